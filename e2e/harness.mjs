@@ -1,0 +1,54 @@
+// Shared pieces of the browser tests: a phone-sized touch browser and the sandbox's test reads.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs } from '../scripts/chromium.mjs';
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18081';
+export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:18787';
+const shots = new URL('./.out/screenshots/', import.meta.url).pathname;
+
+export const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+
+/** A test with a fresh phone browser; a failure leaves a screenshot under e2e/.out/screenshots. */
+export function e2eTest(name, fn) {
+  test(name, async () => {
+    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs() });
+    const context = await browser.newContext({ ...phone, locale: 'vi-VN' });
+    const page = await context.newPage();
+    try {
+      await fn(page);
+    } catch (error) {
+      mkdirSync(shots, { recursive: true });
+      await page.screenshot({ path: join(shots, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => {});
+      throw error;
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+export async function sandboxGet(path) {
+  const res = await fetch(sandboxUrl + path);
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res.json();
+}
+
+export async function sandboxReset() {
+  await fetch(`${sandboxUrl}/__test/reset`, { method: 'POST' });
+}
+
+/** Polls until `check` returns a truthy value. */
+export async function eventually(check, ms = 10_000) {
+  const end = Date.now() + ms;
+  let last;
+  while (Date.now() < end) {
+    last = await check();
+    if (last) return last;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('condition not met in time');
+}

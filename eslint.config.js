@@ -1,0 +1,57 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Screens use the app's own Text and TextInput, which switch font scaling off.
+const rawPrimitives = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: 'Use the Text and TextInput of src/baseapp/widgets.',
+    },
+  ],
+};
+
+// The layers point one way: platform <- baseapp <- vehicle, tourism, house <- app.
+const layer = (from, forbidden) => ({
+  files: [`src/${from}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        ...rawPrimitives,
+        patterns: forbidden.map((name) => ({ group: [`@/${name}/*`], message: `${from} may not import ${name}.` })),
+      },
+    ],
+  },
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'bench/.out/*', 'sandbox/data/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  layer('platform', ['baseapp', 'app', 'vehicle', 'tourism', 'house']),
+  layer('baseapp', ['app', 'vehicle', 'tourism', 'house']),
+  layer('vehicle', ['app', 'tourism', 'house']),
+  layer('tourism', ['app', 'vehicle', 'house']),
+  layer('house', ['app', 'vehicle', 'tourism']),
+  { files: ['src/app/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', rawPrimitives] } },
+  {
+    files: ['src/baseapp/widgets/Text.tsx', 'src/baseapp/widgets/TextInput.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', 'config/**', '*.js', '*.mjs'],
+    languageOptions: { globals: globals.node },
+    rules: { 'no-console': 'off' },
+  },
+]);

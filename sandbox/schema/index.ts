@@ -1,0 +1,7 @@
+import { cloudSchema } from './cloud';
+import type { SchemaModule } from './types';
+
+export type { SchemaModule } from './types';
+
+/** Every feature's tables, in creation order (a table with a foreign key comes after its target). */
+export const schemaModules: readonly SchemaModule[] = [cloudSchema];

@@ -1,0 +1,128 @@
+/**
+ * The sandbox server: a stand-in for the company's servers on this machine.
+ *
+ * Adding a feature's endpoints:
+ *   1. Tables: write sandbox/schema/<feature>.ts exporting a `SchemaModule`
+ *      (idempotent CREATE ... IF NOT EXISTS, an idempotent seed, the tables the
+ *      test reset empties) and add it to `schemaModules` in sandbox/schema/index.ts.
+ *   2. Routes: write sandbox/routes/<feature>.ts exporting
+ *      `async function <feature>Routes(app, { ctx }: FeatureOptions)`, one handler
+ *      per endpoint path, each registered with `postEnvelope(app, path, options, handler)`
+ *      from ./envelope: the body is read as the app sends it ("data" JSON text,
+ *      "encrypt", "lang"), a bad body is answered with an error envelope, and the
+ *      handler returns `okEnvelope(data)` / `errorEnvelope(code, message)` or throws
+ *      an `EnvelopeError` for a failure with another HTTP status.
+ *   3. Add the plugin to `features` below, with the path prefix its addresses share.
+ *   Test-only reads go in a separate plugin added to `testFeatures` (under /__test).
+ */
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { LogController, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+
+import type { FeatureOptions, SandboxContext } from './context';
+import { openDatabase } from './db';
+import {
+  CODE_GENERAL_ERROR,
+  CODE_INVALID_REQUEST,
+  CODE_NOT_FOUND,
+  EnvelopeError,
+  errorEnvelope,
+  errorInfo,
+  MESSAGE_GENERAL_ERROR,
+  MESSAGE_INVALID_REQUEST,
+  MESSAGE_NOT_FOUND,
+  MESSAGE_TOO_LARGE,
+} from './envelope';
+import { cloudRoutes, cloudTestRoutes } from './routes/cloud';
+import { testHookRoutes } from './routes/testHooks';
+import { readSandboxSettings, type SandboxSettings } from './settings';
+
+interface Feature {
+  plugin: FastifyPluginAsync<FeatureOptions>;
+  prefix: string;
+}
+
+const features: Feature[] = [{ plugin: cloudRoutes, prefix: '/cloud' }];
+
+const testFeatures: Feature[] = [
+  { plugin: testHookRoutes, prefix: '/__test' },
+  { plugin: cloudTestRoutes, prefix: '/__test' },
+];
+
+// The web app is served from loopback during development and tests; nothing else may call.
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'lang',
+  'api-key',
+  'username',
+  'password',
+  'player_id',
+  'x-cloud-api-key',
+];
+
+export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'sandbox.db');
+
+export interface ServerOptions {
+  dbFile?: string;
+  testHooks?: boolean;
+  logger?: boolean;
+  /** Settings other than the test switch; read from the environment when absent. */
+  settings?: Partial<Omit<SandboxSettings, 'testHooks'>>;
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const settings: SandboxSettings = {
+    ...readSandboxSettings(process.env),
+    ...options.settings,
+    testHooks: options.testHooks ?? false,
+  };
+  // Per-request lines are noise here; refusals and failures log their own line.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+  });
+  const db = openDatabase(options.dbFile ?? DEFAULT_DB_FILE);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  const ctx: SandboxContext = { db, settings };
+
+  void app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof EnvelopeError) {
+      request.log.warn({ path: request.url.split('?')[0], reason: error.reason }, 'request refused');
+      return reply.code(error.httpStatus).send(errorEnvelope(error.code, error.userMessage));
+    }
+    const { status, code } = errorInfo(error);
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send(errorEnvelope(CODE_GENERAL_ERROR, MESSAGE_GENERAL_ERROR));
+    }
+    // Body-parser failures: log the code only, their message can quote the body (a password, say).
+    request.log.warn({ path: request.url.split('?')[0], code }, 'request refused');
+    const message = status === 413 ? MESSAGE_TOO_LARGE : MESSAGE_INVALID_REQUEST;
+    return reply.code(status).send(errorEnvelope(CODE_INVALID_REQUEST, message));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    request.log.warn({ method: request.method, path: request.url.split('?')[0] }, 'unknown path');
+    return reply.code(404).send(errorEnvelope(CODE_NOT_FOUND, MESSAGE_NOT_FOUND));
+  });
+
+  for (const { plugin, prefix } of features) void app.register(plugin, { prefix, ctx });
+  if (settings.testHooks) {
+    for (const { plugin, prefix } of testFeatures) void app.register(plugin, { prefix, ctx });
+  }
+  return app;
+}

@@ -1,0 +1,37 @@
+import { readSandboxSettings } from './settings';
+
+describe('readSandboxSettings', () => {
+  it('defaults to loopback port 8787 with test hooks off and the shared cloud key', () => {
+    expect(readSandboxSettings({})).toMatchObject({
+      host: '127.0.0.1',
+      port: 8787,
+      testHooks: false,
+      cloudApiKey: 'sandbox-cloud-api-key',
+      remoteOverrides: {},
+    });
+  });
+
+  it('reads the environment', () => {
+    const s = readSandboxSettings({
+      MOVRA_SANDBOX_PORT: '9000',
+      MOVRA_SANDBOX_TEST: '1',
+      MOVRA_CLOUD_API_KEY: 'k',
+      MOVRA_SANDBOX_REMOTE_OVERRIDES: '{"gia_xe":true}',
+    });
+    expect(s).toMatchObject({
+      port: 9000,
+      testHooks: true,
+      cloudApiKey: 'k',
+      remoteOverrides: { gia_xe: true },
+    });
+  });
+
+  it.each([
+    ['a port that is not a number', { MOVRA_SANDBOX_PORT: 'http' }, /MOVRA_SANDBOX_PORT/],
+    ['a port out of range', { MOVRA_SANDBOX_PORT: '70000' }, /MOVRA_SANDBOX_PORT/],
+    ['overrides that are not JSON', { MOVRA_SANDBOX_REMOTE_OVERRIDES: '{gia_xe:1}' }, /not valid JSON/],
+    ['overrides that are a list', { MOVRA_SANDBOX_REMOTE_OVERRIDES: '[1]' }, /JSON object/],
+  ])('stops on %s', (_name, env, message) => {
+    expect(() => readSandboxSettings(env)).toThrow(message);
+  });
+});

@@ -1,0 +1,86 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createElement, useMemo } from 'react';
+
+import { Nav, navigationRef, SCREEN_OBJECT_ROUTE, type RouteParams } from '@/baseapp/navigation/Nav';
+import { appTheme } from '@/baseapp/theme/appTheme';
+import { colors } from '@/baseapp/theme/colors';
+import { PageBoundary } from '@/baseapp/views/PageBoundary';
+
+import { RouterApp } from './router';
+
+const Stack = createStackNavigator<Record<string, RouteParams>>();
+
+// The address bar shows the route on top; a reload always starts again at the splash screen.
+const linking: LinkingOptions<Record<string, RouteParams>> = {
+  prefixes: [],
+  getStateFromPath: () => ({ routes: [{ name: RouterApp.initialRoute }] }),
+  getPathFromState: (state) => {
+    let route = state.routes[state.index ?? state.routes.length - 1];
+    while (route?.state) route = route.state.routes[route.state.index ?? 0];
+    return route && route.name !== SCREEN_OBJECT_ROUTE ? route.name : '/';
+  },
+};
+
+const navTheme = {
+  dark: false,
+  colors: {
+    primary: appTheme.primary,
+    background: appTheme.scaffoldBackground,
+    card: appTheme.appBarBackground,
+    text: colors.text,
+    border: 'transparent',
+    notification: appTheme.primary,
+  },
+  fonts: {
+    regular: { fontFamily: 'BeVietnamPro_400Regular', fontWeight: '400' as const },
+    medium: { fontFamily: 'BeVietnamPro_500Medium', fontWeight: '500' as const },
+    bold: { fontFamily: 'BeVietnamPro_700Bold', fontWeight: '700' as const },
+    heavy: { fontFamily: 'BeVietnamPro_700Bold', fontWeight: '700' as const },
+  },
+};
+
+function ScreenObject({ route }: { route: { params?: RouteParams } }) {
+  // The component is fixed for the route's whole life: it was bound when pushed.
+  const Screen = Nav.componentOf(route.params?.navId);
+  return Screen ? createElement(Screen) : null;
+}
+
+function wrap(Screen: React.ComponentType) {
+  return function Page() {
+    return (
+      <PageBoundary>
+        <Screen />
+      </PageBoundary>
+    );
+  };
+}
+
+/** The navigator of every named route, with the right-to-left page transition. */
+export function AppNavigator() {
+  const pages = useMemo(() => {
+    const entries = RouterApp.route.map((entry) => ({ name: entry.name, component: wrap(entry.component) }));
+    Nav.setRouteNames(entries.map((e) => e.name));
+    return entries;
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onStateChange={(state) => Nav.onStateChange(state)}
+    >
+      <Stack.Navigator
+        initialRouteName={RouterApp.initialRoute}
+        screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS, animation: 'slide_from_right' }}
+      >
+        {pages.map((page) => (
+          <Stack.Screen key={page.name} name={page.name} component={page.component} />
+        ))}
+        <Stack.Screen name={SCREEN_OBJECT_ROUTE} component={ScreenObject} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { ImageBackground, Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import { useController } from '@/baseapp/basecontroller/useController';
+import { colors } from '@/baseapp/theme/colors';
+import Logo from '@/../assets/newsvgs/icon_logo.svg';
+
+import { SplashController } from './SplashController';
+
+const background = require('@/../assets/images/bg_login.png') as number;
+
+const LOGO_HEIGHT = 90;
+// The drawing's own proportions, so that the width follows the height.
+const LOGO_WIDTH = (LOGO_HEIGHT * 220) / 90;
+
+/** The first route: the logo over the background while the configuration loads. */
+export function SplashView() {
+  const controller = useController(() => new SplashController());
+
+  useEffect(() => {
+    void controller.remoteConfig(() => controller.configView());
+  }, [controller]);
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <ImageBackground source={background} resizeMode="stretch" style={styles.body}>
+        <Logo
+          height={LOGO_HEIGHT}
+          width={LOGO_WIDTH}
+          accessibilityRole="image"
+          accessibilityLabel="Movra"
+          testID="splash-logo"
+        />
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,167 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+/** What react-navigation keeps in a route's params: only an id and text parameters. */
+export interface RouteParams {
+  navId: string;
+  parameters: Record<string, string>;
+}
+
+/** The hidden route that shows a screen object pushed with `Nav.push`. */
+export const SCREEN_OBJECT_ROUTE = '__screen';
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+interface Pending {
+  args: unknown;
+  component?: ComponentType;
+  result?: unknown;
+  resolve: (value: unknown) => void;
+}
+
+// Arguments can be controllers or models, so they stay out of the navigation state
+// (which must stay serialisable) and are found by the route's id.
+const pending = new Map<string, Pending>();
+let nextId = 0;
+let knownRoutes: ReadonlySet<string> = new Set();
+
+function newEntry(args: unknown, component?: ComponentType): { id: string; done: Promise<unknown> } {
+  const id = `n${++nextId}`;
+  let resolve!: (value: unknown) => void;
+  const done = new Promise<unknown>((r) => (resolve = r));
+  pending.set(id, { args, component, resolve });
+  return { id, done };
+}
+
+function params(id: string, parameters?: Record<string, string>): RouteParams {
+  return { navId: id, parameters: parameters ?? {} };
+}
+
+type Routes = NavigationState['routes'];
+
+function currentRoutes(): Routes {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+}
+
+function idsIn(state: NavigationState | PartialState<NavigationState> | undefined, into: Set<string>) {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as RouteParams | undefined)?.navId;
+    if (id) into.add(id);
+    idsIn(route.state as NavigationState | undefined, into);
+  }
+  return into;
+}
+
+function known(name: string): boolean {
+  if (knownRoutes.has(name)) return true;
+  // Opening a name with no screen does nothing rather than crash.
+  console.warn(`No route named "${name}"`);
+  return false;
+}
+
+/** The navigation facade: open, replace, replace all, back to a name, back with a result, push a screen. */
+export const Nav = {
+  /** Called by the app root with the names it registered. */
+  setRouteNames(names: Iterable<string>): void {
+    knownRoutes = new Set(names);
+  },
+
+  /** Settles the result of every route that has left the stack. */
+  onStateChange(state: NavigationState | undefined): void {
+    const alive = idsIn(state, new Set());
+    for (const [id, entry] of pending) {
+      if (!alive.has(id)) {
+        pending.delete(id);
+        entry.resolve(entry.result);
+      }
+    }
+  },
+
+  currentRouteName(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+
+  /** The argument object a route was opened with. */
+  argumentsOf<T = unknown>(navId: string | undefined): T | undefined {
+    return navId ? (pending.get(navId)?.args as T | undefined) : undefined;
+  },
+
+  componentOf(navId: string | undefined): ComponentType | undefined {
+    return navId ? pending.get(navId)?.component : undefined;
+  },
+
+  /** Argument of the route on top. */
+  get arguments(): unknown {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return Nav.argumentsOf((route?.params as RouteParams | undefined)?.navId);
+  },
+
+  get parameters(): Record<string, string> {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return (route?.params as RouteParams | undefined)?.parameters ?? {};
+  },
+
+  toNamed<R = unknown>(name: string, args?: unknown, parameters?: Record<string, string>): Promise<R | undefined> {
+    if (!navigationRef.isReady() || !known(name)) return Promise.resolve(undefined);
+    const { id, done } = newEntry(args);
+    navigationRef.dispatch(StackActions.push(name, params(id, parameters)));
+    return done as Promise<R | undefined>;
+  },
+
+  /** Replaces the route on top; nothing happens when it already has that name. */
+  offNamed<R = unknown>(name: string, args?: unknown, parameters?: Record<string, string>): Promise<R | undefined> {
+    if (!navigationRef.isReady() || !known(name) || Nav.currentRouteName() === name) {
+      return Promise.resolve(undefined);
+    }
+    const { id, done } = newEntry(args);
+    navigationRef.dispatch(StackActions.replace(name, params(id, parameters)));
+    return done as Promise<R | undefined>;
+  },
+
+  /** Makes the named route the only one, so that the back key then leaves the app. */
+  offAllNamed<R = unknown>(name: string, args?: unknown, parameters?: Record<string, string>): Promise<R | undefined> {
+    if (!navigationRef.isReady() || !known(name)) return Promise.resolve(undefined);
+    const { id, done } = newEntry(args);
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: params(id, parameters) }] }),
+    );
+    return done as Promise<R | undefined>;
+  },
+
+  /** Pops routes until the one named is on top; nothing when it is not on the stack. */
+  until(name: string): void {
+    const routes = currentRoutes();
+    let index = -1;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i]!.name === name) {
+        index = i;
+        break;
+      }
+    }
+    const count = routes.length - 1 - index;
+    if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /** Leaves the route on top, handing `result` to whoever opened it. */
+  back(result?: unknown): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const id = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.navId;
+    const entry = id ? pending.get(id) : undefined;
+    if (entry) entry.result = result;
+    navigationRef.goBack();
+  },
+
+  /** Opens a screen object (a component with its data bound) and waits for its result. */
+  push<R = unknown>(component: ComponentType, args?: unknown): Promise<R | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const { id, done } = newEntry(args, component);
+    navigationRef.dispatch(StackActions.push(SCREEN_OBJECT_ROUTE, params(id)));
+    return done as Promise<R | undefined>;
+  },
+};
