@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import { Text } from '../widgets/Text';
+import { Nav, navigationRef, SCREEN_OBJECT_ROUTE, type RouteParams } from './Nav';
+
+const Stack = createStackNavigator<Record<string, RouteParams>>();
+const names = ['/splashView', '/loginView', '/trang_chu', '/newsDetail'];
+
+function Page({ route }: { route: { name: string; params?: RouteParams } }) {
+  return (
+    <View>
+      <Text>{`page ${route.name} ${String(Nav.argumentsOf(route.params?.navId) ?? '')}`}</Text>
+    </View>
+  );
+}
+
+function ScreenObject({ route }: { route: { params?: RouteParams } }) {
+  const C = Nav.componentOf(route.params?.navId);
+  return C ? createElement(C) : null;
+}
+
+function renderApp() {
+  Nav.setRouteNames(names);
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={(s) => Nav.onStateChange(s)}>
+      <Stack.Navigator initialRouteName="/splashView" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((n) => (
+          <Stack.Screen key={n} name={n} component={Page} />
+        ))}
+        <Stack.Screen name={SCREEN_OBJECT_ROUTE} component={ScreenObject} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
+
+describe('navigation facade', () => {
+  it('replaces the splash so that exactly one route is left', async () => {
+    renderApp();
+    await act(async () => void Nav.offNamed('/trang_chu', 'user'));
+    expect(stack()).toEqual(['/trang_chu']);
+    expect(screen.getByText('page /trang_chu user')).toBeTruthy();
+  });
+
+  it('does nothing when replacing a route by itself', async () => {
+    renderApp();
+    let settled = false;
+    await act(async () => {
+      void Nav.offNamed('/splashView').then(() => (settled = true));
+    });
+    expect(stack()).toEqual(['/splashView']);
+    expect(settled).toBe(true);
+  });
+
+  it('hands the opened screen’s result back to the opener', async () => {
+    renderApp();
+    let result: unknown;
+    await act(async () => {
+      void Nav.toNamed('/newsDetail', 'item').then((r) => (result = r));
+    });
+    expect(stack()).toEqual(['/splashView', '/newsDetail']);
+    await act(async () => Nav.back('chosen'));
+    expect(stack()).toEqual(['/splashView']);
+    expect(result).toBe('chosen');
+  });
+
+  it('replaces everything, and goes back to a named route', async () => {
+    renderApp();
+    await act(async () => {
+      void Nav.toNamed('/loginView');
+      void Nav.toNamed('/trang_chu');
+      void Nav.toNamed('/newsDetail');
+    });
+    await act(async () => Nav.until('/loginView'));
+    expect(stack()).toEqual(['/splashView', '/loginView']);
+    await act(async () => void Nav.offAllNamed('/trang_chu'));
+    expect(stack()).toEqual(['/trang_chu']);
+  });
+
+  it('opens a screen object and ignores names it does not know', async () => {
+    renderApp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => void Nav.toNamed('/temporaryRemunerationView'));
+    expect(stack()).toEqual(['/splashView']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+    await act(async () => void Nav.push(() => <Text>product flow</Text>));
+    expect(screen.getByText('product flow')).toBeTruthy();
+  });
+});
