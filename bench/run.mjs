@@ -1,36 +1,24 @@
 // Start-up figures of the web app: the splash's first paint at 4x CPU slow-down, as a
 // ratio to a static page with the same logo, and the gzipped JavaScript the first screen loads.
-import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, requireChromium } from '../scripts/chromium.mjs';
+import { exportWeb, root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'bench/.out');
 const webDir = join(out, 'web');
 const staticDir = join(out, 'static');
-const sandboxPort = '18788';
-const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const executablePath = requireChromium();
 
 mkdirSync(out, { recursive: true });
-const env = { ...process.env, MOVRA_SANDBOX_PORT: sandboxPort, MOVRA_SANDBOX_URL: sandboxUrl };
-if (!process.env.BENCH_SKIP_BUILD) {
-  rmSync(webDir, { recursive: true, force: true });
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
-    cwd: root,
-    env: { ...env, CI: '1' },
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+const env = sandboxEnv(18788);
+if (!process.env.BENCH_SKIP_BUILD) exportWeb(webDir, env);
 
 // The reference: a page that holds nothing but the same logo on the same background.
 mkdirSync(staticDir, { recursive: true });
@@ -57,27 +45,9 @@ const probe = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-const dataDir = mkdtempSync(join(tmpdir(), 'movra-bench-'));
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
-  cwd: root,
-  env: { ...env, MOVRA_SANDBOX_DB: join(dataDir, 'sandbox.db') },
-  stdio: 'ignore',
-  detached: true,
-});
+const sandbox = await startSandbox(env, { quiet: true });
 const appServer = await serveStatic(webDir, 18082);
 const staticServer = await serveStatic(staticDir, 18083);
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      await fetch(url, { method: 'POST' });
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 async function paintTime(browser, url, jsSizes) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -103,7 +73,6 @@ async function paintTime(browser, url, jsSizes) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 try {
-  await waitFor(`${sandboxUrl}/`);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const app = [];
   const ref = [];
@@ -124,10 +93,5 @@ try {
 } finally {
   appServer.close();
   staticServer.close();
-  try {
-    process.kill(-sandbox.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-  rmSync(dataDir, { recursive: true, force: true });
+  sandbox.stop();
 }
