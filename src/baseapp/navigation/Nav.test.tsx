@@ -37,7 +37,7 @@ function renderApp() {
   );
 }
 
-const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('navigation facade', () => {
   it('replaces the splash so that exactly one route is left', async () => {
