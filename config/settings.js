@@ -20,13 +20,15 @@ function readSettings(env) {
     ocrApiKey: e.MOVRA_OCR_API_KEY || '00000000-0000-4000-8000-000000000001',
     vehicleOcrApiKey: e.MOVRA_VEHICLE_OCR_API_KEY || '00000000-0000-4000-8000-000000000002',
     pushAppId: e.MOVRA_PUSH_APP_ID || '00000000-0000-4000-8000-000000000003',
-    paymentPlayerId: e.MOVRA_PAYMENT_PLAYER_ID || 'sandbox-player',
+    paymentPlayerId: e.MOVRA_PAYMENT_PLAYER_ID || 'c8f2e6a0-1d5b-4a97-b3c8-7e09f41a2d6b',
     smsUsername: e.MOVRA_SMS_USERNAME || 'sandbox-sms',
     smsPassword: e.MOVRA_SMS_PASSWORD || 'sandbox-sms-password',
     demoUsername: e.MOVRA_DEMO_USERNAME || 'trainghiem',
     demoPassword: e.MOVRA_DEMO_PASSWORD || 'Trainghiem@2026',
     refreshTokenUrl: e.MOVRA_REFRESH_TOKEN_URL || `${sandbox}/api/auth/refresh-token`,
     webviewPageHost: e.MOVRA_WEBVIEW_PAGE_HOST || `${sandbox}/pages/`,
+    // The page a customer opens from the confirmation SMS.
+    customerVerifyUrl: e.MOVRA_CUSTOMER_VERIFY_URL || `${sandbox}/verify`,
     // The head office's city, shown on the support page.
     headquartersCity: e.MOVRA_HEADQUARTERS_CITY || 'Hà Nội',
   };

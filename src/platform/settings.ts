@@ -22,6 +22,7 @@ export interface Settings {
   demoPassword: string;
   refreshTokenUrl: string;
   webviewPageHost: string;
+  customerVerifyUrl: string;
   headquartersCity: string;
 }
 

@@ -1,0 +1,136 @@
+import { CarFileModel } from './CarFileModel';
+import { JsonTypeError } from './jsonFields';
+import { PaymentModel, PaymentPostModel } from './PaymentModel';
+import { QRObject } from './QRObject';
+import { UserCerModel } from './UserCerModel';
+
+describe('UserCerModel', () => {
+  it('reads numbers whole or real, keeps defaults for absent or null keys and ignores others', () => {
+    const member = UserCerModel.fromJson({ TEN: 'An', SO_ID_DT: 2.0, NGAY_SINH: null, EXTRA: 1 });
+    expect(member.toJson()).toEqual({
+      MA_DVI: '',
+      TEN: 'An',
+      GIOI: '',
+      NGAY_SINH: 0,
+      SO_CMT: '',
+      SO_ID: 0,
+      SO_ID_DT: 2,
+    });
+    expect(Object.keys(member.toJson())).toEqual([
+      'MA_DVI',
+      'TEN',
+      'GIOI',
+      'NGAY_SINH',
+      'SO_CMT',
+      'SO_ID',
+      'SO_ID_DT',
+    ]);
+  });
+
+  it.each([
+    ['a number under a text key', [{ TEN: 1 }]],
+    ['a text under a number key', [{ SO_ID: '1' }]],
+    ['an element that is not an object', [{ TEN: 'a' }, 'b']],
+    ['no list at all', { TEN: 'a' }],
+  ])('fails on %s', (_case, list) => {
+    expect(() => UserCerModel.fromListOfResponse(list)).toThrow(JsonTypeError);
+  });
+});
+
+describe('CarFileModel', () => {
+  it('reads a row with its defaults and writes the twelve keys back in order', () => {
+    const file = CarFileModel.fromJson({
+      SO_ID: 55.5,
+      BT: 3,
+      TEN: 'a.jpg',
+      LOAI: '.jpg',
+      MOTA: null,
+      namepath: 'https://f/a',
+    });
+    expect(file).toMatchObject({
+      sOID: 55.5,
+      BT: 3,
+      TEN: 'a.jpg',
+      MOTA: '',
+      namepath: 'https://f/a',
+      imageFile: true,
+    });
+    expect(Object.keys(file.toJson())).toEqual([
+      'MA_DVI',
+      'SO_ID',
+      'BT',
+      'MD',
+      'NV',
+      'TEN',
+      'MOTA',
+      'LOAI',
+      'NSD',
+      'NGAY_NH',
+      'TTRANG_VE',
+      'namepath',
+    ]);
+  });
+
+  it.each([
+    ['.jpg', true],
+    ['.png', true],
+    ['.jpeg', true],
+    ['.gif', true],
+    ['.JPG', false],
+    ['.pdf', false],
+    ['', false],
+  ])('a file of type "%s" is a picture: %s', (loai, image) => {
+    expect(CarFileModel.fromJson({ LOAI: loai }).imageFile).toBe(image);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['rows in the first element', [JSON.stringify([{ BT: 1 }, { BT: 2 }]), 'ignored'], 2],
+    ['rows that are not objects are skipped', [JSON.stringify([{ BT: 1 }, 7, null])], 1],
+    ['a text that is not a list', [JSON.stringify({ BT: 1 })], 0],
+    ['no data', undefined, 0],
+  ])('the file list: %s', (_case, data, count) => {
+    expect(CarFileModel.fromListOfResonse(data)).toHaveLength(count);
+  });
+});
+
+describe('payment records', () => {
+  it('a certificate to pay writes its three texts in order', () => {
+    expect(JSON.stringify(new PaymentPostModel('55', 'HD/1', '1500000').toJson())).toBe(
+      '{"SO_ID":"55","SO_HD":"HD/1","TTOAN":"1500000"}',
+    );
+  });
+
+  it('a payment order keeps the rest of the reply when BankShortName or an amount comes as text', () => {
+    const order = PaymentModel.fromJson({
+      BankShortName: 'VCB',
+      Thanh_toan: '250000',
+      AccNo: '0123',
+      QrPath: 5,
+    });
+    expect(order).toMatchObject({ BankShortName: 0, Thanh_toan: 250000, AccNo: '0123', QrPath: '' });
+  });
+
+  it('a virtual account reads whole numbers as amounts and its bank details when present', () => {
+    const qr = QRObject.fromMap({
+      ResponseCode: '200',
+      CollectAmountMin: 500000,
+      AccountInfo: { BANK: { QrPath: 'https://qr', BankShortName: 'VCB' } },
+    });
+    expect(qr.CollectAmountMin).toBe(500000);
+    expect(qr.AccountInfo?.BANK).toMatchObject({ qrPath: 'https://qr', BankShortName: 'VCB', Thanh_toan: 0 });
+    expect(qr.toJson().AccountInfo).toEqual({ BANK: expect.objectContaining({ QrPath: 'https://qr' }) });
+  });
+
+  it.each([
+    ['no AccountInfo', { ResponseCode: '200' }],
+    ['a null AccountInfo', { AccountInfo: null }],
+  ])('%s gives no bank details and writes none', (_case, map) => {
+    const qr = QRObject.fromMap(map);
+    expect(qr.AccountInfo).toBeUndefined();
+    expect(Object.keys(qr.toJson())).not.toContain('AccountInfo');
+  });
+
+  it('an AccountInfo without BANK has no bank', () => {
+    expect(QRObject.fromMap({ AccountInfo: { BANK: null } }).AccountInfo?.BANK).toBeUndefined();
+  });
+});
