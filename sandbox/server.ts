@@ -34,16 +34,35 @@ import {
   MESSAGE_NOT_FOUND,
   MESSAGE_TOO_LARGE,
 } from './envelope';
+import { requestHooks } from './requestHooks';
+import { bankRoutes } from './routes/banks';
 import { cloudRoutes, cloudTestRoutes } from './routes/cloud';
+import { fileRoutes } from './routes/files';
+import { loginRoutes, refreshRoutes } from './routes/login';
+import { recoveryRoutes } from './routes/recovery';
+import { registrationRoutes } from './routes/registration';
 import { testHookRoutes } from './routes/testHooks';
+import { userRoutes } from './routes/users';
 import { readSandboxSettings, type SandboxSettings } from './settings';
+import { TestControls } from './testControls';
 
 interface Feature {
   plugin: FastifyPluginAsync<FeatureOptions>;
   prefix: string;
 }
 
-const features: Feature[] = [{ plugin: cloudRoutes, prefix: '/cloud' }];
+// Company routes need a bearer unless their path is allowed anonymously (see ./auth).
+const features: Feature[] = [
+  { plugin: cloudRoutes, prefix: '/cloud' },
+  { plugin: loginRoutes, prefix: '/login' },
+  // The refresh path comes from the app's refresh address, so it is registered whole.
+  { plugin: refreshRoutes, prefix: '' },
+  { plugin: userRoutes, prefix: '/api' },
+  { plugin: bankRoutes, prefix: '/api' },
+  { plugin: recoveryRoutes, prefix: '/api' },
+  { plugin: registrationRoutes, prefix: '/api' },
+  { plugin: fileRoutes, prefix: '/uploads' },
+];
 
 const testFeatures: Feature[] = [
   { plugin: testHookRoutes, prefix: '/__test' },
@@ -90,7 +109,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
-  const ctx: SandboxContext = { db, settings };
+  const ctx: SandboxContext = { db, settings, controls: new TestControls() };
 
   void app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
@@ -120,6 +139,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(404).send(errorEnvelope(CODE_NOT_FOUND, MESSAGE_NOT_FOUND));
   });
 
+  // After CORS, so that refusals and injected faults still carry its headers.
+  void app.register(requestHooks, { ctx });
   for (const { plugin, prefix } of features) void app.register(plugin, { prefix, ctx });
   if (settings.testHooks) {
     for (const { plugin, prefix } of testFeatures) void app.register(plugin, { prefix, ctx });

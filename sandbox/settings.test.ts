@@ -8,7 +8,15 @@ describe('readSandboxSettings', () => {
       testHooks: false,
       cloudApiKey: 'sandbox-cloud-api-key',
       remoteOverrides: {},
+      tokenTtlSeconds: 900,
+      refreshTokenPath: '/api/auth/refresh-token',
     });
+  });
+
+  it('takes the token lifetime and the refresh path from the environment', () => {
+    expect(
+      readSandboxSettings({ MOVRA_SANDBOX_TOKEN_TTL: '60', MOVRA_REFRESH_TOKEN_URL: 'http://h:1/auth/v2/renew?x=1' }),
+    ).toMatchObject({ tokenTtlSeconds: 60, refreshTokenPath: '/auth/v2/renew' });
   });
 
   it('reads the environment', () => {
@@ -31,6 +39,9 @@ describe('readSandboxSettings', () => {
     ['a port out of range', { MOVRA_SANDBOX_PORT: '70000' }, /MOVRA_SANDBOX_PORT/],
     ['overrides that are not JSON', { MOVRA_SANDBOX_REMOTE_OVERRIDES: '{gia_xe:1}' }, /not valid JSON/],
     ['overrides that are a list', { MOVRA_SANDBOX_REMOTE_OVERRIDES: '[1]' }, /JSON object/],
+    ['a token lifetime of 0', { MOVRA_SANDBOX_TOKEN_TTL: '0' }, /MOVRA_SANDBOX_TOKEN_TTL/],
+    ['a token lifetime in minutes', { MOVRA_SANDBOX_TOKEN_TTL: '15m' }, /MOVRA_SANDBOX_TOKEN_TTL/],
+    ['a refresh address without a path', { MOVRA_REFRESH_TOKEN_URL: 'http://h:1' }, /MOVRA_REFRESH_TOKEN_URL/],
   ])('stops on %s', (_name, env, message) => {
     expect(() => readSandboxSettings(env)).toThrow(message);
   });

@@ -3,7 +3,11 @@ type Env = Record<string, string | undefined>;
 // The deployment settings the app is built with; the sandbox answers to the same keys.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('../config/settings.js') as {
-  readSettings: (env: Env) => { sandboxUrl: string; cloudOptions: { apiKey: string } };
+  readSettings: (env: Env) => {
+    sandboxUrl: string;
+    cloudOptions: { apiKey: string };
+    refreshTokenUrl: string;
+  };
 };
 
 export interface SandboxSettings {
@@ -16,7 +20,16 @@ export interface SandboxSettings {
   cloudApiKey: string;
   /** Remote-configuration entries replaced (or, with null, removed) for tests. */
   remoteOverrides: Record<string, unknown>;
+  /** Lifetime of an access token, in seconds. */
+  tokenTtlSeconds: number;
+  /** Lifetime of a refresh token, in seconds (no variable: only tests change it). */
+  refreshTtlSeconds: number;
+  /** The path the app sends its token refresh to (from its refresh address). */
+  refreshTokenPath: string;
 }
+
+export const DEFAULT_TOKEN_TTL_SECONDS = 15 * 60;
+export const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 60 * 60;
 
 export function readSandboxSettings(env: Env = process.env): SandboxSettings {
   const shared = readSettings(env);
@@ -27,7 +40,31 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
     sandboxUrl: shared.sandboxUrl,
     cloudApiKey: shared.cloudOptions.apiKey,
     remoteOverrides: readOverrides(env.MOVRA_SANDBOX_REMOTE_OVERRIDES),
+    tokenTtlSeconds: readTtl(env.MOVRA_SANDBOX_TOKEN_TTL),
+    refreshTtlSeconds: DEFAULT_REFRESH_TTL_SECONDS,
+    refreshTokenPath: pathOf(shared.refreshTokenUrl),
   };
+}
+
+function readTtl(text: string | undefined): number {
+  if (!text) return DEFAULT_TOKEN_TTL_SECONDS;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds < 1) {
+    throw new Error('MOVRA_SANDBOX_TOKEN_TTL must be a whole number of seconds (at least 1)');
+  }
+  return seconds;
+}
+
+// The app sends its refresh to a full address; the sandbox answers at that address's path.
+function pathOf(url: string): string {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    throw new Error('MOVRA_REFRESH_TOKEN_URL is not an address');
+  }
+  if (path === '/' || path === '') throw new Error('MOVRA_REFRESH_TOKEN_URL has no path');
+  return path;
 }
 
 function readPort(text: string | undefined): number {

@@ -1,7 +1,8 @@
 import { cloudSchema } from './cloud';
 import type { SchemaModule } from './types';
+import { usersSchema } from './users';
 
 export type { SchemaModule } from './types';
 
 /** Every feature's tables, in creation order (a table with a foreign key comes after its target). */
-export const schemaModules: readonly SchemaModule[] = [cloudSchema];
+export const schemaModules: readonly SchemaModule[] = [cloudSchema, usersSchema];
