@@ -5,9 +5,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      // SVG first: an SVG reached through "@/" is still a component.
       moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
         '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
+        '^@/(.*)$': '<rootDir>/src/$1',
       },
       setupFiles: ['<rootDir>/src/test/setup.ts'],
     },

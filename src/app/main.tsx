@@ -14,6 +14,7 @@ import { setFrameworkErrorHook } from '@/baseapp/manager/frameworkErrors';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { setTranslator } from '@/baseapp/localization/translate';
 import { Rx } from '@/baseapp/rx';
+import { OverlayHost } from '@/baseapp/views/overlay/OverlayHost';
 import { CloudApp } from '@/platform/cloud/CloudApp';
 import { settings } from '@/platform/settings';
 
@@ -58,6 +59,7 @@ export const AppRoot = observer(function AppRoot() {
       <SafeAreaProvider>
         <Fonts />
         <AppNavigator />
+        <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

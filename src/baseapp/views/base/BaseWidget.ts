@@ -1,0 +1,15 @@
+import { AnalyticsLog } from '@/baseapp/basecontroller/AnalyticsLog';
+import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
+
+const analytics = new AnalyticsLog();
+
+/** What the product and utility tiles share: a screen-view log and a plain alert. */
+export const BaseWidget = {
+  logScreen(screenName: string): Promise<void> {
+    return analytics.logScreen(screenName);
+  },
+
+  showAlertDialogMessage(message: string, title?: string): void {
+    void showMessageAlert(message, { title });
+  },
+};

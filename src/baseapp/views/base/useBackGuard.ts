@@ -1,0 +1,91 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { backPressOverlay } from '../overlay/overlayBack';
+import { isBrowserBack } from './browserBack';
+
+export interface BackHooks {
+  /** Runs first on every back request; screens use it to let go of their controller. */
+  callBackView?: () => void;
+  /** Answers whether the back request may leave the screen; leaving is allowed without it. */
+  willPopToPreviosScreen?: () => boolean | Promise<boolean>;
+}
+
+/** The screen's back request, for its app bar's back button. */
+export const BackRequestContext = createContext<(() => void) | null>(null);
+
+/**
+ * The back key guard of a screen: the Android back key, the app bar's back button,
+ * the browser's back and the swipe back all run `callBackView` and then ask
+ * `willPopToPreviosScreen`. A leave started by code (`Nav.back`, `Nav.until`, a
+ * replace) is not asked, so a screen's own back step can leave without looping.
+ */
+export function useBackGuard(hooks: BackHooks): () => void {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const latest = useRef(hooks);
+  useLayoutEffect(() => {
+    latest.current = hooks;
+  });
+
+  const requestBack = useCallback(() => {
+    latest.current.callBackView?.();
+    const ask = latest.current.willPopToPreviosScreen;
+    void Promise.resolve(ask ? ask() : true).then((allowed) => {
+      if (!allowed) return;
+      if (navigation?.canGoBack()) navigation.goBack();
+      else if (Platform.OS === 'android') BackHandler.exitApp();
+    });
+  }, [navigation]);
+
+  // The Android back key, only while this screen is on top. Registered after the
+  // navigator's own handler, so it is asked first.
+  useEffect(() => {
+    if (!navigation) return;
+    let subscription: { remove(): void } | undefined;
+    const onBack = () => {
+      if (!backPressOverlay()) requestBack();
+      return true;
+    };
+    const listen = () => {
+      subscription?.remove();
+      subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    };
+    const stop = () => {
+      subscription?.remove();
+      subscription = undefined;
+    };
+    if (navigation.isFocused()) listen();
+    const offFocus = navigation.addListener('focus', listen);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation, requestBack]);
+
+  // The browser's back and the swipe back reach the navigator directly.
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      const action = event.data.action;
+      const bySwipe = action.type === 'POP' && action.source !== undefined && action.source === route?.key;
+      if (!isBrowserBack() && !bySwipe) return;
+      if (backPressOverlay()) {
+        event.preventDefault();
+        return;
+      }
+      latest.current.callBackView?.();
+      const ask = latest.current.willPopToPreviosScreen;
+      if (!ask) return;
+      event.preventDefault();
+      void Promise.resolve(ask()).then((allowed) => {
+        if (allowed) navigation.dispatch(action);
+      });
+    });
+  }, [navigation, route?.key]);
+
+  return requestBack;
+}

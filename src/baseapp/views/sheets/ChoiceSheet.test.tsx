@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { closeAllOverlays, overlays } from '../overlay/overlay';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { dropDownHeight, showChoiceSheet } from './ChoiceSheet';
+
+afterEach(() => act(() => closeAllOverlays()));
+
+describe('choice sheet', () => {
+  it.each([
+    [0, 844, 330],
+    [3, 844, 330],
+    [10, 844, 570],
+    [20, 600, 500],
+  ])('with %i items on a screen %i high is %i high', (count, screenHeight, height) => {
+    expect(dropDownHeight(count, screenHeight)).toBe(height);
+  });
+
+  it('closes on a choice before handing the item on', async () => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    const seen: [string, number][] = [];
+    const items = [{ title: 'Sửa' }, { title: 'Huỷ hợp đồng' }];
+    void showChoiceSheet({
+      title: 'Bạn đang muốn',
+      items,
+      screenHeight: 844,
+      onChoose: (item) => seen.push([item.title, overlays.length]),
+    });
+    act(() => jest.advanceTimersByTime(0));
+    fireEvent.press(screen.getByLabelText('Huỷ hợp đồng'));
+    expect(seen).toEqual([['Huỷ hợp đồng', 0]]);
+    jest.useRealTimers();
+  });
+});

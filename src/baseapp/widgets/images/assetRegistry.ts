@@ -1,0 +1,32 @@
+import type { FC } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import AvatarBlank from '../../assets/images/avatar_blank.svg';
+import EditMyMovra from '../../assets/images/icon_edit_my_movra.svg';
+import IconCamera from '../../assets/icons/icon_camera.svg';
+import RequestSuccess from '../../assets/icons/icon_request_success.svg';
+
+/** An SVG drawing (a component) or a bundled bitmap (the bundler's asset number). */
+export type AssetSource = FC<SvgProps> | number;
+
+// The bundler needs static requires, so assets are reached by their path text through
+// this table; each package registers the files it ships.
+const assets = new Map<string, AssetSource>([
+  ['packages/baseapp/assets/images/avatar_blank.svg', AvatarBlank],
+  ['packages/baseapp/assets/images/icon_edit_my_movra.svg', EditMyMovra],
+  ['packages/baseapp/assets/icons/icon_camera.svg', IconCamera],
+  ['packages/baseapp/assets/icons/icon_request_success.svg', RequestSuccess],
+]);
+
+export function registerAssets(entries: Record<string, AssetSource>): void {
+  for (const [path, source] of Object.entries(entries)) assets.set(path, source);
+}
+
+export function assetSource(path: string): AssetSource | undefined {
+  return assets.get(path);
+}
+
+/** A path that names an SVG anywhere in it is drawn as one; the test is case-sensitive. */
+export function isSvgPath(path: string): boolean {
+  return path.includes('.svg');
+}
