@@ -89,11 +89,17 @@ export class ApiRequestHandler {
 
     // Only our own hosts hold our token; another host's "expired" is not ours to renew.
     if (statusText === '401' && code === EXPIRED_TOKEN && mayCarryToken(ready.url)) {
+      // A request that left before a refresh finished comes back with the old
+      // token: send it again with the new one instead of refreshing once more.
+      const current = StorageManager.instance.tokenkenh;
+      const sentWith = headerValue(ready.headers, 'Authorization');
+      const alreadyRenewed = current !== '' && sentWith !== `Bearer ${current}`;
       const renewed =
         refreshes < MAX_REFRESHES_PER_REQUEST &&
-        (await RefreshTokenController.instance.refreshToken(
-          headerValue(ready.headers, 'x-request-id') ?? '',
-        ));
+        (alreadyRenewed ||
+          (await RefreshTokenController.instance.refreshToken(
+            headerValue(ready.headers, 'x-request-id') ?? '',
+          )));
       if (!renewed) return new ApiResponse('401', EXPIRED_REFRESH_TOKEN, GENERAL_ERROR_MESSAGE, undefined, 0);
       return this.send(
         withAuthorization(ready, StorageManager.instance.tokenkenh),

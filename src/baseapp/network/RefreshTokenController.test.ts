@@ -89,6 +89,28 @@ describe('single flight', () => {
     expect(Object.fromEntries(credentials)).toEqual({ token: 'new', refreshToken: 'ref-2' });
   });
 
+  it('sends a request that meets the 401 after the refresh ended again with the new token, without a second refresh', async () => {
+    await useStores({ token: 'old', refreshToken: 'ref-1' });
+    const late = deferred<FakeReply>();
+    let first = true;
+    const fake = installFetch((sent) => {
+      if (sent.url === settings.refreshTokenUrl) return refreshed('new', 'ref-2');
+      if (sent.headers.authorization === 'Bearer new') return json(200, { code: '000', data: 'ok' });
+      if (first) {
+        first = false;
+        return expired;
+      }
+      // Left with the old token, answered only once the refresh is over.
+      return late.promise;
+    });
+    const early = post();
+    const slow = post();
+    expect((await early).key).toBe('000');
+    late.resolve(expired);
+    expect((await slow).key).toBe('000');
+    expect(fake.calls.filter((sent) => sent.method === 'PUT')).toHaveLength(1);
+  });
+
   it('a resent request that meets an expired token again starts a new refresh', async () => {
     await useStores({ token: 'old', refreshToken: 'ref-1' });
     const issued = ['t1', 't2'];
