@@ -36,11 +36,15 @@ import {
 } from './envelope';
 import { requestHooks } from './requestHooks';
 import { bankRoutes } from './routes/banks';
+import { catalogueRoutes } from './routes/catalogues';
 import { cloudRoutes, cloudTestRoutes } from './routes/cloud';
 import { fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
 import { loginRoutes, refreshRoutes } from './routes/login';
+import { notificationRoutes } from './routes/notifications';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
+import { staticRoutes } from './routes/static';
 import { testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
 import { readSandboxSettings, type SandboxSettings } from './settings';
@@ -61,7 +65,11 @@ const features: Feature[] = [
   { plugin: bankRoutes, prefix: '/api' },
   { plugin: recoveryRoutes, prefix: '/api' },
   { plugin: registrationRoutes, prefix: '/api' },
+  { plugin: homeRoutes, prefix: '/api' },
+  { plugin: notificationRoutes, prefix: '/api' },
+  { plugin: catalogueRoutes, prefix: '/api' },
   { plugin: fileRoutes, prefix: '/uploads' },
+  { plugin: staticRoutes, prefix: '/static' },
 ];
 
 const testFeatures: Feature[] = [

@@ -1,8 +1,9 @@
 import { cloudSchema } from './cloud';
+import { notificationsSchema } from './notifications';
 import type { SchemaModule } from './types';
 import { usersSchema } from './users';
 
 export type { SchemaModule } from './types';
 
 /** Every feature's tables, in creation order (a table with a foreign key comes after its target). */
-export const schemaModules: readonly SchemaModule[] = [cloudSchema, usersSchema];
+export const schemaModules: readonly SchemaModule[] = [cloudSchema, usersSchema, notificationsSchema];

@@ -1,0 +1,54 @@
+import { bannerSvg, banners } from './banners';
+import { bankEmblems, productGlyphs, utilityColors, utilityGlyphs } from './glyphs';
+import { circle, drawingPng, drawingSvg, rect, scaled, type Drawing, type Shape } from './shapes';
+
+/** Every picture the sandbox serves under /static/, made from the drawings. */
+
+export const NAVY = '#002b70';
+const WHITE = '#ffffff';
+
+export interface StaticImage {
+  /** Path under static/. */
+  file: string;
+  bytes: Buffer;
+}
+
+function onBackground(background: Shape, color: string, glyph: readonly Shape[], k: number): Drawing {
+  return {
+    grid: 24,
+    paints: [{ shape: background, color }, ...glyph.map((s) => ({ shape: scaled(s, k, 12), color: WHITE }))],
+  };
+}
+
+function plain(glyph: readonly Shape[], color: string): Drawing {
+  return { grid: 24, paints: glyph.map((shape) => ({ shape, color })) };
+}
+
+/** The old design's tile icon of a utility: white drawing on a rounded coloured square. */
+export function utilityTile(code: string): Drawing {
+  return onBackground(rect(0, 0, 24, 24, 5.5), utilityColors[code], utilityGlyphs[code], 0.62);
+}
+
+export function bankLogo(code: string): Drawing {
+  const { color, glyph } = bankEmblems[code];
+  return onBackground(circle(12, 12, 12), color, glyph, 0.62);
+}
+
+export function staticImages(): StaticImage[] {
+  const images: StaticImage[] = [];
+  const add = (file: string, bytes: Buffer | string) =>
+    images.push({ file, bytes: typeof bytes === 'string' ? Buffer.from(bytes, 'utf8') : bytes });
+
+  for (const code of Object.keys(utilityGlyphs)) {
+    add(`icons/${code}.png`, drawingPng(utilityTile(code), 96));
+    add(`icons/${code}.svg`, drawingSvg(utilityTile(code), 48));
+    add(`icons/new/${code}.svg`, drawingSvg(plain(utilityGlyphs[code], NAVY), 24));
+  }
+  // Single-colour, so that the app may tint them (white tiles, dark-blue rows).
+  for (const [name, glyph] of Object.entries(productGlyphs)) {
+    add(`products/${name}.svg`, drawingSvg(plain(glyph, NAVY), 30));
+  }
+  for (const code of Object.keys(bankEmblems)) add(`banks/${code}.png`, drawingPng(bankLogo(code), 128));
+  for (const banner of banners) add(banner.file, bannerSvg(banner));
+  return images;
+}

@@ -1,0 +1,4 @@
+import path from 'node:path';
+
+/** The folder served at /static/. */
+export const STATIC_ROOT = path.join(__dirname, '..', 'static');
