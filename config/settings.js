@@ -29,6 +29,13 @@ function readSettings(env) {
     webviewPageHost: e.MOVRA_WEBVIEW_PAGE_HOST || `${sandbox}/pages/`,
     // The page a customer opens from the confirmation SMS.
     customerVerifyUrl: e.MOVRA_CUSTOMER_VERIFY_URL || `${sandbox}/verify`,
+    // The company's contacts on the support pages.
+    supportHotlineLabel: e.MOVRA_SUPPORT_HOTLINE_LABEL || 'Tổng đài toàn quốc',
+    supportHotline: e.MOVRA_SUPPORT_HOTLINE || '1900 0000',
+    supportEmail: e.MOVRA_SUPPORT_EMAIL || 'cskh@movra.example',
+    headOfficeAddress: e.MOVRA_HEAD_OFFICE_ADDRESS || 'Tầng 8, số 1 phố Ví Dụ, quận Hoàn Kiếm, Hà Nội',
+    claimsHotline: e.MOVRA_CLAIMS_HOTLINE || '1900 0000',
+    claimsEmail: e.MOVRA_CLAIMS_EMAIL || '',
     // The head office's city, shown on the support page.
     headquartersCity: e.MOVRA_HEADQUARTERS_CITY || 'Hà Nội',
   };

@@ -42,6 +42,7 @@ import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { loginRoutes, refreshRoutes } from './routes/login';
 import { notificationRoutes } from './routes/notifications';
+import { ocrRoutes } from './routes/ocr';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
@@ -68,6 +69,7 @@ const features: Feature[] = [
   { plugin: homeRoutes, prefix: '/api' },
   { plugin: notificationRoutes, prefix: '/api' },
   { plugin: catalogueRoutes, prefix: '/api' },
+  { plugin: ocrRoutes, prefix: '/ocr' },
   { plugin: fileRoutes, prefix: '/uploads' },
   { plugin: staticRoutes, prefix: '/static' },
 ];

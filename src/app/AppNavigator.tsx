@@ -74,7 +74,14 @@ export function AppNavigator() {
     >
       <Stack.Navigator
         initialRouteName={RouterApp.initialRoute}
-        screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS, animation: 'slide_from_right' }}
+        screenOptions={{
+          headerShown: false,
+          ...TransitionPresets.SlideFromRightIOS,
+          animation: 'slide_from_right',
+          // Otherwise the web stack lets a tall page grow past the screen and scroll the whole
+          // document, pushing bottom bars out of sight; pages scroll inside themselves, as on a phone.
+          headerMode: 'float',
+        }}
       >
         {pages.map((page) => (
           <Stack.Screen key={page.name} name={page.name} component={page.component} />

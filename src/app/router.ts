@@ -1,7 +1,50 @@
 import { RequestSuccessView } from '@/baseapp/views/success/RequestSuccessView';
 import { MovraWebView } from '@/baseapp/views/webview/MovraWebView';
 
+import { ForgetPasswordView } from './controllers/forgetPassword/ForgetPasswordView';
+import { InputPhoneNumber } from './controllers/forgetPassword/InputPhoneNumber';
+import { BillingInformation } from './controllers/home/myAccount/bank/BillingInformation';
+import { Detailinformation } from './controllers/home/myAccount/bank/Detailinformation';
+import { Fixinformation } from './controllers/home/myAccount/bank/Fixinformation';
+import { ShowInformationPersonal } from './controllers/home/myAccount/common/ShowInformationPersonal';
+import { FindRelativeView } from './controllers/home/myAccount/find_relative/FindRelativeView';
+import { ResultFindRelativeView } from './controllers/home/myAccount/find_relative/ResultFindRelativeView';
+import { EditInforUserView } from './controllers/home/myAccount/infor_user/EditInforUserView';
+import { InforUserView } from './controllers/home/myAccount/infor_user/InforUserView';
+import { InformationPersonalView } from './controllers/home/myAccount/information_personal/InformationPersonalView';
+import { InformationRelativePersonalView } from './controllers/home/myAccount/information_relativepersonal/InformationRelativePersonalView';
+import { InformationRelativeView } from './controllers/home/myAccount/information_relativepersonal/InformationRelativeView';
+import { InsurancePersonalCard } from './controllers/home/myAccount/insurance_card/InsurancePersonalCard';
+import {
+  HistoryRecruitingCTV,
+  Requestaunittransfer,
+  Unittransferrequesthistory,
+} from './controllers/home/myAccount/insurance_card/NoticePages';
+import { WebviewPage } from './controllers/home/myAccount/insurance_card/WebviewPage';
+import { NameCardEditView } from './controllers/home/myAccount/namecard/NameCardEditView';
+import { NameCardView } from './controllers/home/myAccount/namecard/NameCardView';
+import { IdentificationView } from './controllers/identification/IdentificationView';
+import { AgentCertificateView } from './controllers/register/AgentCertificateView';
+import { EKYCView } from './controllers/register/EKYCView';
+import { InforRegisterView } from './controllers/register/InforRegisterView';
+import { ReferCodeView } from './controllers/register/ReferCodeView';
+import { RegisterView } from './controllers/register/RegisterView';
+import { ResetPassword } from './controllers/reset_password/changePassword/ResetPassword';
+import { ChangeLanguageView } from './controllers/home/myAccount/ChangeLanguageView';
+import { SettingView } from './controllers/home/myAccount/SettingView';
+import { MainView } from './controllers/home/main/MainView';
+import { LoginView } from './controllers/login/LoginView';
+import { PageViewScreens } from './controllers/pageview/PageViewScreens';
+import { WelcomePage } from './controllers/pageview/WelcomePage';
+import { SettingUpPasswordView } from './controllers/reset_password/SettingUpPasswordView';
+import { VerificationCodeView } from './controllers/reset_password/VerificationCodeView';
+import { SellerView } from './controllers/seller/SellerView';
 import { SplashView } from './controllers/splash/SplashView';
+import { CompensationProcessView } from './controllers/support/CompensationProcessView';
+import { DireactContactView } from './controllers/support/DireactContactView';
+import { FAQsView } from './controllers/support/FAQsView';
+import { RequiresSupportView } from './controllers/support/RequiresSupportView';
+import { SupportView } from './controllers/support/SupportView';
 import type { RouteEntry } from './routes';
 
 let table: RouteEntry[] | undefined;
@@ -11,6 +54,47 @@ export const RouterApp = {
   get route(): readonly RouteEntry[] {
     table ??= [
       { name: '/splashView', component: SplashView },
+      { name: '/loginView', component: LoginView },
+      { name: '/registerView', component: RegisterView },
+      { name: '/verificationCodeView', component: VerificationCodeView },
+      { name: '/pageView', component: PageViewScreens },
+      { name: '/trang_chu', component: MainView },
+      { name: '/supportView', component: SupportView },
+      { name: '/welcomepage', component: WelcomePage },
+      { name: '/forgetPassword', component: ForgetPasswordView },
+      { name: '/resetPassword', component: ResetPassword },
+      { name: '/inputPhoneNumber', component: InputPhoneNumber },
+      { name: '/settingupPassword', component: SettingUpPasswordView },
+      { name: '/direactContactView', component: DireactContactView },
+      { name: '/requiresSupportView', component: RequiresSupportView },
+      { name: '/compensationProcessView', component: CompensationProcessView },
+      { name: '/fAQsView', component: FAQsView },
+      { name: '/changeLanguage', component: ChangeLanguageView },
+      { name: '/sellerView', component: SellerView },
+      { name: '/informationPersonalView', component: InformationPersonalView },
+      { name: '/namecardView', component: NameCardView },
+      { name: '/namecardEditView', component: NameCardEditView },
+      { name: '/informationRelativePersonalView', component: InformationRelativePersonalView },
+      { name: '/informationRelative', component: InformationRelativeView },
+      { name: '/findRelativeView', component: FindRelativeView },
+      { name: '/resultFindRelativeView', component: ResultFindRelativeView },
+      { name: '/billinginformation', component: BillingInformation },
+      { name: '/fixbillinginfor', component: Fixinformation },
+      { name: '/detailinformation', component: Detailinformation },
+      { name: '/webviewpage', component: WebviewPage },
+      { name: '/historyRecruitingCTV', component: HistoryRecruitingCTV },
+      { name: '/requestaunittransfer', component: Requestaunittransfer },
+      { name: '/unittransferrequesthistory', component: Unittransferrequesthistory },
+      { name: '/insurancePersonalCard', component: InsurancePersonalCard },
+      { name: '/showInformationPersonal', component: ShowInformationPersonal },
+      { name: '/identification', component: IdentificationView },
+      { name: '/inforRegisterView', component: InforRegisterView },
+      { name: '/ekycView', component: EKYCView },
+      { name: '/agentCertinicate', component: AgentCertificateView },
+      { name: '/referCodeView', component: ReferCodeView },
+      { name: '/inforUserView', component: InforUserView },
+      { name: '/editInforUserView', component: EditInforUserView },
+      { name: '/settingView', component: SettingView },
       { name: '/requestSuccessView', component: RequestSuccessView },
       { name: '/webView', component: MovraWebView },
     ];

@@ -2,12 +2,60 @@ import type { ComponentType } from 'react';
 
 import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
+import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcontroller';
+import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
+import type { RegisterRouteArgs } from './controllers/register/RegisterController';
+import type { PhoneFlowArgument } from './controllers/reset_password/PhoneFlowController';
+import type { BankUserDataModel } from './models/bank/BankUserDataModel';
+import type { UserDataModel } from './models/user/UserDataModel';
+
 /**
  * The argument each named route is opened with. The table grows with the screens;
  * a name opened with the wrong argument is a type error.
  */
 export interface RouteArgs {
   '/splashView': undefined;
+  '/loginView': undefined;
+  '/pageView': undefined;
+  '/welcomepage': undefined;
+  '/trang_chu': UserDataModel;
+  '/supportView': boolean | undefined;
+  '/direactContactView': undefined;
+  '/requiresSupportView': undefined;
+  '/compensationProcessView': undefined;
+  '/fAQsView': undefined;
+  '/changeLanguage': undefined;
+  '/settingView': undefined;
+  '/sellerView': undefined;
+  '/forgetPassword': undefined;
+  '/inputPhoneNumber': undefined;
+  '/verificationCodeView': PhoneFlowArgument;
+  '/settingupPassword': PhoneFlowArgument;
+  '/registerView': RegisterRouteArgs | undefined;
+  '/inforRegisterView': undefined;
+  '/agentCertinicate': undefined;
+  '/ekycView': undefined;
+  '/referCodeView': undefined;
+  '/identification': undefined;
+  '/resetPassword': undefined;
+  '/billinginformation': boolean | undefined;
+  '/fixbillinginfor': FixBankArgs;
+  '/detailinformation': BankUserDataModel;
+  '/insurancePersonalCard': PersonArgs | undefined;
+  '/webviewpage': undefined;
+  '/historyRecruitingCTV': undefined;
+  '/requestaunittransfer': undefined;
+  '/unittransferrequesthistory': undefined;
+  '/inforUserView': undefined;
+  '/editInforUserView': undefined;
+  '/namecardView': PersonArgs | undefined;
+  '/namecardEditView': undefined;
+  '/informationRelativePersonalView': PersonArgs;
+  '/informationRelative': string | undefined;
+  '/findRelativeView': undefined;
+  '/resultFindRelativeView': UserDataModel[] | undefined;
+  '/informationPersonalView': PersonArgs;
+  '/showInformationPersonal': PersonArgs;
   '/requestSuccessView': undefined;
   '/webView': WebViewArgs;
 }

@@ -23,6 +23,12 @@ export interface Settings {
   refreshTokenUrl: string;
   webviewPageHost: string;
   customerVerifyUrl: string;
+  supportHotlineLabel: string;
+  supportHotline: string;
+  supportEmail: string;
+  headOfficeAddress: string;
+  claimsHotline: string;
+  claimsEmail: string;
   headquartersCity: string;
 }
 

@@ -58,14 +58,16 @@ describe('LoadingController', () => {
     expect(openDialogs()).toBe(0);
   });
 
-  it('closes nothing when closed in the same turn as opened; the dialog then stays until its timer', () => {
+  it('opens nothing when closed in the same turn as opened (a reply that came at once)', () => {
     const loading = new LoadingController();
     loading.showLoading(15);
     loading.closeLoading();
     nextTurn();
-    expect(openDialogs()).toBe(1);
-    seconds(15);
     expect(openDialogs()).toBe(0);
+    expect(LoadingController.isLoadingShown).toBe(false);
+    loading.showLoading(15);
+    nextTurn();
+    expect(openDialogs()).toBe(1);
   });
 
   it('follows a dialog closed by the back key, so the next call opens a new one', () => {

@@ -1,7 +1,13 @@
+import { UserDataModel } from '@/app/models/user/UserDataModel';
+import { UserRepo } from '@/app/repository/UserRepo';
+import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { SettingBaseProject } from '@/baseapp/models/config/SettingBaseProject';
 import { AppConfigModel } from '@/baseapp/models/config/AppConfigModel';
+import { Nav } from '@/baseapp/navigation/Nav';
 import { CloudApp } from '@/platform/cloud/CloudApp';
+import { Push } from '@/platform/push/Push';
+import { settings } from '@/platform/settings';
 
 import { LocalizationService } from '../../localization/LocalizationService';
 import { ConfigModel } from '../../models/config/ConfigModel';
@@ -9,8 +15,11 @@ import { SettingProject } from '../../models/config/SettingProject';
 import { remoteConfigClient } from '../../manager/remoteConfigClient';
 
 const SECONDS = 1000;
+/** How long the logo shows when there is no one to sign in. */
+export const SPLASH_DELAY_MS = 2 * SECONDS;
 
-export class SplashController {
+/** The splash screen's work: the remote configuration, the language, and the first screen. */
+export class SplashController extends BaseProjectController {
   /**
    * Fetches the remote configuration and rebuilds both configuration models.
    * `onDone` runs exactly once, also when the fetch or a model fails; the models
@@ -35,7 +44,10 @@ export class SplashController {
     void StorageManager.instance.addStorage(design, 'designRemote');
   }
 
-  /** Applies the saved language, "vn" when none was chosen. */
+  /**
+   * Applies the saved language ("vn" when none was chosen), then starts the
+   * first-screen decision and, in the same turn, the push service.
+   */
   configView(): void {
     const storage = StorageManager.instance;
     const language = storage.getStorage<string>('Language');
@@ -47,5 +59,53 @@ export class SplashController {
       code = language;
     }
     LocalizationService.changeLocale(code);
+    void this.checkUser();
+    Push.initialize(settings.pushAppId);
+    void Push.requestPermission();
+  }
+
+  /**
+   * Decides what replaces the splash: the sign-in screen (at once when biometric
+   * sign-in is on), the tab shell after a silent sign-in, or after a pause the
+   * onboarding or the sign-in screen. Returns before its delay or server call ends.
+   */
+  async checkUser(): Promise<void> {
+    const storage = StorageManager.instance;
+    const userName = storage.getStorePreferences('username');
+    const password = storage.getStorePreferences('password');
+    const experienceNow = storage.getStorage('experiencenow') === true;
+    const usingBiometric = storage.getStorage('usingBiometric') === true;
+
+    if (userName !== '' && password !== '') {
+      if (usingBiometric) {
+        // The sign-in screen starts the biometric prompt by itself.
+        setTimeout(() => void Nav.offNamed('/loginView'), 0);
+        return;
+      }
+      void this.silentSignIn(userName, password, experienceNow);
+      return;
+    }
+
+    setTimeout(() => {
+      const onboarded = storage.getStorage('showPageView') === true;
+      void Nav.offNamed(onboarded ? '/loginView' : '/pageView');
+    }, SPLASH_DELAY_MS);
+  }
+
+  private async silentSignIn(userName: string, password: string, experienceNow: boolean): Promise<void> {
+    const response = await UserRepo.login(userName, password);
+    if (response.key !== '000') {
+      void Nav.offNamed('/loginView');
+      return;
+    }
+    const storage = StorageManager.instance;
+    const user = UserDataModel.fromJson(response.data);
+    user.isUserNow = experienceNow;
+    if (experienceNow) user.isAgent = false;
+    // The token lives in the credential store only; the model handed on carries none.
+    await storage.addStoragePreferences(user.token, 'token');
+    user.token = '';
+    void storage.addStorage(user.jsonString(), 'userModel');
+    void Nav.offNamed('/trang_chu', user);
   }
 }

@@ -1,0 +1,84 @@
+import type { AppController } from '@/app/controllers/base/AppController';
+import { tr } from '@/app/localization/LocalizationService';
+import { SettingProject } from '@/app/models/config/SettingProject';
+import { nav } from '@/app/nav';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { showPopupConfirmLogin } from '@/baseapp/views/base/useBaseState';
+
+import { setUpBiometric } from './biometricSetup';
+import { confirmSignOut } from './signOut';
+
+/** What a row's tap does. */
+export type AccountAction =
+  | 'profile'
+  | 'biometric'
+  | 'language'
+  | 'policy'
+  | 'changePassword'
+  | 'design'
+  | 'signOut'
+  | 'signIn'
+  | 'loginPrompt';
+
+export interface AccountRow {
+  /** A translation key. */
+  title: string;
+  arrow: boolean;
+  action: AccountAction;
+}
+
+/** The personal section; the demonstration account may not open the seller profile. */
+export function personalRows(isDemo: boolean): AccountRow[] {
+  return [
+    { title: 'infomation', arrow: true, action: isDemo ? 'loginPrompt' : 'profile' },
+    { title: 'biometrics', arrow: true, action: 'biometric' },
+  ];
+}
+
+/** The settings section; its last row signs out a real account and signs in the demonstration one. */
+export function settingRows(isDemo: boolean): AccountRow[] {
+  return [
+    { title: 'language', arrow: true, action: 'language' },
+    { title: 'policy', arrow: true, action: 'policy' },
+    { title: 'changePassword', arrow: true, action: isDemo ? 'loginPrompt' : 'changePassword' },
+    { title: 'setting', arrow: true, action: 'design' },
+    isDemo
+      ? { title: 'login', arrow: false, action: 'signIn' }
+      : { title: 'logOut', arrow: false, action: 'signOut' },
+  ];
+}
+
+// Screens that come later are opened by name; a name not registered yet opens nothing.
+export function runAccountAction(action: AccountAction, app: AppController): void {
+  switch (action) {
+    case 'profile':
+      // No profile, no page: the app-wide controller says nothing on a failure.
+      app.requestInforUser({ isShowLoadding: true, callback: () => void Nav.toNamed('/inforUserView') });
+      return;
+    case 'biometric':
+      void setUpBiometric();
+      return;
+    case 'language':
+      void Nav.toNamed('/changeLanguage');
+      return;
+    case 'policy':
+      void nav.toNamed('/webView', { url: SettingProject.appConfig.urlPolicy, title: tr('policy') });
+      return;
+    case 'changePassword':
+      void Nav.toNamed('/resetPassword');
+      return;
+    case 'design':
+      void Nav.toNamed('/settingView');
+      return;
+    case 'signOut':
+      confirmSignOut(app);
+      return;
+    case 'signIn':
+      // On top of the shell, so that the back key returns to it.
+      void Nav.toNamed('/loginView');
+      return;
+    case 'loginPrompt':
+      showPopupConfirmLogin();
+      return;
+  }
+}

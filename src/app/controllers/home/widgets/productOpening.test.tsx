@@ -1,0 +1,160 @@
+import { AppController } from '@/app/controllers/base/AppController';
+import { ConfigModel } from '@/app/models/config/ConfigModel';
+import { SettingProject } from '@/app/models/config/SettingProject';
+import { ProductModel } from '@/app/models/home/ProductModel';
+import { UserDataModel } from '@/app/models/user/UserDataModel';
+import { ProductRepo } from '@/app/repository/ProductRepo';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { Registry } from '@/baseapp/registry';
+import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+
+import { featuredProducts } from './ProductionsNew';
+import { clickOpenBuyProduct, onTapProduct, productFlowFor, productScreens } from './productOpening';
+
+const product = (json: Record<string, unknown>) => ProductModel.fromJson(json);
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+let alert: jest.SpyInstance;
+let logScreen: jest.SpyInstance;
+let toNamed: jest.SpyInstance;
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  SettingProject.appConfig = new ConfigModel();
+  alert = jest.spyOn(BaseWidget, 'showAlertDialogMessage').mockImplementation(() => undefined);
+  logScreen = jest.spyOn(BaseWidget, 'logScreen').mockResolvedValue(undefined);
+  toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  push = jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  Registry.reset();
+  delete productScreens.MotorView;
+  delete productScreens.TourView;
+});
+
+function agentApp(): AppController {
+  const app = new AppController();
+  app.currentUser = UserDataModel.fromJson({ loai_tk: 'AGENT' });
+  return app;
+}
+
+describe('productFlowFor', () => {
+  it.each([
+    ['VIZU_XEGCN', 'VehicleAllView', undefined, 'configVehicleAll'],
+    ['VIZU_XEGCN_TNDS', 'VehicleView', undefined, 'configVehicle'],
+    ['VIZU_2BGCN', 'MotorView', undefined, 'configMotor'],
+    ['VIZU_PHHGCN', 'HouseView', undefined, 'configHouse'],
+    ['VIZU_SKNV', 'CreditView', undefined, 'configCredit'],
+    ['VIZU_SKNV_CTTD', 'CreditView', undefined, 'configCredit'],
+    ['VIZU_UTGCN', 'PersonMovraView', undefined, 'configPersonMovra'],
+    ['VIZU_BHNGCN', 'PersonMovraView', undefined, 'configPersonMovra'],
+    ['VIZU_NGHGCN', 'PersonMovraView', undefined, 'configPersonMovra'],
+    ['VIZU_DLGCN_VN', 'TourView', 'V', 'configPersonTour'],
+    ['VIZU_DLGCN', 'TourView', 'T', 'configPersonTour'],
+    ['VIZU_DLGCN_NN', 'TourView', 'N', 'configPersonTour'],
+    ['VIZU_DLGCN_QT', 'TourView', 'Q', 'configPersonTourDlqt'],
+  ])('%s opens %s (trip kind %p, %s)', (code, screen, typeHtHd, formDefinition) => {
+    expect(productFlowFor(code)).toEqual({ screen, formDefinition, ...(typeHtHd ? { typeHtHd } : {}) });
+  });
+
+  it.each(['vizu_2bgcn', 'VIZU_2BGCN ', ''])('%p opens nothing', (code) => {
+    expect(productFlowFor(code)).toBeUndefined();
+  });
+});
+
+describe('clickOpenBuyProduct', () => {
+  it('shows "comingsoon" for an unknown code and still logs the screen view', () => {
+    clickOpenBuyProduct(product({ MA: 'vizu_2bgcn' }), agentApp());
+    expect(alert).toHaveBeenCalledWith('comingsoon', 'notification');
+    expect(logScreen).toHaveBeenCalledWith('vizu_2bgcn');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing, and shows nothing, for a known product whose screen is not built yet', () => {
+    clickOpenBuyProduct(product({ MA: 'VIZU_2BGCN' }), agentApp());
+    expect(push).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(logScreen).toHaveBeenCalledWith('VIZU_2BGCN');
+  });
+
+  it('pushes a built screen with the travel kind and the second form definition', () => {
+    productScreens.TourView = function TourView() {
+      return null;
+    };
+    const app = agentApp();
+    app.baseProjectController.configPersonTourDlqt = '{"form": []}';
+    const travel = product({ MA: 'VIZU_DLGCN_QT' });
+    clickOpenBuyProduct(travel, app);
+    expect(push).toHaveBeenCalledWith(expect.any(Function), {
+      typeFrom: 'createNew',
+      production: travel,
+      typeHtHd: 'Q',
+    });
+  });
+});
+
+describe('a tap on a product', () => {
+  it('takes an agent straight into the purchase and clears the certificate flag', () => {
+    productScreens.MotorView = function MotorView() {
+      return null;
+    };
+    const app = agentApp();
+    app.isFromCertificate = true;
+    const detail = jest.spyOn(ProductRepo, 'requestProductDetail');
+    const callback = jest.fn();
+    const motor = product({ MA: 'VIZU_2BGCN' });
+    onTapProduct(motor, app, callback);
+    expect(callback).toHaveBeenCalledWith(motor);
+    expect(app.isFromCertificate).toBe(false);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(detail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a customer', UserDataModel.fromJson({ loai_tk: 'INDI' })],
+    ['nobody signed in', undefined],
+  ])('shows %s the product detail page after fetching it', async (_case, user) => {
+    const app = user ? new AppController() : undefined;
+    if (app && user) app.currentUser = user;
+    const packages = { ds_goi: [] };
+    const detail = jest
+      .spyOn(ProductRepo, 'requestProductDetail')
+      .mockResolvedValue(new ApiResponse('200', '000', '', packages));
+    const motor = product({ MA: 'VIZU_2BGCN', MA_NV: '2B', LH_NV: '' });
+    onTapProduct(motor, app);
+    await settle();
+    expect(detail).toHaveBeenCalledWith({ lhNv: 'ALL', nv: '2B' });
+    expect(toNamed).toHaveBeenCalledWith('/productionDetail', {
+      typeFrom: 'createNew',
+      production: motor,
+      data: packages,
+    });
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the product detail request fails', async () => {
+    jest
+      .spyOn(ProductRepo, 'requestProductDetail')
+      .mockResolvedValue(new ApiResponse('200', 'E', 'Lỗi', undefined));
+    onTapProduct(product({ MA: 'VIZU_2BGCN' }), undefined);
+    await settle();
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('featuredProducts', () => {
+  it('keeps the products with order up to 5, a missing order counting as 0, in list order', () => {
+    const list = [
+      product({ MA: 'A', TT: 1 }),
+      product({ MA: 'B', TT: 5 }),
+      product({ MA: 'C', TT: 6 }),
+      product({ MA: 'D' }),
+    ];
+    expect(featuredProducts(list).map((p) => p.ma)).toEqual(['A', 'B', 'D']);
+  });
+});

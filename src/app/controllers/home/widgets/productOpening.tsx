@@ -1,0 +1,108 @@
+import type { ComponentType } from 'react';
+
+import type { AppController } from '@/app/controllers/base/AppController';
+import type { FormDefinitionField } from '@/app/controllers/base/appAssets';
+import type { ProductModel } from '@/app/models/home/ProductModel';
+import { ProductRepo } from '@/app/repository/ProductRepo';
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+
+/** The purchase screens a product code can open. */
+export type ProductScreenName =
+  | 'VehicleAllView'
+  | 'VehicleView'
+  | 'MotorView'
+  | 'HouseView'
+  | 'CreditView'
+  | 'PersonMovraView'
+  | 'TourView';
+
+export interface ProductFlow {
+  screen: ProductScreenName;
+  /** The trip kind of the travel flow. */
+  typeHtHd?: 'V' | 'T' | 'N' | 'Q';
+  /** Where the shared controller keeps the flow's form definition text. */
+  formDefinition: FormDefinitionField;
+}
+
+/** The arguments every purchase screen is opened with. */
+export interface ProductScreenArgs {
+  typeFrom: 'createNew';
+  production: ProductModel;
+  typeHtHd?: string;
+}
+
+export interface ProductScreenProps {
+  args: ProductScreenArgs;
+  /** The product's form definition; none without an app-wide controller. */
+  config: string | undefined;
+}
+
+// Codes compared exactly, case included.
+const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
+  ['VIZU_XEGCN', { screen: 'VehicleAllView', formDefinition: 'configVehicleAll' }],
+  ['VIZU_XEGCN_TNDS', { screen: 'VehicleView', formDefinition: 'configVehicle' }],
+  ['VIZU_2BGCN', { screen: 'MotorView', formDefinition: 'configMotor' }],
+  ['VIZU_PHHGCN', { screen: 'HouseView', formDefinition: 'configHouse' }],
+  ['VIZU_SKNV', { screen: 'CreditView', formDefinition: 'configCredit' }],
+  ['VIZU_SKNV_CTTD', { screen: 'CreditView', formDefinition: 'configCredit' }],
+  ['VIZU_UTGCN', { screen: 'PersonMovraView', formDefinition: 'configPersonMovra' }],
+  ['VIZU_BHNGCN', { screen: 'PersonMovraView', formDefinition: 'configPersonMovra' }],
+  ['VIZU_NGHGCN', { screen: 'PersonMovraView', formDefinition: 'configPersonMovra' }],
+  ['VIZU_DLGCN_VN', { screen: 'TourView', typeHtHd: 'V', formDefinition: 'configPersonTour' }],
+  ['VIZU_DLGCN', { screen: 'TourView', typeHtHd: 'T', formDefinition: 'configPersonTour' }],
+  ['VIZU_DLGCN_NN', { screen: 'TourView', typeHtHd: 'N', formDefinition: 'configPersonTour' }],
+  ['VIZU_DLGCN_QT', { screen: 'TourView', typeHtHd: 'Q', formDefinition: 'configPersonTourDlqt' }],
+]);
+
+/**
+ * The purchase screens that exist so far. A product whose screen is not listed
+ * opens nothing; each flow adds its screen here when it is built.
+ */
+export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {};
+
+export function productFlowFor(code: string): ProductFlow | undefined {
+  return FLOWS.get(code);
+}
+
+/** Pushes the purchase screen of the product's code; an unknown code gets the "comingsoon" notice. */
+export function clickOpenBuyProduct(product: ProductModel, appController: AppController | undefined): void {
+  const flow = productFlowFor(product.ma);
+  if (flow === undefined) {
+    BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+  } else {
+    const Screen = productScreens[flow.screen];
+    const args: ProductScreenArgs = { typeFrom: 'createNew', production: product };
+    if (flow.typeHtHd !== undefined) args.typeHtHd = flow.typeHtHd;
+    const config = appController?.baseProjectController[flow.formDefinition];
+    if (Screen !== undefined) void Nav.push(() => <Screen args={args} config={config} />, args);
+  }
+  void BaseWidget.logScreen(product.ma);
+}
+
+// Until the catalogue's own controller exists, the tiles share one for the detail request.
+const requester = new BaseController();
+
+/** The product's detail page for customers, after its packages have been fetched. */
+export async function openProductDetail(product: ProductModel): Promise<void> {
+  requester.showLoading();
+  const response = await ProductRepo.requestProductDetail({ lhNv: product.lhNv, nv: product.maNv });
+  if (!requester.handleResponse(response)) return;
+  void Nav.toNamed('/productionDetail', { typeFrom: 'createNew', production: product, data: response.data });
+}
+
+/** A tap on a product tile or row: agents buy at once, everyone else sees the product first. */
+export function onTapProduct(
+  product: ProductModel,
+  appController: AppController | undefined,
+  callback?: (product: ProductModel) => void,
+): void {
+  callback?.(product);
+  if (appController !== undefined) appController.isFromCertificate = false;
+  if (appController === undefined || !appController.currentUser.isAgent) {
+    void openProductDetail(product);
+    return;
+  }
+  clickOpenBuyProduct(product, appController);
+}

@@ -1,0 +1,65 @@
+import { ContentDashboardModel } from '@/app/models/home/ContentDashboardModel';
+import { ReportType } from '@/app/controllers/seller/ReportType';
+import { UtilitisType } from '@/app/models/home/UtilitisType';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+
+import { onTapUtility } from './utilityOpening';
+
+let alert: jest.SpyInstance;
+let toNamed: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  alert = jest.spyOn(BaseWidget, 'showAlertDialogMessage').mockImplementation(() => undefined);
+  toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+});
+
+const item = (MA: string) => ContentDashboardModel.fromJson({ MA, TITLE: MA });
+
+describe('onTapUtility', () => {
+  it.each([
+    ['TCBV', false, '/searchPartner', UtilitisType.tcbv],
+    ['TCGARA', false, '/searchPartner', UtilitisType.tcgara],
+    ['TCBVDVTV', false, '/searchPartner', UtilitisType.dvtv],
+    ['TBH', false, '/insurancePersonalCard', undefined],
+    ['YCBT', true, '/inforUserHumanCompensationView', undefined],
+    ['TCGCN', true, '/certificate', undefined],
+    ['BCDT', true, '/reportMenuView', ReportType.dt],
+    ['BCBT', true, '/reportMenuView', ReportType.bt],
+    ['BCDT_KENH', true, '/reportBranchMenuView', undefined],
+    ['TKDT', true, '/reportTopView', ReportType.dt],
+    ['DSTGBH', true, '/listInsurance', undefined],
+  ])('%s (sign-in needed: %p) opens %s', (code, needsSignIn, route, args) => {
+    onTapUtility(item(code), true);
+    expect(toNamed).toHaveBeenCalledWith(route, args);
+
+    toNamed.mockClear();
+    onTapUtility(item(code), false);
+    if (needsSignIn) {
+      expect(toNamed).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith('requiredlogincontent', 'requiredlogin');
+    } else {
+      expect(toNamed).toHaveBeenCalledWith(route, args);
+    }
+  });
+
+  it.each(['CTV', 'XYZ', 'tcbv'])('%s shows the "comingsoon" notice, signed in or not', (code) => {
+    onTapUtility(item(code), false);
+    expect(alert).toHaveBeenCalledWith('comingsoon', 'notification');
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it('calls the tile callback with the item before routing', () => {
+    const callback = jest.fn();
+    const tile = item('TBH');
+    onTapUtility(tile, true, callback);
+    expect(callback).toHaveBeenCalledWith(tile);
+  });
+
+  it('opens no petrol-station page while none is configured', () => {
+    onTapUtility(item('TCCX'), false);
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,65 @@
+import { ReportType } from '@/app/controllers/seller/ReportType';
+import type { ContentDashboardModel } from '@/app/models/home/ContentDashboardModel';
+import { UtilitisType } from '@/app/models/home/UtilitisType';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { settings } from '@/platform/settings';
+
+interface UtilityAction {
+  /** Closed to the demonstration account. */
+  needsSignIn: boolean;
+  open(): void;
+}
+
+const open = (route: string, args?: unknown) => () => void Nav.toNamed(route, args);
+
+/** The petrol-station list page of an outside party; a deployment setting when configured. */
+function petrolStationPageUrl(): string {
+  return (settings as { petrolStationPageUrl?: string }).petrolStationPageUrl ?? '';
+}
+
+const ACTIONS: Readonly<Record<UtilitisType, UtilityAction>> = {
+  [UtilitisType.tcbv]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.tcbv) },
+  [UtilitisType.tcgara]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.tcgara) },
+  [UtilitisType.dvtv]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.dvtv) },
+  [UtilitisType.tccx]: {
+    needsSignIn: false,
+    open: () => {
+      const url = petrolStationPageUrl();
+      // Without a configured page there is nothing to show.
+      if (url !== '') void Nav.toNamed('/webView', { url, title: 'Tra cứu cây xăng' });
+    },
+  },
+  [UtilitisType.tbh]: { needsSignIn: false, open: open('/insurancePersonalCard') },
+  [UtilitisType.ycbt]: { needsSignIn: true, open: open('/inforUserHumanCompensationView') },
+  [UtilitisType.tcgcn]: { needsSignIn: true, open: open('/certificate') },
+  [UtilitisType.bcdt]: { needsSignIn: true, open: open('/reportMenuView', ReportType.dt) },
+  [UtilitisType.bcbt]: { needsSignIn: true, open: open('/reportMenuView', ReportType.bt) },
+  [UtilitisType.bcdtkenh]: { needsSignIn: true, open: open('/reportBranchMenuView') },
+  [UtilitisType.tkdt]: { needsSignIn: true, open: open('/reportTopView', ReportType.dt) },
+  [UtilitisType.dstgbh]: { needsSignIn: true, open: open('/listInsurance') },
+  [UtilitisType.ctv]: { needsSignIn: false, open: comingSoon },
+};
+
+function comingSoon(): void {
+  BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+}
+
+/** A tap on a utility tile: the tile's callback first, then the item's kind decides. */
+export function onTapUtility(
+  item: ContentDashboardModel,
+  signedIn: boolean,
+  callback?: (item: ContentDashboardModel) => void,
+): void {
+  callback?.(item);
+  const action = item.utilityType === undefined ? undefined : ACTIONS[item.utilityType];
+  if (action === undefined) {
+    comingSoon();
+    return;
+  }
+  if (action.needsSignIn && !signedIn) {
+    BaseWidget.showAlertDialogMessage('requiredlogincontent', 'requiredlogin');
+    return;
+  }
+  action.open();
+}

@@ -1,0 +1,46 @@
+import type { FC } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { translate } from '@/app/localization/LocalizationService';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { colors } from '@/baseapp/theme/colors';
+import { Text } from '@/baseapp/widgets/Text';
+
+import ExperienceIcon from './icons/icon_experiencenow.svg';
+import RegisterIcon from './icons/icon_register_user.svg';
+import SupportIcon from './icons/icon_support_call.svg';
+
+function Entry({ Icon, title, onTap }: { Icon: FC<SvgProps>; title: string; onTap: () => void }) {
+  const label = translate(title);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <Icon width={40} height={40} accessible={false} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The demonstration sign-in, registration and support, side by side. */
+export function LoginEntries({ onExperience }: { onExperience: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Entry Icon={ExperienceIcon} title="experiencenow" onTap={onExperience} />
+      <Entry Icon={RegisterIcon} title="register" onTap={() => void Nav.toNamed('/registerView')} />
+      {/* true gives the support page its back button. */}
+      <Entry Icon={SupportIcon} title="support" onTap={() => void Nav.toNamed('/supportView', true)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },
+  entry: { alignItems: 'center', minWidth: 80, gap: 6, paddingVertical: 4 },
+  label: { color: colors.brand, fontSize: 13, fontWeight: '500' },
+  pressed: { opacity: 0.7 },
+});

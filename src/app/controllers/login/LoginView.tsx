@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { translate } from '@/app/localization/LocalizationService';
+import { useController } from '@/baseapp/basecontroller/useController';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { colors } from '@/baseapp/theme/colors';
+import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
+import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Text } from '@/baseapp/widgets/Text';
+import Logo from '@/../assets/newsvgs/icon_logo.svg';
+
+import LockIcon from './icons/lock.svg';
+import UserIcon from './icons/user.svg';
+import { LoginController } from './LoginController';
+import { LoginEntries } from './LoginEntries';
+import { LoginTextField } from './LoginTextField';
+
+const background = require('@/../assets/images/bg_login.png') as number;
+
+const LOGO_HEIGHT = 90;
+const LOGO_WIDTH = (LOGO_HEIGHT * 220) / 90;
+
+const RememberBox = observer(function RememberBox({ controller }: { controller: LoginController }) {
+  const checked = controller.isRemember.value;
+  const label = translate('savePass');
+  return (
+    <Pressable
+      onPress={() => controller.toggleRemember()}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      style={styles.remember}
+    >
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? (
+          <Svg width={14} height={14} viewBox="0 0 14 14">
+            <Path
+              d="M2.5 7.5l3 3 6-6.5"
+              stroke={colors.onBrand}
+              strokeWidth={2}
+              fill="none"
+              strokeLinecap="round"
+            />
+          </Svg>
+        ) : null}
+      </View>
+      <Text style={styles.rememberText}>{label}</Text>
+    </Pressable>
+  );
+});
+
+/** The sign-in screen: password, biometric and demonstration sign-in. */
+export const LoginView = observer(function LoginView() {
+  const controller = useController(() => new LoginController());
+
+  useEffect(() => {
+    // Neither waits for the other: a biometric sign-in may end while the form is still filling.
+    void controller.configView();
+    void controller.autoLogin();
+  }, [controller]);
+
+  const generation = controller.fieldsVersion.value;
+  const forgetLabel = translate('forgetpassword');
+
+  return (
+    <BasicLayout variant="fullScreen">
+      <ImageBackground source={background} resizeMode="stretch" style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <Logo
+              height={LOGO_HEIGHT}
+              width={LOGO_WIDTH}
+              accessibilityRole="image"
+              accessibilityLabel="Movra"
+            />
+          </View>
+          <View style={styles.panel}>
+            <LoginTextField
+              key={`user-${generation}`}
+              initialText={controller.userNameController.value}
+              onChangeText={(text) => controller.typeUserName(text)}
+              hint="username"
+              Icon={UserIcon}
+              error={controller.userNameError.value}
+            />
+            <View style={styles.gap} />
+            <LoginTextField
+              key={`password-${generation}`}
+              initialText={controller.passwordController.value}
+              onChangeText={(text) => controller.typePassword(text)}
+              hint="password"
+              Icon={LockIcon}
+              isPassword
+              error={controller.passwordError.value}
+            />
+            <View style={styles.options}>
+              <RememberBox controller={controller} />
+              <Pressable
+                onPress={() => void Nav.toNamed('/forgetPassword')}
+                accessibilityRole="link"
+                accessibilityLabel={forgetLabel}
+              >
+                <Text style={styles.link}>{forgetLabel}</Text>
+              </Pressable>
+            </View>
+            <ButtonWidget
+              title={translate('login').toUpperCase()}
+              onTap={() => controller.submit()}
+              backgroundColor={colors.brand}
+              textStyle={styles.buttonText}
+              height={44}
+            />
+            {controller.isShowKeyboard.value ? null : (
+              <LoginEntries onExperience={() => void controller.experienceNow()} />
+            )}
+            <Text style={styles.version}>{`${translate('version')} ${controller.version.value}`}</Text>
+          </View>
+        </ScrollView>
+      </ImageBackground>
+    </BasicLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
+  logo: { alignItems: 'center', marginTop: 72, marginBottom: 40 },
+  panel: { backgroundColor: colors.background, borderRadius: 16, padding: 16 },
+  gap: { height: 16 },
+  options: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 16,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: colors.brand, borderColor: colors.brand },
+  rememberText: { color: colors.text, fontSize: 14, fontWeight: '500' },
+  link: { color: colors.brand, fontSize: 14, fontWeight: '500', textAlign: 'right' },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+  version: { marginTop: 20, textAlign: 'center', color: colors.textSecondary, fontSize: 12 },
+});

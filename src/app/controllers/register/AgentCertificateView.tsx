@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/baseapp/theme/colors';
+import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import InforIcon from '@/../assets/icons/infor.svg';
+
+import { RegisterFrame } from './RegisterFrame';
+import { RegisterTextField } from './RegisterTextField';
+import type { RegisterController } from './RegisterController';
+import { DateField, FormHeading, HaveAccountLink, PhotoBox } from './RegisterFields';
+import { useRegisterController } from './useRegisterController';
+
+const CertificateForm = observer(function CertificateForm({
+  controller,
+}: {
+  controller: RegisterController;
+}) {
+  // The photo reaches the controller only with "next"; going back and forth keeps it here.
+  const [photo, setPhoto] = useState('');
+  return (
+    <>
+      <FormHeading title="agentcertificate" content="agentcertificatecontent" />
+      <RegisterTextField
+        field={controller.certificateNumberController}
+        hint="numberDecision"
+        Icon={InforIcon}
+        error={controller.certificateNumberError.value}
+      />
+      <View style={styles.gap} />
+      <DateField
+        date={controller.certificateDate}
+        hint="dateDecision"
+        error={controller.certificateDateError.value}
+      />
+      <PhotoBox path={photo} onPicked={setPhoto} title="takephotoagentcertificate" />
+      <ButtonWidget
+        title="next"
+        onTap={() => controller.certificateNext(photo)}
+        backgroundColor={colors.brand}
+        textStyle={styles.buttonText}
+        height={44}
+      />
+      <HaveAccountLink />
+    </>
+  );
+});
+
+/** "/agentCertinicate": the agent's certificate number, date and photo. */
+export function AgentCertificateView() {
+  const controller = useRegisterController();
+  if (!controller) return null;
+  return (
+    <RegisterFrame keyboard={controller.isShowKeyboard}>
+      <CertificateForm controller={controller} />
+    </RegisterFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 16 },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+});

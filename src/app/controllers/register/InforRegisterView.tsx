@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/baseapp/theme/colors';
+import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import IdentifyIcon from '@/../assets/icons/identify.svg';
+import UserIcon from '@/../assets/svgs/user.svg';
+
+import { RegisterFrame } from './RegisterFrame';
+import { RegisterTextField } from './RegisterTextField';
+import type { RegisterController } from './RegisterController';
+import { AgentCheckBox, DateField, FormHeading, HaveAccountLink } from './RegisterFields';
+import { useRegisterController } from './useRegisterController';
+
+const DetailsForm = observer(function DetailsForm({ controller }: { controller: RegisterController }) {
+  return (
+    <>
+      <FormHeading title="register" content="registerInforContent" />
+      <RegisterTextField
+        field={controller.nameController}
+        hint="name"
+        Icon={UserIcon}
+        error={controller.nameError.value}
+      />
+      <View style={styles.gap} />
+      <RegisterTextField
+        field={controller.idNumberController}
+        hint="cmnd"
+        Icon={IdentifyIcon}
+        error={controller.idNumberError.value}
+      />
+      <View style={styles.gap} />
+      <RegisterTextField
+        field={controller.emailController}
+        hint="email"
+        Icon={IdentifyIcon}
+        error={controller.emailError.value}
+      />
+      <View style={styles.gap} />
+      <DateField date={controller.birthday} hint="birdthday" error={controller.birthdayError.value} />
+      <View style={styles.gap} />
+      <RegisterTextField field={controller.addressController} hint="address" Icon={IdentifyIcon} error="" />
+      <AgentCheckBox value={controller.isAgent} />
+      <ButtonWidget
+        title="next"
+        onTap={() => controller.detailsNext()}
+        backgroundColor={colors.brand}
+        textStyle={styles.buttonText}
+        height={44}
+      />
+      <HaveAccountLink />
+    </>
+  );
+});
+
+/** "/inforRegisterView": the recognised values to confirm or correct, and the choice to become an agent. */
+export function InforRegisterView() {
+  const controller = useRegisterController();
+  // Each opening shows the card's values again, before the fields take their text.
+  useState(() => controller?.resetData());
+  if (!controller) return null;
+  return (
+    <RegisterFrame keyboard={controller.isShowKeyboard}>
+      <DetailsForm controller={controller} />
+    </RegisterFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 16 },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+});

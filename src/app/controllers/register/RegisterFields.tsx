@@ -1,0 +1,177 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { translate } from '@/app/localization/LocalizationService';
+import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
+import { DateExtension, StringFormatDate } from '@/baseapp/extensions/DateExtension';
+import { Nav } from '@/baseapp/navigation/Nav';
+import type { Rx } from '@/baseapp/rx';
+import { colors } from '@/baseapp/theme/colors';
+import { showScreenPicker } from '@/baseapp/views/base/useBaseState';
+import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
+import { DatePickerMovra } from '@/baseapp/widgets/picker/DatePickerMovra';
+import { Text } from '@/baseapp/widgets/Text';
+
+// Birthdays reach further back than the picker's own range.
+const EARLIEST_DATE = new Date(1900, 0, 1);
+
+/** The screen's title and its line of guidance. */
+export function FormHeading({ title, content }: { title: string; content: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title} accessibilityRole="header">
+        {translate(title)}
+      </Text>
+      <Text style={styles.content}>{translate(content)}</Text>
+    </View>
+  );
+}
+
+export interface DateFieldProps {
+  /** "dd/MM/yyyy", or empty. */
+  date: Rx<string>;
+  hint: string;
+  /** A translation key shown in red under the field; empty when it passed. */
+  error: string;
+}
+
+/** A date that cannot be typed: a tap opens the wheel at the shown date (today when none). */
+export const DateField = observer(function DateField({ date, hint, error }: DateFieldProps) {
+  const label = translate(hint);
+  const open = () => {
+    const shown = StringFormatDate.converStringToDate(date.value, { dateFormat: 'dd/MM/yyyy' });
+    void DatePickerMovra.showDatePicker(
+      shown,
+      () => undefined,
+      (picked) => (date.value = DateExtension.formatDateToString(picked)),
+      { minTime: EARLIEST_DATE },
+    );
+  };
+  return (
+    <View>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={date.value ? `${label} ${date.value}` : label}
+        style={[styles.box, error ? styles.boxError : null]}
+      >
+        <CalendarIcon width={20} height={20} accessible={false} />
+        <Text style={date.value ? styles.value : styles.hint}>{date.value || label}</Text>
+      </Pressable>
+      {error ? <Text style={styles.error}>{translate(error)}</Text> : null}
+    </View>
+  );
+});
+
+/** The "registerdealer" box: ticking it takes the agent's steps. */
+export const AgentCheckBox = observer(function AgentCheckBox({ value }: { value: Rx<boolean> }) {
+  const checked = value.value;
+  const label = translate('registerdealer');
+  return (
+    <Pressable
+      onPress={() => (value.value = !checked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      style={styles.checkRow}
+    >
+      <View style={[styles.check, checked && styles.checkOn]}>
+        {checked ? (
+          <Svg width={14} height={14} viewBox="0 0 14 14">
+            <Path
+              d="M2.5 7.5l3 3 6-6.5"
+              stroke={colors.onBrand}
+              strokeWidth={2}
+              fill="none"
+              strokeLinecap="round"
+            />
+          </Svg>
+        ) : null}
+      </View>
+      <Text style={styles.checkLabel}>{label}</Text>
+    </Pressable>
+  );
+});
+
+export interface PhotoBoxProps {
+  /** The photo taken, empty while none. */
+  path: string;
+  onPicked: (path: string) => void;
+  /** The tile's caption, a translation key. */
+  title: string;
+}
+
+/** A photo tile until a photo is taken; then the photo, and a tap on it takes another. */
+export function PhotoBox({ path, onPicked, title }: PhotoBoxProps) {
+  if (path === '') {
+    return (
+      <View style={styles.tileRow}>
+        <TakePhotoView width={100} height={100} radius={8} title={title} keepPreview onPicked={onPicked} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => showScreenPicker(onPicked)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={translate(title)}
+      style={styles.photo}
+    >
+      <Image source={{ uri: path }} contentFit="contain" style={styles.fill} testID="register-photo" />
+    </Pressable>
+  );
+}
+
+/** "youhaveaccount": back to the sign-in screen, leaving the chain. */
+export function HaveAccountLink() {
+  const label = translate('youhaveaccount');
+  return (
+    <Pressable
+      onPress={() => Nav.until('/loginView')}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      style={styles.link}
+    >
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { marginBottom: 20 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 8 },
+  content: { textAlign: 'center', color: colors.textSecondary },
+  box: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 10,
+  },
+  boxError: { borderColor: colors.error },
+  value: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.text },
+  hint: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.textSecondary },
+  error: { color: colors.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { backgroundColor: colors.brand, borderColor: colors.brand },
+  checkLabel: { color: colors.text, fontSize: 14, fontWeight: '500' },
+  tileRow: { alignItems: 'center', marginVertical: 12 },
+  photo: { height: 200, alignSelf: 'stretch', marginVertical: 12, borderRadius: 8, overflow: 'hidden' },
+  link: { alignSelf: 'center', paddingVertical: 16 },
+  linkText: { color: colors.brand, fontSize: 14, fontWeight: '500', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,49 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useController } from '@/baseapp/basecontroller/useController';
+import { Nav, type RouteParams } from '@/baseapp/navigation/Nav';
+import { colors } from '@/baseapp/theme/colors';
+import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import PhoneIcon from '@/../assets/icons/icon_phone.svg';
+
+import { RegisterFrame } from './RegisterFrame';
+import { RegisterTextField } from './RegisterTextField';
+import { FormHeading, HaveAccountLink, PhotoBox } from './RegisterFields';
+import { RegisterController } from './RegisterController';
+
+/** "/registerView": the phone number and the identity-document photo that starts the registration. */
+export const RegisterView = observer(function RegisterView() {
+  const route = useContext(NavigationRouteContext);
+  const navId = (route?.params as RouteParams | undefined)?.navId;
+  const controller = useController(() => new RegisterController(Nav.argumentsOf(navId)));
+  const [photo, setPhoto] = useState('');
+
+  return (
+    <RegisterFrame keyboard={controller.isShowKeyboard}>
+      <FormHeading title="register" content="registerContent" />
+      <RegisterTextField
+        field={controller.phoneController}
+        hint="phone"
+        Icon={PhoneIcon}
+        keyboardType="phone-pad"
+        error={controller.phoneError.value}
+      />
+      <PhotoBox path={photo} onPicked={setPhoto} title="takephotoCMND" />
+      <ButtonWidget
+        title="next"
+        onTap={() => void controller.registerNext(photo)}
+        backgroundColor={colors.brand}
+        textStyle={styles.buttonText}
+        height={44}
+      />
+      <HaveAccountLink />
+    </RegisterFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  buttonText: { fontSize: 15, fontWeight: '700' },
+});

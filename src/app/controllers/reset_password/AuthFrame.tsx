@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, type FC, type ReactNode } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { translate } from '@/app/localization/LocalizationService';
+import { Nav } from '@/baseapp/navigation/Nav';
+import type { Rx } from '@/baseapp/rx';
+import { colors } from '@/baseapp/theme/colors';
+import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
+import { BackRequestContext } from '@/baseapp/views/base/useBackGuard';
+import { SupportWidget } from '@/baseapp/widgets/buttons/SupportWidget';
+import ArrowLeft from '@/../assets/svgs/arrow_left.svg';
+import IconLogo from '@/../assets/newsvgs/icon_logo.svg';
+
+const background = require('@/../assets/images/bg_login.png') as number;
+
+const LOGO_HEIGHT = 70;
+const LOGO_WIDTH = (LOGO_HEIGHT * 220) / 90;
+
+export interface AuthFrameProps {
+  children: ReactNode;
+  /** The keyboard flag of the screen's controller; without one the support entry always shows. */
+  keyboard?: Rx<boolean>;
+  /** False leaves the support entry out. */
+  withSupport?: boolean;
+  /** The registration frame puts the panel at a fixed distance from the top. */
+  panelTop?: number;
+  Logo?: FC<SvgProps>;
+}
+
+function BackArrow() {
+  const requestBack = useContext(BackRequestContext);
+  return (
+    <Pressable
+      onPress={requestBack ?? (() => Nav.back())}
+      accessibilityRole="button"
+      accessibilityLabel={translate('Quay lại')}
+      hitSlop={8}
+      style={styles.back}
+    >
+      <ArrowLeft width={30} height={30} />
+    </Pressable>
+  );
+}
+
+const Support = observer(function Support({ keyboard }: { keyboard?: Rx<boolean> }) {
+  if (keyboard?.value) return null;
+  return <SupportWidget onTap={() => void Nav.toNamed('/supportView', true)} />;
+});
+
+/**
+ * The frame of the sign-in side screens: the background picture, the back arrow,
+ * the logo, and a white panel with the form in a scrolling area.
+ */
+export function AuthFrame({
+  children,
+  keyboard,
+  withSupport = true,
+  panelTop,
+  Logo = IconLogo,
+}: AuthFrameProps) {
+  return (
+    <BasicLayout variant="fullScreen">
+      <ImageBackground source={background} resizeMode="stretch" style={styles.fill}>
+        <BackArrow />
+        <View style={styles.logo}>
+          <Logo
+            height={LOGO_HEIGHT}
+            width={LOGO_WIDTH}
+            accessibilityRole="image"
+            accessibilityLabel="Movra"
+          />
+        </View>
+        <View
+          style={[
+            styles.panel,
+            panelTop === undefined ? styles.flowing : { top: panelTop, ...styles.pinned },
+          ]}
+        >
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+          {withSupport ? <Support keyboard={keyboard} /> : null}
+        </View>
+      </ImageBackground>
+    </BasicLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { position: 'absolute', top: 44, left: 16, zIndex: 1 },
+  logo: { alignItems: 'center', marginTop: 72 },
+  panel: { backgroundColor: colors.background, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  flowing: { flex: 1, marginTop: 32 },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  form: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
+});
