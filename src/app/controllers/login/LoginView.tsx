@@ -30,7 +30,7 @@ const RememberBox = observer(function RememberBox({ controller }: { controller: 
     <Pressable
       onPress={() => controller.toggleRemember()}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       style={styles.remember}
     >

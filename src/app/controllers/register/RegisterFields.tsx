@@ -73,7 +73,7 @@ export const AgentCheckBox = observer(function AgentCheckBox({ value }: { value:
     <Pressable
       onPress={() => (value.value = !checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       style={styles.checkRow}
     >

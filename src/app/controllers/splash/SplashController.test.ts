@@ -183,6 +183,21 @@ describe('first-screen decision', () => {
     ['saved, signed in', { credentials: saved, at: 0, route: '/trang_chu', calls: 1 }],
   ];
 
+  it('waits for a credential store still opening before it decides', async () => {
+    credentials = memoryCredentialBackend({ username: 'an.nguyen', password: 'secret' });
+    credentials.hold();
+    StorageManager.reset({ file: memoryFileBackend().backend, credentials: credentials.backend });
+    void StorageManager.instance.initSharedPrefsIfNeeded();
+    login = jest.spyOn(UserRepo, 'login').mockResolvedValue(reply('000', SIGNED_IN));
+    offNamed = jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    const deciding = new SplashController().checkUser();
+    credentials.open();
+    await deciding;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(login).toHaveBeenCalledWith('an.nguyen', 'secret');
+    expect(offNamed.mock.calls[0][0]).toBe('/trang_chu');
+  });
+
   it.each(rows)('%s', async (_case, row) => {
     await start(row);
     if (row.at > 0) {

@@ -71,6 +71,9 @@ export class SplashController extends BaseProjectController {
    */
   async checkUser(): Promise<void> {
     const storage = StorageManager.instance;
+    // The credential store opens while the app starts; with the configuration served
+    // from its cache the decision can come first, and would then find no saved user.
+    await storage.initSharedPrefsIfNeeded();
     const userName = storage.getStorePreferences('username');
     const password = storage.getStorePreferences('password');
     const experienceNow = storage.getStorage('experiencenow') === true;

@@ -51,7 +51,7 @@ export function ButtonWidget({
       }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !isEnable }}
+      aria-disabled={!isEnable}
       style={({ pressed }) => [
         styles.box,
         { height, width, backgroundColor, borderColor, borderWidth, borderRadius: radius },

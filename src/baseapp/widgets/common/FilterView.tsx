@@ -72,7 +72,7 @@ export function FilterView<T extends FilterItem>({
             onLayout={(e) => chips.current.set(position, e.nativeEvent.layout)}
             accessibilityRole="tab"
             accessibilityLabel={item.text}
-            accessibilityState={{ selected: item.isSelected }}
+            aria-selected={item.isSelected}
             style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
           >
             <View
@@ -81,7 +81,9 @@ export function FilterView<T extends FilterItem>({
                 { backgroundColor: item.isSelected ? selectedBackgroundColor : unselectedBackgroundColor },
               ]}
             >
-              <Text style={[styles.label, { color: item.isSelected ? selectedTextColor : unselectedTextColor }]}>
+              <Text
+                style={[styles.label, { color: item.isSelected ? selectedTextColor : unselectedTextColor }]}
+              >
                 {item.text}
               </Text>
             </View>
@@ -96,7 +98,13 @@ const styles = StyleSheet.create({
   outer: { paddingLeft: 16 },
   row: { alignItems: 'flex-start' },
   chip: { height: 36, paddingRight: 8, justifyContent: 'center' },
-  box: { borderRadius: 24, paddingHorizontal: 16, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -38,7 +38,7 @@ export function DotsIndicator({
           <View
             key={i}
             accessibilityRole="tab"
-            accessibilityState={{ selected: Math.round(position) === i }}
+            aria-selected={Math.round(position) === i}
             style={[styles.dot, { backgroundColor: lerpColor(active, decorator.color, t) }]}
           />
         );

@@ -72,7 +72,7 @@ export function SmoothStarRating({
             key={i}
             accessibilityRole="button"
             accessibilityLabel={`${i + 1}/${starCount}`}
-            accessibilityState={{ selected: filled }}
+            aria-selected={filled}
             onPress={() => onRated(i + 1)}
           >
             <Star width={size} height={size} />

@@ -44,7 +44,7 @@ export function ToggleSwitch({ value, onToggle }: ToggleSwitchProps) {
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={() => onToggle(!value)}
         style={[styles.track, { backgroundColor: value ? colors.success : colors.divider }]}
       >

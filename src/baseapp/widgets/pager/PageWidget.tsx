@@ -60,7 +60,7 @@ export function PageWidget({ total, currentPage, onPage }: PageWidgetProps) {
         onPress={() => (isFirst ? setIndex(current) : go(current - 1))}
         accessibilityRole="button"
         accessibilityLabel={translate('Trang trước')}
-        accessibilityState={{ disabled: isFirst }}
+        aria-disabled={isFirst}
         style={[styles.disc, styles.back, isFirst && styles.grey]}
       >
         <Chevron back />
@@ -73,7 +73,8 @@ export function PageWidget({ total, currentPage, onPage }: PageWidgetProps) {
               onPress={() => onItem(item)}
               accessibilityRole="button"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected: item.isSelected, disabled: item.page === ELLIPSIS_PAGE }}
+              aria-selected={item.isSelected}
+              aria-disabled={item.page === ELLIPSIS_PAGE}
               style={[styles.disc, i > 0 && styles.spaced, item.isSelected && styles.selected]}
             >
               <Text style={styles.label}>{item.label}</Text>
@@ -85,7 +86,7 @@ export function PageWidget({ total, currentPage, onPage }: PageWidgetProps) {
         onPress={() => (isLast ? setIndex(current) : go(current + 1))}
         accessibilityRole="button"
         accessibilityLabel={translate('Trang sau')}
-        accessibilityState={{ disabled: isLast }}
+        aria-disabled={isLast}
         style={[styles.disc, styles.next, isLast && styles.grey]}
       >
         <Chevron back={false} />

@@ -54,7 +54,7 @@ export function MainBottomBar({ tabs, currentIndex, onTap }: MainBottomBarProps)
             style={styles.item}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
           >
             <Icon width={20} height={20} color={color} />

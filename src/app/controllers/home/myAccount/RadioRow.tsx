@@ -18,7 +18,7 @@ export function RadioRow({ label, selected, onSelect }: RadioRowProps) {
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <View style={[styles.ring, selected && styles.ringSelected]}>
         {selected ? <View style={styles.dot} /> : null}

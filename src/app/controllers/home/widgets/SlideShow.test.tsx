@@ -9,7 +9,7 @@ const slides = (count: number) =>
     ContentDashboardModel.fromJson({ IMG: `https://img.example/${i}.png` }),
   );
 
-const selectedDots = () => screen.getAllByRole('tab').map((dot) => dot.props.accessibilityState.selected);
+const selectedDots = () => screen.getAllByRole('tab').map((dot) => dot.props['aria-selected']);
 
 describe('SlideShow', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -58,7 +58,7 @@ export const SlideShow = observer(function SlideShow({ slides }: SlideShowProps)
             key={index}
             accessible
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.dot, { backgroundColor: selected ? colors.onBrand : colors.divider }]}
           />
         ))}

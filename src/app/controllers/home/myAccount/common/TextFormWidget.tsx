@@ -99,7 +99,7 @@ export const TextFormWidget = observer(function TextFormWidget({
           accessibilityRole={onTapDisabled ? 'button' : 'text'}
           accessibilityLabel={label}
           accessibilityValue={{ text }}
-          accessibilityState={{ disabled: true }}
+          aria-disabled={true}
         >
           <Text style={styles.lockedText} numberOfLines={maxLines}>
             {text}
