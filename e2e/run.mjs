@@ -9,7 +9,8 @@ import { serveStatic } from '../scripts/static-server.mjs';
 
 const chromium = requireChromium();
 const out = join(root, 'e2e/.out');
-const webDir = join(out, 'web');
+// Separate folders and ports let two runs share a machine.
+const webDir = process.env.E2E_WEB_DIR ?? join(out, 'web');
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? '18787');
 const appPort = Number(process.env.E2E_APP_PORT ?? '18081');
 const env = sandboxEnv(sandboxPort);
