@@ -28,7 +28,8 @@ try {
   sandbox = await startSandbox(env, { testHooks: true });
   web = await serveStatic(webDir, appPort);
   // Not spawnSync: this process serves the app while the tests run.
-  const run = spawn('node', ['--test', '--test-concurrency=1', 'e2e/tests/'], {
+  const tests = process.env.E2E_TESTS ? process.env.E2E_TESTS.split(' ') : ['e2e/tests/'];
+  const run = spawn('node', ['--test', '--test-concurrency=1', ...tests], {
     cwd: root,
     env: {
       ...env,
