@@ -9,6 +9,7 @@ import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { Text } from '@/baseapp/widgets/Text';
 
 import CallCalling from '../../../../assets/icons/call_calling.svg';
+import SupportBanner from '../../../../assets/images/support.svg';
 import Sms from '../../../../assets/icons/sms.svg';
 import { useRouteArgument } from './routeArgument';
 import { SupportPage } from './SupportPage';
@@ -26,8 +27,7 @@ export function SupportView() {
   return (
     <BasicLayout appBar={base.headerView('support', { isShowBack: showBack })}>
       <View style={styles.banner}>
-        {/* The banner picture's navy panel. */}
-        <View style={[styles.picture, { width: width - 36 }]} />
+        <SupportBanner width={width - 36} height={147.5} accessible={false} />
       </View>
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.title}>{translate('problemstitle')}</Text>
@@ -53,7 +53,6 @@ export function SupportView() {
 
 const styles = StyleSheet.create({
   banner: { alignItems: 'center', paddingTop: 12 },
-  picture: { height: 147.5, borderRadius: 12, backgroundColor: colors.brand },
   column: { paddingHorizontal: 18, paddingTop: 16, gap: 6 },
   title: { fontSize: 20, fontWeight: '700', color: colors.text },
   line: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
