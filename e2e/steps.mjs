@@ -43,3 +43,25 @@ export async function signIn(page, account, options) {
 }
 
 export const lastOtp = (phone) => sandboxGet(`/__test/otp?phone=${encodeURIComponent(phone)}`);
+
+/**
+ * Opens a route that no screen links to, through the stack navigator of the
+ * screens shown (a reload always starts at the splash, so the address bar cannot).
+ * The route gets no argument.
+ */
+export async function pushUnlinkedRoute(page, name) {
+  const pushed = await page.evaluate((route) => {
+    for (const node of document.querySelectorAll('body *')) {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (typeof navigation?.push === 'function') {
+          navigation.push(route, { navId: `e2e-${route}`, parameters: {} });
+          return true;
+        }
+      }
+    }
+    return false;
+  }, name);
+  if (!pushed) throw new Error(`no navigator found to open ${name}`);
+}

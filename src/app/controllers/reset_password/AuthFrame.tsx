@@ -90,7 +90,19 @@ export function AuthFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { position: 'absolute', top: 44, left: 16, zIndex: 1 },
+  // The arrow is drawn white: on the light background it needs the navy disc to be seen.
+  back: {
+    position: 'absolute',
+    top: 44,
+    left: 16,
+    zIndex: 1,
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { alignItems: 'center', marginTop: 72 },
   panel: { backgroundColor: colors.background, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   flowing: { flex: 1, marginTop: 32 },
