@@ -71,7 +71,7 @@ describe('the change', () => {
     );
   });
 
-  it('accepting the alert leaves for the sign-in screen on the next turn; cancelling stays', async () => {
+  it('accepting the alert leaves for the sign-in screen on the next turn and forgets the password; cancelling stays', async () => {
     jest.useFakeTimers();
     const leave = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
     await formWith('Cu@123456', 'Moi@1234', 'Moi@1234').savePass();
@@ -79,10 +79,16 @@ describe('the change', () => {
     options.onCancelClick();
     jest.runOnlyPendingTimers();
     expect(leave).not.toHaveBeenCalled();
+    expect(creds.data.get('password')).toBe('Moi@1234');
     options.onDoneClick();
     expect(leave).not.toHaveBeenCalled();
     jest.runOnlyPendingTimers();
     expect(leave).toHaveBeenCalledWith('/loginView');
+    await Promise.resolve();
+    expect(StorageManager.instance.getStorePreferences('password')).toBe('');
+    expect(creds.data.has('password')).toBe(false);
+    expect(creds.data.get('username')).toBe('khachhang01');
+    expect(creds.data.get('token')).toBe('t');
   });
 
   it('a refusal shows the reply’s message and keeps the saved password and the fields', async () => {

@@ -40,16 +40,22 @@ export class ResetpwdController extends BaseAppController {
   async apiresetpwd(): Promise<void> {
     const newPassword = this.newPasswordController.value.trim();
     const response = await UserRepo.resetPwd(newPassword, this.oldPasswordController.value.trim());
+    const storage = StorageManager.instance;
     if (response.key === '000') {
-      // The silent sign-in and the biometric sign-in must use the password the server now holds,
-      // even when the user leaves before answering the alert.
-      await StorageManager.instance.addStoragePreferences(newPassword, 'password');
+      // Until the user answers the alert, the silent sign-in and the biometric sign-in must use
+      // the password the server now holds, even when the user leaves the screen without answering.
+      await storage.addStoragePreferences(newPassword, 'password');
     }
     if (!this.handleResponse(response)) return;
     this.showAlertDialogMessage('updatePasswordSuccess', {
       title: 'notification',
       titleButtonCancel: 'cancel',
-      onDoneClick: () => setTimeout(() => void Nav.offAllNamed('/loginView'), 0),
+      // Accepting forgets the saved password: the next start asks for the new one.
+      onDoneClick: () =>
+        setTimeout(() => {
+          void Nav.offAllNamed('/loginView');
+          void storage.removeStoragePreferences('password');
+        }, 0),
       onCancelClick: () => undefined,
     });
   }
