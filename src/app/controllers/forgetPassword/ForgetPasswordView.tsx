@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
-import { AuthFrame } from '@/app/controllers/reset_password/AuthFrame';
+import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';

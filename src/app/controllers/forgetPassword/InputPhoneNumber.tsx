@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
-import { AuthFrame } from '@/app/controllers/reset_password/AuthFrame';
-import { BorderTextField } from '@/app/controllers/reset_password/BorderTextField';
+import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
+import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
@@ -33,7 +33,7 @@ export const InputPhoneNumber = observer(function InputPhoneNumber() {
         {translate('getpassword')}
       </Text>
       <Text style={styles.line}>{translate('inputphonenumber')}</Text>
-      <BorderTextField
+      <AuthTextField
         initialText={controller.phoneController.value}
         onChangeText={(text) => controller.typePhone(text)}
         hint="phoneInput"

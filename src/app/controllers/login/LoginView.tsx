@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 import Svg, { Path } from 'react-native-svg';
 
 import { translate } from '@/app/localization/LocalizationService';
+import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
@@ -16,7 +17,6 @@ import LockIcon from './icons/lock.svg';
 import UserIcon from './icons/user.svg';
 import { LoginController } from './LoginController';
 import { LoginEntries } from './LoginEntries';
-import { LoginTextField } from './LoginTextField';
 
 const background = require('@/../assets/images/bg_login.png') as number;
 
@@ -78,7 +78,8 @@ export const LoginView = observer(function LoginView() {
             />
           </View>
           <View style={styles.panel}>
-            <LoginTextField
+            <AuthTextField
+              look="filled"
               key={`user-${generation}`}
               initialText={controller.userNameController.value}
               onChangeText={(text) => controller.typeUserName(text)}
@@ -87,7 +88,8 @@ export const LoginView = observer(function LoginView() {
               error={controller.userNameError.value}
             />
             <View style={styles.gap} />
-            <LoginTextField
+            <AuthTextField
+              look="filled"
               key={`password-${generation}`}
               initialText={controller.passwordController.value}
               onChangeText={(text) => controller.typePassword(text)}

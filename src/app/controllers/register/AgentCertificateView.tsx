@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
+import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import InforIcon from '@/../assets/icons/infor.svg';
 
-import { RegisterFrame } from './RegisterFrame';
-import { RegisterTextField } from './RegisterTextField';
 import type { RegisterController } from './RegisterController';
 import { DateField, FormHeading, HaveAccountLink, PhotoBox } from './RegisterFields';
 import { useRegisterController } from './useRegisterController';
@@ -22,7 +22,7 @@ const CertificateForm = observer(function CertificateForm({
   return (
     <>
       <FormHeading title="agentcertificate" content="agentcertificatecontent" />
-      <RegisterTextField
+      <AuthTextField
         field={controller.certificateNumberController}
         hint="numberDecision"
         Icon={InforIcon}
@@ -52,9 +52,9 @@ export function AgentCertificateView() {
   const controller = useRegisterController();
   if (!controller) return null;
   return (
-    <RegisterFrame keyboard={controller.isShowKeyboard}>
+    <AuthFrame {...REGISTER_LAYOUT} keyboard={controller.isShowKeyboard}>
       <CertificateForm controller={controller} />
-    </RegisterFrame>
+    </AuthFrame>
   );
 }
 

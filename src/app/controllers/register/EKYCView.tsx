@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
 import LogoSplash from '@/../assets/images/logo_splash.svg';
 
-import { RegisterFrame } from './RegisterFrame';
 import { FormHeading, HaveAccountLink } from './RegisterFields';
 import { useRegisterController } from './useRegisterController';
 
@@ -16,7 +16,7 @@ export function EKYCView() {
   const [photo, setPhoto] = useState('');
   if (!controller) return null;
   return (
-    <RegisterFrame keyboard={controller.isShowKeyboard} Logo={LogoSplash}>
+    <AuthFrame {...REGISTER_LAYOUT} keyboard={controller.isShowKeyboard} Logo={LogoSplash}>
       <FormHeading title="ekycRegisterTitle" content="ekycRegisterContent" />
       <View style={styles.tile}>
         <TakePhotoView width={180} height={180} radius={90} keepPreview onPicked={setPhoto} />
@@ -29,7 +29,7 @@ export function EKYCView() {
         height={44}
       />
       <HaveAccountLink />
-    </RegisterFrame>
+    </AuthFrame>
   );
 }
 

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
+import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import IdentifyIcon from '@/../assets/icons/identify.svg';
 import UserIcon from '@/../assets/svgs/user.svg';
 
-import { RegisterFrame } from './RegisterFrame';
-import { RegisterTextField } from './RegisterTextField';
 import type { RegisterController } from './RegisterController';
 import { AgentCheckBox, DateField, FormHeading, HaveAccountLink } from './RegisterFields';
 import { useRegisterController } from './useRegisterController';
@@ -17,21 +17,21 @@ const DetailsForm = observer(function DetailsForm({ controller }: { controller: 
   return (
     <>
       <FormHeading title="register" content="registerInforContent" />
-      <RegisterTextField
+      <AuthTextField
         field={controller.nameController}
         hint="name"
         Icon={UserIcon}
         error={controller.nameError.value}
       />
       <View style={styles.gap} />
-      <RegisterTextField
+      <AuthTextField
         field={controller.idNumberController}
         hint="cmnd"
         Icon={IdentifyIcon}
         error={controller.idNumberError.value}
       />
       <View style={styles.gap} />
-      <RegisterTextField
+      <AuthTextField
         field={controller.emailController}
         hint="email"
         Icon={IdentifyIcon}
@@ -40,7 +40,7 @@ const DetailsForm = observer(function DetailsForm({ controller }: { controller: 
       <View style={styles.gap} />
       <DateField date={controller.birthday} hint="birdthday" error={controller.birthdayError.value} />
       <View style={styles.gap} />
-      <RegisterTextField field={controller.addressController} hint="address" Icon={IdentifyIcon} error="" />
+      <AuthTextField field={controller.addressController} hint="address" Icon={IdentifyIcon} error="" />
       <AgentCheckBox value={controller.isAgent} />
       <ButtonWidget
         title="next"
@@ -61,9 +61,9 @@ export function InforRegisterView() {
   useState(() => controller?.resetData());
   if (!controller) return null;
   return (
-    <RegisterFrame keyboard={controller.isShowKeyboard}>
+    <AuthFrame {...REGISTER_LAYOUT} keyboard={controller.isShowKeyboard}>
       <DetailsForm controller={controller} />
-    </RegisterFrame>
+    </AuthFrame>
   );
 }
 

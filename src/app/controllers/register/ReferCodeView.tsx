@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
+import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import IdentifyIcon from '@/../assets/icons/identify.svg';
 
-import { RegisterFrame } from './RegisterFrame';
-import { RegisterTextField } from './RegisterTextField';
 import { FormHeading } from './RegisterFields';
 import { useRegisterController } from './useRegisterController';
 
@@ -15,11 +15,11 @@ export function ReferCodeView() {
   const { height } = useWindowDimensions();
   if (!controller) return null;
   return (
-    <RegisterFrame keyboard={controller.isShowKeyboard} withSupport={false}>
+    <AuthFrame {...REGISTER_LAYOUT} keyboard={controller.isShowKeyboard} withSupport={false}>
       <View style={[styles.form, { minHeight: height - 240 }]}>
         <View>
           <FormHeading title="referralcode" content="refercodecontent" />
-          <RegisterTextField
+          <AuthTextField
             field={controller.referCodeController}
             hint="referralcode"
             Icon={IdentifyIcon}
@@ -48,7 +48,7 @@ export function ReferCodeView() {
           </View>
         </View>
       </View>
-    </RegisterFrame>
+    </AuthFrame>
   );
 }
 

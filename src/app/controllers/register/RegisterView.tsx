@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
+import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { Nav, type RouteParams } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import PhoneIcon from '@/../assets/icons/icon_phone.svg';
 
-import { RegisterFrame } from './RegisterFrame';
-import { RegisterTextField } from './RegisterTextField';
 import { FormHeading, HaveAccountLink, PhotoBox } from './RegisterFields';
 import { RegisterController } from './RegisterController';
 
@@ -22,9 +22,9 @@ export const RegisterView = observer(function RegisterView() {
   const [photo, setPhoto] = useState('');
 
   return (
-    <RegisterFrame keyboard={controller.isShowKeyboard}>
+    <AuthFrame {...REGISTER_LAYOUT} keyboard={controller.isShowKeyboard}>
       <FormHeading title="register" content="registerContent" />
-      <RegisterTextField
+      <AuthTextField
         field={controller.phoneController}
         hint="phone"
         Icon={PhoneIcon}
@@ -40,7 +40,7 @@ export const RegisterView = observer(function RegisterView() {
         height={44}
       />
       <HaveAccountLink />
-    </RegisterFrame>
+    </AuthFrame>
   );
 });
 

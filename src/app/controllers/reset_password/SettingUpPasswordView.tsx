@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr, translate } from '@/app/localization/LocalizationService';
+import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
+import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
@@ -12,8 +14,6 @@ import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { Text } from '@/baseapp/widgets/Text';
 import LockIcon from '@/../assets/svgs/lock.svg';
 
-import { AuthFrame } from './AuthFrame';
-import { BorderTextField } from './BorderTextField';
 import { checkPasswords, mismatchAlert, PASSWORD_GUIDANCE, successTitle } from './passwordCheck';
 import type { PhoneFlowArgument } from './PhoneFlowController';
 import { useFlowArgument } from './useFlowArgument';
@@ -82,7 +82,7 @@ export function SettingUpPasswordView() {
           {tr('Cài đặt mật khẩu')}
         </Text>
         <Text style={styles.guide}>{tr('guidePassword')}</Text>
-        <BorderTextField
+        <AuthTextField
           initialText={fields.password.value}
           onChangeText={writeTo(fields.password)}
           hint="password"
@@ -91,7 +91,7 @@ export function SettingUpPasswordView() {
           error={errors.password}
         />
         <View style={styles.gap} />
-        <BorderTextField
+        <AuthTextField
           initialText={fields.rePassword.value}
           onChangeText={writeTo(fields.rePassword)}
           hint="reInputPassword"

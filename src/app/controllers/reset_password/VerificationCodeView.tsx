@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
+import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { VerificationCode } from '@/baseapp/widgets/components/VerificationCode';
 import { Text } from '@/baseapp/widgets/Text';
 
-import { AuthFrame } from './AuthFrame';
 import { CodeCountdown } from './CodeCountdown';
 import { useFlowArgument } from './useFlowArgument';
 

@@ -10,28 +10,30 @@ import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { BackRequestContext } from '@/baseapp/views/base/useBackGuard';
 import { SupportWidget } from '@/baseapp/widgets/buttons/SupportWidget';
-import IconLogo from '@/../assets/newsvgs/icon_logo.svg';
 import ArrowLeft from '@/../assets/svgs/arrow_left.svg';
+import IconLogo from '@/../assets/newsvgs/icon_logo.svg';
 
 const background = require('@/../assets/images/bg_login.png') as number;
 
-const PANEL_TOP = 200;
 const LOGO_HEIGHT = 70;
 const LOGO_WIDTH = (LOGO_HEIGHT * 220) / 90;
+const LOGO_TOP = 72;
 
-export interface RegisterFrameProps {
+/** The registration screens pin the panel and sit the logo a little lower. */
+export const REGISTER_LAYOUT = { panelTop: 200, logoTop: 90 } as const;
+
+export interface AuthFrameProps {
   children: ReactNode;
-  /** The keyboard flag of the chain's controller; the support entry hides while it is up. */
-  keyboard: Rx<boolean>;
+  /** The keyboard flag of the screen's controller; without one the support entry always shows. */
+  keyboard?: Rx<boolean>;
   /** False leaves the support entry out. */
   withSupport?: boolean;
+  /** Pins the panel at this distance from the top; without it the panel flows under the logo. */
+  panelTop?: number;
+  /** The logo's distance from the top. */
+  logoTop?: number;
   Logo?: FC<SvgProps>;
 }
-
-const Support = observer(function Support({ keyboard }: { keyboard: Rx<boolean> }) {
-  if (keyboard.value) return null;
-  return <SupportWidget onTap={() => void Nav.toNamed('/supportView', true)} />;
-});
 
 function BackArrow() {
   const requestBack = useContext(BackRequestContext);
@@ -48,18 +50,28 @@ function BackArrow() {
   );
 }
 
-/** The registration screens' frame: background, back arrow, logo, and the white panel with the form. */
-export function RegisterFrame({
+const Support = observer(function Support({ keyboard }: { keyboard?: Rx<boolean> }) {
+  if (keyboard?.value) return null;
+  return <SupportWidget onTap={() => void Nav.toNamed('/supportView', true)} />;
+});
+
+/**
+ * The frame of the sign-in side screens (registration, recovery): the background picture,
+ * the back arrow, the logo, and a white panel with the form in a scrolling area.
+ */
+export function AuthFrame({
   children,
   keyboard,
   withSupport = true,
+  panelTop,
+  logoTop = LOGO_TOP,
   Logo = IconLogo,
-}: RegisterFrameProps) {
+}: AuthFrameProps) {
   return (
     <BasicLayout variant="fullScreen">
       <ImageBackground source={background} resizeMode="stretch" style={styles.fill}>
         <BackArrow />
-        <View style={styles.logo}>
+        <View style={[styles.logo, { marginTop: logoTop }]}>
           <Logo
             height={LOGO_HEIGHT}
             width={LOGO_WIDTH}
@@ -67,7 +79,12 @@ export function RegisterFrame({
             accessibilityLabel="Movra"
           />
         </View>
-        <View style={styles.panel}>
+        <View
+          style={[
+            styles.panel,
+            panelTop === undefined ? styles.flowing : { top: panelTop, ...styles.pinned },
+          ]}
+        >
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
@@ -80,7 +97,7 @@ export function RegisterFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The arrow is drawn white: it sits on a navy disc to show on the light background.
+  // The arrow is drawn white: on the light background it needs the navy disc to be seen.
   back: {
     position: 'absolute',
     top: 44,
@@ -93,16 +110,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { alignItems: 'center', marginTop: 90 },
-  panel: {
-    position: 'absolute',
-    top: PANEL_TOP,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
+  logo: { alignItems: 'center' },
+  panel: { backgroundColor: colors.background, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  flowing: { flex: 1, marginTop: 32 },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   form: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
 });
