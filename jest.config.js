@@ -1,5 +1,7 @@
 // Two projects: the app (React Native preset) and the sandbox server (plain Node).
 module.exports = {
+  // A cold cache (a fresh clone in CI) makes the first render of a suite slow; 5 s is too tight.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
