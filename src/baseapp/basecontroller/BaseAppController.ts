@@ -1,4 +1,4 @@
-import { BaseController } from './BaseController';
+import { BaseProjectController } from './BaseProjectController';
 
-/** The base of the main app's screen controllers; it behaves as `BaseController`. */
-export class BaseAppController extends BaseController {}
+/** The base of the main app's screen controllers. */
+export class BaseAppController extends BaseProjectController {}

@@ -10,7 +10,7 @@ import { AppRepo } from '@/app/repository/AppRepo';
 import { CertificateAPI } from '@/app/repository/CertificateAPI';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
-import { BaseProjectController, type KenhNdCdEntry } from '@/baseapp/basecontroller/BaseProjectController';
+import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { StorageManager, type CancelHandle } from '@/baseapp/manager/StorageManager';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { Nav } from '@/baseapp/navigation/Nav';
@@ -52,23 +52,7 @@ export class AppController extends BaseAppController {
   /** The one instance every product flow finds in the registry. */
   readonly baseProjectController: BaseProjectController;
 
-  // The controller's own copies of the shared fields (the product flows use the shared instance).
-  kenhNdCdCache = new Map<string, Map<string, KenhNdCdEntry>>();
-  isFromCertificate = false;
-  currentUser: UserDataModel = this.userData;
-  certificateKD: unknown = undefined;
-  productKDHouse: unknown = undefined;
-  productKDVehicleAll: unknown = undefined;
-  formKDPerson = new Map<string, unknown>();
-  formKDTour = new Map<string, unknown>();
-  configVehicle: string | undefined = undefined;
-  configVehicleAll: string | undefined = undefined;
-  configMotor: string | undefined = undefined;
-  configHouse: string | undefined = undefined;
-  configPersonTour: string | undefined = undefined;
-  configPersonMovra: string | undefined = undefined;
-  configPersonTourDlqt: string | undefined = undefined;
-  configCredit: string | undefined = undefined;
+  override currentUser: UserDataModel = this.userData;
 
   /** Resolves once the form definitions are in and the expiry listener is on. */
   started: Promise<void> = Promise.resolve();

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
@@ -10,6 +9,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { CheckBoxWidget } from '@/baseapp/widgets/checkbox/CheckBoxWidget';
 import { Text } from '@/baseapp/widgets/Text';
 import Logo from '@/../assets/newsvgs/icon_logo.svg';
 
@@ -24,31 +24,12 @@ const LOGO_HEIGHT = 90;
 const LOGO_WIDTH = (LOGO_HEIGHT * 220) / 90;
 
 const RememberBox = observer(function RememberBox({ controller }: { controller: LoginController }) {
-  const checked = controller.isRemember.value;
-  const label = translate('savePass');
   return (
-    <Pressable
-      onPress={() => controller.toggleRemember()}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      accessibilityLabel={label}
-      style={styles.remember}
-    >
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? (
-          <Svg width={14} height={14} viewBox="0 0 14 14">
-            <Path
-              d="M2.5 7.5l3 3 6-6.5"
-              stroke={colors.onBrand}
-              strokeWidth={2}
-              fill="none"
-              strokeLinecap="round"
-            />
-          </Svg>
-        ) : null}
-      </View>
-      <Text style={styles.rememberText}>{label}</Text>
-    </Pressable>
+    <CheckBoxWidget
+      checked={controller.isRemember.value}
+      label={translate('savePass')}
+      onToggle={() => controller.toggleRemember()}
+    />
   );
 });
 
@@ -138,18 +119,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 16,
   },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 1.5,
-    borderColor: colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colors.brand, borderColor: colors.brand },
-  rememberText: { color: colors.text, fontSize: 14, fontWeight: '500' },
   link: { color: colors.brand, fontSize: 14, fontWeight: '500', textAlign: 'right' },
   buttonText: { fontSize: 15, fontWeight: '700' },
   version: { marginTop: 20, textAlign: 'center', color: colors.textSecondary, fontSize: 12 },

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { translate } from '@/app/localization/LocalizationService';
 import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
@@ -10,6 +9,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { showScreenPicker } from '@/baseapp/views/base/useBaseState';
+import { CheckBoxWidget } from '@/baseapp/widgets/checkbox/CheckBoxWidget';
 import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
 import { DatePickerMovra } from '@/baseapp/widgets/picker/DatePickerMovra';
 import { Text } from '@/baseapp/widgets/Text';
@@ -67,31 +67,13 @@ export const DateField = observer(function DateField({ date, hint, error }: Date
 
 /** The "registerdealer" box: ticking it takes the agent's steps. */
 export const AgentCheckBox = observer(function AgentCheckBox({ value }: { value: Rx<boolean> }) {
-  const checked = value.value;
-  const label = translate('registerdealer');
   return (
-    <Pressable
-      onPress={() => (value.value = !checked)}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      accessibilityLabel={label}
+    <CheckBoxWidget
+      checked={value.value}
+      label={translate('registerdealer')}
+      onToggle={() => (value.value = !value.value)}
       style={styles.checkRow}
-    >
-      <View style={[styles.check, checked && styles.checkOn]}>
-        {checked ? (
-          <Svg width={14} height={14} viewBox="0 0 14 14">
-            <Path
-              d="M2.5 7.5l3 3 6-6.5"
-              stroke={colors.onBrand}
-              strokeWidth={2}
-              fill="none"
-              strokeLinecap="round"
-            />
-          </Svg>
-        ) : null}
-      </View>
-      <Text style={styles.checkLabel}>{label}</Text>
-    </Pressable>
+    />
   );
 });
 
@@ -158,18 +140,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.text },
   hint: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.textSecondary },
   error: { color: colors.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 1.5,
-    borderColor: colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  checkLabel: { color: colors.text, fontSize: 14, fontWeight: '500' },
+  checkRow: { marginVertical: 8 },
   tileRow: { alignItems: 'center', marginVertical: 12 },
   photo: { height: 200, alignSelf: 'stretch', marginVertical: 12, borderRadius: 8, overflow: 'hidden' },
   link: { alignSelf: 'center', paddingVertical: 16 },
