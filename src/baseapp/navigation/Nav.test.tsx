@@ -4,6 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { closeAllOverlays } from '../views/overlay/overlay';
+import { OverlayHost } from '../views/overlay/OverlayHost';
 import { Text } from '../widgets/Text';
 import { Nav, navigationRef, SCREEN_OBJECT_ROUTE, type RouteParams } from './Nav';
 
@@ -26,14 +28,17 @@ function ScreenObject({ route }: { route: { params?: RouteParams } }) {
 function renderApp() {
   Nav.setRouteNames(names);
   render(
-    <NavigationContainer ref={navigationRef} onStateChange={(s) => Nav.onStateChange(s)}>
-      <Stack.Navigator initialRouteName="/splashView" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((n) => (
-          <Stack.Screen key={n} name={n} component={Page} />
-        ))}
-        <Stack.Screen name={SCREEN_OBJECT_ROUTE} component={ScreenObject} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={navigationRef} onStateChange={(s) => Nav.onStateChange(s)}>
+        <Stack.Navigator initialRouteName="/splashView" screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((n) => (
+            <Stack.Screen key={n} name={n} component={Page} />
+          ))}
+          <Stack.Screen name={SCREEN_OBJECT_ROUTE} component={ScreenObject} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
   );
 }
 
@@ -82,14 +87,30 @@ describe('navigation facade', () => {
     expect(stack()).toEqual(['/trang_chu']);
   });
 
-  it('opens a screen object and ignores names it does not know', async () => {
+  it('opens a screen object', async () => {
     renderApp();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await act(async () => void Nav.toNamed('/temporaryRemunerationView'));
-    expect(stack()).toEqual(['/splashView']);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
     await act(async () => void Nav.push(() => <Text>product flow</Text>));
     expect(screen.getByText('product flow')).toBeTruthy();
+  });
+
+  describe('a name with no screen yet', () => {
+    afterEach(() => act(() => closeAllOverlays()));
+
+    it.each([
+      ['open', () => Nav.toNamed('/temporaryRemunerationView')],
+      ['replace', () => Nav.offNamed('/listInsurance')],
+      ['replace all', () => Nav.offAllNamed('/notifyView')],
+    ])('%s: stays where it is and says the feature is coming', async (_how, go) => {
+      renderApp();
+      let result: unknown = 'pending';
+      await act(async () => {
+        result = await go();
+      });
+      expect(stack()).toEqual(['/splashView']);
+      expect(result).toBeUndefined();
+      // The base package shows the key when no table is registered.
+      expect(await screen.findByText('comingsoon')).toBeTruthy();
+      expect(screen.getByText('notification')).toBeTruthy();
+    });
   });
 });

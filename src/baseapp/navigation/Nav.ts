@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
+
 /** What react-navigation keeps in a route's params: only an id and text parameters. */
 export interface RouteParams {
   navId: string;
@@ -60,8 +62,8 @@ function idsIn(state: NavigationState | PartialState<NavigationState> | undefine
 
 function known(name: string): boolean {
   if (knownRoutes.has(name)) return true;
-  // Opening a name with no screen does nothing rather than crash.
-  console.warn(`No route named "${name}"`);
+  // A screen that is not in the app yet: the user is told so instead of a tap doing nothing.
+  void showMessageAlert('comingsoon', { title: 'notification' });
   return false;
 }
 

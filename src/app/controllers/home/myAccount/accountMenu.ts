@@ -48,7 +48,7 @@ export function settingRows(isDemo: boolean): AccountRow[] {
   ];
 }
 
-// Screens that come later are opened by name; a name not registered yet opens nothing.
+// Screens that come later are opened by name; until they exist the user is told the feature is coming.
 export function runAccountAction(action: AccountAction, app: AppController): void {
   switch (action) {
     case 'profile':
