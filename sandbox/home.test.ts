@@ -104,9 +104,9 @@ describe('home presentation', () => {
   });
 
   it.each([
-    ['customer', 8, 'CTV'],
-    ['demo', 8, 'CTV'],
-    ['agent', 8, 'TCCX'],
+    ['customer', 12, 'CTV'],
+    ['demo', 12, 'CTV'],
+    ['agent', 12, 'TCCX'],
   ] as const)(
     'gives the %s a personal list that replaces the general one',
     async (kind, count, distinctive) => {
@@ -151,7 +151,7 @@ describe('utilities list', () => {
   it('answers the row range asked for', async () => {
     const { body } = await utilities('customer', 2, 4);
     expect(body.data.tien_ich.map((r) => r.ODER)).toEqual([2, 3, 4]);
-    expect(body.Total).toBe(9);
+    expect(body.Total).toBe(13);
   });
 
   it.each([

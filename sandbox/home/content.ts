@@ -21,6 +21,10 @@ export const UTILITY_TITLES = {
   BCBT: 'Báo cáo bồi thường',
   BCDT_KENH: 'Doanh thu theo kênh',
   TKDT: 'Thi đua khai thác',
+  TTCN: 'Thông tin cá nhân',
+  DANH_THIEP: 'Danh thiếp',
+  NGUOI_THAN: 'Người thân',
+  TIM_NGUOI_THAN: 'Tìm người thân',
 } as const;
 
 export type UtilityCode = keyof typeof UTILITY_TITLES;
@@ -40,8 +44,12 @@ export function utilityTile(code: UtilityCode, order: number): ContentRecord {
 
 export const tiles = (codes: readonly UtilityCode[]) => codes.map((code, i) => utilityTile(code, i + 1));
 
+/** The account pages: the user's own record, name card and relatives. */
+const ACCOUNT_PAGES: readonly UtilityCode[] = ['TTCN', 'DANH_THIEP', 'NGUOI_THAN', 'TIM_NGUOI_THAN'];
+
 /** Everything the utilities page lists for a user's own use. */
 export const GENERAL_UTILITIES: readonly UtilityCode[] = [
+  ...ACCOUNT_PAGES,
   'TCGCN',
   'YCBT',
   'TBH',
@@ -53,8 +61,9 @@ export const GENERAL_UTILITIES: readonly UtilityCode[] = [
   'CTV',
 ];
 
-/** The home's two rows of personal tiles. */
+/** The home's three rows of personal tiles. */
 export const AGENT_PERSONAL: readonly UtilityCode[] = [
+  ...ACCOUNT_PAGES,
   'TCGCN',
   'YCBT',
   'TBH',
@@ -65,6 +74,7 @@ export const AGENT_PERSONAL: readonly UtilityCode[] = [
   'TCCX',
 ];
 export const CUSTOMER_PERSONAL: readonly UtilityCode[] = [
+  ...ACCOUNT_PAGES,
   'YCBT',
   'TBH',
   'DSTGBH',

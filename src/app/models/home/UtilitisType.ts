@@ -13,6 +13,11 @@ export enum UtilitisType {
   bcbt = 'bcbt',
   bcdtkenh = 'bcdtkenh',
   tkdt = 'tkdt',
+  // The account pages the server lists among the personal tiles.
+  ttcn = 'ttcn',
+  danhthiep = 'danhthiep',
+  nguoithan = 'nguoithan',
+  timnguoithan = 'timnguoithan',
 }
 
 // Matched exactly, case included. "TCBVDVTV" must be looked up as a whole code,
@@ -31,6 +36,10 @@ const byCode: ReadonlyMap<string, UtilitisType> = new Map([
   ['BCBT', UtilitisType.bcbt],
   ['BCDT_KENH', UtilitisType.bcdtkenh],
   ['TKDT', UtilitisType.tkdt],
+  ['TTCN', UtilitisType.ttcn],
+  ['DANH_THIEP', UtilitisType.danhthiep],
+  ['NGUOI_THAN', UtilitisType.nguoithan],
+  ['TIM_NGUOI_THAN', UtilitisType.timnguoithan],
 ]);
 
 /** The utility kind of a content code; any other code gives none. */

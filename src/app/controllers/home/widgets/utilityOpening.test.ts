@@ -30,6 +30,10 @@ describe('onTapUtility', () => {
     ['BCDT_KENH', true, '/reportBranchMenuView', undefined],
     ['TKDT', true, '/reportTopView', ReportType.dt],
     ['DSTGBH', true, '/listInsurance', undefined],
+    ['TTCN', true, '/showInformationPersonal', { id: 1 }],
+    ['DANH_THIEP', true, '/namecardView', { id: 1 }],
+    ['NGUOI_THAN', true, '/informationRelative', '1'],
+    ['TIM_NGUOI_THAN', true, '/findRelativeView', undefined],
   ])('%s (sign-in needed: %p) opens %s', (code, needsSignIn, route, args) => {
     onTapUtility(item(code), true);
     expect(toNamed).toHaveBeenCalledWith(route, args);

@@ -39,6 +39,11 @@ const ACTIONS: Readonly<Record<UtilitisType, UtilityAction>> = {
   [UtilitisType.tkdt]: { needsSignIn: true, open: open('/reportTopView', ReportType.dt) },
   [UtilitisType.dstgbh]: { needsSignIn: true, open: open('/listInsurance') },
   [UtilitisType.ctv]: { needsSignIn: false, open: comingSoon },
+  // The user's own record and relatives: the demonstration account has neither.
+  [UtilitisType.ttcn]: { needsSignIn: true, open: open('/showInformationPersonal', { id: 1 }) },
+  [UtilitisType.danhthiep]: { needsSignIn: true, open: open('/namecardView', { id: 1 }) },
+  [UtilitisType.nguoithan]: { needsSignIn: true, open: open('/informationRelative', '1') },
+  [UtilitisType.timnguoithan]: { needsSignIn: true, open: open('/findRelativeView') },
 };
 
 function comingSoon(): void {
