@@ -77,6 +77,15 @@ describe('sign-in', () => {
     expect(body.data).not.toHaveProperty('hien_tke');
   });
 
+  it.each([
+    ['password', SEED_ACCOUNTS.agent.username, 'x'.repeat(5000), 'Mật khẩu quá dài (tối đa 128 ký tự)'],
+    ['login name', 'd'.repeat(5000), SEED_ACCOUNTS.agent.password, 'Tên đăng nhập quá dài (tối đa 100 ký tự)'],
+  ])('refuses a %s too long to be one in words the user knows', async (_field, email, pas, message) => {
+    const { status, body } = await login(app, email, pas);
+    expect(status).toBe(400);
+    expect(body.message).toBe(message);
+  });
+
   it('gives every sign-in a new token', async () => {
     const a = await signIn(app, 'agent');
     const b = await signIn(app, 'agent');

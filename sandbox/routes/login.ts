@@ -21,7 +21,7 @@ export async function loginRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
 
   // {"email": login name, "pas": password, "tra_kq": "APP"}, "encrypt": "K".
   postEnvelope(app, '/Fs_LOGIN', { required: ['email', 'pas'] }, async ({ data }) => {
-    const login = textField(data, 'email').trim();
+    const login = textField(data, 'email', { label: 'Tên đăng nhập' }).trim();
     const password = textField(data, 'pas');
     const user = login === '' ? undefined : findUserByLogin(db, login);
     // One answer for an unknown name and a wrong password, in about the same time.

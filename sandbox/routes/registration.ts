@@ -5,7 +5,7 @@ import type { FeatureOptions } from '../context';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
 import { acceptMultipart, readMultipart, sniffImage, type MultipartBody } from '../multipart';
 import { CHANNEL_AGENCY, CHANNEL_CUSTOMER } from '../schema/usersSeed';
-import { isDisplayDate, isEmail, isPhone, parseObjectText, textField } from '../users/fields';
+import { isDisplayDate, isEmail, isPhone, lengthProblem, parseObjectText, textField } from '../users/fields';
 import { saveFile } from '../users/files';
 import { hashPassword, passwordProblem } from '../users/passwords';
 import { insertUser } from '../users/store';
@@ -49,6 +49,7 @@ function readRegistration(form: MultipartBody): Registration | string {
   const kinds = type === 'AGENT' ? ['face_img', 'idc_img', 'cert'] : ['idc_img'];
   const files = kinds.map((kind) => ({ kind, bytes: form.file(kind) }));
   const problem =
+    FIELDS.map((key) => lengthProblem(key, f[key]!)).find((p) => p !== undefined) ||
     (type === null && 'Loại đăng ký không hợp lệ') ||
     (f.name === '' && 'Họ tên không được để trống') ||
     (f.cccd === '' && 'Số CMT/CCCD/HC không được để trống') ||

@@ -1,20 +1,77 @@
-import { invalidRequest, isPlainObject, parseJsonText } from '../envelope';
+import { FieldLimits } from '../../src/baseapp/models/user/fieldLimits';
+import { CODE_INVALID_REQUEST, EnvelopeError, invalidRequest, isPlainObject, parseJsonText } from '../envelope';
 
 /** Readers for the parameters of the account endpoints. */
 
+interface Parameter {
+  /** What the user knows the field as: refusals name it, never the parameter. */
+  label: string;
+  max: number;
+}
+
 const MAX_TEXT = 500;
 
+/** The app's fields by parameter; one the table does not know takes MAX_TEXT characters. */
+export const PARAMETERS: Readonly<Record<string, Parameter>> = {
+  email: { label: 'Email', max: FieldLimits.email },
+  pas: { label: 'Mật khẩu', max: FieldLimits.password },
+  pas_cu: { label: 'Mật khẩu cũ', max: FieldLimits.password },
+  pas_moi: { label: 'Mật khẩu xác nhận', max: FieldLimits.password },
+  mk: { label: 'Mật khẩu', max: FieldLimits.password },
+  mk1: { label: 'Mật khẩu xác nhận', max: FieldLimits.password },
+  pass: { label: 'Mật khẩu', max: FieldLimits.password },
+  b_hoten: { label: 'Họ tên', max: FieldLimits.fullName },
+  name: { label: 'Họ tên', max: FieldLimits.fullName },
+  ten_nt: { label: 'Họ tên', max: FieldLimits.fullName },
+  ten: { label: 'Tên chủ tài khoản', max: FieldLimits.fullName },
+  b_sdt: { label: 'Số điện thoại', max: FieldLimits.phone },
+  so_dt: { label: 'Số điện thoại', max: FieldLimits.phone },
+  sdt: { label: 'Số điện thoại', max: FieldLimits.phone },
+  phone: { label: 'Số điện thoại', max: FieldLimits.phone },
+  b_email: { label: 'Email', max: FieldLimits.email },
+  email_tt: { label: 'Email cá nhân', max: FieldLimits.email },
+  b_cmnd: { label: 'Số CMT/CCCD/HC', max: FieldLimits.identityNumber },
+  cmnd: { label: 'Số CMT/CCCD/HC', max: FieldLimits.identityNumber },
+  // The recovery flow's e-mail field, matched against the account's e-mail, name or identity number.
+  cmt: { label: 'Email', max: FieldLimits.email },
+  cccd: { label: 'Số CMT/CCCD/HC', max: FieldLimits.identityNumber },
+  b_mst: { label: 'Mã số thuế', max: FieldLimits.taxCode },
+  b_diachi: { label: 'Địa chỉ', max: FieldLimits.address },
+  addr: { label: 'Địa chỉ', max: FieldLimits.address },
+  stk: { label: 'Số tài khoản', max: FieldLimits.bankAccountNumber },
+  refer_code: { label: 'Mã giới thiệu', max: FieldLimits.referralCode },
+  num_cert: { label: 'Số chứng chỉ đại lý', max: FieldLimits.agentCertificateNumber },
+  tim: { label: 'Nội dung tìm kiếm', max: FieldLimits.search },
+  tieu_de: { label: 'Nội dung tìm kiếm', max: FieldLimits.search },
+  noi_dung: { label: 'Nội dung tìm kiếm', max: FieldLimits.search },
+};
+
+export interface TextFieldOptions {
+  optional?: boolean;
+  /** The field's name where the parameter means something else than in the table. */
+  label?: string;
+}
+
+function parameter(key: string, options: TextFieldOptions): Parameter {
+  const known = PARAMETERS[key];
+  return { label: options.label ?? known?.label ?? 'Nội dung', max: known?.max ?? MAX_TEXT };
+}
+
+/** The refusal of a text longer than its field takes, in words the user knows; undefined when it fits. */
+export function lengthProblem(key: string, value: string, options: TextFieldOptions = {}): string | undefined {
+  const { label, max } = parameter(key, options);
+  return value.length > max ? `${label} quá dài (tối đa ${max} ký tự)` : undefined;
+}
+
 /** A text parameter; a number is taken as its decimal text (hand-built bodies write some bare). */
-export function textField(
-  data: Record<string, unknown>,
-  key: string,
-  options: { optional?: boolean } = {},
-): string {
+export function textField(data: Record<string, unknown>, key: string, options: TextFieldOptions = {}): string {
   const value = data[key];
   if ((value === undefined || value === null) && options.optional) return '';
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value !== 'string') throw invalidRequest(`"${key}" is not a text`, `"${key}" phải là chuỗi`);
-  if (value.length > MAX_TEXT) throw invalidRequest(`"${key}" is too long`, `"${key}" quá dài`);
+  if (typeof value !== 'string')
+    throw invalidRequest(`"${key}" is not a text`, `${parameter(key, options).label} phải là chuỗi`);
+  const tooLong = lengthProblem(key, value, options);
+  if (tooLong) throw new EnvelopeError(CODE_INVALID_REQUEST, tooLong, 400, `"${key}" is too long`);
   return value;
 }
 

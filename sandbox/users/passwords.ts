@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { FieldLimits } from '../../src/baseapp/models/user/fieldLimits';
+
 // Stored as "scrypt$N$r$p$salt$hash" (base64), so the cost can be raised later
 // without breaking the hashes already stored.
 const COST = { N: 16384, r: 8, p: 1 } as const;
@@ -77,7 +79,7 @@ export async function spendVerification(password: string): Promise<void> {
 
 /** The server's one rule for a new password: the app checks only that it is not empty. */
 export const MIN_PASSWORD_LENGTH = 6;
-export const MAX_PASSWORD_LENGTH = 128;
+export const MAX_PASSWORD_LENGTH = FieldLimits.password;
 
 export function passwordProblem(password: string): string | null {
   if (password.length < MIN_PASSWORD_LENGTH) return `Mật khẩu phải có ít nhất ${MIN_PASSWORD_LENGTH} ký tự`;
