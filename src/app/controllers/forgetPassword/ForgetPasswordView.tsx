@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '@/app/localization/LocalizationService';
 import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import {
@@ -32,6 +33,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
       </Text>
       <Text style={styles.line}>{translate('Nhập email để có thể lấy lại mật khẩu mới')}</Text>
       <TextFormNotBorderWidget
+        maxLength={FieldLimits.email}
         ref={email}
         controller={controller.emailController}
         hint="email"

@@ -6,6 +6,7 @@ import { translate } from '@/app/localization/LocalizationService';
 import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
 import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { Text } from '@/baseapp/widgets/Text';
@@ -34,6 +35,7 @@ export const InputPhoneNumber = observer(function InputPhoneNumber() {
       </Text>
       <Text style={styles.line}>{translate('inputphonenumber')}</Text>
       <AuthTextField
+        maxLength={FieldLimits.phone}
         initialText={controller.phoneController.value}
         onChangeText={(text) => controller.typePhone(text)}
         hint="phoneInput"

@@ -5,6 +5,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { translate } from '@/app/localization/LocalizationService';
 import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
@@ -60,6 +61,7 @@ export const LoginView = observer(function LoginView() {
           </View>
           <View style={styles.panel}>
             <AuthTextField
+              maxLength={FieldLimits.userName}
               look="filled"
               key={`user-${generation}`}
               initialText={controller.userNameController.value}
@@ -70,6 +72,7 @@ export const LoginView = observer(function LoginView() {
             />
             <View style={styles.gap} />
             <AuthTextField
+              maxLength={FieldLimits.password}
               look="filled"
               key={`password-${generation}`}
               initialText={controller.passwordController.value}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
 import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import InforIcon from '@/../assets/icons/infor.svg';
@@ -23,6 +24,7 @@ const CertificateForm = observer(function CertificateForm({
     <>
       <FormHeading title="agentcertificate" content="agentcertificatecontent" />
       <AuthTextField
+        maxLength={FieldLimits.agentCertificateNumber}
         field={controller.certificateNumberController}
         hint="numberDecision"
         Icon={InforIcon}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
 import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import IdentifyIcon from '@/../assets/icons/identify.svg';
@@ -18,6 +19,7 @@ const DetailsForm = observer(function DetailsForm({ controller }: { controller: 
     <>
       <FormHeading title="register" content="registerInforContent" />
       <AuthTextField
+        maxLength={FieldLimits.fullName}
         field={controller.nameController}
         hint="name"
         Icon={UserIcon}
@@ -25,6 +27,7 @@ const DetailsForm = observer(function DetailsForm({ controller }: { controller: 
       />
       <View style={styles.gap} />
       <AuthTextField
+        maxLength={FieldLimits.identityNumber}
         field={controller.idNumberController}
         hint="cmnd"
         Icon={IdentifyIcon}
@@ -32,6 +35,7 @@ const DetailsForm = observer(function DetailsForm({ controller }: { controller: 
       />
       <View style={styles.gap} />
       <AuthTextField
+        maxLength={FieldLimits.email}
         field={controller.emailController}
         hint="email"
         Icon={IdentifyIcon}
@@ -40,7 +44,13 @@ const DetailsForm = observer(function DetailsForm({ controller }: { controller: 
       <View style={styles.gap} />
       <DateField date={controller.birthday} hint="birdthday" error={controller.birthdayError.value} />
       <View style={styles.gap} />
-      <AuthTextField field={controller.addressController} hint="address" Icon={IdentifyIcon} error="" />
+      <AuthTextField
+        maxLength={FieldLimits.address}
+        field={controller.addressController}
+        hint="address"
+        Icon={IdentifyIcon}
+        error=""
+      />
       <AgentCheckBox value={controller.isAgent} />
       <ButtonWidget
         title="next"

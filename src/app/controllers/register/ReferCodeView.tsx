@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
 import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import IdentifyIcon from '@/../assets/icons/identify.svg';
@@ -20,6 +21,7 @@ export function ReferCodeView() {
         <View>
           <FormHeading title="referralcode" content="refercodecontent" />
           <AuthTextField
+            maxLength={FieldLimits.referralCode}
             field={controller.referCodeController}
             hint="referralcode"
             Icon={IdentifyIcon}

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
 import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav, type RouteParams } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
@@ -25,6 +26,7 @@ export const RegisterView = observer(function RegisterView() {
     <AuthFrame {...REGISTER_LAYOUT} keyboard={controller.isShowKeyboard}>
       <FormHeading title="register" content="registerContent" />
       <AuthTextField
+        maxLength={FieldLimits.phone}
         field={controller.phoneController}
         hint="phone"
         Icon={PhoneIcon}

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { tr, translate } from '@/app/localization/LocalizationService';
 import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
 import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
@@ -83,6 +84,7 @@ export function SettingUpPasswordView() {
         </Text>
         <Text style={styles.guide}>{tr('guidePassword')}</Text>
         <AuthTextField
+          maxLength={FieldLimits.password}
           initialText={fields.password.value}
           onChangeText={writeTo(fields.password)}
           hint="password"
@@ -92,6 +94,7 @@ export function SettingUpPasswordView() {
         />
         <View style={styles.gap} />
         <AuthTextField
+          maxLength={FieldLimits.password}
           initialText={fields.rePassword.value}
           onChangeText={writeTo(fields.rePassword)}
           hint="reInputPassword"

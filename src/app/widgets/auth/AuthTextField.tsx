@@ -9,6 +9,7 @@ import { translate } from '@/app/localization/LocalizationService';
 import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { Text } from '@/baseapp/widgets/Text';
+import { LimitNote } from '@/baseapp/widgets/LimitNote';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 
 type TextSource =
@@ -36,6 +37,8 @@ export type AuthTextFieldProps = TextSource & {
   error: string;
   /** Outlined (red border on error) or filled on the input colour. */
   look?: 'outlined' | 'filled';
+  /** The longest text the field takes (`FieldLimits`); typing stops there and says so. */
+  maxLength?: number;
 };
 
 /** The text field of the sign-in side screens: a leading icon, the input and its message under it. */
@@ -49,6 +52,7 @@ export const AuthTextField = observer(function AuthTextField({
   isPassword = false,
   error,
   look = 'outlined',
+  maxLength,
 }: AuthTextFieldProps) {
   const [text, setText] = useState(initialText ?? '');
   const [hidden, setHidden] = useState(isPassword);
@@ -75,6 +79,7 @@ export const AuthTextField = observer(function AuthTextField({
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
+          maxLength={maxLength}
           accessibilityLabel={label}
           style={styles.input}
         />
@@ -90,6 +95,7 @@ export const AuthTextField = observer(function AuthTextField({
         ) : null}
       </View>
       {error ? <Text style={styles.error}>{translate(error)}</Text> : null}
+      <LimitNote text={field ? field.value : text} maxLength={maxLength} />
     </View>
   );
 });

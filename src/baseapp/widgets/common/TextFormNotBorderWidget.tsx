@@ -4,6 +4,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { translate } from '@/baseapp/localization/translate';
 import { colors } from '@/baseapp/theme/colors';
 
+import { LimitNote } from '../LimitNote';
 import { Text } from '../Text';
 import { TextInput } from '../TextInput';
 
@@ -20,6 +21,8 @@ export interface TextFormNotBorderWidgetProps {
   errorText: string;
   isRequired?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The longest text the field takes (`FieldLimits`); typing stops there and says so. */
+  maxLength?: number;
 }
 
 /** What the enclosing form calls. */
@@ -32,7 +35,10 @@ const TITLE = 'Nhập email đăng ký';
 
 /** The titled, frameless text field of the password-recovery screen. */
 export const TextFormNotBorderWidget = forwardRef<TextFormNotBorderHandle, TextFormNotBorderWidgetProps>(
-  function TextFormNotBorderWidget({ controller, hint, errorText, isRequired = true, keyboardType = 'default' }, ref) {
+  function TextFormNotBorderWidget(
+    { controller, hint, errorText, isRequired = true, keyboardType = 'default', maxLength },
+    ref,
+  ) {
     const [text, setText] = useState(controller.value);
     const [message, setMessage] = useState('');
     const title = translate(TITLE);
@@ -64,12 +70,14 @@ export const TextFormNotBorderWidget = forwardRef<TextFormNotBorderHandle, TextF
             placeholderTextColor={colors.textSecondary}
             keyboardType={keyboardType}
             multiline={false}
+            maxLength={maxLength}
             accessibilityLabel={title}
             style={styles.input}
           />
         </View>
         {message ? <View style={styles.gap} /> : null}
         {message ? <Text style={styles.error}>{message}</Text> : null}
+        <LimitNote text={text} maxLength={maxLength} />
       </View>
     );
   },
@@ -80,7 +88,13 @@ const styles = StyleSheet.create({
   title: { color: colors.brand, fontWeight: '400', fontSize: 12 },
   required: { color: colors.error, fontWeight: '500', fontSize: 12 },
   gap: { height: 6 },
-  box: { height: 50, backgroundColor: colors.inputFill, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
+  box: {
+    height: 50,
+    backgroundColor: colors.inputFill,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   inset: { width: 10 },
   input: { flex: 1, height: '100%', fontWeight: '400', color: colors.text, padding: 0 },
   error: { color: colors.error, fontSize: 11, fontWeight: '200' },

@@ -113,15 +113,17 @@ export const StatisContent = observer(function StatisContent({
   );
 });
 
+// Sized so that the longest label, "Số đơn duyệt ( T12-2026 )", shows whole on a
+// 360-wide phone, and two rows fit the new design's flatter page (a quarter of its width).
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  figureRow: { flexDirection: 'row', marginVertical: 6 },
-  figure: { flex: 1, paddingRight: 8 },
-  label: { fontSize: 12, color: colors.textSecondary },
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  figureRow: { flexDirection: 'row', gap: 8, marginVertical: 3 },
+  figure: { flex: 1, minWidth: 0 },
+  label: { fontSize: 11, lineHeight: 15, color: colors.textSecondary },
   lightLabel: { color: colors.onBrand },
-  value: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: 2 },
+  value: { fontSize: 14, lineHeight: 18, fontWeight: '700', color: colors.text, marginTop: 2 },
   lightValue: { color: colors.onBrand },
   dots: { alignItems: 'center' },
-  remuneration: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  remuneration: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   amount: { marginTop: 0, marginLeft: 6 },
 });

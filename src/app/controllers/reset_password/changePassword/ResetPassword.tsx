@@ -5,6 +5,7 @@ import { BottomButtons } from '@/app/controllers/home/myAccount/common/BottomBut
 import { TextFormWidget } from '@/app/controllers/home/myAccount/common/TextFormWidget';
 import { tr } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 
@@ -23,6 +24,7 @@ export const ResetPassword = observer(function ResetPassword() {
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextFormWidget
+          maxLength={FieldLimits.password}
           controller={controller.oldPasswordController}
           title="oldpass"
           hint="oldpass"
@@ -31,6 +33,7 @@ export const ResetPassword = observer(function ResetPassword() {
           error={errors.oldPassword}
         />
         <TextFormWidget
+          maxLength={FieldLimits.password}
           controller={controller.newPasswordController}
           title="newpass"
           hint="newpass"
@@ -39,6 +42,7 @@ export const ResetPassword = observer(function ResetPassword() {
           error={errors.newPassword}
         />
         <TextFormWidget
+          maxLength={FieldLimits.password}
           controller={controller.rePasswordController}
           title="retrypass"
           hint="retrypass"

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
@@ -56,6 +57,7 @@ export const Fixinformation = observer(function Fixinformation() {
           error={errors.bank}
         />
         <TextFormWidget
+          maxLength={FieldLimits.bankAccountNumber}
           controller={controller.accountNumberController}
           title="accountnumber"
           hint="accountnumber"
@@ -63,6 +65,7 @@ export const Fixinformation = observer(function Fixinformation() {
           error={errors.accountNumber}
         />
         <TextFormWidget
+          maxLength={FieldLimits.fullName}
           controller={controller.nameController}
           title="name2"
           hint="name2"

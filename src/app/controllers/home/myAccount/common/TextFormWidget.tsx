@@ -7,6 +7,7 @@ import EyeOffIcon from '@/app/controllers/login/icons/eye_off.svg';
 import { translate } from '@/app/localization/LocalizationService';
 import { colors } from '@/baseapp/theme/colors';
 import { Text } from '@/baseapp/widgets/Text';
+import { LimitNote } from '@/baseapp/widgets/LimitNote';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 
 import type { KeyboardKind } from './formRules';
@@ -30,6 +31,8 @@ export interface TextFormWidgetProps {
   /** The message key shown under the field; '' or absent while it passes. */
   error?: string;
   maxLines?: number;
+  /** The longest text the field takes (`FieldLimits`); typing stops there and says so. */
+  maxLength?: number;
 }
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
@@ -50,6 +53,7 @@ export const TextFormWidget = observer(function TextFormWidget({
   onTapDisabled,
   error = '',
   maxLines = 1,
+  maxLength,
 }: TextFormWidgetProps) {
   const [hidden, setHidden] = useState(obscureText);
   const label = translate(title);
@@ -77,6 +81,7 @@ export const TextFormWidget = observer(function TextFormWidget({
             autoCorrect={false}
             multiline={maxLines > 1}
             numberOfLines={maxLines}
+            maxLength={maxLength}
             accessibilityLabel={label}
             style={styles.input}
           />
@@ -107,6 +112,7 @@ export const TextFormWidget = observer(function TextFormWidget({
         </Pressable>
       )}
       {error ? <Text style={styles.error}>{translate(error)}</Text> : null}
+      {enabled ? <LimitNote text={text} maxLength={maxLength} /> : null}
       <View style={styles.bottom} />
     </View>
   );

@@ -5,6 +5,7 @@ import { tr } from '@/app/localization/LocalizationService';
 import type { UserDataModel } from '@/app/models/user/UserDataModel';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { DateExtension } from '@/baseapp/extensions/DateExtension';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
@@ -35,13 +36,23 @@ export function FindRelativeView() {
     <BasicLayout appBar={base.headerView(tr('findRelative2'))}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.intro}>{tr('findRelative')}</Text>
-        <TextFormWidget controller={controller.nameController} title="name" hint="entername" />
+        <TextFormWidget
+          maxLength={FieldLimits.fullName}
+          controller={controller.nameController}
+          title="name"
+          hint="entername"
+        />
         <DatePickerView
           title="birdthday"
           format={DATE_FIELD_FORMAT}
           onChanged={(_date, text) => setBirthDate(text)}
         />
-        <TextFormWidget controller={controller.idNumberController} title="cmnd" hint="entercmnd" />
+        <TextFormWidget
+          maxLength={FieldLimits.identityNumber}
+          controller={controller.idNumberController}
+          title="cmnd"
+          hint="entercmnd"
+        />
         <View style={styles.gap} />
         <ButtonWidget title="find" onTap={find} backgroundColor={colors.brand} />
       </ScrollView>

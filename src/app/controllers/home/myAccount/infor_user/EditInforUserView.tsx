@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
@@ -39,6 +40,7 @@ export const EditInforUserView = observer(function EditInforUserView() {
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextFormWidget
+          maxLength={FieldLimits.fullName}
           controller={controller.nameController}
           title="name"
           hint="entername"
@@ -74,6 +76,7 @@ export const EditInforUserView = observer(function EditInforUserView() {
           callback={(room) => controller.pickRoom(room)}
         />
         <TextFormWidget
+          maxLength={FieldLimits.phone}
           controller={controller.phoneController}
           title="phone"
           hint="enterphone"
@@ -82,6 +85,7 @@ export const EditInforUserView = observer(function EditInforUserView() {
           error={errors.phone}
         />
         <TextFormWidget
+          maxLength={FieldLimits.email}
           controller={controller.emailController}
           title="emailuser"
           hint="enteremail"

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
@@ -41,6 +42,7 @@ export const InformationPersonalView = observer(function InformationPersonalView
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextFormWidget
+          maxLength={FieldLimits.fullName}
           controller={controller.fullNameController}
           title="name"
           hint="entername"
@@ -65,6 +67,7 @@ export const InformationPersonalView = observer(function InformationPersonalView
           callback={(option) => controller.pickGender(option)}
         />
         <TextFormWidget
+          maxLength={FieldLimits.identityNumber}
           controller={controller.idNumberController}
           title="cmnd"
           hint="entercmnd"
@@ -74,6 +77,7 @@ export const InformationPersonalView = observer(function InformationPersonalView
           error={errors.cmnd}
         />
         <TextFormWidget
+          maxLength={FieldLimits.phone}
           controller={controller.phoneController}
           title="phone"
           hint="enterphone"
@@ -81,8 +85,14 @@ export const InformationPersonalView = observer(function InformationPersonalView
           isRequail
           error={errors.phone}
         />
-        <TextFormWidget controller={controller.taxCodeController} title="taxCode" hint="enterTaxCode" />
         <TextFormWidget
+          maxLength={FieldLimits.taxCode}
+          controller={controller.taxCodeController}
+          title="taxCode"
+          hint="enterTaxCode"
+        />
+        <TextFormWidget
+          maxLength={FieldLimits.email}
           controller={controller.emailController}
           title="email"
           hint="enteremail"
@@ -91,6 +101,7 @@ export const InformationPersonalView = observer(function InformationPersonalView
           error={errors.email}
         />
         <TextFormWidget
+          maxLength={FieldLimits.address}
           controller={controller.addressController}
           title="address"
           hint="enterAddress"

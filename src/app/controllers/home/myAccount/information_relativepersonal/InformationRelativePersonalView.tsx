@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
@@ -62,6 +63,7 @@ export const InformationRelativePersonalView = observer(function InformationRela
           callback={setRelationship}
         />
         <TextFormWidget
+          maxLength={FieldLimits.fullName}
           controller={controller.fullNameController}
           title="name"
           hint="entername"
@@ -86,6 +88,7 @@ export const InformationRelativePersonalView = observer(function InformationRela
           callback={setGender}
         />
         <TextFormWidget
+          maxLength={FieldLimits.identityNumber}
           controller={controller.idNumberController}
           title="cmnd"
           hint="entercmnd"
@@ -93,6 +96,7 @@ export const InformationRelativePersonalView = observer(function InformationRela
           error={errors.cmnd}
         />
         <TextFormWidget
+          maxLength={FieldLimits.phone}
           controller={controller.phoneController}
           title="phone"
           hint="enterphone"
@@ -101,12 +105,14 @@ export const InformationRelativePersonalView = observer(function InformationRela
           error={errors.phone}
         />
         <TextFormWidget
+          maxLength={FieldLimits.carNumber}
           controller={controller.carNumberController}
           title="carnumber2"
           isRequail
           error={errors.carNumber}
         />
         <TextFormWidget
+          maxLength={FieldLimits.taxCode}
           controller={controller.taxCodeController}
           title="taxCode"
           hint="enterTaxCode"
@@ -114,6 +120,7 @@ export const InformationRelativePersonalView = observer(function InformationRela
           error={errors.taxCode}
         />
         <TextFormWidget
+          maxLength={FieldLimits.email}
           controller={controller.emailController}
           title="email"
           hint="enteremail"
@@ -122,6 +129,7 @@ export const InformationRelativePersonalView = observer(function InformationRela
           error={errors.email}
         />
         <TextFormWidget
+          maxLength={FieldLimits.address}
           controller={controller.addressController}
           title="address"
           hint="enterAddress"

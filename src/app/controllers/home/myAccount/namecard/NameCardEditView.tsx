@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
@@ -33,6 +34,7 @@ export const NameCardEditView = observer(function NameCardEditView() {
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextFormWidget
+          maxLength={FieldLimits.fullName}
           controller={controller.fullNameController}
           title="name"
           hint="entername"
@@ -40,6 +42,7 @@ export const NameCardEditView = observer(function NameCardEditView() {
           error={errors.name}
         />
         <TextFormWidget
+          maxLength={FieldLimits.phone}
           controller={controller.phoneController}
           title="phone"
           hint="enterphone"
@@ -48,6 +51,7 @@ export const NameCardEditView = observer(function NameCardEditView() {
           error={errors.phone}
         />
         <TextFormWidget
+          maxLength={FieldLimits.identityNumber}
           controller={controller.idNumberController}
           title="cmnd"
           hint="entercmnd"
@@ -57,6 +61,7 @@ export const NameCardEditView = observer(function NameCardEditView() {
           error={errors.cmnd}
         />
         <TextFormWidget
+          maxLength={FieldLimits.email}
           controller={controller.emailController}
           title="email"
           hint="enteremail"
@@ -65,6 +70,7 @@ export const NameCardEditView = observer(function NameCardEditView() {
           error={errors.email}
         />
         <TextFormWidget
+          maxLength={FieldLimits.address}
           controller={controller.addressController}
           title="address"
           hint="enterAddress"
