@@ -34,6 +34,17 @@ describe('AuthTextField', () => {
     expect(byLabel('username').props.value).toBe('abcd');
   });
 
+  it.each([
+    ['one short of the limit', 5, false],
+    ['at the limit', 6, true],
+  ])('says how long the field may be only once the text is %s', (_case, length, shown) => {
+    const field = new Rx('');
+    render(<AuthTextField field={field} hint="password" Icon={Icon} error="" maxLength={6} />);
+    expect(byLabel('password').props.maxLength).toBe(6);
+    fireEvent.changeText(byLabel('password'), 'x'.repeat(length));
+    expect(screen.queryByText('Tối đa 6 ký tự') !== null).toBe(shown);
+  });
+
   it('hides a password until the eye is tapped, and hides it again', () => {
     render(
       <AuthTextField
