@@ -25,8 +25,16 @@ const pathOf = (url: string) => new URL(url).pathname;
 
 describe('the pages at the default addresses', () => {
   it.each([
-    ['the privacy policy', baseUrlsOn(sandboxServers(SANDBOX)).url_policy, 'Chính sách bảo mật thông tin cá nhân'],
-    ['the page of the web page route', `${shared.webviewPageHost}ContractCar/CertificateSdk`, 'Giấy chứng nhận bảo hiểm'],
+    [
+      'the privacy policy',
+      baseUrlsOn(sandboxServers(SANDBOX)).url_policy,
+      'Chính sách bảo mật thông tin cá nhân',
+    ],
+    [
+      'the page of the web page route',
+      `${shared.webviewPageHost}ContractCar/CertificateSdk`,
+      'Giấy chứng nhận bảo hiểm',
+    ],
     ['the customer confirmation', shared.customerVerifyUrl, 'Xác nhận thông tin hợp đồng'],
   ])('%s is a Vietnamese page, served without sign-in', async (_case, url, title) => {
     expect(url.startsWith(`${SANDBOX}/website/`)).toBe(true);
@@ -49,6 +57,8 @@ describe('the pages at the default addresses', () => {
 
 describe('escapeHtml', () => {
   it('makes a setting text inert', () => {
-    expect(escapeHtml(`<b onclick="x">A & B's</b>`)).toBe('&lt;b onclick=&quot;x&quot;&gt;A &amp; B&#39;s&lt;/b&gt;');
+    expect(escapeHtml(`<b onclick="x">A & B's</b>`)).toBe(
+      '&lt;b onclick=&quot;x&quot;&gt;A &amp; B&#39;s&lt;/b&gt;',
+    );
   });
 });

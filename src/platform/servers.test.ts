@@ -38,7 +38,10 @@ describe('server settings', () => {
   });
 
   it('puts the token renewal on the sign-in server and the pages on the website', () => {
-    const s = readSettings({ MOVRA_SIGN_IN_URL: 'https://login.movra.test', MOVRA_WEBSITE_URL: 'https://www.movra.test' });
+    const s = readSettings({
+      MOVRA_SIGN_IN_URL: 'https://login.movra.test',
+      MOVRA_WEBSITE_URL: 'https://www.movra.test',
+    });
     expect(s.refreshTokenUrl).toBe('https://login.movra.test/api/auth/refresh-token');
     expect(s.webviewPageHost).toBe('https://www.movra.test/');
     expect(s.customerVerifyUrl.startsWith('https://www.movra.test/')).toBe(true);

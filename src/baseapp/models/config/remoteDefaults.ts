@@ -76,7 +76,8 @@ export function baseUrlsOn(servers: ServerAddresses): Record<BaseUrlKey, string>
 export function sandboxServers(sandboxUrl: string): ServerAddresses {
   const root = sandboxUrl.replace(/\/+$/, '');
   const servers = {} as Record<ServerRole, string>;
-  for (const role of Object.keys(serverRoles) as ServerRole[]) servers[role] = root + serverRoles[role].sandboxPath;
+  for (const role of Object.keys(serverRoles) as ServerRole[])
+    servers[role] = root + serverRoles[role].sandboxPath;
   return servers;
 }
 
