@@ -22,9 +22,17 @@ type PickerSettings = { resizeImage?: boolean };
 /** The controllers' image source picker. */
 export class PickerImage {
   /** The sheet calls back only when a picture was chosen. */
-  showPicker(onPicked: (path: string) => void, type: CameraType.full, settings?: PickerSettings): Promise<void>;
+  showPicker(
+    onPicked: (path: string) => void,
+    type: CameraType.full,
+    settings?: PickerSettings,
+  ): Promise<void>;
   /** The camera at once calls back also when the user cancels, then with no path. */
-  showPicker(onPicked: (path: string | undefined) => void, type: CameraType, settings?: PickerSettings): Promise<void>;
+  showPicker(
+    onPicked: (path: string | undefined) => void,
+    type: CameraType,
+    settings?: PickerSettings,
+  ): Promise<void>;
   async showPicker(
     callback: (path: never) => void,
     type: CameraType,
