@@ -1,12 +1,41 @@
 // Deployment settings: hosts, keys and accounts come from the environment.
 // The defaults point at the sandbox server so that a fresh checkout runs as it is;
 // none of them is a production value.
+
+// The company's servers, one setting each. The sandbox plays every one of them, each
+// under its own path, so that it can tell them apart (the main API at its root).
+const serverRoles = {
+  mainApi: { env: 'MOVRA_MAIN_API_URL', sandboxPath: '' },
+  signIn: { env: 'MOVRA_SIGN_IN_URL', sandboxPath: '/login' },
+  sellerReport: { env: 'MOVRA_SELLER_REPORT_URL', sandboxPath: '/report' },
+  idCardRecognition: { env: 'MOVRA_ID_CARD_RECOGNITION_URL', sandboxPath: '/ocr' },
+  payment: { env: 'MOVRA_PAYMENT_URL', sandboxPath: '/payment' },
+  premiumApproval: { env: 'MOVRA_PREMIUM_APPROVAL_URL', sandboxPath: '/approval' },
+  eSignature: { env: 'MOVRA_E_SIGNATURE_URL', sandboxPath: '/esign' },
+  notification: { env: 'MOVRA_NOTIFICATION_URL', sandboxPath: '/sms' },
+  website: { env: 'MOVRA_WEBSITE_URL', sandboxPath: '/website' },
+};
+
+const withoutFinalSlash = (url) => url.replace(/\/+$/, '');
+
+/** Each server's address, without a final "/": the configured one, else the sandbox's. */
+function readServers(e, sandbox) {
+  const servers = {};
+  for (const [role, { env, sandboxPath }] of Object.entries(serverRoles)) {
+    servers[role] = withoutFinalSlash((e[env] || '').trim() || `${sandbox}${sandboxPath}`);
+  }
+  return servers;
+}
+
 function readSettings(env) {
   const e = env || {};
-  const sandbox =
-    e.MOVRA_SANDBOX_URL || `http://${e.MOVRA_SANDBOX_HOST || '127.0.0.1'}:${e.MOVRA_SANDBOX_PORT || '8787'}`;
+  const sandbox = withoutFinalSlash(
+    e.MOVRA_SANDBOX_URL || `http://${e.MOVRA_SANDBOX_HOST || '127.0.0.1'}:${e.MOVRA_SANDBOX_PORT || '8787'}`,
+  );
+  const servers = readServers(e, sandbox);
   return {
     sandboxUrl: sandbox,
+    servers,
     // The remote-configuration, analytics and crash-report service.
     cloudServiceUrl: e.MOVRA_CLOUD_URL || `${sandbox}/cloud/`,
     cloudOptions: {
@@ -25,10 +54,12 @@ function readSettings(env) {
     smsPassword: e.MOVRA_SMS_PASSWORD || 'sandbox-sms-password',
     demoUsername: e.MOVRA_DEMO_USERNAME || 'trainghiem',
     demoPassword: e.MOVRA_DEMO_PASSWORD || 'Trainghiem@2026',
-    refreshTokenUrl: e.MOVRA_REFRESH_TOKEN_URL || `${sandbox}/api/auth/refresh-token`,
-    webviewPageHost: e.MOVRA_WEBVIEW_PAGE_HOST || `${sandbox}/pages/`,
+    // Tokens are the sign-in server's, and so is their renewal.
+    refreshTokenUrl: e.MOVRA_REFRESH_TOKEN_URL || `${servers.signIn}/api/auth/refresh-token`,
+    // Pages of the company's website.
+    webviewPageHost: e.MOVRA_WEBVIEW_PAGE_HOST || `${servers.website}/`,
     // The page a customer opens from the confirmation SMS.
-    customerVerifyUrl: e.MOVRA_CUSTOMER_VERIFY_URL || `${sandbox}/verify`,
+    customerVerifyUrl: e.MOVRA_CUSTOMER_VERIFY_URL || `${servers.website}/xac-nhan-hop-dong`,
     // The company's contacts on the support pages.
     supportHotlineLabel: e.MOVRA_SUPPORT_HOTLINE_LABEL || 'Tổng đài toàn quốc',
     supportHotline: e.MOVRA_SUPPORT_HOTLINE || '1900 0000',
@@ -41,4 +72,4 @@ function readSettings(env) {
   };
 }
 
-module.exports = { readSettings };
+module.exports = { readSettings, serverRoles };

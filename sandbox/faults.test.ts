@@ -102,7 +102,7 @@ describe('injected faults', () => {
     expect((await call(PROFILE, null)).json()).toMatchObject({ code: 'UNAUTHORIZED' });
     const res = await app.inject({
       method: 'PUT',
-      url: '/api/auth/refresh-token',
+      url: '/login/api/auth/refresh-token',
       payload: { refreshToken: session.refreshToken, lang: 'VIE' },
       headers: { authorization: `Bearer ${session.token}` },
     });

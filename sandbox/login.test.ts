@@ -12,7 +12,7 @@ import { demoAccount, jsonBody, post, refresh, signIn, testServer } from './test
 const login = (app: FastifyInstance, email: string, pas: string) =>
   post<Record<string, unknown>>(
     app,
-    '/login/Fs_LOGIN',
+    '/login/api/Fs_LOGIN',
     jsonBody({ email, pas, tra_kq: 'APP' }, { encrypt: 'K' }),
   );
 
@@ -168,7 +168,7 @@ describe('bearer check', () => {
   });
 
   it.each([
-    ['sign-in', '/login/Fs_LOGIN', jsonBody({ email: 'x', pas: 'y' })],
+    ['sign-in', '/login/api/Fs_LOGIN', jsonBody({ email: 'x', pas: 'y' })],
     ['the one-time code', '/api/app/Fs_SEND_OTP', { data: '{sdt:"0912000002",md:"zizozazed",action:"REG"}' }],
     ['the code check', '/api/app/Fs_VERIFY_OTP', { data: '{sdt:"0912000002",otp:"000000",action:"APP"}' }],
     ['recovery by e-mail', '/api/Fs_Url_Forget_Pass', jsonBody({ email: 'a@b.vn', tra_kq: 'APP' })],

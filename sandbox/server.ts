@@ -20,6 +20,11 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 
+import {
+  sandboxBasePaths,
+  sandboxServers,
+  type BaseUrlKey,
+} from '../src/baseapp/models/config/remoteDefaults';
 import type { FeatureOptions, SandboxContext } from './context';
 import { openDatabase } from './db';
 import {
@@ -48,6 +53,7 @@ import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
 import { testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
+import { websiteRoutes } from './routes/website';
 import { readSandboxSettings, type SandboxSettings } from './settings';
 import { TestControls } from './testControls';
 
@@ -56,10 +62,13 @@ interface Feature {
   prefix: string;
 }
 
+/** The prefix of an address key's routes: every endpoint sits on the base address it is built on. */
+export const routesOf = (key: BaseUrlKey) => sandboxBasePaths[key].replace(/\/+$/, '');
+
 // Company routes need a bearer unless their path is allowed anonymously (see ./auth).
 const features: Feature[] = [
   { plugin: cloudRoutes, prefix: '/cloud' },
-  { plugin: loginRoutes, prefix: '/login' },
+  { plugin: loginRoutes, prefix: routesOf('api_login') },
   // The refresh path comes from the app's refresh address, so it is registered whole.
   { plugin: refreshRoutes, prefix: '' },
   { plugin: userRoutes, prefix: '/api' },
@@ -69,7 +78,8 @@ const features: Feature[] = [
   { plugin: homeRoutes, prefix: '/api' },
   { plugin: notificationRoutes, prefix: '/api' },
   { plugin: catalogueRoutes, prefix: '/api' },
-  { plugin: ocrRoutes, prefix: '/ocr' },
+  { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
+  { plugin: websiteRoutes, prefix: sandboxServers('').website },
   { plugin: fileRoutes, prefix: '/uploads' },
   { plugin: staticRoutes, prefix: '/static' },
 ];
@@ -104,8 +114,10 @@ export interface ServerOptions {
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  // Settings that follow from the sandbox's address (its servers, the refresh path) follow a given one.
+  const given = options.settings?.sandboxUrl;
   const settings: SandboxSettings = {
-    ...readSandboxSettings(process.env),
+    ...readSandboxSettings(given ? { ...process.env, MOVRA_SANDBOX_URL: given } : process.env),
     ...options.settings,
     testHooks: options.testHooks ?? false,
   };

@@ -9,7 +9,7 @@ describe('readSandboxSettings', () => {
       cloudApiKey: 'sandbox-cloud-api-key',
       remoteOverrides: {},
       tokenTtlSeconds: 900,
-      refreshTokenPath: '/api/auth/refresh-token',
+      refreshTokenPath: '/login/api/auth/refresh-token',
     });
   });
 

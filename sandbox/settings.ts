@@ -1,3 +1,5 @@
+import type { ServerAddresses } from '../src/platform/servers';
+
 type Env = Record<string, string | undefined>;
 
 // The deployment settings the app is built with; the sandbox answers to the same keys.
@@ -5,6 +7,7 @@ type Env = Record<string, string | undefined>;
 const { readSettings } = require('../config/settings.js') as {
   readSettings: (env: Env) => {
     sandboxUrl: string;
+    servers: ServerAddresses;
     cloudOptions: { apiKey: string };
     refreshTokenUrl: string;
   };
@@ -17,6 +20,8 @@ export interface SandboxSettings {
   testHooks: boolean;
   /** The address the app reaches the sandbox at; the remote configuration points there. */
   sandboxUrl: string;
+  /** The servers the app is built with; the remote configuration points at them. */
+  servers: ServerAddresses;
   cloudApiKey: string;
   /** Remote-configuration entries replaced (or, with null, removed) for tests. */
   remoteOverrides: Record<string, unknown>;
@@ -38,6 +43,7 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
     port: readPort(env.MOVRA_SANDBOX_PORT),
     testHooks: env.MOVRA_SANDBOX_TEST === '1',
     sandboxUrl: shared.sandboxUrl,
+    servers: shared.servers,
     cloudApiKey: shared.cloudOptions.apiKey,
     remoteOverrides: readOverrides(env.MOVRA_SANDBOX_REMOTE_OVERRIDES),
     tokenTtlSeconds: readTtl(env.MOVRA_SANDBOX_TOKEN_TTL),

@@ -55,7 +55,7 @@ export interface Session {
 export async function signInAs(app: FastifyInstance, username: string, password: string): Promise<Session> {
   const { body } = await post<Record<string, unknown>>(
     app,
-    '/login/Fs_LOGIN',
+    '/login/api/Fs_LOGIN',
     jsonBody({ email: username, pas: password, tra_kq: 'APP' }, { encrypt: 'K' }),
   );
   if (body.code !== '000') throw new Error(`sign-in of ${username} failed: ${body.code}`);
@@ -69,7 +69,7 @@ export function signIn(app: FastifyInstance, kind: SeedAccountKind): Promise<Ses
 export function refresh(app: FastifyInstance, refreshToken: string, token?: string) {
   return app.inject({
     method: 'PUT',
-    url: '/api/auth/refresh-token',
+    url: '/login/api/auth/refresh-token',
     payload: { refreshToken, lang: 'VIE' },
     headers: token ? { authorization: `Bearer ${token}` } : {},
   });

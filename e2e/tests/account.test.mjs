@@ -19,7 +19,7 @@ async function sandboxSession({ username, password }) {
     });
     return res.json();
   };
-  const login = await post('/login/Fs_LOGIN', { email: username, pas: password, tra_kq: 'APP' });
+  const login = await post('/login/api/Fs_LOGIN', { email: username, pas: password, tra_kq: 'APP' });
   if (login.code !== '000') return undefined;
   return (route, data = {}) => post(`/api/${route}`, data, login.data.token);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sandboxBaseUrls } from '../../src/baseapp/models/config/remoteDefaults';
+import { baseUrlsOn } from '../../src/baseapp/models/config/remoteDefaults';
 import { requireUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
@@ -14,7 +14,7 @@ const MAX_ACCOUNTS = 20;
 /** The bank catalogue and the signed-in user's bank accounts for claim payments (/api). */
 export async function bankRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db, settings } = ctx;
-  const imageBase = sandboxBaseUrls(settings.sandboxUrl).urlImage;
+  const imageBase = baseUrlsOn(settings.servers).urlImage;
 
   const accountsOf = (userId: number) =>
     db

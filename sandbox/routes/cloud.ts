@@ -66,7 +66,7 @@ export async function cloudRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
   app.post('/remote-config', route, async (request) => {
     const fetch = readFetchRequest(request.body);
     insertFetch.run(fetch.appId, fetch.projectId, fetch.appInstanceId, new Date().toISOString());
-    return { entries: buildEntries(remoteConfigDefaults(settings.sandboxUrl), settings.remoteOverrides) };
+    return { entries: buildEntries(remoteConfigDefaults(settings.servers), settings.remoteOverrides) };
   });
 
   app.post('/events', route, async (request) => {

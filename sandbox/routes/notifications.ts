@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { sandboxBaseUrls } from '../../src/baseapp/models/config/remoteDefaults';
+import { baseUrlsOn } from '../../src/baseapp/models/config/remoteDefaults';
 import { requireUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
@@ -38,7 +38,7 @@ const displayDay = (today: Date, days: number) => isoDay(today, days).split('-')
 /** The signed-in user's notifications (/api): the list with its unread count, and marking one read. */
 export async function notificationRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db, settings } = ctx;
-  const siteRoot = sandboxBaseUrls(settings.sandboxUrl).urlImage;
+  const siteRoot = baseUrlsOn(settings.servers).urlImage;
 
   const signedIn = (request: FastifyRequest): UserRow => {
     const user = findUserById(db, requireUser(request).id);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sandboxBaseUrls } from '../../src/baseapp/models/config/remoteDefaults';
+import { baseUrlsOn } from '../../src/baseapp/models/config/remoteDefaults';
 import { requireUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
@@ -21,7 +21,7 @@ export const MESSAGE_DEMO_REFUSED = 'Tài khoản trải nghiệm không thể t
  */
 export async function userRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db, settings } = ctx;
-  const imageBase = sandboxBaseUrls(settings.sandboxUrl).urlImage;
+  const imageBase = baseUrlsOn(settings.servers).urlImage;
 
   const signedIn = (request: Parameters<typeof requireUser>[0]): UserRow => {
     const user = findUserById(db, requireUser(request).id);

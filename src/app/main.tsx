@@ -16,12 +16,14 @@ import { setTranslator } from '@/baseapp/localization/translate';
 import { Rx } from '@/baseapp/rx';
 import { OverlayHost } from '@/baseapp/views/overlay/OverlayHost';
 import { CloudApp } from '@/platform/cloud/CloudApp';
+import { installUncaughtErrorHandlers } from '@/platform/errors/uncaughtErrors';
 import { settings } from '@/platform/settings';
 
 import { AppNavigator } from './AppNavigator';
 import { translate } from './localization/LocalizationService';
 
 const ready = new Rx(false);
+let stopUncaughtReports: (() => void) | undefined;
 
 /** Start-up, in this order; the app root shows once the last step has run. */
 export async function main(): Promise<void> {
@@ -31,9 +33,15 @@ export async function main(): Promise<void> {
   // 2. The credential store opens while the rest starts.
   void storage.initSharedPrefsIfNeeded();
   // 3. One cloud app instance for the app's life.
-  const cloud = CloudApp.apps[0] ?? (await CloudApp.initializeApp(settings.cloudOptions, settings.cloudServiceUrl));
-  // 4. Framework errors go to the crash report; nobody waits on it.
-  setFrameworkErrorHook((details) => void cloud.crashlytics.recordFrameworkError(details));
+  const cloud =
+    CloudApp.apps[0] ?? (await CloudApp.initializeApp(settings.cloudOptions, settings.cloudServiceUrl));
+  // 4. Framework errors go to the crash report, and so do errors thrown outside a render (a tap
+  //    handler, a timer) and rejected promises nobody handled; nobody waits on a report.
+  setFrameworkErrorHook((details) => void cloud.crashReports.recordFrameworkError(details));
+  stopUncaughtReports?.();
+  stopUncaughtReports = installUncaughtErrorHandlers(
+    (error, context, fatal) => void cloud.crashReports.recordError(error, context, fatal),
+  );
   setTranslator(translate);
   // 5. Hand the root to the UI.
   ready.value = true;

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { ServerAddresses } from './servers';
+
 export interface CloudOptions {
   apiKey: string;
   appId: string;
@@ -10,6 +12,8 @@ export interface CloudOptions {
 
 export interface Settings {
   sandboxUrl: string;
+  /** The company's servers, one address each. */
+  servers: ServerAddresses;
   cloudServiceUrl: string;
   cloudOptions: CloudOptions;
   ocrApiKey: string;

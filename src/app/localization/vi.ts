@@ -346,6 +346,10 @@ export const vi = {
   identification: 'Định danh',
   takephoto: 'Chụp ảnh',
   notification: 'Thông báo',
+  notificationsBlocked:
+    'Movra chưa được phép gửi thông báo cho bạn. Bạn có thể bật thông báo cho ứng dụng trong Cài đặt của điện thoại.',
+  openSettings: 'Mở Cài đặt',
+  later: 'Để sau',
   imagenotempty: 'Bạn chưa chụp ảnh',
   notification2: 'Thông báo chung',
   done: 'Xong',

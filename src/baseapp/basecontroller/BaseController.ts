@@ -97,11 +97,21 @@ export class BaseController {
     return false;
   }
 
+  /** The camera-or-gallery sheet: `onPicked` runs only when a picture was chosen. */
   showPicker(
     onPicked: (path: string) => void,
+    options?: { type?: CameraType.full; resizeImage?: boolean },
+  ): void;
+  /** The camera at once (`CameraType.photo`): a cancel calls back with no path. */
+  showPicker(
+    onPicked: (path: string | undefined) => void,
+    options: { type: CameraType; resizeImage?: boolean },
+  ): void;
+  showPicker(
+    onPicked: (path: never) => void,
     { type = CameraType.full, resizeImage = true }: { type?: CameraType; resizeImage?: boolean } = {},
   ): void {
-    void this.picker.showPicker(onPicked, type, { resizeImage });
+    void this.picker.showPicker(onPicked as (path: string | undefined) => void, type, { resizeImage });
   }
 
   /** Callers do not wait; a lost event is not reported. */

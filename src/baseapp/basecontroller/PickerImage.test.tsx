@@ -40,12 +40,15 @@ describe('PickerImage.showPicker', () => {
     expect(picked).toEqual(expected);
   });
 
-  it('photo: opens the camera at once, without a sheet', async () => {
-    pick.mockResolvedValue('file:///c.jpg');
-    const picked: string[] = [];
+  it.each([
+    ['a taken photo is handed on', 'file:///c.jpg', ['file:///c.jpg']],
+    ['a cancel calls back with no path', null, [undefined]],
+  ])('photo: opens the camera at once, without a sheet: %s', async (_case, result, expected) => {
+    pick.mockResolvedValue(result);
+    const picked: (string | undefined)[] = [];
     await new PickerImage().showPicker((path) => picked.push(path), CameraType.photo, { resizeImage: false });
     expect(pick).toHaveBeenCalledWith('camera', { quality: 100, maxWidth: 800, maxHeight: 600 });
     expect(overlays.length).toBe(0);
-    expect(picked).toEqual(['file:///c.jpg']);
+    expect(picked).toEqual(expected);
   });
 });

@@ -17,17 +17,33 @@ export function pickOptions(source: PickSource, resizeImage: boolean): PickOptio
   return { quality, maxWidth: 800, maxHeight: 600 };
 }
 
+type PickerSettings = { resizeImage?: boolean };
+
 /** The controllers' image source picker. */
 export class PickerImage {
-  async showPicker(
+  /** The sheet calls back only when a picture was chosen. */
+  showPicker(
     onPicked: (path: string) => void,
+    type: CameraType.full,
+    settings?: PickerSettings,
+  ): Promise<void>;
+  /** The camera at once calls back also when the user cancels, then with no path. */
+  showPicker(
+    onPicked: (path: string | undefined) => void,
     type: CameraType,
-    { resizeImage = true }: { resizeImage?: boolean } = {},
+    settings?: PickerSettings,
+  ): Promise<void>;
+  async showPicker(
+    callback: (path: never) => void,
+    type: CameraType,
+    { resizeImage = true }: PickerSettings = {},
   ): Promise<void> {
+    // The overloads say which callers may be handed no path.
+    const onPicked = callback as (path: string | undefined) => void;
     if (type === CameraType.photo) {
       // No sheet to close here, so nothing is closed: the calling screen stays as it is.
       const path = await pickImage('camera', pickOptions('camera', resizeImage));
-      if (path) onPicked(path);
+      onPicked(path ?? undefined);
       return;
     }
     const sheet = openSourceSheet({

@@ -66,7 +66,7 @@ function smsBody(cer: CertificateFields, email: string, kieuHd: string) {
     kieu_hd: kieuHd,
     ht_hd: 'V',
     nsd: "o'neil",
-    url: `${settings.sandboxUrl}/verify`,
+    url: settings.customerVerifyUrl,
     lang: 'VIE',
   };
 }

@@ -14,6 +14,7 @@ export const palette = {
   grey: '#A0A0A0',
   smoke: '#F5F5F5',
   paper: '#F6F6F6',
+  frost: '#F6F8FC',
   white: '#FFFFFF',
   black: '#000000',
   shadow: '#0000000F',
@@ -36,6 +37,8 @@ export const colors = {
   /** Thin lines, unchecked radios, a switch's track when off. */
   divider: palette.steel,
   inactiveDot: palette.paper,
+  /** Behind a network picture while it loads. */
+  imagePlaceholder: palette.frost,
   background: palette.white,
   backgroundMuted: palette.smoke,
   onBrand: palette.white,

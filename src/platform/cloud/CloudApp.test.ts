@@ -111,6 +111,6 @@ describe('analytics and crash reports', () => {
       throw new TypeError('Failed to fetch');
     }) as typeof fetch;
     const app = await CloudApp.initializeApp(options, 'http://cloud.test/');
-    await expect(app.crashlytics.recordFrameworkError({ error: new Error('boom') })).resolves.toBeUndefined();
+    await expect(app.crashReports.recordFrameworkError({ error: new Error('boom') })).resolves.toBeUndefined();
   });
 });

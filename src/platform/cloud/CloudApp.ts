@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CloudOptions } from '../settings';
 import { Analytics } from './Analytics';
-import { Crashlytics } from './Crashlytics';
+import { CrashReports } from './CrashReports';
 import { RemoteConfig } from './RemoteConfig';
 import type { CloudContext } from './transport';
 
@@ -47,11 +47,11 @@ export class CloudApp {
 
   readonly remoteConfig: RemoteConfig;
   readonly analytics: Analytics;
-  readonly crashlytics: Crashlytics;
+  readonly crashReports: CrashReports;
 
   private constructor(readonly context: CloudContext) {
     this.remoteConfig = new RemoteConfig(context);
     this.analytics = new Analytics(context);
-    this.crashlytics = new Crashlytics(context);
+    this.crashReports = new CrashReports(context);
   }
 }

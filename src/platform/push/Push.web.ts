@@ -1,5 +1,5 @@
 import { pushTags } from './pushTags';
-import type { PushClickListener, PushData, PushService } from './types';
+import type { PushClickListener, PushData, PushService, SettingsOffer } from './types';
 
 let appId = '';
 const listeners = new Set<PushClickListener>();
@@ -7,7 +7,8 @@ const listeners = new Set<PushClickListener>();
 /**
  * Push notifications in the browser: the permission through the Notification API
  * when the browser has one; no push service delivers taps here, so the click
- * listeners are only held.
+ * listeners are only held. A page cannot open the browser's settings, so an offer
+ * to open them is never shown: a refusal stays the browser's to undo.
  */
 export const Push: PushService = {
   initialize(id: string): void {
@@ -18,7 +19,7 @@ export const Push: PushService = {
     return appId;
   },
 
-  async requestPermission(): Promise<boolean> {
+  async requestPermission(_offer?: SettingsOffer): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
     try {
       if (Notification.permission === 'granted') return true;

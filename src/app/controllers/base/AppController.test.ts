@@ -203,8 +203,14 @@ describe('home data seller menu', () => {
     ['report roles, no server list, a configured manager menu', 'Q', [], menu('MGR'), ['MGR']],
     ['report roles and a server list', 'X', [{ MA: 'SRV' }], menu('MGR'), ['ALL']],
     ['no report role', '', [], menu('MGR'), ['ALL']],
-    // No seller menu file ships with the app yet.
-    ['report roles, nothing configured', 'X', [], '[]', []],
+    [
+      'all reports, nothing configured: the bundled full menu',
+      'Q',
+      [],
+      '[]',
+      ['BCDT', 'BCBT', 'BCDT_KENH', 'TKDT', 'TCGCN'],
+    ],
+    ['channel reports, nothing configured: the bundled channel menu', 'X', [], '[]', ['BCDT_KENH', 'TCGCN']],
   ])('%s', async (_case, roles, serverSeller, managerMenu, expected) => {
     await signedInStores({});
     SettingProject.appConfig = ConfigModel.fromJson({
@@ -219,6 +225,21 @@ describe('home data seller menu', () => {
     const action = jest.fn();
     await controller.requestDataHome(action);
     expect(action.mock.calls[0][0].sellerItems.map((item: { MA: string }) => item.MA)).toEqual(expected);
+  });
+
+  it('completes the icons of the bundled menu with the image address', async () => {
+    await signedInStores({});
+    SettingProject.appConfig = ConfigModel.fromJson({
+      current_version: '1.0.0',
+      urlImage: 'https://img.movra.test/',
+    });
+    const controller = await registered();
+    controller.currentUser = UserDataModel.fromJson({ role_bc: 'X' });
+    const [first] = await controller.requestUtilSellerFix();
+    expect([first?.LOGO, first?.IMG]).toEqual([
+      'https://img.movra.test/static/icons/bcdt_kenh.svg',
+      'https://img.movra.test/static/icons/new/bcdt_kenh.svg',
+    ]);
   });
 });
 

@@ -22,10 +22,16 @@ export const FORM_DEFINITIONS: readonly { path: string; field: FormDefinitionFie
 
 export const SELLER_MENU_ALL = 'assets/json/seller.json';
 export const SELLER_MENU_CHANNEL = 'assets/json/seller_kenh.json';
+/** The channel groups of the grouped channel report, when the remote configuration gives none. */
+export const REPORT_BRANCH_GROUPS = 'assets/json/report_branch.json';
 
 // Static requires only: the bundler packs the files it sees here.
 const textAssets: Readonly<Record<string, () => string>> = {};
-const jsonAssets: Readonly<Record<string, () => unknown>> = {};
+const jsonAssets: Readonly<Record<string, () => unknown>> = {
+  [SELLER_MENU_ALL]: () => require('../../../../assets/json/seller.json'),
+  [SELLER_MENU_CHANNEL]: () => require('../../../../assets/json/seller_kenh.json'),
+  [REPORT_BRANCH_GROUPS]: () => require('../../../../assets/json/report_branch.json'),
+};
 
 const has = (table: object, path: string) => Object.prototype.hasOwnProperty.call(table, path);
 

@@ -22,8 +22,8 @@ beforeEach(() => {
   camera = [];
   jest.spyOn(controller, 'showPicker').mockImplementation((onPicked, options) => {
     expect(options?.type).toBe(CameraType.photo);
-    const path = camera.shift();
-    if (path) onPicked(path);
+    // As the camera at once does: a cancel calls back with no path.
+    (onPicked as (path: string | undefined) => void)(camera.shift() ?? undefined);
   });
   alert = jest.spyOn(controller, 'showAlertDialogMessage').mockImplementation(() => undefined);
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);

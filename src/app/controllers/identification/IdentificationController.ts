@@ -31,7 +31,12 @@ export class IdentificationController extends BaseAppController {
 
   /** The camera at once, without the camera-or-gallery sheet; a cancel does nothing. */
   openCamera(onPicked: (path: string) => void): void {
-    this.showPicker(onPicked, { type: CameraType.photo });
+    this.showPicker(
+      (path) => {
+        if (path) onPicked(path);
+      },
+      { type: CameraType.photo },
+    );
   }
 
   takeDocument(): void {

@@ -105,6 +105,13 @@ describe('the rest of configView', () => {
     });
     new SplashController().configView();
     expect(order).toEqual(['checkUser', `initialize ${settings.pushAppId}`, 'permission']);
+    // Should the system no longer ask, the user is offered its settings, in the app's words.
+    expect(pushPermission).toHaveBeenCalledWith({
+      title: 'Thông báo',
+      message: expect.stringContaining('Cài đặt'),
+      openLabel: 'Mở Cài đặt',
+      laterLabel: 'Để sau',
+    });
   });
 
   it('still decides when the configuration fetch failed', async () => {

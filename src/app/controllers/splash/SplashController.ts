@@ -9,7 +9,7 @@ import { CloudApp } from '@/platform/cloud/CloudApp';
 import { Push } from '@/platform/push/Push';
 import { settings } from '@/platform/settings';
 
-import { LocalizationService } from '../../localization/LocalizationService';
+import { LocalizationService, tr } from '../../localization/LocalizationService';
 import { ConfigModel } from '../../models/config/ConfigModel';
 import { SettingProject } from '../../models/config/SettingProject';
 import { remoteConfigClient } from '../../manager/remoteConfigClient';
@@ -61,7 +61,13 @@ export class SplashController extends BaseProjectController {
     LocalizationService.changeLocale(code);
     void this.checkUser();
     Push.initialize(settings.pushAppId);
-    void Push.requestPermission();
+    // Refused before, the system shows no request any more: its settings are offered instead.
+    void Push.requestPermission({
+      title: tr('notification'),
+      message: tr('notificationsBlocked'),
+      openLabel: tr('openSettings'),
+      laterLabel: tr('later'),
+    });
   }
 
   /**

@@ -6,7 +6,7 @@ import { ConfigModel, type MenuItemReader } from './ConfigModel';
 import { SettingProject } from './SettingProject';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const root = settings.sandboxUrl.replace(/\/+$/, '');
+const { servers } = settings;
 
 /** Stands in for the home content model: records entries and the image base it saw. */
 const recordingReader: MenuItemReader<{ ma: unknown; image: string }> = {
@@ -20,12 +20,17 @@ describe('ConfigModel.fromJson', () => {
       url_base: 'https://elsewhere.example/api/',
       menu_utiliti_manager: '[{"MA": "BCDT"}]',
     });
-    expect(model.urlBase).toBe(`${root}/api/`);
+    expect(model.urlBase).toBe(`${servers.mainApi}/api/`);
     expect(model.sellerMenu(recordingReader)).toEqual([]);
   });
 
   it.each([
-    ['lacks api_report: the main app reports to the main API server', {}, `${root}/api/`, `${root}/report/`],
+    [
+      'lacks api_report: the main app reports to the main API server',
+      {},
+      `${servers.mainApi}/api/`,
+      `${servers.sellerReport}/api/`,
+    ],
     [
       'has api_report: both take it',
       { api_report: 'https://rp.example/api/' },

@@ -4,7 +4,7 @@ import { AppConfigModel, SettingBaseProject, builtInBeneficiaryKinds } from './A
 import { ConfigFormatError } from './remoteValues';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const root = settings.sandboxUrl.replace(/\/+$/, '');
+const { servers } = settings;
 
 const scalarFields = [
   'currentVersion',
@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 
 describe('default model', () => {
-  it('is built at first use with sandbox addresses and no asset content', async () => {
+  it('is built at first use with the default address of each server and no asset content', async () => {
     let first: AppConfigModel | undefined;
     let second: AppConfigModel | undefined;
     jest.isolateModules(() => {
@@ -52,9 +52,10 @@ describe('default model', () => {
     });
     await flush();
     expect(first).toBe(second);
-    expect(first?.urlBase).toBe(`${root}/api/`);
-    expect(first?.apiLogin).toBe(`${root}/login/`);
-    expect(first?.urlBaseOCR).toBe(`${root}/ocr/`);
+    expect(first?.urlBase).toBe(`${servers.mainApi}/api/`);
+    expect(first?.apiLogin).toBe(`${servers.signIn}/api/`);
+    expect(first?.urlBaseOCR).toBe(`${servers.idCardRecognition}/`);
+    expect(first?.urlPolicy).toBe(`${servers.website}/Chinh-sach-bao-mat-thong-tin-ca-nhan`);
     expect(first?.cancerQuestions.length).toBe(0);
     expect(first?.compensationCategories).toEqual([]);
     expect(first?.beneficiaryKinds).toEqual(builtInBeneficiaryKinds);
@@ -97,7 +98,7 @@ describe('AppConfigModel.fromJson', () => {
       'urlBase',
       'https://main.example/api/',
     ],
-    ['a blank base', 'api_login', '  ', 'apiLogin', `${root}/login/`],
+    ['a blank base', 'api_login', '  ', 'apiLogin', `${servers.signIn}/api/`],
     ['a null value', 'partner', null, 'partner', 'ZUR'],
   ] as const)('reads %s', (_case, key, value, field, expected) => {
     const model = AppConfigModel.fromJson({ current_version: '2.0.0', [key]: value });

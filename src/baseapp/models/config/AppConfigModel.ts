@@ -3,7 +3,7 @@ import { RxList } from '@/baseapp/rx';
 import { settings } from '@/platform/settings';
 
 import { CategoryCompensationModel } from './CategoryCompensationModel';
-import { baseUrlKeys, configDefaults, sandboxBaseUrls, type BaseUrlKey } from './remoteDefaults';
+import { baseUrlKeys, baseUrlsOn, configDefaults, type BaseUrlKey } from './remoteDefaults';
 import {
   hasKey,
   isObject,
@@ -52,9 +52,9 @@ const baseUrlFields = {
   url_policy: 'urlPolicy',
 } as const satisfies Record<BaseUrlKey, string>;
 
-/** The addresses a model has before (or without) any fetched value. */
+/** The addresses a model has before (or without) any fetched value: each key's server and path. */
 export function defaultBaseUrls(): Record<BaseUrlKey, string> {
-  return sandboxBaseUrls(settings.sandboxUrl);
+  return baseUrlsOn(settings.servers);
 }
 
 function toQuestions(decoded: unknown): QuestionMap[] {

@@ -1,5 +1,11 @@
 // Plain TypeScript on purpose: the sandbox server imports this file to serve the
 // same keys the app reads, so it must not pull in react-native or expo.
+import type { ServerAddresses, ServerRole } from '../../../platform/servers';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serverRoles } = require('../../../../config/settings.js') as {
+  serverRoles: Record<ServerRole, { sandboxPath: string }>;
+};
 
 export type RemoteValue = string | number | boolean;
 
@@ -30,40 +36,53 @@ export const configDefaults = {
 } as const;
 
 /**
- * Where each address key points on the sandbox server. Keys that share a server
- * share a prefix (the main API keys all live under /api/), so the sandbox can
- * mount one handler set per server.
+ * The server each address key names, and the path that follows that server's
+ * address in the key's default.
  */
-export const sandboxBasePaths = {
-  url_base: '/api/',
-  api_login: '/login/',
-  api_report: '/report/',
-  api_report_bcn: '/api/',
-  api_vehicle: '/api/',
-  api_motor: '/api/',
-  api_house: '/api/',
-  api_persion: '/api/',
-  urlBaseOCR: '/ocr/',
-  url_payment: '/payment/',
-  url_push_zadore: '/approval/',
-  urlDomainCer: '/esign/',
-  urlDomainTypeCer: '/esign/api/',
-  url_base_sms: '/sms/',
-  urlImage: '/',
-  url_policy: '/pages/Chinh-sach-bao-mat-thong-tin-ca-nhan',
-} as const;
+export const baseUrlDefaults = {
+  url_base: { server: 'mainApi', path: '/api/' },
+  api_login: { server: 'signIn', path: '/api/' },
+  api_report: { server: 'sellerReport', path: '/api/' },
+  api_report_bcn: { server: 'mainApi', path: '/api/' },
+  api_vehicle: { server: 'mainApi', path: '/api/' },
+  api_motor: { server: 'mainApi', path: '/api/' },
+  api_house: { server: 'mainApi', path: '/api/' },
+  api_persion: { server: 'mainApi', path: '/api/' },
+  urlBaseOCR: { server: 'idCardRecognition', path: '/' },
+  url_payment: { server: 'payment', path: '/api/' },
+  url_push_zadore: { server: 'premiumApproval', path: '/api/' },
+  urlDomainCer: { server: 'eSignature', path: '/' },
+  urlDomainTypeCer: { server: 'eSignature', path: '/api/' },
+  url_base_sms: { server: 'notification', path: '/api/' },
+  urlImage: { server: 'mainApi', path: '/' },
+  url_policy: { server: 'website', path: '/Chinh-sach-bao-mat-thong-tin-ca-nhan' },
+} as const satisfies Record<string, { server: ServerRole; path: string }>;
 
-export type BaseUrlKey = keyof typeof sandboxBasePaths;
+export type BaseUrlKey = keyof typeof baseUrlDefaults;
 
-export const baseUrlKeys = Object.keys(sandboxBasePaths) as BaseUrlKey[];
+export const baseUrlKeys = Object.keys(baseUrlDefaults) as BaseUrlKey[];
 
-/** The sixteen addresses on a sandbox at `sandboxUrl` (with or without a trailing "/"). */
-export function sandboxBaseUrls(sandboxUrl: string): Record<BaseUrlKey, string> {
-  const root = sandboxUrl.replace(/\/+$/, '');
+/** The sixteen default addresses on the given servers. */
+export function baseUrlsOn(servers: ServerAddresses): Record<BaseUrlKey, string> {
   const urls = {} as Record<BaseUrlKey, string>;
-  for (const key of baseUrlKeys) urls[key] = root + sandboxBasePaths[key];
+  for (const key of baseUrlKeys) {
+    const { server, path } = baseUrlDefaults[key];
+    urls[key] = servers[server].replace(/\/+$/, '') + path;
+  }
   return urls;
 }
+
+/** The servers as a sandbox at `sandboxUrl` plays them, each under its own path. */
+export function sandboxServers(sandboxUrl: string): ServerAddresses {
+  const root = sandboxUrl.replace(/\/+$/, '');
+  const servers = {} as Record<ServerRole, string>;
+  for (const role of Object.keys(serverRoles) as ServerRole[])
+    servers[role] = root + serverRoles[role].sandboxPath;
+  return servers;
+}
+
+/** Where each address key points on the sandbox, as a path of its own ("/login/api/"). */
+export const sandboxBasePaths: Readonly<Record<BaseUrlKey, string>> = baseUrlsOn(sandboxServers(''));
 
 const beneficiaryKinds = [
   { MA: 'bt', TEN: 'Bên mua bảo hiểm' },
@@ -129,11 +148,11 @@ const utilityMenu = [
 ];
 
 /**
- * Every remote-configuration key with the value the sandbox serves: addresses on
- * the sandbox itself, the app's own version as current_version (so no update is
- * asked for), and the list keys as JSON text.
+ * Every remote-configuration key with the value the sandbox serves: the default
+ * addresses on the given servers (or on a sandbox at that address), the app's own
+ * version as current_version (so no update is asked for), and the list keys as JSON text.
  */
-export function remoteConfigDefaults(sandboxUrl: string): Record<string, RemoteValue> {
+export function remoteConfigDefaults(servers: ServerAddresses | string): Record<string, RemoteValue> {
   return {
     ...configDefaults,
     date_end_program: '31/12/2026',
@@ -143,6 +162,6 @@ export function remoteConfigDefaults(sandboxUrl: string): Record<string, RemoteV
     compensation_category: '[]',
     menu_utiliti_manager: JSON.stringify(sellerMenu),
     utiliti_all: JSON.stringify(utilityMenu),
-    ...sandboxBaseUrls(sandboxUrl),
+    ...baseUrlsOn(typeof servers === 'string' ? sandboxServers(servers) : servers),
   };
 }

@@ -34,7 +34,10 @@ export function ImageViewWidget({
   accessibilityLabel,
 }: ImageViewWidgetProps) {
   const url = imageUrl ?? '';
-  const [state, setState] = useState<{ url: string; phase: Phase; ratio?: number }>({ url, phase: 'loading' });
+  const [state, setState] = useState<{ url: string; phase: Phase; ratio?: number }>({
+    url,
+    phase: 'loading',
+  });
   // A new address starts over.
   const current = state.url === url ? state : { url, phase: 'loading' as Phase };
   const phase: Phase = url === '' ? 'failed' : current.phase;
@@ -42,7 +45,11 @@ export function ImageViewWidget({
   const size = { width: widthImage, height: heightImage };
   const boxRatio = widthImage && heightImage ? widthImage / heightImage : aspectRatio;
   const blank = (
-    <AvatarBlank width={widthImage ?? '100%'} height={heightImage ?? '100%'} preserveAspectRatio="xMidYMid slice" />
+    <AvatarBlank
+      width={widthImage ?? '100%'}
+      height={heightImage ?? '100%'}
+      preserveAspectRatio="xMidYMid slice"
+    />
   );
 
   const onLoad = (event: ImageLoadEventData) => {
@@ -80,6 +87,10 @@ export function ImageViewWidget({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  // The placeholder's own fill; the closest colour of the theme.
-  placeholder: { backgroundColor: colors.inputFill, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: colors.imagePlaceholder,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

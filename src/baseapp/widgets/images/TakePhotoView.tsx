@@ -11,7 +11,8 @@ import { Text } from '../Text';
 
 /** The picture picker as the tile uses it. */
 export interface PhotoPicker {
-  showPicker(onPicked: (path: string) => void, type: CameraType): unknown;
+  /** With the camera at once, a cancel calls back with no path. */
+  showPicker(onPicked: (path: string | undefined) => void, type: CameraType): unknown;
 }
 
 export interface TakePhotoViewProps {
@@ -46,6 +47,8 @@ export function TakePhotoView({
 
   const take = () => {
     void picker.showPicker((picked) => {
+      // Nothing taken: the tile stays as it was.
+      if (!picked) return;
       setPath(picked);
       onPicked(picked);
     }, cameraType);

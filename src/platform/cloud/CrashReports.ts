@@ -11,8 +11,8 @@ function describe(error: unknown): { message: string; stack: string } {
   return { message: String(error), stack: '' };
 }
 
-/** Crash reports of framework errors. */
-export class Crashlytics {
+/** Crash reports: framework errors, uncaught errors and unhandled promise rejections. */
+export class CrashReports {
   constructor(private readonly ctx: CloudContext) {}
 
   /** Records a framework error; the caller never waits on the report. */

@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+
+import { e2eTest } from '../harness.mjs';
+import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
+
+const POLICY_ROW = 'Chính sách bảo mật và điều khoản sử dụng';
+
+const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
+
+e2eTest(
+  'the privacy-policy row of the account settings opens the policy page of the website',
+  async (page) => {
+    await signIn(page, accounts.customer);
+    await page.getByRole('tab', { name: 'Tài khoản' }).click();
+    await page.getByRole('button', { name: POLICY_ROW, exact: true }).click();
+    await atPath(page, '/webView');
+
+    // The row's text titles the page; the website's own page is shown in it, not an error reply.
+    await page.getByText(POLICY_ROW, { exact: true }).last().waitFor();
+    const site = page.frameLocator('iframe');
+    await site.getByRole('heading', { level: 1, name: 'Chính sách bảo mật thông tin cá nhân' }).waitFor();
+    await site.getByRole('heading', { name: '5. Quyền của Quý khách' }).waitFor();
+    assert.equal(await site.getByText('NOT_FOUND').count(), 0);
+
+    await page.goBack();
+    await atPath(page, '/trang_chu');
+  },
+);
+
+e2eTest('the fixed web page of the account area is a page of the website', async (page) => {
+  await signIn(page, accounts.customer);
+  await pushUnlinkedRoute(page, '/webviewpage');
+  const site = page.frameLocator('iframe');
+  await site
+    .getByRole('heading', { level: 1, name: 'Giấy chứng nhận bảo hiểm điện tử xe ô tô' })
+    .waitFor({ timeout: 20_000 });
+});
