@@ -43,6 +43,7 @@ import { homeRoutes } from './routes/home';
 import { loginRoutes, refreshRoutes } from './routes/login';
 import { notificationRoutes } from './routes/notifications';
 import { ocrRoutes } from './routes/ocr';
+import { productionRoutes } from './routes/production';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
@@ -69,6 +70,7 @@ const features: Feature[] = [
   { plugin: homeRoutes, prefix: '/api' },
   { plugin: notificationRoutes, prefix: '/api' },
   { plugin: catalogueRoutes, prefix: '/api' },
+  { plugin: productionRoutes, prefix: '/api' },
   { plugin: ocrRoutes, prefix: '/ocr' },
   { plugin: fileRoutes, prefix: '/uploads' },
   { plugin: staticRoutes, prefix: '/static' },
