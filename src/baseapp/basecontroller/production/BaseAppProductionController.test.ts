@@ -133,6 +133,17 @@ describe('start and gating', () => {
     expect(controller.isLoadingForm.value).toBe(false);
   });
 
+  it('a screen that hands over its close after the failed start still closes', () => {
+    const server = new FakeServer();
+    const controller = Registry.put(
+      new FixtureController(server, { production: product() }, { definition: '' }),
+    );
+    const closes = jest.fn();
+    controller.onCloseScreen = closes;
+    controller.onCloseScreen = closes;
+    expect(closes).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed catalogue shows its message and closes the screen', async () => {
     const { server, closes, rebuilds } = open();
     await server.answer('kenhNdCdLke', reply('000', []));
@@ -625,6 +636,17 @@ describe('dates and beneficiary', () => {
     controller.updateDayForTime(Control.init('ngay_hl', new Rx('5/3/2025')));
     expect(controller.findControlInputFormAllPage('gio_hl').dayOfTime).toBe('05/03/2025');
     expect(() => controller.updateDayForTime(Control.init('ngay_hl', new Rx('')))).toThrow();
+  });
+
+  it.each([
+    [false, '0', false, '0'],
+    [true, '0', true, '1,000'],
+  ])('setVisibleById(%s, data %j) leaves it shown: %s, value %j', async (flag, data, shown, value) => {
+    const { controller } = await openRendered();
+    controller.setValueForFormByIdWidget('phone', '1,000');
+    controller.setVisibleById('phone', flag, { data });
+    const phone = controller.findControlInputForm('phone');
+    expect([phone.control?.getVisible(), phone.shownText.value]).toEqual([shown, value]);
   });
 
   it('writes a latest date into every birth-date control of a definition', () => {

@@ -102,12 +102,12 @@ export class BaseAppProductionController extends BaseController {
   isLoadedKenhNdCd = false;
   dataKenhNdCd: JsonMap[] | undefined = undefined;
   typeFrom = 'createNew';
-  /** The screen's way to close itself; a form that cannot be shown closes with its alert. */
-  onCloseScreen: (() => void) | undefined = undefined;
 
   protected readonly definitionText: string | null | undefined;
   protected readonly services: ProductionServices;
   private disposed = false;
+  private closeHandler: (() => void) | undefined;
+  private closeWanted = false;
   private readonly tickets = new Map<string, number>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -154,6 +154,28 @@ export class BaseAppProductionController extends BaseController {
 
   get isClosed(): boolean {
     return this.disposed;
+  }
+
+  /**
+   * The screen's way to close itself; a form that cannot be shown closes with its alert.
+   * The screen hands it over after registering the controller, whose start may already
+   * have failed: a close asked for before then happens as soon as it is given.
+   */
+  get onCloseScreen(): (() => void) | undefined {
+    return this.closeHandler;
+  }
+
+  set onCloseScreen(handler: (() => void) | undefined) {
+    this.closeHandler = handler;
+    if (handler && this.closeWanted) {
+      this.closeWanted = false;
+      handler();
+    }
+  }
+
+  protected closeScreen(): void {
+    if (this.closeHandler) this.closeHandler();
+    else this.closeWanted = true;
   }
 
   // ---- lifecycle ----------------------------------------------------------------
@@ -214,7 +236,7 @@ export class BaseAppProductionController extends BaseController {
     if (error !== undefined) reportFrameworkError({ error, context: `form ${this.nv}` });
     this.isLoadingForm.value = false;
     this.showAlertDialogMessage(message, { title: ALERT_TITLE });
-    this.onCloseScreen?.();
+    this.closeScreen();
   }
 
   /**
