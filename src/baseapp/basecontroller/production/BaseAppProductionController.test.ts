@@ -493,6 +493,15 @@ describe('address, company and recognition look-ups', () => {
     expect(huyen.listData).toEqual([]);
   });
 
+  it('a company reply overtaken by a later tax code is dropped', async () => {
+    const { controller, server } = await openRendered();
+    void controller.getInforUser('0101234567');
+    void controller.getInforUser('0301234568');
+    await server.answer('inforUser', reply('000', { TEN_KH: 'Mới', DCHI: 'Mới' }), 1);
+    await server.answer('inforUser', reply('000', { TEN_KH: 'Cũ', DCHI: 'Cũ' }));
+    expect(controller.findControlInputFormAllPage('ten').title.value).toBe('Mới');
+  });
+
   it.each([
     [
       'with an address',
@@ -560,6 +569,19 @@ describe('moving between pages', () => {
     expect(await controller.pressNext(c)).toBe('saved');
     expect(c.save).toHaveBeenCalledTimes(1);
     expect(controller.indexPage).toBe(page);
+  });
+
+  it('a second press while the record is being saved saves nothing more', async () => {
+    const { controller } = await openRendered();
+    controller.indexPage = 1;
+    let finish = () => undefined as void;
+    const save = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = controller.pressNext({ validate: () => true, save });
+    expect(await controller.pressNext({ validate: () => true, save })).toBe('busy');
+    finish();
+    expect(await first).toBe('saved');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(await controller.pressNext({ validate: () => true, save: jest.fn() })).toBe('saved');
   });
 
   it('a save goes to the overview; back from there closes with true', async () => {

@@ -36,7 +36,7 @@ export interface ProductionOptions {
 }
 
 /** What a press of the screen's next button led to. */
-export type NextOutcome = 'invalid' | 'saved' | 'paged';
+export type NextOutcome = 'invalid' | 'saved' | 'paged' | 'busy';
 /** What a press of the screen's back button led to. */
 export type BackOutcome = 'closed' | 'paged' | 'confirming';
 
@@ -106,6 +106,7 @@ export class BaseAppProductionController extends BaseController {
   protected readonly definitionText: string | null | undefined;
   protected readonly services: ProductionServices;
   private disposed = false;
+  private saving = false;
   private closeHandler: (() => void) | undefined;
   private closeWanted = false;
   private readonly tickets = new Map<string, number>();
@@ -399,11 +400,18 @@ export class BaseAppProductionController extends BaseController {
    * on the last page or on the product's submit page; otherwise shows the next page.
    */
   async pressNext({ validate, save }: NextChecks): Promise<NextOutcome> {
+    // A second tap while the record is being saved would save it twice.
+    if (this.saving) return 'busy';
     if (!validate()) return 'invalid';
     const isLast = this.indexPage >= this.listPage.length - 1;
     const isSubmit = this.indexPage + 1 >= this.submitPage;
     if (this.isEditFromOverview || isLast || isSubmit) {
-      await save();
+      this.saving = true;
+      try {
+        await save();
+      } finally {
+        this.saving = false;
+      }
       return 'saved';
     }
     this.nextPage();

@@ -77,8 +77,10 @@ export class BaseProductionController extends BaseAppProductionController {
     const isCurrent = this.takeTicket('inforUser');
     this.showLoading();
     const response = await this.services.inforUser(maThue);
-    this.closeLoading();
-    if (!isCurrent() || response.key !== '000' || !isJsonMap(response.data)) return;
+    const current = isCurrent();
+    // An overtaken reply leaves the dialog to the request that overtook it.
+    if (current || this.isClosed) this.closeLoading();
+    if (!current || response.key !== '000' || !isJsonMap(response.data)) return;
     const data = response.data;
     this.setValueForFormByIdWidget('ten', textOf(data.TEN_KH));
     this.setValueForFormByIdWidget('dchi', textOf(data.DCHI));
