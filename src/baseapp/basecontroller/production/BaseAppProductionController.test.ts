@@ -133,6 +133,19 @@ describe('start and gating', () => {
     expect(controller.isLoadingForm.value).toBe(false);
   });
 
+  it('a stored record the product cannot take ends the same way', () => {
+    class BrokenRecord extends FixtureController {
+      override parseDataForInitForm(): void {
+        throw new TypeError('SO_ID is not a number');
+      }
+    }
+    const closes = jest.fn();
+    const controller = Registry.put(new BrokenRecord(new FakeServer(), { production: product() }));
+    controller.onCloseScreen = closes;
+    expect([crashes.mock.calls.length, closes.mock.calls.length]).toEqual([1, 1]);
+    expect(alerts).toHaveBeenCalledWith('Có lỗi xảy ra. Vui lòng thử lại sau', { title: 'Thông báo' });
+  });
+
   it('a screen that hands over its close after the failed start still closes', () => {
     const server = new FakeServer();
     const controller = Registry.put(

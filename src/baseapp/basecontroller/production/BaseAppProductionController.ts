@@ -205,13 +205,14 @@ export class BaseAppProductionController extends BaseController {
     this.baseProjectController = Registry.maybeFind(BaseProjectController);
     try {
       this.listPage = readFormDefinition(this.definitionText);
+      this.readArguments();
+      this.initWidgetForm();
+      this.parseDataForInitForm();
     } catch (error) {
+      // A definition or a stored record the form cannot take: there is nothing to show.
       this.failForm(error);
       return false;
     }
-    this.readArguments();
-    this.initWidgetForm();
-    this.parseDataForInitForm();
     this.isLoadingForm.value = true;
     this.callKenhNdCdLke();
     this.getFormKD();
@@ -258,7 +259,12 @@ export class BaseAppProductionController extends BaseController {
     this.minLengthSoKhung = kd.minLengthSoKhung;
     this.maxLengthSoKhung = kd.maxLengthSoKhung;
     SettingBaseProject.appConfig.checkShowPayment(kd.toolbox);
-    apply?.(kd);
+    try {
+      apply?.(kd);
+    } catch (error) {
+      this.failForm(error);
+      return undefined;
+    }
     kd.isLoaded.value = true;
     this.isLoadedFormKD = true;
     this.reRender();
