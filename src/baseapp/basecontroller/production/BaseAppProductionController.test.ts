@@ -3,6 +3,7 @@ import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectContr
 import { setFrameworkErrorHook } from '@/baseapp/manager/frameworkErrors';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
 import { controlFromMap } from '@/baseapp/models/form/formDefinition';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
@@ -461,6 +462,27 @@ describe('drop-downs', () => {
     expect(c.value.value).toBe('5 triệu');
   });
 
+  it('the whole-form fill leaves drop-downs without a catalogue key alone; the rendered fill empties them', async () => {
+    const { controller } = await openRendered();
+    const huyen = controller.findControlInputFormAllPage('huyen');
+    huyen.listData = [{ MA: '001', TEN: 'Ba Đình' }];
+    controller.setDataForDropDownALLNew(null);
+    controller.setDataForDropDownALLNew(BaseProductKD.fromJson({}));
+    expect(huyen.listData).toHaveLength(1);
+    expect(controller.findControlInputFormAllPage('tinh').listData).toEqual([]);
+    controller.setDataForDropDownNew(BaseProductKD.fromJson(CATALOGUE));
+    expect(huyen.listData).toEqual([]);
+    expect(controller.findControlInputFormAllPage('tinh').listData).toEqual(CATALOGUE.tinh);
+  });
+
+  it('choosing the first row of every drop-down takes its code as the value', async () => {
+    const { controller } = await openRendered();
+    controller.setValueSelectedForDropDownALLNew();
+    const tinh = controller.findControlInputFormAllPage('tinh');
+    expect([tinh.valueSelected, tinh.value.value]).toEqual([CATALOGUE.tinh[0], '01']);
+    expect(controller.findControlInputFormAllPage('huyen').valueSelected).toBeUndefined();
+  });
+
   it('marks an empty required drop-down and clears the mark once filled', async () => {
     const { controller } = await openRendered();
     const huyen = controller.findControlInputFormAllPage('huyen');
@@ -649,6 +671,46 @@ describe('moving between pages', () => {
     expect(close).not.toHaveBeenCalled();
     options.onDoneClick();
     expect(close).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('managing officer of a new record', () => {
+  const officers = JSON.stringify({
+    form: [
+      {
+        page: [
+          [
+            {
+              id: 'ma_dao',
+              typeInput: 'dropDownSearch',
+              listData: [
+                { MA: 'D1', TEN: 'Trần Bình', PHONE: '0901234567' },
+                { MA: 'D2', TEN: 'Lê Chi' },
+              ],
+            },
+            { id: 'ten_dao' },
+            { id: 'phone_dao' },
+            { id: 'ma_cn', value: '01' },
+            { id: 'ten_cn', value: 'Chi nhánh' },
+          ],
+        ],
+      },
+    ],
+  });
+
+  it.each([
+    ['a new record takes the first officer', 'createNew', undefined, ['Trần Bình', '0901234567', '', '']],
+    ['a new record keeps the chosen officer', 'createNew', 1, ['Lê Chi', '', '', '']],
+    ['an edited record changes nothing', 'edit', undefined, ['', '', '01', 'Chi nhánh']],
+  ])('%s', (_case, typeFrom, chosen, expected) => {
+    const { controller } = open({ production: product(), typeFrom }, officers);
+    const dao = controller.findControlInputFormAllPage('ma_dao');
+    if (chosen !== undefined) dao.valueSelected = dao.listData[chosen];
+    controller.setupMaDao();
+    const values = ['ten_dao', 'phone_dao', 'ma_cn', 'ten_cn'].map(
+      (id) => controller.findControlInputFormAllPage(id).value.value,
+    );
+    expect(values).toEqual(expected);
   });
 });
 
