@@ -1,15 +1,14 @@
-import { ConfigModel } from '@/app/models/config/ConfigModel';
-import { SettingProject } from '@/app/models/config/SettingProject';
+import { AppConfigModel, SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { JsonTypeError } from '@/baseapp/models/certificate/jsonFields';
 
-import { ProductModel } from './ProductModel';
+import { ProductModel } from '@/baseapp/models/product/ProductModel';
 
 const IMAGE_BASE = 'https://img.example/';
 
 beforeEach(() => {
-  const config = new ConfigModel();
+  const config = new AppConfigModel();
   config.urlImage = IMAGE_BASE;
-  SettingProject.appConfig = config;
+  SettingBaseProject.appConfig = config;
 });
 
 describe('ProductModel', () => {
