@@ -107,7 +107,7 @@ export function useBackGuard(hooks: BackHooks): () => void {
       const hooks = latest.current;
       // Without the question the removal goes on as it is.
       if (!hooks.willPopToPreviosScreen) {
-        answerBack(key, hooks, () => undefined);
+        hooks.callBackView?.();
         return;
       }
       event.preventDefault();
