@@ -2,13 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// Screens use the app's own Text and TextInput, which switch font scaling off.
+// Screens use the app's own Text and TextInput, which switch font scaling off, and
+// its RefreshableScrollView, whose pull to refresh also works in the browser.
 const rawPrimitives = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Text', 'TextInput'],
-      message: 'Use the Text and TextInput of src/baseapp/widgets.',
+      importNames: ['Text', 'TextInput', 'RefreshControl'],
+      message: 'Use the Text, TextInput and RefreshableScrollView of src/baseapp/widgets.',
     },
   ],
 };
@@ -46,7 +47,11 @@ module.exports = defineConfig([
   layer('house', ['app', 'vehicle', 'tourism']),
   { files: ['src/app/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', rawPrimitives] } },
   {
-    files: ['src/baseapp/widgets/Text.tsx', 'src/baseapp/widgets/TextInput.tsx'],
+    files: [
+      'src/baseapp/widgets/Text.tsx',
+      'src/baseapp/widgets/TextInput.tsx',
+      'src/baseapp/widgets/refresh/RefreshableScrollView.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

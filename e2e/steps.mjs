@@ -1,5 +1,5 @@
 // Steps the browser tests share, found by role and text as a user would.
-import { appUrl, sandboxGet } from './harness.mjs';
+import { appUrl, sandboxGet, sandboxUrl } from './harness.mjs';
 
 export const accounts = {
   agent: { username: 'daily01', password: 'Daily01@Sandbox' },
@@ -64,4 +64,49 @@ export async function pushUnlinkedRoute(page, name) {
     return false;
   }, name);
   if (!pushed) throw new Error(`no navigator found to open ${name}`);
+}
+
+/** How many requests the sandbox has seen to `path` since its last reset. */
+export async function requestCount(path) {
+  const counts = await sandboxGet('/__test/request-counts');
+  return counts[path] ?? 0;
+}
+
+/** Collects the page's uncaught errors and console errors from now on. */
+export function watchErrors(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+/** Makes the sandbox answer requests to `path` with `mode` (see sandbox/README.md) until `clearFaults`. */
+export async function injectFault(path, mode, times = 1000) {
+  const res = await fetch(`${sandboxUrl}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, mode, times }),
+  });
+  if (!res.ok) throw new Error(`fault for ${path}: ${res.status}`);
+}
+
+export async function clearFaults() {
+  await fetch(`${sandboxUrl}/__test/faults`, { method: 'DELETE' });
+}
+
+/**
+ * A finger drags down the screen from `from` to `to` (points in CSS pixels) in
+ * small steps and lifts, as a pull to refresh is made.
+ */
+export async function dragDown(page, from, to, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -110,6 +110,15 @@ describe('injected faults', () => {
     expect((await call()).json()).toMatchObject({ code: 'EXPIRED_TOKEN' });
   });
 
+  it('is dropped by clearing the faults, which leaves the record alone', async () => {
+    await fault({ mode: '417-oaep', path: BANKS, times: 5 });
+    expect((await call(BANKS)).statusCode).toBe(417);
+    expect((await app.inject({ method: 'DELETE', url: '/__test/faults' })).statusCode).toBe(200);
+    expect((await call(BANKS)).statusCode).toBe(200);
+    const seen = (await app.inject({ method: 'GET', url: '/__test/requests' })).json() as { path: string }[];
+    expect(seen.filter((r) => r.path === BANKS)).toHaveLength(2);
+  });
+
   it('is cleared by the reset', async () => {
     await fault({ mode: 'non-json', times: 5 });
     await app.inject({ method: 'POST', url: '/__test/reset' });
@@ -150,11 +159,38 @@ describe('request record', () => {
   });
 });
 
+describe('request counts', () => {
+  const counts = async () =>
+    (await app.inject({ method: 'GET', url: '/__test/request-counts' })).json() as Record<string, number>;
+
+  it('counts every request per path, without the query, until the reset', async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await call(`${PROFILE}?x=1`);
+    await call(PROFILE);
+    await call(BANKS, null);
+    await app.inject({ method: 'GET', url: '/__test/requests' });
+    expect(await counts()).toEqual({ [PROFILE]: 2, [BANKS]: 1 });
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(await counts()).toEqual({});
+  });
+
+  it('goes on past the 200 requests the record keeps', async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    for (let i = 0; i < 205; i++) await call(BANKS, null);
+    await call(PROFILE);
+    expect(await counts()).toEqual({ [BANKS]: 205, [PROFILE]: 1 });
+  });
+});
+
 it('has no test routes and no faults without test hooks', async () => {
   const plain = buildServer({ dbFile: ':memory:' });
   for (const url of ['/__test/faults', '/__test/expire-tokens', '/__test/reset']) {
     expect((await plain.inject({ method: 'POST', url, payload: { mode: 'drop' } })).statusCode).toBe(404);
   }
-  expect((await plain.inject({ method: 'GET', url: '/__test/requests' })).statusCode).toBe(404);
+  for (const url of ['/__test/requests', '/__test/request-counts']) {
+    expect((await plain.inject({ method: 'GET', url })).statusCode).toBe(404);
+  }
+  expect((await plain.inject({ method: 'DELETE', url: '/__test/faults' })).statusCode).toBe(404);
   await plain.close();
 });

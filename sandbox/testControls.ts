@@ -26,6 +26,8 @@ export const MAX_FAULT_DELAY_MS = 120_000;
 const MAX_FAULT_TIMES = 1000;
 const MAX_FAULTS = 50;
 const MAX_SEEN = 200;
+// Test paths are few; the cap only keeps a stray client from growing the map.
+const MAX_COUNTED_PATHS = 1000;
 
 function wholeNumber(value: unknown, field: string, min: number, max: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
@@ -56,6 +58,8 @@ export function readFault(body: unknown): Fault {
 export class TestControls {
   private faults: Fault[] = [];
   private seen: SeenRequest[] = [];
+  /** Requests per path since the last reset; unlike the record, never cut short. */
+  private counts = new Map<string, number>();
   /** The last one-time code sent to each phone, so that tests can type it. */
   private otpCodes = new Map<string, string>();
 
@@ -77,9 +81,21 @@ export class TestControls {
     return fault;
   }
 
+  /** Drops every fault still waiting. */
+  clearFaults(): void {
+    this.faults = [];
+  }
+
   record(request: SeenRequest): void {
+    const count = this.counts.get(request.path);
+    if (count !== undefined || this.counts.size < MAX_COUNTED_PATHS)
+      this.counts.set(request.path, (count ?? 0) + 1);
     this.seen.push(request);
     if (this.seen.length > MAX_SEEN) this.seen.splice(0, this.seen.length - MAX_SEEN);
+  }
+
+  requestCounts(): Record<string, number> {
+    return Object.fromEntries(this.counts);
   }
 
   requests(): SeenRequest[] {
@@ -97,6 +113,7 @@ export class TestControls {
   reset(): void {
     this.faults = [];
     this.seen = [];
+    this.counts.clear();
     this.otpCodes.clear();
   }
 }

@@ -22,10 +22,18 @@ export async function testHookRoutes(app: FastifyInstance, { ctx }: FeatureOptio
     return { ok: true };
   });
 
+  app.delete('/faults', async () => {
+    controls.clearFaults();
+    return { ok: true };
+  });
+
   app.post('/expire-tokens', async () => ({ ok: true, expired: expireAccessTokens(db) }));
 
   // Oldest first: method, path, whether a bearer came, and the header names.
   app.get('/requests', async () => controls.requests());
+
+  // {path: how many requests came to it since the last reset}.
+  app.get('/request-counts', async () => controls.requestCounts());
 
   // The last one-time code sent to a phone: the sandbox sends no text messages.
   app.get('/otp', async (request) => {

@@ -22,9 +22,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
   const email = useRef<TextFormNotBorderHandle>(null);
 
   // Only emptiness is checked; the server judges the address.
-  const send = () => {
-    if (email.current?.validate()) void controller.apiResetPass(() => undefined);
-  };
+  const send = () => (email.current?.validate() ? controller.apiResetPass(() => undefined) : undefined);
 
   return (
     <AuthFrame keyboard={controller.isShowKeyboard}>

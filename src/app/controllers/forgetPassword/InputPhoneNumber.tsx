@@ -46,7 +46,7 @@ export const InputPhoneNumber = observer(function InputPhoneNumber() {
       <View style={styles.gap} />
       <ButtonWidget
         title="next"
-        onTap={() => void next()}
+        onTap={next}
         backgroundColor={colors.brand}
         textStyle={styles.buttonText}
         height={44}

@@ -78,6 +78,20 @@ describe('the login button', () => {
     expect(login).toHaveBeenCalledTimes(userNameError || passwordError ? 0 : 1);
   });
 
+  it('ends only once the sign-in has answered, so that the button holds its taps until then', async () => {
+    let answer!: (response: ApiResponse<unknown>) => void;
+    login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    type('an', 'x');
+    let ended = false;
+    void controller.submit().then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(false);
+    answer(reply('000', SIGNED_IN));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(true);
+    expect(offAllNamed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([true, false])('passes the remember box (%p) on to "isRememberLogin"', async (remember) => {
     type('an', 'x');
     if (remember) controller.toggleRemember();

@@ -82,12 +82,12 @@ export class LoginController extends BaseAppController {
     this.isRemember.value = !this.isRemember.value;
   }
 
-  /** The login button: both fields must be filled; then the password sign-in. */
-  submit(): void {
+  /** The login button: both fields must be filled; then the password sign-in, until it has answered. */
+  async submit(): Promise<void> {
     this.userNameError.value = this.userNameController.value === '' ? 'usernamenotempty' : '';
     this.passwordError.value = this.passwordController.value === '' ? 'passnotempty' : '';
     if (this.userNameError.value || this.passwordError.value) return;
-    void this.apiLogin({ rememberLogin: this.isRemember.value });
+    await this.apiLogin({ rememberLogin: this.isRemember.value });
   }
 
   /**

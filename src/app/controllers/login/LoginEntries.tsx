@@ -5,17 +5,22 @@ import type { SvgProps } from 'react-native-svg';
 import { translate } from '@/app/localization/LocalizationService';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
+import { useTapLock } from '@/baseapp/widgets/buttons/tapLock';
 import { Text } from '@/baseapp/widgets/Text';
 
 import ExperienceIcon from './icons/icon_experiencenow.svg';
 import RegisterIcon from './icons/icon_register_user.svg';
 import SupportIcon from './icons/icon_support_call.svg';
 
-function Entry({ Icon, title, onTap }: { Icon: FC<SvgProps>; title: string; onTap: () => void }) {
+type Tap = () => void | Promise<unknown>;
+
+/** An entry that starts a request (the demonstration sign-in) takes no tap until it has answered. */
+function Entry({ Icon, title, onTap }: { Icon: FC<SvgProps>; title: string; onTap: Tap }) {
   const label = translate(title);
+  const lock = useTapLock();
   return (
     <Pressable
-      onPress={onTap}
+      onPress={() => void lock.run(onTap)}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
@@ -27,7 +32,7 @@ function Entry({ Icon, title, onTap }: { Icon: FC<SvgProps>; title: string; onTa
 }
 
 /** The demonstration sign-in, registration and support, side by side. */
-export function LoginEntries({ onExperience }: { onExperience: () => void }) {
+export function LoginEntries({ onExperience }: { onExperience: Tap }) {
   return (
     <View style={styles.row}>
       <Entry Icon={ExperienceIcon} title="experiencenow" onTap={onExperience} />

@@ -100,7 +100,7 @@ export const LoginView = observer(function LoginView() {
               height={44}
             />
             {controller.isShowKeyboard.value ? null : (
-              <LoginEntries onExperience={() => void controller.experienceNow()} />
+              <LoginEntries onExperience={() => controller.experienceNow()} />
             )}
             <Text style={styles.version}>{`${translate('version')} ${controller.version.value}`}</Text>
           </View>

@@ -42,7 +42,7 @@ export function WelcomePage() {
         <View style={styles.buttons}>
           <ButtonWidget
             title="experiencenow"
-            onTap={() => void controller.experienceNow()}
+            onTap={() => controller.experienceNow()}
             backgroundColor={colors.transparent}
             textColor={colors.onBrand}
           />

@@ -42,7 +42,7 @@ export function ReferCodeView() {
           <View style={styles.fill}>
             <ButtonWidget
               title="next"
-              onTap={() => void controller.referCodeView((ok) => ok && controller.openPasswordScreen())}
+              onTap={() => controller.referCodeView((ok) => ok && controller.openPasswordScreen())}
               backgroundColor={colors.brand}
               textStyle={styles.buttonText}
               height={44}

@@ -30,7 +30,7 @@ const field = (hint: string) => screen.getByLabelText(translate(hint));
 const next = () => fireEvent.press(screen.getByRole('button', { name: translate('next') }));
 
 describe('the register screen', () => {
-  it('takes the route values and hands "next" the photo taken there', () => {
+  it('takes the route values and hands "next" the photo taken there', async () => {
     jest.spyOn(Nav, 'argumentsOf').mockReturnValue({ id: '0123', name: 'An' });
     const registerNext = jest.spyOn(RegisterController.prototype, 'registerNext').mockResolvedValue();
     render(<RegisterView />);
@@ -40,6 +40,11 @@ describe('the register screen', () => {
     fireEvent.changeText(field('phone'), '0912345678');
     next();
     expect(registerNext).toHaveBeenLastCalledWith('');
+    // The button takes the next tap once the first one's request has answered.
+    await act(async () => {
+      await Promise.resolve();
+      jest.runOnlyPendingTimers();
+    });
 
     fireEvent.press(screen.getByRole('button', { name: translate('takephotoCMND') }));
     expect(screen.getByTestId('register-photo')).toBeTruthy();

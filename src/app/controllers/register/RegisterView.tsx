@@ -36,7 +36,7 @@ export const RegisterView = observer(function RegisterView() {
       <PhotoBox path={photo} onPicked={setPhoto} title="takephotoCMND" />
       <ButtonWidget
         title="next"
-        onTap={() => void controller.registerNext(photo)}
+        onTap={() => controller.registerNext(photo)}
         backgroundColor={colors.brand}
         textStyle={styles.buttonText}
         height={44}

@@ -71,7 +71,7 @@ export function SettingUpPasswordView() {
       base.showAlertDialogMessage(mismatchAlert(flow.flowKind, tr));
       return;
     }
-    void flow.submitPassword((ok) => {
+    return flow.submitPassword((ok) => {
       if (ok) openSuccessPage(flow);
     });
   };

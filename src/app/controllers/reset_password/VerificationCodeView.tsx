@@ -67,12 +67,10 @@ export function VerificationCodeView() {
     });
   };
 
-  const confirm = () => {
-    if (!flow) return;
-    void flow.verifyCode(code.current, (ok) => {
+  const confirm = () =>
+    flow?.verifyCode(code.current, (ok) => {
       if (ok) void Nav.toNamed('/settingupPassword', flow);
     });
-  };
 
   return (
     <AuthFrame keyboard={flow?.isShowKeyboard}>

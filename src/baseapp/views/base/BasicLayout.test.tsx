@@ -11,6 +11,11 @@ import { OverlayHost } from '../overlay/OverlayHost';
 import { BasicLayout, type BasicLayoutProps } from './BasicLayout';
 import { HeaderView } from './HeaderView';
 
+// The browser's back flag stays up for the whole step, the promise jobs after it
+// included, as it does while the browser runs its popstate event.
+let mockBrowserBack = false;
+jest.mock('./browserBack', () => ({ isBrowserBack: () => mockBrowserBack }));
+
 const Stack = createStackNavigator<Record<string, RouteParams>>();
 
 // The Android back key: the handler added last is asked first, as on a phone.
@@ -34,7 +39,8 @@ function Detail() {
   );
 }
 
-async function openDetail() {
+/** Opens the detail over the home; `result` is what the detail hands its opener. */
+async function openDetail(): Promise<{ result: Promise<unknown> }> {
   Nav.setRouteNames(['/home', '/detail']);
   render(
     <>
@@ -47,7 +53,23 @@ async function openDetail() {
       <OverlayHost />
     </>,
   );
-  await act(async () => void Nav.toNamed('/detail'));
+  let result: Promise<unknown> = Promise.resolve(undefined);
+  await act(async () => {
+    result = Nav.toNamed('/detail');
+  });
+  return { result };
+}
+
+async function browserBack() {
+  await act(async () => {
+    mockBrowserBack = true;
+    try {
+      navigationRef.goBack();
+      for (let job = 0; job < 100; job++) await Promise.resolve();
+    } finally {
+      mockBrowserBack = false;
+    }
+  });
 }
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -63,6 +85,7 @@ afterEach(() => {
   act(() => closeAllOverlays());
   jest.restoreAllMocks();
   hooks = {};
+  mockBrowserBack = false;
 });
 
 describe('the base screen’s back handling', () => {
@@ -121,4 +144,68 @@ describe('the base screen’s back handling', () => {
       expect(stack()).toEqual(['/home', '/detail']);
     },
   );
+});
+
+type WillPop = () => boolean | Promise<boolean>;
+
+describe('the browser’s back', () => {
+  const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, WillPop, string[], unknown]>([
+    [
+      'a hook that leaves by itself with a result',
+      () => {
+        Nav.back(true);
+        return false;
+      },
+      ['/home'],
+      true,
+    ],
+    [
+      'a hook that leaves by itself after waiting',
+      async () => {
+        await later();
+        Nav.back(true);
+        return false;
+      },
+      ['/home'],
+      true,
+    ],
+    ['a hook that allows the leave', async () => true, ['/home'], undefined],
+    ['a hook that refuses', async () => false, ['/home', '/detail'], 'open'],
+  ])('asks the hooks once and never loops: %s', async (_case, willPop, left, result) => {
+    const callBackView = jest.fn();
+    const willPopToPreviosScreen = jest.fn(willPop);
+    hooks = { callBackView, willPopToPreviosScreen };
+    const { result: opened } = await openDetail();
+    await browserBack();
+    await act(later);
+    expect(stack()).toEqual(left);
+    expect(callBackView).toHaveBeenCalledTimes(1);
+    expect(willPopToPreviosScreen).toHaveBeenCalledTimes(1);
+    const settled = await Promise.race([opened, later().then(() => 'open')]);
+    expect(settled).toBe(result);
+  });
+
+  it('runs callBackView once on a screen that does not ask', async () => {
+    const callBackView = jest.fn();
+    hooks = { callBackView };
+    await openDetail();
+    await browserBack();
+    expect(stack()).toEqual(['/home']);
+    expect(callBackView).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again on the next back after a refusal', async () => {
+    let allow = false;
+    const willPopToPreviosScreen = jest.fn(async () => allow);
+    hooks = { willPopToPreviosScreen };
+    await openDetail();
+    await browserBack();
+    expect(stack()).toEqual(['/home', '/detail']);
+    allow = true;
+    await browserBack();
+    expect(stack()).toEqual(['/home']);
+    expect(willPopToPreviosScreen).toHaveBeenCalledTimes(2);
+  });
 });

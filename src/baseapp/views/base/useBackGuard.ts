@@ -15,6 +15,34 @@ export interface BackHooks {
 /** The screen's back request, for its app bar's back button. */
 export const BackRequestContext = createContext<(() => void) | null>(null);
 
+// Routes whose back request the guard is answering now. A removal of one of them
+// (a hook's own `Nav.back`, or the leave that carries out the answer) is the
+// guard's own and is let through: asked again while the browser's back flag is
+// still up, it would pop again without end.
+const answering = new Set<string>();
+
+/**
+ * Runs the hooks for one back request on `routeKey`, then `leave` when they allow it.
+ * Until that is settled, removals of the route are not guarded again.
+ */
+function answerBack(routeKey: string | undefined, hooks: BackHooks, leave: () => void): void {
+  const key = routeKey ?? '';
+  answering.add(key);
+  let answer: boolean | Promise<boolean>;
+  try {
+    hooks.callBackView?.();
+    answer = hooks.willPopToPreviosScreen ? hooks.willPopToPreviosScreen() : true;
+  } catch (error) {
+    answering.delete(key);
+    throw error;
+  }
+  void Promise.resolve(answer)
+    .then((allowed) => {
+      if (allowed) leave();
+    })
+    .finally(() => answering.delete(key));
+}
+
 /**
  * The back key guard of a screen: the Android back key, the app bar's back button,
  * the browser's back and the swipe back all run `callBackView` and then ask
@@ -30,14 +58,11 @@ export function useBackGuard(hooks: BackHooks): () => void {
   });
 
   const requestBack = useCallback(() => {
-    latest.current.callBackView?.();
-    const ask = latest.current.willPopToPreviosScreen;
-    void Promise.resolve(ask ? ask() : true).then((allowed) => {
-      if (!allowed) return;
+    answerBack(route?.key, latest.current, () => {
       if (navigation?.canGoBack()) navigation.goBack();
       else if (Platform.OS === 'android') BackHandler.exitApp();
     });
-  }, [navigation]);
+  }, [navigation, route?.key]);
 
   // The Android back key, only while this screen is on top. Registered after the
   // navigator's own handler, so it is asked first.
@@ -70,20 +95,23 @@ export function useBackGuard(hooks: BackHooks): () => void {
   useEffect(() => {
     if (!navigation) return;
     return navigation.addListener('beforeRemove', (event) => {
+      const key = route?.key;
+      if (answering.has(key ?? '')) return;
       const action = event.data.action;
-      const bySwipe = action.type === 'POP' && action.source !== undefined && action.source === route?.key;
+      const bySwipe = action.type === 'POP' && action.source !== undefined && action.source === key;
       if (!isBrowserBack() && !bySwipe) return;
       if (backPressOverlay()) {
         event.preventDefault();
         return;
       }
-      latest.current.callBackView?.();
-      const ask = latest.current.willPopToPreviosScreen;
-      if (!ask) return;
+      const hooks = latest.current;
+      // Without the question the removal goes on as it is.
+      if (!hooks.willPopToPreviosScreen) {
+        hooks.callBackView?.();
+        return;
+      }
       event.preventDefault();
-      void Promise.resolve(ask()).then((allowed) => {
-        if (allowed) navigation.dispatch(action);
-      });
+      answerBack(key, hooks, () => navigation.dispatch(action));
     });
   }, [navigation, route?.key]);
 

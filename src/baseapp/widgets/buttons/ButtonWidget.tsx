@@ -5,11 +5,16 @@ import { colors } from '@/baseapp/theme/colors';
 
 import { ImageAssetsView } from '../images/ImageAssetsView';
 import { Text } from '../Text';
+import { useTapLock } from './tapLock';
 
 export interface ButtonWidgetProps {
   /** A translation key or a text; empty: no label. */
   title: string;
-  onTap: () => void;
+  /**
+   * Return the promise of the request the tap starts: until it settles, further
+   * taps are ignored, so one tap sends once.
+   */
+  onTap: () => void | Promise<unknown>;
   backgroundColor: string;
   textColor?: string;
   textStyle?: StyleProp<TextStyle>;
@@ -26,7 +31,7 @@ export interface ButtonWidgetProps {
   accessibilityLabel?: string;
 }
 
-/** The app's one button: a rounded box with an optional leading icon and a centred title. */
+/** The app's one button: a rounded box with an optional leading icon and a centred title; one request per tap. */
 export function ButtonWidget({
   title,
   onTap,
@@ -44,10 +49,11 @@ export function ButtonWidget({
   accessibilityLabel,
 }: ButtonWidgetProps) {
   const label = title ? translate(title) : '';
+  const lock = useTapLock();
   return (
     <Pressable
       onPress={() => {
-        if (isEnable) onTap();
+        if (isEnable) void lock.run(onTap);
       }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}

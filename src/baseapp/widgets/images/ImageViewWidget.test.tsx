@@ -2,9 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AppConfigModel, SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
+
 import { ImageViewWidget } from './ImageViewWidget';
 
 const fallback = <View testID="fallback" />;
+const IMAGE_BASE = 'https://img.movra.test/';
+
+beforeEach(() => {
+  const config = new AppConfigModel();
+  config.urlImage = IMAGE_BASE;
+  SettingBaseProject.appConfig = config;
+});
 
 /** The first fill among the views that hold `node`. */
 function fillBehind(node: ReactTestInstance): unknown {
@@ -16,10 +25,21 @@ function fillBehind(node: ReactTestInstance): unknown {
 }
 
 describe('ImageViewWidget', () => {
-  it.each([[undefined], ['']])('shows the error view at once for the address %p', (url) => {
+  // An empty avatar arrives as the image base with nothing after it.
+  it.each([[undefined], [''], ['  '], [IMAGE_BASE], ['https://img.movra.test']])(
+    'shows the error view at once and loads nothing for the address %p',
+    (url) => {
+      render(<ImageViewWidget imageUrl={url} iconError={fallback} />);
+      expect(screen.getByTestId('fallback')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByProps({ cachePolicy: 'memory-disk' })).toHaveLength(0);
+    },
+  );
+
+  it.each([`${IMAGE_BASE}avatars/1.png`, 'https://cdn.other.test/'])('loads the picture at %s', (url) => {
     render(<ImageViewWidget imageUrl={url} iconError={fallback} />);
-    expect(screen.getByTestId('fallback')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByProps({ cachePolicy: 'memory-disk' })).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByProps({ cachePolicy: 'memory-disk' })[0]!.props.source).toEqual({
+      uri: url,
+    });
   });
 
   it('shows the placeholder until the picture arrives, and the error view when it fails', () => {

@@ -2,10 +2,11 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { colors } from '@/baseapp/theme/colors';
 import AvatarBlank from '../../assets/images/avatar_blank.svg';
 
-import { contentFitFor, NETWORK_CACHE_POLICY, type BoxFit } from './networkImage';
+import { contentFitFor, isPictureAddress, NETWORK_CACHE_POLICY, type BoxFit } from './networkImage';
 
 export interface ImageViewWidgetProps {
   imageUrl?: string | null;
@@ -22,7 +23,10 @@ export interface ImageViewWidgetProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-/** A rounded network picture; an empty address or a failed download shows the blank avatar. */
+/**
+ * A rounded network picture; an address with no picture in it (empty, or the bare
+ * image base) is never requested and, like a failed download, shows the blank avatar.
+ */
 export function ImageViewWidget({
   imageUrl,
   aspectRatio = 0.75,
@@ -40,7 +44,7 @@ export function ImageViewWidget({
   });
   // A new address starts over.
   const current = state.url === url ? state : { url, phase: 'loading' as Phase };
-  const phase: Phase = url === '' ? 'failed' : current.phase;
+  const phase: Phase = isPictureAddress(url, SettingBaseProject.appConfig.urlImage) ? current.phase : 'failed';
 
   const size = { width: widthImage, height: heightImage };
   const boxRatio = widthImage && heightImage ? widthImage / heightImage : aspectRatio;

@@ -31,3 +31,15 @@ export function contentFitFor(fit: BoxFit, imageRatio?: number, boxRatio?: numbe
     }
   }
 }
+
+/**
+ * Whether an address can name a picture. Records put the image base in front of
+ * whatever the server sent, so an empty avatar or logo arrives as the bare base:
+ * loading it would fetch the server's root, which the browser refuses as an image.
+ */
+export function isPictureAddress(address: string, imageBase: string): boolean {
+  const trimmed = address.trim();
+  if (trimmed === '') return false;
+  const bare = (text: string) => text.trim().replace(/\/+$/, '');
+  return imageBase.trim() === '' || bare(trimmed) !== bare(imageBase);
+}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppController } from '@/app/controllers/base/AppController';
 import type { HeaderProps } from '@/app/controllers/home/widgets/HeaderParts';
@@ -10,6 +10,7 @@ import { STATIS_BOX_HEIGHT } from '@/app/controllers/home/widgets/StatisBanner';
 import type { UtilitiesProps } from '@/app/controllers/home/widgets/Utilities';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
+import { RefreshableScrollView } from '@/baseapp/widgets/refresh/RefreshableScrollView';
 
 import type { HomeMainController } from './HomeMainController';
 
@@ -46,18 +47,11 @@ export const HomeTab = observer(function HomeTab({
   return (
     <BasicLayout>
       <Header appController={app} onAvatar={onShowAccount} />
-      <ScrollView
+      <RefreshableScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={controller.isRefreshing.value}
-            onRefresh={() => void controller.pullToRefresh()}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
-        }
+        refreshing={controller.isRefreshing.value}
+        onRefresh={() => void controller.pullToRefresh()}
       >
         {entries.gapAboveBanner ? <View style={{ height: design.topGap }} /> : null}
         {entries.banner === 'statistics' ? (
@@ -75,7 +69,7 @@ export const HomeTab = observer(function HomeTab({
             signedIn={entries.signedIn}
           />
         ) : null}
-      </ScrollView>
+      </RefreshableScrollView>
     </BasicLayout>
   );
 });

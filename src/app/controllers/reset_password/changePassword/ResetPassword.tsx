@@ -20,7 +20,7 @@ export const ResetPassword = observer(function ResetPassword() {
   return (
     <BasicLayout
       appBar={base.headerView(tr('resetpass'))}
-      bottomBar={<BottomButtons buttons={[{ title: 'savepass', onTap: () => void controller.savePass() }]} />}
+      bottomBar={<BottomButtons buttons={[{ title: 'savepass', onTap: () => controller.savePass() }]} />}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextFormWidget

@@ -38,7 +38,7 @@ export const Fixinformation = observer(function Fixinformation() {
       bottomBar={
         <BottomButtons
           buttons={[
-            { title: claimMode ? 'next_button' : 'save', onTap: () => void controller.saveForm(args, app) },
+            { title: claimMode ? 'next_button' : 'save', onTap: () => controller.saveForm(args, app) },
           ]}
         />
       }

@@ -7,7 +7,8 @@ import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 export interface BarButton {
   /** A translation key. */
   title: string;
-  onTap: () => void;
+  /** The promise of the request it starts, if any (see `ButtonWidget`). */
+  onTap: () => void | Promise<unknown>;
 }
 
 /** The shadowed bottom bar of a screen with its buttons side by side, full width. */

@@ -27,7 +27,7 @@ export function FindRelativeView() {
   const [, setFound] = useState<UserDataModel[]>([]);
 
   const find = () =>
-    void controller.apiFindRelative(birthDate, (list) => {
+    controller.apiFindRelative(birthDate, (list) => {
       setFound(list);
       void Nav.toNamed('/resultFindRelativeView', list);
     });

@@ -27,10 +27,8 @@ export const EditInforUserView = observer(function EditInforUserView() {
     void controller.requestRoom(() => undefined);
   }, [controller]);
 
-  const save = () => {
-    if (!controller.validateForm()) return;
-    void controller.apiUpdateInformation(() => Nav.back(true));
-  };
+  const save = () =>
+    controller.validateForm() ? controller.apiUpdateInformation(() => Nav.back(true)) : undefined;
 
   return (
     <BasicLayout

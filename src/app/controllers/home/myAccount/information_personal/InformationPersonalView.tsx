@@ -38,7 +38,7 @@ export const InformationPersonalView = observer(function InformationPersonalView
   return (
     <BasicLayout
       appBar={base.headerView(tr('infomation'))}
-      bottomBar={<BottomButtons buttons={[{ title: 'saveInfor', onTap: () => void save() }]} />}
+      bottomBar={<BottomButtons buttons={[{ title: 'saveInfor', onTap: save }]} />}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextFormWidget

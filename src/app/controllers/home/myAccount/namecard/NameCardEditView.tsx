@@ -30,7 +30,7 @@ export const NameCardEditView = observer(function NameCardEditView() {
   return (
     <BasicLayout
       appBar={base.headerView(tr('editNamecard'))}
-      bottomBar={<BottomButtons buttons={[{ title: 'saveInfor', onTap: () => void save() }]} />}
+      bottomBar={<BottomButtons buttons={[{ title: 'saveInfor', onTap: save }]} />}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextFormWidget
