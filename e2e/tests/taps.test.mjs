@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { e2eTest, eventually } from '../harness.mjs';
 import { accounts, pushUnlinkedRoute, requestCount, signIn, toSignIn } from '../steps.mjs';
 
-const LOGIN = '/login/Fs_LOGIN';
+const LOGIN = '/login/api/Fs_LOGIN';
 const SAVE_BANK = '/api/vizu_app/Fs_bank_user';
 
 /**
