@@ -18,7 +18,10 @@ class FlowController {
 const seen = new Map<string, FlowController>();
 
 function FlowScreen({ route }: { route: { key: string } }) {
-  seen.set(route.key, useController(() => new FlowController()));
+  seen.set(
+    route.key,
+    useController(() => new FlowController()),
+  );
   return null;
 }
 
@@ -36,7 +39,8 @@ function renderApp() {
   );
 }
 
-const keyOf = (name: string) => navigationRef.getRootState()!.routes.find((route) => route.name === name)!.key;
+const keyOf = (name: string) =>
+  navigationRef.getRootState()!.routes.find((route) => route.name === name)!.key;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -70,5 +74,17 @@ describe('useController across routes', () => {
     expect(first.closed).toBe(true);
     expect(second.closed).toBe(false);
     expect(Registry.find(FlowController)).toBe(second);
+  });
+
+  it('a screen replacing the stack from above the maker (a sign-in over the shell) gets its own too', async () => {
+    renderApp();
+    const first = seen.get(keyOf('/first'))!;
+    await act(async () => void Nav.toNamed('/second'));
+    await act(async () => void Nav.offAllNamed('/first'));
+    await act(async () => void jest.runOnlyPendingTimers());
+    const next = seen.get(keyOf('/first'))!;
+    expect(next).not.toBe(first);
+    expect(next.closed).toBe(false);
+    expect(Registry.find(FlowController)).toBe(next);
   });
 });
