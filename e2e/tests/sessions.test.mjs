@@ -158,3 +158,29 @@ e2eTest(
     }
   },
 );
+
+e2eTest(
+  'when neither the refresh nor a new sign-in works, one "Token hết hạn" shows and the sign-in screen replaces the stay',
+  async (page) => {
+    const account = accounts.seller;
+    try {
+      await signIn(page, account);
+      await page.getByRole('tab', { name: 'Tài khoản' }).waitFor();
+      // The refresh is refused and the saved password no longer signs in (the account is locked).
+      await hook('/revoke-refresh', { login: account.username });
+      for (let i = 0; i < 5; i++) await sandboxLogin({ ...account, password: `Sai@${i}` });
+      await hook('/expire-tokens');
+
+      await page.getByRole('tab', { name: 'Tài khoản' }).click();
+      await page.getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/loginView');
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Token hết hạn').waitFor();
+      assert.equal(await page.getByText('Token hết hạn').count(), 1);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByLabel('Tên đăng nhập').waitFor();
+    } finally {
+      await hook('/clear-login-locks');
+    }
+  },
+);

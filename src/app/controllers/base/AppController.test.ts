@@ -4,6 +4,7 @@ import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { AppRepo } from '@/app/repository/AppRepo';
 import { CertificateAPI } from '@/app/repository/CertificateAPI';
 import { UserRepo } from '@/app/repository/UserRepo';
+import * as baseController from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav } from '@/baseapp/navigation/Nav';
@@ -154,8 +155,10 @@ describe('re-login when a token can no longer be refreshed', () => {
   it('a failed one answers false and ends the stay on the sign-in screen', async () => {
     await signedInStores({ username: 'an.nguyen', password: 'secret' });
     jest.spyOn(UserRepo, 'login').mockResolvedValue(reply('LOGIN_FAILED'));
+    const told = jest.spyOn(baseController, 'showSessionExpired').mockImplementation(() => undefined);
     await registered();
     expect(await renewSession()).toBe(false);
+    expect(told).toHaveBeenCalledTimes(1);
     expect(Registry.isRegistered(AppController)).toBe(false);
     jest.advanceTimersByTime(1000);
     expect(offAll).toHaveBeenCalledWith('/loginView');

@@ -10,6 +10,7 @@ import { AppRepo } from '@/app/repository/AppRepo';
 import { CertificateAPI } from '@/app/repository/CertificateAPI';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
+import { showSessionExpired } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { StorageManager, type CancelHandle } from '@/baseapp/manager/StorageManager';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
@@ -95,8 +96,13 @@ export class AppController extends BaseAppController {
     this.expiredTokenListener = StorageManager.instance.getStreamStorage((value) => {
       if (value === '1') void this.autoGetToken();
     }, 'KEY_EXPIRED_TOKEN');
-    // A token that can no longer be refreshed is answered the same way.
-    this.stopRenewing = setSessionRenewer(() => this.autoGetToken());
+    // A token that can no longer be refreshed is answered the same way; when that
+    // fails too the user is told before the sign-in screen replaces the stay.
+    this.stopRenewing = setSessionRenewer(async () => {
+      const renewed = await this.autoGetToken();
+      if (!renewed) showSessionExpired();
+      return renewed;
+    });
   }
 
   /** Makes `user` the signed-in user here and in the shared instance, stores it, and loads the user's data. */
