@@ -10,6 +10,8 @@ describe('readSandboxSettings', () => {
       remoteOverrides: {},
       tokenTtlSeconds: 900,
       refreshTokenPath: '/login/api/auth/refresh-token',
+      loginFailuresBeforeLock: 5,
+      loginLockMinutes: 15,
     });
   });
 
@@ -25,12 +27,14 @@ describe('readSandboxSettings', () => {
       MOVRA_SANDBOX_TEST: '1',
       MOVRA_CLOUD_API_KEY: 'k',
       MOVRA_SANDBOX_REMOTE_OVERRIDES: '{"gia_xe":true}',
+      MOVRA_SANDBOX_LOGIN_LOCK_MINUTES: '30',
     });
     expect(s).toMatchObject({
       port: 9000,
       testHooks: true,
       cloudApiKey: 'k',
       remoteOverrides: { gia_xe: true },
+      loginLockMinutes: 30,
     });
   });
 
@@ -41,6 +45,8 @@ describe('readSandboxSettings', () => {
     ['overrides that are a list', { MOVRA_SANDBOX_REMOTE_OVERRIDES: '[1]' }, /JSON object/],
     ['a token lifetime of 0', { MOVRA_SANDBOX_TOKEN_TTL: '0' }, /MOVRA_SANDBOX_TOKEN_TTL/],
     ['a token lifetime in minutes', { MOVRA_SANDBOX_TOKEN_TTL: '15m' }, /MOVRA_SANDBOX_TOKEN_TTL/],
+    ['a lock of 0 minutes', { MOVRA_SANDBOX_LOGIN_LOCK_MINUTES: '0' }, /MOVRA_SANDBOX_LOGIN_LOCK_MINUTES/],
+    ['a lock in hours', { MOVRA_SANDBOX_LOGIN_LOCK_MINUTES: '1h' }, /MOVRA_SANDBOX_LOGIN_LOCK_MINUTES/],
     ['a refresh address without a path', { MOVRA_REFRESH_TOKEN_URL: 'http://h:1' }, /MOVRA_REFRESH_TOKEN_URL/],
   ])('stops on %s', (_name, env, message) => {
     expect(() => readSandboxSettings(env)).toThrow(message);

@@ -31,10 +31,16 @@ export interface SandboxSettings {
   refreshTtlSeconds: number;
   /** The path the app sends its token refresh to (from its refresh address). */
   refreshTokenPath: string;
+  /** Wrong passwords in a row that lock an account's sign-in. */
+  loginFailuresBeforeLock: number;
+  /** How long such a lock lasts, in minutes. */
+  loginLockMinutes: number;
 }
 
 export const DEFAULT_TOKEN_TTL_SECONDS = 15 * 60;
 export const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 60 * 60;
+export const LOGIN_FAILURES_BEFORE_LOCK = 5;
+export const DEFAULT_LOGIN_LOCK_MINUTES = 15;
 
 export function readSandboxSettings(env: Env = process.env): SandboxSettings {
   const shared = readSettings(env);
@@ -49,6 +55,8 @@ export function readSandboxSettings(env: Env = process.env): SandboxSettings {
     tokenTtlSeconds: readTtl(env.MOVRA_SANDBOX_TOKEN_TTL),
     refreshTtlSeconds: DEFAULT_REFRESH_TTL_SECONDS,
     refreshTokenPath: pathOf(shared.refreshTokenUrl),
+    loginFailuresBeforeLock: LOGIN_FAILURES_BEFORE_LOCK,
+    loginLockMinutes: readLockMinutes(env.MOVRA_SANDBOX_LOGIN_LOCK_MINUTES),
   };
 }
 
@@ -59,6 +67,15 @@ function readTtl(text: string | undefined): number {
     throw new Error('MOVRA_SANDBOX_TOKEN_TTL must be a whole number of seconds (at least 1)');
   }
   return seconds;
+}
+
+function readLockMinutes(text: string | undefined): number {
+  if (!text) return DEFAULT_LOGIN_LOCK_MINUTES;
+  const minutes = Number(text);
+  if (!Number.isInteger(minutes) || minutes < 1 || minutes > 24 * 60) {
+    throw new Error('MOVRA_SANDBOX_LOGIN_LOCK_MINUTES must be a whole number of minutes (1-1440)');
+  }
+  return minutes;
 }
 
 // The app sends its refresh to a full address; the sandbox answers at that address's path.

@@ -15,11 +15,15 @@ export function sandboxEnv(port) {
 /** Exports the web app; `--clear` because Metro's cache keeps an earlier build's embedded settings. */
 export function exportWeb(outDir, env) {
   rmSync(outDir, { recursive: true, force: true });
+  // Metro keeps its cache under the temporary folder: two exports at once (other work trees,
+  // other ports) would otherwise share it, and one could embed the other's sandbox address.
+  const cacheTmp = mkdtempSync(join(tmpdir(), 'movra-export-'));
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
-    env: { ...env, CI: '1' },
+    env: { ...env, CI: '1', TMPDIR: cacheTmp },
     stdio: 'inherit',
   });
+  rmSync(cacheTmp, { recursive: true, force: true });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

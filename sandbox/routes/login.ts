@@ -6,11 +6,15 @@ import { errorEnvelope, okEnvelope, postEnvelope, readEnvelopeRequest } from '..
 import { textField } from '../users/fields';
 import { spendVerification, verifyPassword } from '../users/passwords';
 import { userRecord } from '../users/records';
+import { clearFailures, isLocked, noteFailure } from '../users/loginLocks';
 import { findUserByLogin } from '../users/store';
 import { issueTokens, rotateRefreshToken } from '../users/tokens';
 
 export const CODE_LOGIN_FAILED = 'LOGIN_FAILED';
 export const MESSAGE_LOGIN_FAILED = 'Tên đăng nhập hoặc mật khẩu không đúng';
+export const CODE_ACCOUNT_LOCKED = 'ACCOUNT_LOCKED';
+export const lockedMessage = (minutes: number) =>
+  `Tài khoản tạm khoá do nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau ${minutes} phút`;
 export const CODE_INVALID_REFRESH_TOKEN = 'INVALID_REFRESH_TOKEN';
 export const MESSAGE_INVALID_REFRESH_TOKEN = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại';
 
@@ -29,9 +33,14 @@ export async function loginRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
       await spendVerification(password);
       return errorEnvelope(CODE_LOGIN_FAILED, MESSAGE_LOGIN_FAILED);
     }
+    // A locked account is refused before its password is looked at: guessing goes no further.
+    const locked = () => errorEnvelope(CODE_ACCOUNT_LOCKED, lockedMessage(settings.loginLockMinutes));
+    if (isLocked(db, user.id)) return locked();
     if (!(await verifyPassword(password, user.password_hash))) {
+      if (noteFailure(db, user.id, settings)) return locked();
       return errorEnvelope(CODE_LOGIN_FAILED, MESSAGE_LOGIN_FAILED);
     }
+    clearFailures(db, user.id);
     const session = issueTokens(db, user.id, settings);
     return okEnvelope(userRecord(user, session));
   });

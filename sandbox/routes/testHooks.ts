@@ -1,18 +1,67 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FeatureOptions } from '../context';
-import { resetTables } from '../db';
-import { invalidRequest } from '../envelope';
+import { resetTables, type SandboxDb } from '../db';
+import { invalidRequest, isPlainObject } from '../envelope';
 import { readFault } from '../testControls';
-import { expireAccessTokens } from '../users/tokens';
+import { clearAllLocks } from '../users/loginLocks';
+import { findUserByLogin } from '../users/store';
+import { expireAccessTokens, revokeRefreshTokens } from '../users/tokens';
+
+const MAX_TOKEN_TTL_SECONDS = 24 * 60 * 60;
+
+/** The account named by a body's "login". */
+function accountOf(database: SandboxDb, body: unknown) {
+  const login = isPlainObject(body) ? body.login : undefined;
+  if (typeof login !== 'string' || login === '') throw invalidRequest('no login', 'thiếu "login"');
+  const user = findUserByLogin(database, login);
+  if (!user) throw invalidRequest('unknown login', 'không có tài khoản này');
+  return user;
+}
 
 /** Test-only controls shared by every feature; registered only when test hooks are on. */
 export async function testHookRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
-  const { db, controls } = ctx;
+  const { db: database, controls, settings } = ctx;
+  // What the sandbox was started with; a test that changes it at run time gets it back on reset.
+  const configuredTokenTtl = settings.tokenTtlSeconds;
 
   app.post('/reset', async () => {
-    resetTables(db);
+    resetTables(database);
     controls.reset();
+    settings.tokenTtlSeconds = configuredTokenTtl;
+    return { ok: true };
+  });
+
+  // {seconds}: the lifetime of access tokens issued from now on; null for the configured one.
+  app.post('/token-lifetime', async (request) => {
+    const seconds = isPlainObject(request.body) ? request.body.seconds : undefined;
+    if (seconds === null) {
+      settings.tokenTtlSeconds = configuredTokenTtl;
+    } else if (
+      typeof seconds === 'number' &&
+      Number.isInteger(seconds) &&
+      seconds >= 1 &&
+      seconds <= MAX_TOKEN_TTL_SECONDS
+    ) {
+      settings.tokenTtlSeconds = seconds;
+    } else {
+      throw invalidRequest(
+        'bad seconds',
+        `"seconds" phải là số nguyên từ 1 đến ${MAX_TOKEN_TTL_SECONDS} hoặc null`,
+      );
+    }
+    return { ok: true, seconds: settings.tokenTtlSeconds };
+  });
+
+  // {login}: the account's refresh tokens are forgotten, so its next refresh is refused.
+  app.post('/revoke-refresh', async (request) => ({
+    ok: true,
+    revoked: revokeRefreshTokens(database, accountOf(database, request.body).id),
+  }));
+
+  // Every failed-sign-in count and lock goes; sessions stay.
+  app.post('/clear-login-locks', async () => {
+    clearAllLocks(database);
     return { ok: true };
   });
 
@@ -27,7 +76,7 @@ export async function testHookRoutes(app: FastifyInstance, { ctx }: FeatureOptio
     return { ok: true };
   });
 
-  app.post('/expire-tokens', async () => ({ ok: true, expired: expireAccessTokens(db) }));
+  app.post('/expire-tokens', async () => ({ ok: true, expired: expireAccessTokens(database) }));
 
   // Oldest first: method, path, whether a bearer came, and the header names.
   app.get('/requests', async () => controls.requests());

@@ -125,6 +125,11 @@ export const usersSchema: SchemaModule = {
       created_at INTEGER NOT NULL
     );
     CREATE INDEX IF NOT EXISTS tokens_user ON tokens (user_id);
+    CREATE TABLE IF NOT EXISTS login_failures (
+      user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+      failures INTEGER NOT NULL,
+      locked_until INTEGER
+    );
     CREATE TABLE IF NOT EXISTS banks (
       ma TEXT PRIMARY KEY,
       ten TEXT NOT NULL,
@@ -184,6 +189,6 @@ export const usersSchema: SchemaModule = {
     const { demoUsername, demoPassword } = readSettings(process.env);
     for (const user of [...seedUsers, demoSeedUser(demoUsername, demoPassword)]) seedUser(db, user);
   },
-  // Sessions and one-time codes are run records; accounts and what they hold stay.
-  resetTables: ['tokens', 'otps'],
+  // Sessions, one-time codes and sign-in locks are run records; accounts and what they hold stay.
+  resetTables: ['tokens', 'otps', 'login_failures'],
 };

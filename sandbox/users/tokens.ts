@@ -97,6 +97,11 @@ export function expireAccessTokens(db: SandboxDb): number {
     .changes;
 }
 
+/** Forgets the user's refresh tokens: their next refresh is refused (a test hook). */
+export function revokeRefreshTokens(db: SandboxDb, userId: number): number {
+  return db.prepare("DELETE FROM tokens WHERE user_id = ? AND kind = 'refresh'").run(userId).changes;
+}
+
 /** Ends the user's sessions, except the one making the request when it is given. */
 export function revokeUserTokens(db: SandboxDb, userId: number, keepTokenHash?: string): void {
   db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?').run(

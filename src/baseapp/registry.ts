@@ -39,6 +39,21 @@ export const Registry = {
     return instance;
   },
 
+  /**
+   * Registers the instance in place of any other of its class (and tag); the one
+   * it displaces is closed. For an owner that must hold its own controller, not
+   * one left by an owner that is going.
+   */
+  replace<T extends Registrable>(instance: T, options: { tag?: string; permanent?: boolean } = {}): T {
+    const key = keyOf(instance.constructor as Ctor<T>, options.tag);
+    const existing = entries.get(key);
+    if (existing?.instance === instance) return instance;
+    entries.set(key, { instance, permanent: options.permanent ?? false });
+    if (existing) hooks(existing.instance).onClose?.();
+    hooks(instance).onInit?.();
+    return instance;
+  },
+
   find<T>(type: Ctor<T>, tag?: string): T {
     const entry = entries.get(keyOf(type, tag));
     if (!entry) throw new Error(`${type.name} is not registered`);
@@ -63,11 +78,11 @@ export const Registry = {
     return true;
   },
 
-  /** Removes this exact instance if it is the registered one. */
-  deleteInstance(instance: Registrable): boolean {
+  /** Removes this exact instance if it is the registered one; a permanent one only when forced. */
+  deleteInstance(instance: Registrable, options: { force?: boolean } = {}): boolean {
     for (const [key, entry] of entries) {
       if (entry.instance === instance) {
-        if (entry.permanent) return false;
+        if (entry.permanent && !options.force) return false;
         entries.delete(key);
         hooks(instance).onClose?.();
         return true;

@@ -42,9 +42,12 @@ export interface RegisterAccountForm {
 /** The account endpoints. Every call gives the envelope with the reply's "data" as sent. */
 export class UserRepo {
   static login(userName: string, password: string): Promise<ApiResponse> {
-    return callApi(urlAPI.urlLogin, {
-      data: jsonDataWithEncrypt({ email: userName, pas: password, tra_kq: 'APP' }),
-    });
+    return callApi(
+      urlAPI.urlLogin,
+      { data: jsonDataWithEncrypt({ email: userName, pas: password, tra_kq: 'APP' }) },
+      undefined,
+      { renewSession: false },
+    );
   }
 
   /** The endpoint wants an empty text here, not "{}". */

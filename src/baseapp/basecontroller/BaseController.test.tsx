@@ -89,6 +89,22 @@ describe('handleResponse', () => {
     expect(alertTexts()).toEqual(shown);
   });
 
+  it('replies refused together when a session ends show one "Token hết hạn"; a later end shows it again', async () => {
+    const controllers = [new BaseController(), new BaseController(), new BaseController()];
+    act(() => {
+      for (const controller of controllers) controller.handleResponse(reply('EXPIRED_REFRESH_TOKEN', ''));
+    });
+    await settle();
+    expect(screen.getAllByText('Token hết hạn')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.queryAllByText('Token hết hạn')).toHaveLength(0);
+    act(() => void controllers[0].handleResponse(reply('EXPIRED_REFRESH_TOKEN', '')));
+    await settle();
+    expect(screen.getAllByText('Token hết hạn')).toHaveLength(1);
+  });
+
   it('ignores a reply that arrives after the controller was closed', async () => {
     const controller = Registry.put(new BaseController());
     Registry.deleteInstance(controller);

@@ -19,6 +19,23 @@ export const ALERT_TITLE = 'Thông báo';
 export const GENERAL_ERROR_TEXT = 'General error. Please try again.';
 export const EXPIRED_TOKEN_TEXT = 'Token hết hạn';
 
+let sessionExpiredAlert: Promise<unknown> | undefined;
+
+/**
+ * "Token hết hạn", once: the requests refused together when a session ends, and
+ * the re-login that gave up, show one alert rather than a pile of them.
+ */
+export function showSessionExpired(): void {
+  if (sessionExpiredAlert) return;
+  const opened = showMessageAlert(EXPIRED_TOKEN_TEXT, { title: ALERT_TITLE });
+  sessionExpiredAlert = opened
+    .then((handle) => handle.closed)
+    .catch(() => undefined)
+    .finally(() => {
+      sessionExpiredAlert = undefined;
+    });
+}
+
 export interface AlertMessageOptions {
   title?: string;
   titleButtonDone?: string;
@@ -90,7 +107,7 @@ export class BaseController {
     if (this.closed) return false;
     if (response.key === '000') return true;
     if (response.key === EXPIRED_REFRESH_TOKEN) {
-      this.showAlertDialogMessage(EXPIRED_TOKEN_TEXT, { title: ALERT_TITLE });
+      showSessionExpired();
       return false;
     }
     this.showAlertDialogMessage(response.message || GENERAL_ERROR_TEXT, { title: ALERT_TITLE });

@@ -60,6 +60,12 @@ function idsIn(state: NavigationState | PartialState<NavigationState> | undefine
   return into;
 }
 
+function hasKey(state: NavigationState | PartialState<NavigationState> | undefined, key: string): boolean {
+  return (state?.routes ?? []).some(
+    (route) => route.key === key || hasKey(route.state as NavigationState | undefined, key),
+  );
+}
+
 function known(name: string): boolean {
   if (knownRoutes.has(name)) return true;
   // A screen that is not in the app yet: the user is told so instead of a tap doing nothing.
@@ -83,6 +89,12 @@ export const Nav = {
         entry.resolve(entry.result);
       }
     }
+  },
+
+  /** Whether the route of this key is still on the stack; true while the navigator is not ready. */
+  isOnStack(routeKey: string): boolean {
+    if (!navigationRef.isReady()) return true;
+    return hasKey(navigationRef.getRootState(), routeKey);
   },
 
   currentRouteName(): string | undefined {

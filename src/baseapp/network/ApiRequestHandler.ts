@@ -11,6 +11,7 @@ import {
   withFileParts,
   type HandlerRequest,
 } from './requestBuilder';
+import { renewSession } from './sessionRenewal';
 import { mayCarryToken } from './tokenHosts';
 import { sendRequest } from './transport';
 import type { MakeRequestOptions, PreparedRequest } from './types';
@@ -24,6 +25,16 @@ const MAX_REFRESHES_PER_REQUEST = 3;
 export interface ExecuteOptions {
   /** false only for the payment order, whose server says "200" for success and whose whole body is the data. */
   isConverData?: boolean;
+  /**
+   * false for the sign-in itself: the re-login sends one, and a sign-in that
+   * waited for a re-login would be waiting for itself.
+   */
+  renewSession?: boolean;
+}
+
+interface SendMode {
+  isConverData: boolean;
+  mayRenew: boolean;
 }
 
 /**
@@ -47,10 +58,10 @@ export class ApiRequestHandler {
 
   async executeRequest(
     request: PreparedRequest,
-    { isConverData = true }: ExecuteOptions = {},
+    { isConverData = true, renewSession: mayRenew = true }: ExecuteOptions = {},
   ): Promise<ApiResponse> {
     try {
-      return await this.send(request, isConverData, 0);
+      return await this.send(request, { isConverData, mayRenew }, 0);
     } catch {
       return generalError();
     }
@@ -70,9 +81,10 @@ export class ApiRequestHandler {
 
   private async send(
     request: HandlerRequest,
-    isConverData: boolean,
+    mode: SendMode,
     refreshes: number,
   ): Promise<ApiResponse> {
+    const { isConverData } = mode;
     const ready = await withFileParts(request);
     if (ready.readError !== undefined) return generalError();
 
@@ -99,13 +111,12 @@ export class ApiRequestHandler {
         (alreadyRenewed ||
           (await RefreshTokenController.instance.refreshToken(
             headerValue(ready.headers, 'x-request-id') ?? '',
-          )));
+          )) ||
+          // A refused or missing refresh token need not end the session while the
+          // saved credentials still sign in.
+          (mode.mayRenew && (await renewSession())));
       if (!renewed) return new ApiResponse('401', EXPIRED_REFRESH_TOKEN, GENERAL_ERROR_MESSAGE, undefined, 0);
-      return this.send(
-        withAuthorization(ready, StorageManager.instance.tokenkenh),
-        isConverData,
-        refreshes + 1,
-      );
+      return this.send(withAuthorization(ready, StorageManager.instance.tokenkenh), mode, refreshes + 1);
     }
     return mapErrorReply(statusText, code, message);
   }

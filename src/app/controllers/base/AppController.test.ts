@@ -4,11 +4,14 @@ import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { AppRepo } from '@/app/repository/AppRepo';
 import { CertificateAPI } from '@/app/repository/CertificateAPI';
 import { UserRepo } from '@/app/repository/UserRepo';
+import * as baseController from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav } from '@/baseapp/navigation/Nav';
+import { renewSession } from '@/baseapp/network/sessionRenewal';
 import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { settings } from '@/platform/settings';
 import { memoryCredentialBackend, memoryFileBackend } from '@/test/memoryBackends';
 
 import { AppController, type BankAccount } from './AppController';
@@ -125,6 +128,73 @@ describe('silent re-login', () => {
       expect(login).toHaveBeenCalledTimes(logins);
     },
   );
+});
+
+describe('re-login when a token can no longer be refreshed', () => {
+  it('signs in once for every request that asks while it runs, and keeps both new tokens', async () => {
+    const { creds } = await signedInStores({
+      username: 'an.nguyen',
+      password: 'secret',
+      refreshToken: 'spent',
+    });
+    const login = jest
+      .spyOn(UserRepo, 'login')
+      .mockResolvedValue(reply('000', { token: 'new-token', refreshToken: 'new-ref', ten: 'An' }));
+    await registered();
+
+    expect(await Promise.all([renewSession(), renewSession()])).toEqual([true, true]);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith('an.nguyen', 'secret');
+    expect(Object.fromEntries(creds.data)).toMatchObject({ token: 'new-token', refreshToken: 'new-ref' });
+    // Within the quiet time a caller gets that outcome, not a second sign-in.
+    expect(await renewSession()).toBe(true);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it('a failed one answers false and ends the stay on the sign-in screen', async () => {
+    await signedInStores({ username: 'an.nguyen', password: 'secret' });
+    jest.spyOn(UserRepo, 'login').mockResolvedValue(reply('LOGIN_FAILED'));
+    const told = jest.spyOn(baseController, 'showSessionExpired').mockImplementation(() => undefined);
+    await registered();
+    expect(await renewSession()).toBe(false);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(Registry.isRegistered(AppController)).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(offAll).toHaveBeenCalledWith('/loginView');
+  });
+
+  it('a demonstration stay renews as the demonstration account, not as the last saved user', async () => {
+    await signedInStores({ username: 'an.nguyen', password: 'secret' });
+    const login = jest.spyOn(UserRepo, 'login').mockResolvedValue(reply('000', { token: 'demo-token' }));
+    const controller = await registered();
+    controller.converJsonToUser(UserDataModel.fromJson({ nsd: settings.demoUsername }));
+    controller.currentUser.isUserNow = true;
+    expect(await renewSession()).toBe(true);
+    expect(login).toHaveBeenCalledWith(settings.demoUsername, settings.demoPassword);
+  });
+
+  it('a controller that has left the registry answers no more', async () => {
+    await signedInStores({ username: 'an.nguyen', password: 'secret' });
+    const login = jest.spyOn(UserRepo, 'login').mockResolvedValue(reply('000', { token: 't' }));
+    await registered();
+    Registry.delete(AppController, { force: true });
+    expect(await renewSession()).toBe(false);
+    expect(login).not.toHaveBeenCalled();
+  });
+});
+
+describe('one stay replacing another', () => {
+  it('the new controller and its shared instance replace the old ones; the old one closing removes neither', async () => {
+    await signedInStores({});
+    const old = await registered();
+    const next = Registry.replace(new AppController(), { permanent: true });
+    await next.started;
+    expect(Registry.find(AppController)).toBe(next);
+    expect(Registry.find(BaseProjectController)).toBe(next.baseProjectController);
+    expect(Registry.deleteInstance(old, { force: true })).toBe(false);
+    expect(Registry.find(BaseProjectController)).toBe(next.baseProjectController);
+  });
 });
 
 describe('taking over the user', () => {

@@ -10,12 +10,16 @@ import { AppRepo } from '@/app/repository/AppRepo';
 import { CertificateAPI } from '@/app/repository/CertificateAPI';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
+import { showSessionExpired } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { StorageManager, type CancelHandle } from '@/baseapp/manager/StorageManager';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { Nav } from '@/baseapp/navigation/Nav';
+import { setSessionRenewer } from '@/baseapp/network/sessionRenewal';
+import { storeSignInTokens } from '@/baseapp/network/sessionTokens';
 import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
+import { settings } from '@/platform/settings';
 
 import {
   FORM_DEFINITIONS,
@@ -49,8 +53,8 @@ export class AppController extends BaseAppController {
   readonly nameUser = new Rx('');
   readonly countNotify = new Rx(0);
   isRefreshing = false;
-  /** The one instance every product flow finds in the registry. */
-  readonly baseProjectController: BaseProjectController;
+  /** The one instance every product flow finds in the registry while this controller is registered. */
+  readonly baseProjectController = new BaseProjectController();
 
   override currentUser: UserDataModel = this.userData;
 
@@ -58,16 +62,16 @@ export class AppController extends BaseAppController {
   started: Promise<void> = Promise.resolve();
 
   private expiredTokenListener: CancelHandle | undefined;
+  private stopRenewing: (() => void) | undefined;
+  /** The re-login running, or the last one while its quiet time lasts. */
+  private relogin: Promise<boolean> | undefined;
   private disposed = false;
   private identityFromProfile = false;
 
-  constructor() {
-    super();
-    this.baseProjectController = Registry.put(new BaseProjectController());
-  }
-
   override onInit(): void {
     super.onInit();
+    // Each signed-in stay has its own; one left by an earlier stay is replaced.
+    Registry.replace(this.baseProjectController);
     this.disposed = false;
     this.started = this.start();
   }
@@ -76,6 +80,9 @@ export class AppController extends BaseAppController {
     this.disposed = true;
     this.expiredTokenListener?.cancel();
     this.expiredTokenListener = undefined;
+    this.stopRenewing?.();
+    this.stopRenewing = undefined;
+    Registry.deleteInstance(this.baseProjectController);
     super.onClose();
   }
 
@@ -89,6 +96,13 @@ export class AppController extends BaseAppController {
     this.expiredTokenListener = StorageManager.instance.getStreamStorage((value) => {
       if (value === '1') void this.autoGetToken();
     }, 'KEY_EXPIRED_TOKEN');
+    // A token that can no longer be refreshed is answered the same way; when that
+    // fails too the user is told before the sign-in screen replaces the stay.
+    this.stopRenewing = setSessionRenewer(async () => {
+      const renewed = await this.autoGetToken();
+      if (!renewed) showSessionExpired();
+      return renewed;
+    });
   }
 
   /** Makes `user` the signed-in user here and in the shared instance, stores it, and loads the user's data. */
@@ -270,31 +284,46 @@ export class AppController extends BaseAppController {
     this.configCredit = '';
   }
 
-  /** The answer to an undecodable token: sign in again with the saved credentials. */
-  async autoGetToken(): Promise<void> {
-    if (this.isRefreshing) return;
+  /**
+   * The answer to a token that can be neither decoded nor refreshed: sign in
+   * again with the saved credentials. True once a new token is stored. While one
+   * runs, and for the quiet time after a success, callers get its outcome
+   * instead of a second sign-in.
+   */
+  autoGetToken(): Promise<boolean> {
+    if (this.isRefreshing) return this.relogin ?? Promise.resolve(false);
     this.isRefreshing = true;
+    this.relogin = this.signInAgain();
+    return this.relogin;
+  }
+
+  private async signInAgain(): Promise<boolean> {
     const storage = StorageManager.instance;
-    const userName = storage.getStorePreferences('username');
-    const password = storage.getStorePreferences('password');
+    // The saved credentials are those of the last password sign-in: a demonstration
+    // stay renews as the demonstration account, not as that user.
+    const demo = this.currentUser.isUserNow;
+    const userName = demo ? settings.demoUsername : storage.getStorePreferences('username');
+    const password = demo ? settings.demoPassword : storage.getStorePreferences('password');
     if (userName === '' || password === '') {
       this.reloginFailed();
-      return;
+      return false;
     }
     const response = await UserRepo.login(userName, password);
     if (!isSuccess(response.key)) {
       this.reloginFailed();
-      return;
+      return false;
     }
     const user = UserDataModel.fromJson(response.data);
-    await storage.addStoragePreferences(user.token, 'token');
+    await storeSignInTokens(response.data, user.token);
     this.getConfigData();
     void storage.addStorage('', 'KEY_REFRESS_TOKEN');
     user.token = '';
     void storage.addStorage(user.jsonString(), 'userModel');
     setTimeout(() => {
       this.isRefreshing = false;
+      this.relogin = undefined;
     }, RELOGIN_QUIET_MS);
+    return true;
   }
 
   /**

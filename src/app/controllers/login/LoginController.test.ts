@@ -119,6 +119,14 @@ describe('password sign-in', () => {
     });
   });
 
+  it('keeps the refresh token the reply carries beside the token, never in the stored user', async () => {
+    login.mockResolvedValue(reply('000', { ...SIGNED_IN, refreshToken: 'fresh-ref' }));
+    type('an.nguyen', 'p');
+    await controller.apiLogin();
+    expect(credentials.data.get('refreshToken')).toBe('fresh-ref');
+    expect(stored('userModel') as string).not.toContain('fresh-ref');
+  });
+
   it('replaces the whole stack with the tab shell, handing on the user without its token', async () => {
     type('an.nguyen', 'p');
     await controller.apiLogin();

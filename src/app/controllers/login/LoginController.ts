@@ -3,6 +3,7 @@ import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav } from '@/baseapp/navigation/Nav';
+import { storeSignInTokens } from '@/baseapp/network/sessionTokens';
 import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
 import { installedVersion } from '@/platform/app/appInfo';
@@ -120,7 +121,7 @@ export class LoginController extends BaseAppController {
       await storage.addStoragePreferences(password, 'password');
     }
     void storage.addStorage(rememberLogin, 'isRememberLogin');
-    await this.takeToken(user);
+    await this.takeToken(user, response.data);
     void storage.addStorage(user.jsonString(), 'userModel');
     this.enterApp(user);
   }
@@ -159,13 +160,13 @@ export class LoginController extends BaseAppController {
     const user = UserDataModel.fromJson(response.data);
     user.isUserNow = false;
     void StorageManager.instance.addStorage(false, 'experiencenow');
-    await this.takeToken(user);
+    await this.takeToken(user, response.data);
     this.enterApp(user);
   }
 
-  /** The token lives in the credential store only; the record handed on carries none. */
-  private async takeToken(user: UserDataModel): Promise<void> {
-    await StorageManager.instance.addStoragePreferences(user.token, 'token');
+  /** The tokens live in the credential store only; the record handed on carries none. */
+  private async takeToken(user: UserDataModel, replyData: unknown): Promise<void> {
+    await storeSignInTokens(replyData, user.token);
     user.token = '';
   }
 

@@ -5,6 +5,7 @@ import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { SettingBaseProject } from '@/baseapp/models/config/SettingBaseProject';
 import { AppConfigModel } from '@/baseapp/models/config/AppConfigModel';
 import { Nav } from '@/baseapp/navigation/Nav';
+import { storeSignInTokens } from '@/baseapp/network/sessionTokens';
 import { CloudApp } from '@/platform/cloud/CloudApp';
 import { Push } from '@/platform/push/Push';
 import { settings } from '@/platform/settings';
@@ -111,8 +112,8 @@ export class SplashController extends BaseProjectController {
     const user = UserDataModel.fromJson(response.data);
     user.isUserNow = experienceNow;
     if (experienceNow) user.isAgent = false;
-    // The token lives in the credential store only; the model handed on carries none.
-    await storage.addStoragePreferences(user.token, 'token');
+    // The tokens live in the credential store only; the model handed on carries none.
+    await storeSignInTokens(response.data, user.token);
     user.token = '';
     void storage.addStorage(user.jsonString(), 'userModel');
     void Nav.offNamed('/trang_chu', user);

@@ -142,3 +142,30 @@ it('registers the app-wide controller with the user, and lets go of it and its l
   void StorageManager.instance.addStorage('', 'expiredSession');
   expect(offAll).not.toHaveBeenCalled();
 });
+
+it('a shell that replaces another (a sign-in from the demonstration) keeps its own controller when the old one goes', async () => {
+  const storage = StorageManager.instance;
+  await storage.addStoragePreferences('daily01', 'username');
+  await storage.addStoragePreferences('Daily01@Sandbox', 'password');
+  const demo = UserDataModel.fromJson({ nsd: 'demo', loai_tk: 'INDI' });
+  demo.isUserNow = true;
+  const old = showShell(demo);
+  const oldController = Registry.find(AppController);
+
+  const agent = UserDataModel.fromJson({ nsd: 'daily01', loai_tk: 'AGENT' });
+  showShell(agent);
+  const controller = Registry.find(AppController);
+  expect(controller).not.toBe(oldController);
+  old.unmount();
+
+  expect(Registry.find(AppController)).toBe(controller);
+  expect(controller.userData).toBe(agent);
+  // Only the new stay answers an expiry: one sign-in, with the saved user.
+  await act(async () => {
+    await Promise.all([oldController.started, controller.started]);
+  });
+  const login = jest.spyOn(UserRepo, 'login').mockResolvedValue(failed);
+  await act(async () => void storage.addStorage('1', 'KEY_EXPIRED_TOKEN'));
+  expect(login).toHaveBeenCalledTimes(1);
+  expect(login).toHaveBeenCalledWith('daily01', 'Daily01@Sandbox');
+});

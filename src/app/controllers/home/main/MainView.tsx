@@ -10,7 +10,6 @@ import { MyAccountView } from '@/app/controllers/home/myAccount/MyAccountView';
 import { SellerView } from '@/app/controllers/seller/SellerView';
 import { SupportView } from '@/app/controllers/support/SupportView';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
-import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav, type RouteParams } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
@@ -37,29 +36,19 @@ function useRouteUser(): UserDataModel | undefined {
 }
 
 /**
- * Takes the registered app-wide controller, or makes and registers it, and hands
- * it the signed-in user before any page draws; the one made here goes with the shell.
+ * Makes and registers the shell's own app-wide controller and hands it the signed-in
+ * user before any page draws. A shell that replaces another (a sign-in from inside
+ * the demonstration) displaces the old one's controller; a leaving shell removes
+ * only its own, never its successor's.
  */
 function useAppController(user: UserDataModel | undefined): AppController {
-  const [state] = useState(() => {
-    const existing = Registry.maybeFind(AppController);
-    const owned = existing === undefined;
-    const controller = existing ?? Registry.put(new AppController(), { permanent: true });
-    if (user) controller.converJsonToUser(user);
-    return { controller, owned };
+  const [controller] = useState(() => {
+    const made = Registry.replace(new AppController(), { permanent: true });
+    if (user) made.converJsonToUser(user);
+    return made;
   });
-  useEffect(
-    () => () => {
-      if (!state.owned) return;
-      const { controller } = state;
-      if (Registry.maybeFind(AppController) === controller) Registry.delete(AppController, { force: true });
-      if (Registry.maybeFind(BaseProjectController) === controller.baseProjectController) {
-        Registry.delete(BaseProjectController);
-      }
-    },
-    [state],
-  );
-  return state.controller;
+  useEffect(() => () => void Registry.deleteInstance(controller, { force: true }), [controller]);
+  return controller;
 }
 
 /** The frame of the signed-in app ("/trang_chu"): the tab pages under the bottom bar. */
