@@ -9,7 +9,7 @@ const LOCKED_15 = 'Tài khoản tạm khoá do nhập sai mật khẩu nhiều l
 async function attempt(app: FastifyInstance, pas: string, email: string = agent.username) {
   const { body } = await post(
     app,
-    '/login/Fs_LOGIN',
+    '/login/api/Fs_LOGIN',
     jsonBody({ email, pas, tra_kq: 'APP' }, { encrypt: 'K' }),
   );
   return body;

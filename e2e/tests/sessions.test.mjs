@@ -5,7 +5,7 @@ import { accounts, fillSignIn, signIn, toSignIn } from '../steps.mjs';
 
 // Access tokens this short run out between the sign-in and the next screen.
 const SHORT_TOKEN_SECONDS = 3;
-const REFRESH_PATH = '/api/auth/refresh-token';
+const REFRESH_PATH = '/login/api/auth/refresh-token';
 
 async function hook(path, body = {}) {
   const res = await fetch(`${sandboxUrl}/__test${path}`, {
@@ -19,7 +19,7 @@ async function hook(path, body = {}) {
 
 /** The sandbox's own sign-in, as a second device would do it. */
 async function sandboxLogin({ username, password }) {
-  const res = await fetch(`${sandboxUrl}/login/Fs_LOGIN`, {
+  const res = await fetch(`${sandboxUrl}/login/api/Fs_LOGIN`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -109,7 +109,7 @@ e2eTest(
       const paths = (await seen()).map((r) => `${r.method} ${r.path}`);
       const refresh = paths.indexOf(`PUT ${REFRESH_PATH}`);
       assert.ok(refresh >= 0, 'a refresh was tried');
-      assert.ok(paths.indexOf('POST /login/Fs_LOGIN', refresh) > refresh, 'then a silent sign-in');
+      assert.ok(paths.indexOf('POST /login/api/Fs_LOGIN', refresh) > refresh, 'then a silent sign-in');
     });
   },
 );
