@@ -22,3 +22,49 @@ e2eTest('the app opens on the splash screen and fetches its configuration', asyn
   });
   assert.equal(fetches.length, 1);
 });
+
+/** Share of the pixels of two same-sized screenshots that differ by more than a trace. */
+async function differingShare(page, a, b) {
+  return page.evaluate(
+    async ([one, two]) => {
+      const pixels = async (base64) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [p, q] = [await pixels(one), await pixels(two)];
+      if (p.length !== q.length) return 1;
+      let differing = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const delta = Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2]));
+        if (delta > 24) differing++;
+      }
+      return differing / (p.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+e2eTest('the page paints the splash before any script, and the splash screen takes over without a jump', async (page) => {
+  await sandboxReset();
+  // The page alone, as it shows while its scripts are still on the way.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(appUrl);
+  await page.locator('#boot-splash svg').waitFor({ state: 'visible' });
+  const htmlSplash = await page.screenshot();
+
+  await page.unroute('**/*.js');
+  await page.goto(appUrl);
+  // The HTML splash goes once the splash screen has drawn itself underneath.
+  await page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await page.getByRole('img', { name: 'Movra' }).waitFor({ state: 'visible' });
+  assert.equal(new URL(page.url()).pathname, '/splashView');
+  const appSplash = await page.screenshot();
+
+  const share = await differingShare(page, htmlSplash, appSplash);
+  assert.ok(share < 0.002, `${(share * 100).toFixed(2)} % of the pixels changed at the hand-over`);
+});

@@ -3,6 +3,7 @@ import { ImageBackground, Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useController } from '@/baseapp/basecontroller/useController';
 import { colors } from '@/baseapp/theme/colors';
+import { hideBootSplash } from '@/platform/splash/bootSplash';
 import Logo from '@/../assets/newsvgs/icon_logo.svg';
 
 import { SplashController } from './SplashController';
@@ -20,10 +21,19 @@ export function SplashView() {
   useEffect(() => {
     void controller.remoteConfig(() => controller.configView());
   }, [controller]);
+  // The HTML splash stays until this one is fully drawn, so that nothing jumps; it also
+  // goes when this screen is replaced before its picture has loaded.
+  useEffect(() => hideBootSplash, []);
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <ImageBackground source={background} resizeMode="stretch" style={styles.body}>
+      <ImageBackground
+        source={background}
+        resizeMode="stretch"
+        style={styles.body}
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
+      >
         <Logo
           height={LOGO_HEIGHT}
           width={LOGO_WIDTH}

@@ -1,0 +1,8 @@
+/**
+ * Removes the splash that the page's HTML paints before any JavaScript has loaded
+ * (public/index.html). Called once the splash screen is drawn underneath; it waits two
+ * frames, so that what the screen has just committed has been painted when the cover goes.
+ */
+export function hideBootSplash(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()));
+}
