@@ -7,7 +7,6 @@ import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold'
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setFrameworkErrorHook } from '@/baseapp/manager/frameworkErrors';
@@ -16,6 +15,7 @@ import { setTranslator } from '@/baseapp/localization/translate';
 import { Rx } from '@/baseapp/rx';
 import { OverlayHost } from '@/baseapp/views/overlay/OverlayHost';
 import { CloudApp } from '@/platform/cloud/CloudApp';
+import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import { settings } from '@/platform/settings';
 
 import { AppNavigator } from './AppNavigator';
@@ -55,12 +55,12 @@ function Fonts() {
 export const AppRoot = observer(function AppRoot() {
   if (!ready.value) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Fonts />
         <AppNavigator />
         <OverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
