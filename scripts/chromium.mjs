@@ -12,7 +12,8 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, dirname, join, resolve, sep } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -62,7 +63,7 @@ function packagedDir(version) {
 async function unpackChromium(version) {
   const dir = packagedDir(version);
   const binary = join(dir, 'chromium');
-  if (existsSync(binary)) return binary;
+  if (existsSync(binary) && existsSync(join(dir, 'lib', 'libnss3.so'))) return binary;
   mkdirSync(join(dir, '..'), { recursive: true });
   const staging = mkdtempSync(`${dir}.part-`);
   const savedTmp = process.env.TMPDIR;
@@ -74,12 +75,17 @@ async function unpackChromium(version) {
     if (savedTmp === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = savedTmp;
   }
+  // The package unpacks the libraries the browser links (NSS, NSPR, expat) only on the system it
+  // was made for; a bare machine lacks them too.
+  untarFiles(brotliDecompressSync(readFileSync(join(root, 'node_modules/@sparticuz/chromium/bin/al2023.tar.br'))), staging);
   // The package's own font settings name a fixed folder; these name the fonts it unpacked here.
   writeFileSync(
     join(staging, 'fonts.conf'),
     `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n` +
       `  <dir>${join(dir, 'fonts')}</dir>\n  <cachedir>${join(dir, 'fonts-cache')}</cachedir>\n</fontconfig>\n`,
   );
+  // A copy laid out by an earlier version of this script makes way.
+  if (existsSync(dir) && !existsSync(join(dir, 'lib', 'libnss3.so'))) rmSync(dir, { recursive: true, force: true });
   try {
     renameSync(staging, dir);
   } catch {
@@ -88,6 +94,22 @@ async function unpackChromium(version) {
   }
   if (!existsSync(binary)) throw new Error(`unpacking Chromium into ${dir} failed`);
   return binary;
+}
+
+/** Writes the regular files of a tar archive under `dir`. */
+function untarFiles(tar, dir) {
+  const text = (from, to) => tar.subarray(from, to).toString('utf8').replace(/\0.*$/s, '');
+  for (let at = 0; at + 512 <= tar.length && tar[at] !== 0; ) {
+    const name = [text(at + 345, at + 500), text(at, at + 100)].filter(Boolean).join('/');
+    const size = parseInt(text(at + 124, at + 136).trim() || '0', 8);
+    const type = String.fromCharCode(tar[at + 156]);
+    const target = resolve(dir, name);
+    if ((type === '0' || type === '\0') && target.startsWith(resolve(dir) + sep)) {
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, tar.subarray(at + 512, at + 512 + size));
+    }
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
 }
 
 /**
@@ -101,7 +123,9 @@ export async function resolveChromium() {
   const version = packagedVersion();
   if (!version) return null;
   const executablePath = await unpackChromium(version);
-  return { executablePath, env: { FONTCONFIG_PATH: packagedDir(version) } };
+  const dir = packagedDir(version);
+  const libraries = [join(dir, 'lib'), process.env.LD_LIBRARY_PATH].filter(Boolean).join(delimiter);
+  return { executablePath, env: { FONTCONFIG_PATH: dir, LD_LIBRARY_PATH: libraries } };
 }
 
 /** As `resolveChromium`, but ends the process with a message when there is no browser. */
