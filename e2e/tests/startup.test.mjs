@@ -7,7 +7,8 @@ e2eTest('the app opens on the splash screen and fetches its configuration', asyn
   await page.goto(appUrl);
   const logo = page.getByRole('img', { name: 'Movra' });
   await logo.waitFor({ state: 'visible' });
-  assert.equal(new URL(page.url()).pathname, '/splashView');
+  // The address follows once the navigator, loaded after the splash is drawn, is there.
+  await page.waitForURL((url) => url.pathname === '/splashView');
 
   const box = await logo.boundingBox();
   assert.ok(box, 'the logo has a box');
@@ -62,9 +63,57 @@ e2eTest('the page paints the splash before any script, and the splash screen tak
   // The HTML splash goes once the splash screen has drawn itself underneath.
   await page.locator('#boot-splash').waitFor({ state: 'detached' });
   await page.getByRole('img', { name: 'Movra' }).waitFor({ state: 'visible' });
-  assert.equal(new URL(page.url()).pathname, '/splashView');
+  await page.waitForURL((url) => url.pathname === '/splashView');
   const appSplash = await page.screenshot();
 
   const share = await differingShare(page, htmlSplash, appSplash);
   assert.ok(share < 0.002, `${(share * 100).toFixed(2)} % of the pixels changed at the hand-over`);
+});
+
+// The splash screen is drawn before the rest of the app (the navigator and every other screen)
+// has loaded; what it decides in the meantime waits for it.
+const appShell = '**/AppShell-*.js';
+
+e2eTest('the next screen opens once the rest of the app has loaded, however late', async (page) => {
+  await sandboxReset();
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(appShell, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl);
+  const logo = page.getByRole('img', { name: 'Movra' });
+  await logo.waitFor({ state: 'visible' });
+  await eventually(async () =>
+    (await sandboxGet('/__test/remote-config-fetches')).length > 0 ? true : null,
+  );
+  // Past the splash's two seconds: the decision for the onboarding has been taken.
+  await page.waitForTimeout(2500);
+  assert.ok(await logo.isVisible(), 'the splash stays while the rest of the app loads');
+  release();
+  await page.waitForURL((url) => url.pathname === '/pageView');
+  await page.getByRole('button', { name: 'Bỏ qua' }).waitFor();
+  // The splash screen has gone, not stayed over the new screen.
+  await page.getByTestId('splash-logo').waitFor({ state: 'detached' });
+});
+
+e2eTest('the rest of the app is loaded again when its first load fails', async (page) => {
+  await sandboxReset();
+  let tries = 0;
+  await page.route(appShell, (route) => (++tries === 1 ? route.abort() : route.continue()));
+  await page.goto(appUrl);
+  await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Bỏ qua' }).waitFor();
+  assert.equal(tries, 2);
+});
+
+e2eTest('a reload on a later screen lands on the splash screen first', async (page) => {
+  await sandboxReset();
+  await page.goto(appUrl);
+  await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
+  await page.reload();
+  await page.getByRole('img', { name: 'Movra' }).waitFor({ state: 'visible' });
+  await page.waitForURL((url) => url.pathname === '/splashView');
+  await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
 });

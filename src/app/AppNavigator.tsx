@@ -56,8 +56,11 @@ function wrap(Screen: React.ComponentType) {
   };
 }
 
-/** The navigator of every named route, with the right-to-left page transition. */
-export function AppNavigator() {
+/**
+ * The navigator of every named route, with the right-to-left page transition. `onSplashLeft`
+ * runs when the first route has been replaced.
+ */
+export function AppNavigator({ onSplashLeft }: { onSplashLeft?: () => void }) {
   const pages = useMemo(() => {
     const entries = RouterApp.route.map((entry) => ({ name: entry.name, component: wrap(entry.component) }));
     Nav.setRouteNames(entries.map((e) => e.name));
@@ -70,7 +73,11 @@ export function AppNavigator() {
       theme={navTheme}
       linking={linking}
       documentTitle={{ enabled: false }}
-      onStateChange={(state) => Nav.onStateChange(state)}
+      onReady={Nav.onReady}
+      onStateChange={(state) => {
+        Nav.onStateChange(state);
+        if (onSplashLeft && Nav.currentRouteName() !== RouterApp.initialRoute) onSplashLeft();
+      }}
     >
       <Stack.Navigator
         initialRouteName={RouterApp.initialRoute}

@@ -1,8 +1,13 @@
 /**
  * Removes the splash that the page's HTML paints before any JavaScript has loaded
- * (public/index.html). Called once the splash screen is drawn underneath; it waits two
- * frames, so that what the screen has just committed has been painted when the cover goes.
+ * (public/index.html), then runs `then`. Called once the splash screen is drawn underneath; it
+ * waits two frames, so that what the screen has just committed has been painted when the cover goes.
  */
-export function hideBootSplash(): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()));
+export function hideBootSplash(then?: () => void): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      document.getElementById('boot-splash')?.remove();
+      then?.();
+    }),
+  );
 }
