@@ -10,6 +10,7 @@ import { CloudApp } from '@/platform/cloud/CloudApp';
 import { settings } from '@/platform/settings';
 
 import type { AppShell as AppShellType } from './AppShell';
+import { preloadSplashPicture } from './controllers/splash/SplashPicture';
 import { SplashView } from './controllers/splash/SplashView';
 import { translate } from './localization/LocalizationService';
 
@@ -19,6 +20,8 @@ const splashOnTop = new Rx(true);
 
 /** Start-up, in this order; the app root shows once the last step has run. */
 export async function main(): Promise<void> {
+  // The splash's background is on its way while the rest starts, not after its first frame.
+  preloadSplashPicture();
   // 1. The app-state file is read before anything reads a key.
   const storage = StorageManager.instance;
   await storage.open();

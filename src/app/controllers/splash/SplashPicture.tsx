@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/baseapp/theme/colors';
+import { preloadPicture } from '@/platform/splash/preloadPicture';
 import Logo from '@/../assets/newsvgs/icon_logo.svg';
 
 const background = require('@/../assets/images/bg_login.png') as number;
@@ -8,6 +9,11 @@ const background = require('@/../assets/images/bg_login.png') as number;
 const LOGO_HEIGHT = 90;
 // The drawing's own proportions, so that the width follows the height.
 const LOGO_WIDTH = (LOGO_HEIGHT * 220) / 90;
+
+/** Starts fetching the background, where pictures are fetched (the web), before the first frame. */
+export function preloadSplashPicture(): void {
+  preloadPicture(background);
+}
 
 /**
  * The splash's look: the logo over the stretched background. A `backdrop` copy (what the
