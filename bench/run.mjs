@@ -1,24 +1,36 @@
-// Start-up figures of the web app: the splash's first paint at 4x CPU slow-down, as a
-// ratio to a static page with the same logo, and the gzipped JavaScript the first screen loads.
+// Start-up figures of the web app at 4x CPU slow-down, each beside a yardstick measured
+// interleaved in the same run:
+//   (a) the splash logo's first paint (the page's HTML splash) against a static page with that logo,
+//       both as the browser's first contentful paint: a script that keeps the main thread busy
+//       delays the frame callbacks that the other marks use, but not a paint made before it;
+//   (b) the splash screen drawn by React (the moment it takes over from the HTML splash) against
+//       a blank Expo web app's first render, built here with the same toolchain;
+//   (c) the gzipped JavaScript loaded until (b) against the blank app's.
+// The splash's fixed two-second pause is not counted: everything is measured up to the splash.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, requireChromium } from '../scripts/chromium.mjs';
+import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb, root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { exportBlankApp } from './blank.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const out = join(root, 'bench/.out');
 const webDir = join(out, 'web');
+const blankDir = join(out, 'blank-web');
 const staticDir = join(out, 'static');
-const executablePath = requireChromium();
+const browserFound = await requireChromium();
 
 mkdirSync(out, { recursive: true });
 const env = sandboxEnv(18788);
-if (!process.env.BENCH_SKIP_BUILD) exportWeb(webDir, env);
+if (!process.env.BENCH_SKIP_BUILD) {
+  exportWeb(webDir, env);
+  exportBlankApp(join(out, 'blank'), blankDir);
+}
 
 // The reference: a page that holds nothing but the same logo on the same background.
 mkdirSync(staticDir, { recursive: true });
@@ -31,67 +43,103 @@ writeFileSync(
 </head><body><img data-testid="splash-logo" src="logo.svg" height="90" alt="Movra"></body></html>`,
 );
 
-// Notes the moment the logo is first painted with a size.
-const probe = `(() => {
+// Each probe notes, in the frame after it first holds, the time of one condition per name.
+const probe = (marks) => `(() => {
+  const marks = {${Object.entries(marks)
+    .map(([name, check]) => `${JSON.stringify(name)}: () => { ${check} }`)
+    .join(',')}};
+  window.__marks = {};
   const tick = () => {
-    const el = document.querySelector('[data-testid="splash-logo"]');
-    const box = el && el.getBoundingClientRect();
-    if (box && box.height > 0 && (el.tagName !== 'IMG' || el.complete)) {
-      requestAnimationFrame(() => { window.__logoPaintedAt = performance.now(); });
-      return;
+    for (const [name, check] of Object.entries(marks)) {
+      if (!(name in window.__marks) && !window.__pending?.[name] && check()) {
+        (window.__pending ??= {})[name] = true;
+        requestAnimationFrame(() => { window.__marks[name] = performance.now(); });
+      }
     }
-    requestAnimationFrame(tick);
+    if (Object.keys(window.__marks).length < Object.keys(marks).length) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();`;
 
+const shown = (selector) =>
+  `const el = document.querySelector(${JSON.stringify(selector)}); const box = el && el.getBoundingClientRect();
+   return !!box && box.height > 0 && (el.tagName !== 'IMG' || el.complete);`;
+
+const targets = {
+  static: { url: 'http://127.0.0.1:18083/', marks: { logo: shown('[data-testid="splash-logo"]') } },
+  app: {
+    url: 'http://127.0.0.1:18082/',
+    marks: {
+      logo: shown('#boot-splash svg'),
+      // The splash screen removes the HTML splash once it has drawn itself.
+      splash: `return !document.getElementById('boot-splash') && (() => { ${shown('[data-testid="splash-logo"]')} })();`,
+    },
+  },
+  blank: { url: 'http://127.0.0.1:18084/', marks: { render: shown('[data-testid="blank-text"]') } },
+};
+
 const sandbox = await startSandbox(env, { quiet: true });
 const appServer = await serveStatic(webDir, 18082);
 const staticServer = await serveStatic(staticDir, 18083);
+const blankServer = await serveStatic(blankDir, 18084);
 
-async function paintTime(browser, url, jsSizes) {
+/** Loads a target once; gives its marks and the gzipped size of each script loaded by the last mark. */
+async function measure(browser, { url, marks }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(probe);
-  if (jsSizes) {
-    page.on('response', async (res) => {
-      if (res.request().resourceType() === 'script') {
-        const body = await res.body().catch(() => null);
-        if (body) jsSizes.set(res.url(), gzipSync(body).length);
-      }
-    });
-  }
+  await page.addInitScript(probe(marks));
+  const scripts = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') {
+      scripts.push(res.body().then((body) => [res.url(), gzipSync(body).length]).catch(() => null));
+    }
+  });
   await page.goto(url);
-  const at = await page.waitForFunction(() => window.__logoPaintedAt, null, { timeout: 60_000 });
-  const value = await at.jsonValue();
+  const count = Object.keys(marks).length;
+  const at = await page.waitForFunction((n) => Object.keys(window.__marks).length === n && window.__marks, count, {
+    timeout: 60_000,
+  });
+  const times = await at.jsonValue();
+  times.paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+  const sizes = new Map((await Promise.all([...scripts])).filter(Boolean));
   await context.close();
-  return value;
+  return { times, sizes };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kib = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0) / 1024;
+const verdict = (ratio, goal) => `${ratio.toFixed(2)}x (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`;
 
 try {
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  const app = [];
-  const ref = [];
-  const jsSizes = new Map();
+  const browser = await chromium.launch(launchOptions(browserFound));
+  const runs = { static: [], app: [], blank: [] };
   for (let i = 0; i < RUNS; i++) {
-    // Interleaved, so that a busy moment of the machine weighs on both.
-    ref.push(await paintTime(browser, 'http://127.0.0.1:18083/'));
-    app.push(await paintTime(browser, 'http://127.0.0.1:18082/', i === 0 ? jsSizes : null));
+    // Interleaved, so that a busy moment of the machine weighs on all three.
+    for (const name of Object.keys(targets)) runs[name].push(await measure(browser, targets[name]));
   }
   await browser.close();
-  const appMs = median(app);
-  const refMs = median(ref);
-  const gz = [...jsSizes.values()].reduce((a, b) => a + b, 0);
-  console.log(`splash first paint (4x CPU slow-down, median of ${RUNS}): ${appMs.toFixed(0)} ms`);
-  console.log(`static logo page, same run: ${refMs.toFixed(0)} ms`);
-  console.log(`start-up ratio (app / static): ${(appMs / refMs).toFixed(2)}`);
-  console.log(`first-screen JavaScript, gzipped: ${(gz / 1024).toFixed(1)} KiB in ${jsSizes.size} file(s)`);
+  const mark = (name, key) => median(runs[name].map((r) => r.times[key]));
+  const staticLogo = mark('static', 'paint');
+  const appLogo = mark('app', 'paint');
+  const appSplash = mark('app', 'splash');
+  const blankRender = mark('blank', 'render');
+  const appJs = kib(runs.app[0].sizes);
+  const blankJs = kib(runs.blank[0].sizes);
+  console.log(`medians of ${RUNS} runs at 4x CPU slow-down`);
+  console.log(`(a) splash logo first paint: ${appLogo.toFixed(0)} ms; static logo page: ${staticLogo.toFixed(0)} ms`);
+  console.log(`    ratio ${verdict(appLogo / staticLogo, 1.3)}`);
+  console.log(`(b) splash screen drawn by React: ${appSplash.toFixed(0)} ms; blank Expo app's first render: ${blankRender.toFixed(0)} ms`);
+  console.log(`    ratio ${verdict(appSplash / blankRender, 2)}`);
+  console.log(
+    `(c) JavaScript until the splash is drawn, gzipped: ${appJs.toFixed(1)} KiB in ${runs.app[0].sizes.size} file(s); ` +
+      `blank Expo app: ${blankJs.toFixed(1)} KiB`,
+  );
+  console.log(`    ratio ${verdict(appJs / blankJs, 2)}`);
 } finally {
   appServer.close();
   staticServer.close();
+  blankServer.close();
   sandbox.stop();
 }

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs } from '../scripts/chromium.mjs';
+import { launchOptions } from '../scripts/chromium.mjs';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18081';
 export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:18787';
@@ -16,7 +16,7 @@ export const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, is
 /** A test with a fresh phone browser; a failure leaves a screenshot under e2e/.out/screenshots. */
 export function e2eTest(name, fn) {
   test(name, async () => {
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs() });
+    const browser = await chromium.launch(launchOptions({ executablePath: process.env.CHROMIUM_PATH, env: {} }));
     const context = await browser.newContext({ ...phone, locale: 'vi-VN' });
     const page = await context.newPage();
     try {

@@ -7,7 +7,7 @@ import { requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb, root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
-const chromium = requireChromium();
+const chromium = await requireChromium();
 const out = join(root, 'e2e/.out');
 // Separate folders and ports let two runs share a machine.
 const webDir = process.env.E2E_WEB_DIR ?? join(out, 'web');
@@ -33,7 +33,8 @@ try {
     cwd: root,
     env: {
       ...env,
-      CHROMIUM_PATH: chromium,
+      ...chromium.env,
+      CHROMIUM_PATH: chromium.executablePath,
       E2E_APP_URL: `http://127.0.0.1:${appPort}`,
       E2E_SANDBOX_URL: env.MOVRA_SANDBOX_URL,
     },

@@ -3,8 +3,9 @@ import { spawnSync } from 'node:child_process';
 
 import { requireChromium } from './chromium.mjs';
 
-// Say at once, not after the slower steps, that the browser tests cannot run.
-requireChromium();
+// Say at once, not after the slower steps, that the browser tests cannot run; a packaged
+// browser is unpacked here, once.
+await requireChromium();
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],

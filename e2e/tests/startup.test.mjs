@@ -7,7 +7,8 @@ e2eTest('the app opens on the splash screen and fetches its configuration', asyn
   await page.goto(appUrl);
   const logo = page.getByRole('img', { name: 'Movra' });
   await logo.waitFor({ state: 'visible' });
-  assert.equal(new URL(page.url()).pathname, '/splashView');
+  // The address follows once the navigator, loaded after the splash is drawn, is there.
+  await page.waitForURL((url) => url.pathname === '/splashView');
 
   const box = await logo.boundingBox();
   assert.ok(box, 'the logo has a box');
@@ -21,4 +22,98 @@ e2eTest('the app opens on the splash screen and fetches its configuration', asyn
     return list.length > 0 ? list : null;
   });
   assert.equal(fetches.length, 1);
+});
+
+/** Share of the pixels of two same-sized screenshots that differ by more than a trace. */
+async function differingShare(page, a, b) {
+  return page.evaluate(
+    async ([one, two]) => {
+      const pixels = async (base64) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [p, q] = [await pixels(one), await pixels(two)];
+      if (p.length !== q.length) return 1;
+      let differing = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const delta = Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2]));
+        if (delta > 24) differing++;
+      }
+      return differing / (p.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+e2eTest('the page paints the splash before any script, and the splash screen takes over without a jump', async (page) => {
+  await sandboxReset();
+  // The page alone, as it shows while its scripts are still on the way.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(appUrl);
+  await page.locator('#boot-splash svg').waitFor({ state: 'visible' });
+  const htmlSplash = await page.screenshot();
+
+  await page.unroute('**/*.js');
+  await page.goto(appUrl);
+  // The HTML splash goes once the splash screen has drawn itself underneath.
+  await page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await page.getByRole('img', { name: 'Movra' }).waitFor({ state: 'visible' });
+  await page.waitForURL((url) => url.pathname === '/splashView');
+  const appSplash = await page.screenshot();
+
+  const share = await differingShare(page, htmlSplash, appSplash);
+  assert.ok(share < 0.002, `${(share * 100).toFixed(2)} % of the pixels changed at the hand-over`);
+});
+
+// The splash screen is drawn before the rest of the app (the navigator and every other screen)
+// has loaded; what it decides in the meantime waits for it.
+const appShell = '**/AppShell-*.js';
+
+e2eTest('the next screen opens once the rest of the app has loaded, however late', async (page) => {
+  await sandboxReset();
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(appShell, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl);
+  const logo = page.getByRole('img', { name: 'Movra' });
+  await logo.waitFor({ state: 'visible' });
+  await eventually(async () =>
+    (await sandboxGet('/__test/remote-config-fetches')).length > 0 ? true : null,
+  );
+  // Past the splash's two seconds: the decision for the onboarding has been taken.
+  await page.waitForTimeout(2500);
+  assert.ok(await logo.isVisible(), 'the splash stays while the rest of the app loads');
+  release();
+  await page.waitForURL((url) => url.pathname === '/pageView');
+  await page.getByRole('button', { name: 'Bỏ qua' }).waitFor();
+  // The splash screen has gone, not stayed over the new screen.
+  await page.getByTestId('splash-logo').waitFor({ state: 'detached' });
+});
+
+e2eTest('the rest of the app is loaded again when its first load fails', async (page) => {
+  await sandboxReset();
+  let tries = 0;
+  await page.route(appShell, (route) => (++tries === 1 ? route.abort() : route.continue()));
+  await page.goto(appUrl);
+  await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Bỏ qua' }).waitFor();
+  assert.equal(tries, 2);
+});
+
+e2eTest('a reload on a later screen lands on the splash screen first', async (page) => {
+  await sandboxReset();
+  await page.goto(appUrl);
+  await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
+  await page.reload();
+  await page.getByRole('img', { name: 'Movra' }).waitFor({ state: 'visible' });
+  await page.waitForURL((url) => url.pathname === '/splashView');
+  await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
 });

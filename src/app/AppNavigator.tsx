@@ -5,6 +5,7 @@ import { createElement, useMemo } from 'react';
 import { Nav, navigationRef, SCREEN_OBJECT_ROUTE, type RouteParams } from '@/baseapp/navigation/Nav';
 import { appTheme } from '@/baseapp/theme/appTheme';
 import { colors } from '@/baseapp/theme/colors';
+import { RouteKeyContext } from '@/baseapp/navigation/RouteKeyContext';
 import { PageBoundary } from '@/baseapp/views/PageBoundary';
 
 import { RouterApp } from './router';
@@ -40,24 +41,31 @@ const navTheme = {
   },
 };
 
-function ScreenObject({ route }: { route: { params?: RouteParams } }) {
+function ScreenObject({ route }: { route: { key: string; params?: RouteParams } }) {
   // The component is fixed for the route's whole life: it was bound when pushed.
   const Screen = Nav.componentOf(route.params?.navId);
-  return Screen ? createElement(Screen) : null;
+  return Screen ? (
+    <RouteKeyContext.Provider value={route.key}>{createElement(Screen)}</RouteKeyContext.Provider>
+  ) : null;
 }
 
 function wrap(Screen: React.ComponentType) {
-  return function Page() {
+  return function Page({ route }: { route: { key: string } }) {
     return (
-      <PageBoundary>
-        <Screen />
-      </PageBoundary>
+      <RouteKeyContext.Provider value={route.key}>
+        <PageBoundary>
+          <Screen />
+        </PageBoundary>
+      </RouteKeyContext.Provider>
     );
   };
 }
 
-/** The navigator of every named route, with the right-to-left page transition. */
-export function AppNavigator() {
+/**
+ * The navigator of every named route, with the right-to-left page transition. `onSplashLeft`
+ * runs when the first route has been replaced.
+ */
+export function AppNavigator({ onSplashLeft }: { onSplashLeft?: () => void }) {
   const pages = useMemo(() => {
     const entries = RouterApp.route.map((entry) => ({ name: entry.name, component: wrap(entry.component) }));
     Nav.setRouteNames(entries.map((e) => e.name));
@@ -70,7 +78,11 @@ export function AppNavigator() {
       theme={navTheme}
       linking={linking}
       documentTitle={{ enabled: false }}
-      onStateChange={(state) => Nav.onStateChange(state)}
+      onReady={Nav.onReady}
+      onStateChange={(state) => {
+        Nav.onStateChange(state);
+        if (onSplashLeft && Nav.currentRouteName() !== RouterApp.initialRoute) onSplashLeft();
+      }}
     >
       <Stack.Navigator
         initialRouteName={RouterApp.initialRoute}

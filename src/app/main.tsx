@@ -1,32 +1,29 @@
-// One import per face, so that only the faces used are bundled.
-import { BeVietnamPro_300Light } from '@expo-google-fonts/be-vietnam-pro/300Light';
-import { BeVietnamPro_400Regular } from '@expo-google-fonts/be-vietnam-pro/400Regular';
-import { BeVietnamPro_500Medium } from '@expo-google-fonts/be-vietnam-pro/500Medium';
-import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600SemiBold';
-import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
-import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { setFrameworkErrorHook } from '@/baseapp/manager/frameworkErrors';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { setTranslator } from '@/baseapp/localization/translate';
 import { Rx } from '@/baseapp/rx';
-import { OverlayHost } from '@/baseapp/views/overlay/OverlayHost';
 import { CloudApp } from '@/platform/cloud/CloudApp';
 import { installUncaughtErrorHandlers } from '@/platform/errors/uncaughtErrors';
 import { settings } from '@/platform/settings';
 
-import { AppNavigator } from './AppNavigator';
+import type { AppShell as AppShellType } from './AppShell';
+import { preloadSplashPicture } from './controllers/splash/SplashPicture';
+import { SplashView } from './controllers/splash/SplashView';
 import { translate } from './localization/LocalizationService';
 
 const ready = new Rx(false);
 let stopUncaughtReports: (() => void) | undefined;
+const shell = new Rx<typeof AppShellType | undefined>(undefined);
+const splashOnTop = new Rx(true);
 
 /** Start-up, in this order; the app root shows once the last step has run. */
 export async function main(): Promise<void> {
+  // The splash's background is on its way while the rest starts, not after its first frame.
+  preloadSplashPicture();
   // 1. The app-state file is read before anything reads a key.
   const storage = StorageManager.instance;
   await storage.open();
@@ -47,28 +44,55 @@ export async function main(): Promise<void> {
   ready.value = true;
 }
 
-function Fonts() {
-  // Text falls back to the system face until the font has loaded; nothing waits for it.
-  useFonts({
-    BeVietnamPro_300Light,
-    BeVietnamPro_400Regular,
-    BeVietnamPro_500Medium,
-    BeVietnamPro_600SemiBold,
-    BeVietnamPro_700Bold,
-  });
-  return null;
+const SHELL_AT_LATEST_MS = 1500;
+const SHELL_RETRY_MS = 2000;
+let shellLoading = false;
+
+// Its code is parsed on the main thread: started before the splash has drawn itself, it would
+// hold the splash back. A failed load (a lost connection) is tried again, since the splash
+// would otherwise never leave.
+function loadShell(): void {
+  if (shellLoading) return;
+  shellLoading = true;
+  import('./AppShell').then(
+    (module) => (shell.value = module.AppShell),
+    () => {
+      shellLoading = false;
+      setTimeout(loadShell, SHELL_RETRY_MS);
+    },
+  );
 }
 
-/** The app root: registered at once, it draws the navigator when start-up is done. */
+function leaveSplash(): void {
+  splashOnTop.value = false;
+}
+
+/**
+ * The app root, registered at once. It draws the splash screen before the navigator's code has
+ * loaded; the navigator, once loaded, goes underneath (its own splash route looks the same), and
+ * the splash screen stays on top until it hands over to the next screen.
+ */
 export const AppRoot = observer(function AppRoot() {
-  if (!ready.value) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  // The rest of the app loads once the splash is drawn, or a moment after start at the latest.
+  useEffect(() => {
+    const timer = setTimeout(loadShell, SHELL_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!ready.value) return <View style={styles.blank} />;
+  const Shell: ComponentType<{ onSplashLeft: () => void }> | undefined = shell.value;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <Fonts />
-        <AppNavigator />
-        <OverlayHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <View style={styles.root}>
+      {Shell ? <Shell onSplashLeft={leaveSplash} /> : null}
+      {splashOnTop.value ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashView onDrawn={loadShell} />
+        </View>
+      ) : null}
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1 },
 });

@@ -1,329 +1,105 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { RequestSuccessView } from '@/baseapp/views/success/RequestSuccessView';
+import { MovraWebView } from '@/baseapp/views/webview/MovraWebView';
 
-import { SplashView } from './controllers/splash/SplashView';
+import { ForgetPasswordView } from './controllers/forgetPassword/ForgetPasswordView';
+import { InputPhoneNumber } from './controllers/forgetPassword/InputPhoneNumber';
+import { MainView } from './controllers/home/main/MainView';
+import { ChangeLanguageView } from './controllers/home/myAccount/ChangeLanguageView';
+import { SettingView } from './controllers/home/myAccount/SettingView';
+import { BillingInformation } from './controllers/home/myAccount/bank/BillingInformation';
+import { Detailinformation } from './controllers/home/myAccount/bank/Detailinformation';
+import { Fixinformation } from './controllers/home/myAccount/bank/Fixinformation';
+import { ShowInformationPersonal } from './controllers/home/myAccount/common/ShowInformationPersonal';
+import { FindRelativeView } from './controllers/home/myAccount/find_relative/FindRelativeView';
+import { ResultFindRelativeView } from './controllers/home/myAccount/find_relative/ResultFindRelativeView';
+import { EditInforUserView } from './controllers/home/myAccount/infor_user/EditInforUserView';
+import { InforUserView } from './controllers/home/myAccount/infor_user/InforUserView';
+import { InformationPersonalView } from './controllers/home/myAccount/information_personal/InformationPersonalView';
+import { InformationRelativePersonalView } from './controllers/home/myAccount/information_relativepersonal/InformationRelativePersonalView';
+import { InformationRelativeView } from './controllers/home/myAccount/information_relativepersonal/InformationRelativeView';
+import { InsurancePersonalCard } from './controllers/home/myAccount/insurance_card/InsurancePersonalCard';
+import {
+  HistoryRecruitingCTV,
+  Requestaunittransfer,
+  Unittransferrequesthistory,
+} from './controllers/home/myAccount/insurance_card/NoticePages';
+import { WebviewPage } from './controllers/home/myAccount/insurance_card/WebviewPage';
+import { NameCardEditView } from './controllers/home/myAccount/namecard/NameCardEditView';
+import { NameCardView } from './controllers/home/myAccount/namecard/NameCardView';
+import { IdentificationView } from './controllers/identification/IdentificationView';
+import { LoginView } from './controllers/login/LoginView';
+import { PageViewScreens } from './controllers/pageview/PageViewScreens';
+import { WelcomePage } from './controllers/pageview/WelcomePage';
+import { AgentCertificateView } from './controllers/register/AgentCertificateView';
+import { EKYCView } from './controllers/register/EKYCView';
+import { InforRegisterView } from './controllers/register/InforRegisterView';
+import { ReferCodeView } from './controllers/register/ReferCodeView';
+import { RegisterView } from './controllers/register/RegisterView';
+import { SettingUpPasswordView } from './controllers/reset_password/SettingUpPasswordView';
+import { VerificationCodeView } from './controllers/reset_password/VerificationCodeView';
+import { ResetPassword } from './controllers/reset_password/changePassword/ResetPassword';
+import { SellerView } from './controllers/seller/SellerView';
+import { SplashBackdrop } from './controllers/splash/SplashPicture';
+import { CompensationProcessView } from './controllers/support/CompensationProcessView';
+import { DireactContactView } from './controllers/support/DireactContactView';
+import { FAQsView } from './controllers/support/FAQsView';
+import { RequiresSupportView } from './controllers/support/RequiresSupportView';
+import { SupportView } from './controllers/support/SupportView';
 import type { RouteEntry } from './routes';
 
-const blank = createElement(View, { style: { flex: 1, backgroundColor: '#FFFFFF' } });
-
-// Every screen but the splash is loaded when first opened, so the first paint
-// waits only for what the splash needs.
-function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  const Lazy = lazy(async () => ({ default: pick(await load()) }));
-  return function LazyScreen() {
-    return createElement(Suspense, { fallback: blank }, createElement(Lazy));
-  };
-}
-
+// Every screen is imported here, not loaded one by one: the web build puts whatever two lazily
+// loaded files share into a file loaded at start, so one lazily loaded file (the app shell, which
+// holds this table) keeps the splash screen's JavaScript small.
 let table: RouteEntry[] | undefined;
 
 /** The app's named routes, in the order they are registered. */
 export const RouterApp = {
   get route(): readonly RouteEntry[] {
     table ??= [
-      { name: '/splashView', component: SplashView },
-      {
-        name: '/loginView',
-        component: screen(
-          () => import('./controllers/login/LoginView'),
-          (m) => m.LoginView,
-        ),
-      },
-      {
-        name: '/registerView',
-        component: screen(
-          () => import('./controllers/register/RegisterView'),
-          (m) => m.RegisterView,
-        ),
-      },
-      {
-        name: '/verificationCodeView',
-        component: screen(
-          () => import('./controllers/reset_password/VerificationCodeView'),
-          (m) => m.VerificationCodeView,
-        ),
-      },
-      {
-        name: '/pageView',
-        component: screen(
-          () => import('./controllers/pageview/PageViewScreens'),
-          (m) => m.PageViewScreens,
-        ),
-      },
-      {
-        name: '/trang_chu',
-        component: screen(
-          () => import('./controllers/home/main/MainView'),
-          (m) => m.MainView,
-        ),
-      },
-      {
-        name: '/supportView',
-        component: screen(
-          () => import('./controllers/support/SupportView'),
-          (m) => m.SupportView,
-        ),
-      },
-      {
-        name: '/welcomepage',
-        component: screen(
-          () => import('./controllers/pageview/WelcomePage'),
-          (m) => m.WelcomePage,
-        ),
-      },
-      {
-        name: '/forgetPassword',
-        component: screen(
-          () => import('./controllers/forgetPassword/ForgetPasswordView'),
-          (m) => m.ForgetPasswordView,
-        ),
-      },
-      {
-        name: '/resetPassword',
-        component: screen(
-          () => import('./controllers/reset_password/changePassword/ResetPassword'),
-          (m) => m.ResetPassword,
-        ),
-      },
-      {
-        name: '/inputPhoneNumber',
-        component: screen(
-          () => import('./controllers/forgetPassword/InputPhoneNumber'),
-          (m) => m.InputPhoneNumber,
-        ),
-      },
-      {
-        name: '/settingupPassword',
-        component: screen(
-          () => import('./controllers/reset_password/SettingUpPasswordView'),
-          (m) => m.SettingUpPasswordView,
-        ),
-      },
-      {
-        name: '/direactContactView',
-        component: screen(
-          () => import('./controllers/support/DireactContactView'),
-          (m) => m.DireactContactView,
-        ),
-      },
-      {
-        name: '/requiresSupportView',
-        component: screen(
-          () => import('./controllers/support/RequiresSupportView'),
-          (m) => m.RequiresSupportView,
-        ),
-      },
-      {
-        name: '/compensationProcessView',
-        component: screen(
-          () => import('./controllers/support/CompensationProcessView'),
-          (m) => m.CompensationProcessView,
-        ),
-      },
-      {
-        name: '/fAQsView',
-        component: screen(
-          () => import('./controllers/support/FAQsView'),
-          (m) => m.FAQsView,
-        ),
-      },
-      {
-        name: '/changeLanguage',
-        component: screen(
-          () => import('./controllers/home/myAccount/ChangeLanguageView'),
-          (m) => m.ChangeLanguageView,
-        ),
-      },
-      {
-        name: '/sellerView',
-        component: screen(
-          () => import('./controllers/seller/SellerView'),
-          (m) => m.SellerView,
-        ),
-      },
-      {
-        name: '/informationPersonalView',
-        component: screen(
-          () => import('./controllers/home/myAccount/information_personal/InformationPersonalView'),
-          (m) => m.InformationPersonalView,
-        ),
-      },
-      {
-        name: '/namecardView',
-        component: screen(
-          () => import('./controllers/home/myAccount/namecard/NameCardView'),
-          (m) => m.NameCardView,
-        ),
-      },
-      {
-        name: '/namecardEditView',
-        component: screen(
-          () => import('./controllers/home/myAccount/namecard/NameCardEditView'),
-          (m) => m.NameCardEditView,
-        ),
-      },
-      {
-        name: '/informationRelativePersonalView',
-        component: screen(
-          () =>
-            import('./controllers/home/myAccount/information_relativepersonal/InformationRelativePersonalView'),
-          (m) => m.InformationRelativePersonalView,
-        ),
-      },
-      {
-        name: '/informationRelative',
-        component: screen(
-          () => import('./controllers/home/myAccount/information_relativepersonal/InformationRelativeView'),
-          (m) => m.InformationRelativeView,
-        ),
-      },
-      {
-        name: '/findRelativeView',
-        component: screen(
-          () => import('./controllers/home/myAccount/find_relative/FindRelativeView'),
-          (m) => m.FindRelativeView,
-        ),
-      },
-      {
-        name: '/resultFindRelativeView',
-        component: screen(
-          () => import('./controllers/home/myAccount/find_relative/ResultFindRelativeView'),
-          (m) => m.ResultFindRelativeView,
-        ),
-      },
-      {
-        name: '/billinginformation',
-        component: screen(
-          () => import('./controllers/home/myAccount/bank/BillingInformation'),
-          (m) => m.BillingInformation,
-        ),
-      },
-      {
-        name: '/fixbillinginfor',
-        component: screen(
-          () => import('./controllers/home/myAccount/bank/Fixinformation'),
-          (m) => m.Fixinformation,
-        ),
-      },
-      {
-        name: '/detailinformation',
-        component: screen(
-          () => import('./controllers/home/myAccount/bank/Detailinformation'),
-          (m) => m.Detailinformation,
-        ),
-      },
-      {
-        name: '/webviewpage',
-        component: screen(
-          () => import('./controllers/home/myAccount/insurance_card/WebviewPage'),
-          (m) => m.WebviewPage,
-        ),
-      },
-      {
-        name: '/historyRecruitingCTV',
-        component: screen(
-          () => import('./controllers/home/myAccount/insurance_card/NoticePages'),
-          (m) => m.HistoryRecruitingCTV,
-        ),
-      },
-      {
-        name: '/requestaunittransfer',
-        component: screen(
-          () => import('./controllers/home/myAccount/insurance_card/NoticePages'),
-          (m) => m.Requestaunittransfer,
-        ),
-      },
-      {
-        name: '/unittransferrequesthistory',
-        component: screen(
-          () => import('./controllers/home/myAccount/insurance_card/NoticePages'),
-          (m) => m.Unittransferrequesthistory,
-        ),
-      },
-      {
-        name: '/insurancePersonalCard',
-        component: screen(
-          () => import('./controllers/home/myAccount/insurance_card/InsurancePersonalCard'),
-          (m) => m.InsurancePersonalCard,
-        ),
-      },
-      {
-        name: '/showInformationPersonal',
-        component: screen(
-          () => import('./controllers/home/myAccount/common/ShowInformationPersonal'),
-          (m) => m.ShowInformationPersonal,
-        ),
-      },
-      {
-        name: '/identification',
-        component: screen(
-          () => import('./controllers/identification/IdentificationView'),
-          (m) => m.IdentificationView,
-        ),
-      },
-      {
-        name: '/inforRegisterView',
-        component: screen(
-          () => import('./controllers/register/InforRegisterView'),
-          (m) => m.InforRegisterView,
-        ),
-      },
-      {
-        name: '/ekycView',
-        component: screen(
-          () => import('./controllers/register/EKYCView'),
-          (m) => m.EKYCView,
-        ),
-      },
-      {
-        name: '/agentCertinicate',
-        component: screen(
-          () => import('./controllers/register/AgentCertificateView'),
-          (m) => m.AgentCertificateView,
-        ),
-      },
-      {
-        name: '/referCodeView',
-        component: screen(
-          () => import('./controllers/register/ReferCodeView'),
-          (m) => m.ReferCodeView,
-        ),
-      },
-      {
-        name: '/inforUserView',
-        component: screen(
-          () => import('./controllers/home/myAccount/infor_user/InforUserView'),
-          (m) => m.InforUserView,
-        ),
-      },
-      {
-        name: '/editInforUserView',
-        component: screen(
-          () => import('./controllers/home/myAccount/infor_user/EditInforUserView'),
-          (m) => m.EditInforUserView,
-        ),
-      },
-      {
-        name: '/settingView',
-        component: screen(
-          () => import('./controllers/home/myAccount/SettingView'),
-          (m) => m.SettingView,
-        ),
-      },
-      {
-        name: '/requestSuccessView',
-        component: screen(
-          () => import('@/baseapp/views/success/RequestSuccessView'),
-          (m) => m.RequestSuccessView,
-        ),
-      },
-      {
-        name: '/webView',
-        component: screen(
-          () => import('@/baseapp/views/webview/MovraWebView'),
-          (m) => m.MovraWebView,
-        ),
-      },
+      { name: '/splashView', component: SplashBackdrop },
+      { name: '/loginView', component: LoginView },
+      { name: '/registerView', component: RegisterView },
+      { name: '/verificationCodeView', component: VerificationCodeView },
+      { name: '/pageView', component: PageViewScreens },
+      { name: '/trang_chu', component: MainView },
+      { name: '/supportView', component: SupportView },
+      { name: '/welcomepage', component: WelcomePage },
+      { name: '/forgetPassword', component: ForgetPasswordView },
+      { name: '/resetPassword', component: ResetPassword },
+      { name: '/inputPhoneNumber', component: InputPhoneNumber },
+      { name: '/settingupPassword', component: SettingUpPasswordView },
+      { name: '/direactContactView', component: DireactContactView },
+      { name: '/requiresSupportView', component: RequiresSupportView },
+      { name: '/compensationProcessView', component: CompensationProcessView },
+      { name: '/fAQsView', component: FAQsView },
+      { name: '/changeLanguage', component: ChangeLanguageView },
+      { name: '/sellerView', component: SellerView },
+      { name: '/informationPersonalView', component: InformationPersonalView },
+      { name: '/namecardView', component: NameCardView },
+      { name: '/namecardEditView', component: NameCardEditView },
+      { name: '/informationRelativePersonalView', component: InformationRelativePersonalView },
+      { name: '/informationRelative', component: InformationRelativeView },
+      { name: '/findRelativeView', component: FindRelativeView },
+      { name: '/resultFindRelativeView', component: ResultFindRelativeView },
+      { name: '/billinginformation', component: BillingInformation },
+      { name: '/fixbillinginfor', component: Fixinformation },
+      { name: '/detailinformation', component: Detailinformation },
+      { name: '/webviewpage', component: WebviewPage },
+      { name: '/historyRecruitingCTV', component: HistoryRecruitingCTV },
+      { name: '/requestaunittransfer', component: Requestaunittransfer },
+      { name: '/unittransferrequesthistory', component: Unittransferrequesthistory },
+      { name: '/insurancePersonalCard', component: InsurancePersonalCard },
+      { name: '/showInformationPersonal', component: ShowInformationPersonal },
+      { name: '/identification', component: IdentificationView },
+      { name: '/inforRegisterView', component: InforRegisterView },
+      { name: '/ekycView', component: EKYCView },
+      { name: '/agentCertinicate', component: AgentCertificateView },
+      { name: '/referCodeView', component: ReferCodeView },
+      { name: '/inforUserView', component: InforUserView },
+      { name: '/editInforUserView', component: EditInforUserView },
+      { name: '/settingView', component: SettingView },
+      { name: '/requestSuccessView', component: RequestSuccessView },
+      { name: '/webView', component: MovraWebView },
     ];
     return table;
   },

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
 import { Nav, navigationRef, type RouteParams } from '@/baseapp/navigation/Nav';
+import { RouteKeyContext } from '@/baseapp/navigation/RouteKeyContext';
 import { Registry } from '@/baseapp/registry';
 
 import { useController } from './useController';
@@ -17,12 +18,21 @@ class FlowController {
 /** The controller each screen drew with, by route key. */
 const seen = new Map<string, FlowController>();
 
-function FlowScreen({ route }: { route: { key: string } }) {
+function FlowBody({ routeKey }: { routeKey: string }) {
   seen.set(
-    route.key,
+    routeKey,
     useController(() => new FlowController()),
   );
   return null;
+}
+
+// As the app's navigator draws a page: inside the key of its route.
+function FlowScreen({ route }: { route: { key: string } }) {
+  return (
+    <RouteKeyContext.Provider value={route.key}>
+      <FlowBody routeKey={route.key} />
+    </RouteKeyContext.Provider>
+  );
 }
 
 const Stack = createStackNavigator<Record<string, RouteParams>>();

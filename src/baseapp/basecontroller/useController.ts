@@ -1,7 +1,7 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import { Nav } from '../navigation/Nav';
+import { RouteKeyContext } from '../navigation/RouteKeyContext';
 import { Registry, type Registrable } from '../registry';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -25,7 +25,7 @@ function ownerHasLeft(controller: Registrable): boolean {
  * screen would close it under the new one. The new screen registers its own.
  */
 export function useController<T extends Registrable>(create: () => T, options: { tag?: string } = {}): T {
-  const route = useContext(NavigationRouteContext);
+  const routeKey = useContext(RouteKeyContext);
   const [state] = useState(() => {
     const made = create();
     const type = made.constructor as Ctor<T>;
@@ -34,7 +34,7 @@ export function useController<T extends Registrable>(create: () => T, options: {
     const controller = existing
       ? Registry.replace(made, { tag: options.tag })
       : Registry.put(made, { tag: options.tag });
-    if (route?.key) ownerRoutes.set(controller, route.key);
+    if (routeKey) ownerRoutes.set(controller, routeKey);
     return { controller, owned: true };
   });
 

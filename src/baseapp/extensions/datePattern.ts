@@ -1,4 +1,6 @@
-import { format as formatWithDateFns, isValid } from 'date-fns';
+// One file per function: the package's index would bring every function of date-fns along.
+import { format as formatWithDateFns } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 // The app's patterns use only these fields; any other letter is text.
 const FIELD_LETTERS = new Set(['y', 'M', 'd', 'H', 'm', 's']);

@@ -29,7 +29,7 @@ function renderApp() {
   Nav.setRouteNames(names);
   render(
     <>
-      <NavigationContainer ref={navigationRef} onStateChange={(s) => Nav.onStateChange(s)}>
+      <NavigationContainer ref={navigationRef} onReady={Nav.onReady} onStateChange={(s) => Nav.onStateChange(s)}>
         <Stack.Navigator initialRouteName="/splashView" screenOptions={{ headerShown: false, animation: 'none' }}>
           {names.map((n) => (
             <Stack.Screen key={n} name={n} component={Page} />
@@ -50,6 +50,19 @@ describe('navigation facade', () => {
     await act(async () => void Nav.offNamed('/trang_chu', 'user'));
     expect(stack()).toEqual(['/trang_chu']);
     expect(screen.getByText('page /trang_chu user')).toBeTruthy();
+  });
+
+  it('keeps what is opened before the navigator is ready, and opens it in order once it is', async () => {
+    let result: unknown;
+    void Nav.offNamed('/loginView');
+    void Nav.toNamed('/newsDetail', 'item').then((r) => (result = r));
+    expect(navigationRef.isReady()).toBe(false);
+    renderApp();
+    await act(async () => undefined);
+    expect(stack()).toEqual(['/loginView', '/newsDetail']);
+    expect(screen.getByText('page /newsDetail item')).toBeTruthy();
+    await act(async () => Nav.back('chosen'));
+    expect(result).toBe('chosen');
   });
 
   it('does nothing when replacing a route by itself', async () => {

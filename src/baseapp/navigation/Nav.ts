@@ -1,9 +1,8 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-  type PartialState,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
@@ -18,7 +17,54 @@ export interface RouteParams {
 /** The hidden route that shows a screen object pushed with `Nav.push`. */
 export const SCREEN_OBJECT_ROUTE = '__screen';
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+type Container = NavigationContainerRef<Record<string, RouteParams>>;
+type Route = NonNullable<ReturnType<Container['getCurrentRoute']>>;
+
+// Our own holder of the navigator's handle: the library's helper lives in its core package,
+// which would put the whole navigator on the splash screen's path. The navigator sets
+// `current` when it mounts.
+let container: Container | null = null;
+export const navigationRef = {
+  get current(): Container | null {
+    return container;
+  },
+  set current(value: Container | null) {
+    container = value;
+  },
+  isReady: (): boolean => container?.isReady() ?? false,
+  dispatch: (action: NavigationAction): void => container?.dispatch(action),
+  getRootState: (): NavigationState | undefined => container?.getRootState(),
+  getCurrentRoute: (): Route | undefined => container?.getCurrentRoute(),
+  canGoBack: (): boolean => container?.canGoBack() ?? false,
+  goBack: (): void => container?.goBack(),
+};
+
+// The action objects of the stack navigator, written out so that the facade needs no
+// navigator code; the navigator's own routers read them.
+const actions = {
+  push: (name: string, routeParams: RouteParams): NavigationAction => ({
+    type: 'PUSH',
+    payload: { name, params: routeParams },
+  }),
+  replace: (name: string, routeParams: RouteParams): NavigationAction => ({
+    type: 'REPLACE',
+    payload: { name, params: routeParams },
+  }),
+  pop: (count: number): NavigationAction => ({ type: 'POP', payload: { count } }),
+  reset: (name: string, routeParams: RouteParams): NavigationAction => ({
+    type: 'RESET',
+    payload: { index: 0, routes: [{ name, params: routeParams }] },
+  }),
+};
+
+// Openings asked for before the navigator is ready (the splash screen may decide before the
+// navigator's code has loaded) run, in order, once it is.
+const waiting: (() => void)[] = [];
+
+function whenReady<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
+  if (navigationRef.isReady()) return open();
+  return new Promise((resolve) => waiting.push(() => void open().then(resolve)));
+}
 
 interface Pending {
   args: unknown;
@@ -80,6 +126,11 @@ export const Nav = {
     knownRoutes = new Set(names);
   },
 
+  /** Called by the navigator once it can navigate: runs the openings that waited for it. */
+  onReady(): void {
+    while (waiting.length > 0 && navigationRef.isReady()) waiting.shift()!();
+  },
+
   /** Settles the result of every route that has left the stack. */
   onStateChange(state: NavigationState | undefined): void {
     const alive = idsIn(state, new Set());
@@ -121,31 +172,45 @@ export const Nav = {
     return (route?.params as RouteParams | undefined)?.parameters ?? {};
   },
 
-  toNamed<R = unknown>(name: string, args?: unknown, parameters?: Record<string, string>): Promise<R | undefined> {
-    if (!navigationRef.isReady() || !known(name)) return Promise.resolve(undefined);
-    const { id, done } = newEntry(args);
-    navigationRef.dispatch(StackActions.push(name, params(id, parameters)));
-    return done as Promise<R | undefined>;
+  toNamed<R = unknown>(
+    name: string,
+    args?: unknown,
+    parameters?: Record<string, string>,
+  ): Promise<R | undefined> {
+    return whenReady(() => {
+      if (!known(name)) return Promise.resolve(undefined);
+      const { id, done } = newEntry(args);
+      navigationRef.dispatch(actions.push(name, params(id, parameters)));
+      return done as Promise<R | undefined>;
+    });
   },
 
   /** Replaces the route on top; nothing happens when it already has that name. */
-  offNamed<R = unknown>(name: string, args?: unknown, parameters?: Record<string, string>): Promise<R | undefined> {
-    if (!navigationRef.isReady() || !known(name) || Nav.currentRouteName() === name) {
-      return Promise.resolve(undefined);
-    }
-    const { id, done } = newEntry(args);
-    navigationRef.dispatch(StackActions.replace(name, params(id, parameters)));
-    return done as Promise<R | undefined>;
+  offNamed<R = unknown>(
+    name: string,
+    args?: unknown,
+    parameters?: Record<string, string>,
+  ): Promise<R | undefined> {
+    return whenReady(() => {
+      if (!known(name) || Nav.currentRouteName() === name) return Promise.resolve(undefined);
+      const { id, done } = newEntry(args);
+      navigationRef.dispatch(actions.replace(name, params(id, parameters)));
+      return done as Promise<R | undefined>;
+    });
   },
 
   /** Makes the named route the only one, so that the back key then leaves the app. */
-  offAllNamed<R = unknown>(name: string, args?: unknown, parameters?: Record<string, string>): Promise<R | undefined> {
-    if (!navigationRef.isReady() || !known(name)) return Promise.resolve(undefined);
-    const { id, done } = newEntry(args);
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: params(id, parameters) }] }),
-    );
-    return done as Promise<R | undefined>;
+  offAllNamed<R = unknown>(
+    name: string,
+    args?: unknown,
+    parameters?: Record<string, string>,
+  ): Promise<R | undefined> {
+    return whenReady(() => {
+      if (!known(name)) return Promise.resolve(undefined);
+      const { id, done } = newEntry(args);
+      navigationRef.dispatch(actions.reset(name, params(id, parameters)));
+      return done as Promise<R | undefined>;
+    });
   },
 
   /** Pops routes until the one named is on top; nothing when it is not on the stack. */
@@ -159,7 +224,7 @@ export const Nav = {
       }
     }
     const count = routes.length - 1 - index;
-    if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
+    if (index >= 0 && count > 0) navigationRef.dispatch(actions.pop(count));
   },
 
   /** Leaves the route on top, handing `result` to whoever opened it. */
@@ -173,9 +238,10 @@ export const Nav = {
 
   /** Opens a screen object (a component with its data bound) and waits for its result. */
   push<R = unknown>(component: ComponentType, args?: unknown): Promise<R | undefined> {
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
-    const { id, done } = newEntry(args, component);
-    navigationRef.dispatch(StackActions.push(SCREEN_OBJECT_ROUTE, params(id)));
-    return done as Promise<R | undefined>;
+    return whenReady(() => {
+      const { id, done } = newEntry(args, component);
+      navigationRef.dispatch(actions.push(SCREEN_OBJECT_ROUTE, params(id)));
+      return done as Promise<R | undefined>;
+    });
   },
 };

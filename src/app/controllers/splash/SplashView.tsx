@@ -1,42 +1,33 @@
 import { useEffect } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useController } from '@/baseapp/basecontroller/useController';
-import { colors } from '@/baseapp/theme/colors';
-import Logo from '@/../assets/newsvgs/icon_logo.svg';
+import { hideBootSplash } from '@/platform/splash/bootSplash';
 
 import { SplashController } from './SplashController';
+import { SplashPicture } from './SplashPicture';
 
-const background = require('@/../assets/images/bg_login.png') as number;
-
-const LOGO_HEIGHT = 90;
-// The drawing's own proportions, so that the width follows the height.
-const LOGO_WIDTH = (LOGO_HEIGHT * 220) / 90;
-
-/** The first route: the logo over the background while the configuration loads. */
-export function SplashView() {
+/**
+ * The first screen: the logo over the background while the configuration loads. `onDrawn`
+ * runs once its picture is on the screen and has replaced the page's own splash.
+ */
+export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
   const controller = useController(() => new SplashController());
 
   useEffect(() => {
     void controller.remoteConfig(() => controller.configView());
   }, [controller]);
+  // The HTML splash stays until this one is fully drawn, so that nothing jumps; it also
+  // goes when this screen is replaced before its picture has loaded.
+  useEffect(() => () => hideBootSplash(), []);
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <ImageBackground source={background} resizeMode="stretch" style={styles.body}>
-        <Logo
-          height={LOGO_HEIGHT}
-          width={LOGO_WIDTH}
-          accessibilityRole="image"
-          accessibilityLabel="Movra"
-          testID="splash-logo"
-        />
-      </ImageBackground>
+      <SplashPicture onDrawn={() => hideBootSplash(onDrawn)} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
 });
