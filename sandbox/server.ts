@@ -51,6 +51,7 @@ import { ocrRoutes } from './routes/ocr';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
+import { statisticsReportRoutes, statisticsRoutes } from './routes/statistics';
 import { testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
 import { websiteRoutes } from './routes/website';
@@ -78,6 +79,8 @@ const features: Feature[] = [
   { plugin: homeRoutes, prefix: '/api' },
   { plugin: notificationRoutes, prefix: '/api' },
   { plugin: catalogueRoutes, prefix: '/api' },
+  { plugin: statisticsRoutes, prefix: routesOf('url_base') },
+  { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },
   { plugin: fileRoutes, prefix: '/uploads' },
