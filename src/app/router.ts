@@ -324,6 +324,69 @@ export const RouterApp = {
           (m) => m.MovraWebView,
         ),
       },
+      {
+        name: '/statisticalNewView',
+        component: screen(
+          () => import('./controllers/statistical_new/statistical_view_new/StatisticalNewView'),
+          (m) => m.StatisticalNewView,
+        ),
+      },
+      {
+        name: '/statisticalStaffView',
+        component: screen(
+          () => import('./controllers/statistical_new/revenue/page2/StatisticStaffView'),
+          (m) => m.StatisticStaffView,
+        ),
+      },
+      {
+        name: '/revenueOfPersonalView',
+        component: screen(
+          () => import('./controllers/statistical_new/deatail_personal/RevenueOfPersonal'),
+          (m) => m.RevenueOfPersonal,
+        ),
+      },
+      {
+        name: '/statisticalView',
+        component: screen(
+          () => import('./controllers/statistical/StatisticalView'),
+          (m) => m.StatisticalView,
+        ),
+      },
+      {
+        name: '/revenueGeneratedView',
+        component: screen(
+          () => import('./controllers/statistical/temporaryremuneration/RevenueGeneratedView'),
+          (m) => m.RevenueGeneratedView,
+        ),
+      },
+      {
+        name: '/statisticView',
+        component: screen(
+          () => import('./controllers/statistical/topstatistic/StatisticView'),
+          (m) => m.StatisticView,
+        ),
+      },
+      {
+        name: '/statisticalNewView2',
+        component: screen(
+          () => import('./controllers/statistical/bonus/StatisticalNewView2'),
+          (m) => m.StatisticalNewView2,
+        ),
+      },
+      {
+        name: '/revenue2View',
+        component: screen(
+          () => import('./controllers/statistical/bonus/Revenue2View'),
+          (m) => m.Revenue2ViewPage,
+        ),
+      },
+      {
+        name: '/revenueDetail2View',
+        component: screen(
+          () => import('./controllers/statistical/bonus/RevenueDetail2View'),
+          (m) => m.RevenueDetail2ViewPage,
+        ),
+      },
     ];
     return table;
   },
