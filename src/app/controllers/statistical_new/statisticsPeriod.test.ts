@@ -1,4 +1,12 @@
-import { defaultPeriod, monthPoints, periodLimits, periodMonths, periodProblem } from './statisticsPeriod';
+import {
+  defaultPeriod,
+  money,
+  monthPoints,
+  periodLimits,
+  periodMonths,
+  periodProblem,
+  wholeMoney,
+} from './statisticsPeriod';
 
 const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
 
@@ -64,5 +72,15 @@ describe('statistics period', () => {
       { month: 1, amount: 10 },
       { month: 2, amount: 20 },
     ]);
+  });
+});
+
+describe('statistics amounts', () => {
+  it.each([
+    ['keeps a fraction', money, 1234.5, '1,234.5 VNĐ'],
+    ['cuts a fraction', wholeMoney, 12_345_678.9, '12,345,678 VNĐ'],
+    ['zero', wholeMoney, 0, '0 VNĐ'],
+  ])('%s', (_case, format, amount, text) => {
+    expect(format(amount)).toBe(text);
   });
 });

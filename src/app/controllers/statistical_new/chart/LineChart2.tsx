@@ -51,7 +51,11 @@ export function LineChart2({ points, onTouch, name = 'Doanh thu' }: LineChart2Pr
   }));
 
   return (
-    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID="line-chart-box"
+      style={styles.box}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
       <Text style={styles.title}>{name + scale.unit}</Text>
       {width > 0 ? (
         <View style={styles.chart}>
