@@ -178,4 +178,10 @@ e2eTest('the earlier statistics menu and its staff totals open by their routes',
   await page.getByRole('button', { name: `1. ${first.TEN}` }).waitFor();
   await page.getByRole('button', { name: `2. ${second.TEN}` }).click();
   await page.getByText(`MNV: ${second.NSD}`).waitFor();
+
+  // The staff detail needs a staff member: opened without one, it goes back.
+  await pushUnlinkedRoute(page, '/revenueOfPersonalView');
+  await page.waitForTimeout(1000);
+  await atPath(page, '/revenueGeneratedView');
+  await page.getByText(`MNV: ${second.NSD}`).waitFor();
 });
