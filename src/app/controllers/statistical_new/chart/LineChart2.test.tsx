@@ -8,8 +8,8 @@ const points = [
   { month: 1, amount: 4_000_000 },
 ];
 
-function chart(onTouch = jest.fn()) {
-  render(<LineChart2 points={points} onTouch={onTouch} />);
+function chart(onTouch = jest.fn(), shown = points) {
+  render(<LineChart2 points={shown} onTouch={onTouch} />);
   // The chart sizes itself from its box: 358 wide gives points 156 apart, the first 2 px into the touch area.
   act(() => {
     fireEvent(screen.getByTestId('line-chart-box'), 'layout', {
@@ -38,4 +38,11 @@ describe('monthly line chart touches', () => {
     touch('responderGrant', 85);
     expect(onTouch).not.toHaveBeenCalled();
   });
+});
+
+it('with no points it draws the bare months of a year and takes no touches', () => {
+  chart(jest.fn(), []);
+  expect(screen.getByText('Doanh thu')).toBeTruthy();
+  for (let month = 1; month <= 12; month++) expect(screen.getByText(`T${month}`)).toBeTruthy();
+  expect(screen.queryByLabelText(/^Doanh thu/)).toBeNull();
 });
