@@ -1,4 +1,6 @@
 // Two projects: the app (React Native preset) and the sandbox server (plain Node).
+const expoPreset = require('jest-expo/jest-preset');
+
 module.exports = {
   // A cold cache (a fresh clone in CI) makes the first render of a suite slow; 5 s is too tight.
   testTimeout: 30_000,
@@ -13,6 +15,10 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      // The chart library's core ships ES modules only.
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+        pattern.replace('(?!(.pnpm|', '(?!(.pnpm|gifted-charts-core|'),
+      ),
     },
     {
       displayName: 'sandbox',

@@ -52,6 +52,7 @@ import { productionRoutes } from './routes/production';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
+import { statisticsReportRoutes, statisticsRoutes } from './routes/statistics';
 import { testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
 import { websiteRoutes } from './routes/website';
@@ -80,6 +81,8 @@ const features: Feature[] = [
   { plugin: notificationRoutes, prefix: '/api' },
   { plugin: catalogueRoutes, prefix: '/api' },
   { plugin: productionRoutes, prefix: routesOf('url_base') },
+  { plugin: statisticsRoutes, prefix: routesOf('url_base') },
+  { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },
   { plugin: fileRoutes, prefix: '/uploads' },

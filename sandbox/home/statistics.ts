@@ -37,7 +37,7 @@ function spread(text: string): number {
   return h / 2 ** 32;
 }
 
-function monthTotals(login: string, p: SalesProfile, year: number, month: number): Totals {
+export function monthTotals(login: string, p: SalesProfile, year: number, month: number): Totals {
   const growth = 1 + 0.08 * (year - 2024);
   const season = 1 + 0.2 * Math.sin(((month - 3) / 12) * 2 * Math.PI);
   const orders = p.ordersPerMonth * growth * season * (0.75 + 0.5 * spread(`${login}|${year}|${month}|d`));
@@ -47,10 +47,19 @@ function monthTotals(login: string, p: SalesProfile, year: number, month: number
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
-/** The totals of the days from `from` to `to`, both included; part months count by their days. */
-function periodTotals(login: string, p: SalesProfile, from: Date, to: Date): Totals {
-  let orders = 0;
-  let revenue = 0;
+export interface MonthFigures extends Totals {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+}
+
+/**
+ * The months from `from` to `to`, both days included; part months count by their days.
+ * Revenue is rounded to thousands per month, so that any sum of months agrees with the
+ * statistics screens, which list the same months.
+ */
+export function periodMonths(login: string, p: SalesProfile, from: Date, to: Date): MonthFigures[] {
+  const months: MonthFigures[] = [];
   for (
     let y = from.getFullYear(), m = from.getMonth() + 1;
     y * 12 + m <= to.getFullYear() * 12 + to.getMonth() + 1;
@@ -60,14 +69,25 @@ function periodTotals(login: string, p: SalesProfile, from: Date, to: Date): Tot
     const last = y === to.getFullYear() && m === to.getMonth() + 1 ? to.getDate() : days;
     const share = (last - first + 1) / days;
     const month = monthTotals(login, p, y, m);
-    orders += month.orders * share;
-    revenue += month.revenue * share;
+    months.push({
+      year: y,
+      month: m,
+      orders: month.orders * share,
+      revenue: Math.round((month.revenue * share) / 1000) * 1000,
+    });
     if (++m > 12) {
       m = 1;
       y++;
     }
   }
-  return { orders: Math.round(orders), revenue: Math.round(revenue / 1000) * 1000 };
+  return months;
+}
+
+function periodTotals(login: string, p: SalesProfile, from: Date, to: Date): Totals {
+  const months = periodMonths(login, p, from, to);
+  const orders = months.reduce((sum, m) => sum + m.orders, 0);
+  const revenue = months.reduce((sum, m) => sum + m.revenue, 0);
+  return { orders: Math.round(orders), revenue };
 }
 
 /**

@@ -46,6 +46,15 @@ import { FAQsView } from './controllers/support/FAQsView';
 import { RequiresSupportView } from './controllers/support/RequiresSupportView';
 import { SupportView } from './controllers/support/SupportView';
 import type { RouteEntry } from './routes';
+import { StatisticalNewView } from './controllers/statistical_new/statistical_view_new/StatisticalNewView';
+import { StatisticStaffView } from './controllers/statistical_new/revenue/page2/StatisticStaffView';
+import { RevenueOfPersonal } from './controllers/statistical_new/deatail_personal/RevenueOfPersonal';
+import { StatisticalView } from './controllers/statistical/StatisticalView';
+import { RevenueGeneratedView } from './controllers/statistical/temporaryremuneration/RevenueGeneratedView';
+import { StatisticView } from './controllers/statistical/topstatistic/StatisticView';
+import { StatisticalNewView2 } from './controllers/statistical/bonus/StatisticalNewView2';
+import { Revenue2ViewPage } from './controllers/statistical/bonus/Revenue2View';
+import { RevenueDetail2ViewPage } from './controllers/statistical/bonus/RevenueDetail2View';
 
 // Every screen is imported here, not loaded one by one: the web build puts whatever two lazily
 // loaded files share into a file loaded at start, so one lazily loaded file (the app shell, which
@@ -100,6 +109,15 @@ export const RouterApp = {
       { name: '/settingView', component: SettingView },
       { name: '/requestSuccessView', component: RequestSuccessView },
       { name: '/webView', component: MovraWebView },
+      { name: '/statisticalNewView', component: StatisticalNewView },
+      { name: '/statisticalStaffView', component: StatisticStaffView },
+      { name: '/revenueOfPersonalView', component: RevenueOfPersonal },
+      { name: '/statisticalView', component: StatisticalView },
+      { name: '/revenueGeneratedView', component: RevenueGeneratedView },
+      { name: '/statisticView', component: StatisticView },
+      { name: '/statisticalNewView2', component: StatisticalNewView2 },
+      { name: '/revenue2View', component: Revenue2ViewPage },
+      { name: '/revenueDetail2View', component: RevenueDetail2ViewPage },
     ];
     return table;
   },

@@ -6,6 +6,7 @@ import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcon
 import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
 import type { RegisterRouteArgs } from './controllers/register/RegisterController';
 import type { PhoneFlowArgument } from './controllers/reset_password/PhoneFlowController';
+import type { RevenueOfPersonalArgs } from './controllers/statistical_new/deatail_personal/RevenueOfPersonal';
 import type { BankUserDataModel } from './models/bank/BankUserDataModel';
 import type { UserDataModel } from './models/user/UserDataModel';
 
@@ -58,6 +59,15 @@ export interface RouteArgs {
   '/showInformationPersonal': PersonArgs;
   '/requestSuccessView': undefined;
   '/webView': WebViewArgs;
+  '/statisticalNewView': undefined;
+  '/statisticalStaffView': undefined;
+  '/revenueOfPersonalView': RevenueOfPersonalArgs;
+  '/statisticalView': undefined;
+  '/revenueGeneratedView': undefined;
+  '/statisticView': undefined;
+  '/statisticalNewView2': undefined;
+  '/revenue2View': undefined;
+  '/revenueDetail2View': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

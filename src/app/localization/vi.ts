@@ -532,6 +532,13 @@ export const vi = {
   filterReport: 'Lọc dữ liệu',
   endDate: 'Đến ngày',
   detail: 'Chi tiết',
+  inputDateWrong: 'Ngày kết thúc không được trước ngày bắt đầu',
+  statisticsPeriodTooLong: 'Khoảng thời gian thống kê tối đa 12 tháng',
+  bonus: 'Thưởng',
+  bonusDetail: 'Chi tiết thưởng',
+  remunerationChartTitle: 'Thù lao',
+  remunerationEachMonth: 'Thù lao tháng ',
+  sampleData: 'Dữ liệu mẫu',
 };
 
 export type TranslationKey = keyof typeof vi;

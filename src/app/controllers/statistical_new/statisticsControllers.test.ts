@@ -1,0 +1,117 @@
+import { TemporaryRemunerationController } from '@/app/controllers/statistical/temporaryremuneration/TemporaryRemunerationController';
+import { StatisticalRepo } from '@/app/repository/StatisticalRepo';
+import { Registry } from '@/baseapp/registry';
+import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import * as alerts from '@/baseapp/widgets/dialog/showAlert';
+
+import { RevenueGeneratedController } from './revenue/page1/RevenueGeneratedController';
+import { StatisticController } from './revenue/page2/StatisticController';
+
+const reply = (key: string, data: unknown, message = '') => new ApiResponse('200', key, message, data);
+const period = { startDate: new Date(2026, 3, 1), endDate: new Date(2026, 5, 30) };
+const UNREADABLE = 'Có lỗi xảy ra. Vui lòng thử lại sau';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  alert = jest.spyOn(alerts, 'showMessageAlert').mockResolvedValue(undefined as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+const alerted = () => alert.mock.calls.map(([message]) => message);
+
+describe('revenue by month', () => {
+  const revenue = () => Registry.put(new RevenueGeneratedController());
+
+  it('hands over the rows by ascending month', async () => {
+    jest.spyOn(StatisticalRepo, 'apiFormKD').mockResolvedValue(reply('000', []));
+    const call = jest
+      .spyOn(StatisticalRepo, 'getRevenueGenerated')
+      .mockResolvedValue(reply('000', { ds_dt: [5, 3, 4].map((THANG) => ({ THANG, DT: THANG })) }));
+    const callBack = jest.fn();
+    await revenue().getRevenueGenerated(callBack, { ...period, nv: 'XCG' });
+    expect(call).toHaveBeenCalledWith({ ...period, nv: 'XCG' });
+    expect(callBack.mock.calls[0]![0].map((r: { thang: number }) => r.thang)).toEqual([3, 4, 5]);
+  });
+
+  it.each([
+    ['no "ds_dt"', {}],
+    ['data that is no object', 'x'],
+    ['a month sent as text', { ds_dt: [{ THANG: '3', DT: 1 }] }],
+  ])('an unreadable reply (%s) is told, not dropped', async (_case, data) => {
+    jest.spyOn(StatisticalRepo, 'apiFormKD').mockResolvedValue(reply('000', []));
+    jest.spyOn(StatisticalRepo, 'getRevenueGenerated').mockResolvedValue(reply('000', data));
+    const callBack = jest.fn();
+    await revenue().getRevenueGenerated(callBack, { ...period, nv: '' });
+    expect(callBack).not.toHaveBeenCalled();
+    expect(alerted()).toEqual([UNREADABLE]);
+  });
+
+  it('registering fills the product list from the reply, and a refusal leaves it empty silently', async () => {
+    const products = jest
+      .spyOn(StatisticalRepo, 'apiFormKD')
+      .mockResolvedValueOnce(reply('000', [{ MA: 'XCG', TEN: 'Xe cơ giới' }]))
+      .mockResolvedValueOnce(reply('E', null, 'Lỗi'));
+    const first = revenue();
+    await jest.runAllTimersAsync();
+    expect(first.listProduct.value.map((o) => [o.id, o.title, o.code])).toEqual([
+      ['XCG', 'Xe cơ giới', 'XCG'],
+    ]);
+    Registry.reset();
+    const second = revenue();
+    await jest.runAllTimersAsync();
+    expect([second.listProduct.length, alerted(), products.mock.calls.length]).toEqual([0, [], 2]);
+  });
+});
+
+describe('remuneration', () => {
+  const remuneration = () => Registry.put(new TemporaryRemunerationController());
+
+  it('own remuneration refused: null, no alert', async () => {
+    jest.spyOn(StatisticalRepo, 'requestStatisUser').mockResolvedValue(reply('E', null, 'Lỗi'));
+    const callBack = jest.fn();
+    await remuneration().requestData(callBack, { ...period, loai: 'TLCN', nv: '' });
+    expect([callBack.mock.calls, alerted()]).toEqual([[[null]], []]);
+  });
+
+  it('a staff member refused: the message, no call back', async () => {
+    jest.spyOn(StatisticalRepo, 'getRevenueDetail').mockResolvedValue(reply('REFUSED', null, 'Không được'));
+    const callBack = jest.fn();
+    await remuneration().getRevenueDetail(callBack, { ...period, ma: 'NV01', nv: '' });
+    expect([callBack.mock.calls, alerted()]).toEqual([[], ['Không được']]);
+  });
+
+  it('reads the earlier totals as texts', async () => {
+    jest
+      .spyOn(StatisticalRepo, 'requestStatisDTUser')
+      .mockResolvedValue(reply('000', { tong_dt: '1500', ds_dt: [{ NSD: 'NV01', TEN: 'An' }] }));
+    const callBack = jest.fn();
+    await remuneration().requestDataDT(callBack, period);
+    const model = callBack.mock.calls[0]![0];
+    expect([model.tongDt, model.dsDt.map((r: { nsd: string }) => r.nsd)]).toEqual(['1500', ['NV01']]);
+  });
+});
+
+describe('staff ranking', () => {
+  it.each([
+    ['all staff', 0, 'DTQL_ALL'],
+    ['the top five', 5, 'DTTOP'],
+  ])('%s asks for top %d as "%s" and keeps the server order', async (_case, top, loai) => {
+    const call = jest.spyOn(StatisticalRepo, 'getTopStatisUser').mockResolvedValue(
+      reply('000', {
+        ds_dt: [
+          { MA: 'B', DT: 1 },
+          { MA: 'A', DT: 9 },
+        ],
+      }),
+    );
+    const callBack = jest.fn();
+    await Registry.put(new StatisticController()).getTopStatistic(callBack, { ...period, nv: 'NG', top });
+    expect(call).toHaveBeenCalledWith({ ...period, nv: 'NG', top, loai });
+    expect(callBack.mock.calls[0]![0].map((r: { ma: string }) => r.ma)).toEqual(['B', 'A']);
+  });
+});
