@@ -324,6 +324,20 @@ export const RouterApp = {
           (m) => m.MovraWebView,
         ),
       },
+      {
+        name: '/notifyView',
+        component: screen(
+          () => import('./controllers/notify/NotifyView'),
+          (m) => m.NotifyView,
+        ),
+      },
+      {
+        name: '/detailNotifyView',
+        component: screen(
+          () => import('./controllers/notify/DetailNotifyView'),
+          (m) => m.DetailNotifyView,
+        ),
+      },
     ];
     return table;
   },

@@ -7,6 +7,7 @@ import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArg
 import type { RegisterRouteArgs } from './controllers/register/RegisterController';
 import type { PhoneFlowArgument } from './controllers/reset_password/PhoneFlowController';
 import type { BankUserDataModel } from './models/bank/BankUserDataModel';
+import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
 
 /**
@@ -58,6 +59,8 @@ export interface RouteArgs {
   '/showInformationPersonal': PersonArgs;
   '/requestSuccessView': undefined;
   '/webView': WebViewArgs;
+  '/notifyView': undefined;
+  '/detailNotifyView': AllNotifyModel;
 }
 
 export type RouteName = keyof RouteArgs;
