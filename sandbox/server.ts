@@ -48,6 +48,7 @@ import { homeRoutes } from './routes/home';
 import { loginRoutes, refreshRoutes } from './routes/login';
 import { notificationRoutes } from './routes/notifications';
 import { ocrRoutes } from './routes/ocr';
+import { partnerRoutes } from './routes/partners';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
@@ -78,6 +79,7 @@ const features: Feature[] = [
   { plugin: homeRoutes, prefix: '/api' },
   { plugin: notificationRoutes, prefix: '/api' },
   { plugin: catalogueRoutes, prefix: '/api' },
+  { plugin: partnerRoutes, prefix: '/api' },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },
   { plugin: fileRoutes, prefix: '/uploads' },

@@ -338,6 +338,20 @@ export const RouterApp = {
           (m) => m.DetailNotifyView,
         ),
       },
+      {
+        name: '/searchPartner',
+        component: screen(
+          () => import('./controllers/searching_partner/SearchingPartner'),
+          (m) => m.SearchingPartner,
+        ),
+      },
+      {
+        name: '/topSearchView',
+        component: screen(
+          () => import('./controllers/searching_partner/TopSearchView'),
+          (m) => m.TopSearchView,
+        ),
+      },
     ];
     return table;
   },

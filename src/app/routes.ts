@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
+import type { NearestArgs } from './controllers/searching_partner/SearchPartnerController';
 import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcontroller';
 import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
 import type { RegisterRouteArgs } from './controllers/register/RegisterController';
 import type { PhoneFlowArgument } from './controllers/reset_password/PhoneFlowController';
 import type { BankUserDataModel } from './models/bank/BankUserDataModel';
+import type { UtilitisType } from './models/home/UtilitisType';
 import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
 
@@ -61,6 +63,8 @@ export interface RouteArgs {
   '/webView': WebViewArgs;
   '/notifyView': undefined;
   '/detailNotifyView': AllNotifyModel;
+  '/searchPartner': UtilitisType | undefined;
+  '/topSearchView': NearestArgs | undefined;
 }
 
 export type RouteName = keyof RouteArgs;
