@@ -352,6 +352,34 @@ export const RouterApp = {
           (m) => m.TopSearchView,
         ),
       },
+      {
+        name: '/news',
+        component: screen(
+          () => import('./controllers/news/NewsView'),
+          (m) => m.NewsView,
+        ),
+      },
+      {
+        name: '/newsDetail',
+        component: screen(
+          () => import('./controllers/news/NewsView'),
+          (m) => m.NewsDetailView,
+        ),
+      },
+      {
+        name: '/promotionsView',
+        component: screen(
+          () => import('./controllers/promotions/PromotionsView'),
+          (m) => m.PromotionsView,
+        ),
+      },
+      {
+        name: '/detailPromotionsView',
+        component: screen(
+          () => import('./controllers/promotions/PromotionsView'),
+          (m) => m.DetailPromotionsView,
+        ),
+      },
     ];
     return table;
   },

@@ -8,6 +8,7 @@ import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArg
 import type { RegisterRouteArgs } from './controllers/register/RegisterController';
 import type { PhoneFlowArgument } from './controllers/reset_password/PhoneFlowController';
 import type { BankUserDataModel } from './models/bank/BankUserDataModel';
+import type { ContentDashboardModel } from './models/home/ContentDashboardModel';
 import type { UtilitisType } from './models/home/UtilitisType';
 import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
@@ -65,6 +66,10 @@ export interface RouteArgs {
   '/detailNotifyView': AllNotifyModel;
   '/searchPartner': UtilitisType | undefined;
   '/topSearchView': NearestArgs | undefined;
+  '/news': undefined;
+  '/newsDetail': ContentDashboardModel;
+  '/promotionsView': undefined;
+  '/detailPromotionsView': ContentDashboardModel;
 }
 
 export type RouteName = keyof RouteArgs;
