@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually } from '../harness.mjs';
-import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
+import { accounts, pushUnlinkedRoute, signIn, toSignIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
 const back = (page) => page.getByRole('button', { name: 'Quay lại' }).last().click();
@@ -48,4 +48,28 @@ e2eTest('an offer without a product says so; the news list shows its first 20 it
   assert.equal(added.length, 20, `rows: ${added.join(' | ')}`);
   assert.equal(added[0], 'Movra ra mắt tính năng gửi hồ sơ bồi thường trực tuyến');
   assert.ok(!added.includes('Tầm soát ung thư sớm'), 'the 21st item is not asked for');
+});
+
+e2eTest('a report tile needs the report role; the demonstration account is asked to sign in', async (page) => {
+  await signIn(page, { username: 'oto01', password: 'Oto01@Sandbox' });
+  await page.getByRole('button', { name: 'Báo cáo doanh thu', exact: true }).first().click();
+  const notice = page.getByRole('dialog');
+  await notice.getByText('Bạn không có quyền xem báo cáo này.').waitFor();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/trang_chu');
+});
+
+e2eTest('the utilities page asks the demonstration account to sign in for a claim', async (page) => {
+  await toSignIn(page);
+  await page.getByRole('button', { name: 'Trải nghiệm' }).click();
+  await atPath(page, '/trang_chu');
+  await pushUnlinkedRoute(page, '/utilitiesView');
+  await atPath(page, '/utilitiesView');
+  await page.getByRole('heading', { name: 'Tiện ích' }).waitFor();
+  await page.getByRole('button', { name: 'Yêu cầu bồi thường', exact: true }).last().click();
+  const notice = page.getByRole('dialog');
+  await notice.getByText('Yêu cầu đăng nhập').waitFor();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  assert.equal(new URL(page.url()).pathname, '/utilitiesView');
 });

@@ -380,6 +380,27 @@ export const RouterApp = {
           (m) => m.DetailPromotionsView,
         ),
       },
+      {
+        name: '/utilitiesView',
+        component: screen(
+          () => import('./controllers/utilities/UtilitiesView'),
+          (m) => m.UtilitiesView,
+        ),
+      },
+      {
+        name: '/searchView',
+        component: screen(
+          () => import('./controllers/notify/search/SearchView'),
+          (m) => m.SearchView,
+        ),
+      },
+      {
+        name: '/calendarView',
+        component: screen(
+          () => import('./controllers/calendar/CalendarAppView'),
+          (m) => m.CalendarAppView,
+        ),
+      },
     ];
     return table;
   },

@@ -70,6 +70,9 @@ export interface RouteArgs {
   '/newsDetail': ContentDashboardModel;
   '/promotionsView': undefined;
   '/detailPromotionsView': ContentDashboardModel;
+  '/utilitiesView': ContentDashboardModel[] | undefined;
+  '/searchView': undefined;
+  '/calendarView': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -12,6 +12,7 @@ import {
 } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { translate } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
@@ -74,6 +75,7 @@ export const SearchingPartner = observer(function SearchingPartner() {
             onChangeText={(text) => controller.searchObject(text)}
             onSubmitEditing={() => controller.endEditing()}
             returnKeyType="done"
+            maxLength={FieldLimits.search}
             placeholder="Bạn tìm kiếm gì"
             placeholderTextColor={colors.textSecondary}
             accessibilityLabel="Bạn tìm kiếm gì"
