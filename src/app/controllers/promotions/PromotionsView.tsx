@@ -106,8 +106,8 @@ export function DetailPromotionsView() {
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: 4 },
-  cell: { padding: 4, marginBottom: 8 },
+  grid: { padding: 8 },
+  cell: { paddingHorizontal: 4, marginBottom: 8 },
   cellTitle: { fontSize: 13, fontWeight: '600', color: colors.text, marginTop: 6 },
   cover: { paddingHorizontal: 16, paddingTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, marginTop: 12 },
