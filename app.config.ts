@@ -13,7 +13,20 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'vn.movra.app', supportsTablet: false },
   android: { package: 'vn.movra.app' },
   web: { bundler: 'metro', output: 'single', name: 'Movra' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    // Foreground only: the nearest partners need one reading while the search is open.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Movra dùng vị trí của bạn để tìm bệnh viện, garage và đơn vị gần nhất.',
+        isAndroidBackgroundLocationEnabled: false,
+        isIosBackgroundLocationEnabled: false,
+      },
+    ],
+  ],
   extra: { settings: readSettings(process.env) },
 };
 

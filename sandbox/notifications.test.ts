@@ -112,6 +112,23 @@ describe('notification list', () => {
     expect(res.statusCode).toBe(200);
   });
 
+  it('serves the document of a PDF notification, and sends outside links whole', async () => {
+    const rows = (await list('customer', 100, 2)).body.data;
+    const pdf = rows.find((r) => r.LOAI_TB === 'PDF');
+    expect(pdf?.URL_NDUNG).toMatch(/^http:\/\/127\.0\.0\.1:9911\/static\/.+\.pdf$/);
+    const res = await app.inject({
+      method: 'GET',
+      url: String(pdf?.URL_NDUNG).replace('http://127.0.0.1:9911', ''),
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.rawPayload.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    const links = rows.filter((r) => r.LOAI_TB === 'LINK').map((r) => String(r.URL_NDUNG));
+    expect(links.some((l) => l.startsWith('https://'))).toBe(true);
+    expect(links.some((l) => l.startsWith('http://') && !l.startsWith('http://127.0.0.1'))).toBe(true);
+    expect(rows.some((r) => r.LOAI_TB === 'UPDATEAPP')).toBe(true);
+  });
+
   it.each([
     ['a kind', { loai_tb: 'NV' }, (r: Row) => r.LOAI_TB === 'NV'],
     ['part of a title', { tieu_de: 'thù lao' }, (r: Row) => String(r.TIEU_DE).includes('thù lao')],

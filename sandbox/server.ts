@@ -49,6 +49,7 @@ import { loginRoutes, refreshRoutes } from './routes/login';
 import { notificationRoutes } from './routes/notifications';
 import { ocrRoutes } from './routes/ocr';
 import { productionRoutes } from './routes/production';
+import { partnerRoutes } from './routes/partners';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
@@ -83,6 +84,7 @@ const features: Feature[] = [
   { plugin: productionRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
+  { plugin: partnerRoutes, prefix: routesOf('url_base') },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },
   { plugin: fileRoutes, prefix: '/uploads' },

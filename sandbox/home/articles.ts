@@ -89,6 +89,27 @@ const NEWS: readonly SeedArticle[] = [
   },
 ];
 
+// Shorter items that fill the news list past its first page.
+// prettier-ignore
+const MORE_NEWS: readonly (readonly [string, string, string])[] = [
+  ['Ngủ đủ giấc giúp tăng cường miễn dịch', 'Người trưởng thành nên ngủ từ 7 đến 8 tiếng mỗi đêm.', 'news/de-khang.svg'],
+  ['Uống đủ nước mỗi ngày: bao nhiêu là đủ?', 'Khoảng 2 lít nước mỗi ngày, nhiều hơn khi vận động.', 'news/kham-dinh-ky.svg'],
+  ['Kiểm tra xe trước chuyến đi xa', 'Lốp, dầu máy, nước làm mát và đèn chiếu sáng.', 'news/mua-mua.svg'],
+  ['Bảo vệ mắt khi làm việc với máy tính', 'Nghỉ 20 giây sau mỗi 20 phút nhìn màn hình.', 'news/kham-dinh-ky.svg'],
+  ['Tiêm chủng cho trẻ theo lịch', 'Đưa trẻ tiêm đúng lịch để phòng bệnh hiệu quả.', 'news/de-khang.svg'],
+  ['Ăn uống lành mạnh dịp lễ Tết', 'Hạn chế đồ ngọt, rượu bia và đồ chiên rán.', 'news/du-lich-tet.svg'],
+  ['Phòng chống sốt xuất huyết mùa mưa', 'Diệt lăng quăng và ngủ màn mỗi đêm.', 'news/mua-mua.svg'],
+  ['Sơ cứu khi bị bỏng nhẹ', 'Làm mát vết bỏng dưới vòi nước sạch 15 phút.', 'news/chay-no.svg'],
+  ['Giữ ấm cơ thể khi trời trở lạnh', 'Mặc đủ ấm, giữ ấm cổ và bàn chân.', 'news/de-khang.svg'],
+  ['Đi bộ 30 phút mỗi ngày', 'Một thói quen đơn giản tốt cho tim mạch.', 'news/kham-dinh-ky.svg'],
+  ['Lưu giữ chứng từ khám chữa bệnh', 'Hoá đơn và đơn thuốc cần cho hồ sơ bồi thường.', 'news/ho-so-truc-tuyen.svg'],
+  ['Kinh nghiệm đỗ xe an toàn nơi công cộng', 'Chọn bãi có bảo vệ và khoá vô lăng khi cần.', 'news/mua-mua.svg'],
+  ['Chuẩn bị túi thuốc cho chuyến du lịch', 'Thuốc hạ sốt, men tiêu hoá và băng cá nhân.', 'news/du-lich-tet.svg'],
+  ['Kiểm tra điện trong nhà mỗi năm', 'Dây điện cũ là nguyên nhân thường gặp của cháy nổ.', 'news/chay-no.svg'],
+  ['Tầm soát ung thư sớm', 'Phát hiện sớm giúp điều trị hiệu quả hơn.', 'news/kham-dinh-ky.svg'],
+  ['Gửi hồ sơ bồi thường không cần đến văn phòng', 'Chụp ảnh chứng từ và gửi ngay trên ứng dụng.', 'news/ho-so-truc-tuyen.svg'],
+];
+
 interface SeedPromotion extends Omit<SeedArticle, 'daysAgo'> {
   startsDaysAgo: number;
   endsInDays: number;
@@ -151,10 +172,51 @@ const PROMOTIONS: readonly SeedPromotion[] = [
     MA_MUA: '',
     NV_MUA: '',
   },
+  {
+    MA: 'UD05',
+    TITLE: 'Tặng 10% phí bảo hiểm trách nhiệm dân sự ô tô',
+    SUMARY: 'Cho chủ xe mua bảo hiểm bắt buộc trên ứng dụng.',
+    DETAIL: 'Giảm 10% phí bảo hiểm trách nhiệm dân sự bắt buộc và tai nạn người ngồi trên xe ô tô.',
+    file: 'promotions/o-to.svg',
+    startsDaysAgo: 3,
+    endsInDays: 27,
+    TEN_MUA: 'Bảo hiểm TNDS ô tô',
+    MA_MUA: 'VIZU_XEGCN_TNDS',
+    NV_MUA: 'XE',
+  },
+  {
+    // A product code the app does not sell, and no dates: the app says the offer has no product.
+    MA: 'UD06',
+    TITLE: 'Chương trình khách hàng giới thiệu khách hàng',
+    SUMARY: 'Giới thiệu bạn bè mua bảo hiểm, nhận quà hấp dẫn.',
+    DETAIL: 'Mỗi người bạn mua bảo hiểm qua lời giới thiệu của bạn mang về một phần quà.',
+    file: 'promotions/tri-an.svg',
+    startsDaysAgo: Number.NaN,
+    endsInDays: Number.NaN,
+    TEN_MUA: 'Gói giới thiệu',
+    MA_MUA: 'VIZU_ABC',
+    NV_MUA: '',
+  },
 ];
 
+const ALL_NEWS: readonly SeedArticle[] = [
+  ...NEWS,
+  ...MORE_NEWS.map(([TITLE, SUMARY, file], i) => ({
+    MA: `BT${String(31 - i).padStart(2, '0')}`,
+    TITLE,
+    SUMARY,
+    DETAIL: SUMARY,
+    file,
+    daysAgo: 25 + i * 4,
+  })),
+];
+
+/** A day offset, or no date for an undated item. */
+const dayOf = (today: Date, days: number) => (Number.isNaN(days) ? '' : isoDay(today, days));
+
+/** Newest first; the home shows the first few. */
 export function newsRecords(today: Date): ContentRecord[] {
-  return NEWS.map((a, i) =>
+  return ALL_NEWS.map((a, i) =>
     contentRecord({
       MA: a.MA,
       TITLE: a.TITLE,
@@ -176,9 +238,9 @@ export function promotionRecords(today: Date): ContentRecord[] {
       SUMARY: p.SUMARY,
       DETAIL: p.DETAIL,
       IMG: `static/${p.file}`,
-      DATE_START: isoDay(today, -p.startsDaysAgo),
-      DATE_END: isoDay(today, p.endsInDays),
-      NGAY_NH: isoDay(today, -p.startsDaysAgo),
+      DATE_START: dayOf(today, -p.startsDaysAgo),
+      DATE_END: dayOf(today, p.endsInDays),
+      NGAY_NH: dayOf(today, -p.startsDaysAgo),
       ODER: i + 1,
       NATURE: 'UU_DAI',
       TEN_MUA: p.TEN_MUA,

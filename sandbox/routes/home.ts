@@ -62,6 +62,18 @@ export async function homeRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     );
   });
 
+  // {"tu", "den"} as numbers: one page of the news and of the promotions, with the count of all.
+  for (const [path, records] of [
+    ['/vizu_app/Fs_btin_lke_all', newsRecords],
+    ['/vizu_app/Fs_uu_dai_lke_all', promotionRecords],
+  ] as const) {
+    postEnvelope(app, path, { required: ['tu', 'den'] }, ({ data }, request) => {
+      signedIn(request);
+      const all = records(new Date());
+      return okEnvelope(page(all, rowRange(data)), { total: all.length });
+    });
+  }
+
   // {"loai": "NAM", "ngayd": "01/01/yyyy", "ngayc": today}, dd/MM/yyyy; customers have no figures.
   postEnvelope(
     app,

@@ -10,12 +10,13 @@ import { STATIC_ROOT } from '../images/staticRoot';
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
 };
 
 // Lower-case names in sub-folders only: no dots but the extension, so no way out of the folder.
-const STATIC_PATH = /^[a-z0-9_-]+(?:\/[a-z0-9_-]+)*\.(?:png|svg)$/;
+const STATIC_PATH = /^[a-z0-9_-]+(?:\/[a-z0-9_-]+)*\.(?:png|svg|pdf)$/;
 
-/** The sandbox's own pictures (GET /static/<path>): icons, bank logos, slides, news, promotions. */
+/** The sandbox's own pictures (GET /static/<path>): icons, bank logos, slides, news, promotions, documents. */
 export async function staticRoutes(app: FastifyInstance, _options: FeatureOptions): Promise<void> {
   const root = path.resolve(STATIC_ROOT);
 

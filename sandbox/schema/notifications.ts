@@ -13,9 +13,9 @@ interface SeedNotification {
   login?: string;
   tieuDe: string;
   noiDung: string;
-  /** "LINK", "NV" (business) or empty (general, opens the detail page). */
+  /** "LINK", "PDF", "UPDATEAPP", "NV" (business) or empty (general, opens the detail page). */
   loaiTb: string;
-  /** For "LINK": a path on the sandbox, completed with its address when sent. */
+  /** For "LINK" and "PDF": a path on the sandbox, completed with its address when sent, or a whole address. */
   url?: string;
   daysAgo: number;
   time: string;
@@ -170,6 +170,50 @@ const SEED: readonly SeedNotification[] = [
     loaiTb: 'NV',
     daysAgo: 2,
     time: '09:35',
+  },
+  {
+    id: 250105,
+    audience: 'ALL',
+    tieuDe: 'Quy tắc bảo hiểm xe máy cập nhật',
+    noiDung: 'Quy tắc bảo hiểm xe máy bản cập nhật áp dụng từ đầu quý. Bấm để xem tài liệu.',
+    loaiTb: 'PDF',
+    url: 'static/documents/quy-tac-xe-may.pdf',
+    daysAgo: 22,
+    time: '08:10',
+    readAtStart: true,
+  },
+  {
+    id: 250106,
+    audience: 'ALL',
+    tieuDe: 'Đã có phiên bản mới của ứng dụng Movra',
+    noiDung: 'Cập nhật ứng dụng để dùng các tính năng mới và bản vá bảo mật.',
+    loaiTb: 'UPDATEAPP',
+    daysAgo: 24,
+    time: '09:00',
+    readAtStart: true,
+  },
+  {
+    id: 250107,
+    audience: 'ALL',
+    tieuDe: 'Hướng dẫn mua bảo hiểm trực tuyến',
+    noiDung: 'Các bước mua bảo hiểm trên trang web của Movra.',
+    loaiTb: 'LINK',
+    url: 'https://example.com/',
+    daysAgo: 26,
+    time: '10:30',
+    readAtStart: true,
+  },
+  {
+    // An address without TLS: the app shows the notification's own page instead.
+    id: 250108,
+    audience: 'ALL',
+    tieuDe: 'Khảo sát mức độ hài lòng',
+    noiDung: 'Mời bạn tham gia khảo sát mức độ hài lòng về dịch vụ bồi thường.',
+    loaiTb: 'LINK',
+    url: 'http://example.com/khao-sat',
+    daysAgo: 28,
+    time: '15:00',
+    readAtStart: true,
   },
 ];
 

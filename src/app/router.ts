@@ -55,6 +55,15 @@ import { StatisticView } from './controllers/statistical/topstatistic/StatisticV
 import { StatisticalNewView2 } from './controllers/statistical/bonus/StatisticalNewView2';
 import { Revenue2ViewPage } from './controllers/statistical/bonus/Revenue2View';
 import { RevenueDetail2ViewPage } from './controllers/statistical/bonus/RevenueDetail2View';
+import { NotifyView } from './controllers/notify/NotifyView';
+import { DetailNotifyView } from './controllers/notify/DetailNotifyView';
+import { SearchingPartner } from './controllers/searching_partner/SearchingPartner';
+import { TopSearchView } from './controllers/searching_partner/TopSearchView';
+import { NewsView, NewsDetailView } from './controllers/news/NewsView';
+import { PromotionsView, DetailPromotionsView } from './controllers/promotions/PromotionsView';
+import { UtilitiesView } from './controllers/utilities/UtilitiesView';
+import { SearchView } from './controllers/notify/search/SearchView';
+import { CalendarAppView } from './controllers/calendar/CalendarAppView';
 
 // Every screen is imported here, not loaded one by one: the web build puts whatever two lazily
 // loaded files share into a file loaded at start, so one lazily loaded file (the app shell, which
@@ -118,6 +127,17 @@ export const RouterApp = {
       { name: '/statisticalNewView2', component: StatisticalNewView2 },
       { name: '/revenue2View', component: Revenue2ViewPage },
       { name: '/revenueDetail2View', component: RevenueDetail2ViewPage },
+      { name: '/notifyView', component: NotifyView },
+      { name: '/detailNotifyView', component: DetailNotifyView },
+      { name: '/searchPartner', component: SearchingPartner },
+      { name: '/topSearchView', component: TopSearchView },
+      { name: '/news', component: NewsView },
+      { name: '/newsDetail', component: NewsDetailView },
+      { name: '/promotionsView', component: PromotionsView },
+      { name: '/detailPromotionsView', component: DetailPromotionsView },
+      { name: '/utilitiesView', component: UtilitiesView },
+      { name: '/searchView', component: SearchView },
+      { name: '/calendarView', component: CalendarAppView },
     ];
     return table;
   },

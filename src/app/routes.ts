@@ -2,12 +2,16 @@ import type { ComponentType } from 'react';
 
 import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
+import type { NearestArgs } from './controllers/searching_partner/SearchPartnerController';
 import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcontroller';
 import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
 import type { RegisterRouteArgs } from './controllers/register/RegisterController';
 import type { PhoneFlowArgument } from './controllers/reset_password/PhoneFlowController';
 import type { RevenueOfPersonalArgs } from './controllers/statistical_new/deatail_personal/RevenueOfPersonal';
 import type { BankUserDataModel } from './models/bank/BankUserDataModel';
+import type { ContentDashboardModel } from './models/home/ContentDashboardModel';
+import type { UtilitisType } from './models/home/UtilitisType';
+import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
 
 /**
@@ -68,6 +72,17 @@ export interface RouteArgs {
   '/statisticalNewView2': undefined;
   '/revenue2View': undefined;
   '/revenueDetail2View': undefined;
+  '/notifyView': undefined;
+  '/detailNotifyView': AllNotifyModel;
+  '/searchPartner': UtilitisType | undefined;
+  '/topSearchView': NearestArgs | undefined;
+  '/news': undefined;
+  '/newsDetail': ContentDashboardModel;
+  '/promotionsView': undefined;
+  '/detailPromotionsView': ContentDashboardModel;
+  '/utilitiesView': ContentDashboardModel[] | undefined;
+  '/searchView': undefined;
+  '/calendarView': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -1,4 +1,4 @@
-import { dialAddress } from './dialler';
+import { dialAddress, telAddress } from './dialler';
 
 describe('dialAddress', () => {
   it.each([
@@ -10,5 +10,18 @@ describe('dialAddress', () => {
     ['nothing', '', undefined],
   ])('of %s', (_case, phone, address) => {
     expect(dialAddress(phone)).toBe(address);
+  });
+});
+
+describe('telAddress', () => {
+  it.each([
+    ['a number with spaces', '024 3514 2020', 'tel:02435142020'],
+    ['an international number', '+84 24 3572 1234', 'tel:+842435721234'],
+    ['a plus inside', '84+24', 'tel:8424'],
+    ['an extension code', '024.3933#12', 'tel:024393312'],
+    ['an address smuggled in', 'javascript:alert(1900)', 'tel:1900'],
+    ['no digit', 'Gọi ngay', undefined],
+  ])('of %s', (_case, phone, address) => {
+    expect(telAddress(phone)).toBe(address);
   });
 });

@@ -14,3 +14,15 @@ export async function openDialler(phone: string): Promise<void> {
   const address = dialAddress(phone);
   if (address) await Linking.openURL(address).catch(() => undefined);
 }
+
+/** A partner's "tel" address: its digits with a leading "+" when it has one; nothing without digits. */
+export function telAddress(phone: string): string | undefined {
+  const digits = phone.replace(/\D/g, '');
+  if (digits === '') return undefined;
+  return `tel:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
+}
+
+export async function openTel(phone: string): Promise<void> {
+  const address = telAddress(phone);
+  if (address) await Linking.openURL(address).catch(() => undefined);
+}

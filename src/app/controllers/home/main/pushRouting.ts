@@ -62,6 +62,13 @@ export function registerDocumentViewer(open: ((args: DocumentArgs) => void) | un
   documentViewer = open;
 }
 
+/** Opens the document page; false while no page is registered, so the caller can offer another. */
+export function openDocument(args: DocumentArgs): boolean {
+  if (!documentViewer) return false;
+  documentViewer(args);
+  return true;
+}
+
 /** Routes tapped notifications for one shell; `dispose` drops a delayed opening. */
 export class PushRouter {
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -22,7 +22,7 @@ const COLUMNS = 4;
 // The home grids route every tap themselves.
 const noTap = () => undefined;
 
-function Grid({
+export function UtilityGrid({
   items,
   signedIn,
   Tile,
@@ -62,14 +62,14 @@ function UtilitiesBlock({
       <TitleExtend title="utilities" />
       {sellers.length > 0 ? (
         <>
-          <Grid items={sellers} signedIn={signedIn} Tile={Tile} />
+          <UtilityGrid items={sellers} signedIn={signedIn} Tile={Tile} />
           <View style={styles.divider}>
             <IconLine width="100%" height={1} preserveAspectRatio="none" />
           </View>
           <Text style={styles.caption}>{tr('user').toUpperCase()}</Text>
         </>
       ) : null}
-      <Grid items={utilities} signedIn={signedIn} Tile={Tile} />
+      <UtilityGrid items={utilities} signedIn={signedIn} Tile={Tile} />
       <SeparatorStrip />
     </View>
   );

@@ -3,8 +3,9 @@ import { ReportType } from '@/app/controllers/seller/ReportType';
 import { UtilitisType } from '@/app/models/home/UtilitisType';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { settings } from '@/platform/settings';
 
-import { onTapUtility } from './utilityOpening';
+import { NO_REPORT_RIGHT_TEXT, onTapUtility } from './utilityOpening';
 
 let alert: jest.SpyInstance;
 let toNamed: jest.SpyInstance;
@@ -16,6 +17,7 @@ beforeEach(() => {
 });
 
 const item = (MA: string) => ContentDashboardModel.fromJson({ MA, TITLE: MA });
+const everyRole = () => ({ showBC: true, showBCAll: true });
 
 describe('onTapUtility', () => {
   it.each([
@@ -35,17 +37,38 @@ describe('onTapUtility', () => {
     ['NGUOI_THAN', true, '/informationRelative', '1'],
     ['TIM_NGUOI_THAN', true, '/findRelativeView', undefined],
   ])('%s (sign-in needed: %p) opens %s', (code, needsSignIn, route, args) => {
-    onTapUtility(item(code), true);
+    onTapUtility(item(code), true, undefined, everyRole);
     expect(toNamed).toHaveBeenCalledWith(route, args);
 
     toNamed.mockClear();
-    onTapUtility(item(code), false);
+    onTapUtility(item(code), false, undefined, everyRole);
     if (needsSignIn) {
       expect(toNamed).not.toHaveBeenCalled();
       expect(alert).toHaveBeenCalledWith('requiredlogincontent', 'requiredlogin');
     } else {
       expect(toNamed).toHaveBeenCalledWith(route, args);
     }
+  });
+
+  it.each([
+    ['BCDT', { showBC: false, showBCAll: true }],
+    ['BCBT', { showBC: false, showBCAll: true }],
+    ['TKDT', { showBC: false, showBCAll: true }],
+    ['BCDT_KENH', { showBC: false, showBCAll: false }],
+  ])('%s tells a user without the report role so, and opens nothing', (code, roles) => {
+    onTapUtility(item(code), true, undefined, () => roles);
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(NO_REPORT_RIGHT_TEXT, 'notification');
+  });
+
+  it('opens the channel report for the channel role alone', () => {
+    onTapUtility(item('BCDT_KENH'), true, undefined, () => ({ showBC: false, showBCAll: true }));
+    expect(toNamed).toHaveBeenCalledWith('/reportBranchMenuView', undefined);
+  });
+
+  it('refuses reports while no signed-in user is known', () => {
+    onTapUtility(item('BCDT'), true);
+    expect(alert).toHaveBeenCalledWith(NO_REPORT_RIGHT_TEXT, 'notification');
   });
 
   it.each(['CTV', 'XYZ', 'tcbv'])('%s shows the "comingsoon" notice, signed in or not', (code) => {
@@ -59,6 +82,22 @@ describe('onTapUtility', () => {
     const tile = item('TBH');
     onTapUtility(tile, true, callback);
     expect(callback).toHaveBeenCalledWith(tile);
+  });
+
+  it.each([
+    ['https://cayxang.example/danh-sach', true],
+    ['http://cayxang.example/danh-sach', false],
+    ['javascript:alert(1)', false],
+  ])('opens the configured petrol-station page %s only over https', (url, opened) => {
+    const config = settings as { petrolStationPageUrl?: string };
+    config.petrolStationPageUrl = url;
+    try {
+      onTapUtility(item('TCCX'), false);
+    } finally {
+      delete config.petrolStationPageUrl;
+    }
+    if (opened) expect(toNamed).toHaveBeenCalledWith('/webView', { url, title: 'Tra cứu cây xăng' });
+    else expect(toNamed).not.toHaveBeenCalled();
   });
 
   it('opens no petrol-station page while none is configured', () => {

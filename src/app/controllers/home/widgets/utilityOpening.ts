@@ -1,14 +1,30 @@
+import { AppController } from '@/app/controllers/base/AppController';
 import { ReportType } from '@/app/controllers/seller/ReportType';
 import type { ContentDashboardModel } from '@/app/models/home/ContentDashboardModel';
 import { UtilitisType } from '@/app/models/home/UtilitisType';
 import { Nav } from '@/baseapp/navigation/Nav';
+import { Registry } from '@/baseapp/registry';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { settings } from '@/platform/settings';
+import { parseWebAddress } from '@/platform/webview/webAddress';
 
 interface UtilityAction {
   /** Closed to the demonstration account. */
   needsSignIn: boolean;
+  /** The report role the user must hold. */
+  reportRole?: 'showBC' | 'showBCAll';
   open(): void;
+}
+
+/** Shown instead of a report the user holds no role for. */
+export const NO_REPORT_RIGHT_TEXT = 'Bạn không có quyền xem báo cáo này.';
+
+/** The report roles of the signed-in user; none without an app-wide controller. */
+export type ReportRoles = Readonly<Record<'showBC' | 'showBCAll', boolean>>;
+
+function signedInRoles(): ReportRoles {
+  const user = Registry.maybeFind(AppController)?.currentUser;
+  return { showBC: user?.showBC ?? false, showBCAll: user?.showBCAll ?? false };
 }
 
 const open = (route: string, args?: unknown) => () => void Nav.toNamed(route, args);
@@ -26,17 +42,34 @@ const ACTIONS: Readonly<Record<UtilitisType, UtilityAction>> = {
     needsSignIn: false,
     open: () => {
       const url = petrolStationPageUrl();
-      // Without a configured page there is nothing to show.
-      if (url !== '') void Nav.toNamed('/webView', { url, title: 'Tra cứu cây xăng' });
+      // An outside party's page: only a configured https address is opened.
+      if (parseWebAddress(url)?.scheme === 'https')
+        void Nav.toNamed('/webView', { url, title: 'Tra cứu cây xăng' });
     },
   },
   [UtilitisType.tbh]: { needsSignIn: false, open: open('/insurancePersonalCard') },
   [UtilitisType.ycbt]: { needsSignIn: true, open: open('/inforUserHumanCompensationView') },
   [UtilitisType.tcgcn]: { needsSignIn: true, open: open('/certificate') },
-  [UtilitisType.bcdt]: { needsSignIn: true, open: open('/reportMenuView', ReportType.dt) },
-  [UtilitisType.bcbt]: { needsSignIn: true, open: open('/reportMenuView', ReportType.bt) },
-  [UtilitisType.bcdtkenh]: { needsSignIn: true, open: open('/reportBranchMenuView') },
-  [UtilitisType.tkdt]: { needsSignIn: true, open: open('/reportTopView', ReportType.dt) },
+  [UtilitisType.bcdt]: {
+    needsSignIn: true,
+    reportRole: 'showBC',
+    open: open('/reportMenuView', ReportType.dt),
+  },
+  [UtilitisType.bcbt]: {
+    needsSignIn: true,
+    reportRole: 'showBC',
+    open: open('/reportMenuView', ReportType.bt),
+  },
+  [UtilitisType.bcdtkenh]: {
+    needsSignIn: true,
+    reportRole: 'showBCAll',
+    open: open('/reportBranchMenuView'),
+  },
+  [UtilitisType.tkdt]: {
+    needsSignIn: true,
+    reportRole: 'showBC',
+    open: open('/reportTopView', ReportType.dt),
+  },
   [UtilitisType.dstgbh]: { needsSignIn: true, open: open('/listInsurance') },
   [UtilitisType.ctv]: { needsSignIn: false, open: comingSoon },
   // The user's own record and relatives: the demonstration account has neither.
@@ -55,6 +88,7 @@ export function onTapUtility(
   item: ContentDashboardModel,
   signedIn: boolean,
   callback?: (item: ContentDashboardModel) => void,
+  roles: () => ReportRoles = signedInRoles,
 ): void {
   callback?.(item);
   const action = item.utilityType === undefined ? undefined : ACTIONS[item.utilityType];
@@ -64,6 +98,11 @@ export function onTapUtility(
   }
   if (action.needsSignIn && !signedIn) {
     BaseWidget.showAlertDialogMessage('requiredlogincontent', 'requiredlogin');
+    return;
+  }
+  // A report is opened only for the role that may read it.
+  if (action.reportRole !== undefined && !roles()[action.reportRole]) {
+    BaseWidget.showAlertDialogMessage(NO_REPORT_RIGHT_TEXT, 'notification');
     return;
   }
   action.open();

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LineChart2 } from './LineChart2';
+import { fakeChartTimers } from '@/test/chartTimers';
+
+fakeChartTimers();
 
 const points = [
   { month: 11, amount: 15_000_000 },

@@ -12,6 +12,9 @@ import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import { RevenueOfPersonal } from './RevenueOfPersonal';
+import { fakeChartTimers } from '@/test/chartTimers';
+
+fakeChartTimers();
 
 const ok = (data: unknown) => new ApiResponse('200', '000', '', data);
 

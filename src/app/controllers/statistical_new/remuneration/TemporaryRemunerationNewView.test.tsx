@@ -8,6 +8,9 @@ import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 
 import { TemporaryRemunerationNewView } from './TemporaryRemunerationNewView';
+import { fakeChartTimers } from '@/test/chartTimers';
+
+fakeChartTimers();
 
 const reply = (key: string, data: unknown) => new ApiResponse('200', key, '', data);
 

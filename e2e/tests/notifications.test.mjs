@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+
+import { e2eTest } from '../harness.mjs';
+import { accounts, signIn } from '../steps.mjs';
+
+const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
+
+const dayMonthYear = (daysAgo) => {
+  const day = new Date();
+  day.setDate(day.getDate() - daysAgo);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
+};
+
+const badgeOf = async (page) => {
+  const text = (await page.getByRole('button', { name: 'Thông báo', exact: true }).textContent()) ?? '';
+  return text.trim() === '' ? 0 : Number(text.trim());
+};
+
+e2eTest('the bell opens the centre; a read notification loses its dot and lowers the badge', async (page) => {
+  await signIn(page, accounts.agent);
+  const festive = 'Movra chúc bạn một mùa lễ hội an lành';
+  const bell = page.getByRole('button', { name: 'Thông báo', exact: true });
+  await bell.getByText(/^\d+$/).waitFor();
+  const before = await badgeOf(page);
+  assert.ok(before > 0, 'the agent starts with unread notifications');
+
+  await bell.click();
+  await atPath(page, '/notifyView');
+  const row = (title) => page.getByRole('button', { name: title, exact: true });
+  await row(festive).waitFor();
+
+  // Business notifications only under "Nghiệp vụ", general ones only under the other two.
+  await page.getByRole('tab', { name: 'Nghiệp vụ' }).click();
+  await row('Chính sách thù lao quý mới').waitFor();
+  assert.equal(await row(festive).count(), 0);
+  await page.getByRole('tab', { name: 'Thông báo chung' }).click();
+  await row(festive).waitFor();
+  assert.equal(await row('Chính sách thù lao quý mới').count(), 0);
+
+  await page.getByRole('tab', { name: 'Tất cả' }).click();
+  assert.equal(await row(festive).getByTestId('unread-dot').count(), 1);
+  await row(festive).click();
+  await atPath(page, '/detailNotifyView');
+  await page.getByText(`Ngày tạo: ${dayMonthYear(2)}`, { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await atPath(page, '/notifyView');
+  await row(festive).getByTestId('unread-dot').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await atPath(page, '/trang_chu');
+  await page.waitForFunction(
+    async ([expected]) => {
+      const bellButton = document.querySelector('[aria-label="Thông báo"]');
+      return (bellButton?.textContent ?? '').trim() === (expected === 0 ? '' : String(expected));
+    },
+    [before - 1],
+    { timeout: 10_000 },
+  );
+});
+
+e2eTest('a link without TLS opens the notification page, not the address', async (page) => {
+  await signIn(page, accounts.customer);
+  await page.getByRole('button', { name: 'Thông báo', exact: true }).click();
+  await atPath(page, '/notifyView');
+  await page.getByRole('button', { name: 'Khảo sát mức độ hài lòng', exact: true }).click();
+  await atPath(page, '/detailNotifyView');
+  await page.getByText('Mời bạn tham gia khảo sát mức độ hài lòng về dịch vụ bồi thường.').waitFor();
+});

@@ -1,0 +1,7 @@
+export type LocationPermissionStatus = 'granted' | 'denied';
+
+/** Degrees. */
+export interface PositionReading {
+  latitude: number;
+  longitude: number;
+}
