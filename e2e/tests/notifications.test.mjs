@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest } from '../harness.mjs';
+import { e2eTest, eventually } from '../harness.mjs';
 import { accounts, signIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
@@ -66,5 +66,7 @@ e2eTest('a link without TLS opens the notification page, not the address', async
   await atPath(page, '/notifyView');
   await page.getByRole('button', { name: 'Khảo sát mức độ hài lòng', exact: true }).click();
   await atPath(page, '/detailNotifyView');
-  await page.getByText('Mời bạn tham gia khảo sát mức độ hài lòng về dịch vụ bồi thường.').waitFor();
+  // The list stays drawn under the detail: its row and the detail both hold the text.
+  const text = page.getByText('Mời bạn tham gia khảo sát mức độ hài lòng về dịch vụ bồi thường.');
+  await eventually(async () => (await text.count()) === 2);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest, sandboxGet, sandboxUrl } from '../harness.mjs';
+import { e2eTest, eventually, sandboxGet, sandboxUrl } from '../harness.mjs';
 import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const REVENUE_PATH = '/api/PUB/Fs_KENH_DTHU_LKE';
@@ -89,8 +89,12 @@ e2eTest('an agent reads the revenue of the default period, its total and a touch
   for (const label of ['T3', 'T4', 'T5', 'T6']) await page.getByText(label, { exact: true }).waitFor();
   await page.getByText(`Doanh thu tháng 3: ${money(months[0].DT)}`).waitFor();
 
-  // The last point lies at the right end of the touch area.
-  const box = await page.getByLabel('Doanh thu (triệu VNĐ)').boundingBox();
+  // The last point lies at the right end of the touch area; a finger taps once the page has settled.
+  const area = page.getByLabel('Doanh thu (triệu VNĐ)');
+  const box = await eventually(async () => {
+    const at = await area.boundingBox();
+    return at && at.x + at.width <= page.viewportSize().width ? at : null;
+  });
   await page.touchscreen.tap(box.x + box.width - 10, box.y + box.height / 2);
   await page.getByText(`Doanh thu tháng 6: ${money(months[3].DT)}`).waitFor();
 });
