@@ -13,7 +13,11 @@ import { FieldCell, FieldError, FieldLabel } from './FieldCell';
  * The form's date or time field. Until a pick it shows only its label: showing today
  * would look filled while the value is still empty.
  */
-export const DatePickerProductionView = observer(function DatePickerProductionView({ field }: { field: FormObject }) {
+export const DatePickerProductionView = observer(function DatePickerProductionView({
+  field,
+}: {
+  field: FormObject;
+}) {
   const c = field.control;
   if (!c || !c.visible.value) return <View />;
   const enabled = c.enabled.value;
@@ -23,7 +27,6 @@ export const DatePickerProductionView = observer(function DatePickerProductionVi
     <FieldCell control={c}>
       <Pressable
         onPress={() => openDateField(field)}
-        disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityValue={{ text }}
@@ -42,7 +45,14 @@ export const DatePickerProductionView = observer(function DatePickerProductionVi
 });
 
 const styles = StyleSheet.create({
-  box: { height: 50, borderRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 10 },
+  box: {
+    height: 50,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 10,
+  },
   texts: { flex: 1, paddingLeft: 5, justifyContent: 'center' },
   value: { fontSize: 15, fontWeight: '400', color: palette.black },
 });

@@ -16,11 +16,24 @@ export interface CellInsets {
 /** The cell's insets: 16 at the row's outer edges, 10 between fields. */
 export function cellPadding(c: Control, { top = 10, bottom = 0, byIndexRow = false }: CellInsets = {}) {
   const first = byIndexRow ? c.indexRow < 1 : c.isFirst;
-  return { paddingLeft: first ? 16 : 10, paddingRight: c.isLast ? 16 : 0, paddingTop: top, paddingBottom: bottom };
+  return {
+    paddingLeft: first ? 16 : 10,
+    paddingRight: c.isLast ? 16 : 0,
+    paddingTop: top,
+    paddingBottom: bottom,
+  };
 }
 
 /** A field's share of its row with the row's insets. The caller draws nothing for a hidden field. */
-export function FieldCell({ control, insets, children }: { control: Control; insets?: CellInsets; children: ReactNode }) {
+export function FieldCell({
+  control,
+  insets,
+  children,
+}: {
+  control: Control;
+  insets?: CellInsets;
+  children: ReactNode;
+}) {
   return <View style={[{ flex: control.flex }, cellPadding(control, insets)]}>{children}</View>;
 }
 

@@ -7,7 +7,10 @@ import { TextFieldModel } from './TextFieldModel';
 function textField(options: FixtureControl = {}) {
   const onChanges = jest.fn();
   const onEditingComplete = jest.fn();
-  const field = fixtureField(FormKind.TextFieldForm, fixtureControl(options), { onChanges, onEditingComplete });
+  const field = fixtureField(FormKind.TextFieldForm, fixtureControl(options), {
+    onChanges,
+    onEditingComplete,
+  });
   return { model: new TextFieldModel(field), field, onChanges, onEditingComplete };
 }
 
@@ -25,7 +28,11 @@ describe('editing a text field', () => {
   });
 
   it('a number field with decimals groups nothing even when its format is money', () => {
-    const { model } = textField({ formatShow: FormatValuePresent.Money, keyType: TextInputKind.number, isDouble: true });
+    const { model } = textField({
+      formatShow: FormatValuePresent.Money,
+      keyType: TextInputKind.number,
+      isDouble: true,
+    });
     typeKeys(model, '1234567');
     expect(model.text).toBe('1234567');
   });
@@ -82,7 +89,10 @@ describe('focus and the finished edit', () => {
   });
 
   it('focusing an amount showing "0" empties it; leaving it unchanged brings "0" back and reports nothing', () => {
-    const { model, field, onEditingComplete } = textField({ formatShow: FormatValuePresent.Money, value: '0' });
+    const { model, field, onEditingComplete } = textField({
+      formatShow: FormatValuePresent.Money,
+      value: '0',
+    });
     model.focus();
     expect(model.text).toBe('');
     model.blur();

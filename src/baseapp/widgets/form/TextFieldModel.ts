@@ -76,7 +76,8 @@ export class TextFieldModel {
 
   focus(): void {
     this.valueAtFocus = this.control.value.value;
-    if (showsZeroWhenEmpty(this.control) && this.field.shownText.value === '0') this.field.shownText.value = '';
+    if (showsZeroWhenEmpty(this.control) && this.field.shownText.value === '0')
+      this.field.shownText.value = '';
   }
 
   /**
@@ -93,7 +94,8 @@ export class TextFieldModel {
     }
     const before = this.valueAtFocus;
     this.valueAtFocus = undefined;
-    if (before !== undefined && before !== this.control.value.value) this.field.onEditingComplete?.(this.field);
+    if (before !== undefined && before !== this.control.value.value)
+      this.field.onEditingComplete?.(this.field);
   }
 
   /** The page's check; the message shows under the field. */

@@ -3,7 +3,8 @@ import { editAmount, MONEY, NUMBER, showAmount, type AmountOptions } from './amo
 /** Types `keys` one by one at the end of an empty field. */
 function typeAll(keys: string, options: AmountOptions): string {
   let shown = '';
-  for (const key of keys) shown = editAmount(shown, 0, { text: shown + key, cursor: shown.length + 1 }, options).text;
+  for (const key of keys)
+    shown = editAmount(shown, 0, { text: shown + key, cursor: shown.length + 1 }, options).text;
   return shown;
 }
 
@@ -42,9 +43,9 @@ describe('one edit with its cursor', () => {
     const full = '1'.repeat(MONEY.maxTextLength);
     expect(editAmount(full, 0, { text: `${full}1`, cursor: full.length + 1 }, MONEY).text).toBe(full);
     const shorter = full.slice(1);
-    expect(editAmount(full, 0, { text: shorter, cursor: shorter.length }, { ...MONEY, group: false }).text).toBe(
-      shorter,
-    );
+    expect(
+      editAmount(full, 0, { text: shorter, cursor: shorter.length }, { ...MONEY, group: false }).text,
+    ).toBe(shorter);
   });
 });
 

@@ -50,7 +50,12 @@ function maskAmount(last: string, text: string, options: AmountOptions): string 
  * out in front of it do not move it; a refused edit brings back the last text with
  * the cursor where it was (`offsetFromEnd` from the end of the last text).
  */
-export function editAmount(last: string, offsetFromEnd: number, edit: TextEdit, options: AmountOptions): TextEdit {
+export function editAmount(
+  last: string,
+  offsetFromEnd: number,
+  edit: TextEdit,
+  options: AmountOptions,
+): TextEdit {
   const masked = maskAmount(last, edit.text, options);
   if (masked === undefined) {
     return { text: last, cursor: clamp(last.length - offsetFromEnd, last.length) };

@@ -24,7 +24,10 @@ export function openDateField(field: FormObject, now = new Date()): void {
   const ignore = () => {};
   const onConfirm = (picked: Date) => confirmPick(field, request.mode, picked);
   if (request.mode === 'date') {
-    void DatePickerMovra.showDatePicker(request.current, ignore, onConfirm, { minTime: request.min, maxTime: request.max });
+    void DatePickerMovra.showDatePicker(request.current, ignore, onConfirm, {
+      minTime: request.min,
+      maxTime: request.max,
+    });
   } else {
     void DatePickerMovra.showTimePicker(request.current, request.min, ignore, onConfirm);
   }

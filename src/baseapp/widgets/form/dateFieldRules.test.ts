@@ -21,14 +21,24 @@ const time = (limits: Partial<DateLimits> = {}): DateLimits => date({ mode: 'tim
 
 describe('where the picker starts and what it offers', () => {
   it.each<[string, DateLimits, string, ReturnType<typeof pickerRequest>]>([
-    ['an empty date without limits starts today from 1900', date(), '', { mode: 'date', current: NOW, min: EARLIEST_DATE, max: undefined }],
+    [
+      'an empty date without limits starts today from 1900',
+      date(),
+      '',
+      { mode: 'date', current: NOW, min: EARLIEST_DATE, max: undefined },
+    ],
     [
       'a shown date with both limits',
       date({ min: at(2026, 3, 1), max: at(2027, 3, 1) }),
       '20/05/2026',
       { mode: 'date', current: at(2026, 5, 20), min: at(2026, 3, 1), max: at(2027, 3, 1) },
     ],
-    ['an unreadable date starts today', date(), '31-12', { mode: 'date', current: NOW, min: EARLIEST_DATE, max: undefined }],
+    [
+      'an unreadable date starts today',
+      date(),
+      '31-12',
+      { mode: 'date', current: NOW, min: EARLIEST_DATE, max: undefined },
+    ],
     [
       'a time today earlier than now opens at now and offers from now',
       time({ dayOfTime: '10/03/2026' }),
@@ -53,7 +63,12 @@ describe('where the picker starts and what it offers', () => {
       '',
       { mode: 'time', current: at(2026, 3, 12, 14, 5), min: undefined },
     ],
-    ['a time without a day starts at its own time', time(), '08:15', { mode: 'time', current: at(2026, 3, 10, 8, 15), min: undefined }],
+    [
+      'a time without a day starts at its own time',
+      time(),
+      '08:15',
+      { mode: 'time', current: at(2026, 3, 10, 8, 15), min: undefined },
+    ],
     ['a time whose day is no date stays closed', time({ dayOfTime: 'soon' }), '08:15', undefined],
   ])('%s', (_name, limits, shown, expected) => {
     expect(pickerRequest(limits, shown, NOW)).toEqual(expected);

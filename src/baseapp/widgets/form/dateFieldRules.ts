@@ -38,7 +38,9 @@ export function pickerRequest(limits: DateLimits, shown: string, now: Date): Pic
   if (!day) return undefined;
   const minutesOf = (d: Date) => d.getHours() * 60 + d.getMinutes();
   const later = time !== null && minutesOf(time) > minutesOf(now);
-  const current = later ? atTime(day, time.getHours(), time.getMinutes()) : atTime(day, now.getHours(), now.getMinutes());
+  const current = later
+    ? atTime(day, time.getHours(), time.getMinutes())
+    : atTime(day, now.getHours(), now.getMinutes());
   const isToday = dayText === formatDatePattern(now, DATE_PATTERN);
   if (isToday) return { mode: 'time', current, min: atTime(day, now.getHours(), now.getMinutes()) };
   return { mode: 'time', current, min: limits.min ? atTime(day, 0, 0) : undefined };

@@ -1,4 +1,8 @@
-import { type FormKind, FormObject, type FormCallbacks } from '@/baseapp/basecontroller/production/FormObject';
+import {
+  type FormKind,
+  FormObject,
+  type FormCallbacks,
+} from '@/baseapp/basecontroller/production/FormObject';
 import { Control, type ControlOptions } from '@/baseapp/models/form/Control';
 import { TypeInputForm } from '@/baseapp/models/form/formEnums';
 import { Rx } from '@/baseapp/rx';

@@ -15,12 +15,27 @@ const filtered = (options: FixtureControl, typed: string, old = '') =>
 
 describe('keystroke filters', () => {
   it.each<[string, FixtureControl, string, string]>([
-    ['a number field keeps digits, points and commas', { keyType: TextInputKind.number }, '1a2,3.4-', '12,3.4'],
+    [
+      'a number field keeps digits, points and commas',
+      { keyType: TextInputKind.number },
+      '1a2,3.4-',
+      '12,3.4',
+    ],
     ['a phone field keeps digits only', { keyType: TextInputKind.phone }, '09.12-345 678', '0912345678'],
     ['upper case', { upperCase: true }, 'abc', 'ABC'],
     ['the limit cuts the text', { limit: 3 }, 'abcdef', 'abc'],
-    ['a percent field turns a comma into a point', { formatShow: FormatValuePresent.Percent }, '12,5', '12.5'],
-    ['a percent field keeps five decimals', { formatShow: FormatValuePresent.Percent }, '1.2345678', '1.23456'],
+    [
+      'a percent field turns a comma into a point',
+      { formatShow: FormatValuePresent.Percent },
+      '12,5',
+      '12.5',
+    ],
+    [
+      'a percent field keeps five decimals',
+      { formatShow: FormatValuePresent.Percent },
+      '1.2345678',
+      '1.23456',
+    ],
     ['a percent field drops a letter', { formatShow: FormatValuePresent.Percent }, '12a', '12'],
     [
       'a percent field ignores the limit and the upper-case rule',
@@ -54,8 +69,18 @@ describe('the page check of a text field', () => {
     ['a mobile number passes', { keyType: TextInputKind.phone }, '0912345678', ''],
     ['a short number fails', { keyType: TextInputKind.phone }, '0123', 'Sai định dạng số điện thoại'],
     ['an address with a one-label domain passes', { keyType: TextInputKind.emailAddress }, 'an@movra', ''],
-    ['an address ending with the at sign fails', { keyType: TextInputKind.emailAddress }, 'an@', 'Email không đúng định dạng'],
-    ['a required empty phone says it is missing', { required: true, keyType: TextInputKind.phone }, '', 'Dữ liệu không hợp lệ'],
+    [
+      'an address ending with the at sign fails',
+      { keyType: TextInputKind.emailAddress },
+      'an@',
+      'Email không đúng định dạng',
+    ],
+    [
+      'a required empty phone says it is missing',
+      { required: true, keyType: TextInputKind.phone },
+      '',
+      'Dữ liệu không hợp lệ',
+    ],
   ])('%s', (_name, options, text, message) => {
     expect(textFieldMessage(fixtureControl(options), text)).toBe(message);
   });

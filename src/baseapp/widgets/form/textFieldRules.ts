@@ -35,7 +35,10 @@ export function textFiltersFor(c: Control): TextFilter[] {
   if (c.upperCase) filters.push(upperCase);
   if (c.keyType === TextInputKind.phone) filters.push(allow(/\d+([.]\d+)?/g), allow(/\d/g));
   if (c.formatShow === FormatValuePresent.Percent) {
-    filters = [(_old, text) => text.replaceAll(',', '.'), (_old, text) => /^\d*\.?\d{0,5}/.exec(text)?.[0] ?? ''];
+    filters = [
+      (_old, text) => text.replaceAll(',', '.'),
+      (_old, text) => /^\d*\.?\d{0,5}/.exec(text)?.[0] ?? '',
+    ];
   }
   if (c.id.toUpperCase() === 'SO_KHUNG') filters.push(allow(/[a-zA-Z0-9]/g));
   if (c.maxLength !== undefined) filters.push(lengthLimit(Math.trunc(c.maxLength)));
