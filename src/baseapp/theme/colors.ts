@@ -15,6 +15,9 @@ export const palette = {
   smoke: '#F5F5F5',
   paper: '#F6F6F6',
   frost: '#F6F8FC',
+  apricot: '#FBCFAD',
+  denim: '#335F95',
+  haze: '#F1F4F9',
   white: '#FFFFFF',
   black: '#000000',
   shadow: '#0000000F',
@@ -39,6 +42,13 @@ export const colors = {
   inactiveDot: palette.paper,
   /** Behind a network picture while it loads. */
   imagePlaceholder: palette.frost,
+  /** A photo tile whose field is locked. */
+  tileDisabled: palette.apricot,
+  /** The payment-period table: its card and its title band. */
+  tableCard: palette.paper,
+  tableBand: palette.denim,
+  /** The band between overview boxes. */
+  overviewBand: palette.haze,
   background: palette.white,
   backgroundMuted: palette.smoke,
   onBrand: palette.white,
