@@ -18,6 +18,7 @@ export const palette = {
   apricot: '#FBCFAD',
   denim: '#335F95',
   haze: '#F1F4F9',
+  cloud: '#F2F5F8',
   white: '#FFFFFF',
   black: '#000000',
   shadow: '#0000000F',
@@ -49,6 +50,8 @@ export const colors = {
   tableBand: palette.denim,
   /** The band between overview boxes. */
   overviewBand: palette.haze,
+  /** The header of an insured person on the overview. */
+  personHeader: palette.cloud,
   background: palette.white,
   backgroundMuted: palette.smoke,
   onBrand: palette.white,
