@@ -19,6 +19,7 @@ export const palette = {
   denim: '#335F95',
   haze: '#F1F4F9',
   cloud: '#F2F5F8',
+  pale: '#E5EAF1',
   white: '#FFFFFF',
   black: '#000000',
   shadow: '#0000000F',
@@ -28,6 +29,8 @@ export const palette = {
 export const colors = {
   /** Navy: primary buttons, selected states and labels (not the framework theme's primary). */
   brand: palette.navy,
+  /** A light navy fill behind navy text (a secondary action). */
+  brandLight: palette.pale,
   /** Body text. */
   text: palette.ink,
   textSecondary: palette.slate,
