@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb, root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { runFormBench } from './form.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const out = join(root, 'bench/.out');
@@ -95,3 +96,5 @@ try {
   staticServer.close();
   sandbox.stop();
 }
+
+await runFormBench();
