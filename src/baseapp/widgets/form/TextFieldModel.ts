@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import type { Control } from '@/baseapp/models/form/Control';
 import { Rx } from '@/baseapp/rx';
@@ -43,6 +45,11 @@ export class TextFieldModel {
    * is told. Without a cursor the edit is taken to end where the cursor was, as far from the end.
    */
   change(typed: string, cursor?: number): void {
+    // One batch: the text, the cursor and the value redraw the field once.
+    runInAction(() => this.applyChange(typed, cursor));
+  }
+
+  private applyChange(typed: string, cursor: number | undefined): void {
     const last = this.text;
     cursor ??= typed.length - this.offsetFromEnd;
     const filtered = applyFilters(this.filters, last, typed);
