@@ -90,6 +90,7 @@ export async function runFormBench() {
       fields.push(await paintTime(browser, base));
     }
     const typed = await keystrokes(browser, base);
+    const plain = await keystrokes(browser, `${base}?plain`);
     await browser.close();
     const median = (xs) => percentile(xs, 50);
     const p95 = percentile(typed.latencies, 95);
@@ -98,6 +99,9 @@ export async function runFormBench() {
       `form keystroke to next frame (4x CPU slow-down, ${typed.latencies.length} keys): p50 ${median(typed.latencies).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (budget 16 ms)`,
     );
     console.log(`  the amount field shows "${typed.shown}"`);
+    console.log(
+      `  floor, an uncontrolled input alone: p50 ${median(plain.latencies).toFixed(1)} ms, p95 ${percentile(plain.latencies, 95).toFixed(1)} ms`,
+    );
     console.log(
       `form first page, 60 fields: ${median(fields).toFixed(0)} ms; 60 static labels: ${median(labels).toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget 2)`,
     );

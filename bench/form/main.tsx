@@ -3,11 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormRows } from '@/baseapp/widgets/form/FormFields';
 import { Text } from '@/baseapp/widgets/Text';
+import { TextInput } from '@/baseapp/widgets/TextInput';
 
 import { benchRows, FIELD_COUNT } from './fixture';
 
-// The benchmark's page: "?static" draws sixty plain labels in the same rows, the reference.
-const isStatic = typeof location !== 'undefined' && location.search.includes('static');
+// The benchmark's page: "?static" draws sixty plain labels in the same rows, the reference
+// for the first paint; "?plain" one uncontrolled input, the floor of a keystroke's frame.
+const search = typeof location !== 'undefined' ? location.search : '';
+const mode = search.includes('static') ? 'static' : search.includes('plain') ? 'plain' : 'fields';
 
 function FieldsPage() {
   const [rows] = useState(benchRows);
@@ -31,10 +34,14 @@ function StaticPage() {
   );
 }
 
+function PlainInput() {
+  return <TextInput accessibilityLabel="Trường 2" style={styles.plain} />;
+}
+
 export function AppRoot() {
   return (
     <ScrollView testID="bench-page">
-      {isStatic ? <StaticPage /> : <FieldsPage />}
+      {mode === 'static' ? <StaticPage /> : mode === 'plain' ? <PlainInput /> : <FieldsPage />}
       <Text testID="bench-end">.</Text>
     </ScrollView>
   );
@@ -44,5 +51,6 @@ export function main(): void {}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  plain: { height: 50, margin: 16 },
   cell: { flex: 1, height: 50, marginTop: 10, marginHorizontal: 10, justifyContent: 'center' },
 });
