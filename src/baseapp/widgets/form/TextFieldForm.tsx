@@ -18,7 +18,66 @@ const KEYBOARDS: Record<TextInputKind, KeyboardTypeOptions> = {
   [TextInputKind.emailAddress]: 'email-address',
 };
 
-/** The form's one-line text field; it redraws alone on its own keystrokes. */
+/** The label: small above the text once there is one or the input has the focus. */
+const FloatingLabel = observer(function FloatingLabel({
+  model,
+  title,
+  focused,
+}: {
+  model: TextFieldModel;
+  title: string;
+  focused: boolean;
+}) {
+  // Read as a flag, so typing redraws the label only when the field fills or empties.
+  const floating = focused || model.field.shownText.value !== '';
+  return (
+    <View style={floating ? styles.labelUp : styles.labelDown} pointerEvents="none">
+      <FieldLabel title={title} required={model.control.required} size={floating ? 12 : 16} />
+    </View>
+  );
+});
+
+/** The input alone: the part a keystroke redraws. */
+const FieldInput = observer(function FieldInput({
+  model,
+  title,
+  enabled,
+  onFocusChange,
+}: {
+  model: TextFieldModel;
+  title: string;
+  enabled: boolean;
+  onFocusChange: (focused: boolean) => void;
+}) {
+  const c = model.control;
+  const selection = model.selection.value;
+  return (
+    <TextInput
+      value={model.text}
+      editable={enabled}
+      accessibilityLabel={title}
+      keyboardType={KEYBOARDS[c.keyType]}
+      autoCapitalize={c.upperCase ? 'characters' : 'none'}
+      autoCorrect={false}
+      selection={selection === undefined ? undefined : { start: selection, end: selection }}
+      onChangeText={(typed) => model.change(typed)}
+      onSelectionChange={(e) => model.select(e.nativeEvent.selection.end)}
+      onFocus={() => {
+        onFocusChange(true);
+        model.focus();
+      }}
+      onBlur={() => {
+        onFocusChange(false);
+        model.blur();
+      }}
+      onSubmitEditing={() => Keyboard.dismiss()}
+      returnKeyType="done"
+      style={styles.input}
+    />
+  );
+});
+
+/** The form's one-line text field; a keystroke redraws its input alone. */
 export const TextFieldForm = observer(function TextFieldForm({ field }: { field: FormObject }) {
   const [model] = useState(() => new TextFieldModel(field));
   const [focused, setFocused] = useState(false);
@@ -26,37 +85,11 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
   if (!c.visible.value) return <View />;
   const enabled = c.enabled.value;
   const title = translate(c.title.value);
-  const text = model.text;
-  const selection = model.selection.value;
-  const floating = focused || text !== '';
   return (
     <FieldCell control={c}>
       <View style={[styles.box, { backgroundColor: enabled ? colors.inputFill : colors.inputFillDisabled }]}>
-        <View style={floating ? styles.labelUp : styles.labelDown} pointerEvents="none">
-          <FieldLabel title={title} required={c.required} size={floating ? 12 : 16} />
-        </View>
-        <TextInput
-          value={text}
-          editable={enabled}
-          accessibilityLabel={title}
-          keyboardType={KEYBOARDS[c.keyType]}
-          autoCapitalize={c.upperCase ? 'characters' : 'none'}
-          autoCorrect={false}
-          selection={selection === undefined ? undefined : { start: selection, end: selection }}
-          onChangeText={(typed) => model.change(typed)}
-          onSelectionChange={(e) => model.select(e.nativeEvent.selection.end)}
-          onFocus={() => {
-            setFocused(true);
-            model.focus();
-          }}
-          onBlur={() => {
-            setFocused(false);
-            model.blur();
-          }}
-          onSubmitEditing={() => Keyboard.dismiss()}
-          returnKeyType="done"
-          style={[styles.input, floating ? styles.inputUp : null]}
-        />
+        <FloatingLabel model={model} title={title} focused={focused} />
+        <FieldInput model={model} title={title} enabled={enabled} onFocusChange={setFocused} />
       </View>
       <FieldError message={field.errorMessage.value} gap={6} />
     </FieldCell>
@@ -67,6 +100,12 @@ const styles = StyleSheet.create({
   box: { height: 50, borderRadius: 8, paddingLeft: 10, paddingRight: 10, justifyContent: 'center' },
   labelDown: { position: 'absolute', left: 15, right: 10, top: 14 },
   labelUp: { position: 'absolute', left: 15, right: 10, top: 5 },
-  input: { height: 50, paddingLeft: 5, fontSize: 15, fontWeight: '400', color: palette.black },
-  inputUp: { paddingTop: 16 },
+  input: {
+    height: 50,
+    paddingLeft: 5,
+    paddingTop: 16,
+    fontSize: 15,
+    fontWeight: '400',
+    color: palette.black,
+  },
 });
