@@ -25,4 +25,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The form benchmark's export (bench/form) swaps the app's root for its own page.
+if (process.env.MOVRA_BENCH_FORM === '1') {
+  const entry = path.join(__dirname, 'index.ts');
+  const benchMain = path.join(__dirname, 'bench/form/main.tsx');
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (context.originModulePath === entry && moduleName === '@/app/main') {
+      return { type: 'sourceFile', filePath: benchMain };
+    }
+    return (resolve ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

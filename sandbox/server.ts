@@ -49,6 +49,7 @@ import { loginRoutes, refreshRoutes } from './routes/login';
 import { notificationRoutes } from './routes/notifications';
 import { ocrRoutes } from './routes/ocr';
 import { productionRoutes } from './routes/production';
+import { approvalRoutes, confirmationRoutes, paymentOrderRoutes, policyFileRoutes } from './routes/postIssue';
 import { partnerRoutes } from './routes/partners';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
@@ -86,6 +87,10 @@ const features: Feature[] = [
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
   { plugin: partnerRoutes, prefix: routesOf('url_base') },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
+  { plugin: approvalRoutes, prefix: routesOf('url_push_zadore') },
+  { plugin: policyFileRoutes, prefix: routesOf('api_vehicle') },
+  { plugin: paymentOrderRoutes, prefix: routesOf('url_payment') },
+  { plugin: confirmationRoutes, prefix: routesOf('url_base_sms') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },
   { plugin: fileRoutes, prefix: '/uploads' },
   { plugin: staticRoutes, prefix: '/static' },

@@ -15,6 +15,11 @@ export const palette = {
   smoke: '#F5F5F5',
   paper: '#F6F6F6',
   frost: '#F6F8FC',
+  apricot: '#FBCFAD',
+  denim: '#335F95',
+  haze: '#F1F4F9',
+  cloud: '#F2F5F8',
+  pale: '#E5EAF1',
   white: '#FFFFFF',
   black: '#000000',
   shadow: '#0000000F',
@@ -24,6 +29,8 @@ export const palette = {
 export const colors = {
   /** Navy: primary buttons, selected states and labels (not the framework theme's primary). */
   brand: palette.navy,
+  /** A light navy fill behind navy text (a secondary action). */
+  brandLight: palette.pale,
   /** Body text. */
   text: palette.ink,
   textSecondary: palette.slate,
@@ -39,6 +46,15 @@ export const colors = {
   inactiveDot: palette.paper,
   /** Behind a network picture while it loads. */
   imagePlaceholder: palette.frost,
+  /** A photo tile whose field is locked. */
+  tileDisabled: palette.apricot,
+  /** The payment-period table: its card and its title band. */
+  tableCard: palette.paper,
+  tableBand: palette.denim,
+  /** The band between overview boxes. */
+  overviewBand: palette.haze,
+  /** The header of an insured person on the overview. */
+  personHeader: palette.cloud,
   background: palette.white,
   backgroundMuted: palette.smoke,
   onBrand: palette.white,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CloseIcon from '@/baseapp/assets/icons/icon_close.svg';
 import type { OptionItem } from '@/app/controllers/home/myAccount/OptionItem';
-import { DropdownSearch } from '@/app/controllers/home/myAccount/common/DropdownSearch';
+import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { translate } from '@/app/localization/LocalizationService';
 import { DataSearchPartner } from '@/app/models/partner/DataSearchPartner';
 import { colors } from '@/baseapp/theme/colors';

@@ -15,6 +15,7 @@ import { Registry } from '@/baseapp/registry';
 import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 
+import type { BoxOverviewPage } from './BoxOverviewPage';
 import { componentOf, FormKind, FormObject, FormObjectDefault, FormRow } from './FormObject';
 import { repositoryServices, type ProductionServices } from './productionServices';
 
@@ -82,7 +83,7 @@ export class BaseAppProductionController extends BaseController {
   listPage: PageControl[] = [];
   private readonly rows = new Rx<FormRow[]>([]);
   indexPage = 0;
-  listBoxOverview: unknown[] = [];
+  listBoxOverview: BoxOverviewPage[] = [];
   lhNv = 'ALL';
   readonly showPrice = new Rx('C');
   minLengthSoKhung = 17;

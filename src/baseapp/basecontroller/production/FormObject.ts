@@ -48,6 +48,8 @@ export class FormObject {
   readonly errorMessage = new Rx('');
   /** The title text the date field was given when rendered. */
   readonly titleText: string;
+  /** The document kind last chosen on an OCR button; the product's handler reads it. */
+  ocrChoice: TypeOCR | undefined = undefined;
 
   constructor(
     readonly kind: FormKind,

@@ -5,6 +5,7 @@ import AvatarBlank from '../../assets/images/avatar_blank.svg';
 import EditMyMovra from '../../assets/images/icon_edit_my_movra.svg';
 import IconCamera from '../../assets/icons/icon_camera.svg';
 import RequestSuccess from '../../assets/icons/icon_request_success.svg';
+import IconSearch from '../../assets/icons/icon_search.svg';
 
 /** An SVG drawing (a component) or a bundled bitmap (the bundler's asset number). */
 export type AssetSource = FC<SvgProps> | number;
@@ -16,6 +17,8 @@ const assets = new Map<string, AssetSource>([
   ['packages/baseapp/assets/images/icon_edit_my_movra.svg', EditMyMovra],
   ['packages/baseapp/assets/icons/icon_camera.svg', IconCamera],
   ['packages/baseapp/assets/icons/icon_request_success.svg', RequestSuccess],
+  // Search boxes name it as their leading icon.
+  ['packages/baseapp/assets/icons/icon_search.svg', IconSearch],
 ]);
 
 export function registerAssets(entries: Record<string, AssetSource>): void {

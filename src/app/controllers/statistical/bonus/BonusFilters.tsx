@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DropdownSearch } from '@/app/controllers/home/myAccount/common/DropdownSearch';
+import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { OptionItem } from '@/app/controllers/home/myAccount/OptionItem';
 import { translate } from '@/app/localization/LocalizationService';
 import { defaultPeriod } from '@/app/controllers/statistical_new/statisticsPeriod';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { DropdownSearch } from '@/app/controllers/home/myAccount/common/DropdownSearch';
+import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { OptionItem } from '@/app/controllers/home/myAccount/OptionItem';
 import { PeriodFields } from '@/app/controllers/statistical_new/PeriodFields';
 import { PeriodFilter } from '@/app/controllers/statistical_new/PeriodFilter';

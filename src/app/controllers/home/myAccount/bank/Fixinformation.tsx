@@ -12,7 +12,7 @@ import { ToggleSwitch } from '@/baseapp/widgets/components/ToggleSwitch';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { BottomButtons } from '../common/BottomButtons';
-import { DropdownSearch } from '../common/DropdownSearch';
+import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { TextFormWidget } from '../common/TextFormWidget';
 import { findAppController, useRouteArgument } from '../common/useRouteArgument';
 import { Bankinforcontroller, type FixBankArgs } from './Bankinforcontroller';

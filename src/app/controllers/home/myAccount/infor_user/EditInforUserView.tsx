@@ -11,7 +11,7 @@ import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 
 import { BottomButtons } from '../common/BottomButtons';
-import { DropdownSearch } from '../common/DropdownSearch';
+import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { TextFormWidget } from '../common/TextFormWidget';
 import { InformationUserController } from './InformationUserController';
 

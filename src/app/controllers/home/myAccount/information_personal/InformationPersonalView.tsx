@@ -13,7 +13,7 @@ import { DatePickerView } from '@/baseapp/widgets/picker/DatePickerView';
 
 import { birthDateFieldText, DATE_FIELD_FORMAT } from '../common/birthDate';
 import { BottomButtons } from '../common/BottomButtons';
-import { DropdownSearch } from '../common/DropdownSearch';
+import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { TextFormWidget } from '../common/TextFormWidget';
 import { findAppController, readPersonArgs, useRouteArgument } from '../common/useRouteArgument';
 import { GENDER_OPTIONS, InformationPersonalController } from './InformationPersonalController';

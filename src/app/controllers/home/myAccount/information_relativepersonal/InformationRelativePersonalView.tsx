@@ -12,7 +12,7 @@ import { DatePickerView } from '@/baseapp/widgets/picker/DatePickerView';
 
 import { DATE_FIELD_FORMAT } from '../common/birthDate';
 import { BottomButtons } from '../common/BottomButtons';
-import { DropdownSearch } from '../common/DropdownSearch';
+import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { openSuccessPage } from '../common/successPage';
 import { TextFormWidget } from '../common/TextFormWidget';
 import { readPersonArgs, useRouteArgument } from '../common/useRouteArgument';

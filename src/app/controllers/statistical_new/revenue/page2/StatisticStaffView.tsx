@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
-import { DropdownSearch } from '@/app/controllers/home/myAccount/common/DropdownSearch';
+import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { translate } from '@/app/localization/LocalizationService';
 import { nav } from '@/app/nav';
 import type { StatisticalStaffNewModel } from '@/app/models/statistical/new/StatisticalStaffNewModel';

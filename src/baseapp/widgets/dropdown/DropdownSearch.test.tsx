@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { translate } from '@/app/localization/LocalizationService';
+import { translate } from '@/baseapp/localization/translate';
 import { OverlayHost } from '@/baseapp/views/overlay/OverlayHost';
 
-import { OptionItem } from '../OptionItem';
+import { OptionItem } from './OptionItem';
 import { DropdownSearch } from './DropdownSearch';
 
 const BANKS = [

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { FormRows } from '@/baseapp/widgets/form/FormFields';
+import { Text } from '@/baseapp/widgets/Text';
+import { TextInput } from '@/baseapp/widgets/TextInput';
+
+import { benchRows, FIELD_COUNT } from './fixture';
+
+// The benchmark's page: "?static" draws sixty plain labels in the same rows, the reference
+// for the first paint; "?plain" one uncontrolled input, the floor of a keystroke's frame.
+const search = typeof location !== 'undefined' ? location.search : '';
+const mode = search.includes('static') ? 'static' : search.includes('plain') ? 'plain' : 'fields';
+
+function FieldsPage() {
+  const [rows] = useState(benchRows);
+  return <FormRows rows={rows} />;
+}
+
+function StaticPage() {
+  const rows = Array.from({ length: FIELD_COUNT / 2 }, (_, r) => r);
+  return (
+    <>
+      {rows.map((r) => (
+        <View key={r} style={styles.row}>
+          {[0, 1].map((c) => (
+            <View key={c} style={styles.cell}>
+              <Text>{`Trường ${r * 2 + c + 1}`}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+function PlainInput() {
+  return <TextInput accessibilityLabel="Trường 2" style={styles.plain} />;
+}
+
+export function AppRoot() {
+  return (
+    <ScrollView testID="bench-page">
+      {mode === 'static' ? <StaticPage /> : mode === 'plain' ? <PlainInput /> : <FieldsPage />}
+      <Text testID="bench-end">.</Text>
+    </ScrollView>
+  );
+}
+
+export function main(): void {}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  plain: { height: 50, margin: 16 },
+  cell: { flex: 1, height: 50, marginTop: 10, marginHorizontal: 10, justifyContent: 'center' },
+});

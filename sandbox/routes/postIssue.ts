@@ -1,0 +1,185 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { configDefaults } from '../../src/baseapp/models/config/remoteDefaults';
+import { requireUser } from '../auth';
+import type { FeatureOptions, SandboxContext } from '../context';
+import type { SandboxDb } from '../db';
+import {
+  EnvelopeError,
+  errorEnvelope,
+  invalidRequest,
+  isPlainObject,
+  okEnvelope,
+  postEnvelope,
+  readEnvelopeRequest,
+} from '../envelope';
+import { mayApprove, mayConfirm, mayPay } from '../production/permissions';
+import { findUserById, type UserRow } from '../users/store';
+
+export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
+export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
+export const CODE_FORBIDDEN = 'FORBIDDEN';
+export const MESSAGE_NO_APPROVE = 'Kênh bán của bạn không được duyệt đơn';
+export const MESSAGE_NO_PAYMENT = 'Kênh bán của bạn không được thanh toán đơn';
+export const MESSAGE_NO_CONFIRM = 'Kênh bán của bạn không được gửi xác nhận cho khách hàng';
+export const CODE_NOT_APPROVED = 'NOT_APPROVED';
+export const MESSAGE_NOT_APPROVED = 'Đơn chưa duyệt bạn không được gửi sms';
+export const MESSAGE_APPROVED = 'Duyệt đơn thành công';
+export const MESSAGE_CONFIRM_SENT = 'Đã gửi xác nhận cho khách hàng';
+
+// Settings the sandbox's own SMS service checks: the app's credentials for it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('../../config/settings.js') as {
+  readSettings: (env: Record<string, string | undefined>) => { smsUsername: string; smsPassword: string };
+};
+
+interface PolicyRow {
+  so_id: number;
+  so_hd: string;
+  owner_id: number;
+  nv: string;
+  ma_dvi: string;
+  ttoan: number;
+  tc_sd: string;
+  ten: string;
+  phone: string;
+}
+
+function signedIn(db: SandboxDb, request: FastifyRequest): UserRow {
+  const user = findUserById(db, requireUser(request).id);
+  if (!user) throw new Error('token owner has no account row');
+  return user;
+}
+
+/** A policy number as the app sends it: digits (as text or a whole number). */
+function policyNumber(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d{1,15}$/.test(text)) throw invalidRequest('policy number malformed', 'số đơn không hợp lệ');
+  return Number(text);
+}
+
+/** The policy when the user owns it; another user's record answers as a missing one. */
+function ownPolicy(db: SandboxDb, user: UserRow, soId: number): PolicyRow | undefined {
+  const row = db.prepare('SELECT * FROM policies WHERE so_id = ?').get(soId) as PolicyRow | undefined;
+  return row && row.owner_id === user.id ? row : undefined;
+}
+
+const isApproved = (db: SandboxDb, soId: number) =>
+  db.prepare('SELECT 1 FROM policy_approvals WHERE so_id = ?').get(soId) !== undefined;
+
+function checkValidateSms(ctx: SandboxContext): boolean {
+  const value = ctx.settings.remoteOverrides.check_validate_sms ?? configDefaults.check_validate_sms;
+  return value === true || value === 'true';
+}
+
+/** Approval of a saved policy (the premium-approval server). */
+export async function approvalRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+  const { db } = ctx;
+  postEnvelope(app, '/PUB/Fs_GCN_DUYET_NH', { required: ['so_id'] }, ({ data }, request) => {
+    const user = signedIn(db, request);
+    const policy = ownPolicy(db, user, policyNumber(data.so_id));
+    if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
+    if (!mayApprove(user.kenh)) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_APPROVE);
+    db.prepare('INSERT OR IGNORE INTO policy_approvals (so_id, approved_at) VALUES (?, ?)').run(
+      policy.so_id,
+      new Date().toISOString(),
+    );
+    return okEnvelope(null, { message: MESSAGE_APPROVED });
+  });
+}
+
+/** The vehicle files stored for a policy (main API). */
+export async function policyFileRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+  const { db } = ctx;
+  postEnvelope(app, '/PUB/Fs_KENH_FILES_LKE', { required: ['so_id'] }, ({ data }, request) => {
+    const user = signedIn(db, request);
+    const policy = ownPolicy(db, user, policyNumber(data.so_id));
+    if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
+    const files = db
+      .prepare('SELECT bt, ten FROM policy_files WHERE so_id = ? ORDER BY bt')
+      .all(policy.so_id) as { bt: number; ten: string }[];
+    const rows = files.map((f) => ({
+      MA_DVI: policy.ma_dvi,
+      SO_ID: policy.so_id,
+      BT: f.bt,
+      MD: 'HD',
+      NV: policy.nv,
+      TEN: f.ten,
+      MOTA: f.ten,
+      LOAI: 'ANH',
+      NSD: user.login,
+      NGAY_NH: '',
+      TTRANG_VE: '',
+      namepath: '',
+    }));
+    // The listing travels as one JSON text in a list, as the company's server sends it.
+    return okEnvelope([JSON.stringify(rows)], { total: rows.length });
+  });
+}
+
+/** Payment orders (the payment server): its replies are flat and say "200" for success. */
+export async function paymentOrderRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+  const { db } = ctx;
+  app.post('/Payment/Fs_CreateOrder', async (request) => {
+    const { data } = readEnvelopeRequest(request.body, { dataForm: 'flat', required: ['dt_ttoan'] });
+    const user = signedIn(db, request);
+    const entries = data.dt_ttoan;
+    if (!Array.isArray(entries) || entries.length !== 1 || !isPlainObject(entries[0])) {
+      throw invalidRequest('one certificate per order', 'mỗi lệnh thanh toán một đơn');
+    }
+    const policy = ownPolicy(db, user, policyNumber(entries[0].SO_ID));
+    if (!policy) return { code: CODE_POLICY_NOT_FOUND, message: MESSAGE_POLICY_NOT_FOUND };
+    if (!mayPay(user.kenh)) return { code: CODE_FORBIDDEN, message: MESSAGE_NO_PAYMENT };
+    // The amount is the stored record's, whatever the request says.
+    db.prepare('INSERT INTO payment_orders (so_id, amount, created_at) VALUES (?, ?, ?)').run(
+      policy.so_id,
+      policy.ttoan,
+      new Date().toISOString(),
+    );
+    return {
+      code: '200',
+      ResponseCode: '00',
+      message: 'Tạo lệnh thanh toán thành công',
+      BankName: 'Ngân hàng Thử nghiệm Movra',
+      BankShortName: 970000,
+      BankBranch: 'Hà Nội',
+      AccNo: `9704${String(policy.so_id).padStart(8, '0')}`,
+      AccName: 'CONG TY BAO HIEM MOVRA',
+      Qr: '',
+      QrPath: '',
+      Thanh_toan: policy.ttoan,
+    };
+  });
+}
+
+/** The customer's confirmation message (the notification server). */
+export async function confirmationRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+  const { db } = ctx;
+  const credentials = readSettings(process.env);
+  postEnvelope(app, '/sms/send_sms_otp', { required: ['so_id'] }, ({ data }, request) => {
+    const user = signedIn(db, request);
+    const headers = request.headers;
+    if (headers.username !== credentials.smsUsername || headers.password !== credentials.smsPassword) {
+      throw new EnvelopeError(
+        CODE_FORBIDDEN,
+        'Thông tin dịch vụ tin nhắn không hợp lệ',
+        401,
+        'sms credentials refused',
+      );
+    }
+    const policy = ownPolicy(db, user, policyNumber(data.so_id));
+    if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
+    if (!mayConfirm(user.kenh)) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_CONFIRM);
+    if (checkValidateSms(ctx) && !isApproved(db, policy.so_id)) {
+      return errorEnvelope(CODE_NOT_APPROVED, MESSAGE_NOT_APPROVED);
+    }
+    const phone =
+      typeof data.phone === 'string' && data.phone.trim() !== '' ? data.phone.trim() : policy.phone;
+    db.prepare('INSERT INTO confirmations_sent (so_id, phone, sent_at) VALUES (?, ?, ?)').run(
+      policy.so_id,
+      phone,
+      new Date().toISOString(),
+    );
+    return okEnvelope(null, { message: MESSAGE_CONFIRM_SENT });
+  });
+}

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import { translate } from '@/baseapp/localization/translate';
+import { TextInputKind } from '@/baseapp/models/form/formEnums';
+import { colors, palette } from '@/baseapp/theme/colors';
+
+import { TextInput } from '../TextInput';
+import { FieldCell, FieldError, FieldLabel } from './FieldCell';
+import { TextFieldModel } from './TextFieldModel';
+
+const KEYBOARDS: Record<TextInputKind, KeyboardTypeOptions> = {
+  [TextInputKind.text]: 'default',
+  [TextInputKind.number]: 'decimal-pad',
+  [TextInputKind.phone]: 'phone-pad',
+  [TextInputKind.emailAddress]: 'email-address',
+};
+
+/** The label: small above the text once there is one or the input has the focus. */
+const FloatingLabel = observer(function FloatingLabel({
+  model,
+  title,
+  focused,
+}: {
+  model: TextFieldModel;
+  title: string;
+  focused: boolean;
+}) {
+  // Read as a flag, so typing redraws the label only when the field fills or empties.
+  const floating = focused || model.field.shownText.value !== '';
+  return (
+    <View style={floating ? styles.labelUp : styles.labelDown} pointerEvents="none">
+      <FieldLabel title={title} required={model.control.required} size={floating ? 12 : 16} />
+    </View>
+  );
+});
+
+/** The input alone: the part a keystroke redraws. */
+const FieldInput = observer(function FieldInput({
+  model,
+  title,
+  enabled,
+  onFocusChange,
+}: {
+  model: TextFieldModel;
+  title: string;
+  enabled: boolean;
+  onFocusChange: (focused: boolean) => void;
+}) {
+  const c = model.control;
+  const selection = model.selection.value;
+  return (
+    <TextInput
+      value={model.text}
+      editable={enabled}
+      accessibilityLabel={title}
+      keyboardType={KEYBOARDS[c.keyType]}
+      autoCapitalize={c.upperCase ? 'characters' : 'none'}
+      autoCorrect={false}
+      selection={selection === undefined ? undefined : { start: selection, end: selection }}
+      onChangeText={(typed) => model.change(typed)}
+      onSelectionChange={(e) => model.select(e.nativeEvent.selection.end)}
+      onFocus={() => {
+        onFocusChange(true);
+        model.focus();
+      }}
+      onBlur={() => {
+        onFocusChange(false);
+        model.blur();
+      }}
+      onSubmitEditing={() => Keyboard.dismiss()}
+      returnKeyType="done"
+      style={styles.input}
+    />
+  );
+});
+
+/** The form's one-line text field; a keystroke redraws its input alone. */
+export const TextFieldForm = observer(function TextFieldForm({ field }: { field: FormObject }) {
+  const [model] = useState(() => new TextFieldModel(field));
+  const [focused, setFocused] = useState(false);
+  const c = model.control;
+  if (!c.visible.value) return <View />;
+  const enabled = c.enabled.value;
+  const title = translate(c.title.value);
+  return (
+    <FieldCell control={c}>
+      <View style={[styles.box, { backgroundColor: enabled ? colors.inputFill : colors.inputFillDisabled }]}>
+        <FloatingLabel model={model} title={title} focused={focused} />
+        <FieldInput model={model} title={title} enabled={enabled} onFocusChange={setFocused} />
+      </View>
+      <FieldError message={field.errorMessage.value} gap={6} />
+    </FieldCell>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { height: 50, borderRadius: 8, paddingLeft: 10, paddingRight: 10, justifyContent: 'center' },
+  labelDown: { position: 'absolute', left: 15, right: 10, top: 14 },
+  labelUp: { position: 'absolute', left: 15, right: 10, top: 5 },
+  input: {
+    height: 50,
+    paddingLeft: 5,
+    paddingTop: 16,
+    fontSize: 15,
+    fontWeight: '400',
+    color: palette.black,
+  },
+});

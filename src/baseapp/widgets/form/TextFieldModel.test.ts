@@ -1,0 +1,117 @@
+import { FormKind } from '@/baseapp/basecontroller/production/FormObject';
+import { FormatValuePresent, TextInputKind } from '@/baseapp/models/form/formEnums';
+
+import { fixtureControl, fixtureField, type FixtureControl } from './formFixtures';
+import { TextFieldModel } from './TextFieldModel';
+
+function textField(options: FixtureControl = {}) {
+  const onChanges = jest.fn();
+  const onEditingComplete = jest.fn();
+  const field = fixtureField(FormKind.TextFieldForm, fixtureControl(options), {
+    onChanges,
+    onEditingComplete,
+  });
+  return { model: new TextFieldModel(field), field, onChanges, onEditingComplete };
+}
+
+const typeKeys = (model: TextFieldModel, keys: string) => {
+  for (const key of keys) model.change(model.text + key);
+};
+
+describe('editing a text field', () => {
+  it('a money field shows the grouped amount and holds it as shown', () => {
+    const { model, field, onChanges } = textField({ formatShow: FormatValuePresent.Money });
+    typeKeys(model, '1234567');
+    expect(model.text).toBe('1,234,567');
+    expect(field.control?.value.value).toBe('1,234,567');
+    expect(onChanges).toHaveBeenCalledTimes(7);
+  });
+
+  it('a number field with decimals groups nothing even when its format is money', () => {
+    const { model } = textField({
+      formatShow: FormatValuePresent.Money,
+      keyType: TextInputKind.number,
+      isDouble: true,
+    });
+    typeKeys(model, '1234567');
+    expect(model.text).toBe('1234567');
+  });
+
+  it('a digit typed inside an amount lands behind the cursor', () => {
+    const { model } = textField({ formatShow: FormatValuePresent.Money, value: '1234' });
+    model.select(1);
+    model.change('19,234');
+    expect(model.text).toBe('19,234');
+    expect(model.selection.value).toBe(2);
+  });
+
+  it('a refused keystroke changes nothing and tells nobody', () => {
+    const { model, field, onChanges } = textField({ formatShow: FormatValuePresent.Money, value: '12.34' });
+    model.change('12.345');
+    expect(model.text).toBe('12.34');
+    expect(field.control?.value.value).toBe('12.34');
+    expect(onChanges).not.toHaveBeenCalled();
+  });
+
+  it('a keystroke clears the message under the field', () => {
+    const { model, field } = textField({ required: true });
+    expect(model.validate()).not.toBe('');
+    model.change('a');
+    expect(field.errorMessage.value).toBe('');
+  });
+
+  it('an amount the form writes shows grouped', () => {
+    const { model, field } = textField({ formatShow: FormatValuePresent.Money });
+    field.shownText.value = '1500000';
+    expect(model.text).toBe('1,500,000');
+  });
+});
+
+describe('focus and the finished edit', () => {
+  it('a blur reports once when the text changed since the focus, however quick the edit', () => {
+    const { model, onEditingComplete } = textField();
+    model.focus();
+    model.change('a');
+    model.blur();
+    expect(onEditingComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a blur without an edit reports nothing, also after a long focus', () => {
+    jest.useFakeTimers();
+    const { model, onEditingComplete } = textField({ value: 'x' });
+    model.focus();
+    jest.advanceTimersByTime(5000);
+    model.blur();
+    model.focus();
+    model.blur();
+    expect(onEditingComplete).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('focusing an amount showing "0" empties it; leaving it unchanged brings "0" back and reports nothing', () => {
+    const { model, field, onEditingComplete } = textField({
+      formatShow: FormatValuePresent.Money,
+      value: '0',
+    });
+    model.focus();
+    expect(model.text).toBe('');
+    model.blur();
+    expect(model.text).toBe('0');
+    expect(field.control?.value.value).toBe('0');
+    expect(onEditingComplete).not.toHaveBeenCalled();
+  });
+
+  it('an amount emptied by the user shows "0" and holds "0" when left', () => {
+    const { model, field, onChanges, onEditingComplete } = textField({
+      keyType: TextInputKind.number,
+      value: '25',
+    });
+    model.focus();
+    model.change('');
+    model.blur();
+    expect(model.text).toBe('0');
+    expect(field.control?.value.value).toBe('0');
+    expect(onChanges).toHaveBeenLastCalledWith(field);
+    expect(onEditingComplete).toHaveBeenCalledTimes(1);
+  });
+});

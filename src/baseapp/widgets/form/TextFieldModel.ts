@@ -1,0 +1,114 @@
+import { runInAction } from 'mobx';
+
+import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import type { Control } from '@/baseapp/models/form/Control';
+import { Rx } from '@/baseapp/rx';
+
+import { editAmount, showAmount, type AmountOptions } from './amountText';
+import {
+  amountOptionsFor,
+  applyFilters,
+  showsZeroWhenEmpty,
+  textFieldMessage,
+  textFiltersFor,
+  type TextFilter,
+} from './textFieldRules';
+
+/**
+ * The editing state of one form text field: filters, the amount mask, the cursor and
+ * the focus rules. The widget only forwards keystrokes, selections and focus changes.
+ */
+export class TextFieldModel {
+  readonly control: Control;
+  /** Where the input should put its cursor after the last edit; undefined lets the input decide. */
+  readonly selection = new Rx<number | undefined>(undefined);
+  private readonly filters: TextFilter[];
+  private readonly amount: AmountOptions | undefined;
+  private offsetFromEnd = 0;
+  private valueAtFocus: string | undefined;
+
+  constructor(readonly field: FormObject) {
+    if (!field.control) throw new TypeError('a text field needs a Control');
+    this.control = field.control;
+    this.filters = textFiltersFor(this.control);
+    this.amount = amountOptionsFor(this.control);
+  }
+
+  /** The text the input shows: an amount the form wrote is shown grouped. */
+  get text(): string {
+    const shown = this.field.shownText.value;
+    return this.amount ? showAmount(shown, this.amount) : shown;
+  }
+
+  /**
+   * A keystroke (or paste): filters, then the amount mask; the value follows and the engine
+   * is told. Without a cursor the edit is taken to end where the cursor was, as far from the end.
+   */
+  change(typed: string, cursor?: number): void {
+    // One batch: the text, the cursor and the value redraw the field once.
+    runInAction(() => this.applyChange(typed, cursor));
+  }
+
+  private applyChange(typed: string, cursor: number | undefined): void {
+    const last = this.text;
+    cursor ??= typed.length - this.offsetFromEnd;
+    const filtered = applyFilters(this.filters, last, typed);
+    // Filters drop characters before the cursor as well as after; keep its distance from the end.
+    const fromEnd = Math.max(typed.length - cursor, 0);
+    let next = filtered;
+    let nextCursor = Math.max(filtered.length - fromEnd, 0);
+    if (this.amount) {
+      const edit = editAmount(last, this.offsetFromEnd, { text: filtered, cursor: nextCursor }, this.amount);
+      next = edit.text;
+      nextCursor = edit.cursor;
+      this.selection.value = nextCursor;
+    }
+    this.offsetFromEnd = next.length - nextCursor;
+    // A refused keystroke still redraws, so the input shows the kept text again.
+    this.field.shownText.value = next;
+    if (next === last) {
+      this.field.shownText.refresh();
+      return;
+    }
+    this.control.value.value = next;
+    this.field.onChanges?.(this.field);
+    this.field.errorMessage.value = '';
+  }
+
+  /** The cursor moved without an edit. */
+  select(cursor: number): void {
+    this.offsetFromEnd = Math.max(this.text.length - cursor, 0);
+    if (this.amount) this.selection.value = undefined;
+  }
+
+  focus(): void {
+    this.valueAtFocus = this.control.value.value;
+    if (showsZeroWhenEmpty(this.control) && this.field.shownText.value === '0')
+      this.field.shownText.value = '';
+  }
+
+  /**
+   * An amount left empty shows "0" and holds "0", so what is sent is what is shown.
+   * The edit is reported once, when the value differs from the one at the focus.
+   */
+  blur(): void {
+    if (showsZeroWhenEmpty(this.control) && this.field.shownText.value === '') {
+      this.field.shownText.value = '0';
+      if (this.control.value.value !== '0') {
+        this.control.value.value = '0';
+        this.field.onChanges?.(this.field);
+      }
+    }
+    const before = this.valueAtFocus;
+    this.valueAtFocus = undefined;
+    if (before !== undefined && before !== this.control.value.value)
+      this.field.onEditingComplete?.(this.field);
+  }
+
+  /** The page's check; the message shows under the field. */
+  validate(): string {
+    const message = textFieldMessage(this.control, this.control.value.value);
+    this.field.errorMessage.value = message;
+    return message;
+  }
+}

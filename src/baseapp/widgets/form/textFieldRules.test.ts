@@ -1,0 +1,87 @@
+import { FormatValuePresent, TextInputKind } from '@/baseapp/models/form/formEnums';
+import { setTranslator } from '@/baseapp/localization/translate';
+
+import { fixtureControl, type FixtureControl } from './formFixtures';
+import { applyFilters, textFieldMessage, textFiltersFor } from './textFieldRules';
+
+const MESSAGES: Record<string, string> = {
+  invalid_noti: 'Dữ liệu không hợp lệ',
+  emailnotempty: 'Email không đúng định dạng',
+};
+beforeAll(() => setTranslator((key) => MESSAGES[key] ?? key));
+
+const filtered = (options: FixtureControl, typed: string, old = '') =>
+  applyFilters(textFiltersFor(fixtureControl(options)), old, typed);
+
+describe('keystroke filters', () => {
+  it.each<[string, FixtureControl, string, string]>([
+    [
+      'a number field keeps digits, points and commas',
+      { keyType: TextInputKind.number },
+      '1a2,3.4-',
+      '12,3.4',
+    ],
+    ['a phone field keeps digits only', { keyType: TextInputKind.phone }, '09.12-345 678', '0912345678'],
+    ['upper case', { upperCase: true }, 'abc', 'ABC'],
+    ['the limit cuts the text', { limit: 3 }, 'abcdef', 'abc'],
+    [
+      'a percent field turns a comma into a point',
+      { formatShow: FormatValuePresent.Percent },
+      '12,5',
+      '12.5',
+    ],
+    [
+      'a percent field keeps five decimals',
+      { formatShow: FormatValuePresent.Percent },
+      '1.2345678',
+      '1.23456',
+    ],
+    ['a percent field drops a letter', { formatShow: FormatValuePresent.Percent }, '12a', '12'],
+    [
+      'a percent field ignores the limit and the upper-case rule',
+      { formatShow: FormatValuePresent.Percent, limit: 2, upperCase: true },
+      '12.345',
+      '12.345',
+    ],
+    ['the chassis number keeps letters and digits', { id: 'so_khung' }, 'ab-12', 'ab12'],
+    ['the chassis number in upper case', { id: 'so_khung', upperCase: true }, 'ab-12', 'AB12'],
+    ['the channel length applies after the limit', { limit: 10, maxLength: 5 }, 'abcdefghij', 'abcde'],
+    [
+      'the channel length applies after the percent filters',
+      { formatShow: FormatValuePresent.Percent, maxLength: 3 },
+      '12.345',
+      '12.',
+    ],
+  ])('%s', (_name, options, typed, kept) => {
+    expect(filtered(options, typed)).toBe(kept);
+  });
+
+  it('a full field keeps its text when more is pasted', () => {
+    expect(filtered({ maxLength: 3 }, 'abXc', 'abc')).toBe('abc');
+  });
+});
+
+describe('the page check of a text field', () => {
+  it.each<[string, FixtureControl, string, string]>([
+    ['a required empty field', { required: true }, '', 'Dữ liệu không hợp lệ'],
+    ['a required field of blanks passes', { required: true }, '   ', ''],
+    ['an empty optional phone passes', { keyType: TextInputKind.phone }, '', ''],
+    ['a mobile number passes', { keyType: TextInputKind.phone }, '0912345678', ''],
+    ['a short number fails', { keyType: TextInputKind.phone }, '0123', 'Sai định dạng số điện thoại'],
+    ['an address with a one-label domain passes', { keyType: TextInputKind.emailAddress }, 'an@movra', ''],
+    [
+      'an address ending with the at sign fails',
+      { keyType: TextInputKind.emailAddress },
+      'an@',
+      'Email không đúng định dạng',
+    ],
+    [
+      'a required empty phone says it is missing',
+      { required: true, keyType: TextInputKind.phone },
+      '',
+      'Dữ liệu không hợp lệ',
+    ],
+  ])('%s', (_name, options, text, message) => {
+    expect(textFieldMessage(fixtureControl(options), text)).toBe(message);
+  });
+});

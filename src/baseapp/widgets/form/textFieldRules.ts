@@ -1,0 +1,77 @@
+import { EmailValidator, PhoneValidator } from '@/baseapp/extensions/validators';
+import { translate } from '@/baseapp/localization/translate';
+import type { Control } from '@/baseapp/models/form/Control';
+import { FormatValuePresent, TextInputKind } from '@/baseapp/models/form/formEnums';
+
+import { MONEY, NUMBER, type AmountOptions } from './amountText';
+
+/** One input filter: the text before the keystroke and after it → the text kept. */
+export type TextFilter = (oldText: string, newText: string) => string;
+
+const allow =
+  (pattern: RegExp): TextFilter =>
+  (_old, text) =>
+    (text.match(pattern) ?? []).join('');
+
+const lengthLimit =
+  (max: number): TextFilter =>
+  (old, text) => {
+    if (text.length <= max) return text;
+    // A field already full keeps its text rather than losing its end.
+    return old.length === max ? old : text.slice(0, max);
+  };
+
+const upperCase: TextFilter = (_old, text) => text.toUpperCase();
+
+/**
+ * The filters of a text field, in the order they apply. A percent field replaces what
+ * the keyboard kind, the limit and the upper-case rule added; the chassis rule and the
+ * channel's length come after it, the channel's length last.
+ */
+export function textFiltersFor(c: Control): TextFilter[] {
+  let filters: TextFilter[] = [];
+  if (c.keyType === TextInputKind.number) filters.push(allow(/[0-9.,]/g));
+  if (c.limit !== undefined) filters.push(lengthLimit(c.limit));
+  if (c.upperCase) filters.push(upperCase);
+  if (c.keyType === TextInputKind.phone) filters.push(allow(/\d+([.]\d+)?/g), allow(/\d/g));
+  if (c.formatShow === FormatValuePresent.Percent) {
+    filters = [
+      (_old, text) => text.replaceAll(',', '.'),
+      (_old, text) => /^\d*\.?\d{0,5}/.exec(text)?.[0] ?? '',
+    ];
+  }
+  if (c.id.toUpperCase() === 'SO_KHUNG') filters.push(allow(/[a-zA-Z0-9]/g));
+  if (c.maxLength !== undefined) filters.push(lengthLimit(Math.trunc(c.maxLength)));
+  return filters;
+}
+
+export function applyFilters(filters: readonly TextFilter[], oldText: string, newText: string): string {
+  return filters.reduce((text, filter) => filter(oldText, text), newText);
+}
+
+/** How a field keeps its amount well-formed while typing; none for a plain text. */
+export function amountOptionsFor(c: Control): AmountOptions | undefined {
+  if (c.keyType === TextInputKind.number && c.isDouble) return NUMBER;
+  if (c.formatShow === FormatValuePresent.Money) return MONEY;
+  return undefined;
+}
+
+/** Money and number fields show "0" for no amount while the focus is elsewhere. */
+export function showsZeroWhenEmpty(c: Control): boolean {
+  return c.formatShow === FormatValuePresent.Money || c.keyType === TextInputKind.number;
+}
+
+/**
+ * The message a text field shows after the page's check; "" when it passes. The text is
+ * not trimmed: blanks count as filled.
+ */
+export function textFieldMessage(c: Control, text: string): string {
+  if (c.required && text === '') return translate('invalid_noti');
+  if (c.keyType === TextInputKind.phone && text !== '' && !PhoneValidator.isValidPhone(text)) {
+    return translate('Sai định dạng số điện thoại');
+  }
+  if (c.keyType === TextInputKind.emailAddress && text !== '' && !EmailValidator.isValidEmail(text)) {
+    return translate('emailnotempty');
+  }
+  return '';
+}

@@ -1,0 +1,42 @@
+import { StringMoney } from '@/baseapp/extensions/StringMoney';
+import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import type { Control } from '@/baseapp/models/form/Control';
+import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
+
+/** A row's value as the overview shows it: money grouped with " VND", anything else unchanged. */
+export function overviewValue(c: Control): string {
+  const value = c.value.value;
+  return c.formatShow === FormatValuePresent.Money ? StringMoney.formatMoney(value, { unit: ' VND' }) : value;
+}
+
+export interface PersonRow {
+  label: string;
+  value: string;
+  /** One line, cut; otherwise the value wraps. */
+  oneLine: boolean;
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const filled = (value: unknown) => text(value) !== '';
+
+/**
+ * The detail rows of an insured person. A district or ward whose code holds "99" is one the
+ * address lists do not name ("other"), so its name row is left out.
+ */
+export function personRows(data: JsonMap): PersonRow[] {
+  const rows: PersonRow[] = [
+    { label: 'Họ và tên', value: text(data.ten), oneLine: false },
+    { label: 'CCCD/CMND/HC', value: text(data.so_cmt), oneLine: false },
+  ];
+  if (filled(data.phone)) rows.push({ label: 'SĐT', value: text(data.phone), oneLine: false });
+  if (filled(data.email)) rows.push({ label: 'Email', value: text(data.email), oneLine: false });
+  if (filled(data.tinh_detail)) rows.push({ label: 'Tỉnh', value: text(data.tinh_detail), oneLine: true });
+  if (filled(data.huyen_detail) && !text(data.huyen).includes('99')) {
+    rows.push({ label: 'Huyện', value: text(data.huyen_detail), oneLine: true });
+  }
+  if (filled(data.xa_detail) && !text(data.xa).includes('99')) {
+    rows.push({ label: 'Xã', value: text(data.xa_detail), oneLine: true });
+  }
+  if (filled(data.dchi)) rows.push({ label: 'Địa chỉ', value: text(data.dchi), oneLine: true });
+  return rows;
+}
