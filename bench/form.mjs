@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, requireChromium } from '../scripts/chromium.mjs';
+import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb, root, sandboxEnv } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
@@ -82,7 +82,7 @@ export async function runFormBench() {
   const server = await serveStatic(webDir, PORT);
   const base = `http://127.0.0.1:${PORT}/`;
   try {
-    const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() });
+    const browser = await chromium.launch(launchOptions(await requireChromium()));
     const fields = [];
     const labels = [];
     for (let i = 0; i < RUNS; i++) {

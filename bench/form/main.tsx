@@ -47,7 +47,10 @@ export function AppRoot() {
   );
 }
 
-export function main(): void {}
+// The page's HTML splash belongs to the app's own start; this page has none.
+export function main(): void {
+  document.getElementById('boot-splash')?.remove();
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
