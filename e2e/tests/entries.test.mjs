@@ -44,15 +44,24 @@ e2eTest('the home personal tiles open the own data, the name card and the relati
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).waitFor();
 });
 
-e2eTest('a tile whose screen is not in the app yet says so and stays on the home', async (page) => {
-  await signIn(page, accounts.customer);
-  await tapTile(page, 'Yêu cầu bồi thường');
-  const notice = page.getByRole('dialog');
-  await notice.getByText('Chức năng đang phát triển').waitFor();
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await notice.waitFor({ state: 'detached' });
-  assert.equal(new URL(page.url()).pathname, '/trang_chu');
-});
+// A utility tile, and an agent's product tile (agents buy at once), whose screens are still to come.
+for (const [title, account] of [
+  ['Yêu cầu bồi thường', accounts.customer],
+  ['Bảo hiểm xe máy', accounts.agent],
+]) {
+  e2eTest(
+    `the tile "${title}", whose screen is not in the app yet, says so and stays on the home`,
+    async (page) => {
+      await signIn(page, account);
+      await page.getByRole('button', { name: title }).first().click();
+      const notice = page.getByRole('dialog');
+      await notice.getByText('Chức năng đang phát triển').waitFor();
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await notice.waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname, '/trang_chu');
+    },
+  );
+}
 
 e2eTest('every statistics label of a December shows whole on a 360-wide phone', async (page) => {
   await page.setViewportSize({ width: 360, height: 780 });

@@ -68,18 +68,15 @@ describe('productFlowFor', () => {
 });
 
 describe('clickOpenBuyProduct', () => {
-  it('shows "comingsoon" for an unknown code and still logs the screen view', () => {
-    clickOpenBuyProduct(product({ MA: 'vizu_2bgcn' }), agentApp());
+  // A tile that does nothing leaves the user guessing: both say the feature is coming.
+  it.each([
+    ['an unknown code', 'vizu_2bgcn'],
+    ['a known product whose screen is not built yet', 'VIZU_2BGCN'],
+  ])('shows "comingsoon" for %s and still logs the screen view', (_case, code) => {
+    clickOpenBuyProduct(product({ MA: code }), agentApp());
     expect(alert).toHaveBeenCalledWith('comingsoon', 'notification');
-    expect(logScreen).toHaveBeenCalledWith('vizu_2bgcn');
+    expect(logScreen).toHaveBeenCalledWith(code);
     expect(push).not.toHaveBeenCalled();
-  });
-
-  it('opens nothing, and shows nothing, for a known product whose screen is not built yet', () => {
-    clickOpenBuyProduct(product({ MA: 'VIZU_2BGCN' }), agentApp());
-    expect(push).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-    expect(logScreen).toHaveBeenCalledWith('VIZU_2BGCN');
   });
 
   it('pushes a built screen with the travel kind and the second form definition', () => {

@@ -58,7 +58,7 @@ const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
 
 /**
  * The purchase screens that exist so far. A product whose screen is not listed
- * opens nothing; each flow adds its screen here when it is built.
+ * says the feature is coming; each flow adds its screen here when it is built.
  */
 export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {};
 
@@ -77,6 +77,7 @@ export function clickOpenBuyProduct(product: ProductModel, appController: AppCon
     if (flow.typeHtHd !== undefined) args.typeHtHd = flow.typeHtHd;
     const config = appController?.baseProjectController[flow.formDefinition];
     if (Screen !== undefined) void Nav.push(() => <Screen args={args} config={config} />, args);
+    else BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
   }
   void BaseWidget.logScreen(product.ma);
 }
