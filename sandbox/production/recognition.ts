@@ -26,7 +26,7 @@ export function readDocument(kind: DocumentKind, image: Buffer): Record<string, 
         chassis: `RLHJF${s}ABC123`.slice(0, 17),
         engine: `JF${s}E`,
         sit: '2',
-        brand: 'HONDA',
+        brand: 'MINH LONG',
         model: 'VISION',
       };
     case 'DKIEM_XE':
@@ -37,7 +37,7 @@ export function readDocument(kind: DocumentKind, image: Buffer): Record<string, 
         seat_place: '5',
         manufactured_year: '2020',
         muc_dich: 'Không kinh doanh vận tải',
-        mark: 'TOYOTA',
+        mark: 'TAN PHAT',
         model_code: 'VIOS',
       };
   }

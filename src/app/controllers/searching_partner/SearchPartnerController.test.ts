@@ -110,8 +110,8 @@ describe('filtering on the phone', () => {
 describe('the controller', () => {
   const garages = [
     { TEN: 'Garage Movra Láng Hạ', KVUC: '01', LATI: 21.0, LNG: 105.8, PHONE: '024 3514 2020' },
-    { TEN: 'Toyota Thăng Long', KVUC: '01', LATI: 21.0367, LNG: 105.7952 },
-    { TEN: 'Toyota Bến Thành', KVUC: '79', LATI: 10.763, LNG: 106.692 },
+    { TEN: 'Auto Tân Phát Thăng Long', KVUC: '01', LATI: 21.0367, LNG: 105.7952 },
+    { TEN: 'Auto Tân Phát Bến Thành', KVUC: '79', LATI: 10.763, LNG: 106.692 },
   ];
   let location: LocationManager;
   let alert: jest.SpyInstance;
@@ -143,31 +143,31 @@ describe('the controller', () => {
 
   it('keeps the name filter on the garages asked again after the done key', async () => {
     const controller = await onGarages();
-    controller.searchObject('toyota');
-    expect(names(controller)).toEqual(['Toyota Thăng Long', 'Toyota Bến Thành']);
+    controller.searchObject('tan phat');
+    expect(names(controller)).toEqual(['Auto Tân Phát Thăng Long', 'Auto Tân Phát Bến Thành']);
     controller.endEditing();
     await settle();
     expect(SearchPartnerRepo.requestGara).toHaveBeenCalledTimes(2);
-    expect(controller.searchText.value).toBe('toyota');
-    expect(names(controller)).toEqual(['Toyota Thăng Long', 'Toyota Bến Thành']);
+    expect(controller.searchText.value).toBe('tan phat');
+    expect(names(controller)).toEqual(['Auto Tân Phát Thăng Long', 'Auto Tân Phát Bến Thành']);
   });
 
   it('shows a province after the sheet, with the field emptied, and keeps it across a reload', async () => {
     const controller = await onGarages();
-    controller.searchObject('toyota');
+    controller.searchObject('tan phat');
     controller.applyFilter(new DataSearchPartner({ city: partnerOption('01', 'Thành phố Hà Nội') }));
     expect(controller.searchText.value).toBe('');
-    expect(names(controller)).toEqual(['Garage Movra Láng Hạ', 'Toyota Thăng Long']);
+    expect(names(controller)).toEqual(['Garage Movra Láng Hạ', 'Auto Tân Phát Thăng Long']);
     await controller.pullToRefresh();
     expect(SearchPartnerRepo.requestGara).toHaveBeenLastCalledWith(
       expect.objectContaining({ city: { code: '01' } }),
     );
-    expect(names(controller)).toEqual(['Garage Movra Láng Hạ', 'Toyota Thăng Long']);
+    expect(names(controller)).toEqual(['Garage Movra Láng Hạ', 'Auto Tân Phát Thăng Long']);
   });
 
   it('asks hospitals for rows 1 to 20 with the name, and empties the field on a kind switch', async () => {
     const controller = await onGarages();
-    controller.searchObject('toyota');
+    controller.searchObject('tan phat');
     controller.selectKind('tcbv');
     await settle();
     expect(controller.searchText.value).toBe('');
@@ -209,11 +209,11 @@ describe('the controller', () => {
     expect(args.type).toBe('tcgara');
     expect(args.data.map((r) => r.partner.TEN)).toEqual([
       'Garage Movra Láng Hạ',
-      'Toyota Thăng Long',
-      'Toyota Bến Thành',
+      'Auto Tân Phát Thăng Long',
+      'Auto Tân Phát Bến Thành',
     ]);
     // The screen's own filter is untouched.
-    expect(names(controller)).toEqual(['Toyota Bến Thành']);
+    expect(names(controller)).toEqual(['Auto Tân Phát Bến Thành']);
   });
 
   it('tells the user when the position is unknown, and asks nothing', async () => {
