@@ -3,8 +3,8 @@ export class OptionItem<T = unknown> {
   constructor(
     /** The choice's code. */
     readonly id: string = '',
-    /** A translation key or a finished text. */
-    readonly title: string = '',
+    /** A translation key or a finished text; a typeable drop-down writes the typed text here. */
+    public title: string = '',
     /** The secondary code. */
     readonly code: string = '',
     /** An image address; may be empty. */
