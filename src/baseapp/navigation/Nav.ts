@@ -91,6 +91,25 @@ function params(id: string, parameters?: Record<string, string>): RouteParams {
   return { navId: id, parameters: parameters ?? {} };
 }
 
+/**
+ * Opens a named route with `action` once the navigator is ready, and waits for its result;
+ * nothing when the name has no screen or `skip` says so at that moment.
+ */
+function openNamed<R>(
+  action: (name: string, routeParams: RouteParams) => NavigationAction,
+  name: string,
+  args: unknown,
+  parameters: Record<string, string> | undefined,
+  skip: () => boolean = () => false,
+): Promise<R | undefined> {
+  return whenReady(() => {
+    if (!known(name) || skip()) return Promise.resolve(undefined);
+    const { id, done } = newEntry(args);
+    navigationRef.dispatch(action(name, params(id, parameters)));
+    return done as Promise<R | undefined>;
+  });
+}
+
 type Routes = NavigationState['routes'];
 
 function currentRoutes(): Routes {
@@ -177,12 +196,7 @@ export const Nav = {
     args?: unknown,
     parameters?: Record<string, string>,
   ): Promise<R | undefined> {
-    return whenReady(() => {
-      if (!known(name)) return Promise.resolve(undefined);
-      const { id, done } = newEntry(args);
-      navigationRef.dispatch(actions.push(name, params(id, parameters)));
-      return done as Promise<R | undefined>;
-    });
+    return openNamed<R>(actions.push, name, args, parameters);
   },
 
   /** Replaces the route on top; nothing happens when it already has that name. */
@@ -191,12 +205,7 @@ export const Nav = {
     args?: unknown,
     parameters?: Record<string, string>,
   ): Promise<R | undefined> {
-    return whenReady(() => {
-      if (!known(name) || Nav.currentRouteName() === name) return Promise.resolve(undefined);
-      const { id, done } = newEntry(args);
-      navigationRef.dispatch(actions.replace(name, params(id, parameters)));
-      return done as Promise<R | undefined>;
-    });
+    return openNamed<R>(actions.replace, name, args, parameters, () => Nav.currentRouteName() === name);
   },
 
   /** Makes the named route the only one, so that the back key then leaves the app. */
@@ -205,12 +214,7 @@ export const Nav = {
     args?: unknown,
     parameters?: Record<string, string>,
   ): Promise<R | undefined> {
-    return whenReady(() => {
-      if (!known(name)) return Promise.resolve(undefined);
-      const { id, done } = newEntry(args);
-      navigationRef.dispatch(actions.reset(name, params(id, parameters)));
-      return done as Promise<R | undefined>;
-    });
+    return openNamed<R>(actions.reset, name, args, parameters);
   },
 
   /** Pops routes until the one named is on top; nothing when it is not on the stack. */

@@ -3,7 +3,7 @@ import { Rx } from '@/baseapp/rx';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 
 import { preselect, productOptions } from './productOptions';
-import { defaultPeriod, periodMonths, periodProblem, type Period } from './statisticsPeriod';
+import { defaultPeriod, periodMonths, periodProblem, type MonthPoint, type Period } from './statisticsPeriod';
 
 export interface PanelArgs {
   /** The staff member's code; empty for the user's own figures. */
@@ -61,4 +61,24 @@ export class PeriodFilter {
   isLatest(ticket: number): boolean {
     return ticket === this.latest;
   }
+}
+
+/** A chart panel over one period: its filter, its points, and the staff member it is for ("" the user). */
+export abstract class PeriodPanel {
+  readonly filter: PeriodFilter;
+  readonly points = new Rx<MonthPoint[]>([]);
+  protected readonly staff: string;
+
+  constructor(args: PanelArgs) {
+    this.staff = args.staff;
+    this.filter = new PeriodFilter(args);
+  }
+
+  /** The button: the period is checked first, and nothing is asked for a wrong one. */
+  submit(): Promise<void> {
+    if (!this.filter.check()) return Promise.resolve();
+    return this.load();
+  }
+
+  abstract load(): Promise<void>;
 }

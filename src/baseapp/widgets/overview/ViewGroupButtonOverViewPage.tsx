@@ -12,6 +12,34 @@ import { overviewRecord } from './overviewRecord';
 
 const LABEL = { fontSize: 12, fontWeight: '500' as const };
 
+const LOOKS = {
+  outline: {
+    backgroundColor: colors.transparent,
+    borderColor: colors.brand,
+    borderWidth: 1,
+    textColor: colors.brand,
+  },
+  light: { backgroundColor: colors.brandLight, textColor: colors.brand },
+  solid: { backgroundColor: colors.brand, textColor: colors.onBrand },
+};
+
+/** One of the bar's equal slots. */
+function BarButton({
+  title,
+  look,
+  onTap,
+}: {
+  title: string;
+  look: keyof typeof LOOKS;
+  onTap: () => void | Promise<unknown>;
+}) {
+  return (
+    <View style={styles.slot}>
+      <ButtonWidget title={title} onTap={onTap} {...LOOKS[look]} textStyle={LABEL} height={41} />
+    </View>
+  );
+}
+
 /** The bar under the overview: approve, view the certificate, pay and send the customer's confirmation. */
 export function ViewGroupButtonOverViewPage({
   controller,
@@ -34,54 +62,16 @@ export function ViewGroupButtonOverViewPage({
       <View style={styles.top} />
       <View style={[styles.row, { width }]}>
         {shown.approve ? (
-          <View style={styles.slot}>
-            <ButtonWidget
-              title="DuyetDon"
-              onTap={() => actions.approve(record)}
-              backgroundColor={colors.transparent}
-              borderColor={colors.brand}
-              borderWidth={1}
-              textColor={colors.brand}
-              textStyle={LABEL}
-              height={41}
-            />
-          </View>
+          <BarButton title="DuyetDon" look="outline" onTap={() => actions.approve(record)} />
         ) : null}
-        <View style={styles.slot}>
-          <ButtonWidget
-            title="XemGCN"
-            onTap={() => actions.viewCertificate(record)}
-            backgroundColor={colors.brandLight}
-            textColor={colors.brand}
-            textStyle={LABEL}
-            height={41}
-          />
-        </View>
-        {shown.payment ? (
-          <View style={styles.slot}>
-            <ButtonWidget
-              title="payment"
-              onTap={() => actions.pay(record)}
-              backgroundColor={colors.brand}
-              textColor={colors.onBrand}
-              textStyle={LABEL}
-              height={41}
-            />
-          </View>
-        ) : null}
+        <BarButton title="XemGCN" look="light" onTap={() => actions.viewCertificate(record)} />
+        {shown.payment ? <BarButton title="payment" look="solid" onTap={() => actions.pay(record)} /> : null}
         {shown.verify ? (
-          <View style={styles.slot}>
-            <ButtonWidget
-              title="Gửi xác nhận"
-              onTap={() => actions.sendConfirmation(record, phone)}
-              backgroundColor={colors.transparent}
-              borderColor={colors.brand}
-              borderWidth={1}
-              textColor={colors.brand}
-              textStyle={LABEL}
-              height={41}
-            />
-          </View>
+          <BarButton
+            title="Gửi xác nhận"
+            look="outline"
+            onTap={() => actions.sendConfirmation(record, phone)}
+          />
         ) : null}
       </View>
       <View style={styles.bottom} />

@@ -3,15 +3,13 @@ import type { AllRemunerationModel } from '@/app/models/statistical/new/AllRemun
 import type { RemunerationNewModel } from '@/app/models/statistical/new/RemunerationNewModel';
 import { Rx } from '@/baseapp/rx';
 
-import { PeriodFilter, type PanelArgs } from '../PeriodFilter';
-import { money, monthPoints, wholeMoney, type MonthPoint } from '../statisticsPeriod';
+import { PeriodPanel, type PanelArgs } from '../PeriodFilter';
+import { money, monthPoints, wholeMoney } from '../statisticsPeriod';
 
 const ZERO = '0 VNĐ';
 
 /** The remuneration panel: a period's totals, remuneration month by month and one month's amounts. */
-export class RemunerationPanelModel {
-  readonly filter: PeriodFilter;
-  readonly points = new Rx<MonthPoint[]>([]);
+export class RemunerationPanelModel extends PeriodPanel {
   readonly totalRemuneration = new Rx('0');
   readonly notReceived = new Rx('0');
   readonly monthLabel = new Rx('');
@@ -19,19 +17,12 @@ export class RemunerationPanelModel {
   readonly monthReceived = new Rx('0');
   readonly monthNotReceived = new Rx('0');
   private rows: RemunerationNewModel[] = [];
-  private readonly staff: string;
 
   constructor(
     private readonly controller: TemporaryRemunerationController,
     args: PanelArgs,
   ) {
-    this.staff = args.staff;
-    this.filter = new PeriodFilter(args);
-  }
-
-  submit(): Promise<void> {
-    if (!this.filter.check()) return Promise.resolve();
-    return this.load();
+    super(args);
   }
 
   load(): Promise<void> {

@@ -2,31 +2,21 @@ import type { RevenueNewModel } from '@/app/models/statistical/new/RevenueNewMod
 import type { RemunerationNewModel } from '@/app/models/statistical/new/RemunerationNewModel';
 import { Rx } from '@/baseapp/rx';
 
-import { PeriodFilter, type PanelArgs } from '../../PeriodFilter';
-import { money, monthPoints, wholeMoney, type MonthPoint } from '../../statisticsPeriod';
+import { PeriodPanel, type PanelArgs } from '../../PeriodFilter';
+import { money, monthPoints, wholeMoney } from '../../statisticsPeriod';
 import type { RevenueGeneratedController } from './RevenueGeneratedController';
 
 /** The revenue panel: one period's revenue month by month, its total and one month's figure. */
-export class RevenuePanelModel {
-  readonly filter: PeriodFilter;
-  readonly points = new Rx<MonthPoint[]>([]);
+export class RevenuePanelModel extends PeriodPanel {
   readonly allRevenue = new Rx('0 VNĐ');
   readonly monthLabel = new Rx('');
   readonly monthValue = new Rx('');
-  private readonly staff: string;
 
   constructor(
     private readonly controller: RevenueGeneratedController,
     args: PanelArgs,
   ) {
-    this.staff = args.staff;
-    this.filter = new PeriodFilter(args);
-  }
-
-  /** The button: the period is checked first, and nothing is asked for a wrong one. */
-  submit(): Promise<void> {
-    if (!this.filter.check()) return Promise.resolve();
-    return this.load();
+    super(args);
   }
 
   load(): Promise<void> {
