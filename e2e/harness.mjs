@@ -9,15 +9,28 @@ import { launchOptions } from '../scripts/chromium.mjs';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18081';
 export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:18787';
+// The address built into the app; a lane with a sandbox of its own sends the app's calls there.
+const embeddedSandboxUrl = process.env.E2E_EMBEDDED_SANDBOX_URL ?? sandboxUrl;
 const shots = new URL('./.out/screenshots/', import.meta.url).pathname;
 
 export const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+
+/** A phone-sized browser context whose app talks to this lane's sandbox. */
+export async function phoneContext(browser) {
+  const context = await browser.newContext({ ...phone, locale: 'vi-VN' });
+  if (embeddedSandboxUrl !== sandboxUrl) {
+    await context.route(`${embeddedSandboxUrl}/**`, (route) =>
+      route.continue({ url: sandboxUrl + route.request().url().slice(embeddedSandboxUrl.length) }),
+    );
+  }
+  return context;
+}
 
 /** A test with a fresh phone browser; a failure leaves a screenshot under e2e/.out/screenshots. */
 export function e2eTest(name, fn) {
   test(name, async () => {
     const browser = await chromium.launch(launchOptions({ executablePath: process.env.CHROMIUM_PATH, env: {} }));
-    const context = await browser.newContext({ ...phone, locale: 'vi-VN' });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     try {
       await fn(page);

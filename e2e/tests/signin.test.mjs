@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { appUrl, e2eTest, sandboxReset } from '../harness.mjs';
+import { appUrl, e2eTest, phoneContext, sandboxReset } from '../harness.mjs';
 import { accounts, fillSignIn, signIn, skipOnboarding, toSignIn } from '../steps.mjs';
 
 const path = (page) => new URL(page.url()).pathname;
@@ -36,7 +36,7 @@ e2eTest('an agent sees the seller tab, a customer does not', async (page) => {
   await tab(page, 'Thống kê').waitFor();
   await page.evaluate(() => localStorage.clear());
   await page.context().clearCookies();
-  const context = await page.context().browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await phoneContext(page.context().browser());
   const other = await context.newPage();
   try {
     await signIn(other, accounts.customer);
