@@ -48,7 +48,12 @@ function Section({
         <View style={styles.sectionHeader}>
           <Text style={styles.sectionTitle}>{tr(title as never)}</Text>
           {mark ? (
-            <Pressable onPress={mark.onTap} accessibilityRole="button" accessibilityLabel={mark.label} hitSlop={8}>
+            <Pressable
+              onPress={mark.onTap}
+              accessibilityRole="button"
+              accessibilityLabel={mark.label}
+              hitSlop={8}
+            >
               {mark.icon ?? <EditOverview width={20} height={20} />}
             </Pressable>
           ) : null}
@@ -67,7 +72,10 @@ function Rows({ rows }: { rows: [string, string][] }) {
 }
 
 /** Back to a step of the wizard: down the stack when it is there, else that step opened anew. */
-function toStep(name: '/inforUserHumanCompensationView' | '/treatmentInformationView', record?: HistoryDemnifyObject) {
+function toStep(
+  name: '/inforUserHumanCompensationView' | '/treatmentInformationView',
+  record?: HistoryDemnifyObject,
+) {
   if (Nav.hasNamed(name)) nav.until(name);
   else if (name === '/treatmentInformationView') void nav.toNamed(name);
   else void nav.toNamed(name, record);
@@ -113,7 +121,8 @@ export const DetailCompensationView = observer(function DetailCompensationView()
     </Pressable>
   ) : undefined;
 
-  const mark = (label: string, onTap: () => void, icon?: ReactNode) => (isShow ? { label, onTap, icon } : undefined);
+  const mark = (label: string, onTap: () => void, icon?: ReactNode) =>
+    isShow ? { label, onTap, icon } : undefined;
 
   return (
     <BasicLayout
@@ -125,7 +134,10 @@ export const DetailCompensationView = observer(function DetailCompensationView()
       bottomBar={
         isShow ? (
           <BottomButtons
-            buttons={[...(canSaveDraft ? [{ title: 'savedraft', onTap: comingSoon }] : []), { title: 'send', onTap: comingSoon }]}
+            buttons={[
+              ...(canSaveDraft ? [{ title: 'savedraft', onTap: comingSoon }] : []),
+              { title: 'send', onTap: comingSoon },
+            ]}
           />
         ) : undefined
       }
@@ -133,14 +145,22 @@ export const DetailCompensationView = observer(function DetailCompensationView()
       <ScrollView contentContainerStyle={styles.body}>
         <Section
           title="inforusercustomer"
-          mark={mark('Sửa thông tin người được bảo hiểm', () => toStep('/inforUserHumanCompensationView', edited))}
+          mark={mark('Sửa thông tin người được bảo hiểm', () =>
+            toStep('/inforUserHumanCompensationView', edited),
+          )}
         >
           <Rows rows={values.claimant} />
         </Section>
-        <Section title="healthfacilities" mark={mark('Sửa cơ sở y tế', () => toStep('/treatmentInformationView'))}>
+        <Section
+          title="healthfacilities"
+          mark={mark('Sửa cơ sở y tế', () => toStep('/treatmentInformationView'))}
+        >
           <Rows rows={values.facility} />
         </Section>
-        <Section title="inforcompensation" mark={mark('Sửa thông tin yêu cầu', () => toStep('/treatmentInformationView'))}>
+        <Section
+          title="inforcompensation"
+          mark={mark('Sửa thông tin yêu cầu', () => toStep('/treatmentInformationView'))}
+        >
           <Rows rows={values.claim} />
         </Section>
         <Section title="documentcompensation" mark={mark('Sửa hồ sơ', () => Nav.back())}>

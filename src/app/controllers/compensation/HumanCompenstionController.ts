@@ -12,7 +12,12 @@ import { editAmount, MONEY, showAmount } from '@/baseapp/widgets/form/amountText
 
 import { OptionItem } from '../home/myAccount/OptionItem';
 import { formErrors, type FieldErrors } from '../home/myAccount/common/formRules';
-import { defaultPapers, ImageLocalModel, optionalPapers, type ProfilePapersModel } from './ProfilePapersModel';
+import {
+  defaultPapers,
+  ImageLocalModel,
+  optionalPapers,
+  type ProfilePapersModel,
+} from './ProfilePapersModel';
 
 /** How the examination date travels between the wizard's screens. */
 export const TREATMENT_DATE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
@@ -29,7 +34,15 @@ export const SEX_OPTIONS: readonly OptionItem[] = [
 ];
 
 const GROUP_KEYS: Readonly<Record<string, ImageKey>> = {
-  GYC: 'gyc', GKCB: 'gkcb', DT: 'dt', HD: 'hd', KQXN: 'kqxn', GRV: 'grv', GNV: 'gnv', GTCD: 'gtcd', KHAC: 'khac',
+  GYC: 'gyc',
+  GKCB: 'gkcb',
+  DT: 'dt',
+  HD: 'hd',
+  KQXN: 'kqxn',
+  GRV: 'grv',
+  GNV: 'gnv',
+  GTCD: 'gtcd',
+  KHAC: 'khac',
 };
 
 function readDate(text: string, pattern: string): Date | null {
@@ -185,8 +198,16 @@ export class HumanCompenstionController extends BaseAppController {
   validateTreatment(): boolean {
     const errors = formErrors<TreatmentField>([
       ['money', this.moneyController.value, { required: true, message: 'compensationamountnotempty' }],
-      ['hospital', this.hospital.value.title.trim(), { required: true, message: 'selecthealthfacilitiesnotempty' }],
-      ['content', this.contentController.value.trim(), { required: true, message: 'contentmedicalexaminationnotempty' }],
+      [
+        'hospital',
+        this.hospital.value.title.trim(),
+        { required: true, message: 'selecthealthfacilitiesnotempty' },
+      ],
+      [
+        'content',
+        this.contentController.value.trim(),
+        { required: true, message: 'contentmedicalexaminationnotempty' },
+      ],
     ]);
     this.treatmentErrors.value = errors;
     return Object.keys(errors).length === 0;

@@ -9,7 +9,13 @@ import { ImageViewWidget } from '@/baseapp/widgets/images/ImageViewWidget';
 import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
 import { Text } from '@/baseapp/widgets/Text';
 
-import { setGroupImages, withPickedPhoto, withoutPhoto, type ImageLocalModel, type ProfilePapersModel } from './ProfilePapersModel';
+import {
+  setGroupImages,
+  withPickedPhoto,
+  withoutPhoto,
+  type ImageLocalModel,
+  type ProfilePapersModel,
+} from './ProfilePapersModel';
 
 /** The title line of a group: its name, the count and the required mark. */
 export function GroupTitle({ group, count }: { group: ProfilePapersModel; count: number }) {
@@ -68,7 +74,11 @@ export function ItemDocumentView({ group }: { group: ProfilePapersModel }) {
           onPicked={(path) => update(withPickedPhoto(group.images, path))}
         />
         {images.map((image) => (
-          <Photo key={`${image.index}-${image.image}`} image={image} onRemove={() => update(withoutPhoto(group.images, image))} />
+          <Photo
+            key={`${image.index}-${image.image}`}
+            image={image}
+            onRemove={() => update(withoutPhoto(group.images, image))}
+          />
         ))}
       </ScrollView>
       <View style={styles.band} />
@@ -81,7 +91,13 @@ const styles = StyleSheet.create({
   required: { color: colors.error },
   strip: { paddingHorizontal: 12, gap: 10, height: 120, alignItems: 'center' },
   cell: { width: 110, height: 110, justifyContent: 'center' },
-  picture: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.backgroundMuted },
+  picture: {
+    width: 100,
+    height: 100,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.backgroundMuted,
+  },
   remove: {
     position: 'absolute',
     top: 0,

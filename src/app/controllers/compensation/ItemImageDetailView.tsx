@@ -22,7 +22,13 @@ export function ItemImageDetailView({ groups }: { groups: readonly ProfilePapers
               {first?.isLocal ? (
                 <Image source={{ uri: first.image }} style={styles.fill} contentFit="cover" />
               ) : first ? (
-                <ImageViewWidget imageUrl={first.image} widthImage={TILE} heightImage={TILE} radius={8} fit="cover" />
+                <ImageViewWidget
+                  imageUrl={first.image}
+                  widthImage={TILE}
+                  heightImage={TILE}
+                  radius={8}
+                  fit="cover"
+                />
               ) : null}
             </View>
             <Text style={styles.title} numberOfLines={1}>
@@ -39,7 +45,13 @@ export function ItemImageDetailView({ groups }: { groups: readonly ProfilePapers
 const styles = StyleSheet.create({
   strip: { gap: 12, paddingVertical: 8 },
   tile: { width: TILE, gap: 4 },
-  picture: { width: TILE, height: TILE, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.backgroundMuted },
+  picture: {
+    width: TILE,
+    height: TILE,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.backgroundMuted,
+  },
   fill: { width: TILE, height: TILE },
   title: { color: colors.brand },
   count: { color: colors.textSecondary },

@@ -21,7 +21,12 @@ import { optionalPapers, ProfilePapersModel, searchPapers } from './ProfilePaper
 function entriesOf(choose: boolean): ProfilePapersModel[] {
   return choose
     ? optionalPapers()
-    : [new ProfilePapersModel([], '1', TEMPLATE_TITLE, { isRequail: false, url: settings.claimFormTemplateUrl })];
+    : [
+        new ProfilePapersModel([], '1', TEMPLATE_TITLE, {
+          isRequail: false,
+          url: settings.claimFormTemplateUrl,
+        }),
+      ];
 }
 
 /** "/otherDocumentView": with true, an optional group to add; with false, the request-form template. */

@@ -56,7 +56,10 @@ export function withPickedPhoto(images: readonly ImageLocalModel[], path: string
 }
 
 /** The images without the one removed; a stored image stays. */
-export function withoutPhoto(images: readonly ImageLocalModel[], removed: ImageLocalModel): ImageLocalModel[] {
+export function withoutPhoto(
+  images: readonly ImageLocalModel[],
+  removed: ImageLocalModel,
+): ImageLocalModel[] {
   return removed.isRemovable ? images.filter((image) => image !== removed) : [...images];
 }
 
@@ -85,5 +88,7 @@ export function optionalPapers(): ProfilePapersModel[] {
 export function searchPapers<T extends { title: string }>(entries: readonly T[], search: string): T[] {
   const wanted = TiengVietCore.unsign(search.toLowerCase());
   if (wanted === '') return [...entries];
-  return entries.filter((entry) => TiengVietCore.unsign(translate(entry.title).toLowerCase()).includes(wanted));
+  return entries.filter((entry) =>
+    TiengVietCore.unsign(translate(entry.title).toLowerCase()).includes(wanted),
+  );
 }

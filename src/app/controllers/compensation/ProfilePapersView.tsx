@@ -16,12 +16,24 @@ import { Text } from '@/baseapp/widgets/Text';
 
 import { BottomButtons } from '../home/myAccount/common/BottomButtons';
 import { findAppController, useRouteArgument } from '../home/myAccount/common/useRouteArgument';
-import { firstMissingGroup, HumanCompenstionController, missingPhotoText } from './HumanCompenstionController';
+import {
+  firstMissingGroup,
+  HumanCompenstionController,
+  missingPhotoText,
+} from './HumanCompenstionController';
 import { ItemDocumentView } from './ItemDocumentView';
 import type { ProfilePapersModel } from './ProfilePapersModel';
 import type { ProfilePapersArgs } from './routeArgs';
 
-function HeaderAction({ icon: Icon, title, onTap }: { icon: typeof IconAdd; title: string; onTap: () => void }) {
+function HeaderAction({
+  icon: Icon,
+  title,
+  onTap,
+}: {
+  icon: typeof IconAdd;
+  title: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable style={styles.action} onPress={onTap} accessibilityRole="button">
       <Icon width={20} height={20} />
@@ -62,11 +74,19 @@ export const ProfilePapersView = observer(function ProfilePapersView() {
     if (!isEdit) {
       if (!(await controller.ensureBankAccounts(app))) return;
       if (app.bankUserList.length === 0) {
-        void nav.toNamed('/fixbillinginfor', { bank: undefined, is_compensation: true, type: BankingType.THEM });
+        void nav.toNamed('/fixbillinginfor', {
+          bank: undefined,
+          is_compensation: true,
+          type: BankingType.THEM,
+        });
         return;
       }
     }
-    void nav.toNamed('/detailCompensationView', { data: new HistoryDemnifyObject(), edit: false, isShow: true });
+    void nav.toNamed('/detailCompensationView', {
+      data: new HistoryDemnifyObject(),
+      edit: false,
+      isShow: true,
+    });
   };
 
   return (

@@ -42,7 +42,10 @@ export function filterClaims(claims: readonly HistoryDemnifyObject[], code: stri
 }
 
 /** A reply's data read by `read`; a reply that cannot be read is none. */
-function readReply<T>(response: ApiResponse, read: (data: unknown) => T): { ok: true; value: T } | { ok: false } {
+function readReply<T>(
+  response: ApiResponse,
+  read: (data: unknown) => T,
+): { ok: true; value: T } | { ok: false } {
   try {
     return { ok: true, value: read(response.data) };
   } catch {
@@ -96,13 +99,19 @@ export class ClaimHistoryController extends BaseAppController {
   }
 
   chooseFilter(tapped: ClaimFilter): void {
-    this.filters.value = this.filters.value.map((filter) => ({ ...filter, isSelected: filter.id === tapped.id }));
+    this.filters.value = this.filters.value.map((filter) => ({
+      ...filter,
+      isSelected: filter.id === tapped.id,
+    }));
     const group = this.group.value;
     this.shown[group].value = filterClaims(this.received[group].value, tapped.id);
   }
 
   /** A claim's detail; without its own row the card's record stands in for it. */
-  async getHistoryDemnifyDetail(card: HistoryDemnifyObject, group: ProductType): Promise<HistoryDemnifyObject | undefined> {
+  async getHistoryDemnifyDetail(
+    card: HistoryDemnifyObject,
+    group: ProductType,
+  ): Promise<HistoryDemnifyObject | undefined> {
     this.showLoading();
     const response = await HistoryProductRepo.getHistoryDemnifyList({ nv: group, soId: card.claimId });
     this.closeLoading();

@@ -40,7 +40,8 @@ export const HistoryDemnifyView = observer(function HistoryDemnifyView() {
   const actions: ClaimCardActions = {
     track: async (claim) => {
       const steps = await controller.getTimeLine(claim);
-      if (steps) void nav.toNamed('/timeLineCompensationView', { data: claim, nv: group, listTimeline: steps });
+      if (steps)
+        void nav.toNamed('/timeLineCompensationView', { data: claim, nv: group, listTimeline: steps });
     },
     open: async (claim) => {
       // Vehicle claims have no review page.

@@ -19,17 +19,38 @@ export interface ClaimCardActions {
   rate: (claim: HistoryDemnifyObject) => void | Promise<unknown>;
 }
 
-function Band({ text, button, onTap }: { text: string; button: string; onTap: () => void | Promise<unknown> }) {
+function Band({
+  text,
+  button,
+  onTap,
+}: {
+  text: string;
+  button: string;
+  onTap: () => void | Promise<unknown>;
+}) {
   return (
     <View style={styles.band}>
       <Text style={styles.bandText}>{text}</Text>
-      <ButtonWidget title={button} onTap={onTap} backgroundColor={colors.brand} height={33} radius={8} width={130} />
+      <ButtonWidget
+        title={button}
+        onTap={onTap}
+        backgroundColor={colors.brand}
+        height={33}
+        radius={8}
+        width={130}
+      />
     </View>
   );
 }
 
 /** One claim of the history, with the actions its status allows. */
-export function ItemContentDemnifyHistory({ claim, actions }: { claim: HistoryDemnifyObject; actions: ClaimCardActions }) {
+export function ItemContentDemnifyHistory({
+  claim,
+  actions,
+}: {
+  claim: HistoryDemnifyObject;
+  actions: ClaimCardActions;
+}) {
   return (
     <Pressable
       style={styles.card}
@@ -62,7 +83,11 @@ export function ItemContentDemnifyHistory({ claim, actions }: { claim: HistoryDe
       </View>
       <View style={styles.divider} />
       {claim.status === StatusCompensation.ADDITIONAL ? (
-        <Band text={tr('lackofdocument')} button="additionalbutton" onTap={() => actions.addDocuments(claim)} />
+        <Band
+          text={tr('lackofdocument')}
+          button="additionalbutton"
+          onTap={() => actions.addDocuments(claim)}
+        />
       ) : null}
       {claim.status === StatusCompensation.COMPLETED ? (
         <Band text={tr('ratingcontentdmnify')} button="rating" onTap={() => actions.rate(claim)} />

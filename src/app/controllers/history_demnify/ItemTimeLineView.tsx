@@ -7,7 +7,15 @@ import { Text } from '@/baseapp/widgets/Text';
 import { shownDate } from '../compensation/reviewValues';
 
 /** One step of the timeline: the first one dark, the others grey, joined by a line. */
-export function ItemTimeLineView({ step, first, last }: { step: TimelineModel; first: boolean; last: boolean }) {
+export function ItemTimeLineView({
+  step,
+  first,
+  last,
+}: {
+  step: TimelineModel;
+  first: boolean;
+  last: boolean;
+}) {
   const tone = first ? colors.text : colors.textSecondary;
   return (
     <View style={styles.row}>

@@ -42,7 +42,12 @@ export function TimeLineCompensationView() {
       {claim ? (
         <View style={styles.header}>
           <Text style={styles.id} numberOfLines={1}>{`${tr('idrequestfull')}: ${claim.sOIDText}`}</Text>
-          <Pressable style={styles.link} onPress={() => void openDetail()} accessibilityRole="button" hitSlop={8}>
+          <Pressable
+            style={styles.link}
+            onPress={() => void openDetail()}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
             <Text style={styles.linkText}>{tr('detailtitle')}</Text>
             <ArrowIcon />
           </Pressable>
@@ -59,9 +64,14 @@ export function TimeLineCompensationView() {
   );
 }
 
-
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: colors.brandLight, gap: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: colors.brandLight,
+    gap: 8,
+  },
   id: { flex: 1, fontWeight: '700', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { color: colors.brand },

@@ -31,7 +31,11 @@ export function RatingSuccessPage() {
       bottomView={
         <ViewShadow>
           <View style={styles.fill}>
-            <ButtonWidget title="nexttohome" backgroundColor={colors.brand} onTap={() => Nav.until('/trang_chu')} />
+            <ButtonWidget
+              title="nexttohome"
+              backgroundColor={colors.brand}
+              onTap={() => Nav.until('/trang_chu')}
+            />
           </View>
         </ViewShadow>
       }
@@ -78,7 +82,12 @@ export const RatingView = observer(function RatingView() {
           title="compensationamountlabel"
           value={claim ? StringMoney.formatMoney(String(claim.TIEN_YC)) : ''}
         />
-        <LableView type={TypeView.nomarl} title="contentmedicalexamination" value={claim?.MOTA_NN ?? ''} maxLines={1} />
+        <LableView
+          type={TypeView.nomarl}
+          title="contentmedicalexamination"
+          value={claim?.MOTA_NN ?? ''}
+          maxLines={1}
+        />
         <IconLine width="100%" height={12} />
         <SmoothStarRating
           rating={controller.stars.value}

@@ -10,8 +10,24 @@ export const IMAGE_KEYS = ['gyc', 'gkcb', 'hd', 'dt', 'gnv', 'grv', 'gtcd', 'kqx
 export type ImageKey = (typeof IMAGE_KEYS)[number];
 
 const TEXT_KEYS = [
-  'SO_HD', 'TEN', 'CMT', 'SO_DT', 'EMAIL', 'DCHI', 'NGAY_XR', 'CSYT', 'MOTA_NN', 'MOTA_KQ',
-  'TTRANG', 'TEN_CSYT', 'NSD', 'EFFECT_DATE', 'MA_NH', 'TEN_NH', 'SO_TK', 'TEN_TK',
+  'SO_HD',
+  'TEN',
+  'CMT',
+  'SO_DT',
+  'EMAIL',
+  'DCHI',
+  'NGAY_XR',
+  'CSYT',
+  'MOTA_NN',
+  'MOTA_KQ',
+  'TTRANG',
+  'TEN_CSYT',
+  'NSD',
+  'EFFECT_DATE',
+  'MA_NH',
+  'TEN_NH',
+  'SO_TK',
+  'TEN_TK',
 ] as const;
 const NUMBER_KEYS = ['SO_ID_PK', 'SO_ID_HD', 'NGAY_SINH', 'GIOI_TINH', 'TIEN_YC', 'TIEN_DUYET'] as const;
 
@@ -58,7 +74,15 @@ export class HistoryDemnifyObject implements Record<TextKey, string>, Record<Num
   TEN_TK = '';
   status: StatusCompensation = StatusCompensation.DRAFT;
   images: Record<ImageKey, ImageDemnifyObject[]> = {
-    gyc: [], gkcb: [], hd: [], dt: [], gnv: [], grv: [], gtcd: [], kqxn: [], khac: [],
+    gyc: [],
+    gkcb: [],
+    hd: [],
+    dt: [],
+    gnv: [],
+    grv: [],
+    gtcd: [],
+    kqxn: [],
+    khac: [],
   };
   /** The claim's own row inside a detail reply; may be shared with the list's record. */
   chitiet: HistoryDemnifyObject | undefined;
@@ -77,7 +101,8 @@ export class HistoryDemnifyObject implements Record<TextKey, string>, Record<Num
     record.status = readStatus(record.TTRANG);
     for (const key of IMAGE_KEYS) {
       const list = map[key];
-      if (list !== undefined && list !== null) record.images[key] = ImageDemnifyObject.fromListOfResponse(list);
+      if (list !== undefined && list !== null)
+        record.images[key] = ImageDemnifyObject.fromListOfResponse(list);
     }
     const details = map.chi_tiet;
     if (details !== undefined && details !== null) {

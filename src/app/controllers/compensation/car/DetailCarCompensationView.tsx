@@ -64,7 +64,11 @@ export const DetailCarCompensationView = observer(function DetailCarCompensation
     >
       <ScrollView contentContainerStyle={styles.body}>
         <Section>
-          <Header title="inforcar" label="Sửa thông tin xe" onEdit={() => nav.until('/inforCarCompensationView')} />
+          <Header
+            title="inforcar"
+            label="Sửa thông tin xe"
+            onEdit={() => nav.until('/inforCarCompensationView')}
+          />
           {rows.map(([label, value]) => (
             <LableView key={label} title={label} value={value} flexTitle={4} flexTotal={11} />
           ))}

@@ -60,7 +60,11 @@ export const InforCarCompensationView = observer(function InforCarCompensationVi
           maxLength={FieldLimits.phone}
           error={errors.phone}
         />
-        <TextFormWidget controller={controller.addressController} title="addressoflost" maxLength={FieldLimits.address} />
+        <TextFormWidget
+          controller={controller.addressController}
+          title="addressoflost"
+          maxLength={FieldLimits.address}
+        />
       </ScrollView>
     </BasicLayout>
   );

@@ -20,7 +20,9 @@ export const ProfilePapersCarView = observer(function ProfilePapersCarView() {
     <BasicLayout
       appBar={base.headerView(tr('profilepaperstitle'))}
       bottomBar={
-        <BottomButtons buttons={[{ title: 'next_button', onTap: () => void nav.toNamed('/detailCarCompensationView') }]} />
+        <BottomButtons
+          buttons={[{ title: 'next_button', onTap: () => void nav.toNamed('/detailCarCompensationView') }]}
+        />
       }
     >
       <ScrollView alwaysBounceVertical>
