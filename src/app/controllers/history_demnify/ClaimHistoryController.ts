@@ -1,3 +1,4 @@
+import { translate } from '@/app/localization/LocalizationService';
 import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import { TimelineModel } from '@/app/models/timelines/TimelineModel';
 import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
@@ -32,7 +33,7 @@ export function claimFilters(): ClaimFilter[] {
     ['PROCESSING', 'processing'],
     ['APPROVED', 'approved'],
     ['COMPLETED', 'complete'],
-  ].map(([id, text]) => ({ id: id!, text: text!, isSelected: id === '' }));
+  ].map(([id, key]) => ({ id: id!, text: translate(key!), isSelected: id === '' }));
 }
 
 /** The claims a chip lists, in the order received. */
