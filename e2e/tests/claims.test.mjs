@@ -29,7 +29,12 @@ function paperPhoto() {
   ihdr.set([8, 0, 0, 0, 0], 8);
   const pixels = Buffer.concat(Array.from({ length: 16 }, () => Buffer.from([0, ...Array(16).fill(200)])));
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** Takes a photo on the n-th photo tile of the page on top, from the library. */
@@ -47,52 +52,55 @@ async function closeAlert(page, text) {
   await alert.waitFor({ state: 'detached' });
 }
 
-e2eTest('a health claim goes from the claimant to the review, which says sending is still to come', async (page) => {
-  await signIn(page, accounts.customer);
-  await button(page, 'Yêu cầu bồi thường').first().click();
-  await atPath(page, '/inforUserHumanCompensationView');
-  await page.getByText('Thông tin khách hàng').first().waitFor();
+e2eTest(
+  'a health claim goes from the claimant to the review, which says sending is still to come',
+  async (page) => {
+    await signIn(page, accounts.customer);
+    await button(page, 'Yêu cầu bồi thường').first().click();
+    await atPath(page, '/inforUserHumanCompensationView');
+    await page.getByText('Thông tin khách hàng').first().waitFor();
 
-  // The relatives are loaded by the step itself; the father fills the particulars.
-  await button(page, 'Chọn người được bồi thường').click();
-  await page.getByRole('button', { name: /^\(Bố\) / }).click();
-  assert.equal(await page.getByLabel('Họ và tên', { exact: true }).inputValue(), 'Lê Văn Hùng');
-  await button(page, 'Tiếp tục').click();
-  await atPath(page, '/treatmentInformationView');
+    // The relatives are loaded by the step itself; the father fills the particulars.
+    await button(page, 'Chọn người được bồi thường').click();
+    await page.getByRole('button', { name: /^\(Bố\) / }).click();
+    assert.equal(await page.getByLabel('Họ và tên', { exact: true }).inputValue(), 'Lê Văn Hùng');
+    await button(page, 'Tiếp tục').click();
+    await atPath(page, '/treatmentInformationView');
 
-  await button(page, 'Tiếp tục').click();
-  for (const message of [
-    'Số tiền không được để trống',
-    'Cơ sở y tế không được để trống',
-    'Bệnh khám không được để trống',
-  ]) {
-    await page.getByText(message, { exact: true }).waitFor();
-  }
-  const amount = page.getByLabel('Số tiền yêu cầu bồi thường');
-  await amount.pressSequentially('5000000');
-  assert.equal(await amount.inputValue(), '5,000,000');
-  // The facility is typed: the folded field opens at a tap on its label.
-  await page.getByText('Cơ sở y tế điều trị').first().click();
-  await page.getByRole('combobox', { name: 'Cơ sở y tế điều trị' }).fill('Bệnh viện Bạch Mai');
-  await page.getByLabel('Bệnh khám').fill('Viêm họng');
-  await button(page, 'Tiếp tục').click();
-  await atPath(page, '/profilePapersView');
+    await button(page, 'Tiếp tục').click();
+    for (const message of [
+      'Số tiền không được để trống',
+      'Cơ sở y tế không được để trống',
+      'Bệnh khám không được để trống',
+    ]) {
+      await page.getByText(message, { exact: true }).waitFor();
+    }
+    const amount = page.getByLabel('Số tiền yêu cầu bồi thường');
+    await amount.pressSequentially('5000000');
+    assert.equal(await amount.inputValue(), '5,000,000');
+    // The facility is typed: the folded field opens at a tap on its label.
+    await page.getByText('Cơ sở y tế điều trị').first().click();
+    await page.getByRole('combobox', { name: 'Cơ sở y tế điều trị' }).fill('Bệnh viện Bạch Mai');
+    await page.getByLabel('Bệnh khám').fill('Viêm họng');
+    await button(page, 'Tiếp tục').click();
+    await atPath(page, '/profilePapersView');
 
-  await button(page, 'Tiếp tục').click();
-  await closeAlert(page, 'Bạn chưa chụp ảnh giấy yêu cầu bồi thường');
-  for (let group = 0; group < 4; group++) await addPhoto(page, group);
-  await page.getByText('Hóa đơn (1)').waitFor();
-  await button(page, 'Tiếp tục').click();
+    await button(page, 'Tiếp tục').click();
+    await closeAlert(page, 'Bạn chưa chụp ảnh giấy yêu cầu bồi thường');
+    for (let group = 0; group < 4; group++) await addPhoto(page, group);
+    await page.getByText('Hóa đơn (1)').waitFor();
+    await button(page, 'Tiếp tục').click();
 
-  await atPath(page, '/detailCompensationView');
-  await page.getByText('Chi tiết yêu cầu bồi thường').first().waitFor();
-  await page.getByText('5,000,000', { exact: true }).waitFor();
-  await page.getByText('1234567890', { exact: true }).waitFor();
-  await page.getByText('Lê Văn Hùng', { exact: true }).last().waitFor();
-  await button(page, 'Gửi').click();
-  await closeAlert(page, 'Chức năng đang phát triển');
-  assert.equal(new URL(page.url()).pathname, '/detailCompensationView');
-});
+    await atPath(page, '/detailCompensationView');
+    await page.getByText('Chi tiết yêu cầu bồi thường').first().waitFor();
+    await page.getByText('5,000,000', { exact: true }).waitFor();
+    await page.getByText('1234567890', { exact: true }).waitFor();
+    await page.getByText('Lê Văn Hùng', { exact: true }).last().waitFor();
+    await button(page, 'Gửi').click();
+    await closeAlert(page, 'Chức năng đang phát triển');
+    assert.equal(new URL(page.url()).pathname, '/detailCompensationView');
+  },
+);
 
 async function toHistory(page) {
   await signIn(page, accounts.customer);
@@ -111,7 +119,11 @@ e2eTest('the claims in progress, a claim’s timeline, and the papers a claim st
   await page.getByRole('button', { name: 'Theo dõi BT' }).first().click();
   await atPath(page, '/timeLineCompensationView');
   await page.getByText('Mã yêu cầu: 880004').waitFor();
-  for (const step of ['Movra đang xem xét hồ sơ', 'Yêu cầu đã được gửi tới Movra', 'Khách hàng tạo yêu cầu']) {
+  for (const step of [
+    'Movra đang xem xét hồ sơ',
+    'Yêu cầu đã được gửi tới Movra',
+    'Khách hàng tạo yêu cầu',
+  ]) {
     await page.getByText(step).waitFor();
   }
   await page.getByRole('button', { name: 'Quay lại' }).last().click();
@@ -145,7 +157,9 @@ e2eTest('the request-form template is found by its name and opens in a new tab',
   const opened = page.context().waitForEvent('page');
   const asked = page
     .context()
-    .waitForEvent('request', (request) => decodeURIComponent(request.url()).endsWith('/resources/giay_yeu_cau/Mau claim form BHCSSK.doc'));
+    .waitForEvent('request', (request) =>
+      decodeURIComponent(request.url()).endsWith('/resources/giay_yeu_cau/Mau claim form BHCSSK.doc'),
+    );
   await template.click();
   await opened;
   await asked;
@@ -158,7 +172,7 @@ e2eTest('a finished claim is rated and the success page leads home', async (page
   await button(page, 'Đánh giá').click();
   await atPath(page, '/ratingView');
   await page.getByText('Đánh giá bồi thường').first().waitFor();
-  await page.getByText('880009').waitFor();
+  await page.getByText('880009', { exact: true }).waitFor();
   await button(page, 'Gửi').click();
   await page.getByText('Gửi đánh giá thành công').waitFor();
   await button(page, 'Về trang chủ').click();

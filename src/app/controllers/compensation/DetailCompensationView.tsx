@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import IconListBank from '@/../assets/icons/icon_list_bank.svg';
-import { tr } from '@/app/localization/LocalizationService';
+import { tr, translate } from '@/app/localization/LocalizationService';
 import { BankUserDataModel } from '@/app/models/bank/BankUserDataModel';
 import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import { nav } from '@/app/nav';
@@ -46,7 +46,7 @@ function Section({
     <View>
       <View style={styles.section}>
         <View style={styles.sectionHeader}>
-          <Text style={styles.sectionTitle}>{tr(title as never)}</Text>
+          <Text style={styles.sectionTitle}>{translate(title)}</Text>
           {mark ? (
             <Pressable
               onPress={mark.onTap}

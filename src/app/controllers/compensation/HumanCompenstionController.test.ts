@@ -5,18 +5,33 @@ import { setTranslator } from '@/baseapp/localization/translate';
 import { formatDatePattern } from '@/baseapp/extensions/datePattern';
 
 import { claimantEntries } from './claimantEntries';
-import { firstMissingGroup, HumanCompenstionController, missingPhotoText } from './HumanCompenstionController';
-import { ImageLocalModel, optionalPapers, searchPapers, withoutPhoto, withPickedPhoto } from './ProfilePapersModel';
+import {
+  firstMissingGroup,
+  HumanCompenstionController,
+  missingPhotoText,
+} from './HumanCompenstionController';
+import {
+  ImageLocalModel,
+  optionalPapers,
+  searchPapers,
+  withoutPhoto,
+  withPickedPhoto,
+} from './ProfilePapersModel';
 
 const image = (namepath: string, soIdDt = 1) => ({ namepath, so_id_dt: soIdDt });
 const record = (json: Record<string, unknown>) => HistoryDemnifyObject.fromJson(json);
-const codes = (controller: HumanCompenstionController) => controller.listPapers.value.map((group) => group.ma);
+const codes = (controller: HumanCompenstionController) =>
+  controller.listPapers.value.map((group) => group.ma);
 const today = () => formatDatePattern(new Date(), 'dd/MM/yyyy');
 
 describe('HumanCompenstionController', () => {
   it('starts with no images, the id "0" and the sex "Nam"', () => {
     const controller = new HumanCompenstionController();
-    expect([controller.listImages, controller.id.value, controller.sex.value.title]).toEqual([[], '0', 'Nam']);
+    expect([controller.listImages, controller.id.value, controller.sex.value.title]).toEqual([
+      [],
+      '0',
+      'Nam',
+    ]);
   });
 
   it.each([
@@ -32,7 +47,16 @@ describe('HumanCompenstionController', () => {
   it('fills the claimant and treatment from a claim row', () => {
     const controller = new HumanCompenstionController();
     controller.loadInforUserEdit(
-      record({ SO_ID: 12.0, TEN: 'An', NGAY_SINH: 19900215, NGAY_XR: '2024-03-05T10:20:00', TIEN_YC: 5000000, GIOI_TINH: 1, CSYT: 'C1', TEN_CSYT: 'BV' }),
+      record({
+        SO_ID: 12.0,
+        TEN: 'An',
+        NGAY_SINH: 19900215,
+        NGAY_XR: '2024-03-05T10:20:00',
+        TIEN_YC: 5000000,
+        GIOI_TINH: 1,
+        CSYT: 'C1',
+        TEN_CSYT: 'BV',
+      }),
     );
     expect(controller.id.value).toBe('12');
     expect(controller.birthday.value).toBe('15/02/1990');
@@ -51,13 +75,22 @@ describe('HumanCompenstionController', () => {
     const controller = new HumanCompenstionController();
     controller.pickBirthday(new Date(1990, 1, 15));
     controller.pickTreatmentDate(new Date(2024, 2, 5, 9, 7, 0));
-    expect([controller.birthday.value, controller.dateTreatmentText.value]).toEqual(['15/02/1990', '2024-03-05T09:07:00']);
+    expect([controller.birthday.value, controller.dateTreatmentText.value]).toEqual([
+      '15/02/1990',
+      '2024-03-05T09:07:00',
+    ]);
   });
 
   it('gives an empty account for a claim without its own row', () => {
     const controller = new HumanCompenstionController();
     controller.filterImage(record({}));
-    expect(controller.bank.value?.toJson()).toMatchObject({ MA: '', TEN_TAT: '', BANK_ACC: '', NAME: '', DEFAULT_TYPE: 0 });
+    expect(controller.bank.value?.toJson()).toMatchObject({
+      MA: '',
+      TEN_TAT: '',
+      BANK_ACC: '',
+      NAME: '',
+      DEFAULT_TYPE: 0,
+    });
   });
 
   it('appends the optional groups that hold stored images, in their order, and the same again when repeated', () => {

@@ -22,7 +22,9 @@ describe('the review values', () => {
     [19900215, '15/02/1990'],
     [0, formatDatePattern(new Date(), 'dd/MM/yyyy')],
   ])('shows the stored birth date %p as %p', (birth, shown) => {
-    expect(value(recordValues(HistoryDemnifyObject.fromJson({ NGAY_SINH: birth })).claimant, 'birdthday')).toBe(shown);
+    expect(
+      value(recordValues(HistoryDemnifyObject.fromJson({ NGAY_SINH: birth })).claimant, 'birdthday'),
+    ).toBe(shown);
   });
 
   it('shows empty account values while the wizard holds no account', () => {

@@ -21,9 +21,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('filterClaims', () => {
   const all = HistoryDemnifyObject.fromListOfResponse(
-    ['DRAFT', 'PENDING', 'INSERT', 'PROCESSING', 'ADDITIONAL', 'UPDATE', 'CANCEL', 'APPROVED', 'COMPLETED', 'RATED'].map(
-      (status, i) => claim(i + 1, status),
-    ),
+    [
+      'DRAFT',
+      'PENDING',
+      'INSERT',
+      'PROCESSING',
+      'ADDITIONAL',
+      'UPDATE',
+      'CANCEL',
+      'APPROVED',
+      'COMPLETED',
+      'RATED',
+    ].map((status, i) => claim(i + 1, status)),
   );
 
   it.each([
@@ -38,7 +47,15 @@ describe('filterClaims', () => {
 
   it('offers seven chips with "Tất cả" chosen', () => {
     const filters = claimFilters();
-    expect(filters.map((f) => f.id)).toEqual(['', 'DRAFT', 'INSERT', 'CANCEL', 'PROCESSING', 'APPROVED', 'COMPLETED']);
+    expect(filters.map((f) => f.id)).toEqual([
+      '',
+      'DRAFT',
+      'INSERT',
+      'CANCEL',
+      'PROCESSING',
+      'APPROVED',
+      'COMPLETED',
+    ]);
     expect(filters.filter((f) => f.isSelected).map((f) => f.id)).toEqual(['']);
   });
 });
@@ -83,7 +100,9 @@ describe('ClaimHistoryController', () => {
 
   it('gives a detail without its own row the card as that row, and asks with the whole claim id', async () => {
     const { controller } = quietController();
-    const request = jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(reply({ SO_ID: 7, khac: [] }));
+    const request = jest
+      .spyOn(HistoryProductRepo, 'getHistoryDemnifyList')
+      .mockResolvedValue(reply({ SO_ID: 7, khac: [] }));
     const card = HistoryDemnifyObject.fromJson({ SO_ID: 7.0, TEN: 'Thẻ' });
     const detail = await controller.getHistoryDemnifyDetail(card, ProductType.NG);
     expect(request).toHaveBeenCalledWith({ nv: 'NG', soId: 7 });
@@ -93,7 +112,9 @@ describe('ClaimHistoryController', () => {
   it('opens nothing on a refused detail', async () => {
     const { controller, alert } = quietController();
     jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(reply(null, 'REFUSED'));
-    expect(await controller.getHistoryDemnifyDetail(new HistoryDemnifyObject(), ProductType.NG)).toBeUndefined();
+    expect(
+      await controller.getHistoryDemnifyDetail(new HistoryDemnifyObject(), ProductType.NG),
+    ).toBeUndefined();
     expect(alert).toHaveBeenCalled();
   });
 });

@@ -11,7 +11,9 @@ function controllerAnswering(key: string) {
   jest.spyOn(controller, 'showLoading').mockImplementation(() => {});
   jest.spyOn(controller, 'closeLoading').mockImplementation(() => {});
   const alert = jest.spyOn(controller, 'showAlertDialogMessage').mockImplementation(() => {});
-  const send = jest.spyOn(ProductRepo, 'ratingProduct').mockResolvedValue(new ApiResponse('200', key, 'Từ chối'));
+  const send = jest
+    .spyOn(ProductRepo, 'ratingProduct')
+    .mockResolvedValue(new ApiResponse('200', key, 'Từ chối', undefined));
   return { controller, alert, send };
 }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '@/app/localization/LocalizationService';
+import { tr, translate } from '@/app/localization/LocalizationService';
 import { nav } from '@/app/nav';
 import EditOverview from '@/baseapp/assets/icons/icon_edit_overview.svg';
 import { useController } from '@/baseapp/basecontroller/useController';
@@ -26,7 +26,7 @@ function comingSoon(): void {
 function Header({ title, label, onEdit }: { title: string; label: string; onEdit: () => void }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title}>{tr(title as never)}</Text>
+      <Text style={styles.title}>{translate(title)}</Text>
       <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
         <EditOverview width={20} height={20} />
       </Pressable>
