@@ -67,7 +67,7 @@ function Section({
 
 function Rows({ rows }: { rows: [string, string][] }) {
   return rows.map(([label, value]) => (
-    <LableView key={label} title={label} value={value} flexTitle={4} flexTotal={11} />
+    <LableView key={label} title={label} value={value} flexTitle={5} flexTotal={12} />
   ));
 }
 
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontWeight: '700', color: colors.text, fontSize: 15 },
   band: { height: 6, backgroundColor: colors.backgroundMuted },
-  documents: { height: 150 },
+  documents: { height: 172 },
 });

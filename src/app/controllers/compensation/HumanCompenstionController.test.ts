@@ -1,8 +1,11 @@
+import { AppController } from '@/app/controllers/base/AppController';
 import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import { translate } from '@/app/localization/LocalizationService';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { setTranslator } from '@/baseapp/localization/translate';
+import { UserRepo } from '@/app/repository/UserRepo';
 import { formatDatePattern } from '@/baseapp/extensions/datePattern';
+import { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import { claimantEntries } from './claimantEntries';
 import {
@@ -176,5 +179,37 @@ describe('claimantEntries', () => {
     ];
     expect(claimantEntries(relatives).map((entry) => entry.title)).toEqual(['Bản thân', '(Con) An', '() Ba']);
     expect(claimantEntries([])).toHaveLength(1);
+  });
+});
+
+describe('ensureBankAccounts', () => {
+  const quiet = () => {
+    const controller = new HumanCompenstionController();
+    jest.spyOn(controller, 'showLoading').mockImplementation(() => {});
+    jest.spyOn(controller, 'closeLoading').mockImplementation(() => {});
+    jest.spyOn(controller, 'showAlertDialogMessage').mockImplementation(() => {});
+    return controller;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['loads the accounts when none are held', [{ MA: 'LSB', BANK_ACC: '1234567890' }], 1],
+    ['finds none: the editor is the next step', [], 0],
+  ])('%s', async (_case, rows, held) => {
+    const list = jest
+      .spyOn(UserRepo, 'listuserbank')
+      .mockResolvedValue(new ApiResponse('200', '000', '', rows));
+    const app = new AppController();
+    expect(await quiet().ensureBankAccounts(app)).toBe(true);
+    expect(app.bankUserList).toHaveLength(held);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing when accounts are held', async () => {
+    const list = jest.spyOn(UserRepo, 'listuserbank');
+    const app = new AppController();
+    app.bankUserList = [{ DEFAULT_TYPE: 1 }];
+    expect(await quiet().ensureBankAccounts(app)).toBe(true);
+    expect(list).not.toHaveBeenCalled();
   });
 });

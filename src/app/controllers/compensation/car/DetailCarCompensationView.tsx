@@ -70,7 +70,7 @@ export const DetailCarCompensationView = observer(function DetailCarCompensation
             onEdit={() => nav.until('/inforCarCompensationView')}
           />
           {rows.map(([label, value]) => (
-            <LableView key={label} title={label} value={value} flexTitle={4} flexTotal={11} />
+            <LableView key={label} title={label} value={value} flexTitle={5} flexTotal={12} />
           ))}
         </Section>
         <View style={styles.band} />
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: '700', color: colors.text, fontSize: 15 },
   band: { height: 6, backgroundColor: colors.backgroundMuted },
-  documents: { height: 150 },
+  documents: { height: 172 },
 });
