@@ -60,6 +60,10 @@ function readSettings(env) {
     webviewPageHost: e.MOVRA_WEBVIEW_PAGE_HOST || `${servers.website}/`,
     // The page a customer opens from the confirmation SMS.
     customerVerifyUrl: e.MOVRA_CUSTOMER_VERIFY_URL || `${servers.website}/xac-nhan-hop-dong`,
+    // The health-claim request form users download and fill in.
+    claimFormTemplateUrl:
+      e.MOVRA_CLAIM_FORM_TEMPLATE_URL ||
+      `${servers.mainApi}/resources/giay_yeu_cau/${encodeURIComponent('Mau claim form BHCSSK.doc')}`,
     // The company's contacts on the support pages.
     supportHotlineLabel: e.MOVRA_SUPPORT_HOTLINE_LABEL || 'Tổng đài toàn quốc',
     supportHotline: e.MOVRA_SUPPORT_HOTLINE || '1900 0000',

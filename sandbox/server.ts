@@ -57,6 +57,7 @@ import { staticRoutes } from './routes/static';
 import { statisticsReportRoutes, statisticsRoutes } from './routes/statistics';
 import { testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
+import { claimRoutes, claimTemplateRoutes } from './routes/claims';
 import { websiteRoutes } from './routes/website';
 import { readSandboxSettings, type SandboxSettings } from './settings';
 import { TestControls } from './testControls';
@@ -77,6 +78,8 @@ const features: Feature[] = [
   { plugin: refreshRoutes, prefix: '' },
   { plugin: userRoutes, prefix: '/api' },
   { plugin: bankRoutes, prefix: '/api' },
+  { plugin: claimRoutes, prefix: routesOf('url_base') },
+  { plugin: claimTemplateRoutes, prefix: '' },
   { plugin: recoveryRoutes, prefix: '/api' },
   { plugin: registrationRoutes, prefix: '/api' },
   { plugin: homeRoutes, prefix: '/api' },

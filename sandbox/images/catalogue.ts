@@ -29,6 +29,22 @@ export function utilityTile(code: string): Drawing {
   return onBackground(rect(0, 0, 24, 24, 5.5), utilityColors[code], utilityGlyphs[code], 0.62);
 }
 
+const CLAIM_PAPER_TINTS = ['#e8eef8', '#f4efe4', '#e6f2ec'];
+
+/** A photographed claim paper: a sheet with a heading and lines of text. */
+function claimPaper(tint: string): Drawing {
+  const lines = [8, 10.5, 13, 15.5].map((y) => ({ shape: rect(6, y, y === 15.5 ? 8 : 12, 1, 0.5), color: '#9aa7bd' }));
+  return {
+    grid: 24,
+    paints: [
+      { shape: rect(0, 0, 24, 24), color: tint },
+      { shape: rect(4, 2.5, 16, 19, 1), color: WHITE },
+      { shape: rect(6, 4.5, 9, 1.6, 0.8), color: NAVY },
+      ...lines,
+    ],
+  };
+}
+
 export function bankLogo(code: string): Drawing {
   const { color, glyph } = bankEmblems[code];
   return onBackground(circle(12, 12, 12), color, glyph, 0.62);
@@ -50,5 +66,6 @@ export function staticImages(): StaticImage[] {
   }
   for (const code of Object.keys(bankEmblems)) add(`banks/${code}.png`, drawingPng(bankLogo(code), 128));
   for (const banner of banners) add(banner.file, bannerSvg(banner));
+  CLAIM_PAPER_TINTS.forEach((tint, i) => add(`claims/giay-to-${i + 1}.svg`, drawingSvg(claimPaper(tint), 96)));
   return images;
 }

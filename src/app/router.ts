@@ -64,6 +64,17 @@ import { PromotionsView, DetailPromotionsView } from './controllers/promotions/P
 import { UtilitiesView } from './controllers/utilities/UtilitiesView';
 import { SearchView } from './controllers/notify/search/SearchView';
 import { CalendarAppView } from './controllers/calendar/CalendarAppView';
+import { DetailCompensationView } from './controllers/compensation/DetailCompensationView';
+import { InforUserHumanCompensationView } from './controllers/compensation/InforUserHumanCompensationView';
+import { OtherDocumentView } from './controllers/compensation/OtherDocumentView';
+import { ProfilePapersView } from './controllers/compensation/ProfilePapersView';
+import { TreatmentInformationView } from './controllers/compensation/TreatmentInformationView';
+import { DetailCarCompensationView } from './controllers/compensation/car/DetailCarCompensationView';
+import { InforCarCompensationView } from './controllers/compensation/car/InforCarCompensationView';
+import { ProfilePapersCarView } from './controllers/compensation/car/ProfilePapersCarView';
+import { HistoryDemnifyView } from './controllers/history_demnify/HistoryDemnifyView';
+import { TimeLineCompensationView } from './controllers/history_demnify/TimeLineCompensationView';
+import { RatingView } from './controllers/rating/RatingView';
 
 // Every screen is imported here, not loaded one by one: the web build puts whatever two lazily
 // loaded files share into a file loaded at start, so one lazily loaded file (the app shell, which
@@ -138,6 +149,17 @@ export const RouterApp = {
       { name: '/utilitiesView', component: UtilitiesView },
       { name: '/searchView', component: SearchView },
       { name: '/calendarView', component: CalendarAppView },
+      { name: '/inforUserHumanCompensationView', component: InforUserHumanCompensationView },
+      { name: '/treatmentInformationView', component: TreatmentInformationView },
+      { name: '/profilePapersView', component: ProfilePapersView },
+      { name: '/otherDocumentView', component: OtherDocumentView },
+      { name: '/detailCompensationView', component: DetailCompensationView },
+      { name: '/inforCarCompensationView', component: InforCarCompensationView },
+      { name: '/profilePapersCarView', component: ProfilePapersCarView },
+      { name: '/detailCarCompensationView', component: DetailCarCompensationView },
+      { name: '/historyDemnifyView', component: HistoryDemnifyView },
+      { name: '/timeLineCompensationView', component: TimeLineCompensationView },
+      { name: '/ratingView', component: RatingView },
     ];
     return table;
   },

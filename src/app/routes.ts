@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
+import type { DetailCompensationArgs, ProfilePapersArgs } from './controllers/compensation/routeArgs';
+import type { TimelineArgs } from './controllers/history_demnify/TimeLineCompensationView';
 import type { NearestArgs } from './controllers/searching_partner/SearchPartnerController';
 import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcontroller';
 import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
@@ -9,6 +11,7 @@ import type { RegisterRouteArgs } from './controllers/register/RegisterControlle
 import type { PhoneFlowArgument } from './controllers/reset_password/PhoneFlowController';
 import type { RevenueOfPersonalArgs } from './controllers/statistical_new/deatail_personal/RevenueOfPersonal';
 import type { BankUserDataModel } from './models/bank/BankUserDataModel';
+import type { HistoryDemnifyObject } from './models/historydemnify/HistoryDemnifyObject';
 import type { ContentDashboardModel } from './models/home/ContentDashboardModel';
 import type { UtilitisType } from './models/home/UtilitisType';
 import type { AllNotifyModel } from './models/notify/AllNotifyModel';
@@ -83,6 +86,17 @@ export interface RouteArgs {
   '/utilitiesView': ContentDashboardModel[] | undefined;
   '/searchView': undefined;
   '/calendarView': undefined;
+  '/inforUserHumanCompensationView': HistoryDemnifyObject | string | undefined;
+  '/treatmentInformationView': undefined;
+  '/profilePapersView': ProfilePapersArgs | undefined;
+  '/otherDocumentView': boolean;
+  '/detailCompensationView': DetailCompensationArgs | undefined;
+  '/inforCarCompensationView': undefined;
+  '/profilePapersCarView': undefined;
+  '/detailCarCompensationView': undefined;
+  '/historyDemnifyView': unknown;
+  '/timeLineCompensationView': TimelineArgs;
+  '/ratingView': HistoryDemnifyObject;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -217,6 +217,11 @@ export const Nav = {
     return openNamed<R>(actions.reset, name, args, parameters);
   },
 
+  /** Whether a route of that name is on the stack. */
+  hasNamed(name: string): boolean {
+    return currentRoutes().some((route) => route.name === name);
+  },
+
   /** Pops routes until the one named is on top; nothing when it is not on the stack. */
   until(name: string): void {
     const routes = currentRoutes();

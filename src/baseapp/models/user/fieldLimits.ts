@@ -19,6 +19,10 @@ export const FieldLimits = {
   referralCode: 20,
   agentCertificateNumber: 30,
   bankAccountNumber: 30,
+  /** A claim's facility or examined illness. */
+  claimText: 200,
+  /** The comment of a claim's rating. */
+  ratingComment: 1000,
   /** A search text typed into a list's search field. */
   search: 100,
 } as const;

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import IconDownload from '@/../assets/icons/icon_download.svg';
+import { translate, tr } from '@/app/localization/LocalizationService';
+import SearchIcon from '@/baseapp/assets/icons/icon_search.svg';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { colors } from '@/baseapp/theme/colors';
+import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
+import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Text } from '@/baseapp/widgets/Text';
+import { TextInput } from '@/baseapp/widgets/TextInput';
+import { settings } from '@/platform/settings';
+
+import { ArrowIcon } from '../home/myAccount/ArrowIcon';
+import { useRouteArgument } from '../home/myAccount/common/useRouteArgument';
+import { openTemplate, TEMPLATE_TITLE } from './claimTemplate';
+import { optionalPapers, ProfilePapersModel, searchPapers } from './ProfilePapersModel';
+
+function entriesOf(choose: boolean): ProfilePapersModel[] {
+  return choose
+    ? optionalPapers()
+    : [
+        new ProfilePapersModel([], '1', TEMPLATE_TITLE, {
+          isRequail: false,
+          url: settings.claimFormTemplateUrl,
+        }),
+      ];
+}
+
+/** "/otherDocumentView": with true, an optional group to add; with false, the request-form template. */
+export function OtherDocumentView() {
+  const choose = useRouteArgument<boolean>() !== false;
+  const base = useBaseState();
+  const [all] = useState(() => entriesOf(choose));
+  const [search, setSearch] = useState('');
+  const shown = searchPapers(all, search);
+
+  const tap = (entry: ProfilePapersModel) => {
+    if (choose) Nav.back(entry);
+    else void openTemplate(entry.url);
+  };
+
+  return (
+    <BasicLayout appBar={base.headerView(tr(choose ? 'otherdocument' : 'documentdowloadtitle'))}>
+      <View style={styles.search}>
+        <SearchIcon width={18} height={18} />
+        <TextInput
+          style={styles.input}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Tìm kiếm giấy tờ"
+          accessibilityLabel="Tìm kiếm giấy tờ"
+          maxLength={FieldLimits.search}
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(entry) => entry.ma}
+        renderItem={({ item }) => (
+          <Pressable style={styles.row} onPress={() => tap(item)} accessibilityRole="button">
+            <Text style={styles.rowText} numberOfLines={1}>
+              {translate(item.title)}
+            </Text>
+            {choose ? <ArrowIcon /> : <IconDownload width={20} height={20} />}
+          </Pressable>
+        )}
+      />
+    </BasicLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    height: 44,
+    margin: 16,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  input: { flex: 1, height: 42 },
+  row: {
+    height: 40,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  rowText: { flex: 1, color: colors.text },
+});

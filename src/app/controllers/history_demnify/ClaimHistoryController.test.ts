@@ -1,0 +1,120 @@
+import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
+import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
+import { ProductType } from '@/baseapp/constants/enums';
+import { ApiResponse } from '@/baseapp/response/ApiResponse';
+
+import { claimFilters, ClaimHistoryController, filterClaims } from './ClaimHistoryController';
+
+const reply = (data: unknown, key = '000') => new ApiResponse('200', key, '', data);
+const claim = (SO_ID: number, TTRANG: string) => ({ SO_ID, TTRANG });
+const ids = (list: readonly HistoryDemnifyObject[]) => list.map((c) => c.sOIDText);
+
+function quietController() {
+  const controller = new ClaimHistoryController();
+  jest.spyOn(controller, 'showLoading').mockImplementation(() => {});
+  jest.spyOn(controller, 'closeLoading').mockImplementation(() => {});
+  const alert = jest.spyOn(controller, 'showAlertDialogMessage').mockImplementation(() => {});
+  return { controller, alert };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('filterClaims', () => {
+  const all = HistoryDemnifyObject.fromListOfResponse(
+    [
+      'DRAFT',
+      'PENDING',
+      'INSERT',
+      'PROCESSING',
+      'ADDITIONAL',
+      'UPDATE',
+      'CANCEL',
+      'APPROVED',
+      'COMPLETED',
+      'RATED',
+    ].map((status, i) => claim(i + 1, status)),
+  );
+
+  it.each([
+    ['', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']],
+    ['DRAFT', ['1', '2']],
+    ['PROCESSING', ['4', '5', '6']],
+    ['COMPLETED', ['9', '10']],
+    ['CANCEL', ['7']],
+  ])('the chip %p lists %p', (code, shown) => {
+    expect(ids(filterClaims(all, code))).toEqual(shown);
+  });
+
+  it('offers seven chips with "Tất cả" chosen', () => {
+    const filters = claimFilters();
+    expect(filters.map((f) => f.id)).toEqual([
+      '',
+      'DRAFT',
+      'INSERT',
+      'CANCEL',
+      'PROCESSING',
+      'APPROVED',
+      'COMPLETED',
+    ]);
+    expect(filters.filter((f) => f.isSelected).map((f) => f.id)).toEqual(['']);
+  });
+});
+
+describe('ClaimHistoryController', () => {
+  it('filters each group with the chip current when its list arrives', async () => {
+    const { controller } = quietController();
+    jest
+      .spyOn(HistoryProductRepo, 'getHistoryDemnifyList')
+      .mockImplementation(async ({ nv }) =>
+        reply(nv === 'NG' ? [claim(1, 'PROCESSING'), claim(2, 'DRAFT')] : [claim(3, 'UPDATE')]),
+      );
+    await controller.loadGroup(ProductType.NG);
+    controller.chooseFilter(controller.filters.value[4]!);
+    expect(ids(controller.shown.NG.value)).toEqual(['1']);
+    await controller.switchGroup(ProductType.XE);
+    expect(ids(controller.shown.XE.value)).toEqual(['3']);
+  });
+
+  it('drops a list reply when a newer request for its group has answered', async () => {
+    const { controller } = quietController();
+    const answers: ((value: ApiResponse) => void)[] = [];
+    jest
+      .spyOn(HistoryProductRepo, 'getHistoryDemnifyList')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const first = controller.loadGroup(ProductType.NG);
+    const second = controller.loadGroup(ProductType.NG);
+    answers[1]!(reply([claim(2, 'DRAFT')]));
+    await second;
+    answers[0]!(reply([claim(1, 'DRAFT')]));
+    await first;
+    expect(ids(controller.received.NG.value)).toEqual(['2']);
+  });
+
+  it('keeps the lists and says so when a reply cannot be read', async () => {
+    const { controller, alert } = quietController();
+    jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(reply([claim(1, 'draft')]));
+    await controller.loadGroup(ProductType.NG);
+    expect(controller.received.NG.value).toEqual([]);
+    expect(alert).toHaveBeenCalledWith('Có lỗi xảy ra. Vui lòng thử lại sau', { title: 'notification' });
+  });
+
+  it('gives a detail without its own row the card as that row, and asks with the whole claim id', async () => {
+    const { controller } = quietController();
+    const request = jest
+      .spyOn(HistoryProductRepo, 'getHistoryDemnifyList')
+      .mockResolvedValue(reply({ SO_ID: 7, khac: [] }));
+    const card = HistoryDemnifyObject.fromJson({ SO_ID: 7.0, TEN: 'Thẻ' });
+    const detail = await controller.getHistoryDemnifyDetail(card, ProductType.NG);
+    expect(request).toHaveBeenCalledWith({ nv: 'NG', soId: 7 });
+    expect(detail?.chitiet).toBe(card);
+  });
+
+  it('opens nothing on a refused detail', async () => {
+    const { controller, alert } = quietController();
+    jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(reply(null, 'REFUSED'));
+    expect(
+      await controller.getHistoryDemnifyDetail(new HistoryDemnifyObject(), ProductType.NG),
+    ).toBeUndefined();
+    expect(alert).toHaveBeenCalled();
+  });
+});
