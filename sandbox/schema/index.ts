@@ -1,4 +1,5 @@
 import { cloudSchema } from './cloud';
+import { houseSchema } from './house';
 import { notificationsSchema } from './notifications';
 import { policiesSchema } from './policies';
 import type { SchemaModule } from './types';
@@ -7,4 +8,4 @@ import { usersSchema } from './users';
 export type { SchemaModule } from './types';
 
 /** Every feature's tables, in creation order (a table with a foreign key comes after its target). */
-export const schemaModules: readonly SchemaModule[] = [cloudSchema, usersSchema, notificationsSchema, policiesSchema];
+export const schemaModules: readonly SchemaModule[] = [cloudSchema, usersSchema, notificationsSchema, policiesSchema, houseSchema];
