@@ -80,6 +80,8 @@ export class HouseController extends BaseProductionController {
     // and a renewal must be priced first.
     this.premiumFresh.value = this.typeFrom === 'edit';
     if (args.production instanceof ProductModel) this.production = args.production;
+    // The "RIR" channel saves from the contract page; the others go on to the unit page.
+    this.submitPage = this.baseProjectController?.currentUser.kenh === 'RIR' ? 2 : 3;
   }
 
   /** The app bar's title: the catalogue product's name, or the product's own for a reopened policy. */
@@ -112,6 +114,8 @@ export class HouseController extends BaseProductionController {
 
   protected override readArguments(): void {
     super.readArguments();
+    const held = this.baseProjectController?.productKDHouse;
+    this.catalogue = held instanceof BaseProductKD ? held : undefined;
     const detail = this.arguments.detail;
     if (!isJsonMap(detail)) return;
     const first = rowsOf(detail.ct_gcn)[0];
@@ -121,8 +125,6 @@ export class HouseController extends BaseProductionController {
       if (typeof status === 'string') this.ttrang = status;
     }
     this.dsTra = rowsOf(detail.ds_tra);
-    const held = this.baseProjectController?.productKDHouse;
-    this.catalogue = held instanceof BaseProductKD ? held : undefined;
   }
 
   private get isNew(): boolean {
@@ -189,6 +191,8 @@ export class HouseController extends BaseProductionController {
       ['so_ngay_bh', whole('SO_NGAY_BH')],
     ]);
     this.setValueByKeyAllNew(record);
+    // The amount is carried without its group commas, as the premium replies write it.
+    this.setValueControlInputFormAllPage('ttoan', noCommas(record.TTOAN));
     const detail = this.arguments.detail as JsonMap;
     const extra = rowsOf(detail.ct_gcn_mr)[0];
     if (extra) this.setValueByKeyAllNew(this.upperCaseKeyData([extra])[0]);
