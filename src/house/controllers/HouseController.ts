@@ -11,6 +11,7 @@ import type { FormObject } from '@/baseapp/basecontroller/production/FormObject'
 import { CameraType } from '@/baseapp/basecontroller/PickerImage';
 import { validateCMT } from '@/baseapp/extensions/comment';
 import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
+import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import { translate } from '@/baseapp/localization/translate';
 import { reportFrameworkError } from '@/baseapp/manager/frameworkErrors';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
@@ -38,7 +39,6 @@ export const MESSAGE_SAVED = 'Nhập đơn thành công';
 export const HOUSE_TITLE = 'Nhà tư nhân';
 
 const SECOND_PARTY = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn', 'ma_thue_hd_nn'];
-const PAGE_SETTLE_MS = 1000;
 const PERIODS_REDRAW_MS = 100;
 
 const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
@@ -97,8 +97,7 @@ export class HouseController extends BaseProductionController {
   /** The total to pay as "1,100,000 đ"; "0 đ" before any premium. */
   get totalText(): string {
     const c = this.controlById('ttoan');
-    const amount = wholeOf(noCommas(c?.value.value ?? '0')) ?? 0;
-    return `${amount.toLocaleString('en-US')} đ`;
+    return StringMoney.formatMoney(noCommas(c?.value.value ?? '') || '0', { unit: ' đ' });
   }
 
   /** The dialogs' translated "notification" title. */
@@ -296,27 +295,29 @@ export class HouseController extends BaseProductionController {
 
   // ---- paging -----------------------------------------------------------------------
 
-  /** The screen's action button. */
-  async nextStep(): Promise<NextOutcome> {
-    const outcome = await this.pressNext({
+  /** The screen's action button: the house checks, then a save or a move with the house's page steps. */
+  nextStep(): Promise<NextOutcome> {
+    return this.pressNext({
       validate: () => this.checkBeforeNext(),
       save: () => this.createObjectDataForRequestNhapDon(),
+      onPageChanged: (page) => this.onPageShown(page),
+      afterMove: (page) => this.afterPageSettled(page),
     });
-    if (outcome !== 'paged') return outcome;
-    if (this.indexPage === 2) {
-      this.setupMaDao();
-      this.initWidgetForm();
-      this.callBack?.({});
-    }
-    this.later(PAGE_SETTLE_MS, () => {
-      if (this.indexPage === 1) this.updateMinTimeForDatePayment();
-      this.checkFormObjectCallAPIKD();
-      this.refreshValueSelectedDropDownSearch();
-    });
-    return outcome;
   }
 
-  private checkBeforeNext(): boolean {
+  /** Before the new page is drawn: the unit page takes its seller. */
+  onPageShown(page: number): void {
+    if (page === 2) this.setupMaDao();
+  }
+
+  /** A second after a forward move: the payment date's limits and the contract page's look-ups. */
+  afterPageSettled(page: number): void {
+    if (page === 1) this.updateMinTimeForDatePayment();
+    this.checkFormObjectCallAPIKD();
+    this.refreshValueSelectedDropDownSearch();
+  }
+
+  checkBeforeNext(): boolean {
     if (!this.validateForm()) return false;
     if (this.isEditFromOverview) return true;
     if (this.indexPage === 1 && !this.premiumFresh.value) {

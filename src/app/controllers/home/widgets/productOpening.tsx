@@ -7,6 +7,7 @@ import { ProductRepo } from '@/app/repository/ProductRepo';
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { HouseView } from '@/house/controllers/HouseView';
 import { MotorView } from '@/vehicle/controllers/motor/MotorView';
 
 /** The purchase screens a product code can open. */
@@ -63,6 +64,7 @@ const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
  */
 export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {
   MotorView,
+  HouseView,
 };
 
 export function productFlowFor(code: string): ProductFlow | undefined {
