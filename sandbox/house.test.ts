@@ -115,7 +115,7 @@ describe('house tariff', () => {
 
   it.each([
     ['a sum above the value', { sum: 2, value: 1, rate: 0.1 }, '605'],
-    ['a rate under the table', { sum: 1, value: 1, rate: 0.09 }, 'RATE_TOO_LOW'],
+    ['a rate under the table', { sum: 1, value: 1, rate: 0.09 }, '605'],
   ])('refuses %s', (_case, input, code) => {
     expect(premiumOf({ object: 'NRL', line: 'CB', contents: 0, months: 12, ...input })).toMatchObject({
       code,

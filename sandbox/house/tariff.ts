@@ -70,7 +70,8 @@ const TAX_RATE = 0.1;
 
 export const CODE_OVER_VALUE = '605';
 export const MESSAGE_OVER_VALUE = 'Số tiền bảo hiểm không được lớn hơn giá trị tài sản';
-export const CODE_RATE_LOW = 'RATE_TOO_LOW';
+// The same code as the value check: the app shows the message of this code only.
+export const CODE_RATE_LOW = '605';
 export const MESSAGE_RATE_LOW = 'Tỷ lệ phí không được thấp hơn tỷ lệ phí của biểu phí';
 export const CODE_NO_RATE = 'NO_RATE';
 export const MESSAGE_NO_RATE = 'Không có tỷ lệ phí cho đối tượng và loại hình đã chọn';

@@ -72,6 +72,22 @@ describe('HouseView', () => {
     expect(screen.getByText('nhap')).toBeTruthy();
   });
 
+  it('the unit page’s button reads "Hoàn thành" for another channel', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { controller } = await openScreen();
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    controller.premiumFresh.value = true;
+    for (const page of [1, 2]) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'next' }));
+        await settle();
+        jest.advanceTimersByTime(1000);
+      });
+      expect(controller.indexPage).toBe(page);
+    }
+    expect(screen.getByRole('button', { name: 'nhap' })).toBeTruthy();
+  });
+
   it('the controller leaves the registry with the screen', async () => {
     await openScreen();
     screen.unmount();

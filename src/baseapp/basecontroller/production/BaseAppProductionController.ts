@@ -88,7 +88,8 @@ const PAGE_SETTLE_MS = 1000;
 export class BaseAppProductionController extends BaseController {
   listPage: PageControl[] = [];
   private readonly rows = new Rx<FormRow[]>([]);
-  indexPage = 0;
+  // Observable, so that what a page decides (the button's title) redraws with a page move.
+  private readonly pageIndex = new Rx(0);
   listBoxOverview: BoxOverviewPage[] = [];
   lhNv = 'ALL';
   readonly showPrice = new Rx('C');
@@ -149,6 +150,15 @@ export class BaseAppProductionController extends BaseController {
     } catch {
       // A misshapen argument leaves the product code and line as far as they were read.
     }
+  }
+
+  /** The page shown. */
+  get indexPage(): number {
+    return this.pageIndex.value;
+  }
+
+  set indexPage(page: number) {
+    this.pageIndex.value = page;
   }
 
   /** The rendered rows of the page shown; the widgets draw them. */
