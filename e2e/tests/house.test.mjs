@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import { e2eTest } from '../harness.mjs';
+import { e2eTest, eventually } from '../harness.mjs';
 import { accounts, signIn } from '../steps.mjs';
 
 const rir = { username: 'rir01', password: 'Rir01@Sandbox' };
@@ -167,8 +167,7 @@ e2eTest('the buyer’s card photo fills the name and the number the recognition 
   await page.getByRole('dialog').getByRole('button', { name: 'Thư viện ảnh' }).click();
   await (await chooser).element().setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
   const name = page.getByLabel('Tên người mua', { exact: true });
-  await page.waitForFunction(() => true);
-  for (let i = 0; i < 50 && (await name.inputValue()) === ''; i++) await page.waitForTimeout(200);
+  await eventually(async () => (await name.inputValue()) !== '');
   assert.equal(await name.inputValue(), 'NGUYỄN VĂN AN');
   assert.match(await page.getByLabel('Mã số thuế/Số CCCD', { exact: true }).inputValue(), /^001090\d{6}$/);
 });
