@@ -61,7 +61,8 @@ const saveBody = (data: Row, dsTra: unknown[] = []) => ({
   ds_tra: JSON.stringify(dsTra),
 });
 
-const save = (data: Row, session = agent) => post<Row>(app, URL.save, saveBody(data), session.token);
+const save = (data: Row, session = agent, dsTra: unknown[] = []) =>
+  post<Row>(app, URL.save, saveBody(data, dsTra), session.token);
 
 describe('house tariff', () => {
   it.each([
@@ -215,6 +216,23 @@ describe('house endpoints', () => {
   ])('refuses to save %s', async (_case, data, message) => {
     const { body } = await save(data);
     expect([body.code, body.message]).toEqual(['HOUSE_REFUSED', message]);
+  });
+
+  it('keeps the periods sent, a moved first date included, but not amounts that do not add up', async () => {
+    const periods = [
+      { NGAY: '09/06/2024', TIEN: 550_000 },
+      { NGAY: '10/11/2024', TIEN: 550_000 },
+    ];
+    const saved = await save(record(), agent, periods);
+    const detail = await post<Row>(
+      app,
+      URL.detail,
+      jsonBody({ so_id: String(saved.body.data?.so_id) }),
+      agent.token,
+    );
+    expect(detail.body.data?.ds_tra).toEqual(periods);
+    const short = await save(record(), agent, [{ NGAY: '09/06/2024', TIEN: 1 }]);
+    expect(short.body.message).toBe('Kỳ thanh toán không khớp với số tiền thanh toán');
   });
 
   it('keeps another user’s policy from being saved over or read', async () => {

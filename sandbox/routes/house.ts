@@ -43,6 +43,7 @@ export const MESSAGE_BAD_UNIT = 'Đơn vị cấp đơn không hợp lệ';
 export const MESSAGE_BAD_DISTRICT = 'Quận/huyện không thuộc tỉnh/thành phố đã chọn';
 export const MESSAGE_NOT_YOURS = 'Không tìm thấy hợp đồng';
 export const MESSAGE_ISSUED = 'Hợp đồng đã duyệt, không thể sửa';
+export const MESSAGE_BAD_PERIODS = 'Kỳ thanh toán không khớp với số tiền thanh toán';
 export const MESSAGE_BAD_DATES = 'Ngày hiệu lực hoặc ngày kết thúc không hợp lệ';
 
 interface HouseRow {
@@ -217,6 +218,10 @@ export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
     delete record.ttrang;
     const ten = textField(data, 'ten_dn', { optional: true });
     const phone = textField(data, 'phone', { optional: true });
+    // The periods are the client's (its first date may have been moved), but their amounts must add up.
+    const sum = periods.reduce((total, row) => total + amount(row, 'TIEN'), 0);
+    if (periods.length > 0 && (sum !== outcome.ttoan || !periods.every((row) => parseDay(code(row, 'NGAY')))))
+      return errorEnvelope(CODE_HOUSE_REFUSED, MESSAGE_BAD_PERIODS);
     const dsTra =
       periods.length > 0 ? periods : periodsOf(outcome.ttoan, Math.trunc(amount(data, 'ht_tra')), start);
     const save = db.transaction((): { soId: number; soHd: string } | string => {
