@@ -45,6 +45,7 @@ import { catalogueRoutes } from './routes/catalogues';
 import { cloudRoutes, cloudTestRoutes } from './routes/cloud';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
+import { houseRoutes } from './routes/house';
 import { loginRoutes, refreshRoutes } from './routes/login';
 import { notificationRoutes } from './routes/notifications';
 import { ocrRoutes } from './routes/ocr';
@@ -86,6 +87,7 @@ const features: Feature[] = [
   { plugin: notificationRoutes, prefix: '/api' },
   { plugin: catalogueRoutes, prefix: '/api' },
   { plugin: productionRoutes, prefix: routesOf('url_base') },
+  { plugin: houseRoutes, prefix: routesOf('api_house') },
   { plugin: statisticsRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
   { plugin: partnerRoutes, prefix: routesOf('url_base') },

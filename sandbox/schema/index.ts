@@ -1,5 +1,6 @@
 import { claimsSchema } from './claims';
 import { cloudSchema } from './cloud';
+import { houseSchema } from './house';
 import { notificationsSchema } from './notifications';
 import { policiesSchema } from './policies';
 import type { SchemaModule } from './types';
@@ -8,4 +9,11 @@ import { usersSchema } from './users';
 export type { SchemaModule } from './types';
 
 /** Every feature's tables, in creation order (a table with a foreign key comes after its target). */
-export const schemaModules: readonly SchemaModule[] = [cloudSchema, usersSchema, notificationsSchema, policiesSchema, claimsSchema];
+export const schemaModules: readonly SchemaModule[] = [
+  cloudSchema,
+  usersSchema,
+  notificationsSchema,
+  policiesSchema,
+  claimsSchema,
+  houseSchema,
+];

@@ -43,6 +43,7 @@ export const CHANNEL_AGENCY = 'DLY';
 export const CHANNEL_CUSTOMER = 'KHCN';
 export const CHANNEL_SELLER = 'NVKD';
 export const CHANNEL_CAR_DEALER = 'ZELMARQUORVENTAS';
+export const CHANNEL_RIR = 'RIR';
 
 const HANOI = { dvi_sl: '01', ten_dvi: 'Movra Hà Nội', ma_cn: '01' };
 const SAIGON = { dvi_sl: '02', ten_dvi: 'Movra Hồ Chí Minh', ma_cn: '02' };
@@ -204,6 +205,30 @@ export const seedUsers: SeedUser[] = [
     unit: { ...SAIGON, nhom: 'OTO' },
     products: [{ MA: 'XCG', TEN: 'Xe cơ giới' }],
     profile: { phong: 'P02', dchi_cty: SAIGON_OFFICE },
+    relatives: [],
+    banks: [],
+  },
+  {
+    login: SEED_ACCOUNTS.rir.username,
+    password: SEED_ACCOUNTS.rir.password,
+    loaiTk: 'AGENT',
+    kenh: CHANNEL_RIR,
+    roleBc: '',
+    isDemo: false,
+    referCode: null,
+    person: {
+      ten: 'Bùi Thanh Hương',
+      ngay_sinh: '15/07/1992',
+      gioi_tinh: '1',
+      so_dt: '0912000005',
+      email: 'rir01@example.com',
+      cmnd: '001192000005',
+      dia_chi: 'Số 3 Láng Hạ, Đống Đa, Hà Nội',
+      nghe_nghiep: 'Đại lý bảo hiểm',
+    },
+    unit: { ...HANOI, nhom: 'DL' },
+    products: ALL_LINES,
+    profile: { phong: 'P02', dchi_cty: HANOI_OFFICE },
     relatives: [],
     banks: [],
   },

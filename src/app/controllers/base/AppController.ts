@@ -282,6 +282,8 @@ export class AppController extends BaseAppController {
     this.configHouse = '';
     this.configPersonTour = '';
     this.configCredit = '';
+    // The house catalogue is kept in the shared instance for the sign-in; it goes with it.
+    this.baseProjectController.productKDHouse = undefined;
   }
 
   /**

@@ -48,6 +48,7 @@ beforeEach(() => {
   removeTags = jest.spyOn(Push, 'removeTags').mockResolvedValue(undefined);
   app = new AppController();
   app.certificateKD = { catalogue: true };
+  app.baseProjectController.productKDHouse = { catalogue: true };
 });
 
 afterEach(() => {
@@ -66,6 +67,8 @@ describe('sign-out', () => {
     expect(offAll).toHaveBeenCalledWith('/loginView');
     expect(removeTags).toHaveBeenCalledWith(['email', 'nsd']);
     expect(app.certificateKD).toBeUndefined();
+    // The house form would otherwise reuse the last user's units and sellers.
+    expect(app.baseProjectController.productKDHouse).toBeUndefined();
     expect(storage.getStorage('usingBiometric')).toBeNull();
     expect(storage.getStorage('userModel')).toBeNull();
     expect(storage.getStorage('Language')).toBe('en');

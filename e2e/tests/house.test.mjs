@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { randomInt } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+
+import { e2eTest, eventually } from '../harness.mjs';
+import { accounts, signIn } from '../steps.mjs';
+
+const rir = { username: 'rir01', password: 'Rir01@Sandbox' };
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** Types into a field and leaves it, as a finished edit. */
+async function type(page, label, text) {
+  const input = page.getByLabel(label, { exact: true });
+  await input.fill(text);
+  await input.blur();
+}
+
+/** Opens a drop-down and picks a row of its sheet. */
+async function choose(page, label, option) {
+  await button(page, label).click();
+  await button(page, option).last().click();
+  await button(page, option).last().waitFor({ state: 'detached' }).catch(() => {});
+}
+
+/** The one dialog shown: its text waited for, then its button. */
+async function dismiss(page, text) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(text).waitFor();
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function openHouse(page, account = accounts.agent) {
+  await signIn(page, account);
+  await button(page, 'Bảo hiểm nhà tư nhân').first().click();
+  await page.getByLabel('Tên người mua', { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+async function fillBuyer(page) {
+  await type(page, 'Tên người mua', 'Nguyễn Văn Bình');
+  await type(page, 'Mã số thuế/Số CCCD', '001090123456');
+  await type(page, 'Số điện thoại', '0912345678');
+  await type(page, 'Địa chỉ người mua', 'Số 8 Kim Mã');
+  await choose(page, 'Tỉnh/Thành phố', 'Thành phố Hà Nội');
+  await choose(page, 'Quận/Huyện', 'Quận Ba Đình');
+}
+
+const total = (page) => page.getByTestId('product-total');
+
+/** The contract page of a house in Hà Nội, basic cover, worth 1,000,000,000, priced. */
+async function fillContract(page) {
+  await page.getByRole('button', { name: 'Đối tượng bảo hiểm', exact: true }).waitFor({ timeout: 20_000 });
+  // The arrival look-ups fill the lists a second after the page shows.
+  await page.waitForTimeout(1500);
+  await choose(page, 'Đối tượng bảo hiểm', 'Nhà riêng lẻ');
+  await choose(page, 'Loại hình bảo hiểm', 'Cơ bản: cháy, nổ');
+  await type(page, 'Diện tích (m²)', '100');
+  await type(page, 'Địa điểm được bảo hiểm', 'Số 8 Kim Mã, Ba Đình');
+  await type(page, 'Giá trị ngôi nhà', '1000000000');
+  await page.getByText('1,100,000 đ').first().waitFor();
+}
+
+const soHd = async (page) => (await page.getByText(/^HD\/PHH\/\d+$/).first().textContent()).trim();
+
+e2eTest('an agent prices a house, picks the unit, saves and sees the overview; an edit saves again', async (page) => {
+  await openHouse(page);
+  await fillBuyer(page);
+  await button(page, 'TIẾP THEO').click();
+  await fillContract(page);
+  assert.equal((await total(page).textContent()).trim(), '1,100,000 đ');
+  // One period of the whole amount.
+  await page.getByText('1100000', { exact: true }).first().waitFor();
+
+  await button(page, 'TIẾP THEO').click();
+  await button(page, 'Đơn vị cấp đơn').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1200);
+  await choose(page, 'Đơn vị cấp đơn', 'Movra Hà Nội');
+  await button(page, 'Hoàn thành').click();
+  await dismiss(page, 'Nhập đơn thành công');
+  await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
+  const first = await soHd(page);
+
+  await button(page, 'Sửa Thông tin hợp đồng').first().click();
+  await button(page, 'Đối tượng bảo hiểm').waitFor();
+  await button(page, 'TIẾP THEO').click();
+  await dismiss(page, 'Nhập đơn thành công');
+  await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
+  assert.equal(await soHd(page), first);
+});
+
+e2eTest('a sum above the value is refused, and the contract page asks for the premium again', async (page) => {
+  await openHouse(page);
+  await fillBuyer(page);
+  await button(page, 'TIẾP THEO').click();
+  await fillContract(page);
+  await type(page, 'Số tiền bảo hiểm', '1200000000');
+  await dismiss(page, 'Số tiền bảo hiểm không được lớn hơn giá trị tài sản');
+  await button(page, 'TIẾP THEO').click();
+  await dismiss(page, 'Vui lòng tính lại phí');
+  await button(page, 'Đối tượng bảo hiểm').waitFor();
+});
+
+e2eTest('a new policy ends a year on less a minute and is paid 30 days after its start', async (page) => {
+  await page.clock.setSystemTime(new Date(2026, 4, 10, 9, 0, 0));
+  await openHouse(page);
+  await fillBuyer(page);
+  await button(page, 'TIẾP THEO').click();
+  await button(page, 'Ngày kết thúc').waitFor({ timeout: 20_000 });
+  const shown = async (label) => (await button(page, label).textContent()).replace(label, '');
+  assert.match(await shown('Ngày hiệu lực'), /10\/05\/2026/);
+  assert.match(await shown('Ngày kết thúc'), /10\/05\/2027/);
+  assert.match(await shown('Giờ kết thúc'), /08:59/);
+  assert.match(await shown('Ngày thanh toán'), /09\/06\/2026/);
+});
+
+e2eTest('an agent of the RIR channel saves from the contract page, whose button reads "Hoàn thành"', async (page) => {
+  await openHouse(page, rir);
+  await fillBuyer(page);
+  await button(page, 'TIẾP THEO').click();
+  await fillContract(page);
+  await button(page, 'Hoàn thành').click();
+  await dismiss(page, 'Nhập đơn thành công');
+  await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
+});
+
+/** A small PNG whose colour differs each run. */
+function cardPhoto(width = 64, height = 40) {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const colour = [randomInt(256), randomInt(256), randomInt(256)];
+  const row = Buffer.from([0, ...Array.from({ length: width }, () => colour).flat()]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+e2eTest('the buyer’s card photo fills the name and the number the recognition read', async (page) => {
+  await openHouse(page);
+  await button(page, 'Chụp CCCD người mua').click();
+  await button(page, 'CMT/CCCD/Bằng lái xe').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Thư viện ảnh' }).click();
+  await (await chooser).element().setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
+  const name = page.getByLabel('Tên người mua', { exact: true });
+  await eventually(async () => (await name.inputValue()) !== '');
+  assert.equal(await name.inputValue(), 'NGUYỄN VĂN AN');
+  assert.match(await page.getByLabel('Mã số thuế/Số CCCD', { exact: true }).inputValue(), /^001090\d{6}$/);
+});
