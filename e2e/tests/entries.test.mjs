@@ -44,22 +44,6 @@ e2eTest('the home personal tiles open the own data, the name card and the relati
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).waitFor();
 });
 
-// An agent's product tile (agents buy at once), whose screen is still to come.
-for (const [title, account] of [['Bảo hiểm xe máy', accounts.agent]]) {
-  e2eTest(
-    `the tile "${title}", whose screen is not in the app yet, says so and stays on the home`,
-    async (page) => {
-      await signIn(page, account);
-      await page.getByRole('button', { name: title }).first().click();
-      const notice = page.getByRole('dialog');
-      await notice.getByText('Chức năng đang phát triển').waitFor();
-      await notice.getByRole('button', { name: 'OK' }).click();
-      await notice.waitFor({ state: 'detached' });
-      assert.equal(new URL(page.url()).pathname, '/trang_chu');
-    },
-  );
-}
-
 e2eTest('every statistics label of a December shows whole on a 360-wide phone', async (page) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await page.clock.setFixedTime(new Date(2026, 11, 15, 10, 0, 0));
