@@ -111,7 +111,7 @@ describe('document recognition', () => {
   const fields = (kind: string) => ({ tmUp: '', kieu_luu: 'HD', nv_xl: kind, api_url: '', loai_ocr: kind });
 
   it.each([
-    ['CMT', ['name', 'id', 'address']],
+    ['CMT', ['name', 'id', 'address', 'dob']],
     ['DKY_XE', ['plate', 'chassis', 'engine', 'sit', 'brand', 'model']],
     [
       'DKIEM_XE',

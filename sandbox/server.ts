@@ -56,6 +56,7 @@ import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
 import { statisticsReportRoutes, statisticsRoutes } from './routes/statistics';
 import { testHookRoutes } from './routes/testHooks';
+import { fileManagerRoutes, tourRoutes } from './routes/tour';
 import { userRoutes } from './routes/users';
 import { websiteRoutes } from './routes/website';
 import { readSandboxSettings, type SandboxSettings } from './settings';
@@ -91,6 +92,8 @@ const features: Feature[] = [
   { plugin: policyFileRoutes, prefix: routesOf('api_vehicle') },
   { plugin: paymentOrderRoutes, prefix: routesOf('url_payment') },
   { plugin: confirmationRoutes, prefix: routesOf('url_base_sms') },
+  { plugin: tourRoutes, prefix: routesOf('api_persion') },
+  { plugin: fileManagerRoutes, prefix: routesOf('url_base') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },
   { plugin: fileRoutes, prefix: '/uploads' },
   { plugin: staticRoutes, prefix: '/static' },

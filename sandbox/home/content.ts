@@ -137,7 +137,7 @@ export const PRODUCTS: readonly SeedProduct[] = [
   {
     line: 'NG',
     MA: 'VIZU_DLGCN_VN',
-    TEN: 'Du lịch trong nước',
+    TEN: 'Người Việt Nam du lịch nước ngoài',
     MA_NV: 'DLI',
     MOTA: 'Chi phí y tế, tai nạn và hành lý trong chuyến đi',
     icon: 'suitcase',
@@ -178,6 +178,24 @@ export const PRODUCTS: readonly SeedProduct[] = [
     MOTA: 'Bảo vệ khoản vay trước rủi ro tai nạn, ốm đau',
     icon: 'borrower-health',
     TT: 8,
+  },
+  {
+    line: 'NG',
+    MA: 'VIZU_DLGCN',
+    TEN: 'Du lịch trong nước',
+    MA_NV: 'DLI',
+    MOTA: 'Chi phí y tế và tai nạn trong chuyến đi trong nước',
+    icon: 'suitcase',
+    TT: 9,
+  },
+  {
+    line: 'NG',
+    MA: 'VIZU_DLGCN_NN',
+    TEN: 'Người nước ngoài du lịch Việt Nam',
+    MA_NV: 'DLI',
+    MOTA: 'Bảo hiểm cho du khách nước ngoài tại Việt Nam',
+    icon: 'plane',
+    TT: 10,
   },
 ];
 

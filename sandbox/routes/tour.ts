@@ -1,0 +1,212 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { baseUrlsOn } from '../../src/baseapp/models/config/remoteDefaults';
+import { moneyLimitAlert } from '../../src/tourism/controllers/tour/tourRules';
+import { requireUser } from '../auth';
+import type { FeatureOptions } from '../context';
+import {
+  errorEnvelope,
+  invalidRequest,
+  isPlainObject,
+  okEnvelope,
+  parseJsonText,
+  postEnvelope,
+} from '../envelope';
+import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
+import { CURRENCIES, tourCatalogue, TRIP_KINDS, type Trip } from '../tour/catalogue';
+import { findTourPolicy, storeTourPolicy } from '../tour/store';
+import { ageAt, parseDay, personPremium, sumAmounts, tripDays } from '../tour/tariff';
+import { saveFile, UPLOADS_PREFIX } from '../users/files';
+import { findUserById, type UserRow } from '../users/store';
+
+export const CODE_REFUSED = 'REFUSED';
+export const MESSAGE_PREMIUM_CHANGED = 'Phí bảo hiểm đã thay đổi. Vui lòng tính lại phí';
+export const MESSAGE_NOT_EDITABLE = 'Đơn đã cấp hoặc không thuộc tài khoản của bạn';
+export const MESSAGE_BAD_PHOTO = 'Ảnh giấy tờ không hợp lệ';
+export const MESSAGE_NO_RATE = 'Vui lòng nhập tỷ giá';
+
+type Map = Record<string, unknown>;
+const text = (v: unknown) =>
+  v === null || v === undefined ? '' : typeof v === 'string' ? v.trim() : String(v);
+const CARD_NUMBER = /^[A-Za-z0-9]{7,12}$|^[A-Za-z0-9]{14}$/;
+
+function listOf(body: Map, key: string): Map[] {
+  const raw = body[key];
+  if (raw === undefined || raw === null || raw === '') return [];
+  const list = parseJsonText(raw, key);
+  if (!Array.isArray(list) || !list.every(isPlainObject))
+    throw invalidRequest(`"${key}" is not a list of objects`);
+  return list;
+}
+
+interface Priced {
+  ttoan: number;
+  ttoan_qd: number;
+  rows: { phi: number; phi_qd: number }[];
+}
+
+/** The premium of the trip for the given persons, or a refusal message. */
+function price(data: Map, persons: Map[]): Priced | string {
+  const kind = text(data.ht_hd) || 'T';
+  const start = parseDay(data.ngay_hl);
+  const end = parseDay(data.ngay_kt);
+  if (!start || !end) return 'Ngày đi hoặc ngày về không hợp lệ';
+  const currency = kind === 'T' ? 'VND' : text(data.nt_tien) || 'VND';
+  const known = CURRENCIES.find((c) => c.MA === currency);
+  if (!known) return 'Loại tiền không hợp lệ';
+  const rate = currency === 'VND' ? 1 : (known.TY_GIA ?? Number(text(data.ty_gia).split(',').join('')));
+  if (!(rate > 0)) return MESSAGE_NO_RATE;
+  const sum = Number(text(data.tien_bh).split(',').join('')) || 0;
+  const days = tripDays(start, end);
+  const rows = persons.map((p) => {
+    const birth = parseDay(p.ngay_sinh);
+    const age = birth ? ageAt(birth, start) : 0;
+    return personPremium(kind, sum, days, age, rate, currency === 'VND');
+  });
+  return {
+    ttoan: sumAmounts(rows.map((r) => r.phi)),
+    ttoan_qd: rows.reduce((a, r) => a + r.phi_qd, 0),
+    rows,
+  };
+}
+
+/** The travel purchase endpoints (api_persion) and the policy file upload (url_base). */
+export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+  const { db, settings } = ctx;
+  const imageBase = baseUrlsOn(settings.servers).urlImage;
+
+  const signedIn = (request: FastifyRequest): UserRow => {
+    const user = findUserById(db, requireUser(request).id);
+    if (!user) throw new Error('token owner has no account row');
+    return user;
+  };
+
+  /** A stored photo's id when the address is one of this user's uploads. */
+  const ownPhoto = (url: string, userId: number): boolean => {
+    const prefix = imageBase + UPLOADS_PREFIX;
+    if (!url.startsWith(prefix)) return false;
+    const id = url.slice(prefix.length);
+    if (!/^[0-9a-f]{32}$/.test(id)) return false;
+    return (
+      db
+        .prepare("SELECT 1 FROM user_files WHERE id = ? AND user_id = ? AND kind = 'policy_photo'")
+        .get(id, userId) !== undefined
+    );
+  };
+
+  postEnvelope(app, '/DLI/F_DLIGCN_KD', { required: ['ht_hd'] }, ({ data }, request) => {
+    signedIn(request);
+    const kind = text(data.ht_hd);
+    if (!TRIP_KINDS.includes(kind as Trip))
+      return errorEnvelope(CODE_REFUSED, 'Loại hình du lịch không hợp lệ');
+    return okEnvelope(tourCatalogue(kind as Trip));
+  });
+
+  postEnvelope(app, '/DLI/F_DLIHDGCN_TINH', {}, ({ data, body }, request) => {
+    signedIn(request);
+    const priced = price(data, listOf(body, 'ds_dk'));
+    if (typeof priced === 'string') return errorEnvelope(CODE_REFUSED, priced);
+    return okEnvelope({ ttoan: priced.ttoan, ttoan_qd: priced.ttoan_qd, ds_dk: priced.rows });
+  });
+
+  postEnvelope(app, '/DLI/F_DLIHDGOC_NHAP', {}, ({ data, body }, request) => {
+    const user = signedIn(request);
+    const persons = listOf(body, 'ds_dk');
+    const photos = listOf(body, 'ds_hk');
+    const kind = text(data.ht_hd);
+    if (!TRIP_KINDS.includes(kind as Trip))
+      return errorEnvelope(CODE_REFUSED, 'Loại hình du lịch không hợp lệ');
+    if (text(data.ten_dn) === '') return errorEnvelope(CODE_REFUSED, 'Thiếu tên người mua bảo hiểm');
+    if (persons.length === 0) return errorEnvelope(CODE_REFUSED, 'Chưa có người được bảo hiểm');
+    const start = parseDay(data.ngay_hl);
+    for (const p of persons) {
+      const birth = parseDay(p.ngay_sinh);
+      if (text(p.ten) === '' || !CARD_NUMBER.test(text(p.so_cmt)) || !birth || (start && birth > start)) {
+        return errorEnvelope(CODE_REFUSED, 'Thông tin người được bảo hiểm không hợp lệ');
+      }
+    }
+    const currency = kind === 'T' ? 'VND' : text(data.nt_tien) || 'VND';
+    const limit = moneyLimitAlert(kind, currency, text(data.tien_bh));
+    if (limit) return errorEnvelope(CODE_REFUSED, limit);
+    const priced = price(data, persons);
+    if (typeof priced === 'string') return errorEnvelope(CODE_REFUSED, priced);
+    const sent = Number(text(data.ttoan).split(',').join(''));
+    if (!(Math.abs(sent - priced.ttoan) < 0.005)) return errorEnvelope(CODE_REFUSED, MESSAGE_PREMIUM_CHANGED);
+    for (const photo of photos) {
+      const url = text(photo.url);
+      if (url !== '' && !ownPhoto(url, user.id)) return errorEnvelope(CODE_REFUSED, MESSAGE_BAD_PHOTO);
+    }
+    const soId = Math.trunc(Number(text(data.so_id) || '0')) || 0;
+    if (soId !== 0) {
+      const earlier = findTourPolicy(db, soId);
+      if (!earlier || earlier.ownerId !== user.id || earlier.ttrang === 'D') {
+        return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
+      }
+    }
+    const record: Map = {};
+    for (const [key, value] of Object.entries(data)) record[key.toUpperCase()] = value;
+    // The status is the server's: a save never issues a policy.
+    Object.assign(record, { TTRANG: 'T', TTOAN: priced.ttoan, TTOAN_QD: priced.ttoan_qd, NV: 'DLI' });
+    const stored = persons.map((p, i) => ({
+      ...p,
+      phi: priced.rows[i]?.phi ?? 0,
+      phi_qd: priced.rows[i]?.phi_qd ?? 0,
+    }));
+    const saved = storeTourPolicy(db, {
+      soId,
+      ownerId: user.id,
+      ttrang: 'T',
+      record,
+      persons: stored,
+      files: photos,
+      maDvi: text(data.dvi_sl) || '001',
+      ttoan: priced.ttoan_qd,
+      ten: text(data.ten_dn),
+      phone: text(data.phone_dn),
+    });
+    return okEnvelope({ so_id: saved.soId, so_hd: saved.soHd });
+  });
+
+  postEnvelope(app, '/DLI/F_DLIHDGOC_CT', { required: ['so_id'] }, ({ data }, request) => {
+    const user = signedIn(request);
+    const policy = findTourPolicy(db, Math.trunc(Number(text(data.so_id))) || 0);
+    if (!policy || policy.ownerId !== user.id)
+      return errorEnvelope('NOT_FOUND', 'Không tìm thấy đơn bảo hiểm');
+    const complete = (url: unknown) => {
+      const u = text(url);
+      return u.startsWith(UPLOADS_PREFIX) ? imageBase + u : u;
+    };
+    return okEnvelope({
+      dt: [{ ...policy.record, SO_ID: policy.soId, SO_HD: policy.soHd, TTRANG: policy.ttrang }],
+      dt_gcn: policy.persons,
+      dt_file: policy.files.map((f) => ({ bt: f.so_id_dt, ma: f.ma, url: complete(f.url) })),
+    });
+  });
+}
+
+/** Multipart "file" with "jsonData" {"so_id", "md", "nv", "mota"}: stored under a generated name. */
+export async function fileManagerRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+  const { db, settings } = ctx;
+  const imageBase = baseUrlsOn(settings.servers).urlImage;
+  acceptMultipart(app);
+  app.post('/FileManager/Upload', async (request) => {
+    const user = findUserById(db, requireUser(request).id);
+    if (!user) throw new Error('token owner has no account row');
+    const form = readMultipart(request.body);
+    const params = parseJsonText(form.fields.jsonData, 'jsonData');
+    if (!isPlainObject(params)) throw invalidRequest('"jsonData" is not an object');
+    const image = form.file('file');
+    const type = image && image.length > 0 ? sniffImage(image) : null;
+    if (!image || type === null || type === 'image/gif') {
+      throw invalidRequest('no readable image', 'ảnh phải là JPEG, PNG hoặc WebP');
+    }
+    const id = saveFile(db, {
+      userId: user.id,
+      kind: 'policy_photo',
+      contentType: type,
+      bytes: image,
+      isPublic: true,
+    });
+    return okEnvelope(imageBase + UPLOADS_PREFIX + id);
+  });
+}
