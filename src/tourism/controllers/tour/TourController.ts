@@ -20,6 +20,7 @@ import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx, RxList } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
+import { CHOOSE_ANSWER, NOT_ELIGIBLE } from '@/baseapp/widgets/question_view/questionVerdict';
 
 import { TourAPI } from '../../repository/TourAPI';
 import {
@@ -120,6 +121,11 @@ export class TourController extends BaseProductionController {
   /** Own addresses a reopened photo may come from besides https (the sandbox's, in development). */
   ownPictureHosts: () => string[] = () => (__DEV__ ? [SettingBaseProject.appConfig.urlImage] : []);
 
+  /** The questionnaire's last verdict: 0 eligible, 1 not eligible, 2 not all answered. */
+  questionResult = 2;
+  /** The screen opens the questionnaire; `isPrevStep` goes back a page on its "Quay lại". */
+  openQuestions: ((isPrevStep: boolean) => void) | undefined = undefined;
+
   private readonly tour: TourServices;
   private destinationCount = 0;
 
@@ -147,6 +153,7 @@ export class TourController extends BaseProductionController {
     if (args.production instanceof ProductModel) this.production = args.production;
     this.typeFrom = typeof args.typeFrom === 'string' ? args.typeFrom : '';
     if (typeof args.typeHtHd === 'string' && args.typeHtHd !== '') this.typeHtHd = args.typeHtHd;
+    this.questionResult = this.typeFrom === 'edit' ? 0 : 2;
     const cached = this.baseProjectController?.formKDTour.get(this.typeHtHd);
     if (cached instanceof BaseProductKD) this.productKD = cached;
     const pages = definitionPages(this.definitionText);
@@ -1131,6 +1138,78 @@ export class TourController extends BaseProductionController {
       new BoxOverviewPage([find('dvi_sl'), find('so_hd')], 'Thông tin giấy chứng nhận', edit(2)),
     ];
     return this.listBoxOverview;
+  }
+
+  /** The screen's next button; `formValid` is the page fields' own check. */
+  async nextStep(formValid: boolean): Promise<void> {
+    const valid = this.validateForm(formValid);
+    const reopenedGroup =
+      !this.isOnePerson && this.indexPage === 1 && (this.typeFrom === 'edit' || this.typeFrom === 'copy');
+    if (!valid && !reopenedGroup) return;
+    if (this.indexPage !== 1 && this.isEditFromOverview) {
+      await this.createObjectDataForRequestNhapDon();
+      return;
+    }
+    if (this.indexPage === 1 && this.typeHtHd === 'Q' && this.questionResult !== 0) {
+      this.showAlertDialogMessage(this.questionResult === 1 ? NOT_ELIGIBLE : CHOOSE_ANSWER);
+      return;
+    }
+    if (this.indexPage === 1 && this.isOnePerson && !this.updatePersonInfo(true)) return;
+    if (this.indexPage >= this.listPage.length - 1) {
+      await this.createObjectDataForRequestNhapDon();
+      return;
+    }
+    this.showLoading();
+    this.nextPage();
+    this.initWidgetForm();
+    this.isLoadingForm.value = true;
+    if (this.typeHtHd === 'Q' && this.typeFrom !== 'edit' && this.indexPage === 1) {
+      this.configPersionEdit();
+      this.openQuestions?.(true);
+    }
+    this.later(1000, () => {
+      this.closeLoading();
+      this.isLoadingForm.value = false;
+      this.refreshValueSelectedDropDownSearch();
+      this.afterPageEntered();
+    });
+  }
+
+  /** What entering a page sets up once it shows. */
+  afterPageEntered(): void {
+    const page = this.indexPage;
+    if (page === 1 && !this.isOnePerson) this.hideViewPersion();
+    if (page === 1 && this.isOnePerson) {
+      const qhe = this.findControlInputForm('qhe');
+      if (qhe.control && textOf(qhe.control.getValueSelected()) === 'BT') this.onChanges(qhe);
+    }
+    if (page === 3 && this.isOnePerson)
+      this.onChangeNguoiThuHuong(this.findControlInputForm('loai_th').control);
+    if (page !== 2) return;
+    if (this.typeFrom === 'createNew' && this.typeHtHd === 'Q') {
+      const tien = Number(this.findControlInputFormAllPage('ctr_bh').valueSelected?.TIEN);
+      this.setValueForFormByIdWidget('tien_bh', Number.isFinite(tien) ? String(Math.trunc(tien)) : null);
+    }
+    if (this.isOnePerson) {
+      this.updateMinTimeDayStart();
+      this.updateMinDateNgayKt();
+      if (!this.detailRecord) {
+        this.updateCurrentTimeForStartTime();
+        this.updateDateTimeEnd();
+      }
+    }
+    this.onChangeNt(this.findControlInputForm('nt_tien').control);
+    this.createObjectDataForRequestTinhPhi();
+  }
+
+  /** After a box's edit jumped to its page: the page shows a second later, and its next press saves. */
+  onOverviewEdit(): void {
+    this.isLoadingForm.value = true;
+    this.later(1000, () => {
+      this.isLoadingForm.value = false;
+      this.isEditFromOverview = true;
+      this.initWidgetForm();
+    });
   }
 
   fixLoading(): void {
