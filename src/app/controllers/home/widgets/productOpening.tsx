@@ -8,6 +8,7 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { TourView } from '@/tourism/controllers/tour/TourView';
+import { MotorView } from '@/vehicle/controllers/motor/MotorView';
 
 /** The purchase screens a product code can open. */
 export type ProductScreenName =
@@ -27,12 +28,12 @@ export interface ProductFlow {
   formDefinition: FormDefinitionField;
 }
 
-/** The arguments every purchase screen is opened with. */
-export interface ProductScreenArgs {
+/** The arguments every purchase screen is opened with (a type, so it fits the engine's argument map). */
+export type ProductScreenArgs = {
   typeFrom: 'createNew';
   production: ProductModel;
   typeHtHd?: string;
-}
+};
 
 export interface ProductScreenProps {
   args: ProductScreenArgs;
@@ -63,6 +64,7 @@ const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
  */
 export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {
   TourView,
+  MotorView,
 };
 
 export function productFlowFor(code: string): ProductFlow | undefined {
