@@ -56,7 +56,7 @@ async function insureBuyer(page) {
   await page.getByLabel(/^Số tiền bảo hiểm/).waitFor();
 }
 
-const total = (page) => page.getByLabel('Tổng tiền', { exact: true });
+const total = (page) => page.getByTestId('product-total');
 
 e2eTest('domestic travel: the sum insured keeps to its limits and prices the trip', async (page) => {
   await openTravel(page, 'Du lịch trong nước');

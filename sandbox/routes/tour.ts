@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { baseUrlsOn } from '../../src/baseapp/models/config/remoteDefaults';
-import { moneyLimitAlert } from '../../src/tourism/controllers/tour/tourRules';
+import { moneyLimitAlert } from '../../src/tourism/controllers/tour/moneyLimits';
 import { requireUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import {

@@ -26,8 +26,10 @@ export interface ProductScreenProps<C extends BaseAppProductionController> {
   /** Makes the product's controller; the screen registers it (its start runs) and lets go of it when it leaves. */
   create: () => C;
   hooks: ProductScreenHooks<C>;
-  /** Drawn under the form rows of a page (the travel screen's insured persons, for one). */
+  /** Drawn under the form rows of a page. */
   bodyExtra?: (controller: C) => ReactNode;
+  /** Drawn above the form rows of a page (the travel screen's insured persons, for one). */
+  bodyHeader?: (controller: C) => ReactNode;
   /** Test seam; the navigator's exits otherwise. */
   exits?: ProductScreenExits;
 }
@@ -41,6 +43,7 @@ export function ProductScreen<C extends BaseAppProductionController>({
   create,
   hooks,
   bodyExtra,
+  bodyHeader,
   exits,
 }: ProductScreenProps<C>) {
   const controller = useController(create);
@@ -60,16 +63,16 @@ export function ProductScreen<C extends BaseAppProductionController>({
       }}
       bottomBar={<ProductBottomBar flow={flow} />}
     >
-      <ProductBody flow={flow} extra={bodyExtra && (() => bodyExtra(controller))} />
+      <ProductBody
+        flow={flow}
+        extra={bodyExtra && (() => bodyExtra(controller))}
+        header={bodyHeader && (() => bodyHeader(controller))}
+      />
     </BasicLayout>
   );
 }
 
-const ProductAppBar = observer(function ProductAppBar({
-  flow,
-}: {
-  flow: ProductScreenView;
-}) {
+const ProductAppBar = observer(function ProductAppBar({ flow }: { flow: ProductScreenView }) {
   return (
     <HeaderView
       title={flow.title}
@@ -90,9 +93,11 @@ const ProductAppBar = observer(function ProductAppBar({
 const ProductBody = observer(function ProductBody({
   flow,
   extra,
+  header,
 }: {
   flow: ProductScreenView;
   extra?: () => ReactNode;
+  header?: () => ReactNode;
 }) {
   const c = flow.controller;
   if (c.showOverview.value) {
@@ -105,6 +110,7 @@ const ProductBody = observer(function ProductBody({
   if (c.isLoadingForm.value) return <View style={styles.fill} />;
   return (
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      {header?.()}
       <FormRows rows={c.renderedRows} />
       {extra?.()}
       <View style={styles.formEnd} />
@@ -112,11 +118,7 @@ const ProductBody = observer(function ProductBody({
   );
 });
 
-const ProductBottomBar = observer(function ProductBottomBar({
-  flow,
-}: {
-  flow: ProductScreenView;
-}) {
+const ProductBottomBar = observer(function ProductBottomBar({ flow }: { flow: ProductScreenView }) {
   const c = flow.controller;
   if (c.isShowKeyboard.value) return null;
   const total = flow.total;

@@ -1159,19 +1159,14 @@ export class TourController extends BaseProductionController {
       await this.createObjectDataForRequestNhapDon();
       return;
     }
-    this.showLoading();
-    this.nextPage();
-    this.initWidgetForm();
-    this.isLoadingForm.value = true;
-    if (this.typeHtHd === 'Q' && this.typeFrom !== 'edit' && this.indexPage === 1) {
-      this.configPersionEdit();
-      this.openQuestions?.(true);
-    }
-    this.later(1000, () => {
-      this.closeLoading();
-      this.isLoadingForm.value = false;
-      this.refreshValueSelectedDropDownSearch();
-      this.afterPageEntered();
+    this.moveToNextPage({
+      onPageChanged: (page) => {
+        if (this.typeHtHd === 'Q' && this.typeFrom !== 'edit' && page === 1) {
+          this.configPersionEdit();
+          this.openQuestions?.(true);
+        }
+      },
+      afterMove: () => this.afterPageEntered(),
     });
   }
 
