@@ -139,3 +139,71 @@ e2eTest('a parent born after the buyer is refused on the person page', async (pa
   await page.getByText('Ngày sinh của bố/mẹ phải lớn hơn ngày sinh người mua').waitFor();
   assert.equal(await page.getByLabel(/^Số tiền bảo hiểm/).count(), 0);
 });
+
+// Personal health, on the same buyer and person pages.
+
+async function answerAll(page, answer, count = 4) {
+  await page.getByText('Câu hỏi thẩm định tình trạng sức khỏe').first().waitFor();
+  for (let i = 1; i <= count; i++) await page.getByRole('radio', { name: `${answer} ${i}` }).click();
+  await page.getByRole('button', { name: 'Kiểm tra yêu cầu' }).click();
+}
+
+async function eligible(page) {
+  await answerAll(page, 'Không');
+  const verdict = dialog(page);
+  await verdict.getByText('Người được bảo hiểm đủ điều kiện tham gia bảo hiểm.').waitFor();
+  await verdict.getByRole('button', { name: 'Xác nhận' }).click();
+  await page.getByRole('button', { name: 'Kiểm tra yêu cầu' }).waitFor({ state: 'detached' });
+}
+
+const HEALTH = 'Movra An Tâm - Bệnh hiểm nghèo';
+
+e2eTest('personal health for the buyer: eligible, priced by package and age, saved', async (page) => {
+  await openTravel(page, HEALTH);
+  await fillBuyer(page);
+  await eligible(page);
+  await choose(page, 'Mối quan hệ với người mua', 'Bản thân');
+  await next(page);
+  await choose(page, 'Gói bảo hiểm', 'Gói 100 triệu');
+  await page.getByText('400,000 VND').waitFor();
+  await next(page);
+  await closeDialog(page, 'Nhập đơn thành công');
+  await page.getByText('Thông tin người được bảo hiểm (1)').waitFor();
+});
+
+e2eTest('personal health refuses a person aged 70', async (page) => {
+  await openTravel(page, HEALTH);
+  await fillBuyer(page);
+  await eligible(page);
+  await choose(page, 'Mối quan hệ với người mua', 'Bố/Mẹ');
+  await fill(page, 'Tên người được bảo hiểm', 'NGUYỄN VĂN CẢ');
+  await page.getByRole('button', { name: 'Ngày sinh', exact: true }).click();
+  const year = page.getByRole('slider').last();
+  const target = String(new Date().getFullYear() - 70);
+  for (let i = 0; i < 40 && (await year.getAttribute('aria-valuetext')) !== target; i++) {
+    await year.hover();
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(250);
+  }
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await fill(page, 'Số CMND/CCCD/Hộ chiếu', '001050999888');
+  await next(page);
+  await closeDialog(page, 'Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi');
+});
+
+e2eTest('one "Có" is not eligible, and the next purchase starts with no answer', async (page) => {
+  await openTravel(page, HEALTH);
+  await fillBuyer(page);
+  await page.getByRole('radio', { name: 'Có 1' }).click();
+  await page.getByRole('button', { name: 'Kiểm tra yêu cầu' }).click();
+  await closeDialog(page, 'Người được bảo hiểm không đủ điều kiện tham gia bảo hiểm.');
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.getByRole('button', { name: 'Kiểm tra yêu cầu' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+  await page.getByRole('button', { name: HEALTH, exact: true }).first().click();
+  await fillBuyer(page);
+  await page.getByText('Câu hỏi thẩm định tình trạng sức khỏe').first().waitFor();
+  for (const radio of await page.getByRole('radio').all())
+    assert.equal(await radio.getAttribute('aria-checked'), 'false');
+});

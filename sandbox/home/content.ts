@@ -197,6 +197,15 @@ export const PRODUCTS: readonly SeedProduct[] = [
     icon: 'plane',
     TT: 10,
   },
+  {
+    line: 'NG',
+    MA: 'VIZU_BHNGCN',
+    TEN: 'Movra An Tâm - Bệnh ung thư',
+    MA_NV: '6106',
+    MOTA: 'Chi trả khi được chẩn đoán mắc bệnh ung thư',
+    icon: 'heart',
+    TT: 11,
+  },
 ];
 
 /** A product row as the catalogue sends it; the icon comes with "../", which the app replaces. */

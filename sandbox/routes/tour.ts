@@ -14,6 +14,7 @@ import {
 } from '../envelope';
 import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
 import { CURRENCIES, tourCatalogue, TRIP_KINDS, type Trip } from '../tour/catalogue';
+import { healthCatalogue, healthPremium } from '../tour/health';
 import { findTourPolicy, storeTourPolicy } from '../tour/store';
 import { ageAt, parseDay, personPremium, sumAmounts, tripDays } from '../tour/tariff';
 import { saveFile, UPLOADS_PREFIX } from '../users/files';
@@ -167,6 +168,77 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     return okEnvelope({ so_id: saved.soId, so_hd: saved.soHd });
   });
 
+  // ---- personal health ----
+
+  postEnvelope(app, '/CNG/F_CNGGCN_KD', { required: ['nv'] }, ({ data }, request) => {
+    signedIn(request);
+    if (!['6105', '6106'].includes(text(data.nv)))
+      return errorEnvelope(CODE_REFUSED, 'Sản phẩm không hợp lệ');
+    return okEnvelope(healthCatalogue());
+  });
+
+  const healthPriced = (data: Map, persons: Map[]): number | string => {
+    const first = persons[0];
+    if (!first) return 0;
+    const sum = Number(text(data.tien_bh).split(',').join('')) || 0;
+    return healthPremium(text(data.nv), sum, first.ngay_sinh, data.ngay_hl);
+  };
+
+  postEnvelope(app, '/CNG/F_CNGGCN_TINH', {}, ({ data, body }, request) => {
+    signedIn(request);
+    const priced = healthPriced(data, listOf(body, 'ds_dk'));
+    if (typeof priced === 'string') return errorEnvelope(CODE_REFUSED, priced);
+    return okEnvelope({ ttoan: priced, ttoan_qd: priced });
+  });
+
+  postEnvelope(app, '/CNG/F_CNGHDGOC_NHAP', {}, ({ data, body }, request) => {
+    const user = signedIn(request);
+    const persons = listOf(body, 'ds_dk');
+    const photos = listOf(body, 'ds_hk');
+    const nv = text(data.nv);
+    if (text(data.ten_dn) === '') return errorEnvelope(CODE_REFUSED, 'Thiếu tên người mua bảo hiểm');
+    if (persons.length !== 1) return errorEnvelope(CODE_REFUSED, 'Sản phẩm chỉ hỗ trợ mua 1 người');
+    const p = persons[0]!;
+    if (text(p.ten) === '' || !CARD_NUMBER.test(text(p.so_cmt)) || !parseDay(p.ngay_sinh)) {
+      return errorEnvelope(CODE_REFUSED, 'Thông tin người được bảo hiểm không hợp lệ');
+    }
+    if (text(data.ctr_bh) === '0' || text(data.ctr_bh) === '')
+      return errorEnvelope(CODE_REFUSED, 'Hãy lựa chọn gói bảo hiểm');
+    const priced = healthPriced(data, persons);
+    if (typeof priced === 'string') return errorEnvelope(CODE_REFUSED, priced);
+    if (Number(text(data.ttoan).split(',').join('')) !== priced)
+      return errorEnvelope(CODE_REFUSED, MESSAGE_PREMIUM_CHANGED);
+    for (const photo of photos) {
+      const url = text(photo.url);
+      if (url !== '' && !ownPhoto(url, user.id)) return errorEnvelope(CODE_REFUSED, MESSAGE_BAD_PHOTO);
+    }
+    const soId = Math.trunc(Number(text(data.so_id) || '0')) || 0;
+    if (soId !== 0) {
+      const earlier = findTourPolicy(db, soId);
+      if (!earlier || earlier.ownerId !== user.id || earlier.ttrang === 'D') {
+        return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
+      }
+    }
+    const record: Map = {};
+    for (const [key, value] of Object.entries(data)) record[key.toUpperCase()] = value;
+    Object.assign(record, { TTRANG: 'T', TTOAN: priced, TTOAN_QD: priced, NV: nv });
+    const saved = storeTourPolicy(db, {
+      soId,
+      ownerId: user.id,
+      ttrang: 'T',
+      record,
+      persons: [{ ...p, phi: priced, phi_qd: priced }],
+      files: photos,
+      maDvi: text(data.dvi_sl) || '001',
+      ttoan: priced,
+      ten: text(data.ten_dn),
+      phone: text(data.phone_dn),
+      nv,
+    });
+    return okEnvelope({ so_id: saved.soId, so_hd: saved.soHd });
+  });
+
+  // Travel and personal health policies are read back here alike.
   postEnvelope(app, '/DLI/F_DLIHDGOC_CT', { required: ['so_id'] }, ({ data }, request) => {
     const user = signedIn(request);
     const policy = findTourPolicy(db, Math.trunc(Number(text(data.so_id))) || 0);

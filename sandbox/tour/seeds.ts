@@ -125,6 +125,32 @@ export function seedTourPolicies(db: Database.Database, ownerId: number): void {
       files: [],
       ttoan: 200000,
     },
+    {
+      soId: 910104,
+      ttrang: 'T',
+      nv: '6105',
+      record: {
+        HT_HD: 'D',
+        NV: '6105',
+        TEN_DN: 'Vũ Thị Em',
+        MA_THUE: '001192333444',
+        NGAY_HL: '01/12/2026',
+        GIO_HL: '09:00',
+        NGAY_KT: '01/12/2027',
+        GIO_KT: '08:59',
+        TIEN_BH: 100000000,
+        CTR_BH: 'G100',
+        TTOAN: 400000,
+        TTOAN_QD: 400000,
+        TTRANG: 'T',
+        MA_DVI: '001',
+        DVI_SL: '001',
+        NGAY_CAP: '2026-12-01',
+      },
+      persons: [{ ...person(1, 'Vũ Thị Em', '001192333444', '04/04/1992'), phi: 400000, phi_qd: 400000 }],
+      files: [],
+      ttoan: 400000,
+    },
   ];
   for (const s of seeds) {
     const ten = String(s.record.TEN_DN);
@@ -139,6 +165,7 @@ export function seedTourPolicies(db: Database.Database, ownerId: number): void {
       ttoan: s.ttoan,
       ten,
       phone: '0912345678',
+      nv: 'nv' in s ? s.nv : 'DLI',
     });
   }
 }

@@ -51,6 +51,8 @@ export function storeTourPolicy(
     ttoan: number;
     ten: string;
     phone: string;
+    /** The line: "DLI" travel, "6105" or "6106" personal health. */
+    nv?: string;
   },
 ): { soId: number; soHd: string } {
   return db.transaction(() => {
@@ -61,13 +63,14 @@ export function storeTourPolicy(
       };
       soId = Math.max(FIRST_SAVED, (max.m ?? 0) + 1);
     }
-    const soHd = `HD/DLI/${soId}`;
+    const nv = p.nv ?? 'DLI';
+    const soHd = `HD/${nv}/${soId}`;
     db.prepare(
       `INSERT INTO policies (so_id, so_hd, owner_id, nv, ma_dvi, ttoan, tc_sd, ten, phone)
-       VALUES (?, ?, ?, 'DLI', ?, ?, '', ?, ?)
+       VALUES (?, ?, ?, ?, ?, ?, '', ?, ?)
        ON CONFLICT(so_id) DO UPDATE SET ma_dvi = excluded.ma_dvi, ttoan = excluded.ttoan,
          ten = excluded.ten, phone = excluded.phone`,
-    ).run(soId, soHd, p.ownerId, p.maDvi, Math.round(p.ttoan), p.ten, p.phone);
+    ).run(soId, soHd, p.ownerId, nv, p.maDvi, Math.round(p.ttoan), p.ten, p.phone);
     db.prepare(
       `INSERT INTO tour_policies (so_id, owner_id, ttrang, record, persons, files) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT(so_id) DO UPDATE SET ttrang = excluded.ttrang, record = excluded.record,

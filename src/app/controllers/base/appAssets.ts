@@ -31,6 +31,8 @@ const textAssets: Readonly<Record<string, () => string>> = {
     JSON.stringify(require('../../../../assets/json/config_person_tour_render.json')),
   'assets/json/config_person_tour_render_dlqt.json': () =>
     JSON.stringify(require('../../../../assets/json/config_person_tour_render_dlqt.json')),
+  'assets/json/config_person_movra_render.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_person_movra_render.json')),
   'assets/json/config_motor_render.json': () =>
     JSON.stringify(require('../../../../assets/json/config_motor_render.json')),
 };

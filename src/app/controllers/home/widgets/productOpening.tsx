@@ -7,6 +7,7 @@ import { ProductRepo } from '@/app/repository/ProductRepo';
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { PersonMovraView } from '@/tourism/controllers/persion_movra/PersonMovraView';
 import { TourView } from '@/tourism/controllers/tour/TourView';
 import { MotorView } from '@/vehicle/controllers/motor/MotorView';
 
@@ -64,6 +65,7 @@ const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
  */
 export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {
   TourView,
+  PersonMovraView,
   MotorView,
 };
 
