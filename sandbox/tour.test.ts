@@ -177,3 +177,50 @@ describe('the travel save', () => {
     );
   });
 });
+
+describe('personal health', () => {
+  const health = (extra: Row = {}): Row => ({
+    nv: '6105',
+    ten_dn: 'NGUYỄN VĂN BÌNH',
+    ngay_hl: '10/01/2027',
+    tien_bh: 100000000,
+    ctr_bh: 'G100',
+    so_id: 0,
+    ...extra,
+  });
+  const save = (data: Row, persons: Row[]) =>
+    post<Row>(
+      app,
+      '/api/CNG/F_CNGHDGOC_NHAP',
+      { ...jsonBody(data), ds_dk: JSON.stringify(persons), ds_hk: '[]', HD_HD: 'L' },
+      agent.token,
+    );
+
+  it.each([
+    ['6105, aged 36', health(), '15/08/1990', 400000],
+    ['6106, aged 36', health({ nv: '6106' }), '15/08/1990', 600000],
+    ['6105, aged 10', health(), '01/01/2016', 200000],
+    ['6105, aged 60', health(), '01/01/1966', 1000000],
+  ])('prices %s', async (_case, data, birth, ttoan) => {
+    const { body: reply } = await post<Row>(
+      app,
+      '/api/CNG/F_CNGGCN_TINH',
+      { ...jsonBody(data), ds_dk: JSON.stringify([person({ ngay_sinh: birth })]) },
+      agent.token,
+    );
+    expect([reply.code, reply.data.ttoan]).toEqual(['000', ttoan]);
+  });
+
+  it.each([
+    ['a person aged 70', health({ ttoan: 400000 }), person({ ngay_sinh: '01/01/1956' })],
+    ['no package', health({ ttoan: 0, ctr_bh: '0', tien_bh: 0 }), person()],
+    ['a premium unlike its own', health({ ttoan: 1 }), person()],
+  ])('refuses %s', async (_case, data, p) => {
+    expect((await save(data, [p])).body.code).toBe('REFUSED');
+  });
+
+  it('saves a priced policy', async () => {
+    const { body: reply } = await save(health({ ttoan: 400000 }), [person()]);
+    expect([reply.code, String(reply.data.so_hd)]).toEqual(['000', expect.stringMatching(/^HD\/6105\//)]);
+  });
+});
