@@ -103,6 +103,8 @@ export interface SeedProduct {
   MOTA: string;
   icon: string;
   TT: number;
+  /** The line of business the purchase screen opens with; none for most. */
+  lhNv?: string;
 }
 
 // Codes are the app's own product codes (it opens the purchase screen by them); names are ours.
@@ -206,6 +208,16 @@ export const PRODUCTS: readonly SeedProduct[] = [
     icon: 'heart',
     TT: 11,
   },
+  {
+    line: 'NG',
+    MA: 'VIZU_SKNV_CTTD',
+    TEN: 'Sức khoẻ chủ thẻ tín dụng',
+    MA_NV: '6302',
+    MOTA: 'Bảo vệ dư nợ thẻ tín dụng trước rủi ro ốm đau',
+    icon: 'borrower-health',
+    TT: 12,
+    lhNv: 'CT',
+  },
 ];
 
 /** A product row as the catalogue sends it; the icon comes with "../", which the app replaces. */
@@ -233,7 +245,7 @@ export function productRecord(p: SeedProduct) {
     CHE: '',
     TT: p.TT,
     MA_FORM: '',
-    LH_NV: '',
+    LH_NV: p.lhNv ?? '',
   };
 }
 

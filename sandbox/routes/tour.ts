@@ -14,6 +14,7 @@ import {
 } from '../envelope';
 import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
 import { CURRENCIES, tourCatalogue, TRIP_KINDS, type Trip } from '../tour/catalogue';
+import { borrowerAgeOk, creditCatalogue, creditPremium, creditRate, creditSchedule } from '../tour/credit';
 import { healthCatalogue, healthPremium } from '../tour/health';
 import { findTourPolicy, storeTourPolicy } from '../tour/store';
 import { ageAt, parseDay, personPremium, sumAmounts, tripDays } from '../tour/tariff';
@@ -238,6 +239,88 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     return okEnvelope({ so_id: saved.soId, so_hd: saved.soHd });
   });
 
+  // ---- borrower health ----
+
+  postEnvelope(app, '/BA/Fs_BAGCN_KD', {}, ({ data }, request) => {
+    signedIn(request);
+    return okEnvelope(creditCatalogue(text(data.LH_NV)));
+  });
+
+  const creditPriced = (data: Map) => {
+    const sum = Number(text(data.tien_bh).split(',').join('')) || 0;
+    const months = Math.trunc(Number(text(data.so_thang_bh))) || 0;
+    const form = text(data.ht_hd_kenh);
+    return { sum, months, form, premium: creditPremium(sum, months, form) };
+  };
+
+  postEnvelope(app, '/BA/Fs_BAGCN_TINH', {}, ({ data }, request) => {
+    signedIn(request);
+    const { months, form, premium } = creditPriced(data);
+    return okEnvelope({ ttoan: premium, phi: premium, pt_g: creditRate(form), so_thang_bh: months });
+  });
+
+  postEnvelope(app, '/NGUOI/F_NGUOIHD_NHAP', {}, ({ data, body }, request) => {
+    const user = signedIn(request);
+    if (text(data.ten_dn) === '' || text(data.ten) === '' || !CARD_NUMBER.test(text(data.so_cmt))) {
+      return errorEnvelope(CODE_REFUSED, 'Thông tin người vay không hợp lệ');
+    }
+    const birth = /^(\d{4})(\d{2})(\d{2})$/.exec(text(data.ngay_sinh));
+    const start = parseDay(data.ngay_hl);
+    const born = birth ? parseDay(`${birth[3]}/${birth[2]}/${birth[1]}`) : undefined;
+    if (!born || !start || !borrowerAgeOk(born, start)) {
+      return errorEnvelope(CODE_REFUSED, 'Người vay phải từ 18 đến 65 tuổi');
+    }
+    const { sum, months, premium } = creditPriced(data);
+    if (sum <= 0 || Number(text(data.tien_vay).split(',').join('')) !== sum) {
+      return errorEnvelope(CODE_REFUSED, 'Số tiền bảo hiểm phải bằng số tiền vay');
+    }
+    if (Number(text(data.ttoan)) !== premium) return errorEnvelope(CODE_REFUSED, MESSAGE_PREMIUM_CHANGED);
+    const sent = body.ds_tra === 'null' ? null : parseJsonText(body.ds_tra, 'ds_tra');
+    const expected = creditSchedule(premium, months, data.ngay_hl);
+    const same =
+      Array.isArray(sent) &&
+      sent.length === expected.length &&
+      sent.every(
+        (row, i) => isPlainObject(row) && row.TIEN === expected[i]?.TIEN && row.NGAY === expected[i]?.NGAY,
+      );
+    if (!same) return errorEnvelope(CODE_REFUSED, 'Kỳ thanh toán phí không khớp. Vui lòng tính lại phí');
+    const soId = Math.trunc(Number(text(data.so_id) || '0')) || 0;
+    if (soId !== 0) {
+      const earlier = findTourPolicy(db, soId);
+      if (!earlier || earlier.ownerId !== user.id || earlier.ttrang === 'D') {
+        return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
+      }
+    }
+    const record: Map = {};
+    for (const [key, value] of Object.entries(data)) record[key.toUpperCase()] = value;
+    Object.assign(record, { TTRANG: 'T', TTOAN: premium, NV: '6302' });
+    const saved = storeTourPolicy(db, {
+      soId,
+      ownerId: user.id,
+      ttrang: 'T',
+      record,
+      persons: [],
+      files: expected,
+      maDvi: text(data.dvi_sl) || '001',
+      ttoan: premium,
+      ten: text(data.ten_dn),
+      phone: text(data.phone_dn),
+      nv: '6302',
+    });
+    return okEnvelope({ so_id: saved.soId, so_hd: saved.soHd });
+  });
+
+  postEnvelope(app, '/NGUOI/F_NGUOIHD_ID', { required: ['so_id'] }, ({ data }, request) => {
+    const user = signedIn(request);
+    const policy = findTourPolicy(db, Math.trunc(Number(text(data.so_id))) || 0);
+    if (!policy || policy.ownerId !== user.id)
+      return errorEnvelope('NOT_FOUND', 'Không tìm thấy đơn bảo hiểm');
+    return okEnvelope({
+      dt: [{ ...policy.record, SO_ID: policy.soId, SO_HD: policy.soHd, TTRANG: policy.ttrang }],
+      ds_tra: policy.files,
+    });
+  });
+
   // Travel and personal health policies are read back here alike.
   postEnvelope(app, '/DLI/F_DLIHDGOC_CT', { required: ['so_id'] }, ({ data }, request) => {
     const user = signedIn(request);
@@ -256,10 +339,20 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
   });
 }
 
-/** Multipart "file" with "jsonData" {"so_id", "md", "nv", "mota"}: stored under a generated name. */
+/** The purchase endpoints on the main base address (url_base): the borrower's schedule and the file upload. */
 export async function fileManagerRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db, settings } = ctx;
   const imageBase = baseUrlsOn(settings.servers).urlImage;
+
+  // The schedule's rows as a JSON text, as the app reads it.
+  postEnvelope(app, '/BA/Fs_BAGCN_TRA_CHEN', {}, ({ data }, request) => {
+    requireUser(request);
+    const months = Math.trunc(Number(text(data.so_thang_bh))) || 0;
+    const total = Math.trunc(Number(text(data.ttoan))) || 0;
+    return okEnvelope(JSON.stringify(creditSchedule(total, months, data.ngay_hl)));
+  });
+
+  // Multipart "file" with "jsonData" {"so_id", "md", "nv", "mota"}: stored under a generated name.
   acceptMultipart(app);
   app.post('/FileManager/Upload', async (request) => {
     const user = findUserById(db, requireUser(request).id);

@@ -33,6 +33,8 @@ const textAssets: Readonly<Record<string, () => string>> = {
     JSON.stringify(require('../../../../assets/json/config_person_tour_render_dlqt.json')),
   'assets/json/config_person_movra_render.json': () =>
     JSON.stringify(require('../../../../assets/json/config_person_movra_render.json')),
+  'assets/json/config_credit_render.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_credit_render.json')),
   'assets/json/config_motor_render.json': () =>
     JSON.stringify(require('../../../../assets/json/config_motor_render.json')),
 };

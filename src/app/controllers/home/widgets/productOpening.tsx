@@ -7,6 +7,7 @@ import { ProductRepo } from '@/app/repository/ProductRepo';
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { CreditView } from '@/tourism/controllers/credit/CreditView';
 import { PersonMovraView } from '@/tourism/controllers/persion_movra/PersonMovraView';
 import { TourView } from '@/tourism/controllers/tour/TourView';
 import { MotorView } from '@/vehicle/controllers/motor/MotorView';
@@ -66,6 +67,7 @@ const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
 export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {
   TourView,
   PersonMovraView,
+  CreditView,
   MotorView,
 };
 
