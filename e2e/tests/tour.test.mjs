@@ -207,3 +207,36 @@ e2eTest('one "Có" is not eligible, and the next purchase starts with no answer'
   for (const radio of await page.getByRole('radio').all())
     assert.equal(await radio.getAttribute('aria-checked'), 'false');
 });
+
+e2eTest(
+  'borrower health: the package and months give the premium and a two-year schedule, then the save',
+  async (page) => {
+    await openTravel(page, 'Sức khoẻ người vay vốn');
+    await fill(page, 'Tên người mua bảo hiểm', 'NGUYỄN VĂN BÌNH');
+    await fill(page, 'Số CMND/CCCD/Mã số thuế', '001090123456');
+    await fill(page, 'Số điện thoại', '0912345678');
+    await choose(page, 'Mối quan hệ với người mua', 'Bản thân');
+    await next(page);
+    await choose(page, 'Gói bảo hiểm', 'Gói 100 triệu');
+    await choose(page, 'Số tháng bảo hiểm', '24 tháng');
+    await page.getByText('1,200,000 đ').waitFor();
+    await eventuallyCount(page.getByText('600,000', { exact: true }), 2);
+    await next(page);
+    await answerAll(page, 'Không');
+    const verdict = dialog(page);
+    await verdict.getByText('Người được bảo hiểm  đủ điều kiện tham gia bảo hiểm.').waitFor();
+    await verdict.getByRole('button', { name: 'Xác nhận' }).click();
+    await page.getByRole('button', { name: 'Kiểm tra yêu cầu' }).waitFor({ state: 'detached' });
+    await next(page);
+    await closeDialog(page, 'Nhập đơn thành công');
+    await page.getByText('Thông tin yêu cầu bảo hiểm').waitFor();
+  },
+);
+
+async function eventuallyCount(locator, count) {
+  for (let i = 0; i < 50; i++) {
+    if ((await locator.count()) === count) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.equal(await locator.count(), count);
+}

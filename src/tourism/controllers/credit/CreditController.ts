@@ -90,7 +90,9 @@ export class CreditController extends BaseProductionController {
   }
 
   get titleText(): string {
-    return this.nv === '6302' && this.lhNv === 'CT' ? 'Bảo hiểm người vay chủ thẻ tín dụng' : 'Bảo hiểm người vay';
+    return this.nv === '6302' && this.lhNv === 'CT'
+      ? 'Bảo hiểm người vay chủ thẻ tín dụng'
+      : 'Bảo hiểm người vay';
   }
 
   // ---- start ------------------------------------------------------------------------
@@ -116,14 +118,12 @@ export class CreditController extends BaseProductionController {
   override getFormKD(): void {
     this.showLoading();
     const nv = this.production?.maNv || this.certificate?.NV || 'BA';
-    void this.credit
-      .startForm({ data: JSON.stringify({ nv, LH_NV: this.lhNv }) })
-      .then((response) =>
-        this.acceptFormKD(response, (catalogue) => {
-          this.productKD = catalogue;
-          this.parseData();
-        }),
-      );
+    void this.credit.startForm({ data: JSON.stringify({ nv, LH_NV: this.lhNv }) }).then((response) =>
+      this.acceptFormKD(response, (catalogue) => {
+        this.productKD = catalogue;
+        this.parseData();
+      }),
+    );
   }
 
   parseData(): void {
@@ -210,7 +210,10 @@ export class CreditController extends BaseProductionController {
         NGAY_GN: Number(yyyymmdd(today)),
         NGAY_HL: formatDatePattern(today, DATE),
         GIO_HL: now,
-        NGAY_KT: formatDatePattern(new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()), DATE),
+        NGAY_KT: formatDatePattern(
+          new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()),
+          DATE,
+        ),
         GIO_KT: now,
       });
     }
@@ -218,7 +221,8 @@ export class CreditController extends BaseProductionController {
       const d = parseDatePattern(whole(record[key]), 'yyyyMMdd') ?? today;
       record[key] = formatDatePattern(d, DATE);
     }
-    for (const key of ['TTOAN', 'HAN_VAY', 'SO_THANG_BH', 'SO_NGAY_BH', 'NGAY_HT']) record[key] = Number(whole(record[key]));
+    for (const key of ['TTOAN', 'HAN_VAY', 'SO_THANG_BH', 'SO_NGAY_BH', 'NGAY_HT'])
+      record[key] = Number(whole(record[key]));
     this.detailRecord = record;
     this.listPage[this.indexPage]?.listRow.push([
       hidden('nt_phi', textOf(record.NT_PHI)),
@@ -334,7 +338,10 @@ export class CreditController extends BaseProductionController {
     const shown = c?.value.value === 'C';
     for (const [id] of OTHER_INVOICE) this.findControlInputForm(id).control?.setVisible(shown);
     for (const [id, from] of OTHER_INVOICE) {
-      this.setValueForFormByIdWidget(id, shown ? (this.findControlInputForm(from).control?.value.value ?? '') : '');
+      this.setValueForFormByIdWidget(
+        id,
+        shown ? (this.findControlInputForm(from).control?.value.value ?? '') : '',
+      );
     }
   }
 
@@ -361,7 +368,15 @@ export class CreditController extends BaseProductionController {
       this.onChangeQheNguoiThuHuong(onPage('ma_th'));
     } else {
       if (maTh) maTh.valueSelected = undefined;
-      for (const id of ['ma_th', 'nguoi_th', 'cmt_nguoi_th', 'email_nguoi_th', 'dchi_nguoi_th', 'ten_nhang_nguoi_th', 'tk_nguoi_th']) {
+      for (const id of [
+        'ma_th',
+        'nguoi_th',
+        'cmt_nguoi_th',
+        'email_nguoi_th',
+        'dchi_nguoi_th',
+        'ten_nhang_nguoi_th',
+        'tk_nguoi_th',
+      ]) {
         this.setValueForFormByIdWidget(id, '');
       }
     }
@@ -376,7 +391,14 @@ export class CreditController extends BaseProductionController {
     };
     let enabled = true;
     if (code === 'khac') {
-      for (const id of ['nguoi_th', 'cmt_nguoi_th', 'email_nguoi_th', 'tinh_nguoi_th', 'huyen_nguoi_th', 'dchi_nguoi_th']) {
+      for (const id of [
+        'nguoi_th',
+        'cmt_nguoi_th',
+        'email_nguoi_th',
+        'tinh_nguoi_th',
+        'huyen_nguoi_th',
+        'dchi_nguoi_th',
+      ]) {
         this.setValueForFormByIdWidget(id, '');
       }
       this.resetDropDownSelected('xa_nguoi_th');
@@ -408,7 +430,10 @@ export class CreditController extends BaseProductionController {
 
   /** The end may be chosen up to the same day a year after the start. */
   updateDateMaxTimeEnd(): void {
-    const start = parseDatePattern(textOf(this.findControlInputForm('ngay_hl').control?.getValueSelected()), DATE);
+    const start = parseDatePattern(
+      textOf(this.findControlInputForm('ngay_hl').control?.getValueSelected()),
+      DATE,
+    );
     const end = this.findControlInputForm('ngay_kt').control;
     if (!start || !end) return;
     end.maxDate = new Date(start.getFullYear(), start.getMonth() + 12, start.getDate());
@@ -469,7 +494,10 @@ export class CreditController extends BaseProductionController {
     const total = this.findAndUpdateControlById('ttoan');
     if (total) total.value.value = whole(data.ttoan);
     this.setValueForFormByIdWidget('phi', whole(data.phi));
-    this.setValueForFormByIdWidget('pt', data.pt_g === undefined || data.pt_g === null ? '0' : textOf(data.pt_g));
+    this.setValueForFormByIdWidget(
+      'pt',
+      data.pt_g === undefined || data.pt_g === null ? '0' : textOf(data.pt_g),
+    );
     this.setValueForFormByIdWidget('so_thang_bh', whole(data.so_thang_bh));
     this.refreshValueSelectedDropDownSearch({ ma: 'so_thang_bh' });
     this.callApiTinhDsTra();
@@ -581,16 +609,33 @@ export class CreditController extends BaseProductionController {
     this.didSave(textOf(data.so_id), data.so_hd);
     this.initControlForOverViewPage();
     this.callBackData?.({});
-    this.showAlertDialogMessage(typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : 'Nhập đơn thành công');
+    this.showAlertDialogMessage(
+      typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : 'Nhập đơn thành công',
+    );
   }
 
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);
     const jump = (page: number) => () => this.jumpleToIndexPage(page);
     this.listBoxOverview = [
-      new BoxOverviewPage(['ten_dn', 'ma_thue', 'email_dn', 'dchi_dn'].map(find), 'Thông tin người mua', jump(0)),
       new BoxOverviewPage(
-        ['ht_hd_kenh', 'loai_vay', 'han_vay', 'tien_vay', 'loai_bh', 'so_thang_bh', 'tien_bh', 'goi', 'pt', 'phi'].map(find),
+        ['ten_dn', 'ma_thue', 'email_dn', 'dchi_dn'].map(find),
+        'Thông tin người mua',
+        jump(0),
+      ),
+      new BoxOverviewPage(
+        [
+          'ht_hd_kenh',
+          'loai_vay',
+          'han_vay',
+          'tien_vay',
+          'loai_bh',
+          'so_thang_bh',
+          'tien_bh',
+          'goi',
+          'pt',
+          'phi',
+        ].map(find),
         'Thông tin yêu cầu bảo hiểm',
         jump(1),
       ),

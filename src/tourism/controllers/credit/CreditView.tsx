@@ -25,7 +25,9 @@ export function creditHooks(): ProductScreenHooks<CreditController> {
       c.callBackData = () => c.initWidgetForm();
       c.openQuestions = (isPrevStep) => {
         // A fresh copy each time: the save states every answer "Không", so they are asked again.
-        const questions = new RxList<Question>(questionCopy(SettingBaseProject.appConfig.questionsCancer.value));
+        const questions = new RxList<Question>(
+          questionCopy(SettingBaseProject.appConfig.questionsCancer.value),
+        );
         void showQuestionsHealth({
           isQuestionsCancer: true,
           questions,
