@@ -561,8 +561,9 @@ export class CreditController extends BaseProductionController {
     this.moveToNextPage({
       onPageChanged: (page) => {
         if (page === 1) this.onChangeNguoiThuHuong(this.findControlInputFormAllPage('loai_th'));
-        // The save states every answer "Không": every opening of a record asks them on this page.
-        if (page === 2) this.openQuestions?.(true);
+        // The save states every answer "Không", also for a copy or renewal, which may be another
+        // borrower's: every record but an edit is asked on this page.
+        if (page === 2 && this.typeFrom !== 'edit') this.openQuestions?.(true);
       },
       afterMove: (page) => {
         if (page === 1) this.onChangeNguoiThuHuong(this.findControlInputForm('loai_th').control);

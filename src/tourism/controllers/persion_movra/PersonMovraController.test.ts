@@ -182,3 +182,22 @@ describe('premium and save', () => {
     expect(controller.listBoxOverview[1]?.title).toBe('Thông tin người được bảo hiểm (1)');
   });
 });
+
+describe('entering the cover page', () => {
+  it.each([
+    ['a start already past becomes now', -1, true],
+    ['a later start keeps its time', 2, false],
+  ])('%s', async (_case, days, becomesNow) => {
+    const { controller } = await open();
+    const day = new Date();
+    day.setDate(day.getDate() + days);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    control(controller, 'ngay_hl').value.value =
+      `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+    control(controller, 'gio_hl').value.value = '23:58';
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    controller.updateMinTimeDayStart();
+    expect(control(controller, 'gio_hl').value.value === '23:58').toBe(!becomesNow);
+  });
+});

@@ -631,7 +631,14 @@ export class PersonMovraController extends BaseProductionController {
       now.getMinutes(),
     );
     time.dayOfTime = formatDatePattern(start, DATE);
-    this.setValueForFormByIdWidget('gio_hl', formatDatePattern(now, TIME));
+    // A start the user moved later keeps its time; only one already past becomes now.
+    const chosen = parseDatePattern(
+      `${formatDatePattern(start, DATE)} ${time.value.value}`,
+      `${DATE} ${TIME}`,
+    );
+    if (!chosen || chosen.getTime() < now.getTime()) {
+      this.setValueForFormByIdWidget('gio_hl', formatDatePattern(now, TIME));
+    }
   }
 
   checkNgaySinh(): boolean {
