@@ -14,6 +14,7 @@ import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 import definitionTQ from '../../../../assets/json/config_person_tour_render.json';
 import definitionQ from '../../../../assets/json/config_person_tour_render_dlqt.json';
 import { TourController, type TourServices } from './TourController';
+import { newTripDates } from './tourRules';
 
 const CATALOGUE = {
   qhe: [
@@ -346,5 +347,15 @@ describe('a reopened policy', () => {
     controller.ownPictureHosts = () => [];
     Registry.put(controller);
     expect(control(controller, ma).value.value).toBe(expected);
+  });
+});
+
+describe('the dates of a new trip', () => {
+  it.each([
+    ['T at 23:30', 'T', new Date(2026, 4, 9, 23, 30), '10/05/2026', '10/05/2026'],
+    ['V at 23:30', 'V', new Date(2026, 4, 9, 23, 30), '10/05/2026', '11/05/2026'],
+    ['Q at 08:00', 'Q', new Date(2026, 11, 31, 8, 0), '01/01/2027', '02/01/2027'],
+  ])("%s starts the day after and ends on its kind's day", (_case, kind, now, start, end) => {
+    expect(newTripDates(now, kind)).toEqual({ start, end });
   });
 });
