@@ -57,6 +57,7 @@ import { staticRoutes } from './routes/static';
 import { statisticsReportRoutes, statisticsRoutes } from './routes/statistics';
 import { testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
+import { vehicleRoutes } from './routes/vehicle';
 import { websiteRoutes } from './routes/website';
 import { readSandboxSettings, type SandboxSettings } from './settings';
 import { TestControls } from './testControls';
@@ -89,6 +90,7 @@ const features: Feature[] = [
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
   { plugin: approvalRoutes, prefix: routesOf('url_push_zadore') },
   { plugin: policyFileRoutes, prefix: routesOf('api_vehicle') },
+  { plugin: vehicleRoutes, prefix: routesOf('api_motor') },
   { plugin: paymentOrderRoutes, prefix: routesOf('url_payment') },
   { plugin: confirmationRoutes, prefix: routesOf('url_base_sms') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },

@@ -1,5 +1,6 @@
 import { cloudSchema } from './cloud';
 import { notificationsSchema } from './notifications';
+import { motorPoliciesSchema } from './motorPolicies';
 import { policiesSchema } from './policies';
 import type { SchemaModule } from './types';
 import { usersSchema } from './users';
@@ -7,4 +8,10 @@ import { usersSchema } from './users';
 export type { SchemaModule } from './types';
 
 /** Every feature's tables, in creation order (a table with a foreign key comes after its target). */
-export const schemaModules: readonly SchemaModule[] = [cloudSchema, usersSchema, notificationsSchema, policiesSchema];
+export const schemaModules: readonly SchemaModule[] = [
+  cloudSchema,
+  usersSchema,
+  notificationsSchema,
+  policiesSchema,
+  motorPoliciesSchema,
+];

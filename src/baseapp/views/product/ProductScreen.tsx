@@ -65,11 +65,7 @@ export function ProductScreen<C extends BaseAppProductionController>({
   );
 }
 
-const ProductAppBar = observer(function ProductAppBar({
-  flow,
-}: {
-  flow: ProductScreenView;
-}) {
+const ProductAppBar = observer(function ProductAppBar({ flow }: { flow: ProductScreenView }) {
   return (
     <HeaderView
       title={flow.title}
@@ -112,11 +108,7 @@ const ProductBody = observer(function ProductBody({
   );
 });
 
-const ProductBottomBar = observer(function ProductBottomBar({
-  flow,
-}: {
-  flow: ProductScreenView;
-}) {
+const ProductBottomBar = observer(function ProductBottomBar({ flow }: { flow: ProductScreenView }) {
   const c = flow.controller;
   if (c.isShowKeyboard.value) return null;
   const total = flow.total;
