@@ -129,6 +129,26 @@ describe('start', () => {
   });
 });
 
+describe('petrol-station box', () => {
+  it.each([
+    ['before', ['kenhNdCdLke', 'startForm']],
+    ['after', ['startForm', 'kenhNdCdLke']],
+  ])('rules hiding the box %s the catalogue leave the tax-code field shown', async (_case, order) => {
+    const { controller, server } = openMotor();
+    const replies: Record<string, ReturnType<typeof reply>> = {
+      kenhNdCdLke: reply('000', [{ ID: 'HD_CHXD', LOAI: 'C', AN: 'C' }]),
+      startForm: reply('000', MOTOR_CATALOGUE),
+    };
+    for (const name of order) await server.answer(name, replies[name]!);
+    expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(true);
+  });
+
+  it('an unticked box of the petrol station hides the tax-code field', async () => {
+    const { controller } = await openMotorReady();
+    expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(false);
+  });
+});
+
 describe('premium', () => {
   it('sends the page shown with "loai_giam" and writes the reply into the form', async () => {
     const { controller, server } = await openMotorReady();

@@ -263,6 +263,22 @@ export class MotorController extends BaseProductionController {
     this.reRender();
   }
 
+  /**
+   * The rules may arrive after the tax-code field was hidden for an unticked petrol-station
+   * box; once they hide that box, the field is the owner's own again and shows.
+   */
+  override checkHideAndShowFromKenhNdCd(
+    rows: JsonMap[] | null | undefined,
+    callback?: (rows: JsonMap[]) => void,
+  ): void {
+    super.checkHideAndShowFromKenhNdCd(rows, (applied) => {
+      const box = this.findControlInputFormAllPage('hd_chxd');
+      if (box.id === 'hd_chxd' && box.isHideFromKenhNdCdLke)
+        this.findControlInputFormAllPage('ma_thue').setVisible(true);
+      callback?.(applied);
+    });
+  }
+
   /** The tax-code field of the petrol-station channel follows its check box. */
   checkCHXD(): void {
     const box = this.findControlInputFormAllPage('hd_chxd');

@@ -73,6 +73,17 @@ describe('MotorView', () => {
     expect(Registry.isRegistered(MotorController)).toBe(false);
   });
 
+  it('the next button with a plate moves to the owner page, whose button then saves', async () => {
+    const { controller } = await openScreen();
+    controller.findControlInputFormAllPage('bien_xe').value.value = '29B1-12345';
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'next' }));
+      await Promise.resolve();
+    });
+    expect(controller.indexPage).toBe(1);
+    expect(screen.getByRole('button', { name: 'nhap' })).toBeTruthy();
+  });
+
   it('the next button with an empty plate stays on the page', async () => {
     const { controller } = await openScreen();
     await act(async () => {
