@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually, sandboxUrl } from '../harness.mjs';
-import { accounts, clearFaults, injectFault, signIn } from '../steps.mjs';
+import { accounts, clearFaults, injectFault, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const dealer = { username: 'oto01', password: 'Oto01@Sandbox' };
 const petrol = { username: 'xangdau01', password: 'Xangdau01@Sandbox' };
@@ -224,3 +224,18 @@ e2eTest(
     await page.waitForURL((url) => url.pathname === '/trang_chu');
   },
 );
+
+e2eTest('the full product list opens from the home and buys from there too', async (page) => {
+  await signIn(page, accounts.agent);
+  // The new home design lists the featured products with the link to all of them.
+  await pushUnlinkedRoute(page, '/settingView');
+  await page.getByRole('radio', { name: 'Giao diện mới' }).click();
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.waitForURL((url) => url.pathname === '/trang_chu');
+  await page.getByText('Xem thêm', { exact: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/detailProductMenuView');
+  await page.getByRole('heading', { name: 'Danh sách sản phẩm' }).waitFor();
+  await page.getByRole('button', { name: 'Bảo hiểm xe máy' }).last().click();
+  await page.getByRole('heading', { name: 'Xe máy' }).waitFor();
+  await page.getByLabel('Biển kiểm soát', { exact: true }).waitFor({ timeout: 15_000 });
+});
