@@ -44,11 +44,8 @@ e2eTest('the home personal tiles open the own data, the name card and the relati
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).waitFor();
 });
 
-// A utility tile, and an agent's product tile (agents buy at once), whose screens are still to come.
-for (const [title, account] of [
-  ['Yêu cầu bồi thường', accounts.customer],
-  ['Bảo hiểm xe máy', accounts.agent],
-]) {
+// A utility tile whose screen is still to come.
+for (const [title, account] of [['Yêu cầu bồi thường', accounts.customer]]) {
   e2eTest(
     `the tile "${title}", whose screen is not in the app yet, says so and stays on the home`,
     async (page) => {

@@ -1,5 +1,6 @@
 import { cloudSchema } from './cloud';
 import { notificationsSchema } from './notifications';
+import { motorPoliciesSchema } from './motorPolicies';
 import { policiesSchema } from './policies';
 import { tourSchema } from './tour';
 import type { SchemaModule } from './types';
@@ -13,5 +14,6 @@ export const schemaModules: readonly SchemaModule[] = [
   usersSchema,
   notificationsSchema,
   policiesSchema,
+  motorPoliciesSchema,
   tourSchema,
 ];

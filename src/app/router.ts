@@ -4,6 +4,7 @@ import { MovraWebView } from '@/baseapp/views/webview/MovraWebView';
 import { ForgetPasswordView } from './controllers/forgetPassword/ForgetPasswordView';
 import { InputPhoneNumber } from './controllers/forgetPassword/InputPhoneNumber';
 import { MainView } from './controllers/home/main/MainView';
+import { ProductDetailMenuView } from './controllers/home/widgets/ProductDetailMenuView';
 import { ChangeLanguageView } from './controllers/home/myAccount/ChangeLanguageView';
 import { SettingView } from './controllers/home/myAccount/SettingView';
 import { BillingInformation } from './controllers/home/myAccount/bank/BillingInformation';
@@ -138,6 +139,7 @@ export const RouterApp = {
       { name: '/utilitiesView', component: UtilitiesView },
       { name: '/searchView', component: SearchView },
       { name: '/calendarView', component: CalendarAppView },
+      { name: '/detailProductMenuView', component: ProductDetailMenuView },
     ];
     return table;
   },

@@ -10,6 +10,7 @@ import type { PhoneFlowArgument } from './controllers/reset_password/PhoneFlowCo
 import type { RevenueOfPersonalArgs } from './controllers/statistical_new/deatail_personal/RevenueOfPersonal';
 import type { BankUserDataModel } from './models/bank/BankUserDataModel';
 import type { ContentDashboardModel } from './models/home/ContentDashboardModel';
+import type { ProductModel } from './models/home/ProductModel';
 import type { UtilitisType } from './models/home/UtilitisType';
 import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
@@ -83,6 +84,7 @@ export interface RouteArgs {
   '/utilitiesView': ContentDashboardModel[] | undefined;
   '/searchView': undefined;
   '/calendarView': undefined;
+  '/detailProductMenuView': ProductModel[] | undefined;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -47,7 +47,7 @@ export function ProductScreen<C extends BaseAppProductionController>({
   exits,
 }: ProductScreenProps<C>) {
   const controller = useController(create);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const [flow] = useState(() => {
     const made = new ProductScreenFlow(controller, hooks, exits);
     made.start(() => rebuild());
@@ -56,15 +56,16 @@ export function ProductScreen<C extends BaseAppProductionController>({
 
   return (
     <BasicLayout
-      appBar={<ProductAppBar flow={flow} />}
+      appBar={<ProductAppBar flow={flow} version={version} />}
       willPopToPreviosScreen={() => {
         flow.back();
         return false;
       }}
-      bottomBar={<ProductBottomBar flow={flow} />}
+      bottomBar={<ProductBottomBar flow={flow} version={version} />}
     >
       <ProductBody
         flow={flow}
+        version={version}
         extra={bodyExtra && (() => bodyExtra(controller))}
         header={bodyHeader && (() => bodyHeader(controller))}
       />
@@ -72,7 +73,11 @@ export function ProductScreen<C extends BaseAppProductionController>({
   );
 }
 
-const ProductAppBar = observer(function ProductAppBar({ flow }: { flow: ProductScreenView }) {
+// `version` counts the engine's rebuilds: the page index and the product's own fields are
+// not observable, so each rebuild draws the parts again.
+type PartProps = { flow: ProductScreenView; version: number };
+
+const ProductAppBar = observer(function ProductAppBar({ flow }: PartProps) {
   return (
     <HeaderView
       title={flow.title}
@@ -94,11 +99,7 @@ const ProductBody = observer(function ProductBody({
   flow,
   extra,
   header,
-}: {
-  flow: ProductScreenView;
-  extra?: () => ReactNode;
-  header?: () => ReactNode;
-}) {
+}: PartProps & { extra?: () => ReactNode; header?: () => ReactNode }) {
   const c = flow.controller;
   if (c.showOverview.value) {
     return (
@@ -118,7 +119,7 @@ const ProductBody = observer(function ProductBody({
   );
 });
 
-const ProductBottomBar = observer(function ProductBottomBar({ flow }: { flow: ProductScreenView }) {
+const ProductBottomBar = observer(function ProductBottomBar({ flow }: PartProps) {
   const c = flow.controller;
   if (c.isShowKeyboard.value) return null;
   const total = flow.total;
