@@ -118,8 +118,8 @@ describe('home presentation', () => {
   );
 
   it.each([
-    ['customer', 8],
-    ['agent', 8],
+    ['customer', 12],
+    ['agent', 12],
     // The car dealer sells the vehicle line only.
     ['dealer', 3],
   ] as const)('lists the products the %s may buy or sell', async (kind, count) => {
@@ -127,7 +127,7 @@ describe('home presentation', () => {
     expect(products).toHaveLength(count);
     if (kind === 'dealer') expect(codes(products)).toEqual(['VIZU_XEGCN', 'VIZU_2BGCN', 'VIZU_XEGCN_TNDS']);
     // The new design features orders up to 5, so there is more to see behind "Xem thêm".
-    if (count === 8) expect(products.filter((p) => Number(p.TT) <= 5).length).toBeLessThan(count);
+    if (count === 12) expect(products.filter((p) => Number(p.TT) <= 5).length).toBeLessThan(count);
   });
 });
 

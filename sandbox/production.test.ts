@@ -33,7 +33,15 @@ describe('channel field rules', () => {
       { ID: 'PHONE', LOAI: 'C', KIEU: 'B' },
       { ID: 'EMAIL', LOAI: 'C', AN: 'C' },
       { ID: 'SO_MAY', LOAI: 'C', KIEU_NH: 'H', MAXLENGTH: 20 },
+      { ID: 'HD_CHXD', LOAI: 'C', AN: 'C' },
     ]);
+  });
+
+  it.each([
+    ['hides the petrol-station box from the customer', 'customer', [{ ID: 'HD_CHXD', LOAI: 'C', AN: 'C' }]],
+    ['leaves it to the petrol station', 'petrol', []],
+  ] as const)('on the motorcycle form %s', async (_case, kind, expected) => {
+    expect((await rules(kind, '2B', 'ALL')).data).toEqual(expected);
   });
 
   it('gives the car dealer its car rules, a renamed field and a rule naming no field among them', async () => {
@@ -49,7 +57,7 @@ describe('channel field rules', () => {
   });
 
   it.each([
-    ['the customer channel', 'customer', '2B', 'ALL'],
+    ['the customer channel on cars', 'customer', 'XE', 'TV'],
     ['another channel’s product', 'agent', 'XE', 'TV'],
     ['another line', 'agent', '2B', 'TV'],
     ['an unknown product', 'dealer', 'KHONG_CO', 'ALL'],
@@ -111,7 +119,7 @@ describe('document recognition', () => {
   const fields = (kind: string) => ({ tmUp: '', kieu_luu: 'HD', nv_xl: kind, api_url: '', loai_ocr: kind });
 
   it.each([
-    ['CMT', ['name', 'id', 'address']],
+    ['CMT', ['name', 'id', 'address', 'dob']],
     ['DKY_XE', ['plate', 'chassis', 'engine', 'sit', 'brand', 'model']],
     [
       'DKIEM_XE',

@@ -110,7 +110,12 @@ describe('registration', () => {
       });
       expect(res.json()).toMatchObject({ code: '000' });
       const db = new Database(file, { readonly: true });
-      const stored = db.prepare('SELECT id, kind, public FROM user_files ORDER BY kind').all() as {
+      // The files of the account just registered (the seeds store other users' files).
+      const stored = db
+        .prepare(
+          'SELECT id, kind, public FROM user_files WHERE user_id = (SELECT MAX(id) FROM users) ORDER BY kind',
+        )
+        .all() as {
         id: string;
         kind: string;
         public: number;

@@ -17,6 +17,8 @@ export const SEED_ACCOUNTS = {
   dealer: { username: 'oto01', password: 'Oto01@Sandbox' },
   /** An agent of the "RIR" channel, whose house policies are saved from the contract page. */
   rir: { username: 'rir01', password: 'Rir01@Sandbox' },
+  /** An agent of the petrol-station channel ("CHXD"). */
+  petrol: { username: 'xangdau01', password: 'Xangdau01@Sandbox' },
 } as const;
 
 export type SeedAccountKind = keyof typeof SEED_ACCOUNTS;

@@ -57,8 +57,10 @@ import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
 import { statisticsReportRoutes, statisticsRoutes } from './routes/statistics';
 import { testHookRoutes } from './routes/testHooks';
+import { fileManagerRoutes, tourRoutes } from './routes/tour';
 import { userRoutes } from './routes/users';
 import { claimRoutes, claimTemplateRoutes } from './routes/claims';
+import { vehicleRoutes } from './routes/vehicle';
 import { websiteRoutes } from './routes/website';
 import { readSandboxSettings, type SandboxSettings } from './settings';
 import { TestControls } from './testControls';
@@ -94,8 +96,11 @@ const features: Feature[] = [
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
   { plugin: approvalRoutes, prefix: routesOf('url_push_zadore') },
   { plugin: policyFileRoutes, prefix: routesOf('api_vehicle') },
+  { plugin: vehicleRoutes, prefix: routesOf('api_motor') },
   { plugin: paymentOrderRoutes, prefix: routesOf('url_payment') },
   { plugin: confirmationRoutes, prefix: routesOf('url_base_sms') },
+  { plugin: tourRoutes, prefix: routesOf('api_persion') },
+  { plugin: fileManagerRoutes, prefix: routesOf('url_base') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },
   { plugin: fileRoutes, prefix: '/uploads' },
   { plugin: staticRoutes, prefix: '/static' },

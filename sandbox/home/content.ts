@@ -103,6 +103,8 @@ export interface SeedProduct {
   MOTA: string;
   icon: string;
   TT: number;
+  /** The line of business the purchase screen opens with; none for most. */
+  lhNv?: string;
 }
 
 // Codes are the app's own product codes (it opens the purchase screen by them); names are ours.
@@ -137,7 +139,7 @@ export const PRODUCTS: readonly SeedProduct[] = [
   {
     line: 'NG',
     MA: 'VIZU_DLGCN_VN',
-    TEN: 'Du lịch trong nước',
+    TEN: 'Người Việt Nam du lịch nước ngoài',
     MA_NV: 'DLI',
     MOTA: 'Chi phí y tế, tai nạn và hành lý trong chuyến đi',
     icon: 'suitcase',
@@ -179,6 +181,43 @@ export const PRODUCTS: readonly SeedProduct[] = [
     icon: 'borrower-health',
     TT: 8,
   },
+  {
+    line: 'NG',
+    MA: 'VIZU_DLGCN',
+    TEN: 'Du lịch trong nước',
+    MA_NV: 'DLI',
+    MOTA: 'Chi phí y tế và tai nạn trong chuyến đi trong nước',
+    icon: 'suitcase',
+    TT: 9,
+  },
+  {
+    line: 'NG',
+    MA: 'VIZU_DLGCN_NN',
+    TEN: 'Người nước ngoài du lịch Việt Nam',
+    MA_NV: 'DLI',
+    MOTA: 'Bảo hiểm cho du khách nước ngoài tại Việt Nam',
+    icon: 'plane',
+    TT: 10,
+  },
+  {
+    line: 'NG',
+    MA: 'VIZU_BHNGCN',
+    TEN: 'Movra An Tâm - Bệnh ung thư',
+    MA_NV: '6106',
+    MOTA: 'Chi trả khi được chẩn đoán mắc bệnh ung thư',
+    icon: 'heart',
+    TT: 11,
+  },
+  {
+    line: 'NG',
+    MA: 'VIZU_SKNV_CTTD',
+    TEN: 'Sức khoẻ chủ thẻ tín dụng',
+    MA_NV: '6302',
+    MOTA: 'Bảo vệ dư nợ thẻ tín dụng trước rủi ro ốm đau',
+    icon: 'borrower-health',
+    TT: 12,
+    lhNv: 'CT',
+  },
 ];
 
 /** A product row as the catalogue sends it; the icon comes with "../", which the app replaces. */
@@ -206,7 +245,7 @@ export function productRecord(p: SeedProduct) {
     CHE: '',
     TT: p.TT,
     MA_FORM: '',
-    LH_NV: '',
+    LH_NV: p.lhNv ?? '',
   };
 }
 

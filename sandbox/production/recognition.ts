@@ -19,6 +19,7 @@ export function readDocument(kind: DocumentKind, image: Buffer): Record<string, 
         name: 'NGUYỄN VĂN AN',
         id: `001090${s}`,
         address: 'Số 1 Tràng Tiền, Phường Tràng Tiền, Quận Hoàn Kiếm, Hà Nội',
+        dob: '15-08-1990',
       };
     case 'DKY_XE':
       return {

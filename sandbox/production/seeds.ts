@@ -44,10 +44,15 @@ const RULE_SETS: readonly RuleSet[] = [
   },
 ];
 
+// The petrol-station contract box of the motorcycle form is for that channel only.
+const PETROL_ONLY: RuleRow = { ID: 'HD_CHXD', LOAI: 'C', AN: 'C' };
+
 /** Fresh copies, so that a caller changing a row cannot change the seed. */
 export function rulesFor(kenh: string, nv: string, lhNv: string): RuleRow[] {
   const set = RULE_SETS.find((s) => s.kenh === kenh && s.nv === nv && s.lhNv === lhNv);
-  return set ? set.rows.map((row) => ({ ...row })) : [];
+  const rows = set ? set.rows.map((row) => ({ ...row })) : [];
+  if (nv === '2B' && lhNv === 'ALL' && kenh !== 'CHXD') rows.push({ ...PETROL_ONLY });
+  return rows;
 }
 
 export interface Company {

@@ -68,7 +68,17 @@ export async function productionRoutes(app: FastifyInstance, { ctx }: FeatureOpt
       if (!image || type === null || !READABLE.has(type)) {
         throw invalidRequest('no readable image', 'ảnh giấy tờ phải là JPEG, PNG hoặc WebP');
       }
-      return okEnvelope({ ocr: readDocument(kind as DocumentKind, image) });
+      const ocr = readDocument(kind as DocumentKind, image);
+      if (kind !== 'CMT') return okEnvelope({ ocr });
+      // A card's reading also stands at the top, as the borrower form reads it.
+      return okEnvelope({
+        ocr,
+        result_code: 200,
+        name: ocr.name,
+        id: ocr.id,
+        address: ocr.address,
+        birthday: ocr.dob,
+      });
     });
   });
 }

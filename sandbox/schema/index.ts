@@ -2,7 +2,9 @@ import { claimsSchema } from './claims';
 import { cloudSchema } from './cloud';
 import { houseSchema } from './house';
 import { notificationsSchema } from './notifications';
+import { motorPoliciesSchema } from './motorPolicies';
 import { policiesSchema } from './policies';
+import { tourSchema } from './tour';
 import type { SchemaModule } from './types';
 import { usersSchema } from './users';
 
@@ -16,4 +18,6 @@ export const schemaModules: readonly SchemaModule[] = [
   policiesSchema,
   claimsSchema,
   houseSchema,
+  motorPoliciesSchema,
+  tourSchema,
 ];

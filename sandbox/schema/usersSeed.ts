@@ -44,6 +44,7 @@ export const CHANNEL_CUSTOMER = 'KHCN';
 export const CHANNEL_SELLER = 'NVKD';
 export const CHANNEL_CAR_DEALER = 'ZELMARQUORVENTAS';
 export const CHANNEL_RIR = 'RIR';
+export const CHANNEL_PETROL = 'CHXD';
 
 const HANOI = { dvi_sl: '01', ten_dvi: 'Movra Hà Nội', ma_cn: '01' };
 const SAIGON = { dvi_sl: '02', ten_dvi: 'Movra Hồ Chí Minh', ma_cn: '02' };
@@ -229,6 +230,30 @@ export const seedUsers: SeedUser[] = [
     unit: { ...HANOI, nhom: 'DL' },
     products: ALL_LINES,
     profile: { phong: 'P02', dchi_cty: HANOI_OFFICE },
+    relatives: [],
+    banks: [],
+  },
+  {
+    login: SEED_ACCOUNTS.petrol.username,
+    password: SEED_ACCOUNTS.petrol.password,
+    loaiTk: 'AGENT',
+    kenh: CHANNEL_PETROL,
+    roleBc: '',
+    isDemo: false,
+    referCode: null,
+    person: {
+      ten: 'Hoàng Văn Tùng',
+      ngay_sinh: '12/03/1988',
+      gioi_tinh: '0',
+      so_dt: '0912000006',
+      email: 'xangdau01@example.com',
+      cmnd: '001088000006',
+      dia_chi: 'Số 8 Giải Phóng, Hai Bà Trưng, Hà Nội',
+      nghe_nghiep: 'Cửa hàng trưởng',
+    },
+    unit: { ...HANOI, nhom: 'XD' },
+    products: [{ MA: 'XCG', TEN: 'Xe cơ giới' }],
+    profile: { phong: 'P03', dchi_cty: HANOI_OFFICE },
     relatives: [],
     banks: [],
   },

@@ -4,6 +4,7 @@ import { MovraWebView } from '@/baseapp/views/webview/MovraWebView';
 import { ForgetPasswordView } from './controllers/forgetPassword/ForgetPasswordView';
 import { InputPhoneNumber } from './controllers/forgetPassword/InputPhoneNumber';
 import { MainView } from './controllers/home/main/MainView';
+import { ProductDetailMenuView } from './controllers/home/widgets/ProductDetailMenuView';
 import { ChangeLanguageView } from './controllers/home/myAccount/ChangeLanguageView';
 import { SettingView } from './controllers/home/myAccount/SettingView';
 import { BillingInformation } from './controllers/home/myAccount/bank/BillingInformation';
@@ -160,6 +161,7 @@ export const RouterApp = {
       { name: '/historyDemnifyView', component: HistoryDemnifyView },
       { name: '/timeLineCompensationView', component: TimeLineCompensationView },
       { name: '/ratingView', component: RatingView },
+      { name: '/detailProductMenuView', component: ProductDetailMenuView },
     ];
     return table;
   },

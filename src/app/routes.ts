@@ -13,6 +13,7 @@ import type { RevenueOfPersonalArgs } from './controllers/statistical_new/deatai
 import type { BankUserDataModel } from './models/bank/BankUserDataModel';
 import type { HistoryDemnifyObject } from './models/historydemnify/HistoryDemnifyObject';
 import type { ContentDashboardModel } from './models/home/ContentDashboardModel';
+import type { ProductModel } from './models/home/ProductModel';
 import type { UtilitisType } from './models/home/UtilitisType';
 import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
@@ -97,6 +98,7 @@ export interface RouteArgs {
   '/historyDemnifyView': unknown;
   '/timeLineCompensationView': TimelineArgs;
   '/ratingView': HistoryDemnifyObject;
+  '/detailProductMenuView': ProductModel[] | undefined;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -276,6 +276,9 @@ export class AppController extends BaseAppController {
     this.productKDHouse = undefined;
     this.productKDVehicleAll = undefined;
     this.formKDPerson = new Map();
+    // The travel catalogues are the signed-in channel's; the next user asks again.
+    this.formKDTour = new Map();
+    this.baseProjectController.formKDTour = new Map();
     this.configVehicle = '';
     this.configVehicleAll = '';
     this.configMotor = '';

@@ -27,6 +27,14 @@ export const REPORT_BRANCH_GROUPS = 'assets/json/report_branch.json';
 
 // Static requires only: the bundler packs the files it sees here.
 const textAssets: Readonly<Record<string, () => string>> = {
+  'assets/json/config_person_tour_render.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_person_tour_render.json')),
+  'assets/json/config_person_tour_render_dlqt.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_person_tour_render_dlqt.json')),
+  'assets/json/config_person_movra_render.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_person_movra_render.json')),
+  'assets/json/config_credit_render.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_credit_render.json')),
   'assets/json/config_motor_render.json': () =>
     JSON.stringify(require('../../../../assets/json/config_motor_render.json')),
   'assets/json/config_house_render.json': () =>

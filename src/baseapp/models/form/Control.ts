@@ -78,6 +78,8 @@ export class Control {
   style: JsonMap = {};
   keyGetListDataFormStart: string;
   limit: number | undefined = undefined;
+  /** The overview follows a money value with " VND"; a foreign-currency amount clears it. */
+  showVndUnit = true;
 
   // The value's holder is itself observable: `setValue` puts in a new holder, and a drawn
   // field that reads `value.value` follows the swap as well as the writes into the holder.

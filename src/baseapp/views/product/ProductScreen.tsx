@@ -26,8 +26,10 @@ export interface ProductScreenProps<C extends BaseAppProductionController> {
   /** Makes the product's controller; the screen registers it (its start runs) and lets go of it when it leaves. */
   create: () => C;
   hooks: ProductScreenHooks<C>;
-  /** Drawn under the form rows of a page (the travel screen's insured persons, for one). */
+  /** Drawn under the form rows of a page. */
   bodyExtra?: (controller: C) => ReactNode;
+  /** Drawn above the form rows of a page (the travel screen's insured persons, for one). */
+  bodyHeader?: (controller: C) => ReactNode;
   /** Test seam; the navigator's exits otherwise. */
   exits?: ProductScreenExits;
 }
@@ -41,10 +43,11 @@ export function ProductScreen<C extends BaseAppProductionController>({
   create,
   hooks,
   bodyExtra,
+  bodyHeader,
   exits,
 }: ProductScreenProps<C>) {
   const controller = useController(create);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const [flow] = useState(() => {
     const made = new ProductScreenFlow(controller, hooks, exits);
     made.start(() => rebuild());
@@ -53,23 +56,28 @@ export function ProductScreen<C extends BaseAppProductionController>({
 
   return (
     <BasicLayout
-      appBar={<ProductAppBar flow={flow} />}
+      appBar={<ProductAppBar flow={flow} version={version} />}
       willPopToPreviosScreen={() => {
         flow.back();
         return false;
       }}
-      bottomBar={<ProductBottomBar flow={flow} />}
+      bottomBar={<ProductBottomBar flow={flow} version={version} />}
     >
-      <ProductBody flow={flow} extra={bodyExtra && (() => bodyExtra(controller))} />
+      <ProductBody
+        flow={flow}
+        version={version}
+        extra={bodyExtra && (() => bodyExtra(controller))}
+        header={bodyHeader && (() => bodyHeader(controller))}
+      />
     </BasicLayout>
   );
 }
 
-const ProductAppBar = observer(function ProductAppBar({
-  flow,
-}: {
-  flow: ProductScreenView;
-}) {
+// `version` counts the engine's rebuilds: the page index and the product's own fields are
+// not observable, so each rebuild draws the parts again.
+type PartProps = { flow: ProductScreenView; version: number };
+
+const ProductAppBar = observer(function ProductAppBar({ flow }: PartProps) {
   return (
     <HeaderView
       title={flow.title}
@@ -90,10 +98,8 @@ const ProductAppBar = observer(function ProductAppBar({
 const ProductBody = observer(function ProductBody({
   flow,
   extra,
-}: {
-  flow: ProductScreenView;
-  extra?: () => ReactNode;
-}) {
+  header,
+}: PartProps & { extra?: () => ReactNode; header?: () => ReactNode }) {
   const c = flow.controller;
   if (c.showOverview.value) {
     return (
@@ -105,6 +111,7 @@ const ProductBody = observer(function ProductBody({
   if (c.isLoadingForm.value) return <View style={styles.fill} />;
   return (
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      {header?.()}
       <FormRows rows={c.renderedRows} />
       {extra?.()}
       <View style={styles.formEnd} />
@@ -112,11 +119,7 @@ const ProductBody = observer(function ProductBody({
   );
 });
 
-const ProductBottomBar = observer(function ProductBottomBar({
-  flow,
-}: {
-  flow: ProductScreenView;
-}) {
+const ProductBottomBar = observer(function ProductBottomBar({ flow }: PartProps) {
   const c = flow.controller;
   if (c.isShowKeyboard.value) return null;
   const total = flow.total;

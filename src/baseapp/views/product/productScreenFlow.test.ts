@@ -44,7 +44,10 @@ async function screen(hooks: Partial<ProductScreenHooks<FixtureController>> = {}
 }
 
 const confirmLast = () => {
-  const [, options] = alerts.mock.calls[alerts.mock.calls.length - 1] as [string, { onDoneClick: () => void }];
+  const [, options] = alerts.mock.calls[alerts.mock.calls.length - 1] as [
+    string,
+    { onDoneClick: () => void },
+  ];
   options.onDoneClick();
 };
 
@@ -130,7 +133,6 @@ describe('the product screen', () => {
     expect(flow.total).toBe('86,000 đ');
     controller.showPrice.value = 'K';
     expect(flow.total).toBeUndefined();
-
   });
 
   it('an overview edit shows its page, and the next press saves at once', async () => {

@@ -123,7 +123,8 @@ export class ProductScreenFlow<C extends BaseAppProductionController> implements
   }
 
   next(): Promise<unknown> {
-    if (this.hooks.nextStep) return Promise.resolve(this.hooks.nextStep(this.controller, () => this.standardNext()));
+    if (this.hooks.nextStep)
+      return Promise.resolve(this.hooks.nextStep(this.controller, () => this.standardNext()));
     return this.standardNext();
   }
 
@@ -135,7 +136,8 @@ export class ProductScreenFlow<C extends BaseAppProductionController> implements
   home(): void {
     const c = this.controller;
     if (c.showOverview.value) this.exits.home();
-    else if (c.indexPage === 0 || this.hooks.homeOnLaterPages === 'ask') c.confirmLeave(() => this.exits.home());
+    else if (c.indexPage === 0 || this.hooks.homeOnLaterPages === 'ask')
+      c.confirmLeave(() => this.exits.home());
   }
 
   /** After an overview box's own callback has chosen the page. */

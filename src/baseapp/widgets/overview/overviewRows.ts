@@ -6,7 +6,8 @@ import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
 /** A row's value as the overview shows it: money grouped with " VND", anything else unchanged. */
 export function overviewValue(c: Control): string {
   const value = c.value.value;
-  return c.formatShow === FormatValuePresent.Money ? StringMoney.formatMoney(value, { unit: ' VND' }) : value;
+  if (c.formatShow !== FormatValuePresent.Money) return value;
+  return StringMoney.formatMoney(value, { unit: c.showVndUnit ? ' VND' : '' });
 }
 
 export interface PersonRow {

@@ -7,7 +7,14 @@ import { Registry } from '@/baseapp/registry';
 
 import { MotorController } from './MotorController';
 import { MotorView } from './MotorView';
-import { MOTOR_CATALOGUE, MOTOR_DEFINITION, MOTOR_PRODUCT, MotorServer, PROVINCES, premiumRecord } from './motorTestKit';
+import {
+  MOTOR_CATALOGUE,
+  MOTOR_DEFINITION,
+  MOTOR_PRODUCT,
+  MotorServer,
+  PROVINCES,
+  premiumRecord,
+} from './motorTestKit';
 
 let project: BaseProjectController;
 
@@ -64,6 +71,17 @@ describe('MotorView', () => {
     await openScreen();
     screen.unmount();
     expect(Registry.isRegistered(MotorController)).toBe(false);
+  });
+
+  it('the next button with a plate moves to the owner page, whose button then saves', async () => {
+    const { controller } = await openScreen();
+    controller.findControlInputFormAllPage('bien_xe').value.value = '29B1-12345';
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'next' }));
+      await Promise.resolve();
+    });
+    expect(controller.indexPage).toBe(1);
+    expect(screen.getByRole('button', { name: 'nhap' })).toBeTruthy();
   });
 
   it('the next button with an empty plate stays on the page', async () => {

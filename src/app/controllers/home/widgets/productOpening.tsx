@@ -8,6 +8,9 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { HouseView } from '@/house/controllers/HouseView';
+import { CreditView } from '@/tourism/controllers/credit/CreditView';
+import { PersonMovraView } from '@/tourism/controllers/persion_movra/PersonMovraView';
+import { TourView } from '@/tourism/controllers/tour/TourView';
 import { MotorView } from '@/vehicle/controllers/motor/MotorView';
 
 /** The purchase screens a product code can open. */
@@ -63,6 +66,9 @@ const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
  * says the feature is coming; each flow adds its screen here when it is built.
  */
 export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {
+  TourView,
+  PersonMovraView,
+  CreditView,
   MotorView,
   HouseView,
 };

@@ -1,0 +1,192 @@
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
+import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { ProductModel } from '@/baseapp/models/product/ProductModel';
+import type { BodyMap } from '@/baseapp/network/types';
+import { Registry } from '@/baseapp/registry';
+import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+
+import definition from '../../../../assets/json/config_credit_render.json';
+import { CreditController, type CreditServices } from './CreditController';
+
+const CATALOGUE = {
+  qhe: [{ MA: 'BT', TEN: 'Bản thân' }],
+  ht_hd_kenh: [{ MA: 'V', TEN: 'Vay' }],
+  goi: [{ MA: '100000000', TEN: 'Gói 100 triệu' }, { TEN: 'Không mã' }],
+  so_thang_bh: [{ MA: '24', TEN: '24 tháng' }],
+  cb_ql: 'CB001',
+  ten_cb_ql: 'Trần Văn Quản',
+};
+
+class FakeCredit {
+  readonly sent: { name: string; body: BodyMap }[] = [];
+  private readonly open: { name: string; resolve: (r: ApiResponse) => void }[] = [];
+  readonly services: CreditServices = {
+    startForm: (body) => this.call('startForm', body),
+    tinhPhi: (body) => this.call('tinhPhi', body),
+    tinhDsTra: (body) => this.call('tinhDsTra', body),
+    save: (body) => this.call('save', body),
+  };
+  private call(name: string, body: BodyMap): Promise<ApiResponse> {
+    this.sent.push({ name, body });
+    return new Promise((resolve) => this.open.push({ name, resolve }));
+  }
+  data(name: string, nth = 0): Record<string, unknown> {
+    const body = this.sent.filter((s) => s.name === name)[nth]?.body;
+    if (!body) throw new Error(`no ${name} sent`);
+    return JSON.parse(body.data as string) as Record<string, unknown>;
+  }
+  count(name: string): number {
+    return this.sent.filter((s) => s.name === name).length;
+  }
+  async answer(name: string, response: ApiResponse): Promise<void> {
+    const target = this.open.find((o) => o.name === name);
+    if (!target) throw new Error(`no open ${name}`);
+    this.open.splice(this.open.indexOf(target), 1);
+    target.resolve(response);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+}
+
+beforeEach(() => {
+  Registry.reset();
+  Registry.put(new BaseProjectController());
+  jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
+  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  Registry.reset();
+});
+
+async function open() {
+  const server = new FakeServer();
+  const credit = new FakeCredit();
+  const controller = new CreditController(
+    { typeFrom: 'createNew', production: ProductModel.fromJson({ MA: 'VIZU_SKNV', MA_NV: '6302' }) },
+    JSON.stringify(definition),
+    { services: server.services, credit: credit.services },
+  );
+  Registry.put(controller);
+  await server.answer('kenhNdCdLke', reply('000', []));
+  await credit.answer('startForm', reply('000', CATALOGUE));
+  return { controller, server, credit };
+}
+
+const value = (c: CreditController, id: string) => c.findControlInputFormAllPage(id).value.value;
+const onPage = (c: CreditController, page: number) => {
+  c.jumpleToIndexPage(page);
+  c.initWidgetForm();
+};
+
+describe('a new borrower form', () => {
+  it('takes the officer from the catalogue and starts the borrower at 18', async () => {
+    const { controller } = await open();
+    expect([value(controller, 'ma_dao'), value(controller, 'ten_dao')]).toEqual(['CB001', 'Trần Văn Quản']);
+    const now = new Date();
+    expect(value(controller, 'ngay_sinh')).toMatch(new RegExp(`/${now.getFullYear() - 18}$`));
+  });
+
+  it("loads the wards of the borrower's district", async () => {
+    const { controller, server } = await open();
+    const district = controller.findControlInputForm('huyen');
+    district.control!.valueSelected = { MA: '001', TEN: 'Ba Đình' };
+    controller.onEditingComplete(district);
+    expect(server.sent.at(-1)).toMatchObject({
+      name: 'xa',
+      args: [{ data: JSON.stringify({ ma_huyen: '001' }) }],
+    });
+  });
+});
+
+describe('the loan', () => {
+  it.each([
+    [0, '100000000'],
+    [1, '0'],
+  ])('package row %i sets the loan and the sum insured to %s', async (row, amount) => {
+    const { controller, credit } = await open();
+    onPage(controller, 1);
+    const pkg = controller.findControlInputForm('goi');
+    pkg.control!.valueSelected = CATALOGUE.goi[row];
+    controller.onEditingComplete(pkg);
+    expect([value(controller, 'tien_bh'), value(controller, 'tien_vay')]).toEqual([amount, amount]);
+    expect(credit.data('tinhPhi')).toMatchObject({ pt: 0, nt_vay: 'VND' });
+  });
+
+  it.each([
+    ['15/03/2024', new Date(2025, 2, 15)],
+    ['29/02/2024', new Date(2025, 2, 1)],
+  ])('a start on %s allows an end up to %s', async (start, latest) => {
+    const { controller } = await open();
+    onPage(controller, 1);
+    const day = controller.findControlInputForm('ngay_hl');
+    day.control!.value.value = start;
+    controller.onEditingComplete(day);
+    expect(controller.findControlInputForm('ngay_kt').control!.maxDate).toEqual(latest);
+  });
+});
+
+describe('premium and schedule', () => {
+  it('writes the premium, then shows the schedule a moment after its reply', async () => {
+    jest.useFakeTimers();
+    const { controller, credit } = await open();
+    onPage(controller, 1);
+    controller.createObjectDataForRequestTinhPhi();
+    expect(credit.data('tinhPhi').NGAY_HT).toMatch(/^\d{8}$/);
+    await credit.answer(
+      'tinhPhi',
+      reply('000', { ttoan: 1200000, phi: 1200000, pt_g: 0.6, so_thang_bh: 24 }),
+    );
+    expect([value(controller, 'ttoan'), value(controller, 'pt')]).toEqual(['1200000', '0.6']);
+    expect(credit.data('tinhDsTra').NGAY_HT).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    const rows = [
+      { NGAY: '01/12/2026', TIEN: '600,000' },
+      { NGAY: '01/12/2027', TIEN: '600,000' },
+    ];
+    await credit.answer('tinhDsTra', reply('000', JSON.stringify(rows)));
+    const schedule = controller.findControlInputFormAllPage('ky_phi');
+    expect(schedule.visible.value).toBe(false);
+    jest.advanceTimersByTime(100);
+    expect([schedule.visible.value, schedule.listData]).toEqual([true, rows]);
+  });
+
+  it('asks for no schedule after a failed premium', async () => {
+    const { controller, credit } = await open();
+    controller.createObjectDataForRequestTinhPhi();
+    await credit.answer('tinhPhi', reply('099'));
+    expect(credit.count('tinhDsTra')).toBe(0);
+  });
+});
+
+describe('the save', () => {
+  it('states the health answers "K" and sends "ds_tra" "null" without a schedule', async () => {
+    const { controller, credit } = await open();
+    void controller.createObjectDataForRequestNhapDon();
+    const body = credit.sent.find((s) => s.name === 'save')!.body;
+    expect([body.encrypt, body.cot, body.ds_tra]).toEqual(['K', '', 'null']);
+    const data = credit.data('save');
+    expect([data.ckb_dauhieu, data.cbk_dieutri, data.ckb_bamsinh]).toEqual(['K', 'K', 'K']);
+    expect(data.ngay_sinh).toMatch(/^\d{8}$/);
+  });
+});
+
+describe('the question rows of the channel rules', () => {
+  const rows = ['CKB_BAMSINH', 'CBK_DIEUTRI', 'CKB_DAUHIEU', 'CBK_DIEUTRI_LQ', 'CBK_DIEUTRI_DB'].map(
+    (ID) => ({
+      ID,
+      TEN: `câu ${ID}`,
+    }),
+  );
+
+  it.each([
+    ['all five', rows, 5],
+    ['one missing', rows.slice(0, 4), 3],
+  ])('with %s the list has %i questions', async (_case, reply_, count) => {
+    const { controller, server } = await open();
+    controller.callApiLayKenhNdCdLkeClient();
+    await server.answer('kenhNdCdLke', reply('000', reply_));
+    expect(controller.listQuestion).toHaveLength(count);
+  });
+});

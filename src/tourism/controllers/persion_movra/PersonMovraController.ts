@@ -1,0 +1,956 @@
+import {
+  textOf,
+  type ProductionArguments,
+} from '@/baseapp/basecontroller/production/BaseAppProductionController';
+import { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
+import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
+import { FormKind, type FormObject, type FormRow } from '@/baseapp/basecontroller/production/FormObject';
+import type { ProductionServices } from '@/baseapp/basecontroller/production/productionServices';
+import { validateCMT } from '@/baseapp/extensions/comment';
+import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
+import { translate } from '@/baseapp/localization/translate';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
+import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
+import { Control, type GroupControl, PersonControl } from '@/baseapp/models/form/Control';
+import { definitionPages, groupFromJsonPage } from '@/baseapp/models/form/formDefinition';
+import { TypeOCR } from '@/baseapp/models/form/formEnums';
+import { ProductModel } from '@/baseapp/models/product/ProductModel';
+import type { BodyMap } from '@/baseapp/network/types';
+import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { Rx, RxList } from '@/baseapp/rx';
+import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
+import { CHOOSE_ANSWER, NOT_ELIGIBLE } from '@/baseapp/widgets/question_view/questionVerdict';
+
+import { PersonAPI } from '../../repository/PersonAPI';
+import {
+  adultLimit,
+  birthRuleMessage,
+  DATE,
+  isStoredPicture,
+  photoRows,
+  PHOTO_IDS,
+  TIME,
+} from '../tour/tourRules';
+import { healthAgeOk, yearCoverEnd } from './healthRules';
+
+export interface HealthServices {
+  startForm(body: BodyMap): Promise<ApiResponse>;
+  tinhPhi(body: BodyMap): Promise<ApiResponse>;
+  save(body: BodyMap): Promise<ApiResponse>;
+}
+
+export const healthRepositoryServices: HealthServices = {
+  startForm: (body) => PersonAPI.startFormBHN(body),
+  tinhPhi: (body) => PersonAPI.tinhPhiBHN(body),
+  save: (body) => PersonAPI.saveBHN(body),
+};
+
+export interface PersonMovraOptions {
+  services?: ProductionServices;
+  health?: HealthServices;
+}
+
+export const AGE_ALERT = 'Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi';
+export const DUPLICATE_ID_ALERT = 'Trùng chứng minh thư. Hãy nhập lại ';
+export const PACKAGE_ALERT = 'Hãy lựa chọn gói bảo hiểm';
+
+const OTHER_INVOICE: readonly [string, string][] = [
+  ['ten_hd_nn', 'ten_dn'],
+  ['cty_hd_nn', 'ten_dn'],
+  ['ma_thue_nn', 'ma_thue'],
+  ['dt_hd_nn', 'phone_dn'],
+  ['email_hd_nn', 'email_dn'],
+  ['dchi_hd_nn', 'dchi_dn'],
+];
+const ADJUSTMENT = ['dchinh', 'pt_tld', 'phi_tld', 'so_tien_trc', 'so_tien_sau', 'tien_trc', 'tien_sau'];
+const CASCADES: readonly [string, string, string][] = [
+  ['tinh', 'huyen', 'xa'],
+  ['tinh_dn', 'huyen_dn', 'xa_dn'],
+  ['tinh_nguoi_th', 'huyen_nguoi_th', 'xa_nguoi_th'],
+];
+const ADDRESS_PAIRS: readonly [string, string][] = [
+  ['tinh', 'tinh_dn'],
+  ['huyen', 'huyen_dn'],
+  ['xa', 'xa_dn'],
+];
+const BENEFICIARY_FIELDS = [
+  'tinh_nguoi_th',
+  'huyen_nguoi_th',
+  'xa_nguoi_th',
+  'nguoi_th',
+  'cmt_nguoi_th',
+  'email_nguoi_th',
+  'dchi_nguoi_th',
+];
+const DATE_KEYS = ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'];
+
+/** Personal health (cancer, critical illness): one insured person, a yearly cover. */
+export class PersonMovraController extends BaseProductionController {
+  productCode = '';
+  readonly isOnePerson = true;
+  readonly listPerson = new RxList<PersonControl>();
+  groupPerson: GroupControl | undefined = undefined;
+  personRows: FormRow[] = [];
+  readonly isEditPerson = new Rx(false);
+  editingPerson: PersonControl | undefined = undefined;
+  isFormPersonOpen = true;
+  relationCode = '';
+  callBackData: ((data: JsonMap) => void) | undefined = undefined;
+  callBackQuestion: ((data: JsonMap) => void) | undefined = undefined;
+  productKD: BaseProductKD | undefined = undefined;
+  readonly currentDate = new Date();
+  detailRecord: JsonMap | undefined = undefined;
+  detailPersons: JsonMap[] | undefined = undefined;
+  detailFiles: JsonMap[] | undefined = undefined;
+  production: ProductModel | undefined = undefined;
+  certificate: CertificateObj | undefined = undefined;
+  /** The questionnaire's last verdict: 0 eligible, 1 not eligible, 2 not all answered. */
+  questionResult = 2;
+  openQuestions: ((isPrevStep: boolean) => void) | undefined = undefined;
+  ownPictureHosts: () => string[] = () => (__DEV__ ? [SettingBaseProject.appConfig.urlImage] : []);
+
+  private readonly health: HealthServices;
+
+  constructor(
+    args: ProductionArguments,
+    definition: string | null | undefined,
+    options: PersonMovraOptions = {},
+  ) {
+    super(args, { definition, services: options.services });
+    this.health = options.health ?? healthRepositoryServices;
+  }
+
+  /** Where the shared catalogue of this product is kept. */
+  private get catalogueKey(): string {
+    return this.production?.ma || this.certificate?.NV || '6202';
+  }
+
+  // ---- start ------------------------------------------------------------------------
+
+  protected override readArguments(): void {
+    const args = this.arguments;
+    const detail = args.detail;
+    if (isJsonMap(detail)) {
+      const dt = Array.isArray(detail.dt) ? detail.dt.filter(isJsonMap) : [];
+      if (dt[0]) this.detailRecord = this.upperCaseKeyData([dt[0]])[0];
+      if (Array.isArray(detail.dt_gcn))
+        this.detailPersons = this.lowerCaseKeyData(detail.dt_gcn.filter(isJsonMap));
+      if (Array.isArray(detail.dt_file))
+        this.detailFiles = this.lowerCaseKeyData(detail.dt_file.filter(isJsonMap));
+    }
+    // An issued policy opens like any other; the server refuses to change it.
+    this.ttrang = 'T';
+    if (args.production instanceof ProductModel) this.production = args.production;
+    else if (args.production instanceof CertificateObj) this.certificate = args.production;
+    this.typeFrom = typeof args.typeFrom === 'string' ? args.typeFrom : '';
+    this.questionResult = !this.production && this.typeFrom === 'edit' ? 0 : 2;
+    const cached = this.baseProjectController?.formKDPerson.get(this.catalogueKey);
+    if (cached instanceof BaseProductKD) this.productKD = cached;
+    this.productCode = this.production ? this.production.maNv || '6105' : this.certificate?.NV || '6105';
+    const pages = definitionPages(this.definitionText);
+    if (pages.length > 1) this.groupPerson = groupFromJsonPage(pages[1], 1);
+    const group = this.groupPerson;
+    if (group) {
+      for (const c of group.listRow.flat()) {
+        if (c.id === 'addPerson') {
+          c.title.value = 'Lưu';
+          c.id = 'updatePerson';
+          c.style = { ...c.style, colorBorder: '#002B70', textStyle: 'normal' };
+          c.flex = 0;
+        }
+        if (c.id === 'collapse') c.setVisible(false);
+      }
+      this.personRows = this.renderRow(group.listRow);
+    }
+    for (const c of this.allControls()) if (c.id === 'addPerson' || c.id === 'collapse') c.setVisible(false);
+  }
+
+  override getFormKD(): void {
+    const kd = this.productKD;
+    if (kd?.isLoaded.value) {
+      this.isLoadedFormKD = true;
+      SettingBaseProject.appConfig.checkShowPayment(kd.toolbox);
+      this.parseData();
+      this.reRender();
+      return;
+    }
+    this.showLoading();
+    const params: Record<string, string> = this.production
+      ? { nv: this.production.maNv || '6105' }
+      : { nv: this.certificate?.NV || '6105', LH_NV: this.lhNv };
+    void this.health.startForm({ data: JSON.stringify(params) }).then((response) =>
+      this.acceptFormKD(response, (catalogue) => {
+        this.productKD = catalogue;
+        this.baseProjectController?.formKDPerson.set(this.catalogueKey, catalogue);
+        this.parseData();
+      }),
+    );
+  }
+
+  parseData(): void {
+    const kd = this.productKD;
+    try {
+      this.setDataForDropDownALLNew(kd);
+      const maTh = this.controlById('ma_th');
+      if (maTh) maTh.listData = SettingBaseProject.appConfig.beneficiaryKinds.map((k) => ({ ...k }));
+      if (kd) this.setDataForDropDownNew(kd, this.personRows);
+      if (this.typeFrom === 'createNew') {
+        this.setValueSelectedForDropDownNew();
+        for (const id of ['tinh_dn', 'tinh', 'tinh_nguoi_th']) void this.getTinhLke(this.controlById(id));
+        this.updateDateTimeEnd();
+      } else if (this.typeFrom === 'edit' || this.typeFrom === 'copy') {
+        for (const [p, d, w] of [CASCADES[1], CASCADES[2], CASCADES[0]]) this.loadAddress(p, d, w);
+        const first = this.listPerson.value[0];
+        if (first && first.data.qhe === 'BT') this.enableFormNgDcBH(false);
+      }
+      const birth = this.findControlInputForm('ngay_sinh_dn').control;
+      if (birth) birth.maxDate = adultLimit(new Date());
+      this.onChangeNguoiThuHuong(this.controlById('loai_th'));
+      this.onChangeHDKhac(this.findControlInputForm('hd_khac').control);
+      this.refreshValueSelectedDropDownSearch();
+      this.onChangeNt(this.controlById('nt_tien'));
+    } catch {
+      // The form shows with what was applied.
+    }
+    this.closeLoading();
+  }
+
+  private loadAddress(province: string, district: string, ward: string): void {
+    void this.getTinhLke(this.controlById(province));
+    const p = textOf(this.findControlInputFormAllPage(province).getValueSelected());
+    if (p !== '') void this.getHuyenLke(this.controlById(district), p);
+    const d = textOf(this.findControlInputFormAllPage(district).getValueSelected());
+    if (d !== '') void this.getXaLke(this.controlById(ward), d);
+  }
+
+  override parseDataForInitForm(): void {
+    const hidden = (id: string, value: string, title = '') => Control.init(id, new Rx(value), { title });
+    const now = new Date();
+    const today = formatDatePattern(now, DATE);
+    if (this.typeFrom === 'createNew') {
+      this.listPage[this.indexPage]?.listRow.push([
+        hidden('nv', this.productCode),
+        hidden('qhe_bt', 'C'),
+        hidden('phi', '0'),
+        hidden('thue', '0'),
+        hidden('ttoan', '0'),
+        hidden('ttoan_qd', '0'),
+        hidden('ngay_ht', formatDatePattern(this.currentDate, DATE)),
+        hidden('ngay_cap', formatDatePattern(this.currentDate, DATE)),
+        hidden('so_id', '0'),
+        hidden('so_hd', '', 'Số giấy chứng nhận bảo hiểm'),
+        hidden('ht_hd', 'D'),
+        hidden('so_id_dt', '1'),
+      ]);
+      const yearOn = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
+      this.setValueBuyControl('ngay_cap', today);
+      this.setValueBuyControl('gio_hl', formatDatePattern(now, TIME));
+      this.setValueBuyControl('gio_kt', formatDatePattern(now, TIME));
+      this.setValueBuyControl('ngay_hl', today);
+      this.setValueBuyControl('ngay_kt', formatDatePattern(yearOn, DATE));
+      return;
+    }
+    const source = this.detailRecord;
+    if (source) {
+      const record: JsonMap = { ...source };
+      if (this.typeFrom === 'copy' || this.typeFrom === 'reNew') {
+        const time = formatDatePattern(now, TIME);
+        Object.assign(record, {
+          SO_ID: 0,
+          SO_HD: '',
+          TTRANG: 'T',
+          NGAY_HT: today,
+          NGAY_CAP: today,
+          NGAY_HL: today,
+          GIO_HL: time,
+          NGAY_KT: today,
+          GIO_KT: time,
+          NGAY_DUYET: null,
+          NGAY_NH: today,
+        });
+      }
+      this.detailRecord = record;
+      const whole = (v: unknown) =>
+        v !== null && v !== '' && Number.isFinite(Number(v)) ? String(Math.trunc(Number(v))) : '0';
+      const issued = parseIsoDay(textOf(record.NGAY_CAP)) ?? now;
+      this.listPage[this.indexPage]?.listRow.push([
+        hidden('nt_phi', textOf(record.NT_PHI)),
+        hidden('qhe_bt', 'C'),
+        hidden('nv', textOf(record.NV)),
+        hidden('so_id_dt', '1'),
+        hidden('phi', whole(record.PHI)),
+        hidden('thue', whole(record.THUE)),
+        hidden('ttoan', textOf(record.TTOAN).split(',').join('')),
+        hidden('ttoan_qd', textOf(record.TTOAN_QD).split(',').join('')),
+        hidden('so_id', whole(record.SO_ID), 'Số ID'),
+        hidden('so_hd', textOf(record.SO_HD), 'Số giấy chứng nhận bảo hiểm'),
+        hidden('ht_hd', textOf(record.HT_HD)),
+        hidden('ngay_ht', textOf(record.NGAY_HT)),
+        hidden('ngay_cap', formatDatePattern(issued, DATE)),
+        hidden('so_thang_bh', textOf(record.SO_THANG_BH ?? '0')),
+        hidden('so_ngay_bh', textOf(record.SO_NGAY_BH ?? '0')),
+      ]);
+      this.setValueByKeyAllNew(record);
+    }
+    for (const person of this.detailPersons ?? []) {
+      const data: JsonMap = { ...person };
+      const months = Number(data.so_thang_bh);
+      data.so_thang_bh = Number.isFinite(months) ? String(Math.trunc(months)) : '0';
+      data.dt_nv = this.detailRecord?.NV ?? '';
+      data.added = true;
+      if (this.typeFrom === 'copy' || this.typeFrom === 'reNew') delete data.so_id;
+      this.addPerson(new PersonControl(data));
+    }
+    const first = this.listPerson.value[0];
+    if (first) {
+      this.setValueByKeyAllNewByIndexPage(this.upperCaseKeyData([first.data])[0] ?? {});
+      for (const file of this.detailFiles ?? []) {
+        const ma = file.ma;
+        const url = textOf(file.url);
+        if (file.bt !== 1 || typeof ma !== 'string' || !PHOTO_IDS.has(ma)) continue;
+        if (!isStoredPicture(url, this.ownPictureHosts())) continue;
+        this.setValueBuyControl(ma, url);
+      }
+    }
+  }
+
+  // ---- dispatch ---------------------------------------------------------------------
+
+  override onChanges(field: FormObject): void {
+    const c = field.control;
+    if (!c) return;
+    switch (c.id) {
+      case 'dchinh_tg':
+        this.onChangeDieuChinh(c);
+        return;
+      case 'hd_khac':
+        this.onChangeHDKhac(c);
+        return;
+      case 'qhe':
+        if (textOf(c.getValueSelected()) === 'BT') {
+          this.relationCode = 'BT';
+          this.updateDataBanThan();
+        } else {
+          this.relationCode = '';
+          for (const id of ['ten', 'ngay_sinh', 'so_cmt', 'phone', 'dchi', 'email'])
+            this.setValueForFormByIdWidget(id, '');
+          for (const id of ['tinh', 'huyen', 'xa']) this.resetDropDownSelected(id);
+          void this.getTinhLke(this.findControlInputForm('tinh').control);
+          this.enableFormNgDcBH(true);
+        }
+        return;
+      case 'updatePerson':
+        if (this.editingPerson) {
+          const next = this.getDataInForm();
+          Object.assign(this.editingPerson.data, next);
+        }
+        this.createObjectDataForRequestTinhPhi();
+        this.isEditPerson.value = false;
+        this.showAlertDialogMessage(`Đã lưu: ${this.findControlInputForm('ten').control?.value.value ?? ''}`);
+        this.callBackData?.({});
+        return;
+      case 'addQuestion':
+        this.callBackQuestion?.({});
+        return;
+      case 'addPerson':
+        if (this.isFormPersonOpen) {
+          const number = textOf(this.getDataInForm().so_cmt);
+          if (this.checkPersonAdded(number)) this.validateFormPersonGroup();
+          else this.showAlertDialogMessage('Bạn đã thêm người này');
+        } else {
+          this.collapseFormGroupPersonControls(true);
+          this.isFormPersonOpen = true;
+        }
+        return;
+      case 'ocr':
+        // Only an identity card is read here: another kind's reading would not be used.
+        if (field.ocrChoice !== undefined && field.ocrChoice !== TypeOCR.cccd) return;
+        this.showPicker((path) => void this.ocrCMT(path, c.typeocr), { resizeImage: false });
+        return;
+      case 'ngay_sinh':
+      case 'ctr_bh':
+      case 'kieu_hd':
+      case 'gio_hl':
+      case 'ngay_hl':
+      case 'pvi_dl':
+        this.createObjectDataForRequestTinhPhi();
+        return;
+      default:
+    }
+  }
+
+  override onEditingComplete(field: FormObject): void {
+    const c = field.control;
+    if (!c) return;
+    const cascade = CASCADES.find(([p, d]) => p === c.id || d === c.id);
+    if (cascade) {
+      this.addressCascade(c, cascade);
+      return;
+    }
+    switch (c.id) {
+      case 'ma_th':
+        this.onChangeQheNguoiThuHuong(c);
+        return;
+      case 'gio_kt':
+      case 'gio_hl':
+        this.updateDateTimeEnd();
+        return;
+      case 'nt_tien':
+        this.onChangeNt(c);
+        this.createObjectDataForRequestTinhPhi();
+        return;
+      case 'ngay_kt':
+      case 'ngay_hl':
+        this.updateDateTimeEnd();
+        this.createObjectDataForRequestTinhPhi();
+        return;
+      case 'ty_gia':
+      case 'pvi_dl':
+      case 'ngay_sinh':
+        this.createObjectDataForRequestTinhPhi();
+        return;
+      case 'ngay_sinh_dn': {
+        const qhe = this.findControlInputFormAllPage('qhe').value.value;
+        const self =
+          this.relationCode === 'BT' || (this.typeFrom === 'edit' && (qhe === 'BT' || qhe === 'Bản thân'));
+        const first = this.listPerson.value[0];
+        if (!self || !first) return;
+        first.data.ngay_sinh = this.findControlInputFormAllPage('ngay_sinh_dn').value.value;
+        this.createObjectDataForRequestTinhPhi();
+        return;
+      }
+      case 'ctr_bh': {
+        const tien = Number(c.valueSelected?.TIEN);
+        this.setValueForFormByIdWidget('tien_bh', Number.isFinite(tien) ? String(Math.trunc(tien)) : '0');
+        this.createObjectDataForRequestTinhPhi();
+        return;
+      }
+      case 'loai_th':
+        this.onChangeNguoiThuHuong(c);
+        return;
+      case 'cmt_sau':
+      case 'cmt_truoc':
+        this.showPicker((path) => {
+          void this.upLoadFileManager(
+            (response) => {
+              if (response.key !== '000') return;
+              c.value.value = textOf(response.data);
+              field.errorMessage.value = '';
+            },
+            path,
+            this.productCode,
+          );
+        });
+        return;
+      case 'hd_khac':
+        this.onChangeHDKhac(c);
+        return;
+      default:
+    }
+  }
+
+  // ---- field rules ------------------------------------------------------------------
+
+  private addressCascade(c: Control, [province, district, ward]: readonly [string, string, string]): void {
+    if (c.id === province) {
+      this.resetDropDownSelected(district);
+      this.resetDropDownSelected(ward);
+      this.refreshValueSelectedDropDownSearch();
+      void this.getHuyenLke(this.findControlInputForm(district).control, textOf(c.getValueSelected()));
+    } else {
+      this.resetDropDownSelected(ward);
+      void this.getXaLke(this.findControlInputForm(ward).control, textOf(c.getValueSelected()));
+    }
+  }
+
+  private copyDropDown(to: string, from: string): void {
+    const target = this.findControlInputForm(to);
+    const source = this.findControlInputFormAllPage(from);
+    if (!target.control) return;
+    target.control.listData = source.listData;
+    target.control.valueSelected = source.valueSelected;
+    target.control.setValue(source.value.value);
+    target.setShownText(source.value.value);
+  }
+
+  onChangeNt(c: Control | null | undefined): void {
+    const rate = this.findControlInputFormAllPage('ty_gia');
+    if (c && textOf(c.getValueSelected()) === 'VND') {
+      rate.enabled.value = false;
+      rate.value.value = '1';
+      this.setValueForFormByIdWidget('ty_gia', '1');
+    } else {
+      rate.enabled.value = true;
+    }
+  }
+
+  onChangeHDKhac(c: Control | null | undefined): void {
+    const shown = c?.value.value === 'C';
+    for (const [id] of OTHER_INVOICE) {
+      const f = this.findControlInputForm(id).control;
+      if (f) f.visible.value = shown;
+    }
+    for (const [id, from] of OTHER_INVOICE) {
+      this.setValueForFormByIdWidget(
+        id,
+        shown ? (this.findControlInputForm(from).control?.value.value ?? '') : '',
+      );
+    }
+  }
+
+  /** The adjustment fields follow their own switch; nothing else changes with it. */
+  onChangeDieuChinh(c: Control): void {
+    const shown = c.value.value === 'C';
+    for (const id of ADJUSTMENT) {
+      const f = this.findControlInputForm(id).control;
+      if (f) f.visible.value = shown;
+    }
+  }
+
+  enableFormNgDcBH(enabled: boolean): void {
+    for (const id of ['ten', 'ngay_sinh', 'so_cmt', 'phone', 'email', 'tinh', 'huyen', 'xa', 'dchi']) {
+      this.findControlInputFormAllPage(id).enabled.value = enabled;
+    }
+  }
+
+  override onChangeNguoiThuHuong(c: Control | null | undefined): void {
+    super.onChangeNguoiThuHuong(c);
+    const shown = c?.value.value === 'C';
+    for (const id of ['text_ng_th', 'ma_th']) {
+      const f = this.findControlInputForm(id).control;
+      if (f) f.visible.value = shown;
+    }
+    const maTh = this.findControlInputForm('ma_th');
+    if (shown) {
+      if ((maTh.control?.value.value ?? '') === '') {
+        if (maTh.control) maTh.control.valueSelected = undefined;
+        this.setValueForFormByIdWidget('ma_th', 'bt');
+      } else {
+        void this.getTinhLke(this.findControlInputForm('tinh_nguoi_th').control);
+      }
+      this.refreshValueSelectedDropDownSearch();
+      this.onChangeQheNguoiThuHuong(this.findControlInputForm('ma_th').control);
+    } else {
+      if (maTh.control) maTh.control.valueSelected = undefined;
+      for (const id of [
+        'ma_th',
+        'nguoi_th',
+        'cmt_nguoi_th',
+        'email_nguoi_th',
+        'tinh_nguoi_th',
+        'huyen_nguoi_th',
+        'dchi_nguoi_th',
+      ]) {
+        this.setValueForFormByIdWidget(id, '');
+      }
+      for (const id of ['tinh_nguoi_th', 'xa_nguoi_th', 'huyen_nguoi_th']) this.resetDropDownSelected(id);
+      this.setValueForFormByIdWidget('ten_nhang_nguoi_th', '');
+      this.setValueForFormByIdWidget('tk_nguoi_th', '');
+    }
+  }
+
+  onChangeQheNguoiThuHuong(c: Control | null | undefined): void {
+    if (!c) return;
+    const code = textOf(c.getValueSelected());
+    const form = (id: string) => this.findControlInputFormAllPage(id).value.value;
+    let enabled = true;
+    if (code === 'khac') {
+      for (const id of [
+        'nguoi_th',
+        'cmt_nguoi_th',
+        'email_nguoi_th',
+        'tinh_nguoi_th',
+        'huyen_nguoi_th',
+        'dchi_nguoi_th',
+      ]) {
+        this.setValueForFormByIdWidget(id, '');
+      }
+      this.resetDropDownSelected('xa_nguoi_th');
+      this.resetDropDownSelected('huyen_nguoi_th');
+      this.setValueForFormByIdWidget('ten_nhang_nguoi_th', '');
+      this.setValueForFormByIdWidget('tk_nguoi_th', '');
+    } else if (code === 'bt') {
+      this.setValueForFormByIdWidget('nguoi_th', form('ten_dn'));
+      this.setValueForFormByIdWidget('cmt_nguoi_th', form('ma_thue'));
+      this.setValueForFormByIdWidget('email_nguoi_th', form('email_dn'));
+      this.setValueForFormByIdWidget('dchi_nguoi_th', form('dchi_dn'));
+      for (const [to, from] of ADDRESS_PAIRS) this.copyDropDown(`${to}_nguoi_th`, from);
+      enabled = false;
+    } else if (code === 'nguoidcbh' && this.listPerson.length > 0) {
+      const data = this.listPerson.value[0]?.data ?? {};
+      this.setValueForFormByIdWidget('nguoi_th', data.ten);
+      this.setValueForFormByIdWidget('cmt_nguoi_th', data.so_cmt);
+      this.setValueForFormByIdWidget('email_nguoi_th', data.email);
+      this.setValueForFormByIdWidget('dchi_nguoi_th', data.dchi);
+      for (const [to] of ADDRESS_PAIRS) this.copyDropDown(`${to}_nguoi_th`, to);
+      enabled = false;
+    }
+    for (const id of BENEFICIARY_FIELDS) {
+      const f = this.findControlInputForm(id).control;
+      if (f) f.enabled.value = enabled;
+    }
+  }
+
+  /** The cover ends a year after its start, a minute earlier. */
+  updateDateTimeEnd(): void {
+    const day = this.findControlInputFormAllPage('ngay_hl').value.value;
+    const time = this.findControlInputFormAllPage('gio_hl').value.value;
+    const end = yearCoverEnd(day, time);
+    if (!end) return;
+    this.findControlInputFormAllPage('gio_kt').value.value = end.time;
+    this.findControlInputFormAllPage('ngay_kt').value.value = end.day;
+    this.setValueForFormByIdWidget('gio_kt', end.time);
+    this.setValueForFormByIdWidget('ngay_kt', end.day);
+  }
+
+  updateMinDateNgayKt(): void {
+    const end = this.findControlInputForm('ngay_kt').control;
+    if (!end) return;
+    const now = new Date();
+    const start = parseDatePattern(this.findControlInputForm('ngay_hl').control?.value.value ?? '', DATE);
+    end.minDateTime =
+      this.typeFrom === 'edit' && start
+        ? start
+        : new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, now.getHours(), now.getMinutes());
+    end.isMinDateCurrent = true;
+  }
+
+  updateMinTimeDayStart(): void {
+    const time = this.findControlInputForm('gio_hl').control;
+    if (!time) return;
+    const now = new Date();
+    const start =
+      parseDatePattern(this.findControlInputForm('ngay_hl').control?.value.value ?? '', DATE) ?? now;
+    time.minDateTime = new Date(
+      start.getFullYear(),
+      start.getMonth(),
+      start.getDate(),
+      now.getHours(),
+      now.getMinutes(),
+    );
+    time.dayOfTime = formatDatePattern(start, DATE);
+    // A start the user moved later keeps its time; only one already past becomes now.
+    const chosen = parseDatePattern(
+      `${formatDatePattern(start, DATE)} ${time.value.value}`,
+      `${DATE} ${TIME}`,
+    );
+    if (!chosen || chosen.getTime() < now.getTime()) {
+      this.setValueForFormByIdWidget('gio_hl', formatDatePattern(now, TIME));
+    }
+  }
+
+  checkNgaySinh(): boolean {
+    return healthAgeOk(this.findControlInputFormAllPage('ngay_sinh').value.value, new Date());
+  }
+
+  // ---- the insured person -----------------------------------------------------------
+
+  addPerson(person: PersonControl): void {
+    const first = this.listPerson.value[0];
+    if (first) Object.assign(first.data, this.getDataInForm());
+    else this.listPerson.add(person);
+    this.callBackData?.(person.data);
+  }
+
+  addPersonAction(): boolean {
+    if (!this.isFormPersonOpen) {
+      this.collapseFormGroupPersonControls(true);
+      this.isFormPersonOpen = true;
+      return false;
+    }
+    const values = this.getDataInForm();
+    if (!this.checkPersonAdded(textOf(values.so_cmt))) {
+      this.showAlertDialogMessage('Bạn đã thêm người này');
+      return false;
+    }
+    if (!this.validateFormPersonGroup()) return false;
+    if (this.listPerson.length > 0) {
+      this.showAlertDialogMessage('Sản phẩm chỉ hỗ trợ mua 1 người');
+      return false;
+    }
+    this.addPerson(new PersonControl({ ...this.getDataInForm(), added: true, phi: 0 }));
+    this.showAlertDialogMessage(`Đã lưu: ${this.findControlInputForm('ten').control?.value.value ?? ''}`);
+    this.clearInputFormGroupPerson();
+    return true;
+  }
+
+  /** Next on the person page: the first time adds the person, later the page updates it. */
+  updatePersonInfo(): boolean {
+    if (!this.validateForm()) return false;
+    const values = this.getDataInForm();
+    if (!this.validateFormPerson()) return false;
+    const first = this.listPerson.value[0];
+    if (!first) return this.addPersonAction();
+    Object.assign(first.data, values, {
+      tinh_detail: this.findControlInputForm('tinh').control?.value.value ?? '',
+      huyen_detail: this.findControlInputForm('huyen').control?.value.value ?? '',
+      xa_detail: this.findControlInputForm('xa').control?.value.value ?? '',
+    });
+    return true;
+  }
+
+  /** The questionnaire's verdict came: the person on the page is created or updated. */
+  prepareAddPerson(): void {
+    this.addPerson(new PersonControl({ ...this.getDataInForm(), added: true }));
+    this.clearInputFormGroupPerson();
+  }
+
+  validateFormPerson(): boolean {
+    const field = this.findControlInputForm('so_cmt');
+    if (!field.control) return true;
+    const ok = validateCMT(field.control.value.value);
+    field.errorMessage.value = ok ? '' : translate('invalid_noti');
+    return ok;
+  }
+
+  validateFormPersonGroup(): boolean {
+    this.validateDropDownSearch();
+    return this.validateFormPerson();
+  }
+
+  checkPersonAdded(number: string): boolean {
+    return !this.listPerson.value.some((p) => textOf(p.data.so_cmt) === number);
+  }
+
+  isNotDuplicateCmt(): boolean {
+    const qhe = textOf(this.findControlInputFormAllPage('qhe').getValueSelected());
+    const number = this.findControlInputForm('so_cmt').control?.value.value ?? '';
+    return qhe === 'BT' || number !== this.findControlInputFormAllPage('ma_thue').value.value;
+  }
+
+  /** The insured person is the buyer: the buyer's data are copied and locked. */
+  updateDataBanThan(): void {
+    const qhe = this.findControlInputFormAllPage('qhe').value.value;
+    const self =
+      this.relationCode === 'BT' || (this.typeFrom === 'edit' && (qhe === 'BT' || qhe === 'Bản thân'));
+    if (!self) return;
+    const form = (id: string) => this.findControlInputFormAllPage(id).value.value;
+    this.setValueForFormByIdWidget('ten', form('ten_dn'));
+    this.setValueForFormByIdWidget('so_cmt', form('ma_thue'));
+    this.setValueForFormByIdWidget('ngay_sinh', form('ngay_sinh_dn'));
+    this.setValueForFormByIdWidget('phone', form('phone_dn'));
+    for (const [to, from] of ADDRESS_PAIRS) this.copyDropDown(to, from);
+    this.setValueForFormByIdWidget('dchi', form('dchi_dn'));
+    this.setValueForFormByIdWidget('email', form('email_dn'));
+    const first = this.listPerson.value[0];
+    if (first) Object.assign(first.data, this.getDataInForm());
+    this.enableFormNgDcBH(false);
+    this.createObjectDataForRequestTinhPhi();
+  }
+
+  clearInputFormGroupPerson(): void {
+    this.refreshValueSelectedDropDownSearch();
+  }
+
+  collapseFormGroupPersonControls(visible: boolean): void {
+    for (const row of this.renderedRows) {
+      for (const f of row.children) {
+        const c = f.control;
+        if (!c || ['suc_khoe', 'addPerson', 'collapse'].includes(c.id)) continue;
+        if (c.visibleServer.value) c.visible.value = visible;
+      }
+    }
+  }
+
+  // ---- premium ----------------------------------------------------------------------
+
+  createObjectDataForRequestTinhPhi(): void {
+    const persons = this.listPerson.value.map((p) => {
+      const data = p.data;
+      if (data.phi_qd === undefined || data.phi_qd === null) data.phi_qd = 0;
+      if (data.phi === undefined) data.phi = 0;
+      for (const key of DATE_KEYS) delete data[key];
+      return data;
+    });
+    const data = this.getDataInForm({ isAllForm: true, ignorePageIndex: 1 });
+    data.nv = this.productCode;
+    delete data[''];
+    void this.callAPITinhPhi({ data: JSON.stringify(data), ds_dk: JSON.stringify(persons) });
+  }
+
+  /** Only the latest request's reply is applied; a failure is silent. */
+  async callAPITinhPhi(body: BodyMap): Promise<void> {
+    const isCurrent = this.takeTicket('tinhPhi');
+    const response = await this.health.tinhPhi(body);
+    this.closeLoading();
+    if (!isCurrent() || response.key !== '000' || !isJsonMap(response.data)) return;
+    const total = Math.trunc(Number(response.data.ttoan));
+    const totalVnd = Math.trunc(Number(response.data.ttoan_qd));
+    if (!Number.isFinite(total)) return;
+    this.findControlInputFormAllPage('ttoan').value.value = String(total);
+    const vnd = this.findAndUpdateControlById('ttoan_qd');
+    if (vnd) vnd.value.value = textOf(response.data.ttoan_qd);
+    for (const p of this.listPerson.value) {
+      p.data.phi = String(total);
+      p.data.phi_qd = Number.isFinite(totalVnd) ? String(totalVnd) : '0';
+    }
+  }
+
+  // ---- validation and save ----------------------------------------------------------
+
+  validateForm(formValid = validateFields(this.renderedRows)): boolean {
+    let result = formValid;
+    const maThue = this.findControlInputForm('ma_thue');
+    if (maThue.control && maThue.kind === FormKind.TextFieldForm) {
+      const ok = validateCMT(maThue.control.value.value);
+      maThue.errorMessage.value = ok ? '' : translate('invalid_noti');
+      if (!ok) result = false;
+    }
+    if (this.findControlInputForm('cmt_truoc').control) {
+      for (const id of ['cmt_truoc', 'cmt_sau']) {
+        const photo = this.findControlInputForm(id);
+        const missing = photo.control?.required === true && photo.control.value.value === '';
+        photo.errorMessage.value = missing ? translate('invalid_noti') : '';
+        if (missing) result = false;
+      }
+    }
+    const qhe = this.findControlInputForm('qhe');
+    const relation = textOf(qhe.control?.getValueSelected());
+    if (qhe.control && relation !== 'BT') {
+      const birth = this.findControlInputForm('ngay_sinh');
+      const message = birthRuleMessage(
+        relation,
+        birth.control?.value.value ?? '',
+        this.findControlInputFormAllPage('ngay_sinh_dn').value.value,
+      );
+      birth.errorMessage.value = message;
+      if (message !== '') result = false;
+    }
+    return result;
+  }
+
+  /** The screen's next button, with the person page's own gate. */
+  async nextStep(formValid: boolean): Promise<void> {
+    if (this.indexPage === 1) {
+      if (this.questionResult !== 0) {
+        this.showAlertDialogMessage(this.questionResult === 1 ? NOT_ELIGIBLE : CHOOSE_ANSWER);
+        return;
+      }
+      const ageOk = this.checkNgaySinh();
+      const idOk = this.isNotDuplicateCmt();
+      if (!ageOk) this.showAlertDialogMessage(AGE_ALERT);
+      if (!idOk) this.showAlertDialogMessage(DUPLICATE_ID_ALERT);
+      if (!ageOk || !idOk) return;
+    }
+    if (!this.validateForm(formValid)) return;
+    if (this.indexPage >= this.listPage.length - 1) {
+      if (textOf(this.findControlInputFormAllPage('ctr_bh').getValueSelected()) === '0') {
+        this.showAlertDialogMessage(PACKAGE_ALERT, { title: translate('notification') });
+        return;
+      }
+      await this.createObjectDataForRequestNhapDon();
+      return;
+    }
+    if (this.indexPage === 1 && !this.updatePersonInfo()) return;
+    this.moveToNextPage({
+      onPageChanged: (page) => {
+        if (this.typeFrom !== 'edit' && page === 1) this.openQuestions?.(true);
+      },
+      afterMove: (page) => {
+        if (page === 1) {
+          if (!this.production) this.updatePersonInfo();
+          this.updateDataBanThan();
+        }
+        if (page === 2) {
+          this.updateMinTimeDayStart();
+          this.updateMinDateNgayKt();
+          this.updateDateTimeEnd();
+          this.onChangeNguoiThuHuong(this.findControlInputForm('loai_th').control);
+        }
+      },
+    });
+  }
+
+  createObjectDataForRequestNhapDon(): Promise<void> {
+    const data = this.getDataInForm({ isAllForm: true, ignorePageIndex: 1 });
+    const issued = parseDatePattern(textOf(data.ngay_cap), DATE);
+    // An unreadable date stops the save before anything is sent.
+    if (!issued) return Promise.resolve();
+    data.ngay_cap = formatDatePattern(issued, DATE);
+    data.ten = data.ten_dn;
+    data.ttoan_qd = this.findControlInputFormAllPage('ttoan').value.value;
+    data.ttrang = 'T';
+    data.text_ng_th = null;
+    data.nv = this.productCode;
+    const persons = this.listPerson.value.map((p, i) => {
+      p.data.so_id_dt = i + 1;
+      if (p.data.so_id !== undefined) p.data.so_id = Math.trunc(Number(p.data.so_id)) || 0;
+      return p.data;
+    });
+    return this.callApiNhapDon({
+      data: JSON.stringify(data),
+      ds_dk: JSON.stringify(persons),
+      ds_hk: JSON.stringify(photoRows(persons)),
+      HD_HD: 'L',
+    });
+  }
+
+  async callApiNhapDon(body: BodyMap): Promise<void> {
+    this.showLoading({ timeout: 180 });
+    const response = await this.health.save(body);
+    this.closeLoading();
+    if (this.isClosed) return;
+    if (response.key !== '000') {
+      this.showAlertDialogMessage(response.message);
+      return;
+    }
+    const data = response.data;
+    if (!isJsonMap(data) || typeof data.so_hd !== 'string') return;
+    this.didSave(textOf(data.so_id), data.so_hd);
+    this.isEditPerson.value = false;
+    this.initControlForOverViewPage();
+    this.callBackData?.({});
+    this.clearInputFormGroupPerson();
+    this.showAlertDialogMessage(
+      typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : 'Nhập đơn thành công',
+    );
+  }
+
+  initControlForOverViewPage(): BoxOverviewPage[] {
+    const find = (id: string) => this.findControlInputFormAllPage(id);
+    const buyer: Control[] = [find('ten_dn'), find('ma_thue'), find('phone_dn'), find('email_dn')];
+    for (const id of ['tinh_dn', 'huyen_dn', 'xa_dn']) {
+      const c = find(id);
+      if (c.valueSelected && !textOf(c.valueSelected.MA).includes('99')) buyer.push(c);
+    }
+    buyer.push(find('dchi_dn'));
+    const none = () => undefined;
+    this.listBoxOverview = [
+      new BoxOverviewPage(buyer, 'Thông tin bên mua bảo hiểm', none, false),
+      new BoxOverviewPage(
+        this.listPerson.value.map((p) => new PersonControl(p.data)),
+        `Thông tin người được bảo hiểm (${this.listPerson.length})`,
+        none,
+        false,
+      ),
+      new BoxOverviewPage(
+        [find('dvi_sl'), find('so_hd'), find('ctr_bh')],
+        'Thông tin giấy chứng nhận',
+        none,
+        false,
+      ),
+    ];
+    return this.listBoxOverview;
+  }
+
+  /** The cancer list for the cancer product, the critical-illness list otherwise. */
+  get isQuestionsCancer(): boolean {
+    return this.production?.ma === 'VIZU_BHNGCN';
+  }
+
+  titleText(): string {
+    if (this.production?.ten) return this.production.ten;
+    if (this.certificate) return this.certificate.NV === '6105' ? 'BH Bệnh ung thư' : 'BH Bệnh hiểm nghèo';
+    return '';
+  }
+}
+
+/** A date the server may send in ISO forms (yyyy-MM-dd, yyyyMMdd, with or without a time). */
+function parseIsoDay(text: string): Date | undefined {
+  const m = /^(\d{4})-?(\d{2})-?(\d{2})/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getDate() === Number(m[3]) ? d : undefined;
+}

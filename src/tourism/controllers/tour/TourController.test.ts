@@ -1,0 +1,361 @@
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
+import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
+import { PersonControl } from '@/baseapp/models/form/Control';
+import { TypeOCR } from '@/baseapp/models/form/formEnums';
+import { ProductModel } from '@/baseapp/models/product/ProductModel';
+import type { BodyMap } from '@/baseapp/network/types';
+import { Registry } from '@/baseapp/registry';
+import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+
+import definitionTQ from '../../../../assets/json/config_person_tour_render.json';
+import definitionQ from '../../../../assets/json/config_person_tour_render_dlqt.json';
+import { TourController, type TourServices } from './TourController';
+import { newTripDates } from './tourRules';
+
+const CATALOGUE = {
+  qhe: [
+    { MA: 'BT', TEN: 'Bản thân' },
+    { MA: 'BM', TEN: 'Bố/Mẹ' },
+    { MA: 'CON', TEN: 'Con' },
+  ],
+  nt_tien: [
+    { MA: 'VND', TEN: 'VND' },
+    { MA: 'USD', TEN: 'USD', TY_GIA: 25000 },
+    { MA: 'EUR', TEN: 'EUR' },
+  ],
+  ctr_bh: [{ MA: 'BAC', TEN: 'Bạc', TIEN: 500000000 }],
+  dvi_sl: [{ MA: '001', TEN: 'Hà Nội' }],
+  toolbox: 'THANH_TOAN',
+};
+
+/** The travel endpoints, each answered when the test says. */
+class FakeTour {
+  readonly sent: { name: string; body: BodyMap }[] = [];
+  private readonly open: { name: string; resolve: (r: ApiResponse) => void }[] = [];
+  readonly services: TourServices = {
+    startForm: (body) => this.call('startForm', body),
+    tinhPhi: (body) => this.call('tinhPhi', body),
+    save: (body) => this.call('save', body),
+  };
+  private call(name: string, body: BodyMap): Promise<ApiResponse> {
+    this.sent.push({ name, body });
+    return new Promise((resolve) => this.open.push({ name, resolve }));
+  }
+  bodies(name: string): BodyMap[] {
+    return this.sent.filter((s) => s.name === name).map((s) => s.body);
+  }
+  async answer(name: string, response: ApiResponse, nth = 0): Promise<void> {
+    const target = this.open.filter((o) => o.name === name)[nth];
+    if (!target) throw new Error(`no open ${name}`);
+    this.open.splice(this.open.indexOf(target), 1);
+    target.resolve(response);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+}
+
+let alerts: jest.SpyInstance;
+
+beforeEach(() => {
+  Registry.reset();
+  Registry.put(new BaseProjectController());
+  SettingBaseProject.appConfig.tourGroup = 'N,Q';
+  alerts = jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
+  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+async function open(kind: 'T' | 'V' | 'N' | 'Q', args: JsonMap = {}) {
+  const server = new FakeServer();
+  const tour = new FakeTour();
+  const definition = JSON.stringify(kind === 'Q' ? definitionQ : definitionTQ);
+  const controller = new TourController(
+    {
+      typeFrom: 'createNew',
+      typeHtHd: kind,
+      production: ProductModel.fromJson({ MA: 'P', MA_NV: 'DLI' }),
+      ...args,
+    },
+    definition,
+    { services: server.services, tour: tour.services },
+  );
+  Registry.put(controller);
+  await server.answer('kenhNdCdLke', reply('000', []));
+  await tour.answer('startForm', reply('000', CATALOGUE));
+  return { controller, server, tour };
+}
+
+const control = (c: TourController, id: string) => c.findControlInputFormAllPage(id);
+const field = (c: TourController, id: string) => c.findControlInputForm(id);
+
+describe('a new travel form', () => {
+  it.each([
+    ['T', false, ' (VND)'],
+    ['V', true, ''],
+  ] as const)(
+    'trip kind %s: currency shown %s, sum insured titled with "%s"',
+    async (kind, shown, suffix) => {
+      const { controller } = await open(kind);
+      expect(control(controller, 'nt_tien').visible.value).toBe(shown);
+      expect(control(controller, 'ty_gia').visible.value).toBe(shown);
+      expect(control(controller, 'tien_bh').title.value).toBe(`Số tiền bảo hiểm${suffix}`);
+      expect(control(controller, 'gio_kt').value.value).toBe('23:59');
+    },
+  );
+
+  it.each([
+    ['T', true],
+    ['V', false],
+    ['N', false],
+    ['Q', true],
+  ] as const)('trip kind %s keeps the travel scope: %s', async (kind, shown) => {
+    const { controller } = await open(kind);
+    expect(control(controller, 'pvi_dl').visible.value).toBe(shown);
+  });
+
+  it('asks for the start form once per trip kind while the app runs', async () => {
+    const first = await open('V');
+    Registry.deleteInstance(first.controller);
+    const server = new FakeServer();
+    const tour = new FakeTour();
+    const again = new TourController({ typeFrom: 'createNew', typeHtHd: 'V' }, JSON.stringify(definitionTQ), {
+      services: server.services,
+      tour: tour.services,
+    });
+    Registry.put(again);
+    expect(tour.bodies('startForm')).toHaveLength(0);
+    expect(again.isLoadedFormKD).toBe(true);
+  });
+
+  it('closes the screen when the start form fails', async () => {
+    const server = new FakeServer();
+    const tour = new FakeTour();
+    const controller = new TourController(
+      { typeFrom: 'createNew', typeHtHd: 'T' },
+      JSON.stringify(definitionTQ),
+      {
+        services: server.services,
+        tour: tour.services,
+      },
+    );
+    const closes = jest.fn();
+    controller.onCloseScreen = closes;
+    Registry.put(controller);
+    await tour.answer('startForm', reply('099', undefined, 'Lỗi máy chủ'));
+    expect(alerts).toHaveBeenCalledWith('Lỗi máy chủ', expect.anything());
+    expect(closes).toHaveBeenCalled();
+  });
+});
+
+describe('the sum insured', () => {
+  it.each([
+    ['T', 'VND', '5,000,000', true],
+    ['T', 'VND', '100,000,000', true],
+    ['T', 'VND', '4,999,999', false],
+    ['T', 'VND', '100,000,001', false],
+    ['V', 'USD', '1,000', true],
+    ['V', 'USD', '30,001', false],
+    ['N', 'VND', '9,999,999', false],
+    ['V', 'EUR', '1', true],
+    ['Q', 'VND', '1', true],
+  ] as const)('trip %s in %s: %s accepted %s', async (kind, currency, amount, ok) => {
+    const { controller } = await open(kind);
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === currency);
+    const c = control(controller, 'tien_bh');
+    c.value.value = amount;
+    expect(controller.validateMoney(c)).toBe(ok);
+    expect(alerts).toHaveBeenCalledTimes(ok ? 0 : 1);
+  });
+});
+
+describe('the insured person', () => {
+  async function personPage(relation: string, personBirth: string, buyerBirth: string) {
+    const { controller } = await open('T');
+    control(controller, 'ngay_sinh_dn').value.value = buyerBirth;
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    const qhe = field(controller, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === relation);
+    field(controller, 'ngay_sinh').control!.value.value = personBirth;
+    return controller;
+  }
+
+  it.each([
+    ['BM', '01/01/1960', '01/01/1990', ''],
+    ['BM', '01/01/1990', '01/01/1990', 'Ngày sinh của bố/mẹ phải lớn hơn ngày sinh người mua'],
+    ['BM', '01/01/2000', '01/01/1990', 'Ngày sinh của bố/mẹ phải lớn hơn ngày sinh người mua'],
+    ['CON', '01/01/2015', '01/01/1990', ''],
+    ['CON', '01/01/1990', '01/01/1990', 'Ngày sinh của con phải nhỏ kém ngày sinh người mua'],
+    ['CON', '', '01/01/1990', 'Ngày sinh của con phải nhỏ kém ngày sinh người mua'],
+  ])('relation %s born %s, buyer %s: "%s"', async (relation, person, buyer, message) => {
+    const controller = await personPage(relation, person, buyer);
+    expect(controller.validateDateQH()).toBe(message === '');
+    expect(field(controller, 'ngay_sinh').errorMessage.value).toBe(message);
+  });
+
+  it("refuses an edit that takes another person's identity number", async () => {
+    const { controller } = await open('Q');
+    control(controller, 'ngay_sinh_dn').value.value = '01/01/1990';
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '0010901111', qhe: 'BT' }));
+    const b = new PersonControl({ ten: 'B', so_cmt: '0010902222', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(b);
+    controller.configPersionEdit();
+    controller.isEditPerson.value = true;
+    controller.onEditPerson(b);
+    const rows = controller.personRows.value;
+    controller.setValueForFormByIdWidget('so_cmt', '0010901111', { lsRows: rows });
+    controller.updatePersion();
+    expect(alerts).toHaveBeenCalledWith('Bạn đã thêm người này');
+    expect(b.data.so_cmt).toBe('0010902222');
+  });
+
+  it('sends no picture for a document kind other than the identity card', async () => {
+    const { controller } = await open('T');
+    const picker = jest.spyOn(controller, 'showPicker').mockImplementation(() => undefined);
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    const ocr = field(controller, 'ocr') as FormObject;
+    ocr.ocrChoice = TypeOCR.DangKiem;
+    controller.onChanges(ocr);
+    expect(picker).not.toHaveBeenCalled();
+    ocr.ocrChoice = TypeOCR.cccd;
+    controller.onChanges(ocr);
+    expect(picker).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('destinations', () => {
+  it('gives each added row its own id and value, and removes only its own row', async () => {
+    const { controller } = await open('V');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    const add = field(controller, 'addPronvince');
+    controller.onEditingComplete(add);
+    controller.onEditingComplete(field(controller, 'addPronvince'));
+    const first = field(controller, 'diem_den_1').control!;
+    const second = field(controller, 'diem_den_2').control!;
+    first.value.value = 'TH';
+    expect([second.value.value, control(controller, 'diem_den').value.value]).toEqual(['', '']);
+    const removeFirst = controller.renderedRows
+      .find((row) => row.children.some((f) => f.control === first))!
+      .children.find((f) => f.control?.id === 'btnRemove')!;
+    controller.onEditingComplete(removeFirst);
+    expect(field(controller, 'diem_den_1').control).toBeUndefined();
+    expect(field(controller, 'diem_den_2').control).toBe(second);
+  });
+});
+
+describe('the premium', () => {
+  async function priced() {
+    const form = await open('Q');
+    const a = new PersonControl({ ten: 'A', so_cmt: '1', ngay_hl: 'x' });
+    const b = new PersonControl({ ten: 'B', so_cmt: '2' });
+    form.controller.listPerson.add(a);
+    form.controller.listPerson.add(b);
+    return { ...form, a, b };
+  }
+
+  it('sends the persons without their dates and "phi", "cot" as JSON texts of ""', async () => {
+    const { controller, tour } = await priced();
+    controller.createObjectDataForRequestTinhPhi();
+    const body = tour.bodies('tinhPhi')[0]!;
+    expect([body.phi, body.cot]).toEqual(['""', '""']);
+    const persons = JSON.parse(body.ds_dk as string) as JsonMap[];
+    expect(persons[0]).toEqual({ ten: 'A', so_cmt: '1', phi: 0, phi_qd: 0, so_id_dt: '0' });
+    expect(JSON.parse(body.data as string)).not.toHaveProperty('qhe');
+  });
+
+  it('applies only the latest reply, to the persons it was asked for', async () => {
+    const { controller, tour, a, b } = await priced();
+    controller.createObjectDataForRequestTinhPhi();
+    controller.removePerson(a);
+    await tour.answer('tinhPhi', reply('000', { ttoan: 2, ttoan_qd: 2, ds_dk: [{ phi: 1 }, { phi: 1 }] }), 1);
+    expect([control(controller, 'ttoan_qd').value.value, b.data.phi]).toEqual(['2', 1]);
+    await tour.answer('tinhPhi', reply('000', { ttoan: 9, ttoan_qd: 9, ds_dk: [{ phi: 7 }, { phi: 8 }] }));
+    expect([control(controller, 'ttoan_qd').value.value, b.data.phi]).toEqual(['2', 1]);
+  });
+
+  it('is not asked for an issued policy', async () => {
+    const { controller, tour } = await priced();
+    controller.ttrang = 'D';
+    controller.createObjectDataForRequestTinhPhi();
+    expect(tour.bodies('tinhPhi')).toHaveLength(0);
+  });
+});
+
+describe('the save', () => {
+  it('sends two photo rows a person and shows the overview with the default message', async () => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'tien_bh').value.value = '500,000,000';
+    controller.listPerson.add(new PersonControl({ ten: 'A', cmt_truoc: 'u1', cmt_sau: 'u2' }));
+    controller.listPerson.add(new PersonControl({ ten: 'B' }));
+    const saved = controller.createObjectDataForRequestNhapDon();
+    const body = tour.bodies('save')[0]!;
+    expect([body.phi, body.cot, body.encrypt]).toEqual(['', '', 'K']);
+    const rows = JSON.parse(body.ds_hk as string) as JsonMap[];
+    expect(rows.map((r) => [r.so_id_dt, r.bt, r.ma])).toEqual([
+      [1, undefined, 'cmt_truoc'],
+      [1, 1, 'cmt_sau'],
+      [2, undefined, 'cmt_truoc'],
+      [2, 2, 'cmt_sau'],
+    ]);
+    await tour.answer('save', reply('000', { so_id: 101, so_hd: 'HD/1' }));
+    await saved;
+    expect(controller.showOverview.value).toBe(true);
+    expect(control(controller, 'so_hd').value.value).toBe('HD/1');
+    expect(alerts).toHaveBeenLastCalledWith('Nhập đơn thành công');
+    expect(controller.listBoxOverview.map((b) => b.title)).toEqual([
+      'Thông tin bên mua bảo hiểm',
+      'Thông tin người được bảo hiểm',
+      'Thông tin bảo hiểm du lịch',
+      'Thông tin giấy chứng nhận',
+    ]);
+  });
+});
+
+describe('a reopened policy', () => {
+  it.each([
+    ['an own https picture', 'cmt_truoc', 1, 'https://files.example/1', 'https://files.example/1'],
+    ['a picture at a foreign plain address', 'cmt_truoc', 1, 'http://elsewhere/1', ''],
+    ['another control', 'ten', 1, 'https://files.example/1', 'A'],
+    ['a number given as text', 'cmt_sau', '1', 'https://files.example/2', ''],
+  ])('takes back %s only when it is a card photo', async (_case, ma, bt, url, expected) => {
+    const server = new FakeServer();
+    const tour = new FakeTour();
+    const detail = {
+      dt: [{ TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [{ ten: 'A', so_cmt: '1' }],
+      dt_file: [{ bt, ma, url }],
+    };
+    const controller = new TourController(
+      { typeFrom: 'edit', typeHtHd: 'T', detail },
+      JSON.stringify(definitionTQ),
+      {
+        services: server.services,
+        tour: tour.services,
+      },
+    );
+    controller.ownPictureHosts = () => [];
+    Registry.put(controller);
+    expect(control(controller, ma).value.value).toBe(expected);
+  });
+});
+
+describe('the dates of a new trip', () => {
+  it.each([
+    ['T at 23:30', 'T', new Date(2026, 4, 9, 23, 30), '10/05/2026', '10/05/2026'],
+    ['V at 23:30', 'V', new Date(2026, 4, 9, 23, 30), '10/05/2026', '11/05/2026'],
+    ['Q at 08:00', 'Q', new Date(2026, 11, 31, 8, 0), '01/01/2027', '02/01/2027'],
+  ])("%s starts the day after and ends on its kind's day", (_case, kind, now, start, end) => {
+    expect(newTripDates(now, kind)).toEqual({ start, end });
+  });
+});
