@@ -54,6 +54,7 @@ import { partnerRoutes } from './routes/partners';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
+import { reportRoutes } from './routes/reports';
 import { statisticsReportRoutes, statisticsRoutes } from './routes/statistics';
 import { testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
@@ -85,6 +86,7 @@ const features: Feature[] = [
   { plugin: productionRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
+  { plugin: reportRoutes, prefix: routesOf('api_report_bcn') },
   { plugin: partnerRoutes, prefix: routesOf('url_base') },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
   { plugin: approvalRoutes, prefix: routesOf('url_push_zadore') },
