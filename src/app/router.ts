@@ -38,6 +38,15 @@ import { RegisterView } from './controllers/register/RegisterView';
 import { SettingUpPasswordView } from './controllers/reset_password/SettingUpPasswordView';
 import { VerificationCodeView } from './controllers/reset_password/VerificationCodeView';
 import { ResetPassword } from './controllers/reset_password/changePassword/ResetPassword';
+import {
+  ReportAggregatedByAreaView,
+  ReportAggregatedByProductView,
+  ReportIndemnifyAreaView,
+  ReportIndemnifyBranchView,
+  ReportOperatingUnitView,
+} from './controllers/seller/report/chartScreens';
+import { ReportBranchView } from './controllers/seller/report/ReportBranchView';
+import { ReportMenuView, SubReportMenuView } from './controllers/seller/report/ReportMenuView';
 import { SellerView } from './controllers/seller/SellerView';
 import { SplashBackdrop } from './controllers/splash/SplashPicture';
 import { CompensationProcessView } from './controllers/support/CompensationProcessView';
@@ -138,6 +147,14 @@ export const RouterApp = {
       { name: '/utilitiesView', component: UtilitiesView },
       { name: '/searchView', component: SearchView },
       { name: '/calendarView', component: CalendarAppView },
+      { name: '/reportMenuView', component: ReportMenuView },
+      { name: '/subReportMenuView', component: SubReportMenuView },
+      { name: '/reportAggregatedByAreaView', component: ReportAggregatedByAreaView },
+      { name: '/reportAggregatedByProductView', component: ReportAggregatedByProductView },
+      { name: '/reportOperatingUnitView', component: ReportOperatingUnitView },
+      { name: '/reportBranchView', component: ReportBranchView },
+      { name: '/reportIndemnifyAreaView', component: ReportIndemnifyAreaView },
+      { name: '/reportIndemnifyBranchView', component: ReportIndemnifyBranchView },
     ];
     return table;
   },

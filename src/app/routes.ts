@@ -13,6 +13,7 @@ import type { ContentDashboardModel } from './models/home/ContentDashboardModel'
 import type { UtilitisType } from './models/home/UtilitisType';
 import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
+import type { ReportType } from './controllers/seller/ReportType';
 
 /**
  * The argument each named route is opened with. The table grows with the screens;
@@ -83,6 +84,14 @@ export interface RouteArgs {
   '/utilitiesView': ContentDashboardModel[] | undefined;
   '/searchView': undefined;
   '/calendarView': undefined;
+  '/reportMenuView': ReportType;
+  '/subReportMenuView': ReportType;
+  '/reportAggregatedByAreaView': boolean | undefined;
+  '/reportAggregatedByProductView': boolean | undefined;
+  '/reportOperatingUnitView': string | undefined;
+  '/reportBranchView': undefined;
+  '/reportIndemnifyAreaView': string | undefined;
+  '/reportIndemnifyBranchView': string | undefined;
 }
 
 export type RouteName = keyof RouteArgs;

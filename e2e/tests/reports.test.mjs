@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+
+import { e2eTest, sandboxUrl } from '../harness.mjs';
+import { accounts, signIn } from '../steps.mjs';
+
+const Y = new Date().getFullYear();
+const pad = (n) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+const reportText = (date, lhNv = 'ALL') =>
+  `{'kieu_sl':'BHTT_Y','ngay_ht':'${date}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'${lhNv}',` +
+  `'ma_dvi_sl':'ALL','kenh_sl':'ALL','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`;
+
+/** The sandbox's own answer to a chart report, asked directly as `account`. */
+async function chartReport({ username, password }, path, text) {
+  const post = async (route, body, token) => {
+    const res = await fetch(sandboxUrl + route, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify({ ...body, lang: 'VIE' }),
+    });
+    return res.json();
+  };
+  const login = await post('/login/api/Fs_LOGIN', {
+    data: JSON.stringify({ email: username, pas: password, tra_kq: 'APP' }),
+  });
+  return post(path, { data: text }, login.data.token);
+}
+
+const moneyOf = (n) => `${Number(n).toLocaleString('en-US', { maximumFractionDigits: 3 })} tỷ`;
+
+async function openMenu(page, entry, account = accounts.seller) {
+  await signIn(page, account);
+  await page.getByRole('tab', { name: 'Thống kê' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+async function openReport(page, entry, row) {
+  await openMenu(page, entry);
+  await page.getByRole('button', { name: row }).click();
+  // The chart's categories show once the reply is drawn.
+  await page.getByRole('checkbox').first().waitFor();
+}
+
+e2eTest('a seller taps an area of the plan chart and reads its plan to date', async (page) => {
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo vùng');
+  const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_VUNG', reportText(today()));
+  const first = reply.data.b_dt_vung[0];
+  await page.getByRole('button', { name: first.MA_DVI, exact: true }).click();
+  await page.getByText(first.TEN_DVI, { exact: true }).waitFor();
+  await page.getByText(`Doanh thu luỹ kế: ${first.PHI_KH_LK} tỷ`, { exact: true }).waitFor();
+  const total = reply.data.b_dt_vung.reduce((t, r) => t + r.PHI_BH, 0);
+  assert.ok(await page.getByText(moneyOf(total.toFixed(3)), { exact: true }).isVisible());
+});
+
+e2eTest('the growth chart by line reloads for last year once the filter is done', async (page) => {
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Tỷ lệ tăng trưởng theo nghiệp vụ');
+  await page.getByRole('checkbox', { name: `Doanh thu cùng kỳ năm ${Y - 1}` }).waitFor();
+  await page.getByRole('button', { name: 'Lọc dữ liệu' }).click();
+  await page.getByRole('radio', { name: `Năm ${Y - 1}` }).click();
+  await page.getByText(`31/12/${Y - 1}`, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await page.getByRole('checkbox', { name: `Doanh thu cùng kỳ năm ${Y - 2}` }).waitFor();
+  await page.getByText(String(Y - 1), { exact: true }).waitFor();
+  assert.ok(await page.getByText('Năm: ', { exact: true }).isVisible());
+});
+
+e2eTest('a series turned off in the legend leaves its line out of the popup', async (page) => {
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
+  const plan = page.getByRole('checkbox', { name: 'Doanh thu kế hoạch' });
+  await plan.click();
+  assert.equal(await plan.getAttribute('aria-checked'), 'false');
+  await page.getByRole('button', { name: 'XCG', exact: true }).click();
+  await page.getByText('Xe cơ giới', { exact: true }).waitFor();
+  await page.getByText(/^Doanh thu bán hàng: /).waitFor();
+  await page.getByText(/^Tỷ lệ: .* %$/).waitFor();
+  assert.equal(await page.getByText(/^Doanh thu kế hoạch: /).count(), 0);
+});
+
+e2eTest('the channel detail shows the channel shares and this year’s total', async (page) => {
+  await openMenu(page, 'BI-Báo cáo doanh thu');
+  await page.getByRole('button', { name: 'Báo cáo theo kênh chi tiết' }).click();
+  await page.getByText('TỶ TRỌNG DOANH THU KÊNH', { exact: true }).waitFor();
+  const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_KENH', reportText(today()));
+  const total = reply.data.b_dt_3.reduce((t, r) => t + r.PHI_BH, 0);
+  await page.getByText(`Tổng tiền năm ${Y}: ${moneyOf(total.toFixed(3))}`).last().waitFor();
+});
+
+e2eTest('claims by area show the claims total; an agent without report roles has no BI entry', async (page) => {
+  await openReport(page, 'BI-Báo cáo bồi thường', 'Báo cáo bồi thường theo vùng');
+  await page.getByText('Tổng tiền bồi thường: ', { exact: true }).waitFor();
+  const refused = await chartReport(accounts.agent, '/api/BCN/F_BHBC_DOANHTHU_VUNG', reportText(today()));
+  assert.equal(refused.code, 'REFUSED');
+});
+
+e2eTest('an agent without report roles finds no BI entry on the seller tab', async (page) => {
+  await signIn(page, accounts.agent);
+  await page.getByRole('tab', { name: 'Thống kê' }).click();
+  await page.getByRole('button', { name: 'Tìm kiếm GCN' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: /^BI-/ }).count(), 0);
+});
