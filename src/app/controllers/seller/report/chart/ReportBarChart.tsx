@@ -90,6 +90,7 @@ export function ReportBarChart({ series, ticks, onSelect, barWidth: givenBar, la
                 yAxisLabelWidth={Y_LABELS}
                 yAxisTextStyle={styles.axisLabel}
                 xAxisLabelsHeight={X_LABELS}
+                xAxisLabelsVerticalShift={14}
                 rotateLabel={labelAngle !== 0}
                 labelsExtraHeight={labelAngle !== 0 ? 30 : 0}
                 disableScroll
@@ -108,7 +109,7 @@ export function ReportBarChart({ series, ticks, onSelect, barWidth: givenBar, la
                   dataPointsRadius: 3,
                   dataPointsWidth: 6,
                   spacing: group - barWidth,
-                  shiftX: groupBars / 2 - barWidth / 2 + 3 + 4,
+                  shiftX: groupBars / 2 - barWidth / 2,
                   isAnimated: false,
                 }}
               />
