@@ -81,3 +81,22 @@ describe('chart reports', () => {
     expect(total(one.body.data.b_dt_vung, 'PHI_BH')).toBeLessThan(total(all.body.data.b_dt_vung, 'PHI_BH'));
   });
 });
+
+describe('the agency report', () => {
+  const agencyText = (channel: string) =>
+    `{'kieu_sl':'BHTT_Y','ngay_ht':'15/03/2026','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'ALL',` +
+    `'ma_dvi_sl':'ALL','kenh_sl':'${channel}','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`;
+
+  it.each([
+    ['BC', 30],
+    ['XD', 24],
+  ])('lists the %s agencies', async (channel, count) => {
+    const { body } = await ask('/api/BCN/F_BHBC_DOANHTHU_DLY', agencyText(channel));
+    expect([body.data.b_dt_1.length, body.data.b_dt_2.length, body.data.b_dt_3.length]).toEqual([count, count, count]);
+  });
+
+  it('refuses another channel', async () => {
+    const { status } = await ask('/api/BCN/F_BHBC_DOANHTHU_DLY', agencyText('ALL'));
+    expect(status).toBe(400);
+  });
+});

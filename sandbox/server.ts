@@ -54,6 +54,7 @@ import { partnerRoutes } from './routes/partners';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
+import { channelReportRoutes } from './routes/channelReports';
 import { reportRoutes } from './routes/reports';
 import { statisticsReportRoutes, statisticsRoutes } from './routes/statistics';
 import { testHookRoutes } from './routes/testHooks';
@@ -87,6 +88,7 @@ const features: Feature[] = [
   { plugin: statisticsRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
   { plugin: reportRoutes, prefix: routesOf('api_report_bcn') },
+  { plugin: channelReportRoutes, prefix: routesOf('api_report') },
   { plugin: partnerRoutes, prefix: routesOf('url_base') },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
   { plugin: approvalRoutes, prefix: routesOf('url_push_zadore') },

@@ -101,3 +101,20 @@ e2eTest('an agent without report roles finds no BI entry on the seller tab', asy
   await page.getByRole('button', { name: 'Tìm kiếm GCN' }).waitFor();
   assert.equal(await page.getByRole('button', { name: /^BI-/ }).count(), 0);
 });
+
+e2eTest('the petrol agencies’ growth list follows its own search, and the chart beneath follows the list', async (page) => {
+  await openMenu(page, 'BI-Báo cáo doanh thu');
+  await page.getByRole('button', { name: 'Báo cáo đại lý qua xăng dầu' }).click();
+  await page.getByRole('button', { name: 'Tăng trưởng doanh thu' }).click();
+  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
+  await page.getByRole('button', { name: 'CHXD_PETRO_0001', exact: true }).waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Danh sách' }).click();
+  await page.getByText(`Doanh thu bảo hiểm năm ${Y}:`, { exact: true }).first().waitFor();
+  await page.getByText(`Doanh thu bảo hiểm năm ${Y - 1}:`, { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Lọc dữ liệu' }).last().click();
+  await page.getByRole('radio', { name: `Năm ${Y - 1}` }).click();
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await page.getByText(`Doanh thu bảo hiểm năm ${Y - 2}:`, { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Biểu đồ' }).click();
+  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 1}` }).waitFor();
+});

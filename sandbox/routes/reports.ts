@@ -5,6 +5,8 @@ import type { FeatureOptions } from '../context';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope, type Envelope } from '../envelope';
 import { QuotedTextError, readQuotedObject } from '../reports/quotedText';
 import {
+  AGENCIES,
+  agencyFigures,
   AREAS,
   CHANNELS,
   LINES,
@@ -180,5 +182,23 @@ export async function reportRoutes(app: FastifyInstance, { ctx }: FeatureOptions
       });
     },
     'all',
+  );
+
+  chart(
+    '/BCN/F_BHBC_DOANHTHU_DLY',
+    ({ date, unit, channel }) => {
+      if (unit !== 'ALL' || (channel !== 'BC' && channel !== 'XD'))
+        throw invalidRequest('bad agency report', '"kenh_sl" phải là BC hoặc XD');
+      const sums = agencyFigures(channel, date);
+      const list = AGENCIES[channel];
+      const plan = rows(list, sums, 'plan').map((row) => ({ ...row, TY_LE: row.TL_HT_NAM }));
+      return okEnvelope({
+        b_dt_vung: [],
+        b_dt_1: plan,
+        b_dt_2: rows(list, sums, 'growth'),
+        b_dt_3: rows(list, sums, 'claims'),
+      });
+    },
+    'agency',
   );
 }

@@ -45,6 +45,16 @@ import {
   ReportIndemnifyBranchView,
   ReportOperatingUnitView,
 } from './controllers/seller/report/chartScreens';
+import {
+  ReportIndemnifyOgencyListView,
+  ReportIndemnifyOgencyView,
+  ReportPlannedRevenueOgencyListView,
+  ReportPlannedRevenueOgencyView,
+  ReportRevenueOgencyListView,
+  ReportRevenueOgencyView,
+} from './controllers/seller/report/agencyScreens';
+import { ReportBranchMenuView, ReportView } from './controllers/seller/report/ChannelReportMenu';
+import { DetailReportView, ReportAggregatedByBranchDetailView } from './controllers/seller/report/ChannelTables';
 import { ReportBranchView } from './controllers/seller/report/ReportBranchView';
 import { ReportMenuView, SubReportMenuView } from './controllers/seller/report/ReportMenuView';
 import { SellerView } from './controllers/seller/SellerView';
@@ -155,6 +165,17 @@ export const RouterApp = {
       { name: '/reportBranchView', component: ReportBranchView },
       { name: '/reportIndemnifyAreaView', component: ReportIndemnifyAreaView },
       { name: '/reportIndemnifyBranchView', component: ReportIndemnifyBranchView },
+      { name: '/reportPlannedRevenueOgencyView', component: ReportPlannedRevenueOgencyView },
+      { name: '/reportRevenueOgencyView', component: ReportRevenueOgencyView },
+      { name: '/reportIndemnifyOgencyView', component: ReportIndemnifyOgencyView },
+      { name: '/reportPlannedRevenueOgencyListView', component: ReportPlannedRevenueOgencyListView },
+      { name: '/reportRevenueOgencyListView', component: ReportRevenueOgencyListView },
+      { name: '/reportIndemnifyOgencyListView', component: ReportIndemnifyOgencyListView },
+      { name: '/reportBranchMenuView', component: ReportBranchMenuView },
+      { name: '/reportView', component: ReportView },
+      { name: '/reporAllDetail', component: DetailReportView },
+      { name: '/detailReportView', component: DetailReportView },
+      { name: '/reportDetailBranch', component: ReportAggregatedByBranchDetailView },
     ];
     return table;
   },

@@ -14,6 +14,7 @@ import type { UtilitisType } from './models/home/UtilitisType';
 import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
 import type { ReportType } from './controllers/seller/ReportType';
+import type { ReportBranchItemModel } from './models/report/ReportBranchModel';
 
 /**
  * The argument each named route is opened with. The table grows with the screens;
@@ -92,6 +93,17 @@ export interface RouteArgs {
   '/reportBranchView': undefined;
   '/reportIndemnifyAreaView': string | undefined;
   '/reportIndemnifyBranchView': string | undefined;
+  '/reportPlannedRevenueOgencyView': ReportType;
+  '/reportRevenueOgencyView': ReportType;
+  '/reportIndemnifyOgencyView': ReportType;
+  '/reportPlannedRevenueOgencyListView': ReportBranchItemModel[];
+  '/reportRevenueOgencyListView': ReportBranchItemModel[];
+  '/reportIndemnifyOgencyListView': ReportBranchItemModel[];
+  '/reportBranchMenuView': undefined;
+  '/reportView': undefined;
+  '/reporAllDetail': boolean | undefined;
+  '/detailReportView': boolean | undefined;
+  '/reportDetailBranch': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
