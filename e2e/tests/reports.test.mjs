@@ -118,3 +118,66 @@ e2eTest('the petrol agencies’ growth list follows its own search, and the char
   await page.getByRole('button', { name: 'Biểu đồ' }).click();
   await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 1}` }).waitFor();
 });
+
+const CHANNEL_ENTRY = 'Báo cáo cấp đơn trên kênh';
+const monthStart = () => {
+  const d = new Date();
+  return `01/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+
+async function channelRows(template) {
+  const reply = await chartReport(
+    accounts.seller,
+    '/report/api/KENHBAN/INBC/BHBCTH_XEM',
+    JSON.stringify({
+      loai_sl: '',
+      ngayd: monthStart(),
+      ngayc: today(),
+      ma_cn: '',
+      ma_dao: '',
+      tu: 1,
+      den: 10,
+      kenh: '',
+      ma_bh: '',
+      phong: '',
+      ma_bc: template,
+    }),
+  );
+  return reply.data;
+}
+
+e2eTest('the unit table of a template pages its twelve units five at a time', async (page) => {
+  await openMenu(page, CHANNEL_ENTRY);
+  await page.getByRole('button', { name: 'Báo cáo doanh thu theo đơn vị' }).click();
+  await page.getByText('Tên đơn vị', { exact: true }).waitFor();
+  await page.getByText('Mã DV', { exact: true }).waitFor();
+  await page.getByText('Số đơn tháng hiện tại: ', { exact: true }).waitFor();
+  const rows = await channelRows('BH_KENH_DTTH_CNHANH');
+  assert.equal(rows.length, 12);
+  await page.getByRole('button', { name: '3', exact: true }).click();
+  await page.getByText(rows[10].TEN.trim(), { exact: true }).waitFor();
+  await page.getByText(rows[11].TEN.trim(), { exact: true }).waitFor();
+  assert.equal(await page.getByText(rows[0].TEN.trim(), { exact: true }).count(), 0);
+});
+
+e2eTest('a channel group opens the rows its count was summed from', async (page) => {
+  await openMenu(page, CHANNEL_ENTRY);
+  await page.getByRole('button', { name: 'Báo cáo doanh thu theo nhóm kênh' }).click();
+  const rows = (await channelRows('BH_KENH_DTTH_KENH_TH')).filter((r) => /DL01|DL02/.test(r.KENH));
+  const sum = rows.reduce((t, r) => t + Math.trunc(r.SL_DON), 0);
+  await page.getByText(String(sum), { exact: true }).first().waitFor();
+  await page.getByRole('link', { name: 'Đại lý' }).click();
+  await page.getByRole('heading', { name: 'Đại lý' }).waitFor();
+  for (const row of rows) await page.getByText(row.KENH, { exact: true }).waitFor();
+  assert.equal(
+    rows.reduce((t, r) => t + Math.trunc(r.SL_DON), 0),
+    sum,
+  );
+});
+
+e2eTest('the extended conditions read the totals of the period', async (page) => {
+  await openMenu(page, CHANNEL_ENTRY);
+  await page.getByRole('button', { name: 'Xem theo điều kiện mở rộng' }).click();
+  await page.getByRole('button', { name: 'Xem báo cáo' }).click();
+  await page.getByText('Số đơn trong kỳ: ', { exact: true }).waitFor();
+});

@@ -198,4 +198,53 @@ export async function channelReportRoutes(app: FastifyInstance, { ctx }: Feature
       return okEnvelope(withTotals(rows), { total: rows.length });
     }),
   );
+
+  postEnvelope(app, '/KENHBAN/INBC/TKDT', { required: ['ngayd', 'ngayc'] }, ({ data }, request) =>
+    withRole(request, 'Q', () => {
+      const from = dateField(data, 'ngayd');
+      const to = dateField(data, 'ngayc');
+      if (from > to) return errorEnvelope('INVALID', MESSAGE_BAD_PERIOD);
+      return okEnvelope(competition(from, to));
+    }),
+  );
+}
+
+// Units taking part in the competition that have not sold yet.
+const IDLE_UNITS = [
+  'Movra Lào Cai', 'Movra Hà Giang', 'Movra Sơn La', 'Movra Điện Biên', 'Movra Lai Châu', 'Movra Kon Tum', 'Movra Bắc Kạn',
+];
+
+/** The competition summary of a period: totals, the leaders, and the units without sales. */
+function competition(from: Date, to: Date) {
+  const byUnit = sales(from, to, () => true, (c) => c.unit);
+  const byLine = sales(from, to, (c) => c.line === 'XCG', () => 'XCG');
+  const total = [...byUnit.values()].reduce((t, s) => t + s.period, 0);
+  const vehicles = byLine.get('XCG')?.period ?? 0;
+  const sold = [...byUnit.entries()].filter(([, s]) => s.period > 0);
+  const name = (ma: string) => String(unitRows.find((u) => u.MA === ma)?.TEN ?? ma);
+  const ranked = sold.sort(([, a], [, b]) => b.period - a.period);
+  const units = unitRows.length + IDLE_UNITS.length;
+  const staffTotal = units * 2;
+  const empty = total <= 0;
+  return {
+    tong_dthu: String(Math.round(total)),
+    tong_dthu_vcx: String(Math.round(vehicles * 0.5)),
+    tong_dthu_xe_khac: String(Math.round(vehicles * 0.3)),
+    tong_dthu_xm: String(Math.round(vehicles * 0.2)),
+    sl_dvi: `${sold.length}/${units}`,
+    sl_cb: `${empty ? 0 : sold.length * 3}/${staffTotal}`,
+    toptyle_dvi: empty
+      ? ''
+      : [...ranked.slice(0, 4).map(([ma, s]) => `${name(ma)}|${((s.period / total) * 100).toFixed(2)}`), `${IDLE_UNITS[0]}|0`].join(';'),
+    top5_dvi: empty ? '' : ranked.slice(0, 5).map(([ma, s], i) => `${i + 1}|${ma}|${name(ma)}|${Math.round(s.period)}`).join(';'),
+    // One record short of its amount, as the company server sometimes sends.
+    top5_cb: empty
+      ? ''
+      : [
+          ...ranked.slice(0, 4).map(([ma, s], i) => `CB0${i + 1}|Cán bộ kinh doanh 0${i + 1}|${ma}|${Math.round(s.period * 0.2)}`),
+          'CB09|Cán bộ kinh doanh 09|01',
+          `CB05|Cán bộ bán lẻ 05|02|800000`,
+        ].join(';'),
+    dvi_kdt: empty ? '' : IDLE_UNITS.join(';'),
+  };
 }

@@ -56,6 +56,7 @@ import {
 import { ReportBranchMenuView, ReportView } from './controllers/seller/report/ChannelReportMenu';
 import { DetailReportView, ReportAggregatedByBranchDetailView } from './controllers/seller/report/ChannelTables';
 import { ReportBranchView } from './controllers/seller/report/ReportBranchView';
+import { ReportTopView } from './controllers/seller/report/ReportTopView';
 import { ReportMenuView, SubReportMenuView } from './controllers/seller/report/ReportMenuView';
 import { SellerView } from './controllers/seller/SellerView';
 import { SplashBackdrop } from './controllers/splash/SplashPicture';
@@ -176,6 +177,7 @@ export const RouterApp = {
       { name: '/reporAllDetail', component: DetailReportView },
       { name: '/detailReportView', component: DetailReportView },
       { name: '/reportDetailBranch', component: ReportAggregatedByBranchDetailView },
+      { name: '/reportTopView', component: ReportTopView },
     ];
     return table;
   },

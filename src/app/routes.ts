@@ -104,6 +104,7 @@ export interface RouteArgs {
   '/reporAllDetail': boolean | undefined;
   '/detailReportView': boolean | undefined;
   '/reportDetailBranch': undefined;
+  '/reportTopView': ReportType | undefined;
 }
 
 export type RouteName = keyof RouteArgs;
