@@ -100,3 +100,36 @@ describe('the agency report', () => {
     expect(status).toBe(400);
   });
 });
+
+describe('channel tables and the competition summary', () => {
+  const detail = (ma_bc: string, ngayd = '01/03/2026') =>
+    JSON.stringify({ loai_sl: '', ngayd, ngayc: '15/03/2026', ma_cn: '', ma_dao: '', tu: 1, den: 10, kenh: '', ma_bh: '', phong: '', ma_bc });
+  const json = (url: string, data: string, session = seller) =>
+    post<Record<string, unknown>[] & Record<string, string>>(app, url, { data, lang: 'VIE' }, session.token);
+
+  it('refuse a user with neither report role', async () => {
+    const { body } = await json('/report/api/KENHBAN/INBC/BHBCTH_XEM', detail('BH_KENH_DTTH'), agent);
+    expect(body.code).toBe('REFUSED');
+  });
+
+  it('answer all twelve unit rows, each with the report totals', async () => {
+    const { body } = await json('/report/api/KENHBAN/INBC/BHBCTH_XEM', detail('BH_KENH_DTTH_CNHANH'));
+    expect(body.data).toHaveLength(12);
+    const rows = body.data as unknown as Record<string, number | string>[];
+    expect(new Set(rows.map((r) => r.TONG_SL)).size).toBe(1);
+    expect(String(rows[0]!.thu)).toMatch(/^\d{1,3}(,\d{3})*$/);
+  });
+
+  it('say so when the period starts after it ends', async () => {
+    const { body } = await json('/report/api/KENHBAN/INBC/BHBCTH_XEM', detail('BH_KENH_DTTH', '20/03/2026'));
+    expect([body.code, body.data]).toEqual(['INVALID', null]);
+  });
+
+  it('sum the competition and list the idle units', async () => {
+    const { body } = await json('/report/api/KENHBAN/INBC/TKDT', JSON.stringify({ ngayd: '01/03/2026', ngayc: '15/03/2026' }));
+    const data = body.data as unknown as Record<string, string>;
+    expect(data.dvi_kdt.split(';')).toHaveLength(7);
+    expect(data.sl_dvi).toBe('8/15');
+    expect(data.toptyle_dvi).toMatch(/\|0$/);
+  });
+});
