@@ -100,7 +100,7 @@ describe('chart series and popups', () => {
 
   it.each([
     [[0], 5, 5],
-    [[12.3], 5, 12.5],
+    [[12.3], 5, 25],
     [[870, 12], 10, 1000],
   ])('put %j on an axis of %i round ticks up to %i', (values, ticks, max) => {
     expect(measureAxis(values, ticks).max).toBe(max);

@@ -10,13 +10,13 @@ export interface ChartSeries {
   data: ReportData[];
 }
 
-/** A measure axis of `ticks` sections over round steps (1, 2, 2.5 or 5 times a power of ten). */
+/** A measure axis of `ticks` sections over round steps (1, 2 or 5 times a power of ten). */
 export function measureAxis(values: readonly number[], ticks: number): { max: number; step: number } {
   const top = Math.max(0, ...values.filter(Number.isFinite));
   if (top === 0) return { max: ticks, step: 1 };
   const raw = top / ticks;
   const power = 10 ** Math.floor(Math.log10(raw));
-  const step = [1, 2, 2.5, 5, 10].map((m) => m * power).find((s) => s >= raw) ?? 10 * power;
+  const step = [1, 2, 5, 10].map((m) => m * power).find((s) => s >= raw) ?? 10 * power;
   return { max: step * ticks, step };
 }
 
