@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
@@ -26,30 +26,41 @@ const GROUP_GAP = 18;
 const X_LABELS = 34;
 const MIN_HEIGHT = 220;
 
-/** Grouped bars and a ratio line on one measure axis over text categories, with a legend that toggles. */
-export function ReportBarChart({ series, ticks, onSelect, barWidth: givenBar, labelAngle = 0 }: ReportBarChartProps) {
-  const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
-  const [box, setBox] = useState({ width: 0, height: 0 });
+interface PlotProps {
+  series: readonly ChartSeries[];
+  hidden: ReadonlySet<string>;
+  width: number;
+  boxHeight: number;
+  ticks: number;
+  givenBar: number | undefined;
+  labelAngle: number;
+  onTap: (category: string) => void;
+}
+
+/** The bars, the line and one transparent button per category; redrawn only when what it shows changes. */
+const Plot = memo(function Plot({ series, hidden, width, boxHeight, ticks, givenBar, labelAngle, onTap }: PlotProps) {
   const categories = categoriesOf(series);
   const bars = series.filter((s) => s.kind === 'bar' && !hidden.has(s.name));
   const line = series.find((s) => s.kind === 'line' && !hidden.has(s.name));
   const perGroup = Math.max(1, bars.length);
 
-  const fitted = categories.length > 0 ? (box.width - Y_LABELS - INITIAL) / categories.length - GROUP_GAP : 0;
+  const fitted = categories.length > 0 ? (width - Y_LABELS - INITIAL) / categories.length - GROUP_GAP : 0;
   const barWidth = givenBar ?? Math.min(40, Math.max(8, (fitted - (perGroup - 1) * INNER_GAP) / perGroup));
   const groupBars = perGroup * barWidth + (perGroup - 1) * INNER_GAP;
   const group = groupBars + GROUP_GAP;
-  const plotWidth = Math.max(box.width - Y_LABELS, INITIAL + categories.length * group);
-  const height = Math.max(MIN_HEIGHT, box.height - X_LABELS - 24);
+  const plotWidth = Math.max(width - Y_LABELS, INITIAL + categories.length * group);
+  const height = Math.max(MIN_HEIGHT, boxHeight - X_LABELS - 24);
 
   const values = [...bars, ...(line ? [line] : [])].flatMap((s) => s.data.map((d) => d.value));
   const axis = measureAxis(values, ticks);
-  const at = (s: ChartSeries, category: string) => s.data.find((d) => d.name === category)?.value ?? 0;
+  const byName = (s: ChartSeries) => new Map(s.data.map((d) => [d.name, d.value]));
+  const barValues = bars.map(byName);
+  const lineValues = line ? byName(line) : undefined;
 
   const data = categories.flatMap((category) => {
     const items = bars.length > 0 ? bars : [undefined];
     return items.map((s, i) => ({
-      value: s ? Math.max(0, at(s, category)) : 0,
+      value: s ? Math.max(0, barValues[i]!.get(category) ?? 0) : 0,
       frontColor: s ? s.color : colors.transparent,
       spacing: i === items.length - 1 ? GROUP_GAP : INNER_GAP,
       label: i === 0 ? category : undefined,
@@ -57,7 +68,78 @@ export function ReportBarChart({ series, ticks, onSelect, barWidth: givenBar, la
       labelTextStyle: styles.axisLabel,
     }));
   });
-  const lineData = line ? categories.map((category) => ({ value: Math.max(0, at(line, category)) })) : undefined;
+  const lineData = lineValues
+    ? categories.map((category) => ({ value: Math.max(0, lineValues.get(category) ?? 0) }))
+    : undefined;
+
+  return (
+    <ScrollView horizontal contentContainerStyle={{ width: plotWidth + Y_LABELS }}>
+      <View>
+        <BarChart
+          data={data}
+          barWidth={barWidth}
+          width={plotWidth}
+          height={height}
+          maxValue={axis.max}
+          stepValue={axis.step}
+          noOfSections={ticks}
+          initialSpacing={INITIAL}
+          endSpacing={0}
+          yAxisLabelWidth={Y_LABELS}
+          yAxisTextStyle={styles.axisLabel}
+          xAxisLabelsHeight={X_LABELS}
+          xAxisLabelsVerticalShift={14}
+          rotateLabel={labelAngle !== 0}
+          labelsExtraHeight={labelAngle !== 0 ? 30 : 0}
+          disableScroll
+          disablePress
+          isAnimated={false}
+          rulesColor={colors.divider}
+          xAxisColor={colors.divider}
+          yAxisColor={colors.divider}
+          showLine={Boolean(line)}
+          lineData={lineData}
+          lineConfig={{
+            color: line?.color,
+            thickness: 2,
+            hideDataPoints: !line?.points,
+            dataPointsColor: line?.color,
+            dataPointsRadius: 3,
+            dataPointsWidth: 6,
+            spacing: group - barWidth,
+            shiftX: groupBars / 2 - barWidth / 2,
+            isAnimated: false,
+          }}
+        />
+        {categories.map((category, i) => (
+          <Pressable
+            key={category}
+            accessibilityRole="button"
+            accessibilityLabel={category}
+            onPress={() => onTap(category)}
+            style={[styles.hit, { left: Y_LABELS + INITIAL + i * group - GROUP_GAP / 2, width: group, height }]}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+/** Grouped bars and a ratio line on one measure axis over text categories, with a legend that toggles. */
+export function ReportBarChart({ series, ticks, onSelect, barWidth: givenBar, labelAngle = 0 }: ReportBarChartProps) {
+  const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
+  // The legend answers a tap in the same frame; the bars follow without holding up the frames.
+  const drawnHidden = useDeferredValue(hidden);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const latest = useRef({ series, hidden, onSelect });
+  useLayoutEffect(() => {
+    latest.current = { series, hidden, onSelect };
+  });
+  const onTap = useCallback((category: string) => {
+    const { series: now, hidden: off, onSelect: select } = latest.current;
+    select(selectionAt(now, off, category), shownFlags(now, off));
+  }, []);
+
   const toggle = (name: string) =>
     setHidden((held) => {
       const next = new Set(held);
@@ -74,56 +156,17 @@ export function ReportBarChart({ series, ticks, onSelect, barWidth: givenBar, la
         onLayout={(e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
         {/* The library reads its first datum: an empty chart is drawn as nothing. */}
-        {box.width > 0 && categories.length > 0 ? (
-          <ScrollView horizontal contentContainerStyle={{ width: plotWidth + Y_LABELS }}>
-            <View>
-              <BarChart
-                data={data}
-                barWidth={barWidth}
-                width={plotWidth}
-                height={height}
-                maxValue={axis.max}
-                stepValue={axis.step}
-                noOfSections={ticks}
-                initialSpacing={INITIAL}
-                endSpacing={0}
-                yAxisLabelWidth={Y_LABELS}
-                yAxisTextStyle={styles.axisLabel}
-                xAxisLabelsHeight={X_LABELS}
-                xAxisLabelsVerticalShift={14}
-                rotateLabel={labelAngle !== 0}
-                labelsExtraHeight={labelAngle !== 0 ? 30 : 0}
-                disableScroll
-                disablePress
-                isAnimated={false}
-                rulesColor={colors.divider}
-                xAxisColor={colors.divider}
-                yAxisColor={colors.divider}
-                showLine={Boolean(line)}
-                lineData={lineData}
-                lineConfig={{
-                  color: line?.color,
-                  thickness: 2,
-                  hideDataPoints: !line?.points,
-                  dataPointsColor: line?.color,
-                  dataPointsRadius: 3,
-                  dataPointsWidth: 6,
-                  spacing: group - barWidth,
-                  shiftX: groupBars / 2 - barWidth / 2,
-                  isAnimated: false,
-                }}
-              />
-              {categories.map((category, i) => (
-                <Pressable
-                  key={category}
-                  accessibilityRole="button"
-                  accessibilityLabel={category}
-                  onPress={() => onSelect(selectionAt(series, hidden, category), shownFlags(series, hidden))}
-                  style={[styles.hit, { left: Y_LABELS + INITIAL + i * group - GROUP_GAP / 2, width: group, height }]}
-                />
-              ))}
-            </View>
-          </ScrollView>
+        {box.width > 0 && categoriesOf(series).length > 0 ? (
+          <Plot
+            series={series}
+            hidden={drawnHidden}
+            width={box.width}
+            boxHeight={box.height}
+            ticks={ticks}
+            givenBar={givenBar}
+            labelAngle={labelAngle}
+            onTap={onTap}
+          />
         ) : null}
       </View>
       <View style={styles.legend}>
