@@ -15,7 +15,7 @@ const TAPS = 8;
 const paintProbe = `(() => {
   const tick = () => {
     const el = document.querySelector('[data-testid="bench-end"]');
-    const drawn = location.search.includes('blank') || document.querySelector('svg rect');
+    const drawn = location.search.includes('blank') || document.querySelector('[aria-label="DV60"]');
     if (el && el.getBoundingClientRect().height > 0 && drawn) {
       requestAnimationFrame(() => { window.__paintedAt = performance.now(); });
       return;

@@ -181,3 +181,16 @@ e2eTest('the extended conditions read the totals of the period', async (page) =>
   await page.getByRole('button', { name: 'Xem báo cáo' }).click();
   await page.getByText('Số đơn trong kỳ: ', { exact: true }).waitFor();
 });
+
+e2eTest('the competition summary shows its totals and is shared as a picture', async (page) => {
+  await signIn(page, accounts.seller);
+  await page.getByRole('button', { name: 'Thi đua khai thác' }).first().click();
+  await page.getByRole('heading', { name: 'Tổng hợp thi đua' }).waitFor();
+  await page.getByText('Tổng doanh thu:', { exact: true }).waitFor();
+  await page.getByText('TOP CÁN BỘ DẪN ĐẦU THEO DOANH THU', { exact: true }).waitFor();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Chia sẻ' }).click(),
+  ]);
+  assert.match(download.suggestedFilename(), /^\d+\.png$/);
+});
