@@ -131,6 +131,7 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
             ticks={5}
             barWidth={25}
             labelAngle={type === ReportType.bc ? 0 : -70}
+            legendOnTop
             onSelect={select}
           />
         </View>

@@ -17,6 +17,8 @@ export interface ReportBarChartProps {
   barWidth?: number;
   /** Category labels turned by this many degrees (long codes). */
   labelAngle?: number;
+  /** The legend above the chart instead of below it. */
+  legendOnTop?: boolean;
 }
 
 const Y_LABELS = 44;
@@ -126,7 +128,14 @@ const Plot = memo(function Plot({ series, hidden, width, boxHeight, ticks, given
 });
 
 /** Grouped bars and a ratio line on one measure axis over text categories, with a legend that toggles. */
-export function ReportBarChart({ series, ticks, onSelect, barWidth: givenBar, labelAngle = 0 }: ReportBarChartProps) {
+export function ReportBarChart({
+  series,
+  ticks,
+  onSelect,
+  barWidth: givenBar,
+  labelAngle = 0,
+  legendOnTop = false,
+}: ReportBarChartProps) {
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   // The legend answers a tap in the same frame; the bars follow without holding up the frames.
   const drawnHidden = useDeferredValue(hidden);
@@ -148,8 +157,32 @@ export function ReportBarChart({ series, ticks, onSelect, barWidth: givenBar, la
       return next;
     });
 
+  const legend = (
+    <View style={styles.legend}>
+      {series.map((s) => (
+        <Pressable
+          key={s.name}
+          role="checkbox"
+          aria-checked={!hidden.has(s.name)}
+          accessibilityLabel={s.name}
+          onPress={() => toggle(s.name)}
+          style={styles.entry}
+        >
+          <View
+            style={[
+              s.kind === 'line' ? styles.lineMark : styles.barMark,
+              { backgroundColor: hidden.has(s.name) ? colors.divider : s.color },
+            ]}
+          />
+          <Text style={[styles.entryText, hidden.has(s.name) && styles.entryOff]}>{s.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
   return (
     <View style={styles.fill}>
+      {legendOnTop ? legend : null}
       <View
         testID="report-chart-box"
         style={styles.fill}
@@ -169,26 +202,7 @@ export function ReportBarChart({ series, ticks, onSelect, barWidth: givenBar, la
           />
         ) : null}
       </View>
-      <View style={styles.legend}>
-        {series.map((s) => (
-          <Pressable
-            key={s.name}
-            role="checkbox"
-            aria-checked={!hidden.has(s.name)}
-            accessibilityLabel={s.name}
-            onPress={() => toggle(s.name)}
-            style={styles.entry}
-          >
-            <View
-              style={[
-                s.kind === 'line' ? styles.lineMark : styles.barMark,
-                { backgroundColor: hidden.has(s.name) ? colors.divider : s.color },
-              ]}
-            />
-            <Text style={[styles.entryText, hidden.has(s.name) && styles.entryOff]}>{s.name}</Text>
-          </Pressable>
-        ))}
-      </View>
+      {legendOnTop ? null : legend}
     </View>
   );
 }
