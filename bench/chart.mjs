@@ -1,5 +1,5 @@
 // Chart figures: the report chart's first paint over sixty categories of three series as a ratio
-// to an empty screen's, and a legend tap to the next frame, at 4x CPU slow-down.
+// to an empty screen's, and a legend tap to the next frame, at 4x CPU slow-down (BENCH_CPU sets another rate).
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -11,6 +11,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_CHART_PORT ?? 18085);
 const TAPS = 8;
+const CPU = Number(process.env.BENCH_CPU ?? 4);
 
 const paintProbe = `(() => {
   const tick = () => {
@@ -43,7 +44,7 @@ async function slowPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   return { context, page };
 }
 
@@ -89,7 +90,7 @@ export async function runChartBench() {
       `report chart first frame, 60 categories x 3 series: ${median(chart).toFixed(0)} ms; blank screen: ${median(blank).toFixed(0)} ms; ratio ${(median(chart) / median(blank)).toFixed(2)} (budget 2)`,
     );
     console.log(
-      `  legend tap to next frame (4x CPU slow-down, ${taps.length} taps): p50 ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms (budget 16.7 ms)`,
+      `  legend tap to next frame (${CPU}x CPU slow-down, ${taps.length} taps): p50 ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms (budget 16.7 ms)`,
     );
   } finally {
     server.close();
