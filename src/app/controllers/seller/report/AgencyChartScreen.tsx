@@ -129,6 +129,7 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
           <ReportBarChart
             series={agencySeries(kind, model, controller.endDateTime)}
             ticks={5}
+            // Two bars and their gaps make 70 for each agency.
             barWidth={25}
             labelAngle={type === ReportType.bc ? 0 : -70}
             legendOnTop

@@ -39,14 +39,12 @@ function Totals({ twoLine, pairs }: { twoLine: boolean; pairs: [string, string][
 
 function Table({
   columns,
-  rows,
   total,
   pages,
   rowHeight,
   onGroup,
 }: {
   columns: Column[];
-  rows: ReportUnitsUserDataModel[];
   total: number;
   pages: ReportUnitsUserDataModel[][];
   rowHeight: number;
@@ -128,7 +126,6 @@ export const DetailReportView = observer(function DetailReportView() {
         <View style={styles.gap} />
         <Table
           columns={columnsOf(kind, code)}
-          rows={rows}
           total={grouped ? (controller?.groupRows.length ?? 0) : rows.length}
           pages={controller?.rowPages ?? []}
           rowHeight={kind === 'revenue' || grouped || kind === 'unit' ? 40 : 36}
@@ -152,7 +149,6 @@ export const ReportAggregatedByBranchDetailView = observer(function ReportAggreg
         <View style={styles.gap} />
         <Table
           columns={DETAIL_COLUMNS}
-          rows={rows}
           total={rows.length}
           pages={controller?.detailRowPages ?? []}
           rowHeight={40}

@@ -89,6 +89,3 @@ export const AGENCY_COLORS = { a: reportColors.compared, b: reportColors.sales }
 export function sortRows(rows: ReportBranchItemModel[], by: ReportFigure): ReportBranchItemModel[] {
   return rows.sort((x, y) => y[by] - x[by]);
 }
-
-/** At least 70 for each agency's pair of bars, and never narrower than the screen. */
-export const agencyChartWidth = (rows: number, screen: number) => Math.max(70 * rows, screen);

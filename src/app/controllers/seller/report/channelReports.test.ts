@@ -8,7 +8,7 @@ import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 import { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 
-import { AGENCY_REPORTS, agencyChartWidth, sortRows } from './agencyReports';
+import { AGENCY_REPORTS, sortRows } from './agencyReports';
 import { openTemplate, startMenu } from './ChannelReportMenu';
 import { columnsOf, groupedText, tableKind, totalsOf, wholeText } from './channelTables';
 import { ReportController } from './ReportController';
@@ -29,13 +29,6 @@ describe('agency reports', () => {
     const rows = [item({ MA_DVI: 'a', PHI_KH_LK: 1, PHI_BH: 9 }), item({ MA_DVI: 'b', PHI_KH_LK: 5, PHI_BH: 1 })];
     expect(sortRows(rows, AGENCY_REPORTS.planned.sortBy).map((r) => r.MA_DVI)).toEqual(['b', 'a']);
     expect(rows[0]!.MA_DVI).toBe('b');
-  });
-
-  it.each([
-    [30, 390, 2100],
-    [5, 844, 844],
-  ])('give %i agencies on a %i-wide screen a chart %i wide', (rows, screen, width) => {
-    expect(agencyChartWidth(rows, screen)).toBe(width);
   });
 
   it('show the growth figures on the growth cards, by the report year', () => {
