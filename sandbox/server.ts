@@ -55,6 +55,8 @@ import { partnerRoutes } from './routes/partners';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { staticRoutes } from './routes/static';
+import { channelReportRoutes } from './routes/channelReports';
+import { reportRoutes } from './routes/reports';
 import { statisticsReportRoutes, statisticsRoutes } from './routes/statistics';
 import { testHookRoutes } from './routes/testHooks';
 import { fileManagerRoutes, tourRoutes } from './routes/tour';
@@ -92,6 +94,8 @@ const features: Feature[] = [
   { plugin: houseRoutes, prefix: routesOf('api_house') },
   { plugin: statisticsRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
+  { plugin: reportRoutes, prefix: routesOf('api_report_bcn') },
+  { plugin: channelReportRoutes, prefix: routesOf('api_report') },
   { plugin: partnerRoutes, prefix: routesOf('url_base') },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
   { plugin: approvalRoutes, prefix: routesOf('url_push_zadore') },

@@ -1,16 +1,36 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ReportBarChart } from '@/app/controllers/seller/report/chart/ReportBarChart';
 import { FormRows } from '@/baseapp/widgets/form/FormFields';
 import { Text } from '@/baseapp/widgets/Text';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 
+import { benchSeries } from './chartFixture';
 import { benchRows, FIELD_COUNT } from './fixture';
 
 // The benchmark's page: "?static" draws sixty plain labels in the same rows, the reference
-// for the first paint; "?plain" one uncontrolled input, the floor of a keystroke's frame.
+// for the first paint; "?plain" one uncontrolled input, the floor of a keystroke's frame;
+// "?chart" the report chart over sixty categories, "?blank" an empty screen, its reference.
 const search = typeof location !== 'undefined' ? location.search : '';
-const mode = search.includes('static') ? 'static' : search.includes('plain') ? 'plain' : 'fields';
+const mode = search.includes('static')
+  ? 'static'
+  : search.includes('plain')
+    ? 'plain'
+    : search.includes('chart')
+      ? 'chart'
+      : search.includes('blank')
+        ? 'blank'
+        : 'fields';
+
+function ChartPage() {
+  const [series] = useState(benchSeries);
+  return (
+    <View style={styles.chart}>
+      <ReportBarChart series={series} ticks={5} onSelect={() => undefined} />
+    </View>
+  );
+}
 
 function FieldsPage() {
   const [rows] = useState(benchRows);
@@ -39,6 +59,13 @@ function PlainInput() {
 }
 
 export function AppRoot() {
+  if (mode === 'chart' || mode === 'blank')
+    return (
+      <View style={styles.page}>
+        {mode === 'chart' ? <ChartPage /> : null}
+        <Text testID="bench-end">.</Text>
+      </View>
+    );
   return (
     <ScrollView testID="bench-page">
       {mode === 'static' ? <StaticPage /> : mode === 'plain' ? <PlainInput /> : <FieldsPage />}
@@ -54,6 +81,8 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  page: { flex: 1 },
+  chart: { height: 600 },
   plain: { height: 50, margin: 16 },
   cell: { flex: 1, height: 50, marginTop: 10, marginHorizontal: 10, justifyContent: 'center' },
 });

@@ -39,6 +39,26 @@ import { RegisterView } from './controllers/register/RegisterView';
 import { SettingUpPasswordView } from './controllers/reset_password/SettingUpPasswordView';
 import { VerificationCodeView } from './controllers/reset_password/VerificationCodeView';
 import { ResetPassword } from './controllers/reset_password/changePassword/ResetPassword';
+import {
+  ReportAggregatedByAreaView,
+  ReportAggregatedByProductView,
+  ReportIndemnifyAreaView,
+  ReportIndemnifyBranchView,
+  ReportOperatingUnitView,
+} from './controllers/seller/report/chartScreens';
+import {
+  ReportIndemnifyOgencyListView,
+  ReportIndemnifyOgencyView,
+  ReportPlannedRevenueOgencyListView,
+  ReportPlannedRevenueOgencyView,
+  ReportRevenueOgencyListView,
+  ReportRevenueOgencyView,
+} from './controllers/seller/report/agencyScreens';
+import { ReportBranchMenuView, ReportView } from './controllers/seller/report/ChannelReportMenu';
+import { DetailReportView, ReportAggregatedByBranchDetailView } from './controllers/seller/report/ChannelTables';
+import { ReportBranchView } from './controllers/seller/report/ReportBranchView';
+import { ReportTopView } from './controllers/seller/report/ReportTopView';
+import { ReportMenuView, SubReportMenuView } from './controllers/seller/report/ReportMenuView';
 import { SellerView } from './controllers/seller/SellerView';
 import { SplashBackdrop } from './controllers/splash/SplashPicture';
 import { CompensationProcessView } from './controllers/support/CompensationProcessView';
@@ -162,6 +182,26 @@ export const RouterApp = {
       { name: '/timeLineCompensationView', component: TimeLineCompensationView },
       { name: '/ratingView', component: RatingView },
       { name: '/detailProductMenuView', component: ProductDetailMenuView },
+      { name: '/reportMenuView', component: ReportMenuView },
+      { name: '/subReportMenuView', component: SubReportMenuView },
+      { name: '/reportAggregatedByAreaView', component: ReportAggregatedByAreaView },
+      { name: '/reportAggregatedByProductView', component: ReportAggregatedByProductView },
+      { name: '/reportOperatingUnitView', component: ReportOperatingUnitView },
+      { name: '/reportBranchView', component: ReportBranchView },
+      { name: '/reportIndemnifyAreaView', component: ReportIndemnifyAreaView },
+      { name: '/reportIndemnifyBranchView', component: ReportIndemnifyBranchView },
+      { name: '/reportPlannedRevenueOgencyView', component: ReportPlannedRevenueOgencyView },
+      { name: '/reportRevenueOgencyView', component: ReportRevenueOgencyView },
+      { name: '/reportIndemnifyOgencyView', component: ReportIndemnifyOgencyView },
+      { name: '/reportPlannedRevenueOgencyListView', component: ReportPlannedRevenueOgencyListView },
+      { name: '/reportRevenueOgencyListView', component: ReportRevenueOgencyListView },
+      { name: '/reportIndemnifyOgencyListView', component: ReportIndemnifyOgencyListView },
+      { name: '/reportBranchMenuView', component: ReportBranchMenuView },
+      { name: '/reportView', component: ReportView },
+      { name: '/reporAllDetail', component: DetailReportView },
+      { name: '/detailReportView', component: DetailReportView },
+      { name: '/reportDetailBranch', component: ReportAggregatedByBranchDetailView },
+      { name: '/reportTopView', component: ReportTopView },
     ];
     return table;
   },

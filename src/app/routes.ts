@@ -17,6 +17,8 @@ import type { ProductModel } from './models/home/ProductModel';
 import type { UtilitisType } from './models/home/UtilitisType';
 import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
+import type { ReportType } from './controllers/seller/ReportType';
+import type { ReportBranchItemModel } from './models/report/ReportBranchModel';
 
 /**
  * The argument each named route is opened with. The table grows with the screens;
@@ -99,6 +101,26 @@ export interface RouteArgs {
   '/timeLineCompensationView': TimelineArgs;
   '/ratingView': HistoryDemnifyObject;
   '/detailProductMenuView': ProductModel[] | undefined;
+  '/reportMenuView': ReportType;
+  '/subReportMenuView': ReportType;
+  '/reportAggregatedByAreaView': boolean | undefined;
+  '/reportAggregatedByProductView': boolean | undefined;
+  '/reportOperatingUnitView': string | undefined;
+  '/reportBranchView': undefined;
+  '/reportIndemnifyAreaView': string | undefined;
+  '/reportIndemnifyBranchView': string | undefined;
+  '/reportPlannedRevenueOgencyView': ReportType;
+  '/reportRevenueOgencyView': ReportType;
+  '/reportIndemnifyOgencyView': ReportType;
+  '/reportPlannedRevenueOgencyListView': ReportBranchItemModel[];
+  '/reportRevenueOgencyListView': ReportBranchItemModel[];
+  '/reportIndemnifyOgencyListView': ReportBranchItemModel[];
+  '/reportBranchMenuView': undefined;
+  '/reportView': undefined;
+  '/reporAllDetail': boolean | undefined;
+  '/detailReportView': boolean | undefined;
+  '/reportDetailBranch': undefined;
+  '/reportTopView': ReportType | undefined;
 }
 
 export type RouteName = keyof RouteArgs;

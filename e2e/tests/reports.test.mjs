@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+
+import { e2eTest, sandboxUrl } from '../harness.mjs';
+import { accounts, signIn } from '../steps.mjs';
+
+const Y = new Date().getFullYear();
+const pad = (n) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+const reportText = (date, lhNv = 'ALL') =>
+  `{'kieu_sl':'BHTT_Y','ngay_ht':'${date}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'${lhNv}',` +
+  `'ma_dvi_sl':'ALL','kenh_sl':'ALL','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`;
+
+/** The sandbox's own answer to a chart report, asked directly as `account`. */
+async function chartReport({ username, password }, path, text) {
+  const post = async (route, body, token) => {
+    const res = await fetch(sandboxUrl + route, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify({ ...body, lang: 'VIE' }),
+    });
+    return res.json();
+  };
+  const login = await post('/login/api/Fs_LOGIN', {
+    data: JSON.stringify({ email: username, pas: password, tra_kq: 'APP' }),
+  });
+  return post(path, { data: text }, login.data.token);
+}
+
+const moneyOf = (n) => `${Number(n).toLocaleString('en-US', { maximumFractionDigits: 3 })} tỷ`;
+
+async function openMenu(page, entry, account = accounts.seller) {
+  await signIn(page, account);
+  await page.getByRole('tab', { name: 'Thống kê' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+async function openReport(page, entry, row) {
+  await openMenu(page, entry);
+  await page.getByRole('button', { name: row }).click();
+  // The chart's categories show once the reply is drawn.
+  await page.getByRole('checkbox').first().waitFor();
+}
+
+e2eTest('a seller taps an area of the plan chart and reads its plan to date', async (page) => {
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo vùng');
+  const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_VUNG', reportText(today()));
+  const first = reply.data.b_dt_vung[0];
+  await page.getByRole('button', { name: first.MA_DVI, exact: true }).click();
+  await page.getByText(first.TEN_DVI, { exact: true }).waitFor();
+  await page.getByText(`Doanh thu luỹ kế: ${first.PHI_KH_LK} tỷ`, { exact: true }).waitFor();
+  const total = reply.data.b_dt_vung.reduce((t, r) => t + r.PHI_BH, 0);
+  assert.ok(await page.getByText(moneyOf(total.toFixed(3)), { exact: true }).isVisible());
+});
+
+e2eTest('the growth chart by line reloads for last year once the filter is done', async (page) => {
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Tỷ lệ tăng trưởng theo nghiệp vụ');
+  await page.getByRole('checkbox', { name: `Doanh thu cùng kỳ năm ${Y - 1}` }).waitFor();
+  await page.getByRole('button', { name: 'Lọc dữ liệu' }).click();
+  await page.getByRole('radio', { name: `Năm ${Y - 1}` }).click();
+  await page.getByText(`31/12/${Y - 1}`, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await page.getByRole('checkbox', { name: `Doanh thu cùng kỳ năm ${Y - 2}` }).waitFor();
+  await page.getByText(String(Y - 1), { exact: true }).waitFor();
+  assert.ok(await page.getByText('Năm: ', { exact: true }).isVisible());
+});
+
+e2eTest('a series turned off in the legend leaves its line out of the popup', async (page) => {
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
+  const plan = page.getByRole('checkbox', { name: 'Doanh thu kế hoạch' });
+  await plan.click();
+  assert.equal(await plan.getAttribute('aria-checked'), 'false');
+  await page.getByRole('button', { name: 'XCG', exact: true }).click();
+  await page.getByText('Xe cơ giới', { exact: true }).waitFor();
+  await page.getByText(/^Doanh thu bán hàng: /).waitFor();
+  await page.getByText(/^Tỷ lệ: .* %$/).waitFor();
+  assert.equal(await page.getByText(/^Doanh thu kế hoạch: /).count(), 0);
+});
+
+e2eTest('the channel detail shows the channel shares and this year’s total', async (page) => {
+  await openMenu(page, 'BI-Báo cáo doanh thu');
+  await page.getByRole('button', { name: 'Báo cáo theo kênh chi tiết' }).click();
+  await page.getByText('TỶ TRỌNG DOANH THU KÊNH', { exact: true }).waitFor();
+  const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_KENH', reportText(today()));
+  const total = reply.data.b_dt_3.reduce((t, r) => t + r.PHI_BH, 0);
+  await page.getByText(`Tổng tiền năm ${Y}: ${moneyOf(total.toFixed(3))}`).last().waitFor();
+});
+
+e2eTest('claims by area show the claims total; an agent without report roles has no BI entry', async (page) => {
+  await openReport(page, 'BI-Báo cáo bồi thường', 'Báo cáo bồi thường theo vùng');
+  await page.getByText('Tổng tiền bồi thường: ', { exact: true }).waitFor();
+  const refused = await chartReport(accounts.agent, '/api/BCN/F_BHBC_DOANHTHU_VUNG', reportText(today()));
+  assert.equal(refused.code, 'REFUSED');
+});
+
+e2eTest('an agent without report roles finds no BI entry on the seller tab', async (page) => {
+  await signIn(page, accounts.agent);
+  await page.getByRole('tab', { name: 'Thống kê' }).click();
+  await page.getByRole('button', { name: 'Tìm kiếm GCN' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: /^BI-/ }).count(), 0);
+});
+
+e2eTest('the petrol agencies’ growth list follows its own search, and the chart beneath follows the list', async (page) => {
+  await openMenu(page, 'BI-Báo cáo doanh thu');
+  await page.getByRole('button', { name: 'Báo cáo đại lý qua xăng dầu' }).click();
+  await page.getByRole('button', { name: 'Tăng trưởng doanh thu' }).click();
+  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
+  await page.getByRole('button', { name: 'CHXD_PETRO_0001', exact: true }).waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Danh sách' }).click();
+  await page.getByText(`Doanh thu bảo hiểm năm ${Y}:`, { exact: true }).first().waitFor();
+  await page.getByText(`Doanh thu bảo hiểm năm ${Y - 1}:`, { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Lọc dữ liệu' }).last().click();
+  await page.getByRole('radio', { name: `Năm ${Y - 1}` }).click();
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await page.getByText(`Doanh thu bảo hiểm năm ${Y - 2}:`, { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Biểu đồ' }).click();
+  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 1}` }).waitFor();
+});
+
+const CHANNEL_ENTRY = 'Báo cáo cấp đơn trên kênh';
+const monthStart = () => {
+  const d = new Date();
+  return `01/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+
+async function channelRows(template) {
+  const reply = await chartReport(
+    accounts.seller,
+    '/report/api/KENHBAN/INBC/BHBCTH_XEM',
+    JSON.stringify({
+      loai_sl: '',
+      ngayd: monthStart(),
+      ngayc: today(),
+      ma_cn: '',
+      ma_dao: '',
+      tu: 1,
+      den: 10,
+      kenh: '',
+      ma_bh: '',
+      phong: '',
+      ma_bc: template,
+    }),
+  );
+  return reply.data;
+}
+
+e2eTest('the unit table of a template pages its twelve units five at a time', async (page) => {
+  await openMenu(page, CHANNEL_ENTRY);
+  await page.getByRole('button', { name: 'Báo cáo doanh thu theo đơn vị' }).click();
+  await page.getByText('Tên đơn vị', { exact: true }).waitFor();
+  await page.getByText('Mã DV', { exact: true }).waitFor();
+  await page.getByText('Số đơn tháng hiện tại: ', { exact: true }).waitFor();
+  const rows = await channelRows('BH_KENH_DTTH_CNHANH');
+  assert.equal(rows.length, 12);
+  await page.getByRole('button', { name: '3', exact: true }).click();
+  await page.getByText(rows[10].TEN.trim(), { exact: true }).waitFor();
+  await page.getByText(rows[11].TEN.trim(), { exact: true }).waitFor();
+  assert.equal(await page.getByText(rows[0].TEN.trim(), { exact: true }).count(), 0);
+});
+
+e2eTest('a channel group opens the rows its count was summed from', async (page) => {
+  await openMenu(page, CHANNEL_ENTRY);
+  await page.getByRole('button', { name: 'Báo cáo doanh thu theo nhóm kênh' }).click();
+  const rows = (await channelRows('BH_KENH_DTTH_KENH_TH')).filter((r) => /DL01|DL02/.test(r.KENH));
+  const sum = rows.reduce((t, r) => t + Math.trunc(r.SL_DON), 0);
+  await page.getByText(String(sum), { exact: true }).first().waitFor();
+  await page.getByRole('link', { name: 'Đại lý' }).click();
+  await page.getByRole('heading', { name: 'Đại lý' }).waitFor();
+  for (const row of rows) await page.getByText(row.KENH, { exact: true }).waitFor();
+  assert.equal(
+    rows.reduce((t, r) => t + Math.trunc(r.SL_DON), 0),
+    sum,
+  );
+});
+
+e2eTest('the extended conditions read the totals of the period', async (page) => {
+  await openMenu(page, CHANNEL_ENTRY);
+  await page.getByRole('button', { name: 'Xem theo điều kiện mở rộng' }).click();
+  await page.getByRole('button', { name: 'Xem báo cáo' }).click();
+  await page.getByText('Số đơn trong kỳ: ', { exact: true }).waitFor();
+});
+
+e2eTest('the competition summary shows its totals and is shared as a picture', async (page) => {
+  await signIn(page, accounts.seller);
+  await page.getByRole('button', { name: 'Thi đua khai thác' }).first().click();
+  await page.getByRole('heading', { name: 'Tổng hợp thi đua' }).waitFor();
+  await page.getByText('Tổng doanh thu:', { exact: true }).waitFor();
+  await page.getByText('TOP CÁN BỘ DẪN ĐẦU THEO DOANH THU', { exact: true }).waitFor();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Chia sẻ' }).click(),
+  ]);
+  assert.match(download.suggestedFilename(), /^\d+\.png$/);
+});

@@ -1,0 +1,150 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useController } from '@/baseapp/basecontroller/useController';
+import { StorageManager } from '@/baseapp/manager/StorageManager';
+import { StorageKey } from '@/baseapp/manager/storageKeys';
+import { Nav, type RouteParams } from '@/baseapp/navigation/Nav';
+import { Registry } from '@/baseapp/registry';
+import { colors } from '@/baseapp/theme/colors';
+import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
+import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
+import { Text } from '@/baseapp/widgets/Text';
+import { ReportBranchModel, type ReportData } from '@/app/models/report/ReportBranchModel';
+import { Orientation } from '@/platform/orientation/orientation';
+
+import { ReportType } from '../ReportType';
+import { AGENCY_COLORS, AGENCY_REPORTS, sortRows, type AgencyKind } from './agencyReports';
+import { ReportBarChart } from './chart/ReportBarChart';
+import type { ChartSeries } from './chart/chartLayout';
+import ListIcon from './icons/icon_list.svg';
+import { showReportFilter } from './PopupSearchReportView';
+import { FilterAction } from './ReportChartScreen';
+import { ReportController } from './ReportController';
+
+/** The two bar series of an agency report, over its rows as sorted. */
+export function agencySeries(kind: AgencyKind, model: ReportBranchModel, date: Date): ChartSeries[] {
+  const report = AGENCY_REPORTS[kind];
+  const rows = report.rows(model);
+  const datum = (column: typeof report.a.column) =>
+    rows.map((row): ReportData => ({ name: row.MA_DVI, value: Number(row[column]), report: row }));
+  return [
+    { name: report.a.name(date), color: AGENCY_COLORS.a, kind: 'bar', data: datum(report.a.column) },
+    { name: report.b.name(date), color: AGENCY_COLORS.b, kind: 'bar', data: datum(report.b.column) },
+  ];
+}
+
+function Panel({ title, lines }: { title: string; lines: string[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.panel}>
+      <Text style={styles.panelTitle}>{title}</Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.panelLine}>
+          {line}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** An agency report: two bars per agency in a chart that scrolls sideways, a panel per agency, a list twin. */
+export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: { kind: AgencyKind }) {
+  const base = useBaseState();
+  const insets = useContext(SafeAreaInsetsContext) ?? { left: 0, right: 0, bottom: 0 };
+  const route = useContext(NavigationRouteContext);
+  const params = route?.params as RouteParams | undefined;
+  const [{ title, type }] = useState(() => ({
+    title: params?.parameters.title ?? '',
+    type: (Nav.argumentsOf<ReportType>(params?.navId) ?? ReportType.bc) as ReportType,
+  }));
+  const controller = useController(() => new ReportController());
+  const [model, setModel] = useState(() => new ReportBranchModel());
+  const [leavingShown, setLeavingShown] = useState(false);
+  const leaving = useRef(false);
+  const report = AGENCY_REPORTS[kind];
+
+  useEffect(() => {
+    void Orientation.landscape();
+    controller.resetFilter();
+    controller.reportType = type;
+    const load = () =>
+      void controller.reportListOgency((reply) => {
+        if (leaving.current) return;
+        sortRows(report.rows(reply), report.sortBy);
+        setModel(reply);
+      });
+    load();
+    // The list twin writes this after a search of its own: follow it with the same filter.
+    const listening = StorageManager.instance.getStreamStorage(() => {
+      if (!leaving.current) load();
+    }, StorageKey.updateChart);
+    return () => listening.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = () =>
+    void controller.reportListOgency((reply) => {
+      if (leaving.current) return;
+      sortRows(report.rows(reply), report.sortBy);
+      setModel(reply);
+    });
+
+  const select = (selected: ReportData[]) => {
+    const first = selected[0];
+    if (!first) return;
+    const name = report.rows(model).findLast((row) => row.MA_DVI === first.name)?.TEN_DVI ?? '';
+    void showAlert({ title: null, child: <Panel title={name} lines={report.panel(first.report, controller.endDateTime)} /> });
+  };
+
+  return (
+    <BasicLayout
+      appBar={base.headerView(title, {
+        actions: [
+          <FilterAction key="filter" onPress={() => showReportFilter(controller, reload, { isShowUnit: false })} />,
+          <Pressable
+            key="list"
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel="Danh sách"
+            onPress={() => void Nav.toNamed(report.listRoute, report.rows(model), { title })}
+          >
+            <ListIcon width={22} height={22} color={colors.text} />
+          </Pressable>,
+        ],
+      })}
+      callBackView={() => {
+        leaving.current = true;
+        setLeavingShown(true);
+        Registry.deleteInstance(controller);
+        void Orientation.portraitUp();
+      }}
+      safeEdges={[]}
+    >
+      {leavingShown ? null : (
+        <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 10 }]}>
+          <ReportBarChart
+            series={agencySeries(kind, model, controller.endDateTime)}
+            ticks={5}
+            // Two bars and their gaps make 70 for each agency.
+            barWidth={25}
+            labelAngle={type === ReportType.bc ? 0 : -70}
+            legendOnTop
+            onSelect={select}
+          />
+        </View>
+      )}
+    </BasicLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  action: { paddingHorizontal: 12, height: 56, justifyContent: 'center' },
+  panel: { minHeight: 120, paddingTop: 24, paddingHorizontal: 16, gap: 8 },
+  panelTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: colors.text },
+  panelLine: { fontSize: 14, color: colors.text },
+});

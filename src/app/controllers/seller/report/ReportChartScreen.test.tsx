@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { translate } from '@/app/localization/LocalizationService';
+import { ReportRepo } from '@/app/repository/ReportRepo';
+import { SearchPartnerRepo } from '@/app/repository/SearchPartnerRepo';
+import { setTranslator } from '@/baseapp/localization/translate';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { Registry } from '@/baseapp/registry';
+import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import * as alerts from '@/baseapp/widgets/dialog/showAlert';
+import { fakeChartTimers } from '@/test/chartTimers';
+
+import { ReportAggregatedByProductView } from './chartScreens';
+
+fakeChartTimers();
+
+const ok = (data: unknown) => new ApiResponse('200', '000', '', data);
+const rows = [
+  { MA_DVI: 'XCG', TEN_DVI: 'Xe cơ giới', PHI_BH: 12.5, PHI_TT: 10, TY_LE: 125 },
+  { MA_DVI: 'NG', TEN_DVI: 'Con người', PHI_BH: 3.25, PHI_TT: 4, TY_LE: 81.25 },
+];
+
+let alert: jest.SpyInstance;
+beforeAll(() => setTranslator(translate));
+afterAll(() => setTranslator((text) => text));
+beforeEach(() => {
+  jest.spyOn(SearchPartnerRepo, 'requestDVTV').mockResolvedValue(ok([]));
+  jest.spyOn(ReportRepo, 'reportListIndmnify').mockResolvedValue(ok({ b_dt_1: rows, b_dt_2: rows }));
+  alert = jest.spyOn(alerts, 'showAlert').mockResolvedValue(undefined as never);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+const popupTexts = () => {
+  const child = alert.mock.calls.at(-1)![0].child;
+  render(child);
+  return screen.toJSON();
+};
+
+describe('the plan chart by line of business', () => {
+  it('shows the total and, for a tapped line, one popup line per shown series', async () => {
+    jest.spyOn(Nav, 'argumentsOf').mockReturnValue(undefined);
+    render(<ReportAggregatedByProductView />);
+    await waitFor(() => expect(screen.getByText('15.75 tỷ')).toBeTruthy());
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Doanh thu kế hoạch' }));
+    fireEvent(screen.getByTestId('report-chart-box'), 'layout', { nativeEvent: { layout: { width: 600, height: 300 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'XCG' }));
+    const popup = JSON.stringify(popupTexts());
+    expect(popup).toContain('Xe cơ giới');
+    expect(popup).toContain('Doanh thu bán hàng:  12.5 tỷ');
+    expect(popup).toContain('Tỷ lệ: 125 %');
+    expect(popup).not.toContain('Doanh thu kế hoạch: ');
+  });
+
+  it('draws nothing more once the user has left', async () => {
+    jest.spyOn(Nav, 'argumentsOf').mockReturnValue(false);
+    const view = render(<ReportAggregatedByProductView />);
+    await act(async () => undefined);
+    expect(screen.getByRole('checkbox', { name: `Doanh thu cùng kỳ năm ${new Date().getFullYear() - 1}` })).toBeTruthy();
+    view.unmount();
+  });
+});
+
+it('lays out an empty chart before the first reply without failing', async () => {
+  jest.spyOn(Nav, 'argumentsOf').mockReturnValue(undefined);
+  jest.spyOn(ReportRepo, 'reportListIndmnify').mockReturnValue(new Promise(() => undefined));
+  render(<ReportAggregatedByProductView />);
+  fireEvent(screen.getByTestId('report-chart-box'), 'layout', { nativeEvent: { layout: { width: 600, height: 300 } } });
+  expect(screen.getByText('0 tỷ')).toBeTruthy();
+});

@@ -1,0 +1,229 @@
+import { LocalizationService } from '@/app/localization/LocalizationService';
+import { SettingProject } from '@/app/models/config/SettingProject';
+import { ReportUnitsUserDataModel } from '@/app/models/report/ReportUnitsUserDataModel';
+import { ReportRepo } from '@/app/repository/ReportRepo';
+import { SearchPartnerRepo } from '@/app/repository/SearchPartnerRepo';
+import { LoadingController } from '@/baseapp/basecontroller/LoadingController';
+import { Registry } from '@/baseapp/registry';
+import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import * as alerts from '@/baseapp/widgets/dialog/showAlert';
+
+import { ReportType } from '../ReportType';
+import { belongsToGroup, chunk, mergeGroup } from './channelGroups';
+import { GROUPED_TEMPLATE, ReportController } from './ReportController';
+
+const reply = (key: string, data: unknown, message = '') => new ApiResponse('200', key, message, data);
+const GENERAL = 'Có lỗi xảy ra. Vui lòng thử lại sau';
+const row = (fields: Record<string, unknown>) => ReportUnitsUserDataModel.fromJson(fields);
+const group = (MA_KENH: string, KENH = 'Nhóm') => row({ MA_KENH, KENH });
+
+let alert: jest.SpyInstance;
+beforeAll(() => LocalizationService.changeLocale('vi'));
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 15, 10, 0) });
+  alert = jest.spyOn(alerts, 'showMessageAlert').mockResolvedValue(undefined as never);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+const alerted = () => alert.mock.calls.map(([message]) => message);
+const made = () => Registry.put(new ReportController());
+
+describe('filters', () => {
+  it('start at this month and today, and a reset keeps the form texts and the template', () => {
+    const c = made();
+    expect([c.startDateText, c.endDateText, c.yearSelected.id, c.yearSelected.title]).toEqual([
+      '01/03/2026',
+      '15/03/2026',
+      'HT',
+      'Năm 2026',
+    ]);
+    c.roomText = 'P01';
+    c.userSearchText = 'NV01';
+    c.templateSelected = { id: 'T', title: 'T' } as never;
+    c.unitSelected = { id: '01', title: 'x' } as never;
+    jest.setSystemTime(new Date(2026, 3, 2, 9, 0));
+    c.resetFilter();
+    expect([c.roomText, c.userSearchText, c.templateSelected.id, c.unitSelected.id, c.startDateText]).toEqual([
+      'P01',
+      'NV01',
+      'T',
+      '',
+      '01/04/2026',
+    ]);
+  });
+
+  it('load the member units behind "Tất cả"', async () => {
+    jest.spyOn(SearchPartnerRepo, 'requestDVTV').mockResolvedValue(reply('000', [{ MA: '01', TEN: 'Hà Nội' }]));
+    const c = made();
+    await c.loadDataDVTV();
+    expect(c.listUnit.value.map((u) => [u.id, u.title])).toEqual([
+      ['', 'Tất cả'],
+      ['01', 'Hà Nội'],
+    ]);
+  });
+});
+
+describe('chart reports', () => {
+  const model = { b_dt_vung: [{ MA_DVI: 'V1', TEN_DVI: 'Vùng 1', PHI_BH: 1.5 }] };
+
+  it('send the end date and unit, and hand over the reply', async () => {
+    const call = jest.spyOn(ReportRepo, 'reportListIndmnifyArea').mockResolvedValue(reply('000', model));
+    const c = made();
+    c.unitSelected = { id: '01', title: '' } as never;
+    const done = jest.fn();
+    await c.reportListIndmnifyArea(done);
+    expect(call).toHaveBeenCalledWith({ reportDate: '15/03/2026', unitCode: '01' });
+    expect(done.mock.calls[0]![0].reportVung[0].PHI_BH).toBe(1.5);
+  });
+
+  it('send the agency channel upper-cased', async () => {
+    const call = jest.spyOn(ReportRepo, 'reportListOgency').mockResolvedValue(reply('000', {}));
+    const c = made();
+    c.reportType = ReportType.xd;
+    await c.reportListOgency(jest.fn());
+    expect(call).toHaveBeenCalledWith({ reportDate: '15/03/2026', channel: 'XD' });
+  });
+
+  it.each([
+    ['a unit code with a quote', "01'", undefined],
+    ['a unit code with a blank', '0 1', undefined],
+    ['an end date past year 9999', '', new Date(12000, 0, 1)],
+  ])('refuse %s without sending', async (_case, unit, end) => {
+    const call = jest.spyOn(ReportRepo, 'reportListIndmnifyArea').mockResolvedValue(reply('000', model));
+    const c = made();
+    c.unitSelected = { id: unit, title: '' } as never;
+    if (end) c.endDateTime = end;
+    const done = jest.fn();
+    await c.reportListIndmnifyArea(done);
+    expect([call.mock.calls.length, done.mock.calls.length, alerted()]).toEqual([0, 0, [GENERAL]]);
+  });
+
+  it.each([
+    ['a refusal', reply('REFUSED', null, 'Bạn không có quyền xem báo cáo này.'), 'Bạn không có quyền xem báo cáo này.'],
+    ['an unreadable reply', reply('000', { b_dt_1: [{ PHI_BH: '1' }] }), GENERAL],
+    ['a reply without data', reply('000', null, ''), GENERAL],
+  ])('tell %s and call nothing back', async (_case, response, message) => {
+    jest.spyOn(ReportRepo, 'reportListIndmnify').mockResolvedValue(response);
+    const done = jest.fn();
+    await made().reportListIndmnify(done);
+    expect([done.mock.calls.length, alerted()]).toEqual([0, [message]]);
+  });
+
+  it('drop a reply that comes after the screens have gone', async () => {
+    let answer!: (r: ApiResponse) => void;
+    jest.spyOn(ReportRepo, 'reportListBranch').mockReturnValue(new Promise((r) => (answer = r)));
+    const c = made();
+    const done = jest.fn();
+    const pending = c.requestReportBranch(done);
+    Registry.deleteInstance(c);
+    answer(reply('000', model));
+    await pending;
+    expect([done.mock.calls.length, alerted()]).toEqual([0, []]);
+  });
+
+  it('keep the loading dialog up until the last of two overlapping calls is answered', async () => {
+    const answers: ((r: ApiResponse) => void)[] = [];
+    jest.spyOn(ReportRepo, 'reportListIndmnifyArea').mockImplementation(() => new Promise((r) => answers.push(r)));
+    const c = made();
+    const first = c.reportListIndmnifyArea(jest.fn());
+    const second = c.reportListIndmnifyArea(jest.fn());
+    await jest.advanceTimersByTimeAsync(1);
+    expect(LoadingController.isLoadingShown).toBe(true);
+    answers[0]!(reply('000', model));
+    await first;
+    expect(LoadingController.isLoadingShown).toBe(true);
+    answers[1]!(reply('000', model));
+    await second;
+    expect(LoadingController.isLoadingShown).toBe(false);
+  });
+});
+
+describe('templates', () => {
+  it('skip an empty code and select the first', async () => {
+    jest.spyOn(ReportRepo, 'reportList').mockResolvedValue(
+      reply('000', { ds_mau: [{ MA_BC: 'A', TEN: 'a' }, { MA_BC: '', TEN: '-' }, { MA_BC: 'B', TEN: 'b' }] }),
+    );
+    const c = made();
+    await c.requestReport('');
+    expect([c.listTemplate.value.map((t) => t.id), c.templateSelected.id]).toEqual([['A', 'B'], 'A']);
+  });
+
+  it('drop the reply for a product that is no longer chosen', async () => {
+    const answers = new Map<string, (r: ApiResponse) => void>();
+    jest.spyOn(ReportRepo, 'reportList').mockImplementation((nv) => new Promise((r) => answers.set(nv, r)));
+    const c = made();
+    c.productSelected = { id: 'P1', title: '' } as never;
+    const first = c.requestReport('P1');
+    c.productSelected = { id: 'P2', title: '' } as never;
+    const second = c.requestReport('P2');
+    answers.get('P2')!(reply('000', { ds_mau: [{ MA_BC: 'B2' }] }));
+    await second;
+    answers.get('P1')!(reply('000', { ds_mau: [{ MA_BC: 'B1' }] }));
+    await first;
+    expect(c.templateSelected.id).toBe('B2');
+  });
+});
+
+describe('channel groups', () => {
+  it.each([
+    ['a trailing comma', 'DL,', ['DL01'], true],
+    ['an empty code list', '', ['DL01'], false],
+    ['a blank after the comma', 'XX, NH', ['NH01'], true],
+    ['a code in the channel text', 'DL', ['NH01 - Ngân hàng'], false],
+  ])('%s', (_case, codes, kenh, matches) => {
+    expect(belongsToGroup(group(codes), row({ KENH: kenh[0] }))).toBe(matches);
+  });
+
+  it('sum a group once per row and keep the totals of its last row', () => {
+    const rows = [
+      row({ KENH: 'DL01', SL_DON: 2, phi: '1,000', TONG_SL: 9 }),
+      row({ KENH: 'NH', SL_DON: 3, phi: '2,500', TONG_SL: 10 }),
+      row({ KENH: 'DLNH', SL_DON: 1, phi: '0.5', TONG_SL: 11 }),
+      row({ KENH: 'XX', SL_DON: 7, phi: '9' }),
+    ];
+    const merged = mergeGroup(group('DL,NH', 'Đại lý'), rows);
+    expect([merged.KENH, merged.SL_DON, merged.phi, merged.TONG_SL, merged.thu]).toEqual([
+      'Đại lý',
+      6,
+      '3,500.5',
+      11,
+      '0',
+    ]);
+  });
+
+  it.each([
+    [0, []],
+    [5, [5]],
+    [6, [5, 1]],
+    [12, [5, 5, 2]],
+  ])('cut %i rows into pages %j', (count, sizes) => {
+    expect(chunk(Array.from({ length: count }, (_, i) => i)).map((p) => p.length)).toEqual(sizes);
+  });
+
+  it('merge the grouped template from the bundled groups when none is configured', async () => {
+    SettingProject.appConfig.reportBranch = '';
+    jest.spyOn(ReportRepo, 'reportListDetail').mockResolvedValue(
+      reply('000', [
+        { KENH: 'DL01 - Đại lý cá nhân', SL_DON: 2, phi: '1,000' },
+        { KENH: 'DL02 - Đại lý tổ chức', SL_DON: 3, phi: '500' },
+        { KENH: 'MG - Môi giới', SL_DON: 1, phi: '1' },
+      ]),
+    );
+    const c = made();
+    c.templateSelected = { id: GROUPED_TEMPLATE, title: '' } as never;
+    const done = jest.fn();
+    await c.requestReportDetail(done);
+    const agents = c.groupRows.find((g) => g.KENH === 'Đại lý')!;
+    expect([agents.SL_DON, agents.phi, c.rowPages[0]!.length, done.mock.calls[0]![0].length]).toEqual([
+      5,
+      '1,500',
+      4,
+      3,
+    ]);
+  });
+});

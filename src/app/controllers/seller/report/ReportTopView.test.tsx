@@ -1,0 +1,52 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppController } from '@/app/controllers/base/AppController';
+import { translate } from '@/app/localization/LocalizationService';
+import { UserDataModel } from '@/app/models/user/UserDataModel';
+import { ReportRepo } from '@/app/repository/ReportRepo';
+import { setTranslator } from '@/baseapp/localization/translate';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { Registry } from '@/baseapp/registry';
+import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import * as alerts from '@/baseapp/widgets/dialog/showAlert';
+
+import { ReportTopView } from './ReportTopView';
+
+const ok = (data: unknown) => new ApiResponse('200', '000', '', data);
+
+let alert: jest.SpyInstance;
+beforeAll(() => setTranslator(translate));
+afterAll(() => setTranslator((text) => text));
+beforeEach(() => {
+  Registry.put(new AppController()).userData = UserDataModel.fromJson({ role_bc: 'Q' });
+  alert = jest.spyOn(alerts, 'showAlert').mockResolvedValue(undefined as never);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+it('shows the totals, the counts split at "/", and hides a part revenue of 0', async () => {
+  jest.spyOn(ReportRepo, 'reportTop').mockResolvedValue(
+    ok({ tong_dthu: '1500000', tong_dthu_vcx: '0', tong_dthu_xm: '200000', sl_dvi: '12/30', sl_cb: '7', top5_dvi: '1|01|Hà Nội|900000' }),
+  );
+  render(<ReportTopView />);
+  await waitFor(() => expect(screen.getByText('1,500,000 VNĐ')).toBeTruthy());
+  expect(screen.queryByText('Tổng doanh thu VCX Ô tô:')).toBeNull();
+  expect(screen.getByText('Tổng doanh thu xe máy:')).toBeTruthy();
+  expect(screen.getByText('12')).toBeTruthy();
+  expect(screen.getByText('/0', { exact: false })).toBeTruthy();
+  expect(screen.getByText('Hà Nội')).toBeTruthy();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+it('says there is no data and leaves when the first reply has no list', async () => {
+  jest.spyOn(ReportRepo, 'reportTop').mockResolvedValue(ok({ tong_dthu: '5' }));
+  const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  render(<ReportTopView />);
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  const options = alert.mock.calls[0]![0];
+  expect(options.content).toBe('Không tồn tại dữ liệu.');
+  act(() => options.onDoneClick());
+  expect(back).toHaveBeenCalledTimes(1);
+});

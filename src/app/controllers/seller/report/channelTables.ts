@@ -1,0 +1,94 @@
+import type { ReportUnitsUserDataModel } from '@/app/models/report/ReportUnitsUserDataModel';
+import { StringMoney } from '@/baseapp/extensions/StringMoney';
+
+import { GROUPED_TEMPLATE } from './ReportController';
+
+export interface Column {
+  title: string;
+  value: (row: ReportUnitsUserDataModel) => string;
+  align: 'left' | 'center' | 'right';
+  weight: number;
+}
+
+export type TableKind = 'revenue' | 'room' | 'user' | 'branch' | 'unit';
+
+/** The table of a template, by its exact code. */
+export function tableKind(code: string): TableKind {
+  switch (code) {
+    case 'BH_KENH_DTTH':
+      return 'revenue';
+    case 'BH_KENH_DTTH_PH':
+    case 'BH_KENH_DTTH_KENH':
+      return 'room';
+    case 'BH_KENH_DTTH_CB':
+      return 'user';
+    case GROUPED_TEMPLATE:
+      return 'branch';
+    default:
+      return 'unit';
+  }
+}
+
+/** A count with its fraction cut off. */
+export const wholeText = (value: number) => String(Math.trunc(value));
+/** A whole amount grouped by thousands, without unit. */
+export const groupedText = (value: number) => StringMoney.formatMoney(String(Math.trunc(value)), { unit: '' });
+
+const col = (title: string, value: Column['value'], align: Column['align'], weight: number): Column => ({
+  title,
+  value,
+  align,
+  weight,
+});
+const unitCode = col('Mã DV', (r) => r.MA_DVI, 'center', 1);
+const channel = col('Kênh', (r) => r.KENH, 'left', 2);
+const count = col('SL Đơn', (r) => wholeText(r.SL_DON), 'center', 2);
+const total = col('Tổng', (r) => r.thu, 'right', 2);
+
+export function columnsOf(kind: TableKind, code: string): Column[] {
+  switch (kind) {
+    case 'revenue':
+      return [unitCode, col('Nghiệp vụ', (r) => r.LH_NV, 'left', 3), channel, count, total];
+    case 'room':
+      return code === 'BH_KENH_DTTH_KENH'
+        ? [unitCode, channel, total]
+        : [unitCode, col('Phòng/Ban', (r) => r.PHONG.trim(), 'left', 4), channel, total];
+    case 'user':
+      return [unitCode, col('Cán bộ', (r) => r.CB_KT.trim(), 'left', 4), channel, total];
+    case 'branch':
+      return [channel, count, total];
+    case 'unit':
+      return [col('Mã DV', (r) => r.MA_CN, 'center', 1), col('Tên đơn vị', (r) => r.TEN.trim(), 'left', 4), total];
+  }
+}
+
+export const DETAIL_COLUMNS: Column[] = [channel, count, total];
+
+/** The totals box: two lines of counts and money, or (room and staff tables) one line of money. */
+export function totalsOf(
+  first: ReportUnitsUserDataModel | undefined,
+  kind: TableKind,
+  inPeriod: boolean,
+): { twoLine: boolean; pairs: [string, string][] } {
+  const period = inPeriod ? 'trong kỳ' : 'tháng hiện tại';
+  const revenue = kind === 'revenue';
+  const moneyNow = first ? (revenue ? first.tong_ttoan : first.tong_tt) : '0';
+  const moneyYear = first ? groupedText(revenue ? first.TONG_TTOAN_LK : first.TONG_TT_LK) : '0';
+  if (kind === 'room' || kind === 'user')
+    return {
+      twoLine: false,
+      pairs: [
+        [`Tổng tiền ${period}:`, first ? first.tong_tt : '0'],
+        ['Tổng tiền luỹ kế: ', moneyYear],
+      ],
+    };
+  return {
+    twoLine: true,
+    pairs: [
+      [`Số đơn ${period}: `, first ? wholeText(first.TONG_SL) : '0'],
+      [revenue ? 'Số đơn lỹ kế:' : 'Số đơn luỹ kế:', first ? wholeText(first.TONG_SL_LK) : '0'],
+      [`Tổng tiền ${period}: `, moneyNow],
+      ['Tổng tiền luỹ kế:', moneyYear],
+    ],
+  };
+}

@@ -1,0 +1,154 @@
+import { LocalizationService } from '@/app/localization/LocalizationService';
+import { ReportBranchItemModel, ReportBranchModel } from '@/app/models/report/ReportBranchModel';
+import { ReportUnitsUserDataModel } from '@/app/models/report/ReportUnitsUserDataModel';
+import { Registry } from '@/baseapp/registry';
+
+import { measureAxis, selectionAt } from './chart/chartLayout';
+import { areaPlan, channelSummary, claimsByArea, claimsByLine, lineGrowth, linePlan } from './chartReports';
+import { ReportFilterDraft, yearEndDate } from './PopupSearchReportView';
+import { ReportController } from './ReportController';
+import { buildSeries, popupTitle } from './ReportChartScreen';
+import { shareSeries, slicePalette } from './shareSlices';
+
+const item = (fields: Record<string, unknown>) => ReportBranchItemModel.fromJson(fields);
+const texts = (lines: { text: string }[]) => lines.map((l) => l.text);
+
+beforeAll(() => LocalizationService.changeLocale('vi'));
+afterEach(() => {
+  jest.useRealTimers();
+  Registry.reset();
+});
+
+describe('the filter sheet', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 4, 20, 9, 30) }));
+
+  it('holds its choice until "Xong": a dismissed sheet changes nothing', () => {
+    const controller = Registry.put(new ReportController());
+    const draft = new ReportFilterDraft(controller);
+    draft.chooseYear(draft.years[1]!);
+    draft.unit = { id: '01', title: 'Hà Nội' } as never;
+    expect([draft.picker.textController.value, controller.endDateText, controller.yearSelected.id]).toEqual([
+      '31/12/2025',
+      '20/05/2026',
+      'HT',
+    ]);
+    draft.apply();
+    expect([controller.endDateText, controller.endDateTime.getFullYear(), controller.yearSelected.id, controller.unitSelected.id]).toEqual([
+      '31/12/2025',
+      2025,
+      'NT',
+      '01',
+    ]);
+  });
+
+  it('opens on the controller’s year option and goes back to today for this year', () => {
+    const controller = Registry.put(new ReportController());
+    controller.yearSelected = { id: 'NT', title: '' } as never;
+    const draft = new ReportFilterDraft(controller);
+    expect(draft.year).toBe(draft.years[1]);
+    draft.chooseYear(draft.years[0]!);
+    expect(draft.picker.textController.value).toBe('20/05/2026');
+    expect(yearEndDate('NT')).toEqual(new Date(2025, 11, 31));
+  });
+});
+
+describe('chart series and popups', () => {
+  const model = ReportBranchModel.fromJson({
+    b_dt_1: [
+      { MA_DVI: 'XCG', TEN_DVI: 'Xe cũ', PHI_BH: 1, PHI_TT: 2, TY_LE: 50 },
+      { MA_DVI: 'XCG', TEN_DVI: 'Xe cơ giới', PHI_BH: 1234.5, PHI_TT: 1000, TY_LE: 123.45 },
+    ],
+    b_dt_2: [{ MA_DVI: 'NG', PHI_BH: 5, PHI_CTNT: 7 }],
+  });
+
+  it('name the popup after the last row of the tapped code', () => {
+    expect(popupTitle(linePlan, model, 'XCG')).toBe('Xe cơ giới');
+    expect(popupTitle(claimsByLine, model, 'ZZ')).toBe('');
+    expect(popupTitle(channelSummary, model, 'XCG')).toBe('Kênh Xe cơ giới');
+  });
+
+  it.each([
+    ['all shown', [true, true, true], ['Doanh thu bán hàng:  1,234.5 tỷ', 'Doanh thu kế hoạch: 1,000 tỷ', 'Tỷ lệ: 123.45 %']],
+    ['the middle series hidden', [true, false, true], ['Doanh thu bán hàng:  1,234.5 tỷ', 'Tỷ lệ: 123.45 %']],
+    ['only the bars', [true, true, false], ['Doanh thu bán hàng:  1,234.5 tỷ', 'Doanh thu kế hoạch: 1,000 tỷ']],
+  ])('write one line per shown series on the line chart (%s)', (_case, shown, expected) => {
+    expect(texts(linePlan.popupLines(model.reportOne[1]!, shown, 2026, 0))).toEqual(expected);
+  });
+
+  it('write the claims lines by the series shown, and the area lines always', () => {
+    const row = item({ PHI_BH: 10, BTHUONG: 4, TY_LE: 40 });
+    expect(texts(claimsByArea.popupLines(row, [false, true, true], 2026, 2))).toEqual([
+      'Tiền bồi thường: 4 tỷ',
+      'Tỷ lệ bồi thường: 40 %',
+    ]);
+    expect(areaPlan.popupLines(row, [false, false, true], 2026, 1)).toHaveLength(6);
+  });
+
+  it('name the growth series after the report year', () => {
+    expect(buildSeries(lineGrowth, model, 2025).map((s) => [s.name, s.data.map((d) => d.value)])).toEqual([
+      ['Doanh thu năm 2025', [5]],
+      ['Doanh thu cùng kỳ năm 2024', [0]],
+      ['Tỷ lệ', [0]],
+    ]);
+  });
+
+  it('select the datum of each shown series at the tapped category', () => {
+    const series = buildSeries(linePlan, model, 2026);
+    const picked = selectionAt(series, new Set(['Doanh thu kế hoạch']), 'XCG');
+    expect(picked.map((d) => d.value)).toEqual([1, 50]);
+  });
+
+  it.each([
+    [[0], 5, 5],
+    [[12.3], 5, 25],
+    [[870, 12], 10, 1000],
+  ])('put %j on an axis of %i round ticks up to %i', (values, ticks, max) => {
+    expect(measureAxis(values, ticks).max).toBe(max);
+  });
+});
+
+describe('share pies', () => {
+  const rows = [
+    item({ MA_DVI: 'MG', TEN_DVI: 'Môi giới (công ty), khác', PHI_BH: 2.5, TY_LE: 45, PHI_CTNT: 9 }),
+    item({ MA_DVI: 'DL01', TEN_DVI: 'Đại lý', PHI_BH: 1, TY_LE: 55.5, PHI_CTNT: 9 }),
+  ];
+
+  it('break the broker’s name after its brackets on the channel pie only', () => {
+    expect(shareSeries(rows, ['#000000'], true).slices[0]!.label).toBe('Môi giới \n(công ty)\n,\n khác 2.5 tỷ');
+    expect(shareSeries(rows, ['#000000'], false).slices[0]!.label).toBe('Môi giới \n(công ty),\n khác 2.5 tỷ');
+  });
+
+  it('write whole values with a decimal, sum the total, keep the last prior-year figure, and cycle colours', () => {
+    const pie = shareSeries(rows, ['#111111'], true);
+    expect([pie.slices.map((s) => s.text), pie.total, pie.prior, pie.slices[1]!.color]).toEqual([
+      ['45.0', '55.5'],
+      3.5,
+      9,
+      '#111111',
+    ]);
+    expect(shareSeries([], ['#111111'], true).prior).toBeUndefined();
+  });
+
+  it('colour slices with opaque colours, the fixed ones first', () => {
+    const palette = slicePalette(() => 0.999999);
+    expect([palette.length, palette[0], palette[13], palette[14]]).toEqual([114, '#01ACCE', '#335F95', '#FFFFEF']);
+    expect(palette.every((c) => /^#[0-9A-F]{6}$/.test(c))).toBe(true);
+  });
+});
+
+describe('report records', () => {
+  it('give money texts "0" and values 0 by default, and read commas out of a value', () => {
+    const empty = ReportUnitsUserDataModel.fromJson({});
+    expect([empty.phi, empty.tong_ttoan, empty.tong_tt, empty.phiValue]).toEqual(['0', '0', '', 0]);
+    const row = ReportUnitsUserDataModel.fromJson({ phi: '1,000,000', thu: 'abc' });
+    expect([row.phiValue, row.thuValue]).toEqual([1000000, 0]);
+  });
+
+  it.each([
+    ['phi as a number', () => ReportUnitsUserDataModel.fromJson({ phi: 5 })],
+    ['a chart column as text', () => ReportBranchModel.fromJson({ b_dt_3: [{ TL_BT: '1' }] })],
+    ['b_dt_4 that is no list', () => ReportBranchModel.fromJson({ b_dt_4: {} })],
+  ])('cannot read %s', (_case, read) => {
+    expect(read).toThrow();
+  });
+});

@@ -1,0 +1,20 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+/** In the browser the picture is drawn from the page and downloaded under `fileName`. */
+export async function sharePicture(region: RefObject<View | null>, fileName: string): Promise<void> {
+  let dataUrl: string;
+  try {
+    dataUrl = await captureRef(region, { format: 'png', result: 'data-uri' });
+  } catch {
+    return;
+  }
+  if (!dataUrl) return;
+  const link = document.createElement('a');
+  link.href = dataUrl;
+  link.download = fileName;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
