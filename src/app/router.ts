@@ -64,6 +64,11 @@ import { PromotionsView, DetailPromotionsView } from './controllers/promotions/P
 import { UtilitiesView } from './controllers/utilities/UtilitiesView';
 import { SearchView } from './controllers/notify/search/SearchView';
 import { CalendarAppView } from './controllers/calendar/CalendarAppView';
+import { DetailInsuranceView } from './controllers/myinsurance/DetailInsuranceView';
+import { HistoryInsuranceView, ListInsuranceView } from './controllers/myinsurance/HistoryInsuranceView';
+import { MyInsuranceView } from './controllers/myinsurance/MyInsuranceView';
+import { ProductionDetailView } from './controllers/productions/ProductionDetailView';
+import { ProductionsView } from './controllers/productions/ProductionsView';
 
 // Every screen is imported here, not loaded one by one: the web build puts whatever two lazily
 // loaded files share into a file loaded at start, so one lazily loaded file (the app shell, which
@@ -138,6 +143,12 @@ export const RouterApp = {
       { name: '/utilitiesView', component: UtilitiesView },
       { name: '/searchView', component: SearchView },
       { name: '/calendarView', component: CalendarAppView },
+      { name: '/productions', component: ProductionsView },
+      { name: '/productionDetail', component: ProductionDetailView },
+      { name: '/myInsuranceView', component: MyInsuranceView },
+      { name: '/historyInsuranceView', component: HistoryInsuranceView },
+      { name: '/listInsurance', component: ListInsuranceView },
+      { name: '/detailInsurance', component: DetailInsuranceView },
     ];
     return table;
   },

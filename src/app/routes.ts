@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
+import type { DetailInsuranceArgs } from './controllers/myinsurance/DetailInsuranceView';
+import type { ProductionDetailArgs } from './controllers/productions/productDetail';
 import type { NearestArgs } from './controllers/searching_partner/SearchPartnerController';
 import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcontroller';
 import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
@@ -83,6 +85,12 @@ export interface RouteArgs {
   '/utilitiesView': ContentDashboardModel[] | undefined;
   '/searchView': undefined;
   '/calendarView': undefined;
+  '/productions': undefined;
+  '/productionDetail': ProductionDetailArgs;
+  '/myInsuranceView': undefined;
+  '/historyInsuranceView': boolean | undefined;
+  '/listInsurance': undefined;
+  '/detailInsurance': DetailInsuranceArgs;
 }
 
 export type RouteName = keyof RouteArgs;
