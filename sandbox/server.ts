@@ -46,6 +46,7 @@ import { cloudRoutes, cloudTestRoutes } from './routes/cloud';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { loginRoutes, refreshRoutes } from './routes/login';
+import { myInsuranceRoutes } from './routes/myInsurance';
 import { notificationRoutes } from './routes/notifications';
 import { ocrRoutes } from './routes/ocr';
 import { productionRoutes } from './routes/production';
@@ -83,6 +84,7 @@ const features: Feature[] = [
   { plugin: notificationRoutes, prefix: '/api' },
   { plugin: catalogueRoutes, prefix: '/api' },
   { plugin: productionRoutes, prefix: routesOf('url_base') },
+  { plugin: myInsuranceRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
   { plugin: partnerRoutes, prefix: routesOf('url_base') },
