@@ -37,7 +37,12 @@ describe('the catalogue', () => {
   });
 
   it('gives the car line its comprehensive content second, with a rules PDF and a page of its own', async () => {
-    const { body } = await post<Row>(app, URL.productDetail, jsonBody({ nv: 'XE', lh_nv: 'ALL' }), customer.token);
+    const { body } = await post<Row>(
+      app,
+      URL.productDetail,
+      jsonBody({ nv: 'XE', lh_nv: 'ALL' }),
+      customer.token,
+    );
     const detail = body.data as Record<string, Row[]>;
     expect(detail.lh_nv!.map((line) => line.MA)).toEqual(['TNDS', 'TV']);
     expect(detail.lh_nv![1]!.ND_SP).toContain(`${BASE}/static/documents/quy-tac-xe-o-to.pdf`);
@@ -63,7 +68,7 @@ describe('the catalogue', () => {
 });
 
 describe('the policies held', () => {
-  it('lists the customer\'s six people and three vehicle policies, read by the app\'s own models', async () => {
+  it("lists the customer's six people and three vehicle policies, read by the app's own models", async () => {
     const { body } = await post<Row>(app, URL.held, jsonBody(LIST), customer.token);
     expect(body.code).toBe('000');
     const persons = body.data.DS_SP_NGUOI as Row[];
@@ -80,12 +85,12 @@ describe('the policies held', () => {
     }
   });
 
-  it('lists an agent\'s saved certificates', async () => {
+  it("lists an agent's saved certificates", async () => {
     const { body } = await post<Row>(app, URL.held, jsonBody(LIST), agent.token);
     expect((body.data.DS_SP_XE as Row[]).map((row) => row.SO_ID)).toEqual([910001, 910002, 910003]);
   });
 
-  it('gives a policy\'s detail to its owner only', async () => {
+  it("gives a policy's detail to its owner only", async () => {
     const ask = { so_id: '940001', nv: '6105', ma_sp: 'VIZU_UTGCN', vung: '', loai: 'TG' };
     const own = await post<Row>(app, URL.detail, jsonBody(ask), customer.token);
     const detail = own.body.data as Record<string, Row[]>;

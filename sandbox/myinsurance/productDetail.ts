@@ -40,7 +40,9 @@ const LINES: Readonly<Record<string, readonly Line[]>> = {
   // The car's comprehensive line comes second: its product picks it by code, not by place.
   XE: [carLiability, carComprehensive],
   '2B': [simple('2B', 'Xe mô tô, xe máy', 'Trách nhiệm dân sự bắt buộc và tai nạn người ngồi trên xe.')],
-  '6105': [simple('6105', 'Bệnh hiểm nghèo', 'Chi trả một lần khi được chẩn đoán mắc một trong 45 bệnh hiểm nghèo.')],
+  '6105': [
+    simple('6105', 'Bệnh hiểm nghèo', 'Chi trả một lần khi được chẩn đoán mắc một trong 45 bệnh hiểm nghèo.'),
+  ],
   DLI: [simple('DLI', 'Du lịch', 'Chi phí y tế, tai nạn, hành lý và hỗ trợ khẩn cấp trong chuyến đi.')],
   PHH: [simple('PHH', 'Nhà tư nhân', 'Bảo vệ ngôi nhà và tài sản bên trong trước cháy nổ, thiên tai.')],
   '6302': [simple('6302', 'Sức khoẻ người vay vốn', 'Bảo vệ khoản vay trước rủi ro tai nạn, ốm đau.')],

@@ -99,7 +99,10 @@ export async function myInsuranceRoutes(app: FastifyInstance, { ctx }: FeatureOp
 
   const productReply = (user: UserRow, nv: string) => {
     const { people, cars } = rowsOf(user, new Date());
-    return { ...productContent(nv, mainBase), lich_su_mua: [...people, ...cars].filter((row) => row.NV === nv) };
+    return {
+      ...productContent(nv, mainBase),
+      lich_su_mua: [...people, ...cars].filter((row) => row.NV === nv),
+    };
   };
 
   // {"nv", "lh_nv"}: the line's content, packages and the caller's purchases of it.

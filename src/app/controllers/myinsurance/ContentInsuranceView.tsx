@@ -23,7 +23,13 @@ export interface ContentInsuranceViewProps {
 }
 
 /** One tab of policies: cards, or the empty-state view; pull down to reload. */
-export function ContentInsuranceView({ group, kind, rows, controller, onRefreshed }: ContentInsuranceViewProps) {
+export function ContentInsuranceView({
+  group,
+  kind,
+  rows,
+  controller,
+  onRefreshed,
+}: ContentInsuranceViewProps) {
   const [refreshing, setRefreshing] = useState(false);
   const tapLock = useTapLock();
 
@@ -36,7 +42,8 @@ export function ContentInsuranceView({ group, kind, rows, controller, onRefreshe
       .finally(() => setRefreshing(false));
   };
 
-  const onTap = (row: ProductHistoryModel) => void tapLock.run(() => openPolicy(row, group, kind, controller));
+  const onTap = (row: ProductHistoryModel) =>
+    void tapLock.run(() => openPolicy(row, group, kind, controller));
 
   return (
     <RefreshableScrollView

@@ -23,11 +23,19 @@ export interface PolicyTabProps {
   infor: DetailProductInsuranceModel;
 }
 
-const dateText = (text: string | undefined) => (text ? StringFormatDate.converStringToDateToString(text) : '');
+const dateText = (text: string | undefined) =>
+  text ? StringFormatDate.converStringToDateToString(text) : '';
 const money = (amount: number) => StringMoney.formatMoney(String(amount));
 
 function Label({ title, value, valueStyle }: { title: string; value: string; valueStyle?: object }) {
-  return <LableView title={title} value={value} valueStyle={[styles.value, valueStyle]} titleStyle={styles.label} />;
+  return (
+    <LableView
+      title={title}
+      value={value}
+      valueStyle={[styles.value, valueStyle]}
+      titleStyle={styles.label}
+    />
+  );
 }
 
 /** "Giới thiệu": the policy's name, premium, cover and note. */
@@ -65,14 +73,16 @@ export function IntroduceInsuranceTab({ row, infor }: PolicyTabProps) {
 }
 
 /** One benefit line: the name over its limits and what remains. */
-export function ItemBenefitView({ line, onTap }: { line: InsuranceBenefitsModel; onTap?: (line: InsuranceBenefitsModel) => void }) {
+export function ItemBenefitView({ line }: { line: InsuranceBenefitsModel }) {
   return (
-    <View role="listitem" accessibilityLabel={line.ten} onTouchEnd={() => onTap?.(line)}>
+    <View role="listitem" accessibilityLabel={line.ten}>
       <View style={styles.band}>
         <Text style={styles.benefitName}>{line.ten}</Text>
       </View>
       <View style={styles.benefitBox}>
-        {line.SO_NGAY > 0 ? <Label title="daynumber" value={`${Math.trunc(line.SO_NGAY)} ${tr('day')}`} /> : null}
+        {line.SO_NGAY > 0 ? (
+          <Label title="daynumber" value={`${Math.trunc(line.SO_NGAY)} ${tr('day')}`} />
+        ) : null}
         {line.TIEN_GH_NGAY > 0 ? <Label title="daylimit" value={money(line.TIEN_GH_NGAY)} /> : null}
         <Label title="yearlimit" value={money(line.TIEN_GH)} />
         <Label title="remaining" value={money(line.CON_LAI)} valueStyle={styles.navy} />

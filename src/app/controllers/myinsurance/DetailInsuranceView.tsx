@@ -42,7 +42,8 @@ export function DetailInsuranceView() {
   const args = useRouteArgument<DetailInsuranceArgs>();
   const [state] = useState(() => {
     const row = args?.data instanceof ProductHistoryModel ? args.data : undefined;
-    const infor = args?.infor instanceof DetailProductInsuranceModel ? args.infor : new DetailProductInsuranceModel();
+    const infor =
+      args?.infor instanceof DetailProductInsuranceModel ? args.infor : new DetailProductInsuranceModel();
     return { row, infor, tabs: policyTabs(row, infor) };
   });
   const [selected, setSelected] = useState(0);
@@ -53,7 +54,12 @@ export function DetailInsuranceView() {
       appBar={base.headerView('historycompensationtitle', {
         tabBar: base.tabBars(
           tabs.map((tab) => tab.title),
-          { selectedIndex: selected, callback: setSelected, isScrollable: tabs.length !== 2, labelPadding: 30 },
+          {
+            selectedIndex: selected,
+            callback: setSelected,
+            isScrollable: tabs.length !== 2,
+            labelPadding: 30,
+          },
         ),
       })}
     >

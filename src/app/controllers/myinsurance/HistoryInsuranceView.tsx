@@ -36,7 +36,15 @@ interface Groups {
  * loading dialog, and filters by status; the policies-held list loads on opening too, without
  * it. A pull in a tab reloads that tab.
  */
-function PolicyTabs({ kind, title, withFilter }: { kind: ProductHistoryType; title: string; withFilter: boolean }) {
+function PolicyTabs({
+  kind,
+  title,
+  withFilter,
+}: {
+  kind: ProductHistoryType;
+  title: string;
+  withFilter: boolean;
+}) {
   const base = useBaseState();
   // Opened without the my-insurance tab (the home's utility), it brings its own controller.
   const controller = useController(() => new MyInsuranceController());

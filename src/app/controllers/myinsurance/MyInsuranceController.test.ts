@@ -10,7 +10,8 @@ import { InsuranceBenefitsModel } from '@/app/models/myinsurance/DetailProductIn
 import { MyInsuranceController } from './MyInsuranceController';
 import { filterRows, openPolicy } from './policyLists';
 
-const reply = (key: string, data?: unknown) => new ApiResponse('200', key, key === '000' ? '' : 'Lỗi máy chủ', data, 0);
+const reply = (key: string, data?: unknown) =>
+  new ApiResponse('200', key, key === '000' ? '' : 'Lỗi máy chủ', data, 0);
 const row = (json: Record<string, unknown>) => ProductHistoryModel.fromJson(json);
 
 let alert: jest.SpyInstance;
@@ -28,23 +29,39 @@ afterEach(() => {
 describe('the policies request', () => {
   it.each([
     ['a "000" reply without data lists nothing', reply('000'), { persons: 0, cars: 0 }],
-    ['a reply with rows lists them', reply('000', { DS_SP_NGUOI: [{}], DS_SP_XE: [{}, {}] }), { persons: 1, cars: 2 }],
+    [
+      'a reply with rows lists them',
+      reply('000', { DS_SP_NGUOI: [{}], DS_SP_XE: [{}, {}] }),
+      { persons: 1, cars: 2 },
+    ],
   ])('%s', async (_case, answer, counts) => {
     jest.spyOn(HistoryProductRepo, 'requestHistoryProduct').mockResolvedValue(answer);
     const done = jest.fn();
-    await new MyInsuranceController().requestHistoryMyProduct(done, { isShowLoading: false, firstRow: 1, lastRow: 100 });
+    await new MyInsuranceController().requestHistoryMyProduct(done, {
+      isShowLoading: false,
+      firstRow: 1,
+      lastRow: 100,
+    });
     expect(done).toHaveBeenCalledTimes(1);
     const model = done.mock.calls[0][0];
     expect({ persons: model.persons.length, cars: model.cars.length }).toEqual(counts);
   });
 
   it.each([
-    ['an error code shows the server\'s message', reply('E1'), 'Lỗi máy chủ'],
-    ['an unreadable row shows the general error', reply('000', { DS_SP_NGUOI: [{ PHI: 'x' }] }), 'Có lỗi xảy ra. Vui lòng thử lại sau'],
+    ["an error code shows the server's message", reply('E1'), 'Lỗi máy chủ'],
+    [
+      'an unreadable row shows the general error',
+      reply('000', { DS_SP_NGUOI: [{ PHI: 'x' }] }),
+      'Có lỗi xảy ra. Vui lòng thử lại sau',
+    ],
   ])('%s and calls nothing back', async (_case, answer, message) => {
     jest.spyOn(HistoryProductRepo, 'requestHistoryProduct').mockResolvedValue(answer);
     const done = jest.fn();
-    await new MyInsuranceController().requestHistoryMyProduct(done, { isShowLoading: true, firstRow: 1, lastRow: 100 });
+    await new MyInsuranceController().requestHistoryMyProduct(done, {
+      isShowLoading: true,
+      firstRow: 1,
+      lastRow: 100,
+    });
     expect(done).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(message, expect.anything());
   });
@@ -52,14 +69,16 @@ describe('the policies request', () => {
 
 describe('the claim requests', () => {
   it('drops a claims reply with an unknown status and says so', async () => {
-    jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(reply('000', [{ TTRANG: 'Approved' }]));
+    jest
+      .spyOn(HistoryProductRepo, 'getHistoryDemnifyList')
+      .mockResolvedValue(reply('000', [{ TTRANG: 'Approved' }]));
     const done = jest.fn();
     await new MyInsuranceController().getHistoryDemnifyList('NG', done);
     expect(done).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith('Có lỗi xảy ra. Vui lòng thử lại sau', expect.anything());
   });
 
-  it('asks for a group\'s claims with record 0 and a claim\'s timeline by its text id', async () => {
+  it("asks for a group's claims with record 0 and a claim's timeline by its text id", async () => {
     const list = jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(reply('000', []));
     const timeline = jest
       .spyOn(HistoryProductRepo, 'getTimeLine')
@@ -85,12 +104,27 @@ describe('the claim requests', () => {
 });
 
 describe('a tap on a policy card', () => {
-  const people = row({ SO_ID: 940001.0, MA_SP: 'VIZU_UTGCN', NV: '6105', VUNG: '', DVI_SL: '001', HT_HD: 'D' });
+  const people = row({
+    SO_ID: 940001.0,
+    MA_SP: 'VIZU_UTGCN',
+    NV: '6105',
+    VUNG: '',
+    DVI_SL: '001',
+    HT_HD: 'D',
+  });
 
-  it('opens a people policy\'s detail with the list kind and the whole record id', async () => {
-    const detail = jest.spyOn(HistoryProductRepo, 'getDetailProductInsurance').mockResolvedValue(reply('000', {}));
+  it("opens a people policy's detail with the list kind and the whole record id", async () => {
+    const detail = jest
+      .spyOn(HistoryProductRepo, 'getDetailProductInsurance')
+      .mockResolvedValue(reply('000', {}));
     await openPolicy(people, ProductType.NG, ProductHistoryType.LS, new MyInsuranceController());
-    expect(detail).toHaveBeenCalledWith({ loai: 'LS', maSp: 'VIZU_UTGCN', nv: '6105', soId: '940001', vung: '' });
+    expect(detail).toHaveBeenCalledWith({
+      loai: 'LS',
+      maSp: 'VIZU_UTGCN',
+      nv: '6105',
+      soId: '940001',
+      vung: '',
+    });
     expect(toNamed).toHaveBeenCalledWith('/detailInsurance', { infor: expect.anything(), data: people });
   });
 
@@ -102,8 +136,16 @@ describe('a tap on a policy card', () => {
   });
 
   it.each([
-    ['a vehicle policy', row({ SO_ID: 12, SO_ID_DT: 3, NV: 'XE', DVI_SL: '002', HT_HD: 'D' }), ProductType.XE],
-    ['a marked people policy', row({ SO_ID: 12, SO_ID_DT: 3, NV: 'DLI', DVI_SL: '002', HT_HD: 'D', VUNG: 'KT_SHOWR' }), ProductType.NG],
+    [
+      'a vehicle policy',
+      row({ SO_ID: 12, SO_ID_DT: 3, NV: 'XE', DVI_SL: '002', HT_HD: 'D' }),
+      ProductType.XE,
+    ],
+    [
+      'a marked people policy',
+      row({ SO_ID: 12, SO_ID_DT: 3, NV: 'DLI', DVI_SL: '002', HT_HD: 'D', VUNG: 'KT_SHOWR' }),
+      ProductType.NG,
+    ],
   ])('opens the print forms of %s', async (_case, policy, group) => {
     const detail = jest.spyOn(HistoryProductRepo, 'getDetailProductInsurance');
     await openPolicy(policy, group, ProductHistoryType.TG, new MyInsuranceController());
@@ -125,7 +167,9 @@ describe('filters and search', () => {
     expect(filterRows(rows, code).map((r) => r.TEN)).toEqual(names);
   });
 
-  const lines = ['Điều trị nội trú', 'Điều trị ngoại trú', 'Phẫu thuật'].map((TEN) => InsuranceBenefitsModel.fromJson({ TEN }));
+  const lines = ['Điều trị nội trú', 'Điều trị ngoại trú', 'Phẫu thuật'].map((TEN) =>
+    InsuranceBenefitsModel.fromJson({ TEN }),
+  );
   it.each([
     ['without accents', 'noi tru', ['Điều trị nội trú']],
     ['in capitals', 'PHẪU', ['Phẫu thuật']],

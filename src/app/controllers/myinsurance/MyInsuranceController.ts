@@ -38,7 +38,10 @@ export class MyInsuranceController extends BaseAppController {
     this.deliver(response, callback, DetailProductInsuranceModel.fromJson);
   }
 
-  async getHistoryDemnifyList(group: string, callback: (claims: HistoryDemnifyObject[]) => void): Promise<void> {
+  async getHistoryDemnifyList(
+    group: string,
+    callback: (claims: HistoryDemnifyObject[]) => void,
+  ): Promise<void> {
     this.showLoading();
     const response = await HistoryProductRepo.getHistoryDemnifyList({ nv: group, soId: 0 });
     this.deliver(response, callback, HistoryDemnifyObject.fromListOfResponse);

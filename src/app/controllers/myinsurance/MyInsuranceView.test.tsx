@@ -47,7 +47,12 @@ describe('the my-insurance tab', () => {
 
   it('asks the demonstration account to sign in, and says the car claim is coming to everyone', () => {
     showTab({ loai_tk: 'INDI', isUserNow: true });
-    for (const tile of ['Danh sách đang tham gia bảo hiểm', 'Khai báo bồi thường con người', 'Lịch sử mua bảo hiểm', 'Lịch sử bồi thường'])
+    for (const tile of [
+      'Danh sách đang tham gia bảo hiểm',
+      'Khai báo bồi thường con người',
+      'Lịch sử mua bảo hiểm',
+      'Lịch sử bồi thường',
+    ])
       fireEvent.press(screen.getByRole('button', { name: tile }));
     expect(prompt).toHaveBeenCalledTimes(4);
     expect(toNamed).not.toHaveBeenCalled();

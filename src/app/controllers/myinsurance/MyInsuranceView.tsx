@@ -101,7 +101,12 @@ export function MyInsuranceView() {
             );
           })}
         </ScrollView>
-        <FooterMyInsurance width={width} height={height / 5} preserveAspectRatio="xMidYMax meet" accessible={false} />
+        <FooterMyInsurance
+          width={width}
+          height={height / 5}
+          preserveAspectRatio="xMidYMax meet"
+          accessible={false}
+        />
       </View>
     </BasicLayout>
   );

@@ -15,7 +15,10 @@ export interface StatusFilter {
 }
 
 /** The rows a filter code lets through, in their order. */
-export function filterRows(rows: readonly ProductHistoryModel[], code: StatusFilter['id']): ProductHistoryModel[] {
+export function filterRows(
+  rows: readonly ProductHistoryModel[],
+  code: StatusFilter['id'],
+): ProductHistoryModel[] {
   if (code === 'ALL') return [...rows];
   return rows.filter((row) => String(Math.trunc(row.status)) === code);
 }

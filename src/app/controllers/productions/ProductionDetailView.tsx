@@ -44,14 +44,19 @@ function Slide({ address, width }: { address: string; width: number }) {
   const style = { width, height: 480 };
   if (own !== undefined) return <Image source={own} style={style} resizeMode="contain" accessible={false} />;
   return (
-    <NetworkImage source={{ uri: address }} style={style} contentFit="contain" cachePolicy={NETWORK_CACHE_POLICY} />
+    <NetworkImage
+      source={{ uri: address }}
+      style={style}
+      contentFit="contain"
+      cachePolicy={NETWORK_CACHE_POLICY}
+    />
   );
 }
 
 function HistoryTab({ rows }: { rows: readonly ProductHistoryModel[] }) {
   if (rows.length === 0) return <ViewNotData title="noProductInsurance" subtitle="buyInsuranceNow" />;
   return (
-    <ScrollView style={styles.grey} contentContainerStyle={styles.history}>
+    <ScrollView style={styles.grey} contentContainerStyle={styles.history} testID="purchase-history">
       {rows.map((row, index) => (
         <ItemInsuranceView
           key={`${row.SO_ID}-${index}`}
@@ -70,7 +75,9 @@ export function ProductionDetailView() {
   const args = useRouteArgument<ProductionDetailArgs>();
   const controller = useController(() => new ProductionsController());
   const [appController] = useState(() => Registry.maybeFind(AppController));
-  const [detail] = useState(() => (args?.data instanceof ListInsurancePackageModel ? args.data : new ListInsurancePackageModel()));
+  const [detail] = useState(() =>
+    args?.data instanceof ListInsurancePackageModel ? args.data : new ListInsurancePackageModel(),
+  );
   const product = args?.production;
   const [history, setHistory] = useState<ProductHistoryModel[]>(() => detail.lichsumua);
   const [tab, setTab] = useState(0);
@@ -102,7 +109,14 @@ export function ProductionDetailView() {
           items={slideAddresses(detail).map((address, index) => (
             <Slide key={index} address={address} width={width - 88} />
           ))}
-          options={{ height: 500, viewportFraction: 0.7, enlargeCenterPage: true, enableInfiniteScroll: false, autoPlay: false, onPageChanged: () => undefined }}
+          options={{
+            height: 500,
+            viewportFraction: 0.7,
+            enlargeCenterPage: true,
+            enableInfiniteScroll: false,
+            autoPlay: false,
+            onPageChanged: () => undefined,
+          }}
         />
       </View>
     ),

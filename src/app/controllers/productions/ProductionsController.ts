@@ -32,7 +32,11 @@ export class ProductionsController extends BaseAppController {
     this.deliver(response, callback, ListInsurancePackageModel.fromJson);
   }
 
-  private deliver<T>(response: ApiResponse<unknown>, callback: (value: T) => void, read: (data: unknown) => T): void {
+  private deliver<T>(
+    response: ApiResponse<unknown>,
+    callback: (value: T) => void,
+    read: (data: unknown) => T,
+  ): void {
     if (!this.handleResponse(response)) return;
     let value: T;
     try {

@@ -26,7 +26,7 @@ export function ProductionsView() {
   for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
   return (
     <BasicLayout appBar={base.headerView('production')}>
-      <ScrollView contentContainerStyle={styles.grid}>
+      <ScrollView contentContainerStyle={styles.grid} testID="catalogue">
         {rows.map((row, index) => (
           <View key={index} style={styles.row}>
             {row.map((product, column) => (

@@ -10,12 +10,22 @@ import { WEB_PAGE_HTML } from './webPageHtml';
 
 const product = (MA: string) => ProductModel.fromJson({ MA });
 const detail = (json: Record<string, unknown>) => ListInsurancePackageModel.fromJson(json);
-const lines = { lh_nv: [{ MA: 'TNDS', ND_SP: '<p>tnds</p>' }, { MA: 'TV', ND_SP: '<p>tv</p>' }] };
+const lines = {
+  lh_nv: [
+    { MA: 'TNDS', ND_SP: '<p>tnds</p>' },
+    { MA: 'TV', ND_SP: '<p>tv</p>' },
+  ],
+};
 
 describe('the content page', () => {
   it.each([
     ['the comprehensive car takes its "TV" line, wherever it stands', 'VIZU_XEGCN', lines, '<p>tv</p>'],
-    ['the comprehensive car without a "TV" line shows nothing', 'VIZU_XEGCN', { lh_nv: [{ MA: 'TNDS', ND_SP: 'x' }] }, ''],
+    [
+      'the comprehensive car without a "TV" line shows nothing',
+      'VIZU_XEGCN',
+      { lh_nv: [{ MA: 'TNDS', ND_SP: 'x' }] },
+      '',
+    ],
     ['another product takes its first line', 'VIZU_XEGCN_TNDS', lines, '<p>tnds</p>'],
     ['no lines, no content', 'VIZU_2BGCN', {}, ''],
   ])('%s', (_case, code, reply, text) => {
@@ -35,10 +45,20 @@ describe('the content page', () => {
 });
 
 describe('packages', () => {
-  const packages = (count: number) => ({ goi_sp: Array.from({ length: count }, (_, i) => ({ IMG: `p${i}.svg` })) });
+  const packages = (count: number) => ({
+    goi_sp: Array.from({ length: count }, (_, i) => ({ IMG: `p${i}.svg` })),
+  });
   it.each([
-    [0, ['assets/images/package.png', 'assets/images/package1.png', 'assets/images/package2.png'], ['info', 'history_buy_ins']],
-    [1, ['p0.svg', 'assets/images/package1.png', 'assets/images/package2.png'], ['info', 'package_ins', 'history_buy_ins']],
+    [
+      0,
+      ['assets/images/package.png', 'assets/images/package1.png', 'assets/images/package2.png'],
+      ['info', 'history_buy_ins'],
+    ],
+    [
+      1,
+      ['p0.svg', 'assets/images/package1.png', 'assets/images/package2.png'],
+      ['info', 'package_ins', 'history_buy_ins'],
+    ],
     [5, ['p0.svg', 'p1.svg', 'p2.svg'], ['info', 'package_ins', 'history_buy_ins']],
   ])('%p packages give the slides %p and the tabs %p', (count, slides, tabs) => {
     expect(slideAddresses(detail(packages(count)))).toEqual(slides);

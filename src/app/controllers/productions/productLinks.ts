@@ -29,7 +29,8 @@ export function configuredOrigins(): string[] {
 export function productLinkTarget(url: string, origins: readonly string[] = configuredOrigins()): LinkTarget {
   const address = parseWebAddress(url);
   if (!address) return 'refused';
-  if (address.scheme !== 'https' && !origins.includes(`${address.scheme}://${address.host}`)) return 'refused';
+  if (address.scheme !== 'https' && !origins.includes(`${address.scheme}://${address.host}`))
+    return 'refused';
   return url.includes('.pdf') ? 'document' : 'webPage';
 }
 

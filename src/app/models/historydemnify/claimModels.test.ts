@@ -63,9 +63,30 @@ describe('reading a claim', () => {
   it('writes its flat keys only, in order', () => {
     const json = claim({ SO_ID: 5, TEN_CSYT: 'BV', TTRANG: 'INSERT', gyc: [{}] }).toJson();
     expect(Object.keys(json)).toEqual([
-      'SO_ID', 'SO_ID_PK', 'SO_ID_HD', 'SO_HD', 'TEN', 'NGAY_SINH', 'GIOI_TINH', 'CMT', 'SO_DT', 'EMAIL', 'DCHI',
-      'NGAY_XR', 'TIEN_YC', 'TIEN_DUYET', 'CSYT', 'MOTA_NN', 'MOTA_KQ', 'TTRANG', 'NSD', 'EFFECT_DATE',
-      'MA_NH', 'TEN_NH', 'SO_TK', 'TEN_TK',
+      'SO_ID',
+      'SO_ID_PK',
+      'SO_ID_HD',
+      'SO_HD',
+      'TEN',
+      'NGAY_SINH',
+      'GIOI_TINH',
+      'CMT',
+      'SO_DT',
+      'EMAIL',
+      'DCHI',
+      'NGAY_XR',
+      'TIEN_YC',
+      'TIEN_DUYET',
+      'CSYT',
+      'MOTA_NN',
+      'MOTA_KQ',
+      'TTRANG',
+      'NSD',
+      'EFFECT_DATE',
+      'MA_NH',
+      'TEN_NH',
+      'SO_TK',
+      'TEN_TK',
     ]);
   });
 

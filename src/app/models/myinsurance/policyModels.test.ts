@@ -33,7 +33,18 @@ describe('a policy row', () => {
 
   it('writes its keys in order, the name under TEN_NV', () => {
     expect(Object.keys(row({ TEN: 'A' }).toJson())).toEqual([
-      'DVI_SL', 'KIEU_HD', 'HT_HD', 'SO_ID', 'PHI', 'NGAY_HL', 'NGAY_KT', 'SO_ID_DT', 'NV', 'SO_HD', 'TEN_NV', 'VUNG',
+      'DVI_SL',
+      'KIEU_HD',
+      'HT_HD',
+      'SO_ID',
+      'PHI',
+      'NGAY_HL',
+      'NGAY_KT',
+      'SO_ID_DT',
+      'NV',
+      'SO_HD',
+      'TEN_NV',
+      'VUNG',
     ]);
   });
 });
@@ -52,9 +63,20 @@ describe('the replies', () => {
       tt_ng_mua_bao_hiem: [{ HO_TEN: 'Hà', 'CMND/CCCD/HC': '0011' }],
     });
     expect(detail.tt_ql[0]!.ten).toBe('Phẫu thuật');
-    expect(detail.tt_ql[0]!.toJson()).toMatchObject({ TEN: 'Phẫu thuật', TIEN_GH: 10, CON_LAI: 4, SO_NGAY: 0 });
+    expect(detail.tt_ql[0]!.toJson()).toMatchObject({
+      TEN: 'Phẫu thuật',
+      TIEN_GH: 10,
+      CON_LAI: 4,
+      SO_NGAY: 0,
+    });
     expect(Object.keys(detail.tt_ql[0]!.toJson())).toHaveLength(25);
-    expect(detail.tt_ng_mua_bao_hiem[0]!.toJson()).toEqual({ HO_TEN: 'Hà', cccd: '0011', SDT: '', EMAIL: '', DIA_CHI: '' });
+    expect(detail.tt_ng_mua_bao_hiem[0]!.toJson()).toEqual({
+      HO_TEN: 'Hà',
+      cccd: '0011',
+      SDT: '',
+      EMAIL: '',
+      DIA_CHI: '',
+    });
     expect(detail.thong_tin).toEqual([]);
     expect(() => DetailProductInsuranceModel.fromJson({ tt_ql: [{ TIEN_GH: '10' }] })).toThrow();
   });

@@ -101,7 +101,7 @@ describe('clickOpenBuyProduct', () => {
   });
 });
 
-describe('the product detail\'s buy dispatch', () => {
+describe("the product detail's buy dispatch", () => {
   it.each(['VIZU_SKNV', 'VIZU_SKNV_CTTD', 'VIZU_NGHGCN', 'VIZU_UNKNOWN'])(
     '%s is not sold from the detail: "comingsoon", no screen event',
     (code) => {
@@ -121,7 +121,11 @@ describe('the product detail\'s buy dispatch', () => {
     };
     const travel = product({ MA: 'VIZU_DLGCN_QT' });
     openBuyFromDetail(travel, agentApp());
-    expect(push).toHaveBeenCalledWith(expect.any(Function), { typeFrom: 'createNew', production: travel, typeHtHd: 'Q' });
+    expect(push).toHaveBeenCalledWith(expect.any(Function), {
+      typeFrom: 'createNew',
+      production: travel,
+      typeHtHd: 'Q',
+    });
     expect(logScreen).not.toHaveBeenCalled();
   });
 });
