@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest } from '../harness.mjs';
+import { e2eTest, eventually } from '../harness.mjs';
 import { accounts, signIn, toSignIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
 const dialog = (page) => page.getByRole('dialog');
+
+/** A finger drags across the screen from right to left at height `y`, as a page is turned. */
+async function swipeLeft(page, y) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(340) });
+  for (let x = 320; x >= 40; x -= 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 async function closeNotice(page, text) {
   const notice = dialog(page);

@@ -7,6 +7,7 @@ import { ProductHistoryModel } from '@/app/models/myinsurance/ProductHistoryMode
 import type { TranslationKey } from '@/app/localization/LocalizationService';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { SwipePages } from '@/app/controllers/productions/SwipePages';
 
 import {
   BenefitInsuranceTab,
@@ -64,11 +65,13 @@ export function DetailInsuranceView() {
       })}
     >
       <View style={styles.space} />
-      {tabs.map(({ title, Page }, index) => (
-        <View key={title} style={[styles.page, index !== selected && styles.hidden]}>
-          <Page row={row} infor={infor} />
-        </View>
-      ))}
+      <SwipePages selected={selected} onSelect={setSelected}>
+        {tabs.map(({ title, Page }) => (
+          <View key={title} style={styles.page}>
+            <Page row={row} infor={infor} />
+          </View>
+        ))}
+      </SwipePages>
     </BasicLayout>
   );
 }
@@ -76,5 +79,4 @@ export function DetailInsuranceView() {
 const styles = StyleSheet.create({
   space: { height: 3 },
   page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -31,6 +31,7 @@ import {
   type ProductionDetailArgs,
 } from './productDetail';
 import { ProductionsController } from './ProductionsController';
+import { SwipePages } from './SwipePages';
 import { WEB_PAGE_HTML } from './webPageHtml';
 
 const SLIDE_PICTURES: Readonly<Record<string, number>> = {
@@ -136,18 +137,19 @@ export function ProductionDetailView() {
         </ViewShadow>
       }
     >
-      {tabs.map((key, index) => (
-        <View key={key} style={[styles.page, index !== tab && styles.hidden]}>
-          {pages[key as keyof typeof pages]}
-        </View>
-      ))}
+      <SwipePages selected={tab} onSelect={setTab}>
+        {tabs.map((key) => (
+          <View key={key} style={styles.page}>
+            {pages[key as keyof typeof pages]}
+          </View>
+        ))}
+      </SwipePages>
     </BasicLayout>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  hidden: { display: 'none' },
   grey: { flex: 1, backgroundColor: palette.mist },
   history: { paddingVertical: 6 },
   slides: { flex: 1, justifyContent: 'center' },
