@@ -115,7 +115,12 @@ e2eTest(
     await page.getByText('Tất cả', { exact: true }).click();
     await people.getByRole('button', { name: 'Movra An Tâm - Bệnh hiểm nghèo' }).first().click();
     await atPath(page, '/detailInsurance');
-    await page.getByRole('tab', { name: 'Quyền lợi' }).click();
+    // The pages turn with a swipe as well as with their tabs.
+    const benefitTab = page.getByRole('tab', { name: 'Quyền lợi' });
+    await page.getByText('Ghi chú', { exact: true }).waitFor();
+    await swipeLeft(page, 500);
+    await eventually(async () => (await benefitTab.getAttribute('aria-selected')) === 'true');
+    await benefitTab.click();
     await page.getByLabel('Tìm kiếm quyền lợi').fill('noi tru');
     const benefits = page.getByRole('listitem');
     await benefits.first().waitFor();
