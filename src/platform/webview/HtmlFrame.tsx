@@ -21,7 +21,7 @@ export function HtmlFrame({ html, onLinkTap, style, accessibilityLabel }: HtmlFr
 
   return (
     <WebView
-      source={{ html }}
+      source={{ html, baseUrl: OWN_PAGE }}
       originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled={false}
       onShouldStartLoadWithRequest={decide}

@@ -132,7 +132,7 @@ export function ProductionDetailView() {
       bottomBar={
         <ViewShadow>
           <View style={styles.bar}>
-            <ButtonWidget title="buyproduct" backgroundColor={colors.brand} onTap={buy} />
+            <ButtonWidget title="buyproduct" backgroundColor={colors.brand} onTap={buy} width={width - 32} />
           </View>
         </ViewShadow>
       }
