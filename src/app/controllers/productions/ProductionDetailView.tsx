@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   grey: { flex: 1, backgroundColor: palette.mist },
   history: { paddingVertical: 6 },
   slides: { flex: 1, justifyContent: 'center' },
-  bar: { padding: 16 },
+  bar: { flex: 1, paddingBottom: 10 },
 });
