@@ -47,6 +47,7 @@ import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { houseRoutes } from './routes/house';
 import { loginRoutes, refreshRoutes } from './routes/login';
+import { myInsuranceRoutes } from './routes/myInsurance';
 import { notificationRoutes } from './routes/notifications';
 import { ocrRoutes } from './routes/ocr';
 import { productionRoutes } from './routes/production';
@@ -92,6 +93,7 @@ const features: Feature[] = [
   { plugin: catalogueRoutes, prefix: '/api' },
   { plugin: productionRoutes, prefix: routesOf('url_base') },
   { plugin: houseRoutes, prefix: routesOf('api_house') },
+  { plugin: myInsuranceRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsRoutes, prefix: routesOf('url_base') },
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
   { plugin: reportRoutes, prefix: routesOf('api_report_bcn') },

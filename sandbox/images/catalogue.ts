@@ -1,5 +1,6 @@
 import { bannerSvg, banners } from './banners';
 import { bankEmblems, productGlyphs, utilityColors, utilityGlyphs } from './glyphs';
+import { packagePictures } from './packages';
 import { circle, drawingPng, drawingSvg, rect, scaled, type Drawing, type Shape } from './shapes';
 
 /** Every picture the sandbox serves under /static/, made from the drawings. */
@@ -67,5 +68,6 @@ export function staticImages(): StaticImage[] {
   for (const code of Object.keys(bankEmblems)) add(`banks/${code}.png`, drawingPng(bankLogo(code), 128));
   for (const banner of banners) add(banner.file, bannerSvg(banner));
   CLAIM_PAPER_TINTS.forEach((tint, i) => add(`claims/giay-to-${i + 1}.svg`, drawingSvg(claimPaper(tint), 96)));
+  for (const picture of packagePictures()) add(picture.file, picture.svg);
   return images;
 }

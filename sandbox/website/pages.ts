@@ -36,6 +36,8 @@ Thư điện tử: <strong>${email}</strong><br>
 /** Paths under the website's address. */
 export const PRIVACY_POLICY_PATH: string = baseUrlDefaults.url_policy.path;
 export const CERTIFICATE_PAGE_PATH = '/ContractCar/CertificateSdk';
+/** Linked from the car product's content. */
+export const CAR_CLAIMS_PAGE_PATH = '/quy-trinh-boi-thuong-o-to';
 export const CUSTOMER_CONFIRMATION_PATH = '/xac-nhan-hop-dong';
 
 export const SITE_PAGES: Readonly<Record<string, SitePage>> = {
@@ -66,6 +68,18 @@ có nhiệm vụ mới được truy cập. Mật khẩu đăng nhập được 
 <p>Quý khách có quyền xem, sửa, yêu cầu xóa thông tin cá nhân hoặc rút lại sự đồng ý, trừ trường hợp
 pháp luật yêu cầu Movra tiếp tục lưu giữ.</p>
 <h2>6. Liên hệ</h2>
+${contactBlock(contacts)}`,
+  },
+  [CAR_CLAIMS_PAGE_PATH]: {
+    title: 'Quy trình bồi thường xe ô tô',
+    body: (contacts) => `
+<ol>
+<li>Báo tai nạn qua tổng đài hoặc ứng dụng Movra ngay khi sự cố xảy ra.</li>
+<li>Giám định viên liên hệ trong 2 giờ và hướng dẫn đưa xe về gara liên kết.</li>
+<li>Quý khách gửi giấy tờ xe, giấy phép lái xe và ảnh hiện trường trên ứng dụng.</li>
+<li>Movra duyệt phương án sửa chữa và thanh toán trực tiếp cho gara.</li>
+</ol>
+<h2>Hỗ trợ</h2>
 ${contactBlock(contacts)}`,
   },
   [CERTIFICATE_PAGE_PATH]: {

@@ -96,6 +96,11 @@ import { ProfilePapersCarView } from './controllers/compensation/car/ProfilePape
 import { HistoryDemnifyView } from './controllers/history_demnify/HistoryDemnifyView';
 import { TimeLineCompensationView } from './controllers/history_demnify/TimeLineCompensationView';
 import { RatingView } from './controllers/rating/RatingView';
+import { DetailInsuranceView } from './controllers/myinsurance/DetailInsuranceView';
+import { HistoryInsuranceView, ListInsuranceView } from './controllers/myinsurance/HistoryInsuranceView';
+import { MyInsuranceView } from './controllers/myinsurance/MyInsuranceView';
+import { ProductionDetailView } from './controllers/productions/ProductionDetailView';
+import { ProductionsView } from './controllers/productions/ProductionsView';
 
 // Every screen is imported here, not loaded one by one: the web build puts whatever two lazily
 // loaded files share into a file loaded at start, so one lazily loaded file (the app shell, which
@@ -202,6 +207,12 @@ export const RouterApp = {
       { name: '/detailReportView', component: DetailReportView },
       { name: '/reportDetailBranch', component: ReportAggregatedByBranchDetailView },
       { name: '/reportTopView', component: ReportTopView },
+      { name: '/productions', component: ProductionsView },
+      { name: '/productionDetail', component: ProductionDetailView },
+      { name: '/myInsuranceView', component: MyInsuranceView },
+      { name: '/historyInsuranceView', component: HistoryInsuranceView },
+      { name: '/listInsurance', component: ListInsuranceView },
+      { name: '/detailInsurance', component: DetailInsuranceView },
     ];
     return table;
   },

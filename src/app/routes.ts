@@ -4,6 +4,8 @@ import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
 import type { DetailCompensationArgs, ProfilePapersArgs } from './controllers/compensation/routeArgs';
 import type { TimelineArgs } from './controllers/history_demnify/TimeLineCompensationView';
+import type { DetailInsuranceArgs } from './controllers/myinsurance/DetailInsuranceView';
+import type { ProductionDetailArgs } from './controllers/productions/productDetail';
 import type { NearestArgs } from './controllers/searching_partner/SearchPartnerController';
 import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcontroller';
 import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
@@ -121,6 +123,12 @@ export interface RouteArgs {
   '/detailReportView': boolean | undefined;
   '/reportDetailBranch': undefined;
   '/reportTopView': ReportType | undefined;
+  '/productions': undefined;
+  '/productionDetail': ProductionDetailArgs;
+  '/myInsuranceView': undefined;
+  '/historyInsuranceView': boolean | undefined;
+  '/listInsurance': undefined;
+  '/detailInsurance': DetailInsuranceArgs;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -21,3 +21,12 @@ export interface WebFrameProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
+
+export interface HtmlFrameProps {
+  /** A whole HTML page; it runs no scripts. */
+  html: string;
+  /** A navigation the page asked for (a tapped link); the frame itself stays on its page. */
+  onLinkTap: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}

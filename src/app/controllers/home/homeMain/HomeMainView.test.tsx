@@ -82,18 +82,14 @@ describe.each([
 
 describe('home tab', () => {
   it.each([
-    ['old', false, HomeMainView],
-    ['new', true, HomeViewNew],
-  ])('the %s design has a "Xem thêm" link to the whole product list: %s', async (_design, link, View) => {
+    ['old', HomeMainView, '/productions', undefined],
+    ['new', HomeViewNew, '/detailProductMenuView', [expect.objectContaining({ ma: 'VIZU_2BGCN' })]],
+  ])('the %s design has a "Xem thêm" link to the products', async (_design, View, route, args) => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     await showHome({ loai_tk: 'AGENT' }, { View });
-    const more = screen.queryByLabelText(tr('viewMore'));
-    expect(more !== null).toBe(link);
-    if (!more) return;
-    fireEvent.press(more);
-    expect(toNamed).toHaveBeenCalledWith('/detailProductMenuView', [
-      expect.objectContaining({ ma: 'VIZU_2BGCN' }),
-    ]);
+    fireEvent.press(screen.getByLabelText(tr('viewMore')));
+    if (args === undefined) expect(toNamed).toHaveBeenCalledWith(route);
+    else expect(toNamed).toHaveBeenCalledWith(route, args);
   });
 
   it.each([

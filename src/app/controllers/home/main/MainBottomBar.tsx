@@ -11,6 +11,8 @@ import Headphone from '../../../../../assets/icons/headphone.svg';
 import IconHome from './icons/icon_home.svg';
 import IconHomeSelect from './icons/icon_home_select.svg';
 import IconReportHome from './icons/icon_report_home.svg';
+import MyInsurance from './icons/my_insurance.svg';
+import MyInsuranceSelect from './icons/my_insurance_select.svg';
 import IconReportHomeSelect from './icons/icon_report_home_select.svg';
 import SupportHome from './icons/support_home.svg';
 import UserHome from './icons/user_home.svg';
@@ -26,6 +28,7 @@ interface BarItem {
 const ITEMS: Record<MainTab, BarItem> = {
   homeOld: { label: 'home', icon: IconHome, selectedIcon: IconHomeSelect },
   homeNew: { label: 'home', icon: IconHome, selectedIcon: IconHomeSelect },
+  myInsurance: { label: 'myInsurance', icon: MyInsurance, selectedIcon: MyInsuranceSelect },
   seller: { label: 'reportHome', icon: IconReportHome, selectedIcon: IconReportHomeSelect },
   support: { label: 'support', icon: SupportHome, selectedIcon: Headphone },
   account: { label: 'account', icon: UserHome, selectedIcon: UserHomeSelect },

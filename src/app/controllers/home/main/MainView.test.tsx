@@ -97,8 +97,8 @@ afterEach(() => {
 });
 
 it.each([
-  ['an agent', 'AGENT', ['Home', 'Thống kê', 'Hỗ trợ', 'Tài khoản']],
-  ['a customer', 'INDI', ['Home', 'Hỗ trợ', 'Tài khoản']],
+  ['an agent', 'AGENT', ['Home', 'BH của tôi', 'Thống kê', 'Hỗ trợ', 'Tài khoản']],
+  ['a customer', 'INDI', ['Home', 'BH của tôi', 'Hỗ trợ', 'Tài khoản']],
 ])('shows %s its pages, and the avatar selects the account page', (_case, kind, labels) => {
   showShell(UserDataModel.fromJson({ loai_tk: kind, email: 'an@movra.test', nsd: 'an.nguyen' }));
   expect(tabLabels()).toEqual(labels);

@@ -7,6 +7,7 @@ import { AppController } from '@/app/controllers/base/AppController';
 import { HomeMainView } from '@/app/controllers/home/homeMain/HomeMainView';
 import { HomeViewNew } from '@/app/controllers/home/homeNew/HomeViewNew';
 import { MyAccountView } from '@/app/controllers/home/myAccount/MyAccountView';
+import { MyInsuranceView } from '@/app/controllers/myinsurance/MyInsuranceView';
 import { SellerView } from '@/app/controllers/seller/SellerView';
 import { SupportView } from '@/app/controllers/support/SupportView';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
@@ -104,6 +105,8 @@ export const MainView = observer(function MainView() {
         return <HomeMainView onShowAccount={showAccount} />;
       case 'homeNew':
         return <HomeViewNew onShowAccount={showAccount} />;
+      case 'myInsurance':
+        return <MyInsuranceView />;
       case 'seller':
         return <SellerView />;
       case 'support':

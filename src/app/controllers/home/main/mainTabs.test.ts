@@ -6,14 +6,14 @@ const user = (json: Record<string, unknown>) => UserModel.fromJson(json);
 
 describe('buildTabs', () => {
   it.each([
-    ['an agent', { loai_tk: 'AGENT' }, ['homeOld', 'seller', 'support', 'account']],
+    ['an agent', { loai_tk: 'AGENT' }, ['homeOld', 'myInsurance', 'seller', 'support', 'account']],
     [
       'an agent without report roles',
       { loai_tk: 'AGENT', role_bc: '' },
-      ['homeOld', 'seller', 'support', 'account'],
+      ['homeOld', 'myInsurance', 'seller', 'support', 'account'],
     ],
-    ['a user without account type (counted as agent)', {}, ['homeOld', 'seller', 'support', 'account']],
-    ['a customer', { loai_tk: 'INDI', role_bc: 'Q' }, ['homeOld', 'support', 'account']],
+    ['a user without account type (counted as agent)', {}, ['homeOld', 'myInsurance', 'seller', 'support', 'account']],
+    ['a customer', { loai_tk: 'INDI', role_bc: 'Q' }, ['homeOld', 'myInsurance', 'support', 'account']],
   ])('gives %s the right pages', (_case, json, tabs) => {
     expect(buildTabs('old', user(json))).toEqual(tabs);
   });
@@ -21,7 +21,7 @@ describe('buildTabs', () => {
   it('gives the demonstration account no seller page', () => {
     const demo = user({ loai_tk: 'AGENT' });
     demo.isAgent = false;
-    expect(buildTabs('old', demo)).toEqual(['homeOld', 'support', 'account']);
+    expect(buildTabs('old', demo)).toEqual(['homeOld', 'myInsurance', 'support', 'account']);
   });
 
   it.each([

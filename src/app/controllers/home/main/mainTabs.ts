@@ -1,7 +1,7 @@
 import type { UserModel } from '@/baseapp/models/user/UserModel';
 import type { StoredValue } from '@/baseapp/manager/StorageManager';
 
-export type MainTab = 'homeOld' | 'homeNew' | 'seller' | 'support' | 'account';
+export type MainTab = 'homeOld' | 'homeNew' | 'myInsurance' | 'seller' | 'support' | 'account';
 
 const asText = (value: StoredValue | undefined) => (typeof value === 'string' ? value : undefined);
 
@@ -16,6 +16,7 @@ export function buildTabs(design: string, user: Pick<UserModel, 'isAgent'>): Mai
   if (design === 'new') tabs.push('homeNew');
   // Any other design value shows the old home, so the bar always matches the pages.
   else tabs.push('homeOld');
+  tabs.push('myInsurance');
   if (user.isAgent) tabs.push('seller');
   tabs.push('support', 'account');
   return tabs;

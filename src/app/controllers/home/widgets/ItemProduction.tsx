@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -17,6 +18,9 @@ export interface ItemProductionProps {
 
 /** A product tile of the grid: white icon and name on a blue gradient. */
 export function ItemProduction({ product, appController, callback }: ItemProductionProps) {
+  // One gradient per tile: in the browser a fill naming another screen's gradient paints nothing
+  // once that screen is hidden, and the white name would stand on white.
+  const gradient = `productTile${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <Pressable
       style={styles.tile}
@@ -27,12 +31,12 @@ export function ItemProduction({ product, appController, callback }: ItemProduct
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
           <Defs>
-            <LinearGradient id="productTile" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={colors.brand} />
               <Stop offset="1" stopColor={colors.accent} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100" height="100" fill="url(#productTile)" />
+          <Rect x="0" y="0" width="100" height="100" fill={`url(#${gradient})`} />
         </Svg>
       </View>
       <NetworkIcon uri={product.icon} size={30} tintColor={colors.onBrand} />

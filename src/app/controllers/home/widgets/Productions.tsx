@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppController } from '@/app/controllers/base/AppController';
 import type { ProductModel } from '@/app/models/home/ProductModel';
+import { Nav } from '@/baseapp/navigation/Nav';
 
 import { ItemProduction } from './ItemProduction';
 import { SeparatorStrip } from './homeArt';
@@ -12,13 +13,13 @@ export interface ProductionsProps {
   appController: AppController | undefined;
 }
 
-/** The old design's product block: every product in a two-column grid. */
+/** The old design's product block: every product in a two-column grid, the catalogue behind "Xem thêm". */
 export function Productions({ products, appController }: ProductionsProps) {
   const rows: ProductModel[][] = [];
   for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
   return (
     <View>
-      <TitleExtend title="productsfeatured" />
+      <TitleExtend title="productsfeatured" isShowMore callback={() => void Nav.toNamed('/productions')} />
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((product, column) => (

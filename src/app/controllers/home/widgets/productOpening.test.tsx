@@ -10,7 +10,13 @@ import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 
 import { featuredProducts } from './ProductionsNew';
-import { clickOpenBuyProduct, onTapProduct, productFlowFor, productScreens } from './productOpening';
+import {
+  clickOpenBuyProduct,
+  onTapProduct,
+  openBuyFromDetail,
+  productFlowFor,
+  productScreens,
+} from './productOpening';
 
 const product = (json: Record<string, unknown>) => ProductModel.fromJson(json);
 const settle = async () => {
@@ -95,6 +101,35 @@ describe('clickOpenBuyProduct', () => {
   });
 });
 
+describe("the product detail's buy dispatch", () => {
+  it.each(['VIZU_SKNV', 'VIZU_SKNV_CTTD', 'VIZU_NGHGCN', 'VIZU_UNKNOWN'])(
+    '%s is not sold from the detail: "comingsoon", no screen event',
+    (code) => {
+      productScreens.MotorView = function MotorView() {
+        return null;
+      };
+      openBuyFromDetail(product({ MA: code }), agentApp());
+      expect(alert).toHaveBeenCalledWith('comingsoon', 'notification');
+      expect(push).not.toHaveBeenCalled();
+      expect(logScreen).not.toHaveBeenCalled();
+    },
+  );
+
+  it('pushes a built screen without logging a screen event', () => {
+    productScreens.TourView = function TourView() {
+      return null;
+    };
+    const travel = product({ MA: 'VIZU_DLGCN_QT' });
+    openBuyFromDetail(travel, agentApp());
+    expect(push).toHaveBeenCalledWith(expect.any(Function), {
+      typeFrom: 'createNew',
+      production: travel,
+      typeHtHd: 'Q',
+    });
+    expect(logScreen).not.toHaveBeenCalled();
+  });
+});
+
 describe('a tap on a product', () => {
   it('takes an agent straight into the purchase and clears the certificate flag', () => {
     productScreens.MotorView = function MotorView() {
@@ -118,7 +153,7 @@ describe('a tap on a product', () => {
   ])('shows %s the product detail page after fetching it', async (_case, user) => {
     const app = user ? new AppController() : undefined;
     if (app && user) app.currentUser = user;
-    const packages = { ds_goi: [] };
+    const packages = { goi_sp: [{ MA: 'G1', IMG: 'a.png' }] };
     const detail = jest
       .spyOn(ProductRepo, 'requestProductDetail')
       .mockResolvedValue(new ApiResponse('200', '000', '', packages));
@@ -129,15 +164,16 @@ describe('a tap on a product', () => {
     expect(toNamed).toHaveBeenCalledWith('/productionDetail', {
       typeFrom: 'createNew',
       production: motor,
-      data: packages,
+      data: expect.objectContaining({ goi_sp: [expect.objectContaining({ MA: 'G1', IMG: 'a.png' })] }),
     });
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('opens nothing when the product detail request fails', async () => {
-    jest
-      .spyOn(ProductRepo, 'requestProductDetail')
-      .mockResolvedValue(new ApiResponse('200', 'E', 'Lỗi', undefined));
+  it.each([
+    ['fails', new ApiResponse('200', 'E', 'Lỗi', undefined)],
+    ['answers packages that are no list', new ApiResponse('200', '000', '', { goi_sp: 'G1' })],
+  ])('opens nothing when the product detail request %s', async (_case, reply) => {
+    jest.spyOn(ProductRepo, 'requestProductDetail').mockResolvedValue(reply);
     onTapProduct(product({ MA: 'VIZU_2BGCN' }), undefined);
     await settle();
     expect(toNamed).not.toHaveBeenCalled();

@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import type { AppController } from '@/app/controllers/base/AppController';
 import type { FormDefinitionField } from '@/app/controllers/base/appAssets';
 import type { ProductModel } from '@/app/models/home/ProductModel';
-import { ProductRepo } from '@/app/repository/ProductRepo';
-import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { ProductionsController } from '@/app/controllers/productions/ProductionsController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { HouseView } from '@/house/controllers/HouseView';
@@ -77,31 +76,42 @@ export function productFlowFor(code: string): ProductFlow | undefined {
   return FLOWS.get(code);
 }
 
+function pushFlow(flow: ProductFlow, product: ProductModel, appController: AppController | undefined): void {
+  const Screen = productScreens[flow.screen];
+  const args: ProductScreenArgs = { typeFrom: 'createNew', production: product };
+  if (flow.typeHtHd !== undefined) args.typeHtHd = flow.typeHtHd;
+  const config = appController?.baseProjectController[flow.formDefinition];
+  if (Screen !== undefined) void Nav.push(() => <Screen args={args} config={config} />, args);
+  else BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+}
+
 /** Pushes the purchase screen of the product's code; an unknown code gets the "comingsoon" notice. */
 export function clickOpenBuyProduct(product: ProductModel, appController: AppController | undefined): void {
   const flow = productFlowFor(product.ma);
-  if (flow === undefined) {
-    BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-  } else {
-    const Screen = productScreens[flow.screen];
-    const args: ProductScreenArgs = { typeFrom: 'createNew', production: product };
-    if (flow.typeHtHd !== undefined) args.typeHtHd = flow.typeHtHd;
-    const config = appController?.baseProjectController[flow.formDefinition];
-    if (Screen !== undefined) void Nav.push(() => <Screen args={args} config={config} />, args);
-    else BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-  }
+  if (flow === undefined) BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+  else pushFlow(flow, product, appController);
   void BaseWidget.logScreen(product.ma);
 }
 
-// Until the catalogue's own controller exists, the tiles share one for the detail request.
-const requester = new BaseController();
+// The product detail sells these only from the home menu.
+const HOME_ONLY_CODES: ReadonlySet<string> = new Set(['VIZU_SKNV', 'VIZU_SKNV_CTTD', 'VIZU_NGHGCN']);
+
+/** The product detail's buy dispatch: the home's table less its home-only codes, and no screen event. */
+export function openBuyFromDetail(product: ProductModel, appController: AppController | undefined): void {
+  const flow = HOME_ONLY_CODES.has(product.ma) ? undefined : productFlowFor(product.ma);
+  if (flow === undefined) BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+  else pushFlow(flow, product, appController);
+}
 
 /** The product's detail page for customers, after its packages have been fetched. */
-export async function openProductDetail(product: ProductModel): Promise<void> {
-  requester.showLoading();
-  const response = await ProductRepo.requestProductDetail({ lhNv: product.lhNv, nv: product.maNv });
-  if (!requester.handleResponse(response)) return;
-  void Nav.toNamed('/productionDetail', { typeFrom: 'createNew', production: product, data: response.data });
+export function openProductDetail(product: ProductModel): Promise<void> {
+  // A catalogue controller of the tile's own, for this one request.
+  const requester = new ProductionsController();
+  return requester.requestProductDetail(
+    (data) => void Nav.toNamed('/productionDetail', { typeFrom: 'createNew', production: product, data }),
+    product.lhNv,
+    product.maNv,
+  );
 }
 
 /** A tap on a product tile or row: agents buy at once, everyone else sees the product first. */

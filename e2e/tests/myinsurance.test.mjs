@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+
+import { e2eTest, eventually } from '../harness.mjs';
+import { accounts, signIn, toSignIn } from '../steps.mjs';
+
+const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
+const dialog = (page) => page.getByRole('dialog');
+
+/** A finger drags across the screen from right to left at height `y`, as a page is turned. */
+async function swipeLeft(page, y) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(340) });
+  for (let x = 320; x >= 40; x -= 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function closeNotice(page, text) {
+  const notice = dialog(page);
+  await notice.getByText(text).waitFor();
+  await notice.getByRole('button').last().click();
+  await notice.waitFor({ state: 'detached' });
+}
+
+e2eTest(
+  'the catalogue opens a product with its information, packages and history; its PDF link shows the document',
+  async (page) => {
+    await signIn(page, accounts.customer);
+    await page.getByRole('link', { name: 'Xem thêm' }).first().click();
+    await atPath(page, '/productions');
+    await page.getByRole('heading', { name: 'Sản phẩm' }).waitFor();
+    const catalogue = page.getByTestId('catalogue');
+    await catalogue.getByRole('button', { name: 'Sức khoẻ người vay vốn', exact: true }).waitFor();
+    const tiles = await catalogue
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    assert.deepEqual(tiles, [
+      'Bảo hiểm vật chất ô tô',
+      'Bảo hiểm xe máy',
+      'Movra An Tâm - Bệnh hiểm nghèo',
+      'Du lịch trong nước',
+      'Bảo hiểm nhà tư nhân',
+      'TNDS ô tô và tai nạn lái phụ xe',
+      'Du lịch quốc tế',
+      'Sức khoẻ người vay vốn',
+    ]);
+
+    await catalogue.getByRole('button', { name: 'Bảo hiểm vật chất ô tô', exact: true }).click();
+    await atPath(page, '/productionDetail');
+    for (const tab of ['Thông tin', 'Gói bảo hiểm', 'Lịch sử mua bảo hiểm'])
+      await page.getByRole('tab', { name: tab }).waitFor();
+    const content = page.frameLocator('iframe[title="Bảo hiểm vật chất ô tô"]');
+    await content.getByRole('heading', { name: 'Bảo hiểm vật chất xe ô tô' }).waitFor();
+
+    await page.getByRole('tab', { name: 'Gói bảo hiểm' }).click();
+    await page.getByRole('tab', { name: 'Lịch sử mua bảo hiểm' }).click();
+    // The customer's two car policies: the comprehensive one and the liability one.
+    const history = page.getByTestId('purchase-history');
+    await history.getByRole('button', { name: 'TNDS ô tô và tai nạn lái phụ xe' }).waitFor();
+    assert.equal(await history.getByRole('button').count(), 2);
+    await page.getByRole('tab', { name: 'Thông tin' }).click();
+
+    await content.getByRole('link', { name: 'Quy tắc bảo hiểm vật chất xe ô tô (PDF)' }).click();
+    await atPath(page, '/webView');
+    await page.getByRole('heading', { name: 'Chi tiết' }).waitFor();
+  },
+);
+
+e2eTest(
+  'buying a product the detail does not sell says it is coming; the demonstration account is asked to sign in',
+  async (page) => {
+    await signIn(page, accounts.customer);
+    await page.getByRole('button', { name: 'Sức khoẻ người vay vốn', exact: true }).first().click();
+    await atPath(page, '/productionDetail');
+    await page.getByRole('button', { name: 'Mua bảo hiểm' }).click();
+    await closeNotice(page, 'Chức năng đang phát triển');
+    assert.equal(new URL(page.url()).pathname, '/productionDetail');
+
+    const demo = await page
+      .context()
+      .browser()
+      .newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+    const other = await demo.newPage();
+    try {
+      await toSignIn(other);
+      await other.getByRole('button', { name: 'Trải nghiệm' }).click();
+      await atPath(other, '/trang_chu');
+      await other.getByRole('button', { name: 'Sức khoẻ người vay vốn', exact: true }).first().click();
+      await atPath(other, '/productionDetail');
+      await other.getByRole('button', { name: 'Mua bảo hiểm' }).click();
+      await dialog(other).getByText('Yêu cầu đăng nhập').waitFor();
+    } finally {
+      await demo.close();
+    }
+  },
+);
+
+e2eTest(
+  'the purchase history filters expired policies; a policy in force finds its benefit without accents',
+  async (page) => {
+    await signIn(page, accounts.customer);
+    await page.getByRole('tab', { name: 'BH của tôi' }).click();
+    await page.getByRole('button', { name: 'Lịch sử mua bảo hiểm' }).click();
+    await atPath(page, '/historyInsuranceView');
+    const people = page.getByTestId('policies-people');
+    await people.getByTestId('policy-in-force').first().waitFor();
+
+    await page.getByText('Hết hiệu lực', { exact: true }).click();
+    await people.getByTestId('policy-in-force').first().waitFor({ state: 'detached' });
+    assert.equal(await people.getByTestId('policy-expired').count(), 2);
+    assert.equal(await people.getByTestId('policy-in-force').count(), 0);
+
+    await page.getByText('Tất cả', { exact: true }).click();
+    await people.getByRole('button', { name: 'Movra An Tâm - Bệnh hiểm nghèo' }).first().click();
+    await atPath(page, '/detailInsurance');
+    // The pages turn with a swipe as well as with their tabs.
+    const benefitTab = page.getByRole('tab', { name: 'Quyền lợi' });
+    await page.getByText('Ghi chú', { exact: true }).waitFor();
+    await swipeLeft(page, 500);
+    await eventually(async () => (await benefitTab.getAttribute('aria-selected')) === 'true');
+    await benefitTab.click();
+    await page.getByLabel('Tìm kiếm quyền lợi').fill('noi tru');
+    const benefits = page.getByRole('listitem');
+    await benefits.first().waitFor();
+    const names = await benefits.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+    assert.deepEqual(names, ['Điều trị nội trú']);
+  },
+);
+
+e2eTest('the policies held load without a pull; a vehicle policy opens its certificate', async (page) => {
+  await signIn(page, accounts.customer);
+  await page.getByRole('button', { name: 'Bảo hiểm đã tham gia', exact: true }).first().click();
+  await atPath(page, '/listInsurance');
+  await page.getByRole('heading', { name: 'Danh sách đang tham gia bảo hiểm' }).waitFor();
+  await page.getByTestId('policies-people').getByTestId('policy-in-force').first().waitFor();
+  await page.getByRole('tab', { name: 'Xe' }).click();
+  const cars = page.getByTestId('policies-cars');
+  await cars.getByRole('button', { name: 'Bảo hiểm xe máy' }).click();
+  // The print-form list belongs to the certificate screens; until they are in the app it says so.
+  await closeNotice(page, 'Chức năng đang phát triển');
+  assert.equal(new URL(page.url()).pathname, '/listInsurance');
+});
+
+e2eTest('an expired people policy shows its product information alone, the premium in VND', async (page) => {
+  await signIn(page, accounts.customer);
+  await page.getByRole('tab', { name: 'BH của tôi' }).click();
+  await page.getByRole('button', { name: 'Danh sách đang tham gia bảo hiểm' }).click();
+  await atPath(page, '/historyInsuranceView');
+  await page.getByTestId('policies-people').getByTestId('policy-expired').first().click();
+  await atPath(page, '/detailInsurance');
+  await page.getByRole('tab', { name: 'Thông tin sản phẩm' }).waitFor();
+  assert.equal(
+    await page
+      .getByRole('tab')
+      .filter({ hasText: /Giới thiệu|Quyền lợi/ })
+      .count(),
+    0,
+  );
+  const fee = page.getByText(/^[\d,]+ VND$/);
+  await fee.first().waitFor();
+});

@@ -1,0 +1,128 @@
+import type { FastifyInstance } from 'fastify';
+
+import { PRODUCTS } from './home/content';
+import { premiumOf } from './myinsurance/tariffs';
+import { statusOf } from './myinsurance/heldPolicies';
+import { jsonBody, post, signIn, testServer, type Session } from './testKit';
+
+const URL = {
+  products: '/api/vizu_app/Fs_bh_kenh_lh_nv',
+  productDetail: '/api/vizu_app/Fs_ttin_lh_nv',
+  productHistory: '/api/vizu_app/Fs_goi_sp_lke',
+  held: '/api/vizu_app/Fs_ds_bh_tham_gia',
+  detail: '/api/vizu_app/Fs_ct_sp_bh_tham_gia',
+};
+const BASE = 'http://127.0.0.1:9912';
+const LIST = { tu: 1, den: 100, b_loai: '', ttrang: '1', so_id: '', nv: 'ALL' };
+
+let app: FastifyInstance;
+let customer: Session;
+let agent: Session;
+beforeAll(async () => {
+  app = testServer({ sandboxUrl: BASE });
+  customer = await signIn(app, 'customer');
+  agent = await signIn(app, 'agent');
+});
+afterAll(async () => {
+  await app.close();
+});
+
+type Row = Record<string, unknown>;
+
+describe('the catalogue', () => {
+  it('lists the eight products in display order', async () => {
+    const { body } = await post<Row[]>(app, URL.products, jsonBody({ tu: 1, den: 100 }), customer.token);
+    expect(body.code).toBe('000');
+    expect(body.data.map((p) => p.MA)).toEqual([...PRODUCTS].sort((a, b) => a.TT - b.TT).map((p) => p.MA));
+  });
+
+  it('gives the car line its comprehensive content second, with a rules PDF and a page of its own', async () => {
+    const { body } = await post<Row>(
+      app,
+      URL.productDetail,
+      jsonBody({ nv: 'XE', lh_nv: 'ALL' }),
+      customer.token,
+    );
+    const detail = body.data as Record<string, Row[]>;
+    expect(detail.lh_nv!.map((line) => line.MA)).toEqual(['TNDS', 'TV']);
+    expect(detail.lh_nv![1]!.ND_SP).toContain(`${BASE}/static/documents/quy-tac-xe-o-to.pdf`);
+    expect(detail.lh_nv![1]!.ND_SP).toContain(`${BASE}/website/quy-trinh-boi-thuong-o-to`);
+    expect(detail.goi_sp).toHaveLength(5);
+    expect(detail.lich_su_mua!.map((row) => row.SO_ID)).toEqual([940011, 940012]);
+  });
+
+  it.each([
+    ['the motorcycle has no packages', '2B', 0],
+    ['critical illness has three', '6105', 3],
+  ])('%s', async (_case, nv, packages) => {
+    const { body } = await post<Row>(app, URL.productHistory, jsonBody({ nv }), customer.token);
+    expect(body.data.goi_sp).toHaveLength(packages);
+  });
+
+  it('serves the linked page and PDF', async () => {
+    const page = await app.inject({ method: 'GET', url: '/website/quy-trinh-boi-thuong-o-to' });
+    expect(page.statusCode).toBe(200);
+    const pdf = await app.inject({ method: 'GET', url: '/static/documents/quy-tac-xe-o-to.pdf' });
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+  });
+});
+
+describe('the policies held', () => {
+  it("lists the customer's six people and three vehicle policies, read by the app's own models", async () => {
+    const { body } = await post<Row>(app, URL.held, jsonBody(LIST), customer.token);
+    expect(body.code).toBe('000');
+    const persons = body.data.DS_SP_NGUOI as Row[];
+    const cars = body.data.DS_SP_XE as Row[];
+    expect(persons).toHaveLength(6);
+    expect(persons.filter((row) => row.TTRANG === '0')).toHaveLength(2);
+    expect(persons.filter((row) => row.VUNG === 'KT_SHOWR')).toHaveLength(1);
+    expect(cars).toHaveLength(3);
+    expect(cars.filter((row) => row.TTRANG === '0')).toHaveLength(1);
+    for (const row of [...persons, ...cars]) {
+      expect(typeof row.SO_ID).toBe('number');
+      expect(typeof row.PHI).toBe('number');
+      expect(row.ICON).toMatch(/^http:\/\/127\.0\.0\.1:9912\/static\/products\/.+\.svg$/);
+    }
+  });
+
+  it("lists an agent's saved certificates", async () => {
+    const { body } = await post<Row>(app, URL.held, jsonBody(LIST), agent.token);
+    expect((body.data.DS_SP_XE as Row[]).map((row) => row.SO_ID)).toEqual([910001, 910002, 910003]);
+  });
+
+  it("gives a policy's detail to its owner only", async () => {
+    const ask = { so_id: '940001', nv: '6105', ma_sp: 'VIZU_UTGCN', vung: '', loai: 'TG' };
+    const own = await post<Row>(app, URL.detail, jsonBody(ask), customer.token);
+    const detail = own.body.data as Record<string, Row[]>;
+    expect(detail.tt_ql!.length).toBeGreaterThanOrEqual(8);
+    expect(detail.tt_ql!.length).toBeLessThanOrEqual(12);
+    expect(detail.tt_ng_mua_bao_hiem).toHaveLength(1);
+    const other = await post<Row>(app, URL.detail, jsonBody(ask), agent.token);
+    expect(other.body.code).toBe('NOT_FOUND');
+  });
+
+  it('names no buyer on the borrower policy', async () => {
+    const ask = { so_id: '940003', nv: '6302', ma_sp: 'VIZU_SKNV', vung: '', loai: 'LS' };
+    const { body } = await post<Row>(app, URL.detail, jsonBody(ask), customer.token);
+    expect(body.data.tt_ng_mua_bao_hiem).toEqual([]);
+  });
+});
+
+describe('tariffs and status', () => {
+  it.each([
+    ['a motorcycle', '2B', 30_000_000, 36, 66_000],
+    ['health at 36', '6105', 200_000_000, 36, 1_200_000],
+    ['health at 10', '6105', 100_000_000, 10, 400_000],
+    ['a car', 'XE', 650_000_000, 36, 9_750_000],
+  ])('%s costs its rate', (_case, tariff, sum, age, premium) => {
+    expect(premiumOf(tariff, sum, age)).toBe(premium);
+  });
+
+  it.each([
+    ['ends today', '2026-03-10', '1'],
+    ['ended yesterday', '2026-03-09', '0'],
+    ['has no end', '', '1'],
+  ])('a policy that %s', (_case, end, status) => {
+    expect(statusOf(end, new Date(2026, 2, 10, 15))).toBe(status);
+  });
+});

@@ -1,0 +1,91 @@
+import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
+import { DetailProductInsuranceModel } from '@/app/models/myinsurance/DetailProductInsuranceModel';
+import { InsuranceHistoryModel } from '@/app/models/myinsurance/InsuranceHistoryModel';
+import { TimelineModel } from '@/app/models/timelines/TimelineModel';
+import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
+import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
+import { isJsonMap, JsonTypeError } from '@/baseapp/models/certificate/jsonFields';
+import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
+
+export interface RowRange {
+  firstRow: number;
+  lastRow: number;
+}
+
+/**
+ * The requests of the my-insurance area. Each delivers its model to the callback only on
+ * "000" with readable data, and resolves once the reply has been handled, whatever it was,
+ * so that a caller can end its own indicator.
+ */
+export class MyInsuranceController extends BaseAppController {
+  async requestHistoryMyProduct(
+    callback: (model: InsuranceHistoryModel) => void,
+    { isShowLoading, firstRow, lastRow }: { isShowLoading: boolean } & RowRange,
+  ): Promise<void> {
+    if (isShowLoading) this.showLoading();
+    const response = await HistoryProductRepo.requestHistoryProduct({ firstRow, lastRow });
+    // A "000" reply without data still lists nothing, so the screen can say so.
+    this.deliver(response, callback, (data) => InsuranceHistoryModel.fromJson(data ?? null), true);
+  }
+
+  async getDetailProductInsurance(
+    callback: (detail: DetailProductInsuranceModel) => void,
+    { loai, maSp, nv, soId, vung }: { loai: string; maSp: string; nv: string; soId: string; vung: string },
+  ): Promise<void> {
+    this.showLoading();
+    const response = await HistoryProductRepo.getDetailProductInsurance({ loai, maSp, nv, soId, vung });
+    this.deliver(response, callback, DetailProductInsuranceModel.fromJson);
+  }
+
+  async getHistoryDemnifyList(
+    group: string,
+    callback: (claims: HistoryDemnifyObject[]) => void,
+  ): Promise<void> {
+    this.showLoading();
+    const response = await HistoryProductRepo.getHistoryDemnifyList({ nv: group, soId: 0 });
+    this.deliver(response, callback, HistoryDemnifyObject.fromListOfResponse);
+  }
+
+  async getHistoryDemnifyDetail(
+    claimId: number,
+    group: string,
+    callback: (claim: HistoryDemnifyObject) => void,
+  ): Promise<void> {
+    this.showLoading();
+    const response = await HistoryProductRepo.getHistoryDemnifyList({ nv: group, soId: claimId });
+    this.deliver(response, callback, (data) => {
+      if (!isJsonMap(data)) throw new JsonTypeError('data', 'an object');
+      return HistoryDemnifyObject.fromJson(data);
+    });
+  }
+
+  async getTimeLine(callback: (steps: TimelineModel[]) => void, claimId: string): Promise<void> {
+    this.showLoading();
+    const response = await HistoryProductRepo.getTimeLine(claimId);
+    this.deliver(response, callback, TimelineModel.fromListOfResponse);
+  }
+
+  /**
+   * A reply that cannot be read (a value of the wrong kind, a status that names nothing) is
+   * told to the user with the general error rather than dropped without a word.
+   */
+  private deliver<T>(
+    response: ApiResponse<unknown>,
+    callback: (value: T) => void,
+    read: (data: unknown) => T,
+    withoutData = false,
+  ): void {
+    if (!this.handleResponse(response)) return;
+    const data = response.data;
+    if (!withoutData && (data === undefined || data === null)) return;
+    let value: T;
+    try {
+      value = read(data);
+    } catch {
+      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: 'notification' });
+      return;
+    }
+    callback(value);
+  }
+}

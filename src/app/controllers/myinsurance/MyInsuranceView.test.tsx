@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppController } from '@/app/controllers/base/AppController';
+import { UserDataModel } from '@/app/models/user/UserDataModel';
+import { DetailProductInsuranceModel } from '@/app/models/myinsurance/DetailProductInsuranceModel';
+import { ProductHistoryModel } from '@/app/models/myinsurance/ProductHistoryModel';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { Registry } from '@/baseapp/registry';
+import * as baseState from '@/baseapp/views/base/useBaseState';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+
+import { policyTabs } from './DetailInsuranceView';
+import { MyInsuranceController } from './MyInsuranceController';
+import { MyInsuranceView } from './MyInsuranceView';
+
+let toNamed: jest.SpyInstance;
+let prompt: jest.SpyInstance;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  prompt = jest.spyOn(baseState, 'showPopupConfirmLogin').mockImplementation(() => undefined);
+  alert = jest.spyOn(BaseWidget, 'showAlertDialogMessage').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  Registry.reset();
+  jest.restoreAllMocks();
+});
+
+function showTab(user: Record<string, unknown>) {
+  const app = Registry.put(new AppController());
+  app.currentUser = UserDataModel.fromJson(user);
+  return render(<MyInsuranceView />);
+}
+
+describe('the my-insurance tab', () => {
+  it.each([
+    ['Danh sách đang tham gia bảo hiểm', '/historyInsuranceView', false],
+    ['Lịch sử mua bảo hiểm', '/historyInsuranceView', true],
+    ['Khai báo bồi thường con người', '/inforUserHumanCompensationView', '1'],
+    ['Lịch sử bồi thường', '/historyDemnifyView', []],
+  ])('"%s" opens %s with %p', (tile, route, args) => {
+    showTab({ loai_tk: 'INDI' });
+    expect(Registry.maybeFind(MyInsuranceController)).toBeDefined();
+    fireEvent.press(screen.getByRole('button', { name: tile }));
+    expect(toNamed).toHaveBeenCalledWith(route, args);
+  });
+
+  it('asks the demonstration account to sign in, and says the car claim is coming to everyone', () => {
+    showTab({ loai_tk: 'INDI', isUserNow: true });
+    for (const tile of [
+      'Danh sách đang tham gia bảo hiểm',
+      'Khai báo bồi thường con người',
+      'Lịch sử mua bảo hiểm',
+      'Lịch sử bồi thường',
+    ])
+      fireEvent.press(screen.getByRole('button', { name: tile }));
+    expect(prompt).toHaveBeenCalledTimes(4);
+    expect(toNamed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Khai báo bồi thường xe' }));
+    expect(alert).toHaveBeenCalledWith('comingsoon', 'notification');
+  });
+});
+
+describe('the tabs of a policy', () => {
+  const detail = (buyers: number) =>
+    DetailProductInsuranceModel.fromJson({ tt_ng_mua_bao_hiem: Array.from({ length: buyers }, () => ({})) });
+  const row = (TTRANG: string) => ProductHistoryModel.fromJson({ TTRANG });
+  it.each([
+    ['in force with a buyer', row('1'), detail(1), ['introduce', 'benefit2', 'informationProduction']],
+    ['in force without a buyer', row('1'), detail(0), ['introduce', 'benefit2']],
+    ['expired', row('0'), detail(1), ['informationProduction']],
+    ['without a row', undefined, detail(1), ['informationProduction']],
+  ])('%s', (_case, policy, infor, tabs) => {
+    expect(policyTabs(policy, infor).map((tab) => tab.title)).toEqual(tabs);
+  });
+});

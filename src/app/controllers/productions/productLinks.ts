@@ -1,0 +1,81 @@
+import { openDocument } from '@/app/controllers/home/main/pushRouting';
+import { tr } from '@/app/localization/LocalizationService';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
+import { parseWebAddress } from '@/platform/webview/webAddress';
+
+export type LinkTarget = 'document' | 'webPage' | 'refused';
+
+function originOf(url: string): string | undefined {
+  const address = parseWebAddress(url);
+  return address && `${address.scheme}://${address.host}`;
+}
+
+/** The company's own servers, by the configured base addresses. */
+export function configuredOrigins(): string[] {
+  const config = SettingBaseProject.appConfig;
+  return [config.urlBase, config.urlImage, config.urlPolicy]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== undefined);
+}
+
+/**
+ * What a link tapped in a product's content opens. The content is the server's HTML, so a
+ * link is followed only to an https page or to one of the company's configured servers;
+ * every other address (http elsewhere, javascript:, file:, intent:, data:) is refused.
+ */
+export function productLinkTarget(url: string, origins: readonly string[] = configuredOrigins()): LinkTarget {
+  const address = parseWebAddress(url);
+  if (!address) return 'refused';
+  if (address.scheme !== 'https' && !origins.includes(`${address.scheme}://${address.host}`))
+    return 'refused';
+  return url.includes('.pdf') ? 'document' : 'webPage';
+}
+
+/** Opens a tapped content link where it belongs; the content page itself stays where it is. */
+export function openProductLink(url: string): void {
+  switch (productLinkTarget(url)) {
+    case 'document':
+      // Until the document view is in the app, the in-app page shows the file.
+      if (!openDocument({ link: url, title: tr('detail'), templateCode: '', printKind: 'X' }))
+        void Nav.toNamed('/webView', { url, title: 'detail' });
+      return;
+    case 'webPage':
+      void Nav.toNamed('/webView', { url, title: 'detail' });
+      return;
+    case 'refused':
+      return;
+  }
+}
+
+/** The fields of a policy row that its print forms are looked up by. */
+export interface PrintFormRow {
+  DVI_SL: string;
+  SO_ID: number;
+  SO_ID_DT: number;
+  NV: string;
+  HT_HD: string;
+}
+
+/** The certificate whose print forms a policy row opens; every other field is empty. */
+export function certificateOfRow(row: PrintFormRow, { soIdDt }: { soIdDt: number }): CertificateObj {
+  return CertificateObj.fromJson({
+    MA_DVI: row.DVI_SL,
+    SO_ID: Math.trunc(row.SO_ID),
+    SO_ID_DT: Math.trunc(soIdDt),
+    NV: row.NV,
+    HT_HD: row.HT_HD,
+    SO_HD: '',
+    KIEU_HD: '',
+    SHOW_PRICE: 'C',
+    TTOAN: 0,
+    PHI_CL: 0,
+  });
+}
+
+/** The print-form list of a certificate; the certificates package registers the screen. */
+export function openPrintForms(certificate: CertificateObj): void {
+  void Nav.toNamed(CertificateRoutes.listCertificates, certificate);
+}

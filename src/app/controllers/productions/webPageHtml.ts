@@ -1,0 +1,4 @@
+// A copy of assets/html/web.html as text (the bundler cannot read an HTML file as text);
+// a unit test keeps the two equal.
+export const WEB_PAGE_HTML =
+  '<!DOCTYPE html>\n<html lang="vi">\n<head>\n<meta charset="utf-8">\n<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">\n<style>\n  html, body { margin: 0; padding: 0; background: transparent; }\n  body {\n    padding: 16px;\n    font-family: \'Be Vietnam Pro\', \'Helvetica Neue\', Helvetica, Arial, sans-serif;\n    font-size: 15px;\n    line-height: 1.5;\n    color: #262628;\n    word-wrap: break-word;\n  }\n  h1, h2, h3, h4 { color: #002B70; line-height: 1.3; }\n  a { color: #002B70; font-weight: 600; }\n  img { max-width: 100%; height: auto; }\n  table { border-collapse: collapse; width: 100%; }\n  td, th { border: 1px solid #E0E3EA; padding: 6px; }\n</style>\n</head>\n<body>\ncontentdata\n</body>\n</html>\n';
