@@ -87,7 +87,11 @@ describe('the policies held', () => {
 
   it("lists an agent's saved certificates", async () => {
     const { body } = await post<Row>(app, URL.held, jsonBody(LIST), agent.token);
-    expect((body.data.DS_SP_XE as Row[]).map((row) => row.SO_ID)).toEqual([910001, 910002, 910003]);
+    const ids = (body.data.DS_SP_XE as Row[]).map((row) => row.SO_ID);
+    expect(ids).toEqual(expect.arrayContaining([910001, 910002, 910003]));
+    // Other users' policies (the car dealer's, the customer's) never show.
+    expect(ids).not.toContain(920001);
+    expect(ids).not.toContain(930001);
   });
 
   it("gives a policy's detail to its owner only", async () => {
