@@ -67,42 +67,6 @@ describe('the policies request', () => {
   });
 });
 
-describe('the claim requests', () => {
-  it('drops a claims reply with an unknown status and says so', async () => {
-    jest
-      .spyOn(HistoryProductRepo, 'getHistoryDemnifyList')
-      .mockResolvedValue(reply('000', [{ TTRANG: 'Approved' }]));
-    const done = jest.fn();
-    await new MyInsuranceController().getHistoryDemnifyList('NG', done);
-    expect(done).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Có lỗi xảy ra. Vui lòng thử lại sau', expect.anything());
-  });
-
-  it("asks for a group's claims with record 0 and a claim's timeline by its text id", async () => {
-    const list = jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(reply('000', []));
-    const timeline = jest
-      .spyOn(HistoryProductRepo, 'getTimeLine')
-      .mockResolvedValue(reply('000', [{ TTRANG: 'PROCESSING', TEN: 'Đang giám định', NGAY: '2026-01-02' }]));
-    const controller = new MyInsuranceController();
-    const claims = jest.fn();
-    const steps = jest.fn();
-    await controller.getHistoryDemnifyList('XE', claims);
-    await controller.getTimeLine(steps, '77');
-    expect(list).toHaveBeenCalledWith({ nv: 'XE', soId: 0 });
-    expect(timeline).toHaveBeenCalledWith('77');
-    expect(claims).toHaveBeenCalledWith([]);
-    expect(steps.mock.calls[0][0][0].statusObject()).toBe('Đang xử lý');
-  });
-
-  it('ends silently on a "000" detail without data', async () => {
-    jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(reply('000'));
-    const done = jest.fn();
-    await new MyInsuranceController().getHistoryDemnifyDetail(5, 'NG', done);
-    expect(done).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-  });
-});
-
 describe('a tap on a policy card', () => {
   const people = row({
     SO_ID: 940001.0,

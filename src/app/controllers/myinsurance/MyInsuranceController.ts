@@ -1,10 +1,7 @@
-import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import { DetailProductInsuranceModel } from '@/app/models/myinsurance/DetailProductInsuranceModel';
 import { InsuranceHistoryModel } from '@/app/models/myinsurance/InsuranceHistoryModel';
-import { TimelineModel } from '@/app/models/timelines/TimelineModel';
 import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
-import { isJsonMap, JsonTypeError } from '@/baseapp/models/certificate/jsonFields';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 
@@ -36,34 +33,6 @@ export class MyInsuranceController extends BaseAppController {
     this.showLoading();
     const response = await HistoryProductRepo.getDetailProductInsurance({ loai, maSp, nv, soId, vung });
     this.deliver(response, callback, DetailProductInsuranceModel.fromJson);
-  }
-
-  async getHistoryDemnifyList(
-    group: string,
-    callback: (claims: HistoryDemnifyObject[]) => void,
-  ): Promise<void> {
-    this.showLoading();
-    const response = await HistoryProductRepo.getHistoryDemnifyList({ nv: group, soId: 0 });
-    this.deliver(response, callback, HistoryDemnifyObject.fromListOfResponse);
-  }
-
-  async getHistoryDemnifyDetail(
-    claimId: number,
-    group: string,
-    callback: (claim: HistoryDemnifyObject) => void,
-  ): Promise<void> {
-    this.showLoading();
-    const response = await HistoryProductRepo.getHistoryDemnifyList({ nv: group, soId: claimId });
-    this.deliver(response, callback, (data) => {
-      if (!isJsonMap(data)) throw new JsonTypeError('data', 'an object');
-      return HistoryDemnifyObject.fromJson(data);
-    });
-  }
-
-  async getTimeLine(callback: (steps: TimelineModel[]) => void, claimId: string): Promise<void> {
-    this.showLoading();
-    const response = await HistoryProductRepo.getTimeLine(claimId);
-    this.deliver(response, callback, TimelineModel.fromListOfResponse);
   }
 
   /**
