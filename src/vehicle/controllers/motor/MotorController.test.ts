@@ -159,6 +159,7 @@ describe('field rules', () => {
       false,
       '0',
     ]);
+    expect(field(controller, 'tien_tl').control!.getVisible()).toBe(false);
     expect(server.count('tinhPhi')).toBe(before + 1);
   });
 
