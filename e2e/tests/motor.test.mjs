@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { deflateSync } from 'node:zlib';
 
 import { e2eTest, eventually, sandboxUrl } from '../harness.mjs';
 import { accounts, clearFaults, injectFault, pushUnlinkedRoute, signIn } from '../steps.mjs';
@@ -14,6 +15,40 @@ const COVER = 'Bảo hiểm lái, phụ xe và người ngồi trên xe';
 const PACKAGE = 'Số tiền bảo hiểm (2 người)';
 const NEXT = 'TIẾP THEO';
 const DONE = 'Hoàn thành';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  let c = 0xffffffff;
+  for (const b of Buffer.concat([head.subarray(4), data])) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A small grey PNG: the sandbox reads the paper's numbers from the picture's bytes. */
+function paperPhoto(width = 48, height = 32) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 0, 0, 0, 0], 8); // 8-bit grey
+  const row = Buffer.from([0, ...Array(width).fill(128)]);
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** The next request to `path` is answered `ms` late. */
 async function delayNext(path, ms) {
@@ -239,3 +274,20 @@ e2eTest('the full product list opens from the home and buys from there too', asy
   await page.getByRole('heading', { name: 'Xe máy' }).waitFor();
   await page.getByLabel('Biển kiểm soát', { exact: true }).waitFor({ timeout: 15_000 });
 });
+
+e2eTest(
+  'a registration paper read from a photo fills the plate, chassis and engine numbers',
+  async (page) => {
+    await openMotor(page);
+    await page.getByRole('button', { name: 'Đọc giấy tờ xe' }).click();
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: 'Thư viện ảnh' }).click();
+    await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: paperPhoto() });
+    const plate = page.getByLabel('Biển kiểm soát', { exact: true });
+    await eventually(async () => /^29A1-\d{5}$/.test(await plate.inputValue()));
+    assert.match(await page.getByLabel('Số khung', { exact: true }).inputValue(), /^RLHJF\d+/);
+    assert.match(await page.getByLabel('Số máy', { exact: true }).inputValue(), /^JF\d+E$/);
+    await totalIs(page, '66,000 đ');
+  },
+);

@@ -6,11 +6,13 @@ import {
   FixtureController,
   reply,
 } from '@/baseapp/basecontroller/production/productionTestKit';
+import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Control } from '@/baseapp/models/form/Control';
+import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
 
-import { ProductScreenFlow, type ProductScreenHooks } from './productScreenFlow';
+import { navigatorExits, ProductScreenFlow, type ProductScreenHooks } from './productScreenFlow';
 
 let alerts: jest.SpyInstance;
 
@@ -147,5 +149,18 @@ describe('the product screen', () => {
     ]);
     await flow.next();
     expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the navigator exits', () => {
+  it('home selects the first tab and pops back to the tab shell; close hands the opener its result', () => {
+    const write = jest.spyOn(StorageManager.instance, 'addStorage').mockResolvedValue(undefined);
+    const until = jest.spyOn(Nav, 'until').mockImplementation(() => undefined);
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    navigatorExits.home();
+    expect(write).toHaveBeenCalledWith(0, 'updatePageHome');
+    expect(until).toHaveBeenCalledWith('/trang_chu');
+    navigatorExits.close(true);
+    expect(back).toHaveBeenCalledWith(true);
   });
 });

@@ -129,6 +129,99 @@ describe('start', () => {
   });
 });
 
+describe('field rules', () => {
+  it('the start form waits 5 s under the loading dialog, and a later reply still applies', async () => {
+    const loading = jest.spyOn(BaseController.prototype, 'showLoading');
+    const { controller, server } = openMotor();
+    expect(loading).toHaveBeenCalledWith({ timeout: 5 });
+    await server.answer('kenhNdCdLke', reply('000', []));
+    await server.answer('startForm', reply('000', MOTOR_CATALOGUE));
+    expect(controller.isLoadingForm.value).toBe(false);
+  });
+
+  it.each([
+    ['a three-wheeler', 2, 'Số tiền bảo hiểm (1 người)'],
+    ['a motorcycle', 0, 'Số tiền bảo hiểm (2 người)'],
+  ])('%s titles the accident package for its persons', async (_case, row, title) => {
+    const { controller } = await openMotorReady();
+    choose(controller, 'loai_xe', row);
+    expect(field(controller, 'goi_tl').control!.title.value).toBe(title);
+  });
+
+  it('the accident cover switched off hides its package and premium and asks the premium again', async () => {
+    const { controller, server } = await openMotorReady();
+    type(controller, 'tl', 'C');
+    expect(field(controller, 'goi_tl').control!.getVisible()).toBe(true);
+    const before = server.count('tinhPhi');
+    type(controller, 'tl', 'K');
+    expect(field(controller, 'goi_tl').control!.getVisible()).toBe(false);
+    expect([field(controller, 'phi_lpx').control!.getVisible(), value(controller, 'phi_lpx')]).toEqual([
+      false,
+      '0',
+    ]);
+    expect(field(controller, 'tien_tl').control!.getVisible()).toBe(false);
+    expect(server.count('tinhPhi')).toBe(before + 1);
+  });
+
+  it('another party for the invoice copies the owner, and unticked empties it again', async () => {
+    const { controller } = await openMotorReady();
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    type(controller, 'ten', 'trần bình');
+    type(controller, 'phone', '0912345678');
+    type(controller, 'hd_khac', 'C');
+    expect([field(controller, 'ten_hd_nn').control!.getVisible(), value(controller, 'ten_hd_nn')]).toEqual([
+      true,
+      'Trần Bình',
+    ]);
+    expect(value(controller, 'dt_hd_nn')).toBe('0912345678');
+    type(controller, 'hd_khac', 'K');
+    expect([field(controller, 'ten_hd_nn').control!.getVisible(), value(controller, 'ten_hd_nn')]).toEqual([
+      false,
+      '',
+    ]);
+  });
+
+  it('a plate is kept in upper case and asks the premium', async () => {
+    const { controller, server } = await openMotorReady();
+    const before = server.count('tinhPhi');
+    type(controller, 'bien_xe', '29b1-12345');
+    expect([value(controller, 'bien_xe'), server.count('tinhPhi')]).toEqual(['29B1-12345', before + 1]);
+  });
+
+  it('an edited policy keeps its record and may not start before its saved start date', async () => {
+    const detail = {
+      ct_gcn: [
+        {
+          TTRANG: 'T',
+          SO_ID: 77,
+          SO_HD: 'HD/2B/77',
+          NGAY_CAP: '01/02/2027',
+          NGAY_HL: '05/02/2027',
+          GIO_HL: '08:00',
+          LOAI_XE: 'XM50',
+          SHOW_PRICE: 'K',
+        },
+      ],
+    };
+    const { controller } = await openMotorReady({ typeFrom: 'edit', production: MOTOR_PRODUCT, detail });
+    expect(['so_id', 'so_hd', 'kieu_hd', 'ngay_hl'].map((id) => value(controller, id))).toEqual([
+      '77',
+      'HD/2B/77',
+      'G',
+      '05/02/2027',
+    ]);
+    expect(controller.findControlInputFormAllPage('ngay_hl').minDateTime).toEqual(new Date(2027, 1, 5));
+    expect(controller.showPrice.value).toBe('K');
+  });
+
+  it('an approved policy opens with every field locked', async () => {
+    const detail = { ct_gcn: [{ TTRANG: 'D', SO_ID: 5, NGAY_CAP: '01/02/2027' }] };
+    const { controller } = await openMotorReady({ typeFrom: 'edit', production: MOTOR_PRODUCT, detail });
+    expect(field(controller, 'bien_xe').control!.enabled.value).toBe(false);
+  });
+});
+
 describe('petrol-station box', () => {
   it.each([
     ['before', ['kenhNdCdLke', 'startForm']],

@@ -446,6 +446,8 @@ export class MotorController extends BaseProductionController {
         this.setValueForFormByIdWidget('tien_tl', String(wholeOf(c.valueSelected[c.keyGetValueForID]) ?? 0));
       }
     }
+    // The amount per person means nothing without the cover either.
+    this.findControlInputForm('tien_tl').control?.setVisible(on);
     const phiLpx = this.findControlInputForm('phi_lpx').control;
     if (phiLpx) {
       phiLpx.setVisible(on);
