@@ -40,11 +40,15 @@ e2eTest(
       'Bảo hiểm vật chất ô tô',
       'Bảo hiểm xe máy',
       'Movra An Tâm - Bệnh hiểm nghèo',
-      'Du lịch trong nước',
+      'Người Việt Nam du lịch nước ngoài',
       'Bảo hiểm nhà tư nhân',
       'TNDS ô tô và tai nạn lái phụ xe',
       'Du lịch quốc tế',
       'Sức khoẻ người vay vốn',
+      'Du lịch trong nước',
+      'Người nước ngoài du lịch Việt Nam',
+      'Movra An Tâm - Bệnh ung thư',
+      'Sức khoẻ chủ thẻ tín dụng',
     ]);
 
     await catalogue.getByRole('button', { name: 'Bảo hiểm vật chất ô tô', exact: true }).click();
