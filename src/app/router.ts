@@ -1,6 +1,12 @@
 import { RequestSuccessView } from '@/baseapp/views/success/RequestSuccessView';
 import { MovraWebView } from '@/baseapp/views/webview/MovraWebView';
+import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
 
+import { Certificate } from './controllers/certificate/Certificate';
+import { RequestCancellationView } from './controllers/certificate/RequestCancellationView';
+import { SearchCerficateView } from './controllers/certificate/SearchCerficateView';
+import { PaymentView } from './controllers/payment/PaymentView';
+import { QRPaymentView } from './controllers/payment/QRPaymentView';
 import { ForgetPasswordView } from './controllers/forgetPassword/ForgetPasswordView';
 import { InputPhoneNumber } from './controllers/forgetPassword/InputPhoneNumber';
 import { MainView } from './controllers/home/main/MainView';
@@ -138,6 +144,11 @@ export const RouterApp = {
       { name: '/utilitiesView', component: UtilitiesView },
       { name: '/searchView', component: SearchView },
       { name: '/calendarView', component: CalendarAppView },
+      { name: '/certificate', component: Certificate },
+      { name: '/searchCerficateView', component: SearchCerficateView },
+      { name: '/requestCancellationView', component: RequestCancellationView },
+      { name: CertificateRoutes.qrPayment, component: QRPaymentView },
+      { name: '/paymentView', component: PaymentView },
     ];
     return table;
   },

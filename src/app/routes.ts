@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
+import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
+import type { SearchCerModel } from './controllers/certificate/certificateModels';
 import type { NearestArgs } from './controllers/searching_partner/SearchPartnerController';
 import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcontroller';
 import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
@@ -83,6 +86,11 @@ export interface RouteArgs {
   '/utilitiesView': ContentDashboardModel[] | undefined;
   '/searchView': undefined;
   '/calendarView': undefined;
+  '/certificate': undefined;
+  '/searchCerficateView': SearchCerModel;
+  '/requestCancellationView': CertificateObj;
+  '/qrPaymentView': PaymentModel | undefined;
+  '/paymentView': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
