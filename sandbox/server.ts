@@ -49,6 +49,8 @@ import { loginRoutes, refreshRoutes } from './routes/login';
 import { notificationRoutes } from './routes/notifications';
 import { ocrRoutes } from './routes/ocr';
 import { productionRoutes } from './routes/production';
+import { certificateRoutes } from './routes/certificates';
+import { paymentGatewayRoutes, paymentQrRoutes } from './routes/paymentQr';
 import { approvalRoutes, confirmationRoutes, paymentOrderRoutes, policyFileRoutes } from './routes/postIssue';
 import { partnerRoutes } from './routes/partners';
 import { recoveryRoutes } from './routes/recovery';
@@ -87,6 +89,9 @@ const features: Feature[] = [
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
   { plugin: partnerRoutes, prefix: routesOf('url_base') },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
+  { plugin: certificateRoutes, prefix: routesOf('url_base') },
+  { plugin: paymentQrRoutes, prefix: '/payment/qr' },
+  { plugin: paymentGatewayRoutes, prefix: '/payment/gateway' },
   { plugin: approvalRoutes, prefix: routesOf('url_push_zadore') },
   { plugin: policyFileRoutes, prefix: routesOf('api_vehicle') },
   { plugin: paymentOrderRoutes, prefix: routesOf('url_payment') },
