@@ -22,16 +22,23 @@ async function openMenuOf(page, card, entry) {
 
 e2eTest('twenty cards, a twenty-first after scrolling, and the motorcycle chip', async (page) => {
   await openList(page);
-  const numbers = async () => new Set(await page.getByText(/^HD\//).allTextContents());
-  assert.ok((await numbers()).size <= 20);
-  for (let i = 0; i < 30 && (await numbers()).size <= 20; i++) {
+  // The list draws only the cards near the screen: collect the numbers seen while scrolling.
+  const seen = new Set();
+  const look = async () => {
+    for (const n of await page.getByText(/^HD\//).allTextContents()) seen.add(n);
+  };
+  await look();
+  assert.ok(seen.size <= 20);
+  for (let i = 0; i < 40 && seen.size <= 20; i++) {
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(250);
+    await look();
   }
-  assert.ok((await numbers()).size > 20, 'a load-more brings the 21st card');
+  assert.ok(seen.size > 20, 'a load-more brings the 21st card');
+  assert.ok(seen.size <= 30);
 
-  await page.getByText('Bảo hiểm xe máy', { exact: true }).first().click();
+  await page.getByText('Bảo hiểm xe máy', { exact: true }).filter({ visible: true }).first().click();
   await page.waitForTimeout(1000);
   await cards(page).first().waitFor();
   const shown = await page.getByText(/^HD\//).allTextContents();
@@ -41,13 +48,13 @@ e2eTest('twenty cards, a twenty-first after scrolling, and the motorcycle chip',
 
 e2eTest('a policy number searched shows that card only', async (page) => {
   await openList(page);
+  const wanted = await cards(page).nth(2).getAttribute('aria-label');
   await page.getByRole('button', { name: 'searchGCN' }).click();
-  await page.getByText('Tìm kiếm GCN').first().waitFor();
-  await page.getByLabel('Số hợp đồng').fill('HD/PHH/911004');
+  await page.getByLabel('Số hợp đồng').fill(wanted);
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
   await page.waitForTimeout(1000);
   const shown = await page.getByText(/^HD\//).allTextContents();
-  assert.deepEqual(shown, ['HD/PHH/911004']);
+  assert.deepEqual(shown, [wanted]);
 });
 
 e2eTest('the policy number is copied from the menu', async (page) => {

@@ -15,12 +15,14 @@ import {
   postEnvelope,
   readEnvelopeRequest,
 } from '../envelope';
+import { hasSixPhotos, policyUploads } from './certificateFiles';
 import { mayApprove, mayConfirm, mayPay } from '../production/permissions';
 import { findUserById, type UserRow } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
 export const CODE_FORBIDDEN = 'FORBIDDEN';
+export const CODE_FILES_MISSING = 'FILES_MISSING';
 export const MESSAGE_NO_APPROVE = 'Kênh bán của bạn không được duyệt đơn';
 export const MESSAGE_NO_PAYMENT = 'Kênh bán của bạn không được thanh toán đơn';
 export const MESSAGE_NO_CONFIRM = 'Kênh bán của bạn không được gửi xác nhận cho khách hàng';
@@ -82,40 +84,17 @@ export async function approvalRoutes(app: FastifyInstance, { ctx }: FeatureOptio
     const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     if (!mayApprove(user.kenh)) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_APPROVE);
+    if (policy.nv === 'XE' && policy.tc_sd === 'C' && !hasSixPhotos(db, policy.so_id)) {
+      return errorEnvelope(CODE_FILES_MISSING, 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn');
+    }
+    if (policy.nv === 'XE' && policy.tc_sd === 'M' && policyUploads(db, policy.so_id).length === 0) {
+      return errorEnvelope(CODE_FILES_MISSING, 'Vui lòng cập nhật giấy tờ xe');
+    }
     db.prepare('INSERT OR IGNORE INTO policy_approvals (so_id, approved_at) VALUES (?, ?)').run(
       policy.so_id,
       new Date().toISOString(),
     );
     return okEnvelope(null, { message: MESSAGE_APPROVED });
-  });
-}
-
-/** The vehicle files stored for a policy (main API). */
-export async function policyFileRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
-  const { db } = ctx;
-  postEnvelope(app, '/PUB/Fs_KENH_FILES_LKE', { required: ['so_id'] }, ({ data }, request) => {
-    const user = signedIn(db, request);
-    const policy = ownPolicy(db, user, policyNumber(data.so_id));
-    if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
-    const files = db
-      .prepare('SELECT bt, ten FROM policy_files WHERE so_id = ? ORDER BY bt')
-      .all(policy.so_id) as { bt: number; ten: string }[];
-    const rows = files.map((f) => ({
-      MA_DVI: policy.ma_dvi,
-      SO_ID: policy.so_id,
-      BT: f.bt,
-      MD: 'HD',
-      NV: policy.nv,
-      TEN: f.ten,
-      MOTA: f.ten,
-      LOAI: 'ANH',
-      NSD: user.login,
-      NGAY_NH: '',
-      TTRANG_VE: '',
-      namepath: '',
-    }));
-    // The listing travels as one JSON text in a list, as the company's server sends it.
-    return okEnvelope([JSON.stringify(rows)], { total: rows.length });
   });
 }
 

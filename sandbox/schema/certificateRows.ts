@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { encodePng } from '../images/png';
 import { SEED_ACCOUNTS } from '../seedAccounts';
 
 /**
@@ -27,6 +28,17 @@ export const CERTIFICATE_ROWS_TABLE = `
     so_id INTEGER PRIMARY KEY REFERENCES policies(so_id),
     reason TEXT NOT NULL,
     asked_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS policy_uploads (
+    bt INTEGER PRIMARY KEY AUTOINCREMENT,
+    so_id INTEGER NOT NULL REFERENCES policies(so_id),
+    file_id TEXT NOT NULL,
+    ten TEXT NOT NULL,
+    mota TEXT NOT NULL,
+    loai TEXT NOT NULL,
+    nv TEXT NOT NULL,
+    nsd TEXT NOT NULL,
+    created_at TEXT NOT NULL
   );
   CREATE TABLE IF NOT EXISTS payment_qr (
     id TEXT PRIMARY KEY,
@@ -126,4 +138,50 @@ export function seedCertificateRows(db: Database.Database): void {
   seedFor(SEED_ACCOUNTS.agent.username, FIRST_LIST_SO_ID, LIST_ROWS, '');
   // The dealer's rows carry no SHOW_PRICE: the app hides their amounts by channel.
   seedFor(SEED_ACCOUNTS.dealer.username, 921001, 4, '');
+}
+
+/** A small plain picture standing in for a photo of the car or a paper. */
+function photo(shade: number): Buffer {
+  const size = 64;
+  const rgba = new Uint8Array(size * size * 4);
+  for (let i = 0; i < size * size; i++) {
+    rgba.set([40 + shade * 30, 80 + shade * 20, 160, 255], i * 4);
+  }
+  return encodePng(size, size, rgba);
+}
+
+/** Stored files of seeded policies: photo slots ("0" to "5") or papers ("file"). */
+export const SEEDED_UPLOADS: Readonly<Record<number, readonly string[]>> = {
+  910002: ['0', '1', '2', '3'],
+  910003: ['file'],
+  // The first car of the list needing photos has five; the one ten rows on has all six.
+  [FIRST_LIST_SO_ID]: ['0', '1', '2', '3', '4'],
+  [FIRST_LIST_SO_ID + 10]: ['0', '1', '2', '3', '4', '5'],
+  [FIRST_LIST_SO_ID + 1]: ['file'],
+};
+
+export function seedUploads(db: Database.Database): void {
+  const exists = db.prepare('SELECT 1 FROM policy_uploads WHERE so_id = ?');
+  const policy = db.prepare(
+    'SELECT p.so_id, p.owner_id, p.nv, u.login FROM policies p JOIN users u ON u.id = p.owner_id WHERE p.so_id = ?',
+  );
+  const file = db.prepare(
+    `INSERT INTO user_files (id, user_id, kind, content_type, bytes, public, created_at)
+     VALUES (?, ?, ?, 'image/png', ?, 1, ?)`,
+  );
+  const upload = db.prepare(
+    `INSERT INTO policy_uploads (so_id, file_id, ten, mota, loai, nv, nsd, created_at)
+     VALUES (?, ?, ?, ?, '.png', ?, ?, ?)`,
+  );
+  for (const [soIdText, slots] of Object.entries(SEEDED_UPLOADS)) {
+    const soId = Number(soIdText);
+    const row = policy.get(soId) as { so_id: number; owner_id: number; nv: string; login: string } | undefined;
+    if (!row || exists.get(soId)) continue;
+    slots.forEach((mota, i) => {
+      const id = `${soId.toString(16).padStart(8, '0')}${String(i).padStart(24, '0')}`;
+      const created = new Date(Date.UTC(2026, 0, 1, 8, i)).toISOString();
+      file.run(id, row.owner_id, `policy:${soId}`, photo(i), created);
+      upload.run(soId, id, `TL_${soId}_${i}.png`, mota, mota === 'file' ? row.nv : 'XE_BANK', row.login, created);
+    });
+  }
 }

@@ -1,7 +1,7 @@
 import { format as formatDate } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteArgument } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { TextFormWidget } from '@/app/controllers/home/myAccount/common/TextFormWidget';
@@ -45,6 +45,7 @@ export const SearchCerficateView = observer(function SearchCerficateView() {
     const model = new SearchCerModel();
     return given instanceof SearchCerModel ? model.copyWith(given) : model;
   });
+  const { width } = useWindowDimensions();
   const [open, setOpen] = useState(true);
   const [, redraw] = useState(0);
   const [texts] = useState(() => ({
@@ -125,7 +126,8 @@ export const SearchCerficateView = observer(function SearchCerficateView() {
           <Text style={styles.advancedText}>{open ? '▲' : '▼'}</Text>
         </Pressable>
         <ExpandableContainer expanded={open} expandedHeight={300}>
-          <View style={styles.fields}>
+          {/* The container spans the screen; the fields keep the page's margins. */}
+          <View style={[styles.fields, { width: width - 2 * PAGE_MARGIN }]}>
             <TextFormWidget controller={texts.name} title="clientname" />
             <TextFormWidget controller={texts.identity} title="CMT/CCCD/HCcilent" />
             <TextFormWidget controller={texts.number} title="somecontracts" />
@@ -137,8 +139,10 @@ export const SearchCerficateView = observer(function SearchCerficateView() {
   );
 });
 
+const PAGE_MARGIN = 16;
+
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12 },
+  body: { padding: PAGE_MARGIN, gap: 12 },
   dates: { flexDirection: 'row', gap: 12 },
   date: { flex: 1 },
   advanced: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
