@@ -1,8 +1,12 @@
 import { RequestSuccessView } from '@/baseapp/views/success/RequestSuccessView';
 import { MovraWebView } from '@/baseapp/views/webview/MovraWebView';
+import { FileManagerView } from '@/baseapp/views/certificate/FileManagerView';
+import { ListCertificatesView } from '@/baseapp/views/certificate/ListCertificatesView';
+import { ManageDocumentsView } from '@/baseapp/views/certificate/ManageDocumentsView';
 import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
 
 import { Certificate } from './controllers/certificate/Certificate';
+import './controllers/certificate/documentViewer';
 import { RequestCancellationView } from './controllers/certificate/RequestCancellationView';
 import { SearchCerficateView } from './controllers/certificate/SearchCerficateView';
 import { PaymentView } from './controllers/payment/PaymentView';
@@ -149,6 +153,9 @@ export const RouterApp = {
       { name: '/requestCancellationView', component: RequestCancellationView },
       { name: CertificateRoutes.qrPayment, component: QRPaymentView },
       { name: '/paymentView', component: PaymentView },
+      { name: CertificateRoutes.fileManager, component: FileManagerView },
+      { name: CertificateRoutes.manageDocuments, component: ManageDocumentsView },
+      { name: CertificateRoutes.listCertificates, component: ListCertificatesView },
     ];
     return table;
   },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
+import type { DocumentScreenArgs } from '@/baseapp/views/certificate/documentArgs';
 import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
 import type { SearchCerModel } from './controllers/certificate/certificateModels';
@@ -91,6 +92,9 @@ export interface RouteArgs {
   '/requestCancellationView': CertificateObj;
   '/qrPaymentView': PaymentModel | undefined;
   '/paymentView': undefined;
+  '/fileManagerView': DocumentScreenArgs;
+  '/manageDocumentsView': DocumentScreenArgs;
+  '/listCertificatesView': unknown;
 }
 
 export type RouteName = keyof RouteArgs;
