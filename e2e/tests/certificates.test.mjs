@@ -36,7 +36,6 @@ e2eTest('twenty cards, a twenty-first after scrolling, and the motorcycle chip',
     await look();
   }
   assert.ok(seen.size > 20, 'a load-more brings the 21st card');
-  assert.ok(seen.size <= 30);
 
   await page.getByText('Bảo hiểm xe máy', { exact: true }).filter({ visible: true }).first().click();
   await page.waitForTimeout(1000);

@@ -91,6 +91,7 @@ const SMS = ['K', 'C', 'D', ''];
 /** The first seeded list row of the agent; the rows run on from it. */
 export const FIRST_LIST_SO_ID = 911001;
 export const LIST_ROWS = 30;
+export const NO_TEMPLATE_SO_ID = 911099;
 
 function plate(i: number, nv: string): string {
   if (nv === 'XE') return `30A-${String(10000 + i * 37).slice(-5)}`;
@@ -136,6 +137,12 @@ export function seedCertificateRows(db: Database.Database): void {
     }
   };
   seedFor(SEED_ACCOUNTS.agent.username, FIRST_LIST_SO_ID, LIST_ROWS, '');
+  // A line of business the printing service has no template for.
+  const agent = userId.get(SEED_ACCOUNTS.agent.username) as { id: number } | undefined;
+  if (agent) {
+    policy.run(NO_TEMPLATE_SO_ID, `HD/VCOV/${NO_TEMPLATE_SO_ID}`, agent.id, 'VCOV', '001', 250_000, '', 'Mai Anh Thư', '0977000111');
+    detail.run(NO_TEMPLATE_SO_ID, 2, 'T', '', '001090077001', '', '', '', 'thu@movra.example', 0, '', '', '');
+  }
   // The dealer's rows carry no SHOW_PRICE: the app hides their amounts by channel.
   seedFor(SEED_ACCOUNTS.dealer.username, 921001, 4, '');
 }
