@@ -117,7 +117,7 @@ export async function paymentOrderRoutes(app: FastifyInstance, { ctx }: FeatureO
     if (String(entries[0].TTOAN) !== String(policy.ttoan)) {
       return { code: '400', message: 'Số tiền thanh toán không khớp với đơn' };
     }
-    if (unpaid === undefined || unpaid <= 0) {
+    if (unpaid === undefined || unpaid <= 0 || !allows(db, policy.so_id, 'THANH_TOAN')) {
       return { code: '400', message: 'Đơn đã thanh toán hoặc đã huỷ' };
     }
     db.prepare('INSERT INTO payment_orders (so_id, amount, created_at) VALUES (?, ?, ?)').run(
@@ -226,6 +226,7 @@ export async function confirmationRoutes(app: FastifyInstance, { ctx }: FeatureO
     const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     if (!mayConfirm(user.kenh)) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_CONFIRM);
+    if (!allows(db, policy.so_id, 'KH_XN')) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_CONFIRM);
     if (checkValidateSms(ctx) && !isApproved(db, policy.so_id)) {
       return errorEnvelope(CODE_NOT_APPROVED, MESSAGE_NOT_APPROVED);
     }
