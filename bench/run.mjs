@@ -18,6 +18,7 @@ import { exportWeb, root, sandboxEnv, startSandbox } from '../scripts/services.m
 import { serveStatic } from '../scripts/static-server.mjs';
 import { exportBlankApp } from './blank.mjs';
 import { runChartBench } from './chart.mjs';
+import { runCertificateListBench } from './certificates.mjs';
 import { runFormBench } from './form.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -148,3 +149,4 @@ try {
 
 await runFormBench();
 await runChartBench();
+await runCertificateListBench();
