@@ -26,7 +26,10 @@ export const SELLER_MENU_CHANNEL = 'assets/json/seller_kenh.json';
 export const REPORT_BRANCH_GROUPS = 'assets/json/report_branch.json';
 
 // Static requires only: the bundler packs the files it sees here.
-const textAssets: Readonly<Record<string, () => string>> = {};
+const textAssets: Readonly<Record<string, () => string>> = {
+  'assets/json/config_vehicle_render.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_vehicle_render.json')),
+};
 const jsonAssets: Readonly<Record<string, () => unknown>> = {
   [SELLER_MENU_ALL]: () => require('../../../../assets/json/seller.json'),
   [SELLER_MENU_CHANNEL]: () => require('../../../../assets/json/seller_kenh.json'),
