@@ -15,6 +15,8 @@ export const SEED_ACCOUNTS = {
   seller: { username: 'banhang01', password: 'Banhang01@Sandbox' },
   /** A user of the car-dealer partner channel. */
   dealer: { username: 'oto01', password: 'Oto01@Sandbox' },
+  /** An agent of the filling-station channel ("CHXD"). */
+  station: { username: 'xangdau01', password: 'Xangdau01@Sandbox' },
 } as const;
 
 export type SeedAccountKind = keyof typeof SEED_ACCOUNTS;

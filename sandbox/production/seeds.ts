@@ -47,7 +47,10 @@ const RULE_SETS: readonly RuleSet[] = [
 /** Fresh copies, so that a caller changing a row cannot change the seed. */
 export function rulesFor(kenh: string, nv: string, lhNv: string): RuleRow[] {
   const set = RULE_SETS.find((s) => s.kenh === kenh && s.nv === nv && s.lhNv === lhNv);
-  return set ? set.rows.map((row) => ({ ...row })) : [];
+  const rows = set ? set.rows.map((row) => ({ ...row })) : [];
+  // Only the filling-station channel sells filling-station contracts.
+  if (nv === 'XE' && lhNv === 'ALL' && kenh !== 'CHXD') rows.push({ ID: 'HD_CHXD', LOAI: 'C', AN: 'C' });
+  return rows;
 }
 
 export interface Company {

@@ -1,3 +1,4 @@
+import { carPoliciesSchema } from './carPolicies';
 import { cloudSchema } from './cloud';
 import { notificationsSchema } from './notifications';
 import { policiesSchema } from './policies';
@@ -7,4 +8,10 @@ import { usersSchema } from './users';
 export type { SchemaModule } from './types';
 
 /** Every feature's tables, in creation order (a table with a foreign key comes after its target). */
-export const schemaModules: readonly SchemaModule[] = [cloudSchema, usersSchema, notificationsSchema, policiesSchema];
+export const schemaModules: readonly SchemaModule[] = [
+  cloudSchema,
+  usersSchema,
+  notificationsSchema,
+  policiesSchema,
+  carPoliciesSchema,
+];

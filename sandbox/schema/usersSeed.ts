@@ -43,6 +43,7 @@ export const CHANNEL_AGENCY = 'DLY';
 export const CHANNEL_CUSTOMER = 'KHCN';
 export const CHANNEL_SELLER = 'NVKD';
 export const CHANNEL_CAR_DEALER = 'ZELMARQUORVENTAS';
+export const CHANNEL_FILLING_STATION = 'CHXD';
 
 const HANOI = { dvi_sl: '01', ten_dvi: 'Movra Hà Nội', ma_cn: '01' };
 const SAIGON = { dvi_sl: '02', ten_dvi: 'Movra Hồ Chí Minh', ma_cn: '02' };
@@ -204,6 +205,30 @@ export const seedUsers: SeedUser[] = [
     unit: { ...SAIGON, nhom: 'OTO' },
     products: [{ MA: 'XCG', TEN: 'Xe cơ giới' }],
     profile: { phong: 'P02', dchi_cty: SAIGON_OFFICE },
+    relatives: [],
+    banks: [],
+  },
+  {
+    login: SEED_ACCOUNTS.station.username,
+    password: SEED_ACCOUNTS.station.password,
+    loaiTk: 'AGENT',
+    kenh: CHANNEL_FILLING_STATION,
+    roleBc: '',
+    isDemo: false,
+    referCode: null,
+    person: {
+      ten: 'Đặng Minh Hải',
+      ngay_sinh: '12/03/1988',
+      gioi_tinh: '0',
+      so_dt: '0912000005',
+      email: 'xangdau01@example.com',
+      cmnd: '001088000005',
+      dia_chi: 'Số 8 Giải Phóng, Hai Bà Trưng, Hà Nội',
+      nghe_nghiep: 'Nhân viên cửa hàng xăng dầu',
+    },
+    unit: { ...HANOI, nhom: 'CHXD' },
+    products: [{ MA: 'XCG', TEN: 'Xe cơ giới' }],
+    profile: { phong: 'P01', dchi_cty: HANOI_OFFICE },
     relatives: [],
     banks: [],
   },

@@ -1,0 +1,230 @@
+import type { FastifyInstance } from 'fastify';
+
+import { jsonBody, post, signIn, testServer, type Session } from './testKit';
+
+const URL = {
+  kd: '/api/XE/Fs_XEGCN_KD',
+  types: '/api/XE/Fs_LOAI_XE',
+  models: '/api/XE/Fs_HIEU_XE',
+  price: '/api/XE/Fs_XEGCN_TINH',
+  periods: '/api/XE/Fs_XEGCN_TRA_CHEN',
+  save: '/api/XE/Fs_XEGCN_NHAP',
+  detail: '/api/XE/Fs_XEGCN_ID',
+  rules: '/api/PUB/Fs_KENH_ND_CD_LKE',
+};
+
+type Row = Record<string, unknown>;
+
+let app: FastifyInstance;
+let agent: Session;
+let station: Session;
+let dealer: Session;
+beforeAll(async () => {
+  app = testServer();
+  agent = await signIn(app, 'agent');
+  station = await signIn(app, 'station');
+  dealer = await signIn(app, 'dealer');
+});
+afterAll(async () => {
+  await app.close();
+});
+
+/** A liability form as the app sends it: five seats under six, the 12-month period. */
+const form = (extra: Row = {}): Row => ({
+  dvi_sl: '01',
+  kieu_hd: 'G',
+  hang_xe: 'TOYOTA',
+  md_sd: 'K',
+  loai_xe: 'XE_DUOI_6',
+  nam_sx: 0,
+  so_cn: 5,
+  so_nbh: 5,
+  ttai: 0,
+  goi_bh: '12',
+  so_khung: '',
+  tl: 'K',
+  tlp: 'K',
+  tlk: 'K',
+  tien_tl: '0',
+  tien_tlp: '0',
+  tien_tlk: '0',
+  tv_giam: 'K',
+  pt_giam: 0,
+  so_id: '0',
+  ten: 'Nguyễn Văn An',
+  phone: '0912345678',
+  ngay_hl: '01/03/2026',
+  ...extra,
+});
+
+const premiumBody = (data: Row) => jsonBody(data, { ds_dk: '[]', ds_tra: '[]', phi: '""', cot: '""' });
+
+describe('car liability catalogue and look-ups', () => {
+  it('gives the lists, the discount limit and the chassis length, own unit first', async () => {
+    const { body } = await post<Row>(
+      app,
+      URL.kd,
+      jsonBody({ nv: 'XE', LH_NV: 'ALL', ngay_ht: '20260301' }),
+      agent.token,
+    );
+    expect(body.code).toBe('000');
+    expect(body.data).toMatchObject({ pt_giam: 10, min_so_khung: '17', max_so_khung: '17', cmt_tt: '' });
+    expect((body.data.md_sd as Row[]).map((r) => r.ma)).toEqual(['K', 'C']);
+    expect((body.data.goi_tl as Row[]).map((r) => r.TEN)).toEqual([
+      'Gói 10.000.000 VNÐ',
+      'Gói 20.000.000 VNÐ',
+      'Gói 50.000.000 VNÐ',
+    ]);
+  });
+
+  it.each([
+    ['K', ['XE_DUOI_6', 'XE_6_11', 'XE_BAN_TAI', 'XE_TAI']],
+    ['C', ['XE_KD_DUOI_6', 'XE_KD_6_11', 'XE_KD_TAI']],
+    ['', []],
+  ])('lists the types of use %j without their bases', async (use, codes) => {
+    const { body } = await post<Row[]>(
+      app,
+      URL.types,
+      jsonBody({ ngay_ht: '01/03/2026', md_sd: use }),
+      agent.token,
+    );
+    expect(body.data.map((r) => r.MA)).toEqual(codes);
+    expect(body.data.every((r) => !('base' in r))).toBe(true);
+  });
+
+  it.each(['TOYOTA', 'toyota'])('finds the models of %j', async (make) => {
+    const { body } = await post<Row[]>(app, URL.models, jsonBody({ hang_xe: make }), agent.token);
+    expect(body.data[0]).toEqual({ MA: 'VIOS', ten: 'Vios' });
+  });
+
+  it.each([
+    ['agent', true],
+    ['station', false],
+  ] as const)('hides the filling-station switch from the %s: %s', async (who, hidden) => {
+    const token = who === 'agent' ? agent.token : station.token;
+    const { body } = await post<Row[]>(app, URL.rules, jsonBody({ nv: 'XE', LH_NV: 'ALL' }), token);
+    expect(body.data.some((r) => r.ID === 'HD_CHXD' && r.AN === 'C')).toBe(hidden);
+  });
+
+  it('refuses a caller without a bearer', async () => {
+    const { status } = await post(app, URL.kd, jsonBody({ nv: 'XE' }));
+    expect(status).toBe(401);
+  });
+});
+
+describe('car liability tariff', () => {
+  const price = async (data: Row) => (await post<Row>(app, URL.price, premiumBody(data), agent.token)).body;
+  const row = (body: { data: Row }) => (body.data.TINH_PHI as Row[])[0];
+
+  it.each([
+    ['liability alone', {}, 480_700, 0],
+    [
+      'driver 20 M and five passengers at 10 M',
+      { tl: 'C', tien_tl: '20000000', tlk: 'C', tien_tlk: '10000000' },
+      550_700,
+      0,
+    ],
+    ['six months', { goi_bh: '6' }, 240_350, 0],
+    ['a truck of 5 t by load', { loai_xe: 'XE_TAI', so_cn: 0, so_nbh: 0, ttai: 5.0 }, 1_826_000, 0],
+  ])('%s', async (_case, extra, ttoan, giam) => {
+    const body = await price(form(extra));
+    expect(body.code).toBe('000');
+    expect(row(body).ttoan).toBe(ttoan);
+    expect(body.data.TB_GIAM).toEqual([{ GIAM: giam }]);
+  });
+
+  it('takes the discount off the liability before tax', async () => {
+    const body = await price(form({ tv_giam: 'C', pt_giam: 10 }));
+    expect(row(body)).toMatchObject({ phi_tnds: 480_700, phi: 393_300, thue: 39_330, ttoan: 432_630 });
+    expect(body.data.TB_GIAM).toEqual([{ GIAM: 43_700 }]);
+  });
+
+  it('refuses a rate above the maximum', async () => {
+    const body = await price(form({ tv_giam: 'C', pt_giam: 15 }));
+    expect(body.code).not.toBe('000');
+    expect(body.message).toBe('Tỉ lệ giảm phí đang vượt quá mức cho phép');
+  });
+
+  it.each([
+    ['a year as text', { nam_sx: '2020x' }],
+    ['a load as text', { ttai: '5,0' }],
+  ])('answers 400 for %s', async (_case, extra) => {
+    const { status } = await post(app, URL.price, premiumBody(form(extra)), agent.token);
+    expect(status).toBe(400);
+  });
+});
+
+describe('car liability periods, save and detail', () => {
+  const save = async (data: Row, token = agent.token) =>
+    (
+      await post<Row>(
+        app,
+        URL.save,
+        {
+          data: JSON.stringify(data),
+          encrypt: 'K',
+          phi: '',
+          cot: '',
+          ds_dk: '[]',
+          ds_tra: '[]',
+          lang: 'VIE',
+        },
+        token,
+      )
+    ).body;
+
+  it('gives the periods as a JSON text', async () => {
+    const { body } = await post<string>(
+      app,
+      URL.periods,
+      jsonBody({ ngay_hl: '01/03/2026', phi: '550,700', phi_tnds: '480,700', ht_tra: 'M', ttai: 0 }),
+      agent.token,
+    );
+    expect(JSON.parse(body.data)).toEqual([{ HT_TRA: 'M', NGAY: '01/03/2026', TIEN: '550,700' }]);
+  });
+
+  it.each([
+    ['no unit', { dvi_sl: '' }, 'Bạn chưa chọn đơn vị'],
+    ['no make', { hang_xe: '' }, 'Bạn chưa chọn hãng xe'],
+    ['a 16-letter chassis', { so_khung: 'RLHJF1234567ABC1' }, 'Nhập đầy đủ số khung theo ĐĂNG KIỂM xe'],
+    ['no seats', { so_cn: 0 }, 'Bạn chưa điền số chỗ ngồi'],
+    ['an over-limit rate', { tv_giam: 'C', pt_giam: 15 }, 'Tỉ lệ giảm phí đang vượt quá mức cho phép'],
+    ['an approved record', { so_id: '940002' }, 'Hợp đồng đã duyệt, không thể sửa'],
+  ])('refuses %s', async (_case, extra, message) => {
+    const body = await save(form(extra));
+    expect(body.code).not.toBe('000');
+    expect(body.message).toBe(message);
+  });
+
+  it('takes no seats for a type entered by load', async () => {
+    const body = await save(form({ loai_xe: 'XE_TAI', so_cn: 0, so_nbh: 0, ttai: 5 }));
+    expect(body.code).toBe('000');
+  });
+
+  it('saves, gives the number and hands the record back to its owner alone', async () => {
+    const saved = await save(form({ tl: 'C', tien_tl: '20000000', ngay_kt: '01/03/2027' }));
+    expect(saved.code).toBe('000');
+    const soId = saved.data.so_id as number;
+    expect(saved.data.so_hd).toBe(`HD/XE/${soId}`);
+
+    const mine = await post<Row>(
+      app,
+      URL.detail,
+      jsonBody({ ma_dvi: '01', so_id: String(soId), kieu_hd: 'X', so_hd_g: '' }),
+      agent.token,
+    );
+    const row = (mine.body.data.ct_gcn as Row[])[0];
+    expect(row).toMatchObject({
+      TV: 'K',
+      SO_ID: soId,
+      TTOAN: 500_700,
+      ngay_hl: '01/03/2026',
+      NGAY_HL: '01/03/2026',
+    });
+
+    const theirs = await post(app, URL.detail, jsonBody({ so_id: String(soId) }), dealer.token);
+    expect(theirs.body.code).not.toBe('000');
+    const overwrite = await save(form({ so_id: String(soId) }), dealer.token);
+    expect(overwrite.message).toBe('Không tìm thấy hợp đồng');
+  });
+});

@@ -1,0 +1,201 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { FeatureOptions } from '../context';
+import {
+  errorEnvelope,
+  invalidRequest,
+  isPlainObject,
+  okEnvelope,
+  parseJsonText,
+  postEnvelope,
+} from '../envelope';
+import {
+  CAR_MAX_DISCOUNT,
+  CHASSIS_LENGTH,
+  carCatalogue,
+  MAKES,
+  MESSAGE_DISCOUNT_REFUSED,
+  modelsOf,
+  priceLiability,
+  typeByCode,
+  typesOf,
+  UNITS,
+} from '../production/carTariff';
+import { FIRST_CAR_SO_ID } from '../schema/carPolicies';
+import { findUserById, type UserRow } from '../users/store';
+
+export const CODE_CAR_REFUSED = 'INVALID_POLICY';
+export const MESSAGE_NO_UNIT = 'Bạn chưa chọn đơn vị';
+export const MESSAGE_NO_MAKE = 'Bạn chưa chọn hãng xe';
+export const MESSAGE_CHASSIS = 'Nhập đầy đủ số khung theo ĐĂNG KIỂM xe';
+export const MESSAGE_NO_SEATS = 'Bạn chưa điền số chỗ ngồi';
+export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy hợp đồng';
+export const MESSAGE_POLICY_LOCKED = 'Hợp đồng đã duyệt, không thể sửa';
+
+// The four dates the app reads in lower case from a stored row.
+const LOWER_DATES = ['NGAY_HL', 'NGAY_KT', 'NGAY_HL_TNDS', 'NGAY_KT_TNDS'];
+
+interface CarRow {
+  so_id: number;
+  so_hd: string;
+  owner_id: number;
+  ttrang: string;
+  record: string;
+}
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+
+/** A whole number the app sends as a number or its text; none when it is not one. */
+function wholeOrNone(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(n) ? n : undefined;
+}
+
+/** Refuses a premium or save body whose year or load the tariff cannot read. */
+function checkNumbers(data: Record<string, unknown>): void {
+  if (data.nam_sx !== undefined && wholeOrNone(data.nam_sx) === undefined) {
+    throw invalidRequest('"nam_sx" is not a whole number', 'Năm sản xuất không hợp lệ');
+  }
+  if (data.ttai !== undefined && typeof data.ttai !== 'number') {
+    throw invalidRequest('"ttai" is not a number', 'Trọng tải không hợp lệ');
+  }
+}
+
+const grouped = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const amountOf = (value: unknown) => Number(text(value).split(',').join('')) || 0;
+
+/** The car liability endpoints (api_vehicle): catalogue, types, models, premium, periods, save, detail. */
+export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+  const { db } = ctx;
+
+  const signedIn = (request: FastifyRequest): UserRow => {
+    const user = findUserById(db, requireUser(request).id);
+    if (!user) throw new Error('token owner has no account row');
+    return user;
+  };
+
+  // {"nv", "LH_NV", "ngay_ht"}: the lists and settings of the car form.
+  postEnvelope(app, '/XE/Fs_XEGCN_KD', { required: ['nv'] }, (_input, request) => {
+    const user = signedIn(request);
+    return okEnvelope(carCatalogue(user.dvi_sl, user.kenh));
+  });
+
+  // {"ngay_ht", "md_sd"}: the vehicle types of a use.
+  postEnvelope(app, '/XE/Fs_LOAI_XE', {}, ({ data }, request) => {
+    signedIn(request);
+    const rows = typesOf(text(data.md_sd));
+    return okEnvelope(rows, { total: rows.length });
+  });
+
+  // {"hang_xe"}: the models of a make, by its name or code.
+  postEnvelope(app, '/XE/Fs_HIEU_XE', {}, ({ data }, request) => {
+    signedIn(request);
+    const rows = modelsOf(text(data.hang_xe));
+    return okEnvelope(rows, { total: rows.length });
+  });
+
+  // The form's values with "maten": the whole breakdown row whatever is asked for.
+  postEnvelope(app, '/XE/Fs_XEGCN_TINH', {}, ({ data }, request) => {
+    signedIn(request);
+    checkNumbers(data);
+    const price = priceLiability(data);
+    if (price.refused) return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_DISCOUNT_REFUSED);
+    return okEnvelope({ TINH_PHI: [price.row], TB_GIAM: [{ GIAM: price.giam }], DS_DKMR: [] });
+  });
+
+  // {"ngay_hl", "phi" (grouped), ...}: one period for the whole premium, as a JSON text.
+  postEnvelope(app, '/XE/Fs_XEGCN_TRA_CHEN', {}, ({ data }, request) => {
+    signedIn(request);
+    const rows = [
+      { HT_TRA: text(data.ht_tra) || 'M', NGAY: text(data.ngay_hl), TIEN: grouped(amountOf(data.phi)) },
+    ];
+    return okEnvelope(JSON.stringify(rows));
+  });
+
+  postEnvelope(app, '/XE/Fs_XEGCN_NHAP', {}, ({ data, body }, request) => {
+    const user = signedIn(request);
+    checkNumbers(data);
+    const soId = wholeOrNone(data.so_id) ?? 0;
+    if (soId > 0) {
+      const stored = db.prepare('SELECT * FROM car_policies WHERE so_id = ?').get(soId) as CarRow | undefined;
+      if (!stored || stored.owner_id !== user.id)
+        return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_NOT_FOUND);
+      if (stored.ttrang === 'D') return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_LOCKED);
+    }
+    const unit = text(data.dvi_sl);
+    if (!UNITS.some((u) => u.MA === unit)) return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_NO_UNIT);
+    const make = text(data.hang_xe).toUpperCase();
+    if (!MAKES.some((m) => m.MA === make || m.TEN === make))
+      return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_NO_MAKE);
+    const chassis = text(data.so_khung);
+    if (chassis !== '' && chassis.length !== CHASSIS_LENGTH)
+      return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_CHASSIS);
+    const type = typeByCode(text(data.loai_xe));
+    if ((wholeOrNone(data.so_cn) ?? 0) === 0 && type?.KIEU_NHAP !== 'T') {
+      return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_NO_SEATS);
+    }
+    if (data.tv_giam === 'C' && amountOf(data.pt_giam) > CAR_MAX_DISCOUNT) {
+      return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_DISCOUNT_REFUSED);
+    }
+    const periods = body.ds_tra === undefined ? [] : parseJsonText(body.ds_tra, 'ds_tra');
+    if (!Array.isArray(periods)) throw invalidRequest('"ds_tra" is not a list');
+    const price = priceLiability(data);
+    const record: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(data)) record[key.toUpperCase()] = value;
+    Object.assign(record, {
+      TV: 'K',
+      PHI_TNDS: price.row.phi_tnds,
+      PHI: price.row.phi,
+      THUE: price.row.thue,
+      TTOAN: price.row.ttoan,
+      TTRANG: 'T',
+      DS_TRA: periods,
+    });
+    const id =
+      soId > 0
+        ? soId
+        : Math.max(
+            FIRST_CAR_SO_ID,
+            ((db.prepare('SELECT MAX(so_id) AS m FROM car_policies').get() as { m: number | null }).m ?? 0) +
+              1,
+          );
+    const soHd = `HD/XE/${id}`;
+    record.SO_ID = id;
+    record.SO_HD = soHd;
+    db.prepare(
+      `INSERT INTO car_policies (so_id, so_hd, owner_id, ttrang, record) VALUES (?, ?, ?, 'T', ?)
+       ON CONFLICT(so_id) DO UPDATE SET record = excluded.record`,
+    ).run(id, soHd, user.id, JSON.stringify(record));
+    db.prepare(
+      `INSERT INTO policies (so_id, so_hd, owner_id, nv, ma_dvi, ttoan, tc_sd, ten, phone)
+       VALUES (?, ?, ?, 'XE', ?, ?, '', ?, ?)
+       ON CONFLICT(so_id) DO UPDATE SET ttoan = excluded.ttoan, ten = excluded.ten, phone = excluded.phone`,
+    ).run(id, soHd, user.id, unit, price.row.ttoan, text(data.ten), text(data.phone));
+    return okEnvelope({ so_id: id, so_hd: soHd });
+  });
+
+  // {"ma_dvi", "so_id", "kieu_hd", "so_hd_g"}: a saved policy of the caller's own.
+  postEnvelope(app, '/XE/Fs_XEGCN_ID', { required: ['so_id'] }, ({ data }, request) => {
+    const user = signedIn(request);
+    const soId = wholeOrNone(data.so_id);
+    const stored =
+      soId === undefined
+        ? undefined
+        : (db.prepare('SELECT * FROM car_policies WHERE so_id = ?').get(soId) as CarRow | undefined);
+    if (!stored || stored.owner_id !== user.id)
+      return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_NOT_FOUND);
+    const record = JSON.parse(stored.record) as unknown;
+    const row: Record<string, unknown> = isPlainObject(record) ? { ...record } : {};
+    row.TV = 'K';
+    row.TTRANG = stored.ttrang;
+    for (const key of LOWER_DATES) if (key in row) row[key.toLowerCase()] = row[key];
+    return okEnvelope({ ct_gcn: [row] });
+  });
+}
