@@ -5,7 +5,7 @@ import {
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
-import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import { FormKind, type FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import { translate } from '@/baseapp/localization/translate';
@@ -19,6 +19,7 @@ import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
+import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
 
 import type { CarServices } from './carServices';
 import { amountText, coverEnd, fixedHalfUp, oneYearLater, realOf, realText, wholeOf } from './carValues';
@@ -89,6 +90,8 @@ export class VehicleController extends BaseProductionController {
   productKD: BaseProductKD | undefined = undefined;
   detailData: JsonMap | undefined = undefined;
   production: ProductModel | undefined = undefined;
+  /** The stored row as a reopening rewrote it: fresh ids and dates for a copy or a renewal. */
+  reopenedRow: JsonMap | undefined = undefined;
   /** The signed-in user's channel; the filling-station channel gets its own defaults. */
   readonly kenh: string;
 
@@ -137,6 +140,7 @@ export class VehicleController extends BaseProductionController {
     if (!stored) return;
     // The caller's row stays as the certificate screen gave it; the form works on a copy.
     const row: JsonMap = { ...stored };
+    this.reopenedRow = row;
     if ('NAM_SX' in row) row.NAM_SX = typeof row.NAM_SX === 'number' ? Math.trunc(row.NAM_SX) : 0;
     if (this.typeFrom === 'copy') this.ttrang = 'T';
     if (this.typeFrom === 'reNew' || this.typeFrom === 'copy') {
@@ -564,8 +568,10 @@ export class VehicleController extends BaseProductionController {
       tinh.control?.valueSelected !== undefined &&
       province !== '' &&
       this.provinceOcr.trim().includes(province);
+    // An address without a comma is only a province: it would wipe the typed street.
+    const hasStreet = this.addressOcr.includes(',');
     if (!matches && tinh.control?.getVisible()) {
-      if (isValidate) {
+      if (isValidate && hasStreet) {
         for (const id of ['dchi_dn', 'dchi']) {
           this.setValueForFormByIdWidget(id, this.addressOcr);
           this.setControl(id, this.addressOcr);
@@ -575,9 +581,8 @@ export class VehicleController extends BaseProductionController {
       return false;
     }
     if (!isValidate) return true;
+    if (!hasStreet) return true;
     const parts = this.addressOcr.split(',');
-    // An address without a comma has no province part to cut: the typed address stays.
-    if (parts.length < 2) return true;
     const street = parts.slice(0, -1).join(',');
     this.setValueForFormByIdWidget('dchi', street);
     this.setControl('dchi', street);
@@ -953,11 +958,13 @@ export class VehicleController extends BaseProductionController {
       }
     }
     if (showMessages) return validateFields(this.renderedRows);
+    // The same checks without marking the fields: an edit in progress shows no messages.
     return this.renderedRows.every((row) =>
       row.children.every((field) => {
         const c = field.control;
-        if (!c || !c.visible.value || !c.required) return true;
-        return c.value.value !== '';
+        if (!c || !c.visible.value) return true;
+        if (field.kind === FormKind.TextFieldForm) return textFieldMessage(c, c.value.value) === '';
+        return !c.required || c.value.value !== '';
       }),
     );
   }
