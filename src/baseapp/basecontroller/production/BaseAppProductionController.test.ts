@@ -591,6 +591,22 @@ describe('moving between pages', () => {
     expect(controller.isLoadingForm.value).toBe(false);
   });
 
+  it('the product hooks run around the page change, the last once the page has settled', async () => {
+    jest.useFakeTimers();
+    const { controller } = await openRendered();
+    controller.submitPage = 3;
+    const seen: string[] = [];
+    await controller.pressNext({
+      ...checks(),
+      beforeMove: (page) => seen.push(`before ${page}`),
+      onPageChanged: (page) => seen.push(`changed ${page} ${controller.isLoadingForm.value}`),
+      afterMove: (page) => seen.push(`after ${page} ${controller.isLoadingForm.value}`),
+    });
+    expect(seen).toEqual(['before 0', 'changed 1 true']);
+    jest.advanceTimersByTime(1000);
+    expect(seen).toEqual(['before 0', 'changed 1 true', 'after 1 false']);
+  });
+
   it.each([
     ['the submit page', 2, 1, false],
     ['the last page', 5, 2, false],
@@ -670,7 +686,8 @@ describe('moving between pages', () => {
     expect(message).toBe('confirmbackview');
     expect(close).not.toHaveBeenCalled();
     options.onDoneClick();
-    expect(close).toHaveBeenCalledWith(false);
+    // The opener (a certificate list) reloads on true.
+    expect(close).toHaveBeenCalledWith(true);
   });
 });
 

@@ -46,6 +46,12 @@ export interface NextChecks {
   validate: () => boolean;
   /** The product's save of the whole record. */
   save: () => void | Promise<void>;
+  /** Work before the page changes (still on the page being left). */
+  beforeMove?: (fromPage: number) => void;
+  /** Work once the new page is current, before it is drawn. */
+  onPageChanged?: (page: number) => void;
+  /** The product's step once the new page has settled and shows. */
+  afterMove?: (page: number) => void;
 }
 
 export interface BackChecks {
@@ -390,7 +396,7 @@ export class BaseAppProductionController extends BaseController {
   }
 
   /** Redraws the current page after a page change, then lets the screen show it a second later. */
-  private showPageSettled(): void {
+  private showPageSettled(afterMove?: (page: number) => void): void {
     this.isLoadingForm.value = true;
     this.showLoading();
     this.initWidgetForm();
@@ -399,6 +405,26 @@ export class BaseAppProductionController extends BaseController {
       this.closeLoading();
       this.isLoadingForm.value = false;
       this.refreshValueSelectedDropDownSearch();
+      afterMove?.(this.indexPage);
+    });
+  }
+
+  /** The move sequence of the next button, without its checks: the product's hooks around the page change. */
+  moveToNextPage({ beforeMove, onPageChanged, afterMove }: Omit<NextChecks, 'validate' | 'save'> = {}): void {
+    this.isLoadingForm.value = true;
+    beforeMove?.(this.indexPage);
+    this.nextPage();
+    onPageChanged?.(this.indexPage);
+    this.showPageSettled(afterMove);
+  }
+
+  /** Asks whether to leave the form being filled in; `onConfirm` runs only on the confirmation. */
+  confirmLeave(onConfirm: () => void): void {
+    this.showAlertDialogMessage(translate('confirmbackview'), {
+      title: ALERT_TITLE,
+      titleButtonDone: translate('accept'),
+      titleButtonCancel: translate('cancel'),
+      onDoneClick: onConfirm,
     });
   }
 
@@ -406,7 +432,7 @@ export class BaseAppProductionController extends BaseController {
    * The screen's next button: checks the page; saves when editing from the overview,
    * on the last page or on the product's submit page; otherwise shows the next page.
    */
-  async pressNext({ validate, save }: NextChecks): Promise<NextOutcome> {
+  async pressNext({ validate, save, ...moves }: NextChecks): Promise<NextOutcome> {
     // A second tap while the record is being saved would save it twice.
     if (this.saving) return 'busy';
     if (!validate()) return 'invalid';
@@ -421,8 +447,7 @@ export class BaseAppProductionController extends BaseController {
       }
       return 'saved';
     }
-    this.nextPage();
-    this.showPageSettled();
+    this.moveToNextPage(moves);
     return 'paged';
   }
 
@@ -440,12 +465,7 @@ export class BaseAppProductionController extends BaseController {
       this.showPageSettled();
       return 'paged';
     }
-    this.showAlertDialogMessage(translate('confirmbackview'), {
-      title: ALERT_TITLE,
-      titleButtonDone: translate('confirm'),
-      titleButtonCancel: translate('cancel'),
-      onDoneClick: () => close(false),
-    });
+    this.confirmLeave(() => close(true));
     return 'confirming';
   }
 

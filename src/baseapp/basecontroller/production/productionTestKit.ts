@@ -64,7 +64,8 @@ export const FIXTURE_DEFINITION = JSON.stringify({
 });
 
 interface Pending {
-  name: keyof ProductionServices | 'formKD';
+  /** An engine call, "formKD", or a product's own call. */
+  name: string;
   args: unknown[];
   resolve: (response: ApiResponse) => void;
 }
@@ -77,7 +78,8 @@ export class FakeServer {
   readonly pending: Pending[] = [];
   readonly sent: { name: string; args: unknown[] }[] = [];
 
-  private call(name: Pending['name'], ...args: unknown[]): Promise<ApiResponse> {
+  /** Records a call that answers when released; products add their own calls with it. */
+  call(name: string, ...args: unknown[]): Promise<ApiResponse> {
     this.sent.push({ name, args });
     return new Promise((resolve) => this.pending.push({ name, args, resolve }));
   }

@@ -7,6 +7,7 @@ import { ProductRepo } from '@/app/repository/ProductRepo';
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { MotorView } from '@/vehicle/controllers/motor/MotorView';
 
 /** The purchase screens a product code can open. */
 export type ProductScreenName =
@@ -26,12 +27,12 @@ export interface ProductFlow {
   formDefinition: FormDefinitionField;
 }
 
-/** The arguments every purchase screen is opened with. */
-export interface ProductScreenArgs {
+/** The arguments every purchase screen is opened with (a type, so it fits the engine's argument map). */
+export type ProductScreenArgs = {
   typeFrom: 'createNew';
   production: ProductModel;
   typeHtHd?: string;
-}
+};
 
 export interface ProductScreenProps {
   args: ProductScreenArgs;
@@ -60,7 +61,9 @@ const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
  * The purchase screens that exist so far. A product whose screen is not listed
  * says the feature is coming; each flow adds its screen here when it is built.
  */
-export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {};
+export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {
+  MotorView,
+};
 
 export function productFlowFor(code: string): ProductFlow | undefined {
   return FLOWS.get(code);
