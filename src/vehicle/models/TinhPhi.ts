@@ -115,7 +115,8 @@ export class TinhPhiObject {
     const rows = (key: string): JsonMap[] | undefined => {
       if (!(key in map) || map[key] === null) return undefined;
       const list = map[key];
-      if (!Array.isArray(list) || !list.every(isJsonMap)) throw new PremiumReadError(key, 'is not a list of rows');
+      if (!Array.isArray(list) || !list.every(isJsonMap))
+        throw new PremiumReadError(key, 'is not a list of rows');
       return list as JsonMap[];
     };
     const breakdown = rows('TINH_PHI');

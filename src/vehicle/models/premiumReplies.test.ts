@@ -15,8 +15,16 @@ describe('TinhphiMotor', () => {
       { phi_bb: 55000, phi: 50000, thue: 5000, ttoan: 55000, giam: 0 },
       [0, 55000, 0, 50000, 5000, 55000, 0],
     ],
-    ['an amount cut to whole VND', { TTOAN: 1234.9, PHI: '1,234.9', GIAM: 5999.5 }, [0, 0, 0, 1234, 0, 1234, 5999.5]],
-    ['the date keys beside the figures', { TTOAN: 1, NGAY_KT: '01/01/2027', phi_tv: 3 }, [0, 0, 0, 0, 0, 1, 0]],
+    [
+      'an amount cut to whole VND',
+      { TTOAN: 1234.9, PHI: '1,234.9', GIAM: 5999.5 },
+      [0, 0, 0, 1234, 0, 1234, 5999.5],
+    ],
+    [
+      'the date keys beside the figures',
+      { TTOAN: 1, NGAY_KT: '01/01/2027', phi_tv: 3 },
+      [0, 0, 0, 0, 0, 1, 0],
+    ],
   ])('reads %s', (_case, record, expected) => {
     expect(figures(TinhphiMotor.fromJson(record))).toEqual(expected);
   });
@@ -36,7 +44,9 @@ describe('TinhphiMotor', () => {
 describe('TinhPhi', () => {
   it('takes a whole-number rate, as JSON writes 5.0', () => {
     const row = TinhPhi.fromJson({ pt_tang_tnds: 1.5, pt_cb: 5, phi: 100.7, ttoan: 110, pt_giam: 10 });
-    expect([row.num('pt_cb'), row.num('phi'), row.num('ttoan'), row.num('pt_giam')]).toEqual([5, 100, 110, 10]);
+    expect([row.num('pt_cb'), row.num('phi'), row.num('ttoan'), row.num('pt_giam')]).toEqual([
+      5, 100, 110, 10,
+    ]);
   });
 
   it('stops at the first value of another kind and keeps what it read', () => {

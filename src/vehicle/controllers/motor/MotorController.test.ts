@@ -41,7 +41,12 @@ const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1]?.[0] as 
 describe('cover dates', () => {
   it.each([
     ['a year from 14:05 on 20/12/2026', new Date(2026, 11, 20, 14, 5), 12, '20/12/2027 14:04'],
-    ['six months from 31/08/2026 08:00, the day rolling over', new Date(2026, 7, 31, 8, 0), 6, '03/03/2027 07:59'],
+    [
+      'six months from 31/08/2026 08:00, the day rolling over',
+      new Date(2026, 7, 31, 8, 0),
+      6,
+      '03/03/2027 07:59',
+    ],
     ['a year from midnight on 01/01/2026', new Date(2026, 0, 1, 0, 0), 12, '31/12/2026 23:59'],
   ])('%s', (_case, start, months, expected) => {
     const end = coverEnd(start, months);
@@ -75,7 +80,10 @@ describe('cover dates', () => {
     const { controller } = await openMotorReady();
     field(controller, 'gio_kt').control!.value.value = '09:30';
     type(controller, 'ngay_hl', '15/01/2027');
-    expect([value(controller, 'ngay_kt'), value(controller, 'gio_kt')]).toEqual(['15/01/2028', expect.any(String)]);
+    expect([value(controller, 'ngay_kt'), value(controller, 'gio_kt')]).toEqual([
+      '15/01/2028',
+      expect.any(String),
+    ]);
   });
 
   it('a copy made on 29/02/2028 ends on 01/03/2029 and starts as a new record', async () => {
@@ -97,8 +105,17 @@ describe('cover dates', () => {
 describe('start', () => {
   it('asks the first premium with the unit and the vehicle type already chosen', async () => {
     const { server } = await openMotorReady();
-    expect(server.data('tinhPhi')).toMatchObject({ loai_xe: 'XM', dvi_sl: '001', goi_bh: '12', loai_giam: 'TNDS' });
-    expect(server.data('startForm', 0)).toEqual({ nv: '2B', LH_NV: 'ALL', ngay_ht: expect.stringMatching(/^\d{8}$/) });
+    expect(server.data('tinhPhi')).toMatchObject({
+      loai_xe: 'XM',
+      dvi_sl: '001',
+      goi_bh: '12',
+      loai_giam: 'TNDS',
+    });
+    expect(server.data('startForm', 0)).toEqual({
+      nv: '2B',
+      LH_NV: 'ALL',
+      ngay_ht: expect.stringMatching(/^\d{8}$/),
+    });
   });
 
   it('a failed start form shows the message and closes the screen', async () => {
@@ -212,7 +229,10 @@ describe('page check', () => {
     const goiTl = field(controller, 'goi_tl');
     goiTl.control!.valueSelected = { MA: 0, TEN: 'Không' };
     expect(controller.validateForm()).toBe(false);
-    expect([goiTl.errorMessage.value, field(controller, 'phi_lpx').errorMessage.value]).toEqual([INVALID, INVALID]);
+    expect([goiTl.errorMessage.value, field(controller, 'phi_lpx').errorMessage.value]).toEqual([
+      INVALID,
+      INVALID,
+    ]);
   });
 });
 
@@ -222,11 +242,11 @@ describe('papers', () => {
     field(controller, 'so_khung').control!.value.value = 'OLD';
     void controller.ocrDangKy('file:///p.jpg');
     await server.answer('ocr', reply('000', { ocr: { plate: '29b1-99999', chassis: null } }));
-    expect([value(controller, 'bien_xe'), value(controller, 'so_khung'), value(controller, 'so_may')]).toEqual([
-      '29b1-99999',
-      'OLD',
-      '',
-    ]);
+    expect([
+      value(controller, 'bien_xe'),
+      value(controller, 'so_khung'),
+      value(controller, 'so_may'),
+    ]).toEqual(['29b1-99999', 'OLD', '']);
   });
 
   it('an identity-card address without a comma leaves the address fields as they were', async () => {
@@ -238,7 +258,10 @@ describe('papers', () => {
     controller.initWidgetForm();
     choose(controller, 'tinh', 0);
     void controller.ocrCMT('file:///id.jpg', TypeOCR.cccd);
-    await server.answer('ocr', reply('000', { ocr: { name: 'nguyen an', id: '001', address: 'Thành phố Hà Nội' } }));
+    await server.answer(
+      'ocr',
+      reply('000', { ocr: { name: 'nguyen an', id: '001', address: 'Thành phố Hà Nội' } }),
+    );
     expect([value(controller, 'dchi'), value(controller, 'ten'), value(controller, 'ma_thue')]).toEqual([
       'Số 1 Tràng Tiền',
       'nguyen an',
@@ -252,7 +275,10 @@ describe('papers', () => {
     controller.initWidgetForm();
     choose(controller, 'tinh', 1);
     void controller.ocrCMT('file:///id.jpg');
-    await server.answer('ocr', reply('000', { ocr: { address: '5 Lý Thái Tổ, Hoàn Kiếm, Thành phố Hà Nội' } }));
+    await server.answer(
+      'ocr',
+      reply('000', { ocr: { address: '5 Lý Thái Tổ, Hoàn Kiếm, Thành phố Hà Nội' } }),
+    );
     expect(lastAlert()).toBe('Tên tỉnh/ Thành phố chọn và địa chỉ không trùng nhau');
     expect(value(controller, 'dchi')).toBe('5 Lý Thái Tổ, Hoàn Kiếm, Thành phố Hà Nội');
   });
@@ -350,8 +376,9 @@ describe('save', () => {
 });
 
 describe('overview', () => {
-  const rows = (box: { controls: readonly ({ title: { value: string }; value: { value: string } } | undefined)[] }) =>
-    box.controls.filter((c) => c !== undefined).map((c) => `${c.title.value}: ${c.value.value}`);
+  const rows = (box: {
+    controls: readonly ({ title: { value: string }; value: { value: string } } | undefined)[];
+  }) => box.controls.filter((c) => c !== undefined).map((c) => `${c.title.value}: ${c.value.value}`);
 
   it('three boxes; the cover shows the compulsory type and, with prices, the premiums', async () => {
     const { controller, server } = await openMotorReady();

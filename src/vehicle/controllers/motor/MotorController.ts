@@ -215,7 +215,8 @@ export class MotorController extends BaseProductionController {
 
   private applyCatalogue(kd: BaseProductKD): void {
     const recorded = this.dataDetail?.SHOW_PRICE;
-    if (this.dataDetail) this.showPrice.value = typeof recorded === 'string' && recorded !== '' ? recorded : 'C';
+    if (this.dataDetail)
+      this.showPrice.value = typeof recorded === 'string' && recorded !== '' ? recorded : 'C';
     else this.showPrice.value = kd.showPrice || 'C';
     this.maxPtGiam = kd.ptGiam;
     kd.isLoaded.value = true;
@@ -243,7 +244,10 @@ export class MotorController extends BaseProductionController {
       this.onEditingComplete(this.findControlInputForm('loai_xe'));
     }
     if (this.typeFrom === 'edit') {
-      const start = parseDatePattern(this.findControlInputForm('ngay_hl').control?.value.value ?? '', 'dd/MM/yyyy');
+      const start = parseDatePattern(
+        this.findControlInputForm('ngay_hl').control?.value.value ?? '',
+        'dd/MM/yyyy',
+      );
       if (start) {
         this.findControlInputFormAllPage('ngay_hl').minDateTime = start;
         this.findControlInputFormAllPage('ngay_kt').minDateTime = start;
@@ -680,7 +684,8 @@ export class MotorController extends BaseProductionController {
     values.ttrang = 'T';
     values.SO_ID = values.so_id ?? null;
     values.GOI_BH = values.goi_bh ?? null;
-    values.goi_tl = values.goi_tl === undefined || values.goi_tl === null ? null : (wholeOf(values.goi_tl) ?? null);
+    values.goi_tl =
+      values.goi_tl === undefined || values.goi_tl === null ? null : (wholeOf(values.goi_tl) ?? null);
     values.so_hd_g = '';
     delete values.so_id;
     delete values.goi_bh;

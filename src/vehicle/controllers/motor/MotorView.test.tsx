@@ -7,7 +7,14 @@ import { Registry } from '@/baseapp/registry';
 
 import { MotorController } from './MotorController';
 import { MotorView } from './MotorView';
-import { MOTOR_CATALOGUE, MOTOR_DEFINITION, MOTOR_PRODUCT, MotorServer, PROVINCES, premiumRecord } from './motorTestKit';
+import {
+  MOTOR_CATALOGUE,
+  MOTOR_DEFINITION,
+  MOTOR_PRODUCT,
+  MotorServer,
+  PROVINCES,
+  premiumRecord,
+} from './motorTestKit';
 
 let project: BaseProjectController;
 

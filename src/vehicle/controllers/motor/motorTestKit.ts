@@ -64,7 +64,10 @@ export class MotorServer extends FakeServer {
 
 export function openMotor(args: ProductionArguments = { typeFrom: 'createNew', production: MOTOR_PRODUCT }) {
   const server = new MotorServer();
-  const controller = new MotorController(args, MOTOR_DEFINITION, { services: server.services, motor: server.motor });
+  const controller = new MotorController(args, MOTOR_DEFINITION, {
+    services: server.services,
+    motor: server.motor,
+  });
   Registry.put(controller);
   return { controller, server };
 }
@@ -74,7 +77,8 @@ export async function openMotorReady(args?: ProductionArguments, catalogue: obje
   const form = openMotor(args);
   await form.server.answer('kenhNdCdLke', reply('000', []));
   await form.server.answer('startForm', reply('000', catalogue));
-  if (form.server.pending.some((p) => p.name === 'tinh')) await form.server.answer('tinh', reply('000', PROVINCES));
+  if (form.server.pending.some((p) => p.name === 'tinh'))
+    await form.server.answer('tinh', reply('000', PROVINCES));
   return form;
 }
 

@@ -21,9 +21,9 @@ import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
 
-import type { CarServices } from './carServices';
+import { carServices, type CarServices } from './carServices';
 import { amountText, coverEnd, fixedHalfUp, oneYearLater, realOf, realText, wholeOf } from './carValues';
-import { amountIn, TinhPhiObject, type TinhPhi } from './TinhPhi';
+import { TinhPhiObject, type TinhPhi } from '@/vehicle/models/TinhPhi';
 
 export const CHXD_CHANNEL = 'CHXD';
 export const MESSAGE_DISCOUNT_TOO_HIGH = 'Tỉ lệ giảm phí đang vượt quá mức cho phép';
@@ -71,7 +71,7 @@ const COVER_FIELDS_ON_COMPLETE = new Set([
 ]);
 
 export interface VehicleOptions extends ProductionOptions {
-  car: CarServices;
+  car?: CarServices;
 }
 
 /**
@@ -97,9 +97,9 @@ export class VehicleController extends BaseProductionController {
 
   private readonly car: CarServices;
 
-  constructor(args: ProductionArguments, options: VehicleOptions) {
+  constructor(args: ProductionArguments, options: VehicleOptions = {}) {
     super(args, options);
-    this.car = options.car;
+    this.car = options.car ?? carServices;
     this.kenh = this.baseProjectController?.currentUser.kenh ?? '';
     if (this.nv === '') this.nv = 'XE';
   }
@@ -818,12 +818,12 @@ export class VehicleController extends BaseProductionController {
     if (!row) return;
     covers.forEach((cover, i) => {
       if (!tickets[i]()) return;
-      this.setValueForFormByIdWidget(`pt_${cover}`, realText(amountIn(row, `pt_${cover}`)));
-      this.setValueForFormByIdWidget(`phi_${cover}`, String(amountIn(row, `phi_${cover}`)));
+      this.setValueForFormByIdWidget(`pt_${cover}`, realText(row.num(`pt_${cover}`) ?? 0));
+      this.setValueForFormByIdWidget(`phi_${cover}`, String(row.num(`phi_${cover}`) ?? 0));
     });
     if (!total()) return;
-    if (maten === 'PHI_ALL') this.setValueForFormByIdWidget('phi_tnds', String(amountIn(row, 'phi_tnds')));
-    const ttoan = String(amountIn(row, 'ttoan'));
+    if (maten === 'PHI_ALL') this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
+    const ttoan = String(row.num('ttoan') ?? 0);
     const control = this.controlById('ttoan');
     if (control) control.value.value = ttoan;
     else this.addObjectToPage([Control.init('ttoan', new Rx(ttoan))]);
@@ -852,14 +852,14 @@ export class VehicleController extends BaseProductionController {
     const reply = readReply(response.data);
     const row = reply?.tinhPhi;
     if (!reply || !row) return undefined;
-    this.setValueForFormByIdWidget('phi_tnds', String(amountIn(row, 'phi_tnds')));
+    this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
     const ttoan = this.controlById('ttoan');
-    if (ttoan) ttoan.value.value = String(amountIn(row, 'ttoan'));
-    this.setValueBuyControl('thue', String(amountIn(row, 'thue')));
-    this.setValueBuyControl('phi', String(amountIn(row, 'phi')));
+    if (ttoan) ttoan.value.value = String(row.num('ttoan') ?? 0);
+    this.setValueBuyControl('thue', String(row.num('thue') ?? 0));
+    this.setValueBuyControl('phi', String(row.num('phi') ?? 0));
     this.setValueForFormByIdWidget('giam', textOf(reply.giam));
     if (reply.giam === 0) this.setValueForFormByIdWidget('pt_giam', '0');
-    this.phiGocTnds = amountIn(row, 'phi_tnds') / 1.1;
+    this.phiGocTnds = (row.num('phi_tnds') ?? 0) / 1.1;
     return undefined;
   }
 
@@ -1047,7 +1047,7 @@ export class VehicleController extends BaseProductionController {
     );
     const plpx = Control.init('plpx', new Rx(String(covers)), { title: 'Phí' });
     plpx.formatShow = this.findControlInputFormAllPage('phi_tnds').formatShow;
-    const jump = (page: number) => () => this.editFromOverview(page);
+    const jump = (page: number) => () => this.jumpleToIndexPage(page);
     this.listBoxOverview = [
       new BoxOverviewPage(
         ['ten', 'ma_thue', 'phone', 'email', 'tinh', 'dchi_dn'].map(find),

@@ -1,13 +1,22 @@
-import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { VehicleRepository } from '@/vehicle/repository/VehicleRepository';
 
 /** The car endpoints the car flows call, by the vehicle repository's names; tests hand in their own. */
 export interface CarServices {
-  startForm(map: JsonMap): Promise<ApiResponse>;
+  startForm(map: BodyMap): Promise<ApiResponse>;
   getLoaiXe(envelope: BodyMap): Promise<ApiResponse>;
   getTypeVehicle(envelope: BodyMap): Promise<ApiResponse>;
   tinhPhi(envelope: BodyMap): Promise<ApiResponse>;
   layKyPhi(envelope: BodyMap): Promise<ApiResponse>;
   save(envelope: BodyMap): Promise<ApiResponse>;
 }
+
+export const carServices: CarServices = {
+  startForm: (map) => VehicleRepository.startForm(map),
+  getLoaiXe: (envelope) => VehicleRepository.getLoaiXe(envelope),
+  getTypeVehicle: (envelope) => VehicleRepository.getTypeVehicle(envelope),
+  tinhPhi: (envelope) => VehicleRepository.tinhPhi(envelope),
+  layKyPhi: (envelope) => VehicleRepository.layKyPhi(envelope),
+  save: (envelope) => VehicleRepository.save(envelope),
+};

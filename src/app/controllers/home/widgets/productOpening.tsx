@@ -8,6 +8,7 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { MotorView } from '@/vehicle/controllers/motor/MotorView';
+import { VehicleView } from '@/vehicle/controllers/vehicle/VehicleView';
 
 /** The purchase screens a product code can open. */
 export type ProductScreenName =
@@ -63,6 +64,7 @@ const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
  */
 export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {
   MotorView,
+  VehicleView,
 };
 
 export function productFlowFor(code: string): ProductFlow | undefined {
