@@ -228,3 +228,90 @@ describe('car liability periods, save and detail', () => {
     expect(overwrite.message).toBe('Không tìm thấy hợp đồng');
   });
 });
+
+describe('comprehensive car look-ups and tariff', () => {
+  const year = new Date().getFullYear();
+  const damage = (extra: Row = {}): Row =>
+    form({
+      tv: 'C',
+      bn: 'K',
+      gia_xe_tk: '600000000',
+      gia_xe: '600000000',
+      nam_sx: year,
+      muc_ktru: 500000,
+      ...extra,
+    });
+
+  it('gives the damage lists beside the liability ones for the line "TV"', async () => {
+    const { body } = await post<Row>(
+      app,
+      URL.kd,
+      jsonBody({ nv: 'XE', LH_NV: 'TV', ngay_ht: '20260301' }),
+      agent.token,
+    );
+    expect(Object.keys(body.data)).toEqual(
+      expect.arrayContaining(['muc_ktru', 'ht_tra', 'tc_sd', 'loai_th', 'ht_hd_kenh', 'hang_xe']),
+    );
+  });
+
+  it.each([
+    ['dealer', 'K'],
+    ['agent', 'C'],
+  ] as const)('shows the photo rule to the %s as %s', async (who, an) => {
+    const token = who === 'dealer' ? dealer.token : agent.token;
+    const { body } = await post<Row[]>(app, URL.rules, jsonBody({ nv: 'XE', LH_NV: 'TV' }), token);
+    expect(body.data).toContainEqual({ ID: 'TC_SD', LOAI: 'C', AN: an });
+  });
+
+  it('values a model by its age and names the listed years of another', async () => {
+    const listed = await post<Row>(
+      app,
+      '/api/partner/fs_gia_tri_xe',
+      { data: JSON.stringify({ versionCode: 'VIOS', year: `${year - 1}.0` }) },
+      agent.token,
+    );
+    expect(listed.body.data).toMatchObject({ carValue: 552_000_000, status: 200 });
+    const unlisted = await post<Row>(
+      app,
+      '/api/partner/fs_gia_tri_xe',
+      { data: JSON.stringify({ versionCode: 'VIOS', year: '1990' }) },
+      agent.token,
+    );
+    expect(unlisted.body.data).toMatchObject({ status: 404 });
+    expect((unlisted.body.data.listAvailableYears as number[])[0]).toBe(year);
+  });
+
+  it("prices this year's model at 1.4 % with the second deductible, and the two default clauses", async () => {
+    const { body } = await post<Row>(app, URL.price, premiumBody({ ...damage(), dkmr: 'C' }), agent.token);
+    const row = (body.data.TINH_PHI as Row[])[0];
+    expect(row).toMatchObject({ pt_tv: 1.4, phi_tv: 8_400_000, phi_tvmr: 900_000 });
+    const clauses = body.data.DS_DKMR as Row[];
+    expect(clauses.filter((c) => c.TT === 'V').map((c) => c.MA)).toEqual(['DKBS01', 'DKBS02']);
+  });
+
+  it.each([
+    [
+      'a car value at the floor',
+      { gia_xe_tk: '70000000', gia_xe: '70000000' },
+      'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.',
+    ],
+    ['no damage cover', { tv: 'K' }, 'Hợp đồng vật chất phải có bảo hiểm vật chất xe'],
+    ['a rate above 15', { tv_giam: 'C', pt_giam: 16 }, 'Tỉ lệ giảm phí đang vượt quá mức cho phép'],
+  ])('refuses to save %s', async (_case, extra, message) => {
+    const { body } = await post<Row>(
+      app,
+      URL.save,
+      {
+        data: JSON.stringify(damage(extra)),
+        encrypt: 'K',
+        phi: '',
+        cot: '',
+        ds_dk: '[]',
+        ds_tra: '[]',
+        lang: 'VIE',
+      },
+      agent.token,
+    );
+    expect(body.message).toBe(message);
+  });
+});

@@ -50,7 +50,7 @@ describe('channel field rules', () => {
 
   it.each([
     ['the customer channel', 'customer', '2B', 'ALL'],
-    ['another channel’s product', 'agent', 'XE', 'TV'],
+    ['a car line without rules', 'agent', 'XE', 'CT'],
     ['another line', 'agent', '2B', 'TV'],
     ['an unknown product', 'dealer', 'KHONG_CO', 'ALL'],
   ] as const)('answers "000" with no rows for %s', async (_case, kind, nv, lhNv) => {

@@ -181,3 +181,172 @@ export function priceLiability(data: Record<string, unknown>): LiabilityPrice {
     refused,
   };
 }
+
+// ---- the comprehensive car line ("TV") ----------------------------------------------
+
+export const CAR_VALUE_MIN = 70_000_000;
+export const CAR_VALUE_MAX = 10_000_000_000;
+export const TV_MAX_DISCOUNT = 15;
+export const PROMOTION_CODE = 'MOVRA10';
+
+/** The models with a list price, each of this year; older years lose 8 % a year. */
+export const PRICED_MODELS: Readonly<
+  Record<string, { price: number; seats: number; load: number; years: number }>
+> = {
+  VIOS: { price: 600_000_000, seats: 5, load: 0, years: 8 },
+  CAMRY: { price: 1_200_000_000, seats: 5, load: 0, years: 8 },
+  INNOVA: { price: 800_000_000, seats: 8, load: 0, years: 6 },
+  LUMORA_S: { price: 450_000_000, seats: 5, load: 0, years: 5 },
+};
+
+export const DEDUCTIBLES = [
+  { MA: 0, TEN: 'Không khấu trừ' },
+  { MA: 500_000, TEN: '500.000 VNĐ/vụ' },
+  { MA: 1_000_000, TEN: '1.000.000 VNĐ/vụ' },
+];
+
+/** The extended clauses: their rate of the car value, ticked by default, locked. */
+export const CLAUSES = [
+  { MA: 'DKBS01', TEN: 'Bảo hiểm thay thế mới', PT: 0.1, ticked: true, locked: true },
+  { MA: 'DKBS02', TEN: 'Lựa chọn cơ sở sửa chữa', PT: 0.05, ticked: true, locked: false },
+  { MA: 'DKBS03', TEN: 'Bảo hiểm thủy kích', PT: 0.2, ticked: false, locked: false },
+  { MA: 'DKBS04', TEN: 'Mất cắp bộ phận', PT: 0.15, ticked: false, locked: false },
+  { MA: 'DKBS05', TEN: 'Thuê xe trong thời gian sửa chữa', PT: 0.1, ticked: false, locked: false },
+];
+
+export function tvCatalogueExtras(): Record<string, unknown> {
+  return {
+    muc_ktru: DEDUCTIBLES,
+    ht_tra: [
+      { MA: 'M', TEN: 'Thanh toán một lần' },
+      { MA: 'K', TEN: 'Thanh toán theo kỳ' },
+    ],
+    tc_sd: [
+      { MA: 'C', TEN: 'Chụp ảnh xe' },
+      { MA: 'K', TEN: 'Không chụp ảnh' },
+    ],
+    loai_th: [
+      { MA: 'K', TEN: 'Không có người thụ hưởng' },
+      { MA: 'C', TEN: 'Ngân hàng thụ hưởng' },
+    ],
+    ht_hd_kenh: [
+      { MA: 'T', TEN: 'Trực tiếp' },
+      { MA: 'K', TEN: 'Qua đối tác' },
+    ],
+  };
+}
+
+/** The car data of a model: its latest year, seats and load; none for an unknown model. */
+export function carData(model: string, now = new Date()): Record<string, number> | undefined {
+  const priced = PRICED_MODELS[model.toUpperCase()];
+  if (!priced) return undefined;
+  return { nam_sx: now.getFullYear(), so_cn: priced.seats, ttai: priced.load };
+}
+
+/** The value of a model in a year: none for an unlisted model; the listed years beside it. */
+export function carValue(
+  model: string,
+  year: number,
+  now = new Date(),
+): { value: number | undefined; years: number[] } | undefined {
+  const priced = PRICED_MODELS[model.toUpperCase()];
+  if (!priced) return undefined;
+  const latest = now.getFullYear();
+  const years = Array.from({ length: priced.years }, (_, i) => latest - i);
+  if (!years.includes(year)) return { value: undefined, years };
+  return { value: Math.round(priced.price * (1 - 0.08 * (latest - year))), years };
+}
+
+export interface ClauseRow {
+  MA: string;
+  TEN: string;
+  PT: number;
+  TT: string;
+  SUA_DKMR: string;
+}
+
+/** The default clause list, or the sent one with the codes it knows and its ticks. */
+export function clauseRows(sent: unknown[] | undefined): ClauseRow[] {
+  const ticks = new Map<string, string>();
+  for (const row of sent ?? []) {
+    if (row && typeof row === 'object' && 'MA' in row) {
+      const r = row as Record<string, unknown>;
+      ticks.set(String(r.MA), r.TT === 'V' ? 'V' : '');
+    }
+  }
+  return CLAUSES.map((c) => ({
+    MA: c.MA,
+    TEN: c.TEN,
+    PT: c.PT,
+    // A locked clause is always in; the others follow the sent ticks, or the defaults.
+    TT: c.locked || (sent ? ticks.get(c.MA) === 'V' : c.ticked) ? 'V' : '',
+    SUA_DKMR: c.locked ? 'C' : 'K',
+  }));
+}
+
+/**
+ * Prices a comprehensive car form: physical damage on the car value at a rate by use, age and
+ * deductible; the ticked clauses; the liability when "bn" is on; the covers at 0.1 % of their sums.
+ */
+export function priceDamage(
+  data: Record<string, unknown>,
+  sentClauses: unknown[] | undefined,
+  now = new Date(),
+): { row: Record<string, number | string>; giam: number; clauses: ClauseRow[] } {
+  const value = number(data.gia_xe_tk) || number(data.gia_xe);
+  const year = Math.trunc(number(data.nam_sx));
+  const age = year > 0 ? Math.max(0, now.getFullYear() - year) : 0;
+  const deductibleIndex = Math.max(
+    0,
+    DEDUCTIBLES.findIndex((d) => d.MA === Math.trunc(number(data.muc_ktru))),
+  );
+  const on = data.tv !== 'K';
+  const ptTv = on
+    ? Math.round(
+        ((data.md_sd === 'C' ? 2.0 : 1.5) + 0.1 * Math.max(0, age - 3) - 0.1 * deductibleIndex) * 100,
+      ) / 100
+    : 0;
+  const phiTv = Math.round((value * ptTv) / 100);
+  const clauses = clauseRows(sentClauses);
+  const phiTvmr = on
+    ? clauses.filter((c) => c.TT === 'V').reduce((sum, c) => sum + Math.round((value * c.PT) / 100), 0)
+    : 0;
+  const rate = data.tv_giam === 'C' ? Math.min(number(data.pt_giam), TV_MAX_DISCOUNT) : 0;
+  const giam = Math.round((rate / 100) * (phiTv + phiTvmr));
+  const liability = data.bn === 'C' ? priceLiability(data).row : undefined;
+  const liabilityBase = liability ? Math.round(Number(liability.phi_tnds) / 1.1) : 0;
+  const sum = (id: string) => (data[id] === 'C' ? number(data[`tien_${id}`]) : 0);
+  const covers = ['tn', 'tt', 'tk', 'th', 'tnv'].reduce(
+    (total, id) => total + Math.round(sum(id) * 0.001),
+    0,
+  );
+  const accident = liability
+    ? Number(liability.phi_tl) + Number(liability.phi_tlp) + Number(liability.phi_tlk)
+    : 0;
+  const taxed = phiTv + phiTvmr - giam + liabilityBase;
+  const thue = Math.round(taxed * 0.1);
+  const phi = taxed + covers + accident;
+  return {
+    row: {
+      pt_sang: 0,
+      phi_tvmr: phiTvmr,
+      phi_tv: phiTv,
+      muc_ktru: DEDUCTIBLES[deductibleIndex]?.MA ?? 0,
+      phi_tnds: liability ? Number(liability.phi_tnds) : 0,
+      phi,
+      thue,
+      ttoan: phi + thue,
+      pt_tv: ptTv,
+      pt_tl: liability ? Number(liability.pt_tl) : 0,
+      phi_tl: liability ? Number(liability.phi_tl) : 0,
+      pt_tlp: liability ? Number(liability.pt_tlp) : 0,
+      phi_tlp: liability ? Number(liability.phi_tlp) : 0,
+      pt_tlk: liability ? Number(liability.pt_tlk) : 0,
+      phi_tlk: liability ? Number(liability.phi_tlk) : 0,
+      tien_giam: giam,
+      pt_giam: rate,
+    },
+    giam,
+    clauses,
+  };
+}

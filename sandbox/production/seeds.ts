@@ -50,6 +50,9 @@ export function rulesFor(kenh: string, nv: string, lhNv: string): RuleRow[] {
   const rows = set ? set.rows.map((row) => ({ ...row })) : [];
   // Only the filling-station channel sells filling-station contracts.
   if (nv === 'XE' && lhNv === 'ALL' && kenh !== 'CHXD') rows.push({ ID: 'HD_CHXD', LOAI: 'C', AN: 'C' });
+  // Only the car dealer's comprehensive policies ask for photos of the car.
+  if (nv === 'XE' && lhNv === 'TV')
+    rows.push({ ID: 'TC_SD', LOAI: 'C', AN: kenh === 'ZELMARQUORVENTAS' ? 'K' : 'C' });
   return rows;
 }
 

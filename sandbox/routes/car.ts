@@ -12,8 +12,18 @@ import {
 } from '../envelope';
 import {
   CAR_MAX_DISCOUNT,
+  CAR_VALUE_MAX,
+  CAR_VALUE_MIN,
   CHASSIS_LENGTH,
   carCatalogue,
+  carData,
+  carValue,
+  CLAUSES,
+  DEDUCTIBLES,
+  priceDamage,
+  PROMOTION_CODE,
+  TV_MAX_DISCOUNT,
+  tvCatalogueExtras,
   MAKES,
   MESSAGE_DISCOUNT_REFUSED,
   modelsOf,
@@ -32,6 +42,13 @@ export const MESSAGE_CHASSIS = 'Nhập đầy đủ số khung theo ĐĂNG KIỂ
 export const MESSAGE_NO_SEATS = 'Bạn chưa điền số chỗ ngồi';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy hợp đồng';
 export const MESSAGE_POLICY_LOCKED = 'Hợp đồng đã duyệt, không thể sửa';
+export const MESSAGE_MODEL_UNKNOWN = 'Không tìm thấy thông tin hiệu xe';
+export const MESSAGE_YEAR_UNLISTED = 'Năm sản xuất chưa có giá xe';
+export const MESSAGE_PROMOTION_UNKNOWN = 'Mã khuyến mại không hợp lệ';
+export const MESSAGE_VALUE_LOW = 'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.';
+export const MESSAGE_VALUE_HIGH = 'Vui lòng nhập giá xe nhỏ hơn hoặc bằng  10.000.000.000 VNĐ .';
+export const MESSAGE_NO_DAMAGE = 'Hợp đồng vật chất phải có bảo hiểm vật chất xe';
+export const MESSAGE_CLAUSE_UNKNOWN = 'Điều khoản mở rộng không hợp lệ';
 
 // The four dates the app reads in lower case from a stored row.
 const LOWER_DATES = ['NGAY_HL', 'NGAY_KT', 'NGAY_HL_TNDS', 'NGAY_KT_TNDS'];
@@ -68,6 +85,28 @@ function checkNumbers(data: Record<string, unknown>): void {
   }
 }
 
+/** The clause rows a premium or save sent; none when the server is to give its defaults. */
+function sentClauses(text: unknown, reset: boolean): unknown[] | undefined {
+  if (reset || text === undefined) return undefined;
+  const rows = parseJsonText(text, 'ds_dk');
+  if (!Array.isArray(rows)) throw invalidRequest('"ds_dk" is not a list');
+  return rows.length > 0 ? rows : undefined;
+}
+
+/** Why a comprehensive save is refused: the car value, the damage switch, the rate or a clause. */
+function damageRefusal(data: Record<string, unknown>, clauses: unknown): string | undefined {
+  const value = amountOf(data.gia_xe_tk) || amountOf(data.gia_xe);
+  if (value <= CAR_VALUE_MIN) return MESSAGE_VALUE_LOW;
+  if (value > CAR_VALUE_MAX) return MESSAGE_VALUE_HIGH;
+  if (data.tv !== 'C') return MESSAGE_NO_DAMAGE;
+  if (data.tv_giam === 'C' && amountOf(data.pt_giam) > TV_MAX_DISCOUNT) return MESSAGE_DISCOUNT_REFUSED;
+  const rows = clauses === undefined ? [] : parseJsonText(clauses, 'ds_dk');
+  if (!Array.isArray(rows)) throw invalidRequest('"ds_dk" is not a list');
+  const known = new Set(CLAUSES.map((c) => c.MA));
+  const unknown = rows.some((r) => !isPlainObject(r) || !known.has(text(r.MA)));
+  return unknown ? MESSAGE_CLAUSE_UNKNOWN : undefined;
+}
+
 const grouped = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 const amountOf = (value: unknown) => Number(text(value).split(',').join('')) || 0;
 
@@ -82,9 +121,68 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
   };
 
   // {"nv", "LH_NV", "ngay_ht"}: the lists and settings of the car form.
-  postEnvelope(app, '/XE/Fs_XEGCN_KD', { required: ['nv'] }, (_input, request) => {
+  postEnvelope(app, '/XE/Fs_XEGCN_KD', { required: ['nv'] }, ({ data }, request) => {
     const user = signedIn(request);
-    return okEnvelope(carCatalogue(user.dvi_sl, user.kenh));
+    const catalogue = carCatalogue(user.dvi_sl, user.kenh);
+    return okEnvelope(data.LH_NV === 'TV' ? { ...catalogue, ...tvCatalogueExtras() } : catalogue);
+  });
+
+  // {"hieu_xe"}: the latest year, seats and load of a model.
+  postEnvelope(app, '/XE/Fs_THONGTIN_XE', {}, ({ data }, request) => {
+    signedIn(request);
+    const found = carData(text(data.hieu_xe));
+    if (!found) return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_MODEL_UNKNOWN);
+    return okEnvelope(found);
+  });
+
+  // {"versionCode", "year"} (the year may come as "2019.0"); no "encrypt".
+  postEnvelope(app, '/partner/fs_gia_tri_xe', {}, ({ data }, request) => {
+    signedIn(request);
+    const model = text(data.versionCode);
+    const year = Math.trunc(Number(text(data.year)));
+    const found = carValue(model, year);
+    if (!found) return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_MODEL_UNKNOWN);
+    if (found.value === undefined) {
+      return okEnvelope({
+        versionCode: model,
+        year,
+        status: 404,
+        message: MESSAGE_YEAR_UNLISTED,
+        listAvailableYears: found.years,
+      });
+    }
+    const value = found.value;
+    return okEnvelope({
+      versionCode: model,
+      year,
+      carValue: value,
+      maxPrice: Math.round(value * 1.1),
+      minPrice: Math.round(value * 0.9),
+      status: 200,
+      isWarning: false,
+      listAvailableYears: found.years,
+    });
+  });
+
+  // {"loai_xe", "gia_xe_tk"}: the deductibles on offer.
+  postEnvelope(app, '/XE/Fs_muc_ktru_lke', {}, (_input, request) => {
+    signedIn(request);
+    return okEnvelope(DEDUCTIBLES, { total: DEDUCTIBLES.length });
+  });
+
+  // The first page with the damage keys: the highest discount rate.
+  postEnvelope(app, '/XE/Fs_XEGCN_TINH_GIAM', {}, (_input, request) => {
+    signedIn(request);
+    return okEnvelope({ max_giam: TV_MAX_DISCOUNT });
+  });
+
+  // The promotion code: its discount rate.
+  postEnvelope(app, '/XE/Fs_XEGCN_GGIA_TINH', {}, ({ data }, request) => {
+    signedIn(request);
+    if (text(data.ma_km).trim().toUpperCase() !== PROMOTION_CODE) {
+      return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_PROMOTION_UNKNOWN);
+    }
+    return okEnvelope({ pt_giam: 10 });
   });
 
   // {"ngay_ht", "md_sd"}: the vehicle types of a use.
@@ -102,9 +200,18 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
   });
 
   // The form's values with "maten": the whole breakdown row whatever is asked for.
-  postEnvelope(app, '/XE/Fs_XEGCN_TINH', {}, ({ data }, request) => {
+  postEnvelope(app, '/XE/Fs_XEGCN_TINH', {}, ({ data, body }, request) => {
     signedIn(request);
     checkNumbers(data);
+    if ('tv' in data) {
+      const clauses = sentClauses(body.ds_dk, data.dkmr === 'C');
+      const damage = priceDamage(data, clauses);
+      return okEnvelope({
+        TINH_PHI: [damage.row],
+        TB_GIAM: [{ GIAM: damage.giam }],
+        DS_DKMR: damage.clauses,
+      });
+    }
     const price = priceLiability(data);
     if (price.refused) return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_DISCOUNT_REFUSED);
     return okEnvelope({ TINH_PHI: [price.row], TB_GIAM: [{ GIAM: price.giam }], DS_DKMR: [] });
@@ -144,13 +251,20 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
     if (data.tv_giam === 'C' && amountOf(data.pt_giam) > CAR_MAX_DISCOUNT) {
       return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_DISCOUNT_REFUSED);
     }
+    const comprehensive = 'tv' in data;
+    if (comprehensive) {
+      const refused = damageRefusal(data, body.ds_dk);
+      if (refused) return errorEnvelope(CODE_CAR_REFUSED, refused);
+    }
     const periods = body.ds_tra === undefined ? [] : parseJsonText(body.ds_tra, 'ds_tra');
     if (!Array.isArray(periods)) throw invalidRequest('"ds_tra" is not a list');
-    const price = priceLiability(data);
+    const price = comprehensive
+      ? { row: priceDamage(data, sentClauses(body.ds_dk, false)).row }
+      : priceLiability(data);
     const record: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(data)) record[key.toUpperCase()] = value;
     Object.assign(record, {
-      TV: 'K',
+      TV: comprehensive ? 'C' : 'K',
       PHI_TNDS: price.row.phi_tnds,
       PHI: price.row.phi,
       THUE: price.row.thue,
@@ -193,7 +307,7 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
       return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_NOT_FOUND);
     const record = JSON.parse(stored.record) as unknown;
     const row: Record<string, unknown> = isPlainObject(record) ? { ...record } : {};
-    row.TV = 'K';
+    row.TV = row.TV === 'C' ? 'C' : 'K';
     row.TTRANG = stored.ttrang;
     for (const key of LOWER_DATES) if (key in row) row[key.toLowerCase()] = row[key];
     return okEnvelope({ ct_gcn: [row] });
