@@ -29,6 +29,8 @@ export const REPORT_BRANCH_GROUPS = 'assets/json/report_branch.json';
 const textAssets: Readonly<Record<string, () => string>> = {
   'assets/json/config_vehicle_render.json': () =>
     JSON.stringify(require('../../../../assets/json/config_vehicle_render.json')),
+  'assets/json/config_vehicle_all_render.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_vehicle_all_render.json')),
   'assets/json/config_motor_render.json': () =>
     JSON.stringify(require('../../../../assets/json/config_motor_render.json')),
 };

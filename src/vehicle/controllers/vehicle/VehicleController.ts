@@ -32,10 +32,10 @@ export const MESSAGE_ADDRESS_MISMATCH = 'Tên tỉnh/ Thành phố chọn và đ
 /** The package both accident covers of a filling-station channel start with. */
 export const CHXD_PACKAGE: JsonMap = { MA: 20000000.0, TEN: 'Gói 20.000.000 VNÐ' };
 
-const NOTIFICATION = 'notification';
+export const NOTIFICATION = 'notification';
 
 /** The three accident covers: driver, assistant driver, persons on the vehicle. */
-type Cover = 'tl' | 'tlp' | 'tlk';
+export type Cover = 'tl' | 'tlp' | 'tlk';
 const COVERS: readonly Cover[] = ['tl', 'tlp', 'tlk'];
 
 /** Which covers a reply of each accident premium name writes. */
@@ -95,11 +95,11 @@ export class VehicleController extends BaseProductionController {
   /** The signed-in user's channel; the filling-station channel gets its own defaults. */
   readonly kenh: string;
 
-  private readonly car: CarServices;
+  protected readonly carApi: CarServices;
 
   constructor(args: ProductionArguments, options: VehicleOptions = {}) {
     super(args, options);
-    this.car = options.car ?? carServices;
+    this.carApi = options.car ?? carServices;
     this.kenh = this.baseProjectController?.currentUser.kenh ?? '';
     if (this.nv === '') this.nv = 'XE';
   }
@@ -240,7 +240,7 @@ export class VehicleController extends BaseProductionController {
     return values.map(([id, value, title]) => Control.init(id, new Rx(value), { title }));
   }
 
-  private setControl(id: string, value: string): void {
+  protected setControl(id: string, value: string): void {
     const c = this.controlById(id);
     if (c) c.value.value = value;
   }
@@ -253,7 +253,7 @@ export class VehicleController extends BaseProductionController {
       return;
     }
     this.showLoading();
-    void this.car
+    void this.carApi
       .startForm({
         nv: this.nv,
         LH_NV: this.lhNv,
@@ -437,7 +437,7 @@ export class VehicleController extends BaseProductionController {
     }
   }
 
-  private choosePackage(field: FormObject, cover: Cover): void {
+  protected choosePackage(field: FormObject, cover: Cover): void {
     const c = field.control;
     const row = c?.valueSelected;
     if (!c || !row) return;
@@ -449,7 +449,7 @@ export class VehicleController extends BaseProductionController {
     this.createObjectDataForRequestTinhPhiTL(maten);
   }
 
-  private switchCover(cover: Cover, on: boolean): void {
+  protected switchCover(cover: Cover, on: boolean): void {
     for (const id of SWITCH_GROUPS[cover]) {
       const field = this.findControlInputForm(id);
       const c = field.control;
@@ -516,7 +516,7 @@ export class VehicleController extends BaseProductionController {
     };
     const isCurrent = this.takeTicket('types');
     this.showLoading();
-    const response = await this.car.getLoaiXe({ data: JSON.stringify(params) });
+    const response = await this.carApi.getLoaiXe({ data: JSON.stringify(params) });
     const current = isCurrent();
     if (current || this.isClosed) this.closeLoading();
     if (!current || response.key !== '000') return;
@@ -536,7 +536,7 @@ export class VehicleController extends BaseProductionController {
     { callback }: { callback?: (ok: boolean) => void } = {},
   ): Promise<void> {
     const isCurrent = this.takeTicket('models');
-    const response = await this.car.getTypeVehicle({ data: JSON.stringify({ hang_xe: brand }) });
+    const response = await this.carApi.getTypeVehicle({ data: JSON.stringify({ hang_xe: brand }) });
     if (!isCurrent() || response.key !== '000') return;
     this.setDataForDropDown('hieu_xe', rowsOf(response.data));
     if (this.findControlInputForm('hieu_xe').control) {
@@ -678,7 +678,7 @@ export class VehicleController extends BaseProductionController {
   }
 
   /** After an edit on the first page of a valid form: the covers' and the liability premium again. */
-  private closingCheck(): void {
+  protected closingCheck(): void {
     if (this.indexPage !== 0) return;
     if (!this.validateForm({ showMessages: false })) return;
     const persons = wholeOf(amountText(this.findControlInputForm('so_nbh').control?.value.value ?? ''));
@@ -760,7 +760,7 @@ export class VehicleController extends BaseProductionController {
   // ---- premiums -----------------------------------------------------------------------
 
   /** The fields every car premium request carries beside the page's values; none while the load is no number. */
-  private premiumData(maten: string, dkLoai: string): JsonMap | undefined {
+  protected premiumData(maten: string, dkLoai: string): JsonMap | undefined {
     const load = realOf(this.findControlInputFormAllPage('ttai').value.value || '0');
     if (load === undefined) return undefined;
     const page = this.getDataInForm();
@@ -788,7 +788,7 @@ export class VehicleController extends BaseProductionController {
     return data;
   }
 
-  private premiumBody(data: JsonMap): BodyMap {
+  protected premiumBody(data: JsonMap): BodyMap {
     return {
       data: JSON.stringify(data),
       ds_dk: JSON.stringify([]),
@@ -810,7 +810,7 @@ export class VehicleController extends BaseProductionController {
     const covers = COVERS_OF[maten] ?? [];
     const tickets = covers.map((cover) => this.takeTicket(`cover:${cover}`));
     const total = this.takeTicket('total');
-    const response = await this.car.tinhPhi(body);
+    const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return;
     this.closeLoading();
     if (response.key !== '000') return;
@@ -844,7 +844,7 @@ export class VehicleController extends BaseProductionController {
   /** Sends the liability request; a reply overtaken by a later request is dropped. */
   async callAPITinhPhi(body: BodyMap): Promise<string | undefined> {
     const isCurrent = this.takeTicket('total');
-    const response = await this.car.tinhPhi(body);
+    const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return undefined;
     this.closeLoading();
     if (response.key !== '000') return response.message;
@@ -886,7 +886,7 @@ export class VehicleController extends BaseProductionController {
 
   async callAPILayKyPhi(body: BodyMap, callback?: (result: true | string) => void): Promise<void> {
     const isCurrent = this.takeTicket('periods');
-    const response = await this.car.layKyPhi(body);
+    const response = await this.carApi.layKyPhi(body);
     if (this.isClosed || !isCurrent()) return;
     if (response.key !== '000') {
       callback?.(response.message);
@@ -993,10 +993,22 @@ export class VehicleController extends BaseProductionController {
       encrypt: 'K',
       phi: '',
       cot: '',
-      ds_dk: JSON.stringify([]),
+      ds_dk: JSON.stringify(this.clausesForSave()),
       ds_tra: JSON.stringify(this.listKyPhi.map((k) => ({ ngay: k.ngay, tien: k.tien }))),
     };
     return this.callApiNhapDon(body, { isCloseLoading, isShowloading });
+  }
+
+  /** The extended clauses a save carries; the liability line has none. */
+  protected clausesForSave(): JsonMap[] {
+    return [];
+  }
+
+  /** What follows a saved record: its overview and the notice. */
+  protected afterSave(notice: string): void {
+    this.initControlForOverViewPage();
+    this.callBack?.({});
+    this.showAlertDialogMessage(notice || MESSAGE_SAVED, { title: translate(NOTIFICATION) });
   }
 
   async callApiNhapDon(
@@ -1007,7 +1019,7 @@ export class VehicleController extends BaseProductionController {
     }: { isCloseLoading?: boolean; isShowloading?: boolean } = {},
   ): Promise<void> {
     if (isShowloading) this.showLoading();
-    const response = await this.car.save(body);
+    const response = await this.carApi.save(body);
     if (this.isClosed) return;
     if (isShowloading || isCloseLoading) this.closeLoading();
     if (response.key !== '000') {
@@ -1016,9 +1028,7 @@ export class VehicleController extends BaseProductionController {
     }
     const data = isJsonMap(response.data) ? response.data : {};
     this.didSave(textOf(data.so_id), textOf(data.so_hd));
-    this.initControlForOverViewPage();
-    this.callBack?.({});
-    this.showAlertDialogMessage(textOf(data.thongbao) || MESSAGE_SAVED, { title: translate(NOTIFICATION) });
+    this.afterSave(textOf(data.thongbao));
   }
 
   /** After an edit from the overview: the periods again, then the save. */
@@ -1073,7 +1083,7 @@ export class VehicleController extends BaseProductionController {
 
   // ---- paper recognition --------------------------------------------------------------
 
-  private readPaper(field: FormObject): void {
+  protected readPaper(field: FormObject): void {
     const choice = field.ocrChoice;
     this.showPicker(
       (path) => {

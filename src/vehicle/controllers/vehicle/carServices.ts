@@ -10,6 +10,10 @@ export interface CarServices {
   tinhPhi(envelope: BodyMap): Promise<ApiResponse>;
   layKyPhi(envelope: BodyMap): Promise<ApiResponse>;
   save(envelope: BodyMap): Promise<ApiResponse>;
+  phiGiam(envelope: BodyMap): Promise<ApiResponse>;
+  getDeductible(envelope: BodyMap): Promise<ApiResponse>;
+  getInforCar(envelope: BodyMap): Promise<ApiResponse>;
+  callAPIGiaTriXe(map: BodyMap): Promise<ApiResponse>;
 }
 
 export const carServices: CarServices = {
@@ -19,4 +23,8 @@ export const carServices: CarServices = {
   tinhPhi: (envelope) => VehicleRepository.tinhPhi(envelope),
   layKyPhi: (envelope) => VehicleRepository.layKyPhi(envelope),
   save: (envelope) => VehicleRepository.save(envelope),
+  phiGiam: (envelope) => VehicleRepository.phiGiam(envelope),
+  getDeductible: (envelope) => VehicleRepository.getDeductible(envelope),
+  getInforCar: (envelope) => VehicleRepository.getInforCar(envelope),
+  callAPIGiaTriXe: (map) => VehicleRepository.callAPIGiaTriXe(map),
 };

@@ -34,6 +34,10 @@ export class FakeCar {
     tinhPhi: (body) => this.call('tinhPhi', body),
     layKyPhi: (body) => this.call('layKyPhi', body),
     save: (body) => this.call('save', body),
+    phiGiam: (body) => this.call('phiGiam', body),
+    getDeductible: (body) => this.call('getDeductible', body),
+    getInforCar: (body) => this.call('getInforCar', body),
+    callAPIGiaTriXe: (map) => this.call('callAPIGiaTriXe', map),
   };
 
   async answer(name: CarCall, response: ApiResponse, nth = 0): Promise<void> {

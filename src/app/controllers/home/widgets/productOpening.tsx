@@ -8,6 +8,7 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { MotorView } from '@/vehicle/controllers/motor/MotorView';
+import { VehicleAllView } from '@/vehicle/controllers/vehicle/VehicleAllView';
 import { VehicleView } from '@/vehicle/controllers/vehicle/VehicleView';
 
 /** The purchase screens a product code can open. */
@@ -65,6 +66,7 @@ const FLOWS: ReadonlyMap<string, ProductFlow> = new Map<string, ProductFlow>([
 export const productScreens: Partial<Record<ProductScreenName, ComponentType<ProductScreenProps>>> = {
   MotorView,
   VehicleView,
+  VehicleAllView,
 };
 
 export function productFlowFor(code: string): ProductFlow | undefined {
