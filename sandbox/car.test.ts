@@ -286,7 +286,7 @@ describe('comprehensive car look-ups and tariff', () => {
     const row = (body.data.TINH_PHI as Row[])[0];
     expect(row).toMatchObject({ pt_tv: 1.4, phi_tv: 8_400_000, phi_tvmr: 900_000 });
     const clauses = body.data.DS_DKMR as Row[];
-    expect(clauses.filter((c) => c.TT === 'V').map((c) => c.MA)).toEqual(['DKBS01', 'DKBS02']);
+    expect(clauses.filter((c) => c.TT === 'V').map((c) => c.MA_DKMR)).toEqual(['DKBS01', 'DKBS02']);
   });
 
   it.each([

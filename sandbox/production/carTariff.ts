@@ -258,26 +258,26 @@ export function carValue(
 }
 
 export interface ClauseRow {
-  MA: string;
-  TEN: string;
-  PT: number;
+  MA_DKMR: string;
+  TEN_T: string;
+  PHI: number;
   TT: string;
   SUA_DKMR: string;
 }
 
-/** The default clause list, or the sent one with the codes it knows and its ticks. */
-export function clauseRows(sent: unknown[] | undefined): ClauseRow[] {
+/** The default clause list, or the sent one's ticks on the known codes; each priced on the value. */
+export function clauseRows(sent: unknown[] | undefined, value: number): ClauseRow[] {
   const ticks = new Map<string, string>();
   for (const row of sent ?? []) {
-    if (row && typeof row === 'object' && 'MA' in row) {
+    if (row && typeof row === 'object' && 'MA_DKMR' in row) {
       const r = row as Record<string, unknown>;
-      ticks.set(String(r.MA), r.TT === 'V' ? 'V' : '');
+      ticks.set(String(r.MA_DKMR), r.TT === 'V' ? 'V' : '');
     }
   }
   return CLAUSES.map((c) => ({
-    MA: c.MA,
-    TEN: c.TEN,
-    PT: c.PT,
+    MA_DKMR: c.MA,
+    TEN_T: c.TEN,
+    PHI: Math.round((value * c.PT) / 100),
     // A locked clause is always in; the others follow the sent ticks, or the defaults.
     TT: c.locked || (sent ? ticks.get(c.MA) === 'V' : c.ticked) ? 'V' : '',
     SUA_DKMR: c.locked ? 'C' : 'K',
@@ -307,10 +307,8 @@ export function priceDamage(
       ) / 100
     : 0;
   const phiTv = Math.round((value * ptTv) / 100);
-  const clauses = clauseRows(sentClauses);
-  const phiTvmr = on
-    ? clauses.filter((c) => c.TT === 'V').reduce((sum, c) => sum + Math.round((value * c.PT) / 100), 0)
-    : 0;
+  const clauses = clauseRows(sentClauses, value);
+  const phiTvmr = on ? clauses.filter((c) => c.TT === 'V').reduce((sum, c) => sum + c.PHI, 0) : 0;
   const rate = data.tv_giam === 'C' ? Math.min(number(data.pt_giam), TV_MAX_DISCOUNT) : 0;
   const giam = Math.round((rate / 100) * (phiTv + phiTvmr));
   const liability = data.bn === 'C' ? priceLiability(data).row : undefined;

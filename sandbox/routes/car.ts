@@ -103,7 +103,7 @@ function damageRefusal(data: Record<string, unknown>, clauses: unknown): string 
   const rows = clauses === undefined ? [] : parseJsonText(clauses, 'ds_dk');
   if (!Array.isArray(rows)) throw invalidRequest('"ds_dk" is not a list');
   const known = new Set(CLAUSES.map((c) => c.MA));
-  const unknown = rows.some((r) => !isPlainObject(r) || !known.has(text(r.MA)));
+  const unknown = rows.some((r) => !isPlainObject(r) || !known.has(text(r.MA_DKMR)));
   return unknown ? MESSAGE_CLAUSE_UNKNOWN : undefined;
 }
 

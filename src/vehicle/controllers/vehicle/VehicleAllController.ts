@@ -111,6 +111,8 @@ export class VehicleAllController extends VehicleController {
   /** Page 0 passed Next: the owner page's button saves. */
   readonly isSubmitNext = new Rx(false);
   private showingServerAlert = false;
+  /** Opens the clause picker and resolves with its result; the screen provides it. */
+  openClausePicker: (() => Promise<unknown>) | undefined = undefined;
   private applyingDefaults = false;
 
   constructor(args: ProductionArguments, options: VehicleOptions = {}) {
@@ -225,6 +227,21 @@ export class VehicleAllController extends VehicleController {
     return false;
   }
 
+  /** The clause picker; a confirmed choice prices the damage again from a fresh discount. */
+  async pickClauses(): Promise<void> {
+    const result = await this.openClausePicker?.();
+    this.closeKeyborad();
+    if (result !== true || this.ttrang.toUpperCase() === 'D' || this.isClosed) return;
+    this.setValueControlInputFormAllPage('numOfDkmr', String(this.countDkmrSelected()));
+    if (this.findControlInputFormAllPage('tv_giam').value.value === 'C') {
+      await this.callAPIPhiGiam(false, { isCallTP: true });
+      return;
+    }
+    this.setValueForFormByIdWidget('giam', '0');
+    this.setValueForFormByIdWidget('pt_giam', '0');
+    if (this.validateBaseVehicle(false)) await this.callAPITinhPhiVatChat();
+  }
+
   /** The number of chosen extended clauses. */
   countDkmrSelected(): number {
     return this.clauseList.value.filter((row) => row.TT === 'V').length;
@@ -331,6 +348,9 @@ export class VehicleAllController extends VehicleController {
         return;
       case 'btn_tinh_phi':
         if (this.validateBaseVehicle(true)) void this.callAPITinhPhiALL();
+        return;
+      case 'dkmr_button':
+        void this.pickClauses();
         return;
       default:
         super.onChanges(field);

@@ -2,10 +2,12 @@ import {
   ALERT_TITLE,
   type ProductionArguments,
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
+import { Nav } from '@/baseapp/navigation/Nav';
 import { ProductScreen } from '@/baseapp/views/product/ProductScreen';
 import type { ProductScreenHooks } from '@/baseapp/views/product/productScreenFlow';
 
 import { amountText, realOf } from './carValues';
+import { DkmrView } from './DkmrView';
 import { MESSAGE_NOT_PRICED, VehicleAllController } from './VehicleAllController';
 import type { VehicleOptions } from './VehicleController';
 
@@ -56,7 +58,11 @@ export const vehicleAllHooks: ProductScreenHooks<VehicleAllController> = {
 export function VehicleAllView({ args, config, options }: VehicleAllViewProps) {
   return (
     <ProductScreen
-      create={() => new VehicleAllController(args, { ...options, definition: config })}
+      create={() => {
+        const controller = new VehicleAllController(args, { ...options, definition: config });
+        controller.openClausePicker = () => Nav.push(() => <DkmrView vehicleAll={controller} />);
+        return controller;
+      }}
       hooks={vehicleAllHooks}
     />
   );

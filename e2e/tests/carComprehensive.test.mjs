@@ -1,0 +1,105 @@
+// The comprehensive car purchase, as an agent and the car dealer walk it on the sandbox.
+import assert from 'node:assert/strict';
+
+import { e2eTest, eventually } from '../harness.mjs';
+import { accounts, clearFaults, injectFault, signIn } from '../steps.mjs';
+
+const PRODUCT = 'Bảo hiểm vật chất ô tô';
+const dealer = { username: 'oto01', password: 'Oto01@Sandbox' };
+
+async function openForm(page, account = accounts.agent) {
+  await signIn(page, account);
+  await page.getByRole('button', { name: PRODUCT }).first().click();
+  await page.getByText('Vật chất xe', { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: 'Đơn vị' }).getByText('Movra').waitFor({ timeout: 15_000 });
+}
+
+async function choose(page, title, row) {
+  await page.getByRole('button', { name: title, exact: true }).last().click();
+  await page.getByRole('button', { name: row, exact: true }).last().click();
+}
+
+async function type(page, title, text) {
+  const input = page.getByLabel(title, { exact: true }).last();
+  await input.click();
+  await input.fill(text);
+  await input.blur();
+}
+
+const fieldValue = (page, title) => page.getByLabel(title, { exact: true }).last().inputValue();
+
+async function expectValue(page, title, text) {
+  await eventually(async () => (await fieldValue(page, title)) === text, 10_000).catch(async () => {
+    assert.equal(await fieldValue(page, title), text);
+  });
+}
+
+async function alertSays(page, text) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(text, { exact: true }).waitFor();
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** A type and the model: the car data, the value and the damage premium follow. */
+async function pickVios(page) {
+  await choose(page, 'Loại xe', 'Xe dưới 6 chỗ');
+  await choose(page, 'Hãng xe', 'TOYOTA');
+  await choose(page, 'Hiệu xe', 'Vios');
+  await expectValue(page, 'Giá trị xe thị trường', '600,000,000');
+}
+
+e2eTest('a model brings the car value and the damage premium', async (page) => {
+  await openForm(page);
+  await pickVios(page);
+  await expectValue(page, 'Phí vật chất xe', '8,400,000');
+});
+
+e2eTest('Next refuses a form whose premium did not come', async (page) => {
+  await openForm(page);
+  await injectFault('/api/XE/Fs_XEGCN_TINH', 'non-json');
+  try {
+    await pickVios(page);
+    // The failed premium says so once; then Next asks for a premium.
+    await alertSays(page, 'Có lỗi xảy ra. Vui lòng thử lại sau').catch(() => {});
+    await page.getByRole('button', { name: 'TIẾP THEO' }).last().click();
+    await alertSays(page, 'Bạn chưa gọi tính phí');
+  } finally {
+    await clearFaults();
+  }
+});
+
+e2eTest('a car value under the floor is refused', async (page) => {
+  await openForm(page);
+  await pickVios(page);
+  await type(page, 'Giá trị xe tham gia bảo hiểm', '69,999,999');
+  await alertSays(page, 'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.');
+});
+
+async function toOwnerPage(page) {
+  await pickVios(page);
+  await expectValue(page, 'Phí vật chất xe', '8,400,000');
+  await page.getByRole('button', { name: 'TIẾP THEO' }).last().click();
+  await page.getByRole('button', { name: 'Hoàn thành' }).last().waitFor();
+}
+
+e2eTest('"Hoàn thành" saves and the overview shows the damage cover', async (page) => {
+  await openForm(page);
+  await toOwnerPage(page);
+  await type(page, 'Tên chủ xe', 'Nguyễn Văn An');
+  await type(page, 'Số điện thoại', '0912345678');
+  await page.getByRole('button', { name: 'Hoàn thành' }).last().click();
+  await alertSays(page, 'Nhập đơn thành công');
+  await page.getByText('Bảo hiểm vật chất xe', { exact: true }).last().waitFor();
+});
+
+e2eTest('the car dealer is asked for photos of the car first', async (page) => {
+  await openForm(page, dealer);
+  await type(page, 'Số khung', 'RLHJF1234567ABC12');
+  await toOwnerPage(page);
+  await type(page, 'Tên doanh nghiệp', 'Công ty Ô tô Sao Mai');
+  await type(page, 'Số điện thoại', '0243123456');
+  await page.getByRole('button', { name: 'Hoàn thành' }).last().click();
+  await alertSays(page, 'Vui lòng thêm ảnh xe');
+  await page.getByText('Thông tin hợp đồng').last().waitFor();
+});
