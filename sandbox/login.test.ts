@@ -253,7 +253,10 @@ describe('seed', () => {
     process.env.MOVRA_DEMO_PASSWORD = 'Changed@Demo1';
     try {
       const db = openDatabase(file);
-      expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 5 });
+      // Each seeded account once, and the demonstration account.
+      expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({
+        n: Object.keys(SEED_ACCOUNTS).length + 1,
+      });
       db.close();
       const reopened = buildServer({ dbFile: file, testHooks: true });
       expect((await login(reopened, demoAccount.username, 'Changed@Demo1')).body.code).toBe('000');

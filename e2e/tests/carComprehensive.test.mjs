@@ -59,14 +59,45 @@ e2eTest('Next refuses a form whose premium did not come', async (page) => {
   await openForm(page);
   await injectFault('/api/XE/Fs_XEGCN_TINH', 'non-json');
   try {
-    await pickVios(page);
-    // The failed premium says so once; then Next asks for a premium.
-    await alertSays(page, 'Có lỗi xảy ra. Vui lòng thử lại sau').catch(() => {});
+    // Each failed premium says so; the form goes on without a price.
+    for (const [title, row] of [
+      ['Loại xe', 'Xe dưới 6 chỗ'],
+      ['Hãng xe', 'TOYOTA'],
+      ['Hiệu xe', 'Vios'],
+    ]) {
+      await dismissDialog(page);
+      await choose(page, title, row);
+    }
+    await expectValue(page, 'Giá trị xe thị trường', '600,000,000');
+    await dismissDialog(page);
     await page.getByRole('button', { name: 'TIẾP THEO' }).last().click();
     await alertSays(page, 'Bạn chưa gọi tính phí');
   } finally {
     await clearFaults();
   }
+});
+
+/** Closes the alert that shows, if one comes within a few seconds. */
+async function dismissDialog(page) {
+  const dialog = page.getByRole('dialog');
+  try {
+    await dialog.waitFor({ timeout: 3_000 });
+  } catch {
+    return;
+  }
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+e2eTest('ticking one more clause counts three', async (page) => {
+  await openForm(page);
+  await pickVios(page);
+  await expectValue(page, 'Phí vật chất xe', '8,400,000');
+  await page.getByRole('button', { name: 'Điều khoản mở rộng', exact: true }).last().click();
+  await page.getByRole('checkbox', { name: 'Bảo hiểm thủy kích' }).waitFor();
+  await page.getByRole('checkbox', { name: 'Bảo hiểm thủy kích' }).click();
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await page.getByText('3', { exact: true }).last().waitFor();
 });
 
 e2eTest('a car value under the floor is refused', async (page) => {

@@ -19,7 +19,11 @@ async function openForm(page, account = accounts.agent) {
 async function choose(page, title, row) {
   await page.getByRole('button', { name: title, exact: true }).last().click();
   await page.getByRole('button', { name: row, exact: true }).last().click();
-  await page.getByRole('button', { name: row, exact: true }).last().waitFor({ state: 'detached' }).catch(() => {});
+  await page
+    .getByRole('button', { name: row, exact: true })
+    .last()
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
 }
 
 /** Types into a text field by its title and leaves it, so the edit counts as finished. */
@@ -101,12 +105,19 @@ e2eTest('"Hoàn thành" saves the policy and the overview shows its number', asy
   await page.getByRole('button', { name: 'Hoàn thành' }).last().click();
   await alertSays(page, 'Nhập đơn thành công');
   await page.getByText('Thông tin hợp đồng').last().waitFor();
-  await page.getByText(/^HD\/XE\/\d+$/).last().waitFor();
+  await page
+    .getByText(/^HD\/XE\/\d+$/)
+    .last()
+    .waitFor();
 });
 
 e2eTest('a filling-station agent starts with both covers on at 20,000,000', async (page) => {
   await openForm(page, station);
   for (const title of ['Gói bảo hiểm lái xe', 'Gói bảo hiểm người ngồi trên xe']) {
-    await page.getByRole('button', { name: title, exact: true }).last().getByText('Gói 20.000.000 VNÐ').waitFor();
+    await page
+      .getByRole('button', { name: title, exact: true })
+      .last()
+      .getByText('Gói 20.000.000 VNÐ')
+      .waitFor();
   }
 });

@@ -8,10 +8,16 @@ import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
+import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 
 import { CATALOGUE, FakeCar, TYPES } from './carTestKit';
 import { MESSAGE_VALUE_HIGH, MESSAGE_VALUE_LOW, VehicleAllController } from './VehicleAllController';
+
+jest.mock('@/baseapp/widgets/dialog/showAlert', () => ({
+  // An alert that stays open for the whole test.
+  showMessageAlert: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const DEFINITION = fs.readFileSync(
   path.join(__dirname, '../../../../assets/json/config_vehicle_all_render.json'),
@@ -93,7 +99,7 @@ describe('comprehensive car premiums', () => {
     await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
     await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
     expect(form.controller.premiumRequested).toBe(false);
-    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(showMessageAlert).toHaveBeenCalledTimes(1);
     void form.controller.callAPITinhPhiALL();
     await form.car.answer('tinhPhi', damageReply({ phi_tv: 8400000, ttoan: 9240000 }));
     expect(form.controller.premiumRequested).toBe(true);

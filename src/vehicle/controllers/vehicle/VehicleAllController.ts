@@ -13,6 +13,7 @@ import { Control } from '@/baseapp/models/form/Control';
 import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
+import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
 import { amountText, fixedHalfUp, realOf, realText, wholeOf } from './carValues';
@@ -352,6 +353,9 @@ export class VehicleAllController extends VehicleController {
       case 'dkmr_button':
         void this.pickClauses();
         return;
+      case 'ocr_1':
+        this.readPaper(field);
+        return;
       default:
         super.onChanges(field);
     }
@@ -568,17 +572,15 @@ export class VehicleAllController extends VehicleController {
   }
 
   private showServerMessage(response: ApiResponse): void {
-    // One alert at a time: a burst of failures shows its first message only.
+    // One alert at a time: a burst of failures shows its first message only, however it is closed.
     if (this.showingServerAlert) return;
     this.showingServerAlert = true;
-    this.showAlertDialogMessage(response.message || translate('General error. Please try again.'), {
-      onDoneClick: () => {
+    void showMessageAlert(response.message || translate('General error. Please try again.'))
+      .then((handle) => handle.closed)
+      .catch(() => undefined)
+      .finally(() => {
         this.showingServerAlert = false;
-      },
-      onCancelClick: () => {
-        this.showingServerAlert = false;
-      },
-    });
+      });
   }
 
   /** Writes a reply's damage values; the clause list follows the server's. */
