@@ -114,6 +114,8 @@ export class VehicleAllController extends VehicleController {
   private showingServerAlert = false;
   /** Opens the clause picker and resolves with its result; the screen provides it. */
   openClausePicker: (() => Promise<unknown>) | undefined = undefined;
+  /** Opens the premium-rate proposal with the page's values; the screen provides it. */
+  openProposal: ((args: { detail: JsonMap; typeFrom: string }) => Promise<unknown>) | undefined = undefined;
   private applyingDefaults = false;
 
   constructor(args: ProductionArguments, options: VehicleOptions = {}) {
@@ -355,6 +357,9 @@ export class VehicleAllController extends VehicleController {
         return;
       case 'ocr_1':
         this.readPaper(field);
+        return;
+      case 'btn_tp_ct':
+        void this.openProposal?.({ detail: this.getDataInForm(), typeFrom: this.typeFrom });
         return;
       default:
         super.onChanges(field);

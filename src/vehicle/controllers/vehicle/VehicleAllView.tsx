@@ -8,6 +8,7 @@ import type { ProductScreenHooks } from '@/baseapp/views/product/productScreenFl
 
 import { amountText, realOf } from './carValues';
 import { DkmrView } from './DkmrView';
+import { TrinhPhiView } from './TrinhPhiView';
 import { MESSAGE_NOT_PRICED, VehicleAllController } from './VehicleAllController';
 import type { VehicleOptions } from './VehicleController';
 
@@ -61,6 +62,7 @@ export function VehicleAllView({ args, config, options }: VehicleAllViewProps) {
       create={() => {
         const controller = new VehicleAllController(args, { ...options, definition: config });
         controller.openClausePicker = () => Nav.push(() => <DkmrView vehicleAll={controller} />);
+        controller.openProposal = (proposal) => Nav.push(() => <TrinhPhiView args={proposal} />);
         return controller;
       }}
       hooks={vehicleAllHooks}
