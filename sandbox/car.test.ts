@@ -315,3 +315,56 @@ describe('comprehensive car look-ups and tariff', () => {
     expect(body.message).toBe(message);
   });
 });
+
+describe('premium-rate proposal', () => {
+  const send = (path: string, soId: string, rows: Row[], token = agent.token) =>
+    post(
+      app,
+      `/api/XE/${path}`,
+      {
+        data: JSON.stringify({
+          so_id: soId,
+          dvi_sl: '01',
+          so_don: '0',
+          nd: 'Xin duyệt',
+          loai: 'T',
+          so_id_dt: '1',
+        }),
+        ds_dk: JSON.stringify(rows),
+        lang: 'VIE',
+      },
+      token,
+    );
+
+  it('lists the clauses of a new policy and keeps an agent’s proposal of a record', async () => {
+    const fresh = await post<Row>(
+      app,
+      '/api/XE/Fs_DS_TRINH_PHI',
+      jsonBody({ so_id: '0', so_id_dt: '1', dvi_sl: '01' }),
+      agent.token,
+    );
+    expect((fresh.body.data.ds_dk as Row[]).length).toBeGreaterThan(0);
+    const sent = await send('Fs_XEPHI_TRINH_CT_NH', '940001', [
+      { ten: 'Thủy kích', pt_t: '7.5', pt: '7.500' },
+    ]);
+    expect(sent.body.code).toBe('000');
+    const kept = await post<Row>(
+      app,
+      '/api/XE/Fs_XEPHI_TRINH_LKE',
+      jsonBody({ so_id: '940001', so_id_dt: '1', dvi_sl: '01' }),
+      agent.token,
+    );
+    expect(kept.body.data).toMatchObject({ nd: 'Xin duyệt', ds_dk: [{ pt: '7.500' }] });
+  });
+
+  it.each([
+    ['a rate above 100', 'agent', '940001', '100.500', 'Tỉ lệ trình phải từ 0 đến 100'],
+    ['another’s record', 'dealer', '940001', '5.000', 'Không tìm thấy hợp đồng'],
+    ['a customer', 'customer', '0', '5.000', 'Chỉ đại lý được trình phí'],
+  ])('refuses %s', async (_case, who, soId, pt, message) => {
+    const token =
+      who === 'agent' ? agent.token : who === 'dealer' ? dealer.token : (await signIn(app, 'customer')).token;
+    const { body } = await send('Fs_XEPHI_TRINH_CT_NH', soId, [{ ten: 'Thủy kích', pt }], token);
+    expect(body.message).toBe(message);
+  });
+});

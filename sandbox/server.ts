@@ -41,7 +41,7 @@ import {
 } from './envelope';
 import { requestHooks } from './requestHooks';
 import { bankRoutes } from './routes/banks';
-import { carRoutes } from './routes/car';
+import { carProposalRoutes, carRoutes } from './routes/car';
 import { catalogueRoutes } from './routes/catalogues';
 import { cloudRoutes, cloudTestRoutes } from './routes/cloud';
 import { fileRoutes } from './routes/files';
@@ -91,6 +91,7 @@ const features: Feature[] = [
   { plugin: approvalRoutes, prefix: routesOf('url_push_zadore') },
   { plugin: policyFileRoutes, prefix: routesOf('api_vehicle') },
   { plugin: carRoutes, prefix: routesOf('api_vehicle') },
+  { plugin: carProposalRoutes, prefix: routesOf('url_base') },
   { plugin: paymentOrderRoutes, prefix: routesOf('url_payment') },
   { plugin: confirmationRoutes, prefix: routesOf('url_base_sms') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },

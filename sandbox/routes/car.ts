@@ -313,3 +313,74 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
     return okEnvelope({ ct_gcn: [row] });
   });
 }
+
+export const MESSAGE_PROPOSAL_AGENTS = 'Chỉ đại lý được trình phí';
+export const MESSAGE_PROPOSAL_RATE = 'Tỉ lệ trình phải từ 0 đến 100';
+export const MESSAGE_PROPOSAL_SENT = 'Gửi trình phí thành công';
+
+/** The premium-rate proposal (url_base): agents only, on their own car records. */
+export async function carProposalRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+  const { db } = ctx;
+
+  const agentOf = (request: FastifyRequest): UserRow | undefined => {
+    const user = findUserById(db, requireUser(request).id);
+    if (!user) throw new Error('token owner has no account row');
+    return user.loai_tk === 'AGENT' ? user : undefined;
+  };
+
+  /** The caller's record, or none; a new policy (number 0) has none and proposes on the default clauses. */
+  const ownRecord = (user: UserRow, soId: number): CarRow | undefined => {
+    const row = db.prepare('SELECT * FROM car_policies WHERE so_id = ?').get(soId) as CarRow | undefined;
+    return row && row.owner_id === user.id ? row : undefined;
+  };
+
+  const clauseList = () =>
+    CLAUSES.map((c) => ({ ma_dk: c.MA, ten: c.TEN, pt_t: 0, ngay_t: null, pt: c.PT, ngay_d: null }));
+
+  const load = (data: Record<string, unknown>, request: FastifyRequest, saved: boolean) => {
+    const user = agentOf(request);
+    if (!user) return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_PROPOSAL_AGENTS);
+    const soId = wholeOrNone(data.so_id) ?? 0;
+    if (saved && !ownRecord(user, soId)) return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_NOT_FOUND);
+    const stored = db
+      .prepare('SELECT * FROM car_proposals WHERE so_id = ? AND owner_id = ?')
+      .get(soId, user.id) as { nd: string; rows: string } | undefined;
+    if (stored) return okEnvelope({ ds_dk: JSON.parse(stored.rows) as unknown, nd: stored.nd });
+    return okEnvelope({ ds_dk: clauseList(), nd: '' });
+  };
+
+  postEnvelope(app, '/XE/Fs_DS_TRINH_PHI', {}, ({ data }, request) => load(data, request, false));
+  postEnvelope(app, '/XE/Fs_XEPHI_TRINH_LKE', {}, ({ data }, request) => load(data, request, true));
+
+  const send = (
+    data: Record<string, unknown>,
+    body: Record<string, unknown>,
+    request: FastifyRequest,
+    saved: boolean,
+  ) => {
+    const user = agentOf(request);
+    if (!user) return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_PROPOSAL_AGENTS);
+    const soId = wholeOrNone(data.so_id) ?? 0;
+    if ((saved || soId > 0) && !ownRecord(user, soId))
+      return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_NOT_FOUND);
+    const rows = body.ds_dk === undefined ? [] : parseJsonText(body.ds_dk, 'ds_dk');
+    if (!Array.isArray(rows)) throw invalidRequest('"ds_dk" is not a list');
+    for (const row of rows) {
+      const rate = isPlainObject(row) ? Number(text(row.pt)) : NaN;
+      if (!Number.isFinite(rate) || rate < 0 || rate > 100)
+        return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_PROPOSAL_RATE);
+    }
+    db.prepare(
+      `INSERT INTO car_proposals (so_id, owner_id, nd, rows, sent_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(so_id, owner_id) DO UPDATE SET nd = excluded.nd, rows = excluded.rows, sent_at = excluded.sent_at`,
+    ).run(soId, user.id, text(data.nd), JSON.stringify(rows), new Date().toISOString());
+    return okEnvelope(null, { message: MESSAGE_PROPOSAL_SENT });
+  };
+
+  postEnvelope(app, '/XE/Fs_XEPHI_TRINH_NH', {}, ({ data, body }, request) =>
+    send(data, body, request, false),
+  );
+  postEnvelope(app, '/XE/Fs_XEPHI_TRINH_CT_NH', {}, ({ data, body }, request) =>
+    send(data, body, request, true),
+  );
+}

@@ -88,6 +88,15 @@ export const carPoliciesSchema: SchemaModule = {
       owner_id INTEGER NOT NULL REFERENCES users(id),
       ttrang TEXT NOT NULL,
       record TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS car_proposals (
+      so_id INTEGER NOT NULL,
+      owner_id INTEGER NOT NULL REFERENCES users(id),
+      nd TEXT NOT NULL,
+      rows TEXT NOT NULL,
+      sent_at TEXT NOT NULL,
+      PRIMARY KEY (so_id, owner_id)
     );`,
+  resetTables: ['car_proposals'],
   seed,
 };
