@@ -368,3 +368,9 @@ describe('premium-rate proposal', () => {
     expect(body.message).toBe(message);
   });
 });
+
+it('hands a seeded comprehensive policy back with its clauses', async () => {
+  const { body } = await post<Row>(app, URL.detail, jsonBody({ so_id: '940004' }), agent.token);
+  expect((body.data.ct_gcn as Row[])[0]).toMatchObject({ TV: 'C', GIA_XE: 600000000 });
+  expect((body.data.ds_dkmr as Row[]).filter((r) => r.TT === 'V')).toHaveLength(3);
+});

@@ -272,6 +272,7 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
       TTRANG: 'T',
       DS_TRA: periods,
     });
+    if (comprehensive) record.DS_DKMR = body.ds_dk === undefined ? [] : parseJsonText(body.ds_dk, 'ds_dk');
     const id =
       soId > 0
         ? soId
@@ -310,7 +311,9 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
     row.TV = row.TV === 'C' ? 'C' : 'K';
     row.TTRANG = stored.ttrang;
     for (const key of LOWER_DATES) if (key in row) row[key.toLowerCase()] = row[key];
-    return okEnvelope({ ct_gcn: [row] });
+    const clauses = Array.isArray(row.DS_DKMR) ? row.DS_DKMR : [];
+    delete row.DS_DKMR;
+    return okEnvelope(row.TV === 'C' ? { ct_gcn: [row], ds_dkmr: clauses } : { ct_gcn: [row] });
   });
 }
 

@@ -52,6 +52,27 @@ const SEED_CAR_POLICIES = [
   },
 ];
 
+const damageClauses = (third: boolean) => [
+  { MA_DKMR: 'DKBS01', TEN_T: 'Bảo hiểm thay thế mới', PHI: 600000, TT: 'V', SUA_DKMR: 'C' },
+  { MA_DKMR: 'DKBS02', TEN_T: 'Lựa chọn cơ sở sửa chữa', PHI: 300000, TT: 'V', SUA_DKMR: 'K' },
+  { MA_DKMR: 'DKBS03', TEN_T: 'Bảo hiểm thủy kích', PHI: 1200000, TT: third ? 'V' : '', SUA_DKMR: 'K' },
+];
+
+// Two comprehensive policies of the agent, with their extended clauses.
+const SEED_DAMAGE_POLICIES = [940003, 940004].map((soId, i) => ({
+  ...SEED_CAR_POLICIES[0],
+  SO_ID: soId,
+  SO_HD: `HD/XE/${soId}`,
+  TV: 'C',
+  BN: 'C',
+  GIA_XE: 600000000,
+  GIA_XE_TK: 600000000,
+  MUC_KTRU: 500000,
+  PT_TV: 1.4,
+  PHI_TV: 8400000,
+  DS_DKMR: damageClauses(i === 1),
+}));
+
 function seed(db: Database.Database): void {
   const owner = db.prepare('SELECT id FROM users WHERE login = ?').get(SEED_ACCOUNTS.agent.username) as
     { id: number } | undefined;
@@ -63,7 +84,7 @@ function seed(db: Database.Database): void {
   const day = (d: Date) =>
     `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
   const end = new Date(starts.getFullYear() + 1, starts.getMonth(), starts.getDate());
-  for (const p of SEED_CAR_POLICIES) {
+  for (const p of [...SEED_CAR_POLICIES, ...SEED_DAMAGE_POLICIES]) {
     const record = {
       ...p,
       NGAY_HL: day(starts),
