@@ -5,15 +5,31 @@ import { FormRows } from '@/baseapp/widgets/form/FormFields';
 import { Text } from '@/baseapp/widgets/Text';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 
-import { benchRows, FIELD_COUNT } from './fixture';
+import { benchRows, FIELD_COUNT, productPageRows } from './fixture';
 
 // The benchmark's page: "?static" draws sixty plain labels in the same rows, the reference
-// for the first paint; "?plain" one uncontrolled input, the floor of a keystroke's frame.
+// for the first paint; "?plain" one uncontrolled input, the floor of a keystroke's frame;
+// "?car" and "?motor" the first page of the comprehensive car and the motorcycle forms.
 const search = typeof location !== 'undefined' ? location.search : '';
-const mode = search.includes('static') ? 'static' : search.includes('plain') ? 'plain' : 'fields';
+const mode = search.includes('static')
+  ? 'static'
+  : search.includes('plain')
+    ? 'plain'
+    : search.includes('car')
+      ? 'car'
+      : search.includes('motor')
+        ? 'motor'
+        : 'fields';
+
+const definitions = {
+  car: () => require('../../assets/json/config_vehicle_all_render.json') as unknown,
+  motor: () => require('../../assets/json/config_motor_render.json') as unknown,
+};
 
 function FieldsPage() {
-  const [rows] = useState(benchRows);
+  const [rows] = useState(() =>
+    mode === 'car' || mode === 'motor' ? productPageRows(definitions[mode]()) : benchRows(),
+  );
   return <FormRows rows={rows} />;
 }
 
