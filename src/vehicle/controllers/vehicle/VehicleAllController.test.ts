@@ -116,6 +116,18 @@ describe('comprehensive car premiums', () => {
     expect(value(form.controller, 'phi_tv')).toBe('2000');
   });
 
+  it('keeps an accident cover priced by a later request when an all-covers reply comes after it', async () => {
+    const form = await open();
+    await withType(form);
+    void form.controller.callAPITinhPhiALL();
+    form.controller.createObjectDataForRequestTinhPhiTL('TIEN_TLK');
+    await form.car.answer('tinhPhi', damageReply({ pt_tlk: 0.2, phi_tlk: 200, ttoan: 900 }), 1);
+    await form.car.answer('tinhPhi', damageReply({ pt_tlk: 0.1, phi_tlk: 100, phi_tv: 5, ttoan: 1 }));
+    expect([value(form.controller, 'pt_tlk'), value(form.controller, 'phi_tlk')]).toEqual(['0.2', '200']);
+    expect(value(form.controller, 'phi_tv')).toBe('5');
+    expect(value(form.controller, 'ttoan')).toBe('900');
+  });
+
   it('copies the seats on each keystroke and prices only when the edit is finished', async () => {
     const form = await open();
     await withType(form);

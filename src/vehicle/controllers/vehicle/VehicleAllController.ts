@@ -588,50 +588,58 @@ export class VehicleAllController extends VehicleController {
       });
   }
 
-  /** Writes a reply's damage values; the clause list follows the server's. */
-  private writeDamage(reply: TinhPhiObject, { withCovers }: { withCovers: boolean }): void {
+  /**
+   * Writes the parts of a reply for which its request is still the latest: the damage fields
+   * with the clauses, the accident covers named, the totals.
+   */
+  private writeDamage(
+    reply: TinhPhiObject,
+    parts: { damage: boolean; covers: string[]; totals: boolean },
+  ): void {
     const row = reply.tinhPhi;
     if (!row) return;
     const n = (key: string) => row.num(key) ?? 0;
-    this.setValueControlInputFormAllPage('giam', String(reply.giam));
-    if (reply.giam === 0) this.setValueControlInputFormAllPage('pt_giam', '0');
-    this.setValueControlInputFormAllPage('pt_sang', realText(n('pt_sang')));
-    this.setValueControlInputFormAllPage('pt_tv', realText(n('pt_tv')));
-    this.setValueControlInputFormAllPage('phi_tv', String(n('phi_tv')));
-    this.damagePremium = n('phi_tv');
-    const clauses = this.controlById('phi_tvmr');
-    if (clauses) {
-      clauses.title.value = StringMoney.formatMoney(String(n('phi_tvmr')), { unit: '' });
-      this.clausePremium = n('phi_tvmr');
-    }
-    if (withCovers) {
-      for (const cover of ['tl', 'tlp', 'tlk', 'tnv']) {
-        this.setValueControlInputFormAllPage(`pt_${cover}`, realText(n(`pt_${cover}`)));
-        this.setValueControlInputFormAllPage(`phi_${cover}`, String(n(`phi_${cover}`)));
+    if (parts.damage) {
+      this.setValueControlInputFormAllPage('giam', String(reply.giam));
+      if (reply.giam === 0) this.setValueControlInputFormAllPage('pt_giam', '0');
+      this.setValueControlInputFormAllPage('pt_sang', realText(n('pt_sang')));
+      this.setValueControlInputFormAllPage('pt_tv', realText(n('pt_tv')));
+      this.setValueControlInputFormAllPage('phi_tv', String(n('phi_tv')));
+      this.damagePremium = n('phi_tv');
+      const clauses = this.controlById('phi_tvmr');
+      if (clauses) {
+        clauses.title.value = StringMoney.formatMoney(String(n('phi_tvmr')), { unit: '' });
+        this.clausePremium = n('phi_tvmr');
       }
-      this.setValueControlInputFormAllPage('phi_tnds', String(n('phi_tnds')));
+      if (reply.dsDkmr) this.clauseList.value = reply.dsDkmr.filter(isJsonMap).map((r) => ({ ...r }));
+      this.setValueControlInputFormAllPage('numOfDkmr', String(this.countDkmrSelected()));
     }
+    for (const cover of parts.covers) {
+      this.setValueControlInputFormAllPage(`pt_${cover}`, realText(n(`pt_${cover}`)));
+      this.setValueControlInputFormAllPage(`phi_${cover}`, String(n(`phi_${cover}`)));
+    }
+    if (!parts.totals) return;
+    if (parts.covers.length > 0) this.setValueControlInputFormAllPage('phi_tnds', String(n('phi_tnds')));
     const ttoan = this.controlById('ttoan');
     if (ttoan) ttoan.value.value = String(n('ttoan'));
     this.setValueBuyControl('thue', String(n('thue')));
     this.setValueBuyControl('phi', String(n('phi')));
-    if (reply.dsDkmr) this.clauseList.value = reply.dsDkmr.filter(isJsonMap).map((r) => ({ ...r }));
-    this.setValueControlInputFormAllPage('numOfDkmr', String(this.countDkmrSelected()));
   }
 
-  /** The physical-damage premium, then the all-covers one; only the latest request's reply is written. */
+  /** The physical-damage premium, then the all-covers one; a reply overtaken by a later request is dropped. */
   async callAPITinhPhiVatChat(): Promise<void> {
     this.closeKeyborad();
-    const isCurrent = this.takeTicket('damage');
+    const damage = this.takeTicket('damage');
+    const totals = this.takeTicket('total');
     const sent = this.tinhPhi('PHI_TV', 'C', 'TV', this.resetClauses ? 'C' : 'K');
     if (!sent) return;
     const response = await sent;
     if (this.isClosed) return;
-    if (isCurrent()) {
+    if (damage()) {
       if (response.key === '000') {
         const reply = readReply(response.data);
         if (reply) {
-          this.writeDamage(reply, { withCovers: false });
+          this.writeDamage(reply, { damage: true, covers: [], totals: totals() });
           this.resetClauses = false;
         }
       } else {
@@ -639,28 +647,32 @@ export class VehicleAllController extends VehicleController {
       }
     }
     this.closeLoading();
-    if (isCurrent()) await this.callAPITinhPhiALL();
+    if (damage()) await this.callAPITinhPhiALL();
   }
 
   /** Every cover's premium; the form counts as priced only after a good reply. */
   async callAPITinhPhiALL(): Promise<void> {
-    const isCurrent = this.takeTicket('all');
+    const damage = this.takeTicket('damage');
+    // The all-covers reply also holds the accident covers: it counts for each of them.
+    const covers = ['tl', 'tlp', 'tlk'].map((cover) => [cover, this.takeTicket(`cover:${cover}`)] as const);
+    const totals = this.takeTicket('total');
     const sent = this.tinhPhi('PHI_ALL', '', 'TV', 'K');
     if (!sent) return;
     this.showLoading();
     const response = await sent;
     if (this.isClosed) return;
     this.closeLoading();
-    if (!isCurrent()) return;
     if (response.key !== '000') {
-      this.showServerMessage(response);
+      if (damage()) this.showServerMessage(response);
       return;
     }
     const reply = readReply(response.data);
     if (!reply?.tinhPhi) return;
     // Only a priced form may leave the page: an error reply does not count.
     this.premiumRequested = true;
-    this.writeDamage(reply, { withCovers: true });
+    const current = covers.filter(([, isCurrent]) => isCurrent()).map(([cover]) => cover);
+    if (current.length === covers.length) current.push('tnv');
+    this.writeDamage(reply, { damage: damage(), covers: current, totals: totals() });
     this.closeKeyborad();
   }
 
