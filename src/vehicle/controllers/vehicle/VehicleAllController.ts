@@ -635,8 +635,9 @@ export class VehicleAllController extends VehicleController {
     if (!sent) return;
     const response = await sent;
     if (this.isClosed) return;
+    const failed = response.key !== '000';
     if (damage()) {
-      if (response.key === '000') {
+      if (!failed) {
         const reply = readReply(response.data);
         if (reply) {
           this.writeDamage(reply, { damage: true, covers: [], totals: totals() });
@@ -647,11 +648,12 @@ export class VehicleAllController extends VehicleController {
       }
     }
     this.closeLoading();
-    if (damage()) await this.callAPITinhPhiALL();
+    // The user has heard of a failure once; the all-covers request that follows keeps quiet about its own.
+    if (damage()) await this.callAPITinhPhiALL({ quiet: failed });
   }
 
   /** Every cover's premium; the form counts as priced only after a good reply. */
-  async callAPITinhPhiALL(): Promise<void> {
+  async callAPITinhPhiALL({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const damage = this.takeTicket('damage');
     // The all-covers reply also holds the accident covers: it counts for each of them.
     const covers = ['tl', 'tlp', 'tlk'].map((cover) => [cover, this.takeTicket(`cover:${cover}`)] as const);
@@ -663,7 +665,7 @@ export class VehicleAllController extends VehicleController {
     if (this.isClosed) return;
     this.closeLoading();
     if (response.key !== '000') {
-      if (damage()) this.showServerMessage(response);
+      if (damage() && !quiet) this.showServerMessage(response);
       return;
     }
     const reply = readReply(response.data);
