@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { readDocument } from './production/recognition';
 import { jsonBody, post, signIn, testServer, type Session } from './testKit';
 
 const URL = {
@@ -373,4 +374,10 @@ it('hands a seeded comprehensive policy back with its clauses', async () => {
   const { body } = await post<Row>(app, URL.detail, jsonBody({ so_id: '940004' }), agent.token);
   expect((body.data.ct_gcn as Row[])[0]).toMatchObject({ TV: 'C', GIA_XE: 600000000 });
   expect((body.data.ds_dkmr as Row[]).filter((r) => r.TT === 'V')).toHaveLength(3);
+});
+
+it('reads an inspection paper of a seeded make and model', async () => {
+  const read = readDocument('DKIEM_XE', Buffer.from('x'));
+  const { body } = await post<Row[]>(app, URL.models, jsonBody({ hang_xe: read.mark }), agent.token);
+  expect(body.data.map((m) => String(m.ten).toUpperCase())).toContain(read.model_code);
 });
