@@ -59,34 +59,59 @@ e2eTest('Next refuses a form whose premium did not come', async (page) => {
   await openForm(page);
   await injectFault('/api/XE/Fs_XEGCN_TINH', 'non-json');
   try {
-    // Each failed premium says so; the form goes on without a price.
+    // Each failed premium says so, when its reply comes; the form goes on without a price.
     for (const [title, row] of [
       ['Loại xe', 'Xe dưới 6 chỗ'],
       ['Hãng xe', 'TOYOTA'],
       ['Hiệu xe', 'Vios'],
     ]) {
-      await dismissDialog(page);
-      await choose(page, title, row);
+      await throughAlerts(page, async () => {
+        // The sheet's rows are buttons named by their text; the field is named by its title.
+        const choice = page.getByRole('button', { name: row, exact: true });
+        if ((await choice.count()) === 0) {
+          await page.getByRole('button', { name: title, exact: true }).last().click({ timeout: 2_000 });
+        }
+        await choice.last().click({ timeout: 2_000 });
+        return true;
+      });
     }
     await expectValue(page, 'Giá trị xe thị trường', '600,000,000');
-    await dismissDialog(page);
-    await page.getByRole('button', { name: 'TIẾP THEO' }).last().click();
+    // The failures' alerts come as their replies do; close each, and Next asks for a premium.
+    const dialog = page.getByTestId('overlay-dialog');
+    await eventually(async () => {
+      if (await dialog.isVisible()) {
+        if ((await dialog.textContent()).includes('Bạn chưa gọi tính phí')) return true;
+        await dialog.getByRole('button').last().click();
+        await dialog.waitFor({ state: 'detached' });
+        return false;
+      }
+      await page
+        .getByRole('button', { name: 'TIẾP THEO' })
+        .last()
+        .click({ timeout: 2_000 })
+        .catch(() => {});
+      return false;
+    }, 20_000);
     await alertSays(page, 'Bạn chưa gọi tính phí');
   } finally {
     await clearFaults();
   }
 });
 
-/** Closes the alert that shows, if one comes within a few seconds. */
-async function dismissDialog(page) {
-  const dialog = page.getByRole('dialog');
-  try {
-    await dialog.waitFor({ timeout: 3_000 });
-  } catch {
-    return;
-  }
-  await dialog.getByRole('button').last().click();
-  await dialog.waitFor({ state: 'detached' });
+/** Runs `step` until it succeeds, closing the alerts that come in its way. */
+async function throughAlerts(page, step) {
+  const dialog = page.getByTestId('overlay-dialog');
+  await eventually(async () => {
+    if (await dialog.isVisible()) {
+      await dialog
+        .getByRole('button')
+        .last()
+        .click({ timeout: 2_000 })
+        .catch(() => {});
+      return false;
+    }
+    return step().catch(() => false);
+  }, 30_000);
 }
 
 e2eTest('ticking one more clause counts three', async (page) => {
