@@ -62,11 +62,11 @@ async function paintTime(browser, url) {
   return value;
 }
 
-async function keystrokes(browser, url) {
+async function keystrokes(browser, url, label = 'Trường 2') {
   const { context, page } = await slowPage(browser);
   await page.addInitScript(keyProbe);
   await page.goto(url);
-  const amount = page.getByLabel('Trường 2', { exact: true });
+  const amount = page.getByLabel(label, { exact: true });
   await amount.click();
   await page.keyboard.type(KEYS, { delay: 60 });
   await page.waitForTimeout(300);
@@ -91,6 +91,14 @@ export async function runFormBench() {
     }
     const typed = await keystrokes(browser, base);
     const plain = await keystrokes(browser, `${base}?plain`);
+    // The comprehensive car's first page beside the motorcycle's, interleaved.
+    const car = [];
+    const motor = [];
+    for (let i = 0; i < RUNS; i++) {
+      motor.push(await paintTime(browser, `${base}?motor`));
+      car.push(await paintTime(browser, `${base}?car`));
+    }
+    const carTyped = await keystrokes(browser, `${base}?car`, 'Giá trị xe tham gia bảo hiểm');
     await browser.close();
     const median = (xs) => percentile(xs, 50);
     const p95 = percentile(typed.latencies, 95);
@@ -104,6 +112,12 @@ export async function runFormBench() {
     );
     console.log(
       `form first page, 60 fields: ${median(fields).toFixed(0)} ms; 60 static labels: ${median(labels).toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget 2)`,
+    );
+    console.log(
+      `comprehensive car page 0, keystroke in the car value to next frame: p50 ${median(carTyped.latencies).toFixed(1)} ms, p95 ${percentile(carTyped.latencies, 95).toFixed(1)} ms (budget two frames, 33 ms)`,
+    );
+    console.log(
+      `comprehensive car page 0: ${median(car).toFixed(0)} ms; motorcycle page 0: ${median(motor).toFixed(0)} ms; ratio ${(median(car) / median(motor)).toFixed(2)}`,
     );
   } finally {
     server.close();

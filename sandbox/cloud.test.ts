@@ -1,4 +1,3 @@
-
 import type { FastifyInstance } from 'fastify';
 
 import { remoteConfigDefaults } from '../src/baseapp/models/config/remoteDefaults';

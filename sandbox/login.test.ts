@@ -79,7 +79,12 @@ describe('sign-in', () => {
 
   it.each([
     ['password', SEED_ACCOUNTS.agent.username, 'x'.repeat(5000), 'Mật khẩu quá dài (tối đa 128 ký tự)'],
-    ['login name', 'd'.repeat(5000), SEED_ACCOUNTS.agent.password, 'Tên đăng nhập quá dài (tối đa 100 ký tự)'],
+    [
+      'login name',
+      'd'.repeat(5000),
+      SEED_ACCOUNTS.agent.password,
+      'Tên đăng nhập quá dài (tối đa 100 ký tự)',
+    ],
   ])('refuses a %s too long to be one in words the user knows', async (_field, email, pas, message) => {
     const { status, body } = await login(app, email, pas);
     expect(status).toBe(400);

@@ -3,7 +3,11 @@ import { readSandboxSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSandboxSettings(process.env);
-  const app = buildServer({ dbFile: process.env.MOVRA_SANDBOX_DB || DEFAULT_DB_FILE, testHooks: settings.testHooks, logger: true });
+  const app = buildServer({
+    dbFile: process.env.MOVRA_SANDBOX_DB || DEFAULT_DB_FILE,
+    testHooks: settings.testHooks,
+    logger: true,
+  });
   const hooks = settings.testHooks ? ' (test hooks on)' : '';
   await app.listen({
     host: settings.host,

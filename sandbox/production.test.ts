@@ -57,8 +57,8 @@ describe('channel field rules', () => {
   });
 
   it.each([
-    ['the customer channel on cars', 'customer', 'XE', 'TV'],
-    ['another channel’s product', 'agent', 'XE', 'TV'],
+    ['the customer channel on a car line without rules', 'customer', 'XE', 'CT'],
+    ['a car line without rules', 'agent', 'XE', 'CT'],
     ['another line', 'agent', '2B', 'TV'],
     ['an unknown product', 'dealer', 'KHONG_CO', 'ALL'],
   ] as const)('answers "000" with no rows for %s', async (_case, kind, nv, lhNv) => {

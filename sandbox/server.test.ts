@@ -1,4 +1,3 @@
-
 import type { FastifyInstance } from 'fastify';
 
 import { okEnvelope, postEnvelope } from './envelope';

@@ -41,6 +41,7 @@ import {
 } from './envelope';
 import { requestHooks } from './requestHooks';
 import { bankRoutes } from './routes/banks';
+import { carProposalRoutes, carRoutes } from './routes/car';
 import { catalogueRoutes } from './routes/catalogues';
 import { cloudRoutes, cloudTestRoutes } from './routes/cloud';
 import { fileRoutes } from './routes/files';
@@ -113,6 +114,8 @@ const features: Feature[] = [
   { plugin: vehicleRoutes, prefix: routesOf('api_motor') },
   { plugin: certificateFileListRoutes, prefix: routesOf('api_vehicle') },
   { plugin: certificateFileRoutes, prefix: routesOf('url_base') },
+  { plugin: carRoutes, prefix: routesOf('api_vehicle') },
+  { plugin: carProposalRoutes, prefix: routesOf('url_base') },
   { plugin: paymentOrderRoutes, prefix: routesOf('url_payment') },
   { plugin: confirmationRoutes, prefix: routesOf('url_base_sms') },
   { plugin: tourRoutes, prefix: routesOf('api_persion') },

@@ -17,7 +17,10 @@ describe('readSandboxSettings', () => {
 
   it('takes the token lifetime and the refresh path from the environment', () => {
     expect(
-      readSandboxSettings({ MOVRA_SANDBOX_TOKEN_TTL: '60', MOVRA_REFRESH_TOKEN_URL: 'http://h:1/auth/v2/renew?x=1' }),
+      readSandboxSettings({
+        MOVRA_SANDBOX_TOKEN_TTL: '60',
+        MOVRA_REFRESH_TOKEN_URL: 'http://h:1/auth/v2/renew?x=1',
+      }),
     ).toMatchObject({ tokenTtlSeconds: 60, refreshTokenPath: '/auth/v2/renew' });
   });
 
@@ -47,7 +50,11 @@ describe('readSandboxSettings', () => {
     ['a token lifetime in minutes', { MOVRA_SANDBOX_TOKEN_TTL: '15m' }, /MOVRA_SANDBOX_TOKEN_TTL/],
     ['a lock of 0 minutes', { MOVRA_SANDBOX_LOGIN_LOCK_MINUTES: '0' }, /MOVRA_SANDBOX_LOGIN_LOCK_MINUTES/],
     ['a lock in hours', { MOVRA_SANDBOX_LOGIN_LOCK_MINUTES: '1h' }, /MOVRA_SANDBOX_LOGIN_LOCK_MINUTES/],
-    ['a refresh address without a path', { MOVRA_REFRESH_TOKEN_URL: 'http://h:1' }, /MOVRA_REFRESH_TOKEN_URL/],
+    [
+      'a refresh address without a path',
+      { MOVRA_REFRESH_TOKEN_URL: 'http://h:1' },
+      /MOVRA_REFRESH_TOKEN_URL/,
+    ],
   ])('stops on %s', (_name, env, message) => {
     expect(() => readSandboxSettings(env)).toThrow(message);
   });

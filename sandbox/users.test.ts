@@ -205,15 +205,23 @@ describe("edits change the bearer's own records", () => {
     ['name', { b_hoten: 'Lê Thị Bình '.repeat(20) }, 'Họ tên quá dài (tối đa 100 ký tự)'],
     ['phone', { b_sdt: '0912000002'.repeat(2) }, 'Số điện thoại quá dài (tối đa 11 ký tự)'],
     ['tax code', { b_mst: '0101234567-001-9' }, 'Mã số thuế quá dài (tối đa 14 ký tự)'],
-  ])('refuses a %s longer than its field, naming the field as the user knows it', async (_field, fields, message) => {
-    const { status, body } = await post(app, URL.personal, { data: personal(fields) }, sessions.customer.token);
-    expect(status).toBe(400);
-    expect(body.message).toBe(message);
-    expect(body.message).not.toMatch(/"|b_/);
-    const me = await signIn(app, 'customer');
-    sessions.customer = me;
-    expect(me.user.dia_chi).not.toContain('Kim Mã Số');
-  });
+  ])(
+    'refuses a %s longer than its field, naming the field as the user knows it',
+    async (_field, fields, message) => {
+      const { status, body } = await post(
+        app,
+        URL.personal,
+        { data: personal(fields) },
+        sessions.customer.token,
+      );
+      expect(status).toBe(400);
+      expect(body.message).toBe(message);
+      expect(body.message).not.toMatch(/"|b_/);
+      const me = await signIn(app, 'customer');
+      sessions.customer = me;
+      expect(me.user.dia_chi).not.toContain('Kim Mã Số');
+    },
+  );
 
   it("adds, edits and re-defaults bank accounts of the bearer, and no one else's", async () => {
     const save = (token: string, params: Record<string, string>) =>

@@ -1,6 +1,7 @@
 import type { FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import { BaseAppProductionController } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { Control } from '@/baseapp/models/form/Control';
+import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
 import { FormatValuePresent, TextInputKind, TypeInputForm } from '@/baseapp/models/form/formEnums';
 import { Rx } from '@/baseapp/rx';
 
@@ -34,4 +35,11 @@ export function benchRows(): FormRow[] {
   const rows: Control[][] = [];
   for (let i = 0; i < controls.length; i += 2) rows.push(controls.slice(i, i + 2));
   return new BaseAppProductionController().renderRow(rows);
+}
+
+/** The first page of a product's form definition, as its screen draws it before any reply. */
+export function productPageRows(definition: unknown): FormRow[] {
+  const controller = new BaseAppProductionController({}, { definition: JSON.stringify(definition) });
+  controller.listPage = readFormDefinition(JSON.stringify(definition));
+  return controller.renderRow(controller.listPage[0]?.listRow ?? []);
 }

@@ -7,11 +7,12 @@ import { Text } from '@/baseapp/widgets/Text';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 
 import { benchSeries } from './chartFixture';
-import { benchRows, FIELD_COUNT } from './fixture';
+import { benchRows, FIELD_COUNT, productPageRows } from './fixture';
 
 // The benchmark's page: "?static" draws sixty plain labels in the same rows, the reference
 // for the first paint; "?plain" one uncontrolled input, the floor of a keystroke's frame;
-// "?chart" the report chart over sixty categories, "?blank" an empty screen, its reference.
+// "?chart" the report chart over sixty categories, "?blank" an empty screen, its reference;
+// "?car" and "?motor" the first page of the comprehensive car and the motorcycle forms.
 const search = typeof location !== 'undefined' ? location.search : '';
 const mode = search.includes('static')
   ? 'static'
@@ -21,7 +22,16 @@ const mode = search.includes('static')
       ? 'chart'
       : search.includes('blank')
         ? 'blank'
-        : 'fields';
+        : search.includes('car')
+          ? 'car'
+          : search.includes('motor')
+            ? 'motor'
+            : 'fields';
+
+const definitions = {
+  car: () => require('../../assets/json/config_vehicle_all_render.json') as unknown,
+  motor: () => require('../../assets/json/config_motor_render.json') as unknown,
+};
 
 function ChartPage() {
   const [series] = useState(benchSeries);
@@ -33,7 +43,9 @@ function ChartPage() {
 }
 
 function FieldsPage() {
-  const [rows] = useState(benchRows);
+  const [rows] = useState(() =>
+    mode === 'car' || mode === 'motor' ? productPageRows(definitions[mode]()) : benchRows(),
+  );
   return <FormRows rows={rows} />;
 }
 

@@ -50,15 +50,18 @@ e2eTest('an offer without a product says so; the news list shows its first 20 it
   assert.ok(!added.includes('Tầm soát ung thư sớm'), 'the 21st item is not asked for');
 });
 
-e2eTest('a report tile needs the report role; the demonstration account is asked to sign in', async (page) => {
-  await signIn(page, { username: 'oto01', password: 'Oto01@Sandbox' });
-  await page.getByRole('button', { name: 'Báo cáo doanh thu', exact: true }).first().click();
-  const notice = page.getByRole('dialog');
-  await notice.getByText('Bạn không có quyền xem báo cáo này.').waitFor();
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await notice.waitFor({ state: 'detached' });
-  assert.equal(new URL(page.url()).pathname, '/trang_chu');
-});
+e2eTest(
+  'a report tile needs the report role; the demonstration account is asked to sign in',
+  async (page) => {
+    await signIn(page, { username: 'oto01', password: 'Oto01@Sandbox' });
+    await page.getByRole('button', { name: 'Báo cáo doanh thu', exact: true }).first().click();
+    const notice = page.getByRole('dialog');
+    await notice.getByText('Bạn không có quyền xem báo cáo này.').waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/trang_chu');
+  },
+);
 
 e2eTest('the utilities page asks the demonstration account to sign in for a claim', async (page) => {
   await toSignIn(page);

@@ -71,20 +71,23 @@ e2eTest('with saved credentials a new start signs in silently', async (page) => 
   await tab(page, 'Tài khoản').waitFor();
 });
 
-e2eTest('sign-out returns to the sign-in screen; the next start keeps the remembered user name only', async (page) => {
-  await signIn(page, accounts.agent, { remember: true });
-  await tab(page, 'Tài khoản').click();
-  await page.getByRole('button', { name: 'Đăng xuất' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
-  await page.waitForURL((url) => url.pathname === '/loginView');
-  // Back from the sign-in screen reaches no signed-in page.
-  await page.goBack().catch(() => undefined);
-  assert.notEqual(path(page), '/trang_chu');
+e2eTest(
+  'sign-out returns to the sign-in screen; the next start keeps the remembered user name only',
+  async (page) => {
+    await signIn(page, accounts.agent, { remember: true });
+    await tab(page, 'Tài khoản').click();
+    await page.getByRole('button', { name: 'Đăng xuất' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await page.waitForURL((url) => url.pathname === '/loginView');
+    // Back from the sign-in screen reaches no signed-in page.
+    await page.goBack().catch(() => undefined);
+    assert.notEqual(path(page), '/trang_chu');
 
-  await page.goto(appUrl);
-  await skipOnboarding(page);
-  const name = page.getByLabel('Tên đăng nhập');
-  await name.waitFor();
-  assert.equal(await name.inputValue(), accounts.agent.username);
-  assert.equal(await page.getByLabel('Mật khẩu', { exact: true }).inputValue(), '');
-});
+    await page.goto(appUrl);
+    await skipOnboarding(page);
+    const name = page.getByLabel('Tên đăng nhập');
+    await name.waitFor();
+    assert.equal(await name.inputValue(), accounts.agent.username);
+    assert.equal(await page.getByLabel('Mật khẩu', { exact: true }).inputValue(), '');
+  },
+);

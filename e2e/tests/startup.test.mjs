@@ -41,7 +41,11 @@ async function differingShare(page, a, b) {
       if (p.length !== q.length) return 1;
       let differing = 0;
       for (let i = 0; i < p.length; i += 4) {
-        const delta = Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2]));
+        const delta = Math.max(
+          Math.abs(p[i] - q[i]),
+          Math.abs(p[i + 1] - q[i + 1]),
+          Math.abs(p[i + 2] - q[i + 2]),
+        );
         if (delta > 24) differing++;
       }
       return differing / (p.length / 4);
@@ -50,25 +54,28 @@ async function differingShare(page, a, b) {
   );
 }
 
-e2eTest('the page paints the splash before any script, and the splash screen takes over without a jump', async (page) => {
-  await sandboxReset();
-  // The page alone, as it shows while its scripts are still on the way.
-  await page.route('**/*.js', (route) => route.abort());
-  await page.goto(appUrl);
-  await page.locator('#boot-splash svg').waitFor({ state: 'visible' });
-  const htmlSplash = await page.screenshot();
+e2eTest(
+  'the page paints the splash before any script, and the splash screen takes over without a jump',
+  async (page) => {
+    await sandboxReset();
+    // The page alone, as it shows while its scripts are still on the way.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(appUrl);
+    await page.locator('#boot-splash svg').waitFor({ state: 'visible' });
+    const htmlSplash = await page.screenshot();
 
-  await page.unroute('**/*.js');
-  await page.goto(appUrl);
-  // The HTML splash goes once the splash screen has drawn itself underneath.
-  await page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await page.getByRole('img', { name: 'Movra' }).waitFor({ state: 'visible' });
-  await page.waitForURL((url) => url.pathname === '/splashView');
-  const appSplash = await page.screenshot();
+    await page.unroute('**/*.js');
+    await page.goto(appUrl);
+    // The HTML splash goes once the splash screen has drawn itself underneath.
+    await page.locator('#boot-splash').waitFor({ state: 'detached' });
+    await page.getByRole('img', { name: 'Movra' }).waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === '/splashView');
+    const appSplash = await page.screenshot();
 
-  const share = await differingShare(page, htmlSplash, appSplash);
-  assert.ok(share < 0.002, `${(share * 100).toFixed(2)} % of the pixels changed at the hand-over`);
-});
+    const share = await differingShare(page, htmlSplash, appSplash);
+    assert.ok(share < 0.002, `${(share * 100).toFixed(2)} % of the pixels changed at the hand-over`);
+  },
+);
 
 // The splash screen is drawn before the rest of the app (the navigator and every other screen)
 // has loaded; what it decides in the meantime waits for it.

@@ -38,7 +38,7 @@ export function readDocument(kind: DocumentKind, image: Buffer): Record<string, 
         seat_place: '5',
         manufactured_year: '2020',
         muc_dich: 'Không kinh doanh vận tải',
-        mark: 'TAN PHAT',
+        mark: 'toyota',
         model_code: 'VIOS',
       };
   }

@@ -52,6 +52,11 @@ export function rulesFor(kenh: string, nv: string, lhNv: string): RuleRow[] {
   const set = RULE_SETS.find((s) => s.kenh === kenh && s.nv === nv && s.lhNv === lhNv);
   const rows = set ? set.rows.map((row) => ({ ...row })) : [];
   if (nv === '2B' && lhNv === 'ALL' && kenh !== 'CHXD') rows.push({ ...PETROL_ONLY });
+  // Only the filling-station channel sells filling-station contracts.
+  if (nv === 'XE' && lhNv === 'ALL' && kenh !== 'CHXD') rows.push({ ID: 'HD_CHXD', LOAI: 'C', AN: 'C' });
+  // Only the car dealer's comprehensive policies ask for photos of the car.
+  if (nv === 'XE' && lhNv === 'TV')
+    rows.push({ ID: 'TC_SD', LOAI: 'C', AN: kenh === 'ZELMARQUORVENTAS' ? 'K' : 'C' });
   return rows;
 }
 

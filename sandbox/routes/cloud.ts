@@ -29,6 +29,9 @@ function refuse(request: FastifyRequest, reply: FastifyReply, status: number, er
   return reply.code(status).send({ error });
 }
 
+// The sandbox has car values to look up.
+const SANDBOX_REMOTE: Record<string, unknown> = { gia_xe: true };
+
 export async function cloudRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db, settings } = ctx;
   const insertFetch = db.prepare(
@@ -66,7 +69,12 @@ export async function cloudRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
   app.post('/remote-config', route, async (request) => {
     const fetch = readFetchRequest(request.body);
     insertFetch.run(fetch.appId, fetch.projectId, fetch.appInstanceId, new Date().toISOString());
-    return { entries: buildEntries(remoteConfigDefaults(settings.servers), settings.remoteOverrides) };
+    return {
+      entries: buildEntries(remoteConfigDefaults(settings.servers), {
+        ...SANDBOX_REMOTE,
+        ...settings.remoteOverrides,
+      }),
+    };
   });
 
   app.post('/events', route, async (request) => {

@@ -1,4 +1,5 @@
 import { claimsSchema } from './claims';
+import { carPoliciesSchema } from './carPolicies';
 import { cloudSchema } from './cloud';
 import { houseSchema } from './house';
 import { notificationsSchema } from './notifications';
@@ -20,4 +21,5 @@ export const schemaModules: readonly SchemaModule[] = [
   houseSchema,
   motorPoliciesSchema,
   tourSchema,
+  carPoliciesSchema,
 ];

@@ -1,5 +1,11 @@
 import { FieldLimits } from '../../src/baseapp/models/user/fieldLimits';
-import { CODE_INVALID_REQUEST, EnvelopeError, invalidRequest, isPlainObject, parseJsonText } from '../envelope';
+import {
+  CODE_INVALID_REQUEST,
+  EnvelopeError,
+  invalidRequest,
+  isPlainObject,
+  parseJsonText,
+} from '../envelope';
 
 /** Readers for the parameters of the account endpoints. */
 
@@ -58,13 +64,21 @@ function parameter(key: string, options: TextFieldOptions): Parameter {
 }
 
 /** The refusal of a text longer than its field takes, in words the user knows; undefined when it fits. */
-export function lengthProblem(key: string, value: string, options: TextFieldOptions = {}): string | undefined {
+export function lengthProblem(
+  key: string,
+  value: string,
+  options: TextFieldOptions = {},
+): string | undefined {
   const { label, max } = parameter(key, options);
   return value.length > max ? `${label} quá dài (tối đa ${max} ký tự)` : undefined;
 }
 
 /** A text parameter; a number is taken as its decimal text (hand-built bodies write some bare). */
-export function textField(data: Record<string, unknown>, key: string, options: TextFieldOptions = {}): string {
+export function textField(
+  data: Record<string, unknown>,
+  key: string,
+  options: TextFieldOptions = {},
+): string {
   const value = data[key];
   if ((value === undefined || value === null) && options.optional) return '';
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -58,6 +58,19 @@ export class URLAPI extends ApiUrls {
   get urlXeChiTiet(): string {
     return `${this.vehicle}XE/Fs_XEGCN_ID`;
   }
+  // The premium-rate proposal is served by the main API.
+  get urlTrinhPhi(): string {
+    return `${this.baseConfig.urlBase}XE/Fs_DS_TRINH_PHI`;
+  }
+  get urlTrinhPhiHoanThanh(): string {
+    return `${this.baseConfig.urlBase}XE/Fs_XEPHI_TRINH_LKE`;
+  }
+  get urlGuiTrinhPhi(): string {
+    return `${this.baseConfig.urlBase}XE/Fs_XEPHI_TRINH_NH`;
+  }
+  get urlGuiTrinhPhiGCN(): string {
+    return `${this.baseConfig.urlBase}XE/Fs_XEPHI_TRINH_CT_NH`;
+  }
 }
 
 /** The package's one table. */

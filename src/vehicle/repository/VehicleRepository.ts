@@ -56,4 +56,22 @@ export class VehicleRepository {
   static detail(envelope: BodyMap): Promise<ApiResponse> {
     return callApi(urlApi.urlXeChiTiet, { data: envelope });
   }
+
+  /** The clauses of a new policy's rate proposal. */
+  static geLsTrinhPhiTaoMoi(body: BodyMap): Promise<ApiResponse> {
+    return callApi(urlApi.urlTrinhPhi, { data: body });
+  }
+
+  /** The clauses of a saved policy's rate proposal. */
+  static geLsTrinhPhi(body: BodyMap): Promise<ApiResponse> {
+    return callApi(urlApi.urlTrinhPhiHoanThanh, { data: body });
+  }
+
+  static guiTrinhPhi(body: BodyMap): Promise<ApiResponse> {
+    return callApi(urlApi.urlGuiTrinhPhi, { data: body });
+  }
+
+  static guiTrinhPhiGCN(body: BodyMap): Promise<ApiResponse> {
+    return callApi(urlApi.urlGuiTrinhPhiGCN, { data: body });
+  }
 }

@@ -275,6 +275,8 @@ export class AppController extends BaseAppController {
     this.certificateKD = undefined;
     this.productKDHouse = undefined;
     this.productKDVehicleAll = undefined;
+    // The comprehensive car catalogue carries the user's prices and payment switches.
+    this.baseProjectController.vehicleAllKD = undefined;
     this.formKDPerson = new Map();
     // The travel catalogues are the signed-in channel's; the next user asks again.
     this.formKDTour = new Map();

@@ -35,6 +35,10 @@ const textAssets: Readonly<Record<string, () => string>> = {
     JSON.stringify(require('../../../../assets/json/config_person_movra_render.json')),
   'assets/json/config_credit_render.json': () =>
     JSON.stringify(require('../../../../assets/json/config_credit_render.json')),
+  'assets/json/config_vehicle_render.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_vehicle_render.json')),
+  'assets/json/config_vehicle_all_render.json': () =>
+    JSON.stringify(require('../../../../assets/json/config_vehicle_all_render.json')),
   'assets/json/config_motor_render.json': () =>
     JSON.stringify(require('../../../../assets/json/config_motor_render.json')),
   'assets/json/config_house_render.json': () =>

@@ -99,6 +99,9 @@ export class ProductScreenFlow<C extends BaseAppProductionController> implements
   }
 
   get buttonLabel(): string {
+    // The page index is a plain field; every move toggles the loading flag, so reading it
+    // redraws the button with the new page's label.
+    void this.controller.isLoadingForm.value;
     return this.hooks.buttonLabel?.(this.controller) ?? (this.isLastPage ? 'nhap' : 'next');
   }
 

@@ -11,6 +11,8 @@ import { CreditView } from '@/tourism/controllers/credit/CreditView';
 import { PersonMovraView } from '@/tourism/controllers/persion_movra/PersonMovraView';
 import { TourView } from '@/tourism/controllers/tour/TourView';
 import { MotorView } from '@/vehicle/controllers/motor/MotorView';
+import { VehicleAllView } from '@/vehicle/controllers/vehicle/VehicleAllView';
+import { VehicleView } from '@/vehicle/controllers/vehicle/VehicleView';
 
 /** The purchase screens a product code can open. */
 export type ProductScreenName =
@@ -70,6 +72,8 @@ export const productScreens: Partial<Record<ProductScreenName, ComponentType<Pro
   CreditView,
   MotorView,
   HouseView,
+  VehicleView,
+  VehicleAllView,
 };
 
 export function productFlowFor(code: string): ProductFlow | undefined {

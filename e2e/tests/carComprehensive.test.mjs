@@ -1,0 +1,161 @@
+// The comprehensive car purchase, as an agent and the car dealer walk it on the sandbox.
+import assert from 'node:assert/strict';
+
+import { e2eTest, eventually } from '../harness.mjs';
+import { accounts, clearFaults, injectFault, signIn } from '../steps.mjs';
+
+const PRODUCT = 'Bảo hiểm vật chất ô tô';
+const dealer = { username: 'oto01', password: 'Oto01@Sandbox' };
+
+async function openForm(page, account = accounts.agent) {
+  await signIn(page, account);
+  await page.getByRole('button', { name: PRODUCT }).first().click();
+  await page.getByText('Vật chất xe', { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: 'Đơn vị' }).getByText('Movra').waitFor({ timeout: 15_000 });
+}
+
+async function choose(page, title, row) {
+  await page.getByRole('button', { name: title, exact: true }).last().click();
+  await page.getByRole('button', { name: row, exact: true }).last().click();
+}
+
+async function type(page, title, text) {
+  const input = page.getByLabel(title, { exact: true }).last();
+  await input.click();
+  await input.fill(text);
+  await input.blur();
+}
+
+const fieldValue = (page, title) => page.getByLabel(title, { exact: true }).last().inputValue();
+
+async function expectValue(page, title, text) {
+  await eventually(async () => (await fieldValue(page, title)) === text, 10_000).catch(async () => {
+    assert.equal(await fieldValue(page, title), text);
+  });
+}
+
+async function alertSays(page, text) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(text, { exact: true }).waitFor();
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** A type and the model: the car data, the value and the damage premium follow. */
+async function pickVios(page) {
+  await choose(page, 'Loại xe', 'Xe dưới 6 chỗ');
+  await choose(page, 'Hãng xe', 'TOYOTA');
+  await choose(page, 'Hiệu xe', 'Vios');
+  await expectValue(page, 'Giá trị xe thị trường', '600,000,000');
+}
+
+e2eTest('a model brings the car value and the damage premium', async (page) => {
+  await openForm(page);
+  await pickVios(page);
+  await expectValue(page, 'Phí vật chất xe', '8,400,000');
+});
+
+e2eTest('Next refuses a form whose premium did not come', async (page) => {
+  await openForm(page);
+  await injectFault('/api/XE/Fs_XEGCN_TINH', 'non-json');
+  try {
+    // Each failed premium says so, when its reply comes; the form goes on without a price.
+    for (const [title, row] of [
+      ['Loại xe', 'Xe dưới 6 chỗ'],
+      ['Hãng xe', 'TOYOTA'],
+      ['Hiệu xe', 'Vios'],
+    ]) {
+      await throughAlerts(page, async () => {
+        // The sheet's rows are buttons named by their text; the field is named by its title.
+        const choice = page.getByRole('button', { name: row, exact: true });
+        if ((await choice.count()) === 0) {
+          await page.getByRole('button', { name: title, exact: true }).last().click({ timeout: 2_000 });
+        }
+        await choice.last().click({ timeout: 2_000 });
+        return true;
+      });
+    }
+    await expectValue(page, 'Giá trị xe thị trường', '600,000,000');
+    // The failures' alerts come as their replies do; close each, and Next asks for a premium.
+    const dialog = page.getByTestId('overlay-dialog');
+    await eventually(async () => {
+      if (await dialog.isVisible()) {
+        if ((await dialog.textContent()).includes('Bạn chưa gọi tính phí')) return true;
+        await dialog.getByRole('button').last().click();
+        await dialog.waitFor({ state: 'detached' });
+        return false;
+      }
+      await page
+        .getByRole('button', { name: 'TIẾP THEO' })
+        .last()
+        .click({ timeout: 2_000 })
+        .catch(() => {});
+      return false;
+    }, 20_000);
+    await alertSays(page, 'Bạn chưa gọi tính phí');
+  } finally {
+    await clearFaults();
+  }
+});
+
+/** Runs `step` until it succeeds, closing the alerts that come in its way. */
+async function throughAlerts(page, step) {
+  const dialog = page.getByTestId('overlay-dialog');
+  await eventually(async () => {
+    if (await dialog.isVisible()) {
+      await dialog
+        .getByRole('button')
+        .last()
+        .click({ timeout: 2_000 })
+        .catch(() => {});
+      return false;
+    }
+    return step().catch(() => false);
+  }, 30_000);
+}
+
+e2eTest('ticking one more clause counts three', async (page) => {
+  await openForm(page);
+  await pickVios(page);
+  await expectValue(page, 'Phí vật chất xe', '8,400,000');
+  await page.getByRole('button', { name: 'Điều khoản mở rộng', exact: true }).last().click();
+  await page.getByRole('checkbox', { name: 'Bảo hiểm thủy kích' }).waitFor();
+  await page.getByRole('checkbox', { name: 'Bảo hiểm thủy kích' }).click();
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await page.getByText('3', { exact: true }).last().waitFor();
+});
+
+e2eTest('a car value under the floor is refused', async (page) => {
+  await openForm(page);
+  await pickVios(page);
+  await type(page, 'Giá trị xe tham gia bảo hiểm', '69,999,999');
+  await alertSays(page, 'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.');
+});
+
+async function toOwnerPage(page) {
+  await pickVios(page);
+  await expectValue(page, 'Phí vật chất xe', '8,400,000');
+  await page.getByRole('button', { name: 'TIẾP THEO' }).last().click();
+  await page.getByRole('button', { name: 'Hoàn thành' }).last().waitFor();
+}
+
+e2eTest('"Hoàn thành" saves and the overview shows the damage cover', async (page) => {
+  await openForm(page);
+  await toOwnerPage(page);
+  await type(page, 'Tên chủ xe', 'Nguyễn Văn An');
+  await type(page, 'Số điện thoại', '0912345678');
+  await page.getByRole('button', { name: 'Hoàn thành' }).last().click();
+  await alertSays(page, 'Nhập đơn thành công');
+  await page.getByText('Bảo hiểm vật chất xe', { exact: true }).last().waitFor();
+});
+
+e2eTest('the car dealer is asked for photos of the car first', async (page) => {
+  await openForm(page, dealer);
+  await type(page, 'Số khung', 'RLHJF1234567ABC12');
+  await toOwnerPage(page);
+  await type(page, 'Tên doanh nghiệp', 'Công ty Ô tô Sao Mai');
+  await type(page, 'Số điện thoại', '0243123456');
+  await page.getByRole('button', { name: 'Hoàn thành' }).last().click();
+  await alertSays(page, 'Vui lòng thêm ảnh xe');
+  await page.getByText('Thông tin hợp đồng').last().waitFor();
+});

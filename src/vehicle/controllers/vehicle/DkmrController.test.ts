@@ -1,0 +1,57 @@
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { Registry } from '@/baseapp/registry';
+
+import { DkmrController } from './DkmrController';
+import { VehicleAllController } from './VehicleAllController';
+
+const rows = (): JsonMap[] => [
+  { MA_DKMR: 'DKBS01', TEN_T: 'Thay mới', TT: 'V', SUA_DKMR: 'C' },
+  { MA_DKMR: 'DKBS02', TEN_T: 'Sửa chữa', TT: 'V', SUA_DKMR: 'K' },
+  { MA_DKMR: 'DKBS03', TEN_T: 'Thủy kích', TT: '', SUA_DKMR: 'K' },
+];
+
+beforeEach(() => {
+  Registry.reset();
+  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+function picker(reply: ApiResponse) {
+  const form = new VehicleAllController({ typeFrom: 'createNew' }, { definition: '{"form":[]}' });
+  form.clauseList.value = rows();
+  jest.spyOn(form, 'tinhPhi').mockReturnValue(Promise.resolve(reply));
+  return { form, picker: new DkmrController(form, form.clauseList.value) };
+}
+
+describe('the clause picker', () => {
+  it('keeps the form’s rows until "Xong", also when the fetch fails', async () => {
+    const { form, picker: p } = picker(new ApiResponse('500', 'ERR', 'lỗi', null));
+    await p.callApiGetBaseDKMR();
+    p.toggle(2);
+    expect(form.clauseList.value[2].TT).toBe('');
+    p.confirm();
+    expect(form.clauseList.value.filter((r) => r.TT === 'V')).toHaveLength(3);
+  });
+
+  it('never changes a locked row, by a tap or by choosing all', () => {
+    const { picker: p } = picker(new ApiResponse('200', '000', '', {}));
+    p.toggle(0);
+    expect(p.dkmr.value[0].TT).toBe('V');
+    p.selectAll();
+    p.selectAll();
+    expect(p.dkmr.value.map((r) => r.TT)).toEqual(['V', '', '']);
+  });
+
+  it('merges the server’s list, keeping the form’s ticks', async () => {
+    const server = rows().map((r) => ({ ...r, TT: '', PHI: 1000 }));
+    const { picker: p } = picker(new ApiResponse('200', '000', '', { DS_DKMR: server }));
+    await p.callApiGetBaseDKMR();
+    expect(p.dkmr.value.map((r) => r.TT)).toEqual(['V', 'V', '']);
+  });
+});

@@ -1,0 +1,80 @@
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { controlFromMap } from '@/baseapp/models/form/formDefinition';
+import type { BodyMap } from '@/baseapp/network/types';
+import { Registry } from '@/baseapp/registry';
+
+import { TrinhPhiController, type ProposalServices } from './TrinhPhiController';
+import { VehicleAllController } from './VehicleAllController';
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  Registry.reset();
+  alerts = jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
+  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+function proposal(typeFrom = 'createNew') {
+  const sent: { name: string; body: BodyMap }[] = [];
+  const answer = (name: string) => (body: BodyMap) => {
+    sent.push({ name, body });
+    return Promise.resolve(
+      reply(
+        '000',
+        { ds_dk: [{ ten: 'Thủy kích', pt_t: 0, ngay_t: '2024-03-05T00:00:00' }], nd: 'Xin duyệt' },
+        'Đã gửi',
+      ),
+    );
+  };
+  const api: ProposalServices = {
+    loadNew: answer('loadNew'),
+    loadSaved: answer('loadSaved'),
+    send: answer('send'),
+    sendSaved: answer('sendSaved'),
+  };
+  const controller = new TrinhPhiController({ detail: { so_id: '950001', dvi_sl: '01' }, typeFrom }, api);
+  return { controller, sent };
+}
+
+describe('the premium-rate proposal', () => {
+  it('loads the clauses, shows their dates and sends a typed rate with three decimals', async () => {
+    const { controller, sent } = proposal();
+    await controller.loadData();
+    expect(JSON.parse(String(sent[0].body.data))).toEqual({ so_id: '950001', so_id_dt: '1', dvi_sl: '01' });
+    expect(controller.proposalRows.value[0].ngay_t).toBe('05/03/2024');
+    controller.setProposedRate(0, '7.5');
+    await controller.sendTrinhPhi();
+    const last = sent[sent.length - 1];
+    expect(last.name).toBe('send');
+    expect(JSON.parse(String(last.body.ds_dk))[0]).toMatchObject({ pt: '7.500', pt_t: '7.5' });
+    expect(alerts).toHaveBeenLastCalledWith('Đã gửi');
+  });
+
+  it('sends nothing while a rate cannot be read', async () => {
+    const { controller, sent } = proposal('edit');
+    await controller.loadData();
+    controller.setProposedRate(0, '7,5');
+    await controller.sendTrinhPhi();
+    expect(sent.map((s) => s.name)).toEqual(['loadSaved']);
+    expect(alerts).toHaveBeenCalledWith('Tỉ lệ trình không hợp lệ: Thủy kích');
+  });
+
+  it('opens from the comprehensive form with the page and the opening mode', () => {
+    const form = new VehicleAllController({ typeFrom: 'createNew' }, { definition: '{"form":[]}' });
+    const open = jest.fn(() => Promise.resolve(undefined));
+    form.openProposal = open;
+    const button = form.renderView(
+      controlFromMap({ id: 'btn_tp_ct', title: 'Trình phí', typeInput: 'button' }),
+      0,
+      true,
+      true,
+    );
+    form.onChanges(button);
+    expect(open).toHaveBeenCalledWith({ detail: {}, typeFrom: 'createNew' });
+  });
+});

@@ -1,0 +1,871 @@
+import {
+  textOf,
+  type ProductionArguments,
+} from '@/baseapp/basecontroller/production/BaseAppProductionController';
+import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
+import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import { StringMoney } from '@/baseapp/extensions/StringMoney';
+import { translate } from '@/baseapp/localization/translate';
+import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
+import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
+import { Control } from '@/baseapp/models/form/Control';
+import type { BodyMap } from '@/baseapp/network/types';
+import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { Rx } from '@/baseapp/rx';
+import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
+import { TinhPhiObject } from '@/vehicle/models/TinhPhi';
+
+import { amountText, fixedHalfUp, realOf, realText, wholeOf } from './carValues';
+import {
+  MESSAGE_DISCOUNT_TOO_HIGH,
+  NOTIFICATION,
+  VehicleController,
+  type VehicleOptions,
+} from './VehicleController';
+
+export const CAR_VALUE_MIN = 70_000_000;
+export const CAR_VALUE_MAX = 10_000_000_000;
+export const MESSAGE_VALUE_LOW = 'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.';
+export const MESSAGE_VALUE_HIGH = 'Vui lòng nhập giá xe nhỏ hơn hoặc bằng  10.000.000.000 VNĐ .';
+export const MESSAGE_NOT_PRICED = 'Bạn chưa gọi tính phí';
+export const MESSAGE_ADD_PHOTOS = 'Vui lòng thêm ảnh xe';
+
+/** The car value reply: the value and its bounds, the service's status and the years it knows. */
+export class PriceCarModel {
+  versionCode = '';
+  year = 0;
+  maxPrice = 0;
+  carValue = 0;
+  minPrice = 0;
+  status = 200;
+  isWarning = false;
+  message = '';
+  listAvailableYears: number[] = [];
+
+  static fromJson(map: unknown): PriceCarModel {
+    const model = new PriceCarModel();
+    if (!isJsonMap(map)) return model;
+    const num = (key: string) => (typeof map[key] === 'number' ? (map[key] as number) : 0);
+    model.versionCode = textOf(map.versionCode);
+    model.year = num('year');
+    model.maxPrice = num('maxPrice');
+    model.carValue = num('carValue');
+    model.minPrice = num('minPrice');
+    model.status = typeof map.status === 'number' ? map.status : 200;
+    model.isWarning = map.isWarning === true;
+    model.message = textOf(map.message);
+    model.listAvailableYears = Array.isArray(map.listAvailableYears)
+      ? map.listAvailableYears.filter((y): y is number => typeof y === 'number')
+      : [];
+    return model;
+  }
+}
+
+/** The fields each cover switch of the comprehensive form shows. */
+const SWITCHED: Readonly<Record<string, readonly string[]>> = {
+  tv: [
+    'muc_ktru',
+    'text_dkbx',
+    'dkmr_button',
+    'text_sdkmr',
+    'numOfDkmr',
+    'text_phimr',
+    'phi_tvmr',
+    'btn_tinh_phi',
+  ],
+  bn: ['phi_tnds', 'ngay_hl_tnds', 'gio_hl_tnds', 'ngay_kt_tnds', 'gio_kt_tnds'],
+  tn: [
+    'tien_tn',
+    'pt_tn',
+    'phi_tn',
+    'line_tn',
+    'tien_tt',
+    'pt_tt',
+    'phi_tt',
+    'line_tt',
+    'tien_tk',
+    'pt_tk',
+    'phi_tk',
+  ],
+  th: ['tien_th', 'pt_th', 'phi_th'],
+};
+
+const VALUE_FIELDS = ['gia_xe_tk', 'gia_xe', 'pt_sang', 'pt_tv', 'phi_tv'];
+
+/**
+ * The comprehensive car purchase: physical damage on the car's value with its deductible and
+ * extended clauses, beside the liability and the accident covers. The server prices it all.
+ */
+export class VehicleAllController extends VehicleController {
+  /** The extended clauses; a row is chosen when its "TT" is "V". */
+  readonly clauseList = new Rx<JsonMap[]>([]);
+  /** The next damage request asks the server for its default clauses. */
+  resetClauses = true;
+  /** The all-covers premium has been priced once; Next needs it. */
+  premiumRequested = false;
+  damagePremium = 0;
+  clausePremium = 0;
+  lastModelCode = '';
+  availableYears: number[] = [];
+  carPrice = new PriceCarModel();
+  /** Page 0 passed Next: the owner page's button saves. */
+  readonly isSubmitNext = new Rx(false);
+  private showingServerAlert = false;
+  /** Opens the clause picker and resolves with its result; the screen provides it. */
+  openClausePicker: (() => Promise<unknown>) | undefined = undefined;
+  /** Opens the premium-rate proposal with the page's values; the screen provides it. */
+  openProposal: ((args: { detail: JsonMap; typeFrom: string }) => Promise<unknown>) | undefined = undefined;
+  private applyingDefaults = false;
+
+  constructor(args: ProductionArguments, options: VehicleOptions = {}) {
+    super(args, options);
+    this.lhNv = 'TV';
+    this.submitPage = 2;
+    const detail = args.detail;
+    if (isJsonMap(detail) && Array.isArray(detail.ds_dkmr)) {
+      this.clauseList.value = detail.ds_dkmr.filter(isJsonMap).map((row) => ({ ...row }));
+    }
+  }
+
+  override get title(): string {
+    return 'Vật chất xe';
+  }
+
+  // ---- start ----------------------------------------------------------------------
+
+  override getFormKD(): void {
+    // The catalogue is kept for the sign-in: a second opening asks for none.
+    const kept = this.baseProjectController?.vehicleAllKD;
+    if (kept instanceof BaseProductKD && kept.isLoaded.value) {
+      this.showPrice.value = this.detailData ? textOf(this.detailData.SHOW_PRICE) || 'C' : kept.showPrice;
+      this.minLengthSoKhung = kept.minLengthSoKhung;
+      this.maxLengthSoKhung = kept.maxLengthSoKhung;
+      SettingBaseProject.appConfig.checkShowPayment(kept.toolbox);
+      this.productKD = kept;
+      this.parseTvCatalogue(kept);
+      this.isLoadedFormKD = true;
+      this.reRender();
+      return;
+    }
+    this.showLoading();
+    void this.carApi
+      .startForm({
+        nv: this.nv,
+        LH_NV: 'TV',
+        ngay_ht: this.findControlInputFormAllPage('ngay_ht').value.value,
+      })
+      .then((response) => {
+        const kd = this.acceptFormKD(response, (catalogue) => {
+          if (this.detailData) this.showPrice.value = textOf(this.detailData.SHOW_PRICE) || 'C';
+          this.productKD = catalogue;
+          this.parseTvCatalogue(catalogue);
+        });
+        if (kd && this.baseProjectController) this.baseProjectController.vehicleAllKD = kd;
+        if (kd) this.setUpDefaultVisibleForm();
+      });
+  }
+
+  private parseTvCatalogue(kd: BaseProductKD): void {
+    this.setDataForDropDownALLNew(kd);
+    this.setDataForDropDownALLNew(kd, { id: 'nam_sx', listData: this.getYearData() });
+    if (this.typeFrom === 'createNew') {
+      for (const id of ['dvi_sl', 'kieu_hd', 'hang_xe', 'md_sd', 'nam_sx'])
+        this.setValueSelectedForDropDown(id);
+      for (const id of ['text_trinh_phi', 'btn_tp_ct']) this.setVisibleById(id, false);
+      for (const id of ['gia_xe_tk', 'gia_xe', 'phi_tv']) this.setValueForFormByIdWidget(id, '0');
+      void this.getTinhLke(this.findAndUpdateControlById('tinh'));
+      this.updateDateTimeEnd();
+      const deductible = this.findAndUpdateControlById('muc_ktru');
+      if (deductible && deductible.listData.length > 1) {
+        deductible.valueSelected = deductible.listData[1];
+        deductible.value.value = textOf(deductible.listData[1][deductible.keyGetValueForID]);
+      }
+      void this.callAPILayHieuXe(this.findControlInputFormAllPage('hang_xe').value.value, true);
+      void this.callApiGetLoaiXe(this.findAndUpdateControlById('md_sd'));
+    } else {
+      this.setValueSelectedForDropDown('nam_sx');
+      if (this.typeFrom === 'edit' || this.typeFrom === 'copy') this.premiumRequested = true;
+    }
+    this.refreshValueSelectedDropDownSearch();
+    for (const id of ['text_trinh_phi', 'btn_tp_ct']) this.setVisibleById(id, false);
+    this.updateMinTimeDaySafe();
+  }
+
+  private updateMinTimeDaySafe(): void {
+    try {
+      this.updateMinTimeDay();
+    } catch {
+      // No limit without a readable start.
+    }
+  }
+
+  override setUpDefaultVisibleForm(): void {
+    this.applyingDefaults = true;
+    try {
+      for (const id of ['tl', 'tn', 'bn', 'tv', 'tv_giam', 'th']) {
+        const field = this.findControlInputForm(id);
+        if (field.control) this.onChanges(field);
+      }
+    } finally {
+      this.applyingDefaults = false;
+    }
+    this.isFirstLoad = false;
+  }
+
+  /**
+   * A cover switched on by the user needs a vehicle type first; the form's own starting
+   * switches are left as they are, so a new form keeps its damage cover on.
+   */
+  private coverNeedsType(): boolean {
+    return !this.applyingDefaults && !this.validateBaseVehicle(true);
+  }
+
+  /** The vehicle-type check the damage rules need; every page but the first passes. */
+  validateBaseVehicle(showAlert: boolean): boolean {
+    if (this.indexPage !== 0) return true;
+    const code = this.findControlInputForm('loai_xe').control?.getValueSelected();
+    if (code !== undefined && code !== null && textOf(code) !== '') return true;
+    if (showAlert) this.showAlertDialogMessage('Bạn chưa chọn loại xe', { title: translate(NOTIFICATION) });
+    return false;
+  }
+
+  /** The clause picker; a confirmed choice prices the damage again from a fresh discount. */
+  async pickClauses(): Promise<void> {
+    const result = await this.openClausePicker?.();
+    this.closeKeyborad();
+    if (result !== true || this.ttrang.toUpperCase() === 'D' || this.isClosed) return;
+    this.setValueControlInputFormAllPage('numOfDkmr', String(this.countDkmrSelected()));
+    if (this.findControlInputFormAllPage('tv_giam').value.value === 'C') {
+      await this.callAPIPhiGiam(false, { isCallTP: true });
+      return;
+    }
+    this.setValueForFormByIdWidget('giam', '0');
+    this.setValueForFormByIdWidget('pt_giam', '0');
+    if (this.validateBaseVehicle(false)) await this.callAPITinhPhiVatChat();
+  }
+
+  /** The number of chosen extended clauses. */
+  countDkmrSelected(): number {
+    return this.clauseList.value.filter((row) => row.TT === 'V').length;
+  }
+
+  // ---- field rules ----------------------------------------------------------------
+
+  override onChanges(field: FormObject): void {
+    const c = field.control;
+    if (!c) return;
+    const on = c.value.value === 'C';
+    switch (c.id) {
+      case 'so_cn':
+        // Priced when the edit is finished: pricing on each keystroke would close the keyboard.
+        this.setValueForFormByIdWidget('so_nbh', c.value.value);
+        return;
+      case 'hieu_xe':
+      case 'HIEU_XE': {
+        const row = c.valueSelected;
+        this.setValueForFormByIdWidget('gia_xe_nd', textOf(row?.[c.keyGetValueForShow]));
+        const code = textOf(row?.[c.keyGetValueForID]);
+        if (code !== '' && code !== this.lastModelCode) {
+          this.lastModelCode = code;
+          this.availableYears = [];
+          void this.callAPILayThongTinXe(code);
+        }
+        return;
+      }
+      case 'loai_xe':
+        this.clauseList.value = [];
+        this.resetClauses = true;
+        this.onChangeLoaiXe(field);
+        for (const id of ['so_cn', 'so_nbh', 'ttai']) this.setValueControlInputFormAllPage(id, '0');
+        void this.callDeductible();
+        if (this.findControlInputFormAllPage('tv_giam').value.value === 'C') {
+          this.setValueForFormByIdWidget('giam', '0');
+          if (this.validateBaseVehicle(false)) void this.callAPIPhiGiam(true, { isCallTP: true });
+        } else if (
+          this.findControlInputForm('tv').control?.value.value === 'C' &&
+          this.validateBaseVehicle(false)
+        ) {
+          this.setValueForFormByIdWidget('pt_tv', '0');
+          this.setValueForFormByIdWidget('phi_tv', '0');
+          void this.callAPITinhPhiVatChat();
+        }
+        return;
+      case 'goi_tl': {
+        const row = c.valueSelected;
+        if (!row) return;
+        // One package for the three people in the car.
+        for (const id of ['goi_tlp', 'goi_tlk']) {
+          const other = this.findControlInputForm(id);
+          if (!other.control) continue;
+          other.control.valueSelected = row;
+          other.control.value.value = textOf(row[other.control.keyGetValueForShow]);
+          other.setShownText(textOf(row[other.control.keyGetValueForShow]));
+          this.setValueForFormByIdWidget(`tien_${id.slice(4)}`, String(wholeOf(row[c.keyGetValueForID])));
+        }
+        this.choosePackage(field, 'tl');
+        return;
+      }
+      case 'tv': {
+        let shown = on;
+        if (on && c.enabled.value && this.coverNeedsType()) {
+          this.setValueForFormByIdWidget('tv', 'K');
+          shown = false;
+        }
+        for (const id of SWITCHED.tv) this.setVisibleById(id, shown);
+        this.setVisibleById(
+          'gia_xe_nd',
+          shown && this.findControlInputForm('gia_xe_nd').control?.value.value !== '',
+        );
+        for (const id of VALUE_FIELDS) this.setVisibleById(id, shown, { data: '0' });
+        return;
+      }
+      case 'bn':
+      case 'tn':
+      case 'th': {
+        let shown = on;
+        if (on && this.coverNeedsType()) {
+          this.setValueForFormByIdWidget(c.id, 'K');
+          shown = false;
+        }
+        const ids = SWITCHED[c.id] ?? [];
+        for (const id of ids) {
+          const keepsValue = id.startsWith('ngay_') || id.startsWith('gio_') || id.startsWith('line_');
+          this.setVisibleById(id, shown, keepsValue ? {} : { data: '0' });
+        }
+        if (shown && !this.applyingDefaults && !this.isFirstLoad) void this.callAPITinhPhiALL();
+        return;
+      }
+      case 'tl': {
+        for (const cover of ['tl', 'tlp', 'tlk'] as const) this.switchCover(cover, on);
+        this.setVisibleById('line_tlp', on);
+        for (const id of ['tien_tnv', 'pt_tnv', 'phi_tnv']) this.setVisibleById(id, on, { data: '0' });
+        if (!this.isFirstLoad && !this.applyingDefaults) {
+          this.createObjectDataForRequestTinhPhiTL('PHI_ALL', { dkLoai: 'K' });
+        }
+        return;
+      }
+      case 'tv_giam':
+        this.setVisibleById('pt_giam', on);
+        this.setVisibleById('giam', on);
+        return;
+      case 'btn_tinh_phi':
+        if (this.validateBaseVehicle(true)) void this.callAPITinhPhiALL();
+        return;
+      case 'dkmr_button':
+        void this.pickClauses();
+        return;
+      case 'ocr_1':
+        this.readPaper(field);
+        return;
+      case 'btn_tp_ct':
+        void this.openProposal?.({ detail: this.getDataInForm(), typeFrom: this.typeFrom });
+        return;
+      default:
+        super.onChanges(field);
+    }
+  }
+
+  override onEditingComplete(field: FormObject): void {
+    const c = field.control;
+    if (!c) return;
+    switch (c.id) {
+      case 'so_cn':
+        if (this.findControlInputFormAllPage('tl').value.value === 'C')
+          this.createObjectDataForRequestTinhPhiTL('PHI_ALL');
+        this.repriceDamage();
+        return;
+      case 'gia_xe_tk': {
+        const value = realOf(amountText(c.value.value)) ?? 0;
+        if (!this.validateGiaXeMax(value)) return;
+        void this.callDeductible({ callback: () => this.repriceDamage() });
+        return;
+      }
+      case 'nam_sx':
+        void this.callAPIGiaTriXe(this.lastModelCode, c.value.value);
+        return;
+      case 'muc_ktru':
+      case 'ngay_dk':
+      case 'md_sd':
+      case 'ttai':
+        if (c.id === 'md_sd') void this.callApiGetLoaiXe(c, { resetValue: true });
+        this.repriceDamage();
+        return;
+      case 'tv_giam':
+        this.setValueForFormByIdWidget('giam', '0');
+        this.setValueForFormByIdWidget('pt_giam', '0');
+        if (c.value.value === 'C') void this.callAPIPhiGiam(false);
+        else this.repriceDamage();
+        return;
+      case 'pt_giam':
+        this.editDamageRate();
+        return;
+      case 'giam':
+        this.editDamageAmount();
+        return;
+      case 'tv':
+      case 'bn':
+      case 'tn':
+      case 'th':
+      case 'tl':
+      case 'hieu_xe':
+      case 'loai_xe':
+      case 'hang_xe':
+      case 'goi_tl':
+      case 'goi_tlp':
+      case 'goi_tlk':
+      case 'btn_tinh_phi':
+      case 'dkmr_button':
+        return;
+      case 'tien_tn':
+      case 'tien_tt':
+      case 'tien_tk':
+      case 'tien_th':
+        void this.callAPITinhPhiALL();
+        return;
+      default:
+        // The buyer's and the dates' rules are the liability line's; its closing check is not.
+        this.runSharedRule(field);
+    }
+  }
+
+  /** The rules both car lines share, without the liability line's re-pricing. */
+  private runSharedRule(field: FormObject): void {
+    const c = field.control;
+    if (!c) return;
+    if (['ngay_hl', 'gio_hl'].includes(c.id)) {
+      super.onEditingComplete(field);
+      this.repriceDamage();
+      return;
+    }
+    const wasFirst = this.indexPage;
+    // Leave the first page for the duration, so the liability line's closing check stays out.
+    this.indexPage = wasFirst === 0 ? -1 : wasFirst;
+    try {
+      super.onEditingComplete(field);
+    } finally {
+      this.indexPage = wasFirst;
+    }
+  }
+
+  /** The damage premium again when the cover is on and a vehicle type is chosen. */
+  private repriceDamage(): void {
+    if (this.findControlInputFormAllPage('tv').value.value !== 'C' || !this.validateBaseVehicle(false)) {
+      if (this.validateBaseVehicle(false)) void this.callAPITinhPhiALL();
+      return;
+    }
+    void this.callAPITinhPhiVatChat();
+  }
+
+  private get discountBase(): number {
+    return this.damagePremium + this.clausePremium;
+  }
+
+  private editDamageRate(): void {
+    const rate = realOf(this.findControlInputFormAllPage('pt_giam').value.value) ?? 0;
+    this.discountRate = rate;
+    if (rate > this.maxDiscountRate) {
+      this.showAlertDialogMessage(`${MESSAGE_DISCOUNT_TOO_HIGH} `, { title: translate(NOTIFICATION) });
+      return;
+    }
+    const amount = fixedHalfUp(this.discountBase * (rate / 100), 0);
+    this.setValueForFormByIdWidget('giam', amount);
+    this.setControl('giam', amount);
+    void this.callAPITinhPhiVatChat();
+  }
+
+  private editDamageAmount(): void {
+    const amount = realOf(amountText(this.findControlInputFormAllPage('giam').value.value)) ?? 0;
+    if (this.discountBase <= 0) {
+      this.setValueForFormByIdWidget('giam', '0');
+      if (this.discountRate > this.maxDiscountRate) {
+        this.showAlertDialogMessage('Chưa có phí vật chất bạn kiểm tra lại', {
+          title: translate(NOTIFICATION),
+        });
+      }
+      return;
+    }
+    const text = fixedHalfUp((amount / this.discountBase) * 100, 5);
+    this.discountRate = realOf(text) ?? 0;
+    if (this.discountRate > this.maxDiscountRate) {
+      this.showAlertDialogMessage(MESSAGE_DISCOUNT_TOO_HIGH, { title: translate(NOTIFICATION) });
+      return;
+    }
+    this.setValueForFormByIdWidget('pt_giam', text);
+    void this.callAPITinhPhiVatChat();
+  }
+
+  /** The car value limits, with their untitled alerts; a form without damage cover passes. */
+  validateGiaXeMax(value: number): boolean {
+    if (this.findControlInputFormAllPage('tv').value.value !== 'C') return true;
+    if (value > CAR_VALUE_MAX) {
+      this.showAlertDialogMessage(MESSAGE_VALUE_HIGH);
+      return false;
+    }
+    if (value <= CAR_VALUE_MIN) {
+      this.showAlertDialogMessage(MESSAGE_VALUE_LOW);
+      return false;
+    }
+    return true;
+  }
+
+  // ---- premiums -------------------------------------------------------------------
+
+  /** The common premium request: all pages, the clauses, the computation named. */
+  tinhPhi(maten: string, dkLoai: string, loai: string, dkmr: string): Promise<ApiResponse> | undefined {
+    const data = this.damageData(maten, dkLoai, loai, dkmr, true);
+    if (!data) return undefined;
+    return this.carApi.tinhPhi(this.damageBody(data));
+  }
+
+  private damageData(
+    maten: string,
+    dkLoai: string,
+    loai: string,
+    dkmr: string,
+    all: boolean,
+  ): JsonMap | undefined {
+    const load = realOf(this.findControlInputFormAllPage('ttai').value.value || '0');
+    if (load === undefined) return undefined;
+    const values = this.getDataInForm({ isAllForm: all });
+    const data: JsonMap = {
+      ...values,
+      nam_sx: wholeOf(textOf(values.nam_sx)),
+      maten,
+      dk_loai: dkLoai,
+      loai,
+      dkmr,
+      ht_hd: 'G',
+      so_id_dt: '1',
+      tien_tlk: amountText(this.findControlInputFormAllPage('tien_tlk').value.value),
+      tien_tl: amountText(this.findControlInputFormAllPage('tien_tl').value.value),
+      tien_tlp: amountText(this.findControlInputFormAllPage('tien_tlp').value.value),
+      ttai: load,
+      phi_tvmr: wholeOf(amountText(textOf(values.phi_tvmr))),
+      gio_hl_tnds: values.gio_hl ?? '',
+      ngay_hl_tnds: values.ngay_hl ?? '',
+      gio_kt_tnds: values.gio_kt ?? '',
+      ngay_kt_tnds: values.ngay_kt ?? '',
+    };
+    delete data[''];
+    return data;
+  }
+
+  private damageBody(data: JsonMap): BodyMap {
+    return {
+      data: JSON.stringify(data),
+      ds_dk: JSON.stringify(this.clauseList.value),
+      ds_tra: JSON.stringify([]),
+      phi: JSON.stringify(''),
+      cot: JSON.stringify(''),
+    };
+  }
+
+  /** The accident covers go with the clauses and the whole form on this line. */
+  override createObjectDataForRequestTinhPhiTL(
+    maten: string,
+    { dkLoai = '' }: { dkLoai?: string } = {},
+  ): void {
+    const data = this.damageData(maten, dkLoai, '', 'K', true);
+    if (!data) return;
+    void this.callAPITinhPhiTL(this.damageBody(data), maten);
+  }
+
+  /** The liability line's own premium does not exist here: every liability edit prices all covers. */
+  override createObjectDataForRequestTinhPhiTNDS(): void {
+    if (this.validateBaseVehicle(false)) void this.callAPITinhPhiALL();
+  }
+
+  private showServerMessage(response: ApiResponse): void {
+    // One alert at a time: a burst of failures shows its first message only, however it is closed.
+    if (this.showingServerAlert) return;
+    this.showingServerAlert = true;
+    void showMessageAlert(response.message || translate('General error. Please try again.'))
+      .then((handle) => handle.closed)
+      .catch(() => undefined)
+      .finally(() => {
+        this.showingServerAlert = false;
+      });
+  }
+
+  /**
+   * Writes the parts of a reply for which its request is still the latest: the damage fields
+   * with the clauses, the accident covers named, the totals.
+   */
+  private writeDamage(
+    reply: TinhPhiObject,
+    parts: { damage: boolean; covers: string[]; totals: boolean },
+  ): void {
+    const row = reply.tinhPhi;
+    if (!row) return;
+    const n = (key: string) => row.num(key) ?? 0;
+    if (parts.damage) {
+      this.setValueControlInputFormAllPage('giam', String(reply.giam));
+      if (reply.giam === 0) this.setValueControlInputFormAllPage('pt_giam', '0');
+      this.setValueControlInputFormAllPage('pt_sang', realText(n('pt_sang')));
+      this.setValueControlInputFormAllPage('pt_tv', realText(n('pt_tv')));
+      this.setValueControlInputFormAllPage('phi_tv', String(n('phi_tv')));
+      this.damagePremium = n('phi_tv');
+      const clauses = this.controlById('phi_tvmr');
+      if (clauses) {
+        clauses.title.value = StringMoney.formatMoney(String(n('phi_tvmr')), { unit: '' });
+        this.clausePremium = n('phi_tvmr');
+      }
+      if (reply.dsDkmr) this.clauseList.value = reply.dsDkmr.filter(isJsonMap).map((r) => ({ ...r }));
+      this.setValueControlInputFormAllPage('numOfDkmr', String(this.countDkmrSelected()));
+    }
+    for (const cover of parts.covers) {
+      this.setValueControlInputFormAllPage(`pt_${cover}`, realText(n(`pt_${cover}`)));
+      this.setValueControlInputFormAllPage(`phi_${cover}`, String(n(`phi_${cover}`)));
+    }
+    if (!parts.totals) return;
+    if (parts.covers.length > 0) this.setValueControlInputFormAllPage('phi_tnds', String(n('phi_tnds')));
+    const ttoan = this.controlById('ttoan');
+    if (ttoan) ttoan.value.value = String(n('ttoan'));
+    this.setValueBuyControl('thue', String(n('thue')));
+    this.setValueBuyControl('phi', String(n('phi')));
+  }
+
+  /** The physical-damage premium, then the all-covers one; a reply overtaken by a later request is dropped. */
+  async callAPITinhPhiVatChat(): Promise<void> {
+    this.closeKeyborad();
+    const damage = this.takeTicket('damage');
+    const totals = this.takeTicket('total');
+    const sent = this.tinhPhi('PHI_TV', 'C', 'TV', this.resetClauses ? 'C' : 'K');
+    if (!sent) return;
+    const response = await sent;
+    if (this.isClosed) return;
+    const failed = response.key !== '000';
+    if (damage()) {
+      if (!failed) {
+        const reply = readReply(response.data);
+        if (reply) {
+          this.writeDamage(reply, { damage: true, covers: [], totals: totals() });
+          this.resetClauses = false;
+        }
+      } else {
+        this.showServerMessage(response);
+      }
+    }
+    this.closeLoading();
+    // The user has heard of a failure once; the all-covers request that follows keeps quiet about its own.
+    if (damage()) await this.callAPITinhPhiALL({ quiet: failed });
+  }
+
+  /** Every cover's premium; the form counts as priced only after a good reply. */
+  async callAPITinhPhiALL({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    const damage = this.takeTicket('damage');
+    // The all-covers reply also holds the accident covers: it counts for each of them.
+    const covers = ['tl', 'tlp', 'tlk'].map((cover) => [cover, this.takeTicket(`cover:${cover}`)] as const);
+    const totals = this.takeTicket('total');
+    const sent = this.tinhPhi('PHI_ALL', '', 'TV', 'K');
+    if (!sent) return;
+    this.showLoading();
+    const response = await sent;
+    if (this.isClosed) return;
+    this.closeLoading();
+    if (response.key !== '000') {
+      if (damage() && !quiet) this.showServerMessage(response);
+      return;
+    }
+    const reply = readReply(response.data);
+    if (!reply?.tinhPhi) return;
+    // Only a priced form may leave the page: an error reply does not count.
+    this.premiumRequested = true;
+    const current = covers.filter(([, isCurrent]) => isCurrent()).map(([cover]) => cover);
+    if (current.length === covers.length) current.push('tnv');
+    this.writeDamage(reply, { damage: damage(), covers: current, totals: totals() });
+    this.closeKeyborad();
+  }
+
+  /** The highest discount rate; with `isCallTP` the entered discount restarts from 0. */
+  async callAPIPhiGiam(clauseFlag: boolean, { isCallTP = true }: { isCallTP?: boolean } = {}): Promise<void> {
+    const data = this.damageData('PHI_TV', 'C', 'TV', clauseFlag ? 'C' : 'K', false);
+    if (!data) return;
+    const isCurrent = this.takeTicket('maxDiscount');
+    const response = await this.carApi.phiGiam(this.damageBody(data));
+    if (this.isClosed || !isCurrent()) return;
+    if (response.key !== '000') {
+      this.showServerMessage(response);
+      return;
+    }
+    const max = isJsonMap(response.data) ? response.data.max_giam : undefined;
+    this.maxDiscountRate = typeof max === 'number' ? max : 0;
+    if (isCallTP) {
+      this.setValueForFormByIdWidget('pt_giam', '0');
+      this.setValueForFormByIdWidget('giam', '0');
+    }
+    await this.callAPITinhPhiVatChat();
+  }
+
+  // ---- car data, value and deductibles -----------------------------------------------
+
+  async callAPILayThongTinXe(modelCode: string): Promise<void> {
+    const isCurrent = this.takeTicket('carData');
+    const response = await this.carApi.getInforCar({ data: JSON.stringify({ hieu_xe: modelCode }) });
+    if (this.isClosed || !isCurrent()) return;
+    const year = this.findControlInputFormAllPage('nam_sx');
+    const chooseYear = (text: string) => {
+      const row = year.listData.find((r) => textOf(r.MA) === text);
+      if (row) year.valueSelected = row;
+      year.value.value = text;
+      this.setValueForFormByIdWidget('nam_sx', text);
+    };
+    const d = isJsonMap(response.data) ? response.data : undefined;
+    if (response.key === '000' && d) {
+      const y = typeof d.nam_sx === 'number' ? d.nam_sx : new Date().getFullYear();
+      const seats = typeof d.so_cn === 'number' ? Math.trunc(d.so_cn) : 0;
+      void this.callAPIGiaTriXe(modelCode, realText(y));
+      chooseYear(String(Math.trunc(y)));
+      this.setValueForFormByIdWidget('ngay_dk', `01/06/${Math.trunc(y)}`);
+      this.setValueForFormByIdWidget('so_cn', String(seats));
+      this.setValueForFormByIdWidget('so_nbh', String(seats));
+      this.setValueForFormByIdWidget('ttai', d.ttai === undefined ? '0' : textOf(d.ttai));
+      return;
+    }
+    chooseYear(String(new Date().getFullYear()));
+    void this.callAPIGiaTriXe(modelCode, year.value.value);
+    for (const id of ['so_cn', 'so_nbh', 'ttai']) this.setValueForFormByIdWidget(id, '0');
+  }
+
+  async callAPIGiaTriXe(modelCode: string, yearText: string): Promise<void> {
+    if (!SettingBaseProject.appConfig.giaXe) {
+      if (this.validateBaseVehicle(false)) await this.callAPITinhPhiVatChat();
+      return;
+    }
+    const y = realOf(yearText);
+    const year =
+      yearText.trim() !== '' && y !== undefined && y > 0 ? yearText : String(new Date().getFullYear());
+    const isCurrent = this.takeTicket('carValue');
+    const response = await this.carApi.callAPIGiaTriXe({ versionCode: modelCode, year });
+    if (this.isClosed || !isCurrent()) return;
+    this.closeLoading();
+    if (response.key === '000') {
+      this.carPrice = PriceCarModel.fromJson(response.data);
+      this.availableYears = [...this.carPrice.listAvailableYears];
+      this.setValueBuyControl('gia_xe', String(this.carPrice.carValue));
+      this.setValueBuyControl('gia_xe_tk', String(this.carPrice.carValue));
+      this.refreshShown(['gia_xe', 'gia_xe_tk']);
+      const note = this.controlById('text_note');
+      if (note) note.setVisible(true);
+      if (this.carPrice.status === 200) {
+        void this.logEvent('GTRIXE', {
+          maxPrice: this.carPrice.maxPrice,
+          carValue: this.carPrice.carValue,
+          minPrice: this.carPrice.minPrice,
+        });
+      } else {
+        void this.logEvent('GTRIXE_ERROR', { message: `${modelCode} ${this.carPrice.message}` });
+        this.availableYears.sort((a, b) => a - b);
+        this.showAlertDialogMessage(this.yearHint(), { title: 'Kiểm tra thông tin' });
+      }
+    } else {
+      this.setValueBuyControl('gia_xe', '0');
+      this.setValueBuyControl('gia_xe_tk', '0');
+      this.refreshShown(['gia_xe', 'gia_xe_tk']);
+    }
+    if (this.validateBaseVehicle(false)) await this.callAPITinhPhiVatChat();
+  }
+
+  private yearHint(): string {
+    const years = this.availableYears;
+    if (years.length === 0) return this.carPrice.message;
+    if (years.length === 1)
+      return `Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong năm  ${years[0]} `;
+    return `Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong khoảng năm từ ${years[0]} đến ${years[years.length - 1]} `;
+  }
+
+  /** Drawn fields show what their Controls now hold. */
+  private refreshShown(ids: string[]): void {
+    for (const id of ids) {
+      const field = this.findControlInputForm(id);
+      if (field.control) field.setShownText(field.control.value.value);
+    }
+  }
+
+  async callDeductible({ callback }: { callback?: (ok: boolean) => void } = {}): Promise<void> {
+    const all = this.getDataInForm({ isAllForm: true });
+    const isCurrent = this.takeTicket('deductible');
+    const response = await this.carApi.getDeductible({
+      data: JSON.stringify({ loai_xe: all.loai_xe ?? '', gia_xe_tk: all.gia_xe_tk ?? '' }),
+    });
+    if (this.isClosed) return;
+    const rows = Array.isArray(response.data) ? response.data.filter(isJsonMap) : [];
+    if (isCurrent() && response.key === '000' && rows.length > 0) {
+      this.resetDropDownSelected('muc_ktru');
+      this.setDataForDropDown('muc_ktru', rows as JsonMap[]);
+      const c = this.findControlInputFormAllPage('muc_ktru');
+      if (c.listData.length > 1) {
+        c.valueSelected = c.listData[1];
+        c.value.value = textOf(c.listData[1][c.keyGetValueForShow]);
+        this.refreshValueSelectedDropDownSearch({ ma: 'muc_ktru' });
+      }
+    }
+    callback?.(true);
+  }
+
+  // ---- save and overview ----------------------------------------------------------
+
+  protected override clausesForSave(): JsonMap[] {
+    return this.clauseList.value;
+  }
+
+  /** Photos of the car come first where the channel asks for them; until their screen exists the overview follows. */
+  protected override afterSave(notice: string): void {
+    this.initControlForOverViewPage();
+    this.isSubmitNext.value = false;
+    this.callBack?.({});
+    const photos = this.controlById('tc_sd');
+    if (photos?.getVisible()) {
+      this.showAlertDialogMessage(MESSAGE_ADD_PHOTOS, {
+        title: translate(NOTIFICATION),
+        titleButtonDone: 'Thêm ảnh xe',
+      });
+      return;
+    }
+    super.afterSave(notice);
+  }
+
+  override initControlForOverViewPage(): BoxOverviewPage[] {
+    const find = (id: string) => this.controlById(id);
+    const fixed = (title: string, value: string) => Control.init('d', new Rx(value), { title });
+    const prices = this.showPrice.value === 'C';
+    const jump = (page: number) => () => this.jumpleToIndexPage(page);
+    const damage = this.findControlInputFormAllPage('tv').value.value === 'C';
+    this.listBoxOverview = [
+      new BoxOverviewPage(
+        ['ten', 'ma_thue', 'phone', 'email', 'tinh', 'dchi_dn'].map(find),
+        'Thông tin chủ xe',
+        jump(1),
+      ),
+      new BoxOverviewPage(
+        ['loai_xe', 'hang_xe', 'hieu_xe', 'nam_sx', 'bien_xe', 'gia_xe_tk'].map(find),
+        'Thông tin xe',
+        jump(0),
+      ),
+      new BoxOverviewPage(
+        [
+          ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
+          damage ? fixed('Loại bảo hiểm', 'Bảo hiểm vật chất xe') : undefined,
+          damage && prices ? find('phi_tv') : undefined,
+          this.findControlInputFormAllPage('bn').value.value === 'C'
+            ? fixed('Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc')
+            : undefined,
+          this.findControlInputFormAllPage('bn').value.value === 'C' && prices ? find('phi_tnds') : undefined,
+        ],
+        'Thông tin bảo hiểm',
+        jump(0),
+      ),
+      new BoxOverviewPage(['dvi_sl', 'so_hd'].map(find), 'Thông tin hợp đồng', () => undefined),
+    ];
+    return this.listBoxOverview;
+  }
+}
+
+function readReply(data: unknown): TinhPhiObject | undefined {
+  try {
+    return TinhPhiObject.fromJson(data);
+  } catch {
+    return undefined;
+  }
+}

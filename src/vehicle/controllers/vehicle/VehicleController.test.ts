@@ -1,0 +1,400 @@
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
+import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { ProductModel } from '@/baseapp/models/product/ProductModel';
+import { Registry } from '@/baseapp/registry';
+import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
+
+import { CATALOGUE, DEFINITION, FakeCar, package20, premium, TYPES } from './carTestKit';
+import { coverEnd, fixedHalfUp } from './carValues';
+import { VehicleController } from './VehicleController';
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  Registry.reset();
+  Registry.put(new BaseProjectController());
+  alerts = jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
+  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
+  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  Registry.reset();
+});
+
+const product = ProductModel.fromJson({
+  MA: 'VIZU_XEGCN_TNDS',
+  TEN: 'TNDS ô tô và tai nạn lái phụ xe',
+  MA_NV: 'XE',
+});
+
+/** An opened form as the screen opens it: start, default set-up, then the catalogue and rules. */
+async function open(args: JsonMap = { typeFrom: 'createNew', production: product }, kenh = 'DLY') {
+  Registry.find(BaseProjectController).currentUser.kenh = kenh;
+  const server = new FakeServer();
+  const car = new FakeCar();
+  const controller = new VehicleController(args, {
+    definition: DEFINITION,
+    services: server.services,
+    car: car.services,
+  });
+  Registry.put(controller);
+  controller.setUpDefaultVisibleForm();
+  await server.answer('kenhNdCdLke', reply('000', []));
+  await car.answer('startForm', reply('000', CATALOGUE));
+  await car.answerAll('getLoaiXe', reply('000', TYPES));
+  await car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
+  car.sent.length = 0;
+  return { controller, server, car };
+}
+
+const field = (c: VehicleController, id: string) => c.findControlInputForm(id);
+const choose = (c: VehicleController, id: string, row: JsonMap) => chooseRow(field(c, id), row);
+/** A typed value whose edit finished. */
+function type(c: VehicleController, id: string, text: string): void {
+  const f = field(c, id);
+  f.control!.value.value = text;
+  f.onChanges?.(f);
+  f.onEditingComplete?.(f);
+}
+const tap = (c: VehicleController, id: string) => {
+  const f = field(c, id);
+  f.control!.value.value = f.control!.value.value === 'C' ? 'K' : 'C';
+  f.onChanges?.(f);
+  f.onEditingComplete?.(f);
+};
+
+describe('premium requests', () => {
+  it('sends a package choice with the body the server expects', async () => {
+    const { controller, car } = await open();
+    tap(controller, 'tlk');
+    car.sent.length = 0;
+    choose(controller, 'goi_tlk', package20);
+
+    const [body] = car.bodies('tinhPhi');
+    expect(Object.keys(body)).toEqual(['data', 'ds_dk', 'ds_tra', 'phi', 'cot']);
+    expect(body).toMatchObject({ ds_dk: '[]', ds_tra: '[]', phi: '""', cot: '""' });
+    const data = JSON.parse(String(body.data)) as JsonMap;
+    expect(data).toMatchObject({
+      maten: 'TIEN_TLK',
+      dk_loai: '',
+      ht_hd: 'G',
+      nam_sx: 0,
+      ttai: 0,
+      tien_tlk: '20000000',
+      loai: 'TV',
+      dkmr: 'K',
+      so_id_dt: '1',
+    });
+    const page = controller.getDataInForm();
+    expect(page.ht_hd).toBe('S');
+    for (const [copy, from] of [
+      ['gio_hl_tnds', 'gio_hl'],
+      ['ngay_hl_tnds', 'ngay_hl'],
+      ['gio_kt_tnds', 'gio_kt'],
+      ['ngay_kt_tnds', 'ngay_kt'],
+    ]) {
+      expect(data[copy]).toBe(page[from]);
+    }
+    expect('' in data).toBe(false);
+  });
+
+  it('sends no switch request during the set-up and two per tap after it', async () => {
+    const server = new FakeServer();
+    const car = new FakeCar();
+    const controller = new VehicleController(
+      { typeFrom: 'createNew', production: product },
+      { definition: DEFINITION, services: server.services, car: car.services },
+    );
+    Registry.put(controller);
+    controller.setUpDefaultVisibleForm();
+    expect(car.bodies('tinhPhi')).toHaveLength(0);
+
+    tap(controller, 'tlp');
+    expect(car.data('tinhPhi').map((d) => [d.maten, d.dk_loai])).toEqual([
+      ['PHI_TLP', 'K'],
+      ['PHI_ALL', ''],
+    ]);
+  });
+
+  it('reads the sums of covers off the page from their Controls', async () => {
+    const { controller, car } = await open();
+    controller.findControlInputFormAllPage('tien_tl').value.value = '20,000,000';
+    controller.findControlInputFormAllPage('tien_tlp').value.value = 'null';
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    controller.createObjectDataForRequestTinhPhiTL('PHI_ALL');
+    expect(car.data('tinhPhi')[0]).toMatchObject({ tien_tl: '20000000', tien_tlp: '0', tien_tlk: '0' });
+  });
+
+  it('sends nothing while the load is no number', async () => {
+    const { controller, car } = await open();
+    controller.findControlInputFormAllPage('ttai').value.value = '5,5';
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    expect(car.bodies('tinhPhi')).toHaveLength(0);
+  });
+});
+
+describe('replies that arrive late', () => {
+  it('writes an accident reply only into the covers it is still the latest for', async () => {
+    const { controller, car } = await open();
+    controller.createObjectDataForRequestTinhPhiTL('PHI_ALL');
+    controller.createObjectDataForRequestTinhPhiTL('TIEN_TLK');
+    await car.answer('tinhPhi', premium({ pt_tlk: 0.2, phi_tlk: 200, ttoan: 900 }), 1);
+    await car.answer(
+      'tinhPhi',
+      premium({ pt_tl: 0.1, phi_tl: 100, pt_tlk: 0.1, phi_tlk: 100, phi_tnds: 1, ttoan: 1 }),
+    );
+
+    const value = (id: string) => controller.findControlInputFormAllPage(id).value.value;
+    expect([value('pt_tl'), value('phi_tl')]).toEqual(['0.1', '100']);
+    expect([value('pt_tlk'), value('phi_tlk')]).toEqual(['0.2', '200']);
+    expect(value('ttoan')).toBe('900');
+    expect(value('phi_tnds')).not.toBe('1');
+  });
+
+  it('keeps the models of the brand chosen last', async () => {
+    const { controller, car } = await open();
+    choose(controller, 'hang_xe', { MA: 'A', TEN: 'A', NSD: 'XE' });
+    choose(controller, 'hang_xe', { MA: 'B', TEN: 'B', NSD: 'XE' });
+    await car.answer('getTypeVehicle', reply('000', [{ MA: 'B1', ten: 'B one' }]), 1);
+    await car.answer('getTypeVehicle', reply('000', [{ MA: 'A1', ten: 'A one' }]));
+    expect(controller.findControlInputFormAllPage('hieu_xe').listData).toEqual([{ MA: 'B1', ten: 'B one' }]);
+  });
+
+  it('keeps the types of the use chosen last', async () => {
+    const { controller, car } = await open();
+    void controller.callApiGetLoaiXe(controller.findControlInputFormAllPage('md_sd'));
+    void controller.callApiGetLoaiXe(controller.findControlInputFormAllPage('md_sd'));
+    await car.answer('getLoaiXe', reply('000', [TYPES[1]]), 1);
+    await car.answer('getLoaiXe', reply('000', [TYPES[0]]));
+    expect(controller.findControlInputFormAllPage('loai_xe').listData).toEqual([TYPES[1]]);
+  });
+});
+
+describe('vehicle type and counts', () => {
+  it.each([
+    ['T', { so_cn: false, ttai: true, so_nbh: false }, false],
+    ['A', { so_cn: true, ttai: true, so_nbh: true }, true],
+    ['K', { so_cn: true, ttai: false, so_nbh: true }, true],
+  ])('a type entered as %s enables %j and zeroes the counts', async (kind, enabled, seats) => {
+    const { controller } = await open();
+    type(controller, 'so_cn', '7');
+    expect(controller.findControlInputFormAllPage('so_nbh').value.value).toBe('7');
+    choose(controller, 'loai_xe', { MA: 'X', TEN: 'X', KIEU_NHAP: kind });
+    for (const [id, on] of Object.entries(enabled)) {
+      expect(controller.findControlInputFormAllPage(id).enabled.value).toBe(on);
+      expect(controller.findControlInputFormAllPage(id).value.value).toBe('0');
+    }
+    expect(controller.isRequiredSeat).toBe(seats);
+  });
+
+  it('switching a cover off zeroes and hides its fields', async () => {
+    const { controller } = await open();
+    tap(controller, 'tlp');
+    choose(controller, 'goi_tlp', package20);
+    expect(controller.findControlInputFormAllPage('tien_tlp').value.value).toBe('20000000');
+    tap(controller, 'tlp');
+    for (const id of ['tien_tlp', 'pt_tlp', 'phi_tlp']) {
+      const c = controller.findControlInputFormAllPage(id);
+      expect([c.value.value, c.visible.value]).toEqual(['0', false]);
+    }
+    expect(controller.findControlInputFormAllPage('goi_tlp').valueSelected).toBeUndefined();
+  });
+
+  it('gives a filling-station agent both covers with the 20,000,000 package', async () => {
+    const { controller } = await open(undefined, 'CHXD');
+    for (const id of ['tl', 'tlk']) expect(controller.findControlInputFormAllPage(id).value.value).toBe('C');
+    expect(controller.findControlInputFormAllPage('tien_tl').value.value).toBe('20000000');
+    expect(controller.findControlInputFormAllPage('tien_tlk').value.value).toBe('20000000');
+  });
+});
+
+describe('dates and discounts', () => {
+  it.each([
+    ['15/01/2024', '08:30', 12, '15/01/2025', '08:29'],
+    ['15/01/2024', '00:00', 12, '14/01/2025', '23:59'],
+    ['31/01/2024', '10:00', 1, '02/03/2024', '09:59'],
+  ])('%s %s plus %i months ends %s %s', (day, time, months, endDay, endTime) => {
+    expect(coverEnd(day, time, months)).toEqual({ day: endDay, time: endTime });
+  });
+
+  it('ends a cover with no period chosen after 12 months', async () => {
+    const { controller } = await open();
+    controller.findControlInputFormAllPage('goi_bh').valueSelected = undefined;
+    controller.findControlInputFormAllPage('ngay_hl').value.value = '31/01/2024';
+    controller.findControlInputFormAllPage('gio_hl').value.value = '10:00';
+    controller.updateDateTimeEnd();
+    expect(controller.findControlInputFormAllPage('ngay_kt').value.value).toBe('31/01/2025');
+    expect(controller.findControlInputFormAllPage('gio_kt').value.value).toBe('09:59');
+  });
+
+  it.each([
+    [52.5, 0, '53'],
+    [(770 / 1.1) * 0.075, 0, '53'],
+    [(70 / (770 / 1.1)) * 100, 5, '10.00000'],
+  ])('rounds %f to %i decimals as %s', (value, digits, text) => {
+    expect(fixedHalfUp(value, digits)).toBe(text);
+  });
+
+  it('takes a discount off the premium without its tax, and refuses one above the limit', async () => {
+    const { controller, car } = await open();
+    choose(controller, 'loai_xe', TYPES[0]);
+    type(controller, 'so_cn', '5');
+    await car.answerAll('tinhPhi', premium({ phi_tnds: 770, ttoan: 770, thue: 70, phi: 700 }));
+    expect(controller.phiGocTnds).toBeCloseTo(700);
+
+    tap(controller, 'tv_giam');
+    type(controller, 'pt_giam', '7.5');
+    expect(controller.findControlInputFormAllPage('giam').value.value).toBe('53');
+    type(controller, 'giam', '70');
+    expect(controller.findControlInputFormAllPage('pt_giam').value.value).toBe('10.00000');
+
+    car.sent.length = 0;
+    type(controller, 'pt_giam', '15');
+    expect(alerts).toHaveBeenLastCalledWith('Tỉ lệ giảm phí đang vượt quá mức cho phép ', expect.anything());
+    expect(car.bodies('tinhPhi')).toHaveLength(0);
+    expect(controller.validateBH()).toBe(false);
+    expect(alerts).toHaveBeenLastCalledWith('Tỉ lệ giảm phí đang vượt quá mức cho phép', expect.anything());
+  });
+});
+
+describe('business checks', () => {
+  async function ready() {
+    const form = await open();
+    choose(form.controller, 'loai_xe', TYPES[0]);
+    type(form.controller, 'so_cn', '5');
+    alerts.mockClear();
+    return form;
+  }
+
+  it('passes a complete form with no chassis', async () => {
+    const { controller } = await ready();
+    expect(controller.validateBH()).toBe(true);
+  });
+
+  it.each([
+    [
+      'no unit and no make: the unit alone',
+      { dvi_sl: undefined, hang_xe: undefined },
+      'Bạn chưa chọn đơn vị',
+    ],
+    ['a 16-letter chassis', { so_khung: 'RLHJF1234567ABC1' }, 'Nhập đầy đủ số khung theo ĐĂNG KIỂM xe'],
+    ['no seats', { so_nbh: '0' }, 'Bạn chưa điền số chỗ ngồi'],
+  ])('refuses %s', async (_case, change, message) => {
+    const { controller } = await ready();
+    for (const [id, value] of Object.entries(change)) {
+      const c = controller.findControlInputFormAllPage(id);
+      if (value === undefined) c.valueSelected = undefined;
+      else c.value.value = value;
+    }
+    expect(controller.validateBH()).toBe(false);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveBeenCalledWith(message, expect.anything());
+  });
+});
+
+describe('periods and save', () => {
+  it('asks for the periods with grouped amounts, keeps the reply and saves with them', async () => {
+    const { controller, car } = await open();
+    controller.findControlInputFormAllPage('ttoan').value.value = '550700';
+    controller.findControlInputFormAllPage('phi_tnds').value.value = '480700';
+    const callback = jest.fn();
+    controller.createObjectDataForRequestLayKyPhi({ callback });
+    expect(car.data('layKyPhi')[0]).toMatchObject({
+      phi: '550,700',
+      phi_tnds: '480,700',
+      ht_tra: 'M',
+      ttai: 0,
+    });
+    await car.answer(
+      'layKyPhi',
+      reply('000', JSON.stringify([{ HT_TRA: 'M', NGAY: '01/03/2026', TIEN: '550,700' }])),
+    );
+    expect(callback).toHaveBeenCalledWith(true);
+
+    void controller.createObjectDataForRequestNhapDon({ isShowloading: true });
+    const [body] = car.bodies('save');
+    expect(Object.keys(body)).toEqual(['data', 'encrypt', 'phi', 'cot', 'ds_dk', 'ds_tra']);
+    expect(JSON.parse(String(body.ds_tra))).toEqual([{ ngay: '01/03/2026', tien: '550,700' }]);
+    const data = JSON.parse(String(body.data)) as JsonMap;
+    expect(data.ht_ttoan).toBe('T');
+    expect(data.ngay_cap).toMatch(/^\d{8}$/);
+    expect(data.ngay_cap).toBe(String(controller.getDataInForm({ isAllForm: true }).ngay_ht));
+
+    await car.answer('save', reply('000', { so_id: 950001, so_hd: 'HD/XE/950001' }));
+    expect(controller.findControlInputFormAllPage('so_hd').value.value).toBe('HD/XE/950001');
+    expect(controller.showOverview.value).toBe(true);
+    expect(alerts).toHaveBeenLastCalledWith('Nhập đơn thành công', expect.anything());
+    expect(controller.listBoxOverview.map((b) => b.title)).toEqual([
+      'Thông tin chủ xe',
+      'Thông tin xe',
+      'Thông tin bảo hiểm',
+      'Thông tin hợp đồng',
+    ]);
+  });
+
+  it('shows a refused save without a title and stays on the form', async () => {
+    const { controller, car } = await open();
+    void controller.createObjectDataForRequestNhapDon();
+    await car.answer('save', reply('INVALID_POLICY', null, 'Bạn chưa chọn đơn vị'));
+    expect(alerts).toHaveBeenLastCalledWith('Bạn chưa chọn đơn vị');
+    expect(controller.showOverview.value).toBe(false);
+  });
+});
+
+describe('reopening a stored policy', () => {
+  const stored = () => ({
+    ct_gcn: [
+      {
+        SO_ID: 940001,
+        SO_HD: 'HD/XE/940001',
+        TTRANG: 'T',
+        DVI_SL: '01',
+        HANG_XE: 'TOYOTA',
+        HIEU_XE: 'VIOS',
+        MD_SD: 'K',
+        LOAI_XE: 'XE_TAI',
+        NAM_SX: 2020.0,
+        TTAI: 5,
+        SO_CN: 0,
+        SO_NBH: 0,
+        NGAY_CAP: 20250101,
+      },
+    ],
+  });
+
+  it('renews on a copy with fresh ids, dates and no unit', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 14, 5), doNotFake: ['nextTick', 'setImmediate'] });
+    const detail = stored();
+    const { controller } = await open({ typeFrom: 'reNew', detail });
+    expect(controller.reopenedRow).toMatchObject({
+      SO_ID: 0,
+      SO_HD: '',
+      DVI_SL: '',
+      GIO_HL: '14:05',
+      GIO_KT: '14:05',
+      GIO_KT_TNDS: '00:00',
+      ngay_hl: '01/03/2026',
+      ngay_kt: '01/03/2027',
+    });
+    expect(detail.ct_gcn[0].SO_ID).toBe(940001);
+    expect(controller.findControlInputFormAllPage('so_id').value.value).toBe('0');
+    expect(controller.findControlInputFormAllPage('ttai').value.value).toBe('5.0');
+  });
+});
+
+describe('identity card', () => {
+  it('keeps the typed address when the card gives one without a comma', async () => {
+    const { controller, server } = await open();
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    controller.findControlInputFormAllPage('dchi').value.value = 'Số 5 Lý Thường Kiệt';
+    const reading = controller.readIdentityCard('card.jpg', '1');
+    await server.answer('ocr', reply('000', { ocr: { name: 'AN', id: '001', address: 'Hà Nội' } }));
+    await reading;
+    expect(controller.findControlInputFormAllPage('dchi').value.value).toBe('Số 5 Lý Thường Kiệt');
+  });
+});

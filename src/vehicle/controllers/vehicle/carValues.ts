@@ -1,0 +1,67 @@
+// Small readings and writings of form values that both car flows share.
+import { formatDatePattern, localDate, parseDatePattern } from '@/baseapp/extensions/datePattern';
+
+/** A text without thousands separators and with the server's "null" read as 0; "0" when empty. */
+export function amountText(text: string): string {
+  const plain = text.split(',').join('').split('null').join('0').trim();
+  return plain === '' ? '0' : plain;
+}
+
+/** A real number from a text; none when it is not one. */
+export function realOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A whole number from a value as the form or a record holds it; 0 when it is none. */
+export function wholeOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/**
+ * Fixed-point text rounded half up. The value is first cut to twelve significant digits,
+ * so 770 / 1.1 × 7.5 % rounds as the 52.5 it stands for and not as the 52.4999… a
+ * binary real makes of it.
+ */
+export function fixedHalfUp(value: number, digits: number): string {
+  const cleaned = Number(value.toPrecision(12));
+  const scale = 10 ** digits;
+  const rounded = (Math.sign(cleaned) * Math.round(Math.abs(cleaned) * scale + 1e-9)) / scale;
+  return (rounded === 0 ? 0 : rounded).toFixed(digits);
+}
+
+/** A real number written as the server expects a rate: "5" as "5.0", "1.5" as it is. */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The same calendar day a year on; 29 February rolls to 1 March. */
+export function oneYearLater(now: Date): Date {
+  return localDate(now.getFullYear() + 1, now.getMonth() + 1, now.getDate()) ?? now;
+}
+
+/**
+ * The end of a cover of `months` from the start day and time: one minute before the same
+ * time that many months on, with the calendar's carry (31/01 + 1 month is 02/03).
+ */
+export function coverEnd(
+  day: string,
+  time: string,
+  months: number,
+): { day: string; time: string } | undefined {
+  const date = parseDatePattern(day, 'dd/MM/yyyy');
+  const clock = parseDatePattern(time, 'HH:mm');
+  if (!date || !clock) return undefined;
+  const end = localDate(
+    date.getFullYear(),
+    date.getMonth() + 1 + months,
+    date.getDate(),
+    clock.getHours(),
+    clock.getMinutes() - 1,
+  );
+  if (!end) return undefined;
+  return { day: formatDatePattern(end, 'dd/MM/yyyy'), time: formatDatePattern(end, 'HH:mm') };
+}
