@@ -50,9 +50,19 @@ function deal(files, count) {
   return lanes.filter((lane) => lane.files.length > 0);
 }
 
+// The sandboxes run in process groups of their own: a run that is stopped stops them too.
+const running = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const sandbox of running) sandbox.stop();
+    process.exit(1);
+  });
+}
+
 async function runLane(files, index) {
   const laneEnv = index === 0 ? env : sandboxEnv(sandboxPort + 100 * index);
   const sandbox = await startSandbox(laneEnv, { testHooks: true, quiet: index > 0 });
+  running.add(sandbox);
   try {
     const run = spawn('node', ['--test', '--test-concurrency=1', ...files], {
       cwd: root,
@@ -74,6 +84,7 @@ async function runLane(files, index) {
     console.log(`\n— lane ${index + 1}: ${files.join(' ')}\n${text}`);
     return status;
   } finally {
+    running.delete(sandbox);
     sandbox.stop();
   }
 }
