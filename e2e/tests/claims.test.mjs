@@ -82,6 +82,10 @@ e2eTest(
     await page.getByText('Cơ sở y tế điều trị').first().click();
     await page.getByRole('combobox', { name: 'Cơ sở y tế điều trị' }).fill('Bệnh viện Bạch Mai');
     await page.getByLabel('Bệnh khám').fill('Viêm họng');
+    // A filled field no longer says it is empty.
+    for (const message of ['Số tiền không được để trống', 'Cơ sở y tế không được để trống']) {
+      await page.getByText(message, { exact: true }).waitFor({ state: 'detached' });
+    }
     await button(page, 'Tiếp tục').click();
     await atPath(page, '/profilePapersView');
 

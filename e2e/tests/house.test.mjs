@@ -89,6 +89,18 @@ e2eTest('an agent prices a house, picks the unit, saves and sees the overview; a
   assert.equal(await soHd(page), first);
 });
 
+e2eTest('a buyer filled after a refused page takes the message off the insured’s copied name', async (page) => {
+  await openHouse(page);
+  await button(page, 'TIẾP THEO').click();
+  const insured = page.getByLabel('Tên người được bảo hiểm', { exact: true });
+  await page.getByText('Dữ liệu không hợp lệ').first().waitFor();
+  const before = await page.getByText('Dữ liệu không hợp lệ').count();
+  await type(page, 'Tên người mua', 'Nguyễn Văn Bình');
+  assert.equal(await insured.inputValue(), 'Nguyễn Văn Bình');
+  // The buyer's name and the insured's copy both pass now; the beneficiary is not required.
+  await eventually(async () => (await page.getByText('Dữ liệu không hợp lệ').count()) === before - 2);
+});
+
 e2eTest('a sum above the value is refused, and the contract page asks for the premium again', async (page) => {
   await openHouse(page);
   await fillBuyer(page);

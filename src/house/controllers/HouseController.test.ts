@@ -6,6 +6,7 @@ import { AppConfigModel, SettingBaseProject } from '@/baseapp/models/config/AppC
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { translate } from '@/baseapp/localization/translate';
 import { Registry } from '@/baseapp/registry';
+import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 
 import { HOUSE_TITLE, type HouseController } from './HouseController';
 import {
@@ -520,6 +521,15 @@ describe('addresses and copies', () => {
     const { controller } = await opened();
     type(controller, source, text);
     expect(targets.map((id) => fieldOf(controller, id).shownText.value)).toEqual(targets.map(() => text));
+  });
+
+  it('a copy that fills a field marked by an earlier check takes its message away', async () => {
+    const { controller } = await opened();
+    const insured = fieldOf(controller, 'ten');
+    validateFields(controller.renderedRows);
+    expect(insured.errorMessage.value).not.toBe('');
+    type(controller, 'ten_dn', 'Nguyễn An');
+    expect(insured.errorMessage.value).toBe('');
   });
 
   it('shows the second party filled from the buyer, and empties five of its fields when unticked', async () => {

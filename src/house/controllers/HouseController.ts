@@ -23,7 +23,7 @@ import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
 import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
-import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
+import { validateField, validateFields } from '@/baseapp/widgets/form/fieldValidation';
 
 import { coverEnd, DAY, dayText, daysOn, latestCoverEnd, startOf, timeText, yearsOn } from './houseDates';
 import { houseApiServices, type HouseServices } from './houseServices';
@@ -876,23 +876,33 @@ export class HouseController extends BaseProductionController {
     this.refreshValueSelectedDropDownSearch();
   }
 
+  /**
+   * Writes a copied value into a field; a field that shows the message of an earlier check is
+   * checked again, so a copy that fills it does not leave "Dữ liệu không hợp lệ" under a value.
+   */
+  private copyInto(id: string, value: string): void {
+    this.setValueForFormByIdWidget(id, value);
+    const field = this.findControlInputForm(id);
+    if (field.errorMessage.value !== '') validateField(field);
+  }
+
   private copyBuyer(c: Control): void {
     const value = c.value.value;
     switch (c.id) {
       case 'ten_dn':
-        this.setValueForFormByIdWidget('ten', value);
-        this.setValueForFormByIdWidget('nguoi_th', value);
+        this.copyInto('ten', value);
+        this.copyInto('nguoi_th', value);
         break;
       case 'ma_thue':
-        this.setValueForFormByIdWidget('so_cmt', value);
+        this.copyInto('so_cmt', value);
         break;
       case 'email_dn':
-        this.setValueForFormByIdWidget('email', value);
-        this.setValueForFormByIdWidget('email_nguoi_th', value);
+        this.copyInto('email', value);
+        this.copyInto('email_nguoi_th', value);
         break;
       case 'dchi_dn':
-        this.setValueForFormByIdWidget('dchi', value);
-        this.setValueForFormByIdWidget('dchi_nguoi_th', value);
+        this.copyInto('dchi', value);
+        this.copyInto('dchi_nguoi_th', value);
         break;
       case 'ma_dao': {
         const row = c.valueSelected;
@@ -953,8 +963,7 @@ export class HouseController extends BaseProductionController {
     const record = this.record ?? {};
     const fill = (pairs: [string, string][]) => {
       for (const [key, value] of pairs) this.setValueByKey(record, key, { value });
-      for (const [key] of pairs)
-        this.setValueForFormByIdWidget(key, this.findControlInputFormAllPage(key).value.value);
+      for (const [key] of pairs) this.copyInto(key, this.findControlInputFormAllPage(key).value.value);
     };
     if (typeocr === '1')
       fill([

@@ -120,11 +120,30 @@ describe('HumanCompenstionController', () => {
   it('stops the treatment with the three messages when it is empty', () => {
     const controller = new HumanCompenstionController();
     expect(controller.validateTreatment()).toBe(false);
-    expect(controller.treatmentErrors.value).toEqual({
+    expect(controller.treatmentErrors).toEqual({
       money: 'compensationamountnotempty',
       hospital: 'selecthealthfacilitiesnotempty',
       content: 'contentmedicalexaminationnotempty',
     });
+  });
+
+  it('shows no message before the first check, and after it drops each one its field fills', () => {
+    const controller = new HumanCompenstionController();
+    expect(controller.treatmentErrors).toEqual({});
+    expect(controller.claimantErrors).toEqual({});
+    controller.validateTreatment();
+    controller.moneyController.value = '5000000';
+    controller.contentController.value = 'Viêm họng';
+    expect(controller.treatmentErrors).toEqual({ hospital: 'selecthealthfacilitiesnotempty' });
+    // The drop-down renames the item it shows as the user types.
+    const shown = controller.hospital.value;
+    shown.title = 'Bệnh viện Bạch Mai';
+    controller.chooseHospital(shown);
+    expect(controller.treatmentErrors).toEqual({});
+    controller.validateClaimant();
+    expect(controller.claimantErrors.name).toBe('namenotempty');
+    controller.nameController.value = 'Lê Văn Hùng';
+    expect(controller.claimantErrors.name).toBeUndefined();
   });
 
   it.each([

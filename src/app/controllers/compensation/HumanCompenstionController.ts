@@ -85,6 +85,8 @@ export class HumanCompenstionController extends BaseAppController {
   readonly dateTreatmentText = new Rx(formatDatePattern(new Date(), TREATMENT_DATE_FORMAT));
   readonly moneyController = new AmountHolder();
   readonly hospital = new Rx(new OptionItem('', ''));
+  /** Typing renames the item shown in place, which `hospital` cannot see; this counts the edits. */
+  private readonly hospitalEdits = new Rx(0);
   /** Nothing offers facilities yet, so the facility is typed. */
   readonly listHospital: OptionItem[] = [];
   readonly contentController = new Rx('');
@@ -92,8 +94,10 @@ export class HumanCompenstionController extends BaseAppController {
   listOtherPapers: ProfilePapersModel[] = optionalPapers();
   readonly bank = new Rx<BankUserDataModel | undefined>(undefined);
   demnifyEdit: HistoryDemnifyObject | undefined;
-  readonly claimantErrors = new Rx<FieldErrors<ClaimantField>>({});
-  readonly treatmentErrors = new Rx<FieldErrors<TreatmentField>>({});
+  // Messages show from a step's first check on and then follow each edit, so a field the
+  // user has filled no longer reads "… không được để trống".
+  private readonly claimantChecked = new Rx(false);
+  private readonly treatmentChecked = new Rx(false);
   /** Made anew whenever the claimant's fields are refilled, so the date field reads its start again. */
   readonly claimantVersion = new Rx(0);
 
@@ -184,19 +188,42 @@ export class HumanCompenstionController extends BaseAppController {
     this.dateTreatmentText.value = formatDatePattern(date, TREATMENT_DATE_FORMAT);
   }
 
+  get claimantErrors(): FieldErrors<ClaimantField> {
+    return this.claimantChecked.value ? this.claimantChecks() : {};
+  }
+
+  get treatmentErrors(): FieldErrors<TreatmentField> {
+    return this.treatmentChecked.value ? this.treatmentChecks() : {};
+  }
+
   validateClaimant(): boolean {
-    const errors = formErrors<ClaimantField>([
+    this.claimantChecked.value = true;
+    return Object.keys(this.claimantChecks()).length === 0;
+  }
+
+  validateTreatment(): boolean {
+    this.treatmentChecked.value = true;
+    return Object.keys(this.treatmentChecks()).length === 0;
+  }
+
+  private claimantChecks(): FieldErrors<ClaimantField> {
+    return formErrors<ClaimantField>([
       ['name', this.nameController.value.trim(), { required: true, message: 'namenotempty' }],
       ['cmnd', this.cmndController.value.trim(), { required: true, message: 'cmndnotempty' }],
       ['phone', this.phoneController.value, { required: true, keyboard: 'phone', message: 'phonenotempty' }],
       ['email', this.emailController.value, { required: true, keyboard: 'email', message: 'emailnotempty' }],
     ]);
-    this.claimantErrors.value = errors;
-    return Object.keys(errors).length === 0;
   }
 
-  validateTreatment(): boolean {
-    const errors = formErrors<TreatmentField>([
+  /** A facility picked from the list or typed into the field. */
+  chooseHospital(item: OptionItem | undefined): void {
+    this.hospital.value = item ?? new OptionItem('', '');
+    this.hospitalEdits.value += 1;
+  }
+
+  private treatmentChecks(): FieldErrors<TreatmentField> {
+    void this.hospitalEdits.value;
+    return formErrors<TreatmentField>([
       ['money', this.moneyController.value, { required: true, message: 'compensationamountnotempty' }],
       [
         'hospital',
@@ -209,8 +236,6 @@ export class HumanCompenstionController extends BaseAppController {
         { required: true, message: 'contentmedicalexaminationnotempty' },
       ],
     ]);
-    this.treatmentErrors.value = errors;
-    return Object.keys(errors).length === 0;
   }
 
   /** The user's bank accounts, loaded when none are held yet; false when they cannot be known. */

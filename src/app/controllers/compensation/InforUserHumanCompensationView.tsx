@@ -57,7 +57,7 @@ export const InforUserHumanCompensationView = observer(function InforUserHumanCo
     if (controller.validateClaimant()) void nav.toNamed('/treatmentInformationView');
   };
 
-  const errors = controller.claimantErrors.value;
+  const errors = controller.claimantErrors;
   const version = controller.claimantVersion.value;
 
   return (

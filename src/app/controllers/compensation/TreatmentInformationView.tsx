@@ -11,7 +11,6 @@ import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { DatePickerView } from '@/baseapp/widgets/picker/DatePickerView';
 
-import { OptionItem } from '../home/myAccount/OptionItem';
 import { BottomButtons } from '../home/myAccount/common/BottomButtons';
 import { TextFormWidget } from '../home/myAccount/common/TextFormWidget';
 import { HumanCompenstionController, TREATMENT_DATE_FORMAT } from './HumanCompenstionController';
@@ -21,7 +20,7 @@ export const TreatmentInformationView = observer(function TreatmentInformationVi
   const base = useBaseState();
   const controller = useController(() => new HumanCompenstionController());
   const [dateText] = useState(() => controller.dateTreatmentText.value);
-  const errors = controller.treatmentErrors.value;
+  const errors = controller.treatmentErrors;
 
   const next = () => {
     if (controller.validateTreatment()) void nav.toNamed('/profilePapersView', undefined);
@@ -58,9 +57,7 @@ export const TreatmentInformationView = observer(function TreatmentInformationVi
           isRequail
           selected={controller.hospital.value}
           error={errors.hospital}
-          callback={(item) => {
-            controller.hospital.value = item ?? new OptionItem('', '');
-          }}
+          callback={(item) => controller.chooseHospital(item)}
         />
         <TextFormWidget
           maxLength={FieldLimits.claimText}

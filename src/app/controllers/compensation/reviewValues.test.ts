@@ -1,5 +1,4 @@
 import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
-import { formatDatePattern } from '@/baseapp/extensions/datePattern';
 
 import { HumanCompenstionController } from './HumanCompenstionController';
 import { recordValues, wizardValues } from './reviewValues';
@@ -20,7 +19,7 @@ describe('the review values', () => {
 
   it.each([
     [19900215, '15/02/1990'],
-    [0, formatDatePattern(new Date(), 'dd/MM/yyyy')],
+    [0, ''],
   ])('shows the stored birth date %p as %p', (birth, shown) => {
     expect(
       value(recordValues(HistoryDemnifyObject.fromJson({ NGAY_SINH: birth })).claimant, 'birdthday'),

@@ -18,12 +18,21 @@ export function shownDate(text: string): string {
   return date ? DateExtension.formatDateToString(date) : '';
 }
 
+/**
+ * A stored birth date (digits year, month, day) as "dd/MM/yyyy". A claim stored without one shows
+ * nothing: today's date would read as the claimant's birthday.
+ */
+function shownBirthDate(value: number): string {
+  const digits = String(Math.trunc(value));
+  return digits.length > 7 ? SplitString.splitStringtoDateFormat(digits) : '';
+}
+
 /** A stored claim's values. */
 export function recordValues(record: HistoryDemnifyObject): ReviewValues {
   return {
     claimant: [
       ['name', record.TEN],
-      ['birdthday', SplitString.splitStringtoDateFormat(String(Math.trunc(record.NGAY_SINH)))],
+      ['birdthday', shownBirthDate(record.NGAY_SINH)],
       ['cmnd/hc', record.CMT],
       ['phone', record.SO_DT],
       ['email', record.EMAIL],

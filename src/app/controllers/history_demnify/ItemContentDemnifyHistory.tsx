@@ -37,7 +37,7 @@ function Band({
         backgroundColor={colors.brand}
         height={33}
         radius={8}
-        width={130}
+        width={156}
       />
     </View>
   );

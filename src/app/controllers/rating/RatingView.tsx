@@ -11,7 +11,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
-import { RequestSuccessView } from '@/baseapp/views/success/RequestSuccessView';
+import { HomeSuccessView } from '@/baseapp/views/success/HomeSuccessView';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { SmoothStarRating } from '@/baseapp/widgets/components/SmoothStarRating';
@@ -24,23 +24,7 @@ import { RatingController } from './RatingController';
 
 /** The page after a rating was taken; its button leads home. */
 export function RatingSuccessPage() {
-  return (
-    <RequestSuccessView
-      title={tr('sendratingsuccess')}
-      content={tr('sendratingsuccesscontent')}
-      bottomView={
-        <ViewShadow>
-          <View style={styles.fill}>
-            <ButtonWidget
-              title="nexttohome"
-              backgroundColor={colors.brand}
-              onTap={() => Nav.until('/trang_chu')}
-            />
-          </View>
-        </ViewShadow>
-      }
-    />
-  );
+  return <HomeSuccessView title={tr('sendratingsuccess')} content={tr('sendratingsuccesscontent')} />;
 }
 
 /** "/ratingView": stars and a comment on one claim's handling. */

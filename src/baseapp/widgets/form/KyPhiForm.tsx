@@ -7,6 +7,7 @@ import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { colors } from '@/baseapp/theme/colors';
 
 import { Text } from '../Text';
+import { cellPadding } from './FieldCell';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -22,30 +23,32 @@ export const KyPhiForm = observer(function KyPhiForm({ field }: { field: FormObj
   if (!c || !c.visible.value) return <View />;
   const cardWidth = width - 32;
   return (
-    <View style={[styles.card, { width: cardWidth }]}>
-      <View style={[styles.band, { width: cardWidth }]}>
-        <Text style={styles.bandText}>{c.title.value}</Text>
+    <View style={cellPadding(c, { byIndexRow: true })}>
+      <View style={[styles.card, { width: cardWidth }]}>
+        <View style={[styles.band, { width: cardWidth }]}>
+          <Text style={styles.bandText}>{c.title.value}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.cell}>{translate('Date')}</Text>
+          <Text style={styles.cell}>{translate('money')}</Text>
+        </View>
+        {c.listData.map((row, index) => {
+          const { date, amount } = instalment(row);
+          return (
+            <View key={index} style={[styles.row, styles.entry]}>
+              <Text style={styles.cell}>{date}</Text>
+              <Text style={styles.cell}>{amount}</Text>
+            </View>
+          );
+        })}
+        <View style={styles.end} />
       </View>
-      <View style={styles.row}>
-        <Text style={styles.cell}>{translate('Date')}</Text>
-        <Text style={styles.cell}>{translate('money')}</Text>
-      </View>
-      {c.listData.map((row, index) => {
-        const { date, amount } = instalment(row);
-        return (
-          <View key={index} style={[styles.row, styles.entry]}>
-            <Text style={styles.cell}>{date}</Text>
-            <Text style={styles.cell}>{amount}</Text>
-          </View>
-        );
-      })}
-      <View style={styles.end} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: colors.tableCard, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.tableCard, borderRadius: 10, overflow: 'hidden' },
   band: { height: 30, backgroundColor: colors.tableBand, alignItems: 'center', justifyContent: 'center' },
   bandText: { color: colors.onBrand, fontSize: 15, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
