@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { translate } from '@/baseapp/localization/translate';
@@ -17,13 +17,12 @@ export function instalment(row: JsonMap): { date: string; amount: string } {
 
 /** The read-only table of the policy's payment periods. */
 export const KyPhiForm = observer(function KyPhiForm({ field }: { field: FormObject }) {
-  const { width } = useWindowDimensions();
   const c = field.control;
   if (!c || !c.visible.value) return <View />;
-  const cardWidth = width - 32;
+  // The form row lays its cells out side by side: the table takes the row with the fields' insets.
   return (
-    <View style={[styles.card, { width: cardWidth }]}>
-      <View style={[styles.band, { width: cardWidth }]}>
+    <View style={styles.card}>
+      <View style={styles.band}>
         <Text style={styles.bandText}>{c.title.value}</Text>
       </View>
       <View style={styles.row}>
@@ -45,7 +44,14 @@ export const KyPhiForm = observer(function KyPhiForm({ field }: { field: FormObj
 });
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: colors.tableCard, borderRadius: 10, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginTop: 10,
+    backgroundColor: colors.tableCard,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   band: { height: 30, backgroundColor: colors.tableBand, alignItems: 'center', justifyContent: 'center' },
   bandText: { color: colors.onBrand, fontSize: 15, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
