@@ -24,6 +24,7 @@ import type { Question } from '@/baseapp/widgets/question_view/questionVerdict';
 
 import { CreditAPI } from '../../repository/CreditAPI';
 import { applyBeneficiaryRelation, applyBeneficiarySwitch, applyOtherInvoice, type BeneficiaryRules, followAddressCascade, loadSavedAddresses } from '../partyFields';
+import { sendSave } from '../savedPolicy';
 import { adultLimit, DATE, TIME } from '../tour/tourRules';
 
 export interface CreditServices {
@@ -505,24 +506,17 @@ export class CreditController extends BaseProductionController {
     });
   }
 
-  async callApiNhapDon(body: BodyMap): Promise<void> {
-    this.showLoading({ timeout: 180 });
-    const response = await this.credit.save(body);
-    this.closeLoading();
-    if (this.isClosed) return;
-    if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message);
-      return;
-    }
-    const data = response.data;
-    if (!isJsonMap(data) || typeof data.so_hd !== 'string') return;
-    this.didSave(textOf(data.so_id), data.so_hd);
-    this.initControlForOverViewPage();
-    this.callBackData?.({});
-    this.showAlertDialogMessage(
-      typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : 'Nhập đơn thành công',
+  callApiNhapDon(body: BodyMap): Promise<void> {
+    return sendSave(
+      this,
+      () => this.credit.save(body),
+      () => {
+      this.initControlForOverViewPage();
+      this.callBackData?.({});
+      },
     );
   }
+
 
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);

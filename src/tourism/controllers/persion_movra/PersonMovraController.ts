@@ -43,6 +43,7 @@ import {
   followAddressCascade,
   loadSavedAddresses,
 } from '../partyFields';
+import { sendSave } from '../savedPolicy';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
 
 export interface HealthServices {
@@ -776,26 +777,19 @@ export class PersonMovraController extends BaseProductionController {
     });
   }
 
-  async callApiNhapDon(body: BodyMap): Promise<void> {
-    this.showLoading({ timeout: 180 });
-    const response = await this.health.save(body);
-    this.closeLoading();
-    if (this.isClosed) return;
-    if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message);
-      return;
-    }
-    const data = response.data;
-    if (!isJsonMap(data) || typeof data.so_hd !== 'string') return;
-    this.didSave(textOf(data.so_id), data.so_hd);
-    this.isEditPerson.value = false;
-    this.initControlForOverViewPage();
-    this.callBackData?.({});
-    this.clearInputFormGroupPerson();
-    this.showAlertDialogMessage(
-      typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : 'Nhập đơn thành công',
+  callApiNhapDon(body: BodyMap): Promise<void> {
+    return sendSave(
+      this,
+      () => this.health.save(body),
+      () => {
+      this.isEditPerson.value = false;
+      this.initControlForOverViewPage();
+      this.callBackData?.({});
+      this.clearInputFormGroupPerson();
+      },
     );
   }
+
 
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);

@@ -387,6 +387,20 @@ describe('the save', () => {
       'Thông tin giấy chứng nhận',
     ]);
   });
+
+  it.each([
+    ['a refusal', reply('111', null, 'Số tiền bảo hiểm không hợp lệ'), 'Số tiền bảo hiểm không hợp lệ'],
+    ['a message of its own', reply('000', { so_id: 7, so_hd: 'HD/7', thongbao: 'Đã lưu đơn' }), 'Đã lưu đơn'],
+  ])('shows %s from the server', async (_, response, message) => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'tien_bh').value.value = '500,000,000';
+    controller.listPerson.add(new PersonControl({ ten: 'A' }));
+    const saved = controller.createObjectDataForRequestNhapDon();
+    await tour.answer('save', response);
+    await saved;
+    expect(alerts).toHaveBeenLastCalledWith(message);
+    expect(controller.showOverview.value).toBe(response.key === '000');
+  });
 });
 
 describe('a reopened policy', () => {

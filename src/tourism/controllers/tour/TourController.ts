@@ -45,6 +45,7 @@ import {
   followAddressCascade,
   loadSavedAddresses,
 } from '../partyFields';
+import { sendSave } from '../savedPolicy';
 
 /** The travel endpoints the controller calls; tests hand in their own. */
 export interface TourServices {
@@ -69,7 +70,6 @@ export const REQUIRED_FIELDS_ALERT =
 export const DATE_ORDER_ALERT = 'Ngày về phải sau ngày đi. Vui lòng chọn lại';
 export const DUPLICATE_PERSON = 'Bạn đã thêm người này';
 export const ONE_PERSON_ONLY = 'Sản phẩm chỉ hỗ trợ mua 1 người';
-export const SAVED_DEFAULT = 'Nhập đơn thành công';
 const DUPLICATE_BUYER =
   ' bạn nhập trùng với thông tin người mua bảo hiểm. Vui lòng chọn mối quan hệ bản thân hoặc nhập số khác.';
 
@@ -952,25 +952,18 @@ export class TourController extends BaseProductionController {
     return this.callApiNhapDon(body);
   }
 
-  async callApiNhapDon(body: BodyMap): Promise<void> {
-    this.showLoading({ timeout: 180 });
-    const response = await this.tour.save(body);
-    this.closeLoading();
-    if (this.isClosed) return;
-    if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message);
-      return;
-    }
-    const data = response.data;
-    if (!isJsonMap(data) || typeof data.so_hd !== 'string') return;
-    this.didSave(textOf(data.so_id), data.so_hd);
-    this.isEditPerson.value = false;
-    this.initControlForOverViewPage();
-    this.callBackData?.({});
-    this.showAlertDialogMessage(
-      typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : SAVED_DEFAULT,
+  callApiNhapDon(body: BodyMap): Promise<void> {
+    return sendSave(
+      this,
+      () => this.tour.save(body),
+      () => {
+      this.isEditPerson.value = false;
+      this.initControlForOverViewPage();
+      this.callBackData?.({});
+      },
     );
   }
+
 
   /** The four overview boxes; each edit goes back to its page. */
   initControlForOverViewPage(): BoxOverviewPage[] {
