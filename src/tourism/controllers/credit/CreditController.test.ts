@@ -160,6 +160,29 @@ describe('premium and schedule', () => {
   });
 });
 
+describe('the beneficiary', () => {
+  it('is the borrower for "nguoidcbh", locked, and emptied when switched off', async () => {
+    const { controller } = await open();
+    const borrower = { ten: 'LÊ VĂN AN', so_cmt: '001090654321', email: 'an@example.vn', dchi: '5 Hàng Bài' };
+    for (const [id, v] of Object.entries(borrower))
+      controller.findControlInputFormAllPage(id).value.value = v;
+    onPage(controller, 1);
+    const loaiTh = controller.findControlInputForm('loai_th');
+    loaiTh.control!.value.value = 'C';
+    controller.onEditingComplete(loaiTh);
+    const maTh = controller.findControlInputForm('ma_th');
+    maTh.control!.valueSelected = { MA: 'nguoidcbh', TEN: 'Người được bảo hiểm' };
+    controller.onEditingComplete(maTh);
+    const ids = ['nguoi_th', 'cmt_nguoi_th', 'email_nguoi_th', 'dchi_nguoi_th'];
+    expect(ids.map((id) => value(controller, id))).toEqual(Object.values(borrower));
+    expect(controller.findControlInputForm('cmt_nguoi_th').control!.enabled.value).toBe(false);
+
+    loaiTh.control!.value.value = 'K';
+    controller.onEditingComplete(loaiTh);
+    expect(['ma_th', ...ids].map((id) => value(controller, id))).toEqual(['', '', '', '', '']);
+  });
+});
+
 describe('the save', () => {
   it('states the health answers "K" and sends "ds_tra" "null" without a schedule', async () => {
     const { controller, credit } = await open();

@@ -23,6 +23,8 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import type { Question } from '@/baseapp/widgets/question_view/questionVerdict';
 
 import { CreditAPI } from '../../repository/CreditAPI';
+import { applyBeneficiaryRelation, applyBeneficiarySwitch, applyOtherInvoice, type BeneficiaryRules, followAddressCascade, loadSavedAddresses } from '../partyFields';
+import { sendSave } from '../savedPolicy';
 import { adultLimit, DATE, TIME } from '../tour/tourRules';
 
 export interface CreditServices {
@@ -57,12 +59,6 @@ const OTHER_INVOICE: readonly [string, string][] = [
   ['email_hd_nn', 'email'],
   ['dchi_hd_nn', 'dchi'],
 ];
-const CASCADES: readonly [string, string, string][] = [
-  ['tinh', 'huyen', 'xa'],
-  ['tinh_dn', 'huyen_dn', 'xa_dn'],
-  ['tinh_nguoi_th', 'huyen_nguoi_th', 'xa_nguoi_th'],
-];
-
 const yyyymmdd = (d: Date) => formatDatePattern(d, 'yyyyMMdd');
 const whole = (v: unknown) => {
   const n = Math.trunc(Number(v));
@@ -142,7 +138,7 @@ export class CreditController extends BaseProductionController {
         const schedule = this.findControlInputFormAllPage('ky_phi');
         schedule.listData = (this.paymentSchedule ?? []).filter(isJsonMap);
         schedule.visible.value = true;
-        for (const [p, d, w] of CASCADES) this.loadAddress(p, d, w);
+        loadSavedAddresses(this);
       }
       this.onChangeNguoiThuHuong(this.controlById('loai_th'));
       this.onChangeHDKhac(this.controlById('hd_khac'));
@@ -153,14 +149,6 @@ export class CreditController extends BaseProductionController {
     this.closeLoading();
     const birth = this.findControlInputForm('ngay_sinh').control;
     if (birth) birth.maxDate = adultLimit(new Date());
-  }
-
-  private loadAddress(province: string, district: string, ward: string): void {
-    void this.getTinhLke(this.controlById(province));
-    const p = textOf(this.findControlInputFormAllPage(province).getValueSelected());
-    if (p !== '') void this.getHuyenLke(this.controlById(district), p);
-    const d = textOf(this.findControlInputFormAllPage(district).getValueSelected());
-    if (d !== '') void this.getXaLke(this.controlById(ward), d);
   }
 
   override parseDataForInitForm(): void {
@@ -265,11 +253,7 @@ export class CreditController extends BaseProductionController {
   override onEditingComplete(field: FormObject): void {
     const c = field.control;
     if (!c) return;
-    const cascade = CASCADES.find(([p, d]) => p === c.id || d === c.id);
-    if (cascade) {
-      this.addressCascade(c, cascade);
-      return;
-    }
+    if (followAddressCascade(this, c)) return;
     switch (c.id) {
       case 'ma_th':
         this.onChangeQheNguoiThuHuong(c);
@@ -321,28 +305,8 @@ export class CreditController extends BaseProductionController {
 
   // ---- field rules ------------------------------------------------------------------
 
-  /** Province and district edits reload the lists below them, the insured person's wards too. */
-  private addressCascade(c: Control, [province, district, ward]: readonly [string, string, string]): void {
-    if (c.id === province) {
-      this.resetDropDownSelected(district);
-      this.resetDropDownSelected(ward);
-      this.refreshValueSelectedDropDownSearch();
-      void this.getHuyenLke(this.findControlInputForm(district).control, textOf(c.getValueSelected()));
-    } else {
-      this.resetDropDownSelected(ward);
-      void this.getXaLke(this.findControlInputForm(ward).control, textOf(c.getValueSelected()));
-    }
-  }
-
   onChangeHDKhac(c: Control | null | undefined): void {
-    const shown = c?.value.value === 'C';
-    for (const [id] of OTHER_INVOICE) this.findControlInputForm(id).control?.setVisible(shown);
-    for (const [id, from] of OTHER_INVOICE) {
-      this.setValueForFormByIdWidget(
-        id,
-        shown ? (this.findControlInputForm(from).control?.value.value ?? '') : '',
-      );
-    }
+    applyOtherInvoice(this, c, OTHER_INVOICE);
   }
 
   override onChangeNguoiThuHuong(c: Control | null | undefined): void {
@@ -357,76 +321,22 @@ export class CreditController extends BaseProductionController {
     }
     const maTh = onPage('ma_th');
     if (maTh) maTh.visible.value = shown;
-    if (shown) {
-      if ((maTh?.value.value ?? '') === '') {
-        if (maTh) maTh.valueSelected = undefined;
-        this.setValueForFormByIdWidget('ma_th', 'bt');
-      } else {
-        void this.getTinhLke(onPage('tinh_nguoi_th'));
-      }
-      this.refreshValueSelectedDropDownSearch();
-      this.onChangeQheNguoiThuHuong(onPage('ma_th'));
-    } else {
-      if (maTh) maTh.valueSelected = undefined;
-      for (const id of [
-        'ma_th',
-        'nguoi_th',
-        'cmt_nguoi_th',
-        'email_nguoi_th',
-        'dchi_nguoi_th',
-        'ten_nhang_nguoi_th',
-        'tk_nguoi_th',
-      ]) {
-        this.setValueForFormByIdWidget(id, '');
-      }
-    }
+    applyBeneficiarySwitch(this, shown, this.beneficiaryRules);
   }
 
   onChangeQheNguoiThuHuong(c: Control | null | undefined): void {
-    if (!c) return;
-    const code = textOf(c.getValueSelected());
-    const form = (id: string) => this.findControlInputFormAllPage(id).value.value;
-    const fill = (pairs: [string, string][]) => {
-      for (const [to, from] of pairs) this.setValueForFormByIdWidget(to, form(from));
-    };
-    let enabled = true;
-    if (code === 'khac') {
-      for (const id of [
-        'nguoi_th',
-        'cmt_nguoi_th',
-        'email_nguoi_th',
-        'tinh_nguoi_th',
-        'huyen_nguoi_th',
-        'dchi_nguoi_th',
-      ]) {
-        this.setValueForFormByIdWidget(id, '');
-      }
-      this.resetDropDownSelected('xa_nguoi_th');
-      this.resetDropDownSelected('huyen_nguoi_th');
-      this.setValueForFormByIdWidget('ten_nhang_nguoi_th', '');
-      this.setValueForFormByIdWidget('tk_nguoi_th', '');
-    } else if (code === 'bt') {
-      fill([
-        ['nguoi_th', 'ten_dn'],
-        ['cmt_nguoi_th', 'ma_thue'],
-        ['email_nguoi_th', 'email_dn'],
-        ['dchi_nguoi_th', 'dchi_dn'],
-      ]);
-      enabled = false;
-    } else if (code === 'nguoidcbh') {
-      fill([
-        ['nguoi_th', 'ten'],
-        ['cmt_nguoi_th', 'so_cmt'],
-        ['email_nguoi_th', 'email'],
-        ['dchi_nguoi_th', 'dchi'],
-      ]);
-      enabled = false;
-    }
-    for (const id of ['nguoi_th', 'cmt_nguoi_th', 'email_nguoi_th', 'dchi_nguoi_th']) {
-      const f = this.findControlInputForm(id).control;
-      if (f) f.enabled.value = enabled;
-    }
+    applyBeneficiaryRelation(this, c, this.beneficiaryRules);
   }
+
+  /** The borrower is the insured person; the beneficiary has no address drop-downs to follow. */
+  private readonly beneficiaryRules: BeneficiaryRules = {
+    withAddress: false,
+    insured: () => {
+      const form = (id: string) => this.findControlInputFormAllPage(id).value.value;
+      return { ten: form('ten'), so_cmt: form('so_cmt'), email: form('email'), dchi: form('dchi') };
+    },
+    onRelation: (c) => this.onChangeQheNguoiThuHuong(c),
+  };
 
   /** The end may be chosen up to the same day a year after the start. */
   updateDateMaxTimeEnd(): void {
@@ -596,24 +506,17 @@ export class CreditController extends BaseProductionController {
     });
   }
 
-  async callApiNhapDon(body: BodyMap): Promise<void> {
-    this.showLoading({ timeout: 180 });
-    const response = await this.credit.save(body);
-    this.closeLoading();
-    if (this.isClosed) return;
-    if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message);
-      return;
-    }
-    const data = response.data;
-    if (!isJsonMap(data) || typeof data.so_hd !== 'string') return;
-    this.didSave(textOf(data.so_id), data.so_hd);
-    this.initControlForOverViewPage();
-    this.callBackData?.({});
-    this.showAlertDialogMessage(
-      typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : 'Nhập đơn thành công',
+  callApiNhapDon(body: BodyMap): Promise<void> {
+    return sendSave(
+      this,
+      () => this.credit.save(body),
+      () => {
+      this.initControlForOverViewPage();
+      this.callBackData?.({});
+      },
     );
   }
+
 
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);

@@ -33,6 +33,17 @@ import {
   PHOTO_IDS,
   TIME,
 } from '../tour/tourRules';
+import {
+  applyBeneficiaryRelation,
+  applyBeneficiarySwitch,
+  applyOtherInvoice,
+  type BeneficiaryRules,
+  BUYER_ADDRESS,
+  copyDropDown,
+  followAddressCascade,
+  loadSavedAddresses,
+} from '../partyFields';
+import { sendSave } from '../savedPolicy';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
 
 export interface HealthServices {
@@ -65,25 +76,6 @@ const OTHER_INVOICE: readonly [string, string][] = [
   ['dchi_hd_nn', 'dchi_dn'],
 ];
 const ADJUSTMENT = ['dchinh', 'pt_tld', 'phi_tld', 'so_tien_trc', 'so_tien_sau', 'tien_trc', 'tien_sau'];
-const CASCADES: readonly [string, string, string][] = [
-  ['tinh', 'huyen', 'xa'],
-  ['tinh_dn', 'huyen_dn', 'xa_dn'],
-  ['tinh_nguoi_th', 'huyen_nguoi_th', 'xa_nguoi_th'],
-];
-const ADDRESS_PAIRS: readonly [string, string][] = [
-  ['tinh', 'tinh_dn'],
-  ['huyen', 'huyen_dn'],
-  ['xa', 'xa_dn'],
-];
-const BENEFICIARY_FIELDS = [
-  'tinh_nguoi_th',
-  'huyen_nguoi_th',
-  'xa_nguoi_th',
-  'nguoi_th',
-  'cmt_nguoi_th',
-  'email_nguoi_th',
-  'dchi_nguoi_th',
-];
 const DATE_KEYS = ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'];
 
 /** Personal health (cancer, critical illness): one insured person, a yearly cover. */
@@ -201,7 +193,7 @@ export class PersonMovraController extends BaseProductionController {
         for (const id of ['tinh_dn', 'tinh', 'tinh_nguoi_th']) void this.getTinhLke(this.controlById(id));
         this.updateDateTimeEnd();
       } else if (this.typeFrom === 'edit' || this.typeFrom === 'copy') {
-        for (const [p, d, w] of [CASCADES[1], CASCADES[2], CASCADES[0]]) this.loadAddress(p, d, w);
+        loadSavedAddresses(this);
         const first = this.listPerson.value[0];
         if (first && first.data.qhe === 'BT') this.enableFormNgDcBH(false);
       }
@@ -215,14 +207,6 @@ export class PersonMovraController extends BaseProductionController {
       // The form shows with what was applied.
     }
     this.closeLoading();
-  }
-
-  private loadAddress(province: string, district: string, ward: string): void {
-    void this.getTinhLke(this.controlById(province));
-    const p = textOf(this.findControlInputFormAllPage(province).getValueSelected());
-    if (p !== '') void this.getHuyenLke(this.controlById(district), p);
-    const d = textOf(this.findControlInputFormAllPage(district).getValueSelected());
-    if (d !== '') void this.getXaLke(this.controlById(ward), d);
   }
 
   override parseDataForInitForm(): void {
@@ -384,11 +368,7 @@ export class PersonMovraController extends BaseProductionController {
   override onEditingComplete(field: FormObject): void {
     const c = field.control;
     if (!c) return;
-    const cascade = CASCADES.find(([p, d]) => p === c.id || d === c.id);
-    if (cascade) {
-      this.addressCascade(c, cascade);
-      return;
-    }
+    if (followAddressCascade(this, c)) return;
     switch (c.id) {
       case 'ma_th':
         this.onChangeQheNguoiThuHuong(c);
@@ -453,28 +433,6 @@ export class PersonMovraController extends BaseProductionController {
 
   // ---- field rules ------------------------------------------------------------------
 
-  private addressCascade(c: Control, [province, district, ward]: readonly [string, string, string]): void {
-    if (c.id === province) {
-      this.resetDropDownSelected(district);
-      this.resetDropDownSelected(ward);
-      this.refreshValueSelectedDropDownSearch();
-      void this.getHuyenLke(this.findControlInputForm(district).control, textOf(c.getValueSelected()));
-    } else {
-      this.resetDropDownSelected(ward);
-      void this.getXaLke(this.findControlInputForm(ward).control, textOf(c.getValueSelected()));
-    }
-  }
-
-  private copyDropDown(to: string, from: string): void {
-    const target = this.findControlInputForm(to);
-    const source = this.findControlInputFormAllPage(from);
-    if (!target.control) return;
-    target.control.listData = source.listData;
-    target.control.valueSelected = source.valueSelected;
-    target.control.setValue(source.value.value);
-    target.setShownText(source.value.value);
-  }
-
   onChangeNt(c: Control | null | undefined): void {
     const rate = this.findControlInputFormAllPage('ty_gia');
     if (c && textOf(c.getValueSelected()) === 'VND') {
@@ -487,17 +445,7 @@ export class PersonMovraController extends BaseProductionController {
   }
 
   onChangeHDKhac(c: Control | null | undefined): void {
-    const shown = c?.value.value === 'C';
-    for (const [id] of OTHER_INVOICE) {
-      const f = this.findControlInputForm(id).control;
-      if (f) f.visible.value = shown;
-    }
-    for (const [id, from] of OTHER_INVOICE) {
-      this.setValueForFormByIdWidget(
-        id,
-        shown ? (this.findControlInputForm(from).control?.value.value ?? '') : '',
-      );
-    }
+    applyOtherInvoice(this, c, OTHER_INVOICE);
   }
 
   /** The adjustment fields follow their own switch; nothing else changes with it. */
@@ -522,76 +470,18 @@ export class PersonMovraController extends BaseProductionController {
       const f = this.findControlInputForm(id).control;
       if (f) f.visible.value = shown;
     }
-    const maTh = this.findControlInputForm('ma_th');
-    if (shown) {
-      if ((maTh.control?.value.value ?? '') === '') {
-        if (maTh.control) maTh.control.valueSelected = undefined;
-        this.setValueForFormByIdWidget('ma_th', 'bt');
-      } else {
-        void this.getTinhLke(this.findControlInputForm('tinh_nguoi_th').control);
-      }
-      this.refreshValueSelectedDropDownSearch();
-      this.onChangeQheNguoiThuHuong(this.findControlInputForm('ma_th').control);
-    } else {
-      if (maTh.control) maTh.control.valueSelected = undefined;
-      for (const id of [
-        'ma_th',
-        'nguoi_th',
-        'cmt_nguoi_th',
-        'email_nguoi_th',
-        'tinh_nguoi_th',
-        'huyen_nguoi_th',
-        'dchi_nguoi_th',
-      ]) {
-        this.setValueForFormByIdWidget(id, '');
-      }
-      for (const id of ['tinh_nguoi_th', 'xa_nguoi_th', 'huyen_nguoi_th']) this.resetDropDownSelected(id);
-      this.setValueForFormByIdWidget('ten_nhang_nguoi_th', '');
-      this.setValueForFormByIdWidget('tk_nguoi_th', '');
-    }
+    applyBeneficiarySwitch(this, shown, this.beneficiaryRules);
   }
 
   onChangeQheNguoiThuHuong(c: Control | null | undefined): void {
-    if (!c) return;
-    const code = textOf(c.getValueSelected());
-    const form = (id: string) => this.findControlInputFormAllPage(id).value.value;
-    let enabled = true;
-    if (code === 'khac') {
-      for (const id of [
-        'nguoi_th',
-        'cmt_nguoi_th',
-        'email_nguoi_th',
-        'tinh_nguoi_th',
-        'huyen_nguoi_th',
-        'dchi_nguoi_th',
-      ]) {
-        this.setValueForFormByIdWidget(id, '');
-      }
-      this.resetDropDownSelected('xa_nguoi_th');
-      this.resetDropDownSelected('huyen_nguoi_th');
-      this.setValueForFormByIdWidget('ten_nhang_nguoi_th', '');
-      this.setValueForFormByIdWidget('tk_nguoi_th', '');
-    } else if (code === 'bt') {
-      this.setValueForFormByIdWidget('nguoi_th', form('ten_dn'));
-      this.setValueForFormByIdWidget('cmt_nguoi_th', form('ma_thue'));
-      this.setValueForFormByIdWidget('email_nguoi_th', form('email_dn'));
-      this.setValueForFormByIdWidget('dchi_nguoi_th', form('dchi_dn'));
-      for (const [to, from] of ADDRESS_PAIRS) this.copyDropDown(`${to}_nguoi_th`, from);
-      enabled = false;
-    } else if (code === 'nguoidcbh' && this.listPerson.length > 0) {
-      const data = this.listPerson.value[0]?.data ?? {};
-      this.setValueForFormByIdWidget('nguoi_th', data.ten);
-      this.setValueForFormByIdWidget('cmt_nguoi_th', data.so_cmt);
-      this.setValueForFormByIdWidget('email_nguoi_th', data.email);
-      this.setValueForFormByIdWidget('dchi_nguoi_th', data.dchi);
-      for (const [to] of ADDRESS_PAIRS) this.copyDropDown(`${to}_nguoi_th`, to);
-      enabled = false;
-    }
-    for (const id of BENEFICIARY_FIELDS) {
-      const f = this.findControlInputForm(id).control;
-      if (f) f.enabled.value = enabled;
-    }
+    applyBeneficiaryRelation(this, c, this.beneficiaryRules);
   }
+
+  private readonly beneficiaryRules: BeneficiaryRules = {
+    withAddress: true,
+    insured: () => this.listPerson.value[0]?.data,
+    onRelation: (c) => this.onChangeQheNguoiThuHuong(c),
+  };
 
   /** The cover ends a year after its start, a minute earlier. */
   updateDateTimeEnd(): void {
@@ -731,7 +621,7 @@ export class PersonMovraController extends BaseProductionController {
     this.setValueForFormByIdWidget('so_cmt', form('ma_thue'));
     this.setValueForFormByIdWidget('ngay_sinh', form('ngay_sinh_dn'));
     this.setValueForFormByIdWidget('phone', form('phone_dn'));
-    for (const [to, from] of ADDRESS_PAIRS) this.copyDropDown(to, from);
+    for (const [to, from] of BUYER_ADDRESS) copyDropDown(this, to, from);
     this.setValueForFormByIdWidget('dchi', form('dchi_dn'));
     this.setValueForFormByIdWidget('email', form('email_dn'));
     const first = this.listPerson.value[0];
@@ -887,26 +777,19 @@ export class PersonMovraController extends BaseProductionController {
     });
   }
 
-  async callApiNhapDon(body: BodyMap): Promise<void> {
-    this.showLoading({ timeout: 180 });
-    const response = await this.health.save(body);
-    this.closeLoading();
-    if (this.isClosed) return;
-    if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message);
-      return;
-    }
-    const data = response.data;
-    if (!isJsonMap(data) || typeof data.so_hd !== 'string') return;
-    this.didSave(textOf(data.so_id), data.so_hd);
-    this.isEditPerson.value = false;
-    this.initControlForOverViewPage();
-    this.callBackData?.({});
-    this.clearInputFormGroupPerson();
-    this.showAlertDialogMessage(
-      typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : 'Nhập đơn thành công',
+  callApiNhapDon(body: BodyMap): Promise<void> {
+    return sendSave(
+      this,
+      () => this.health.save(body),
+      () => {
+      this.isEditPerson.value = false;
+      this.initControlForOverViewPage();
+      this.callBackData?.({});
+      this.clearInputFormGroupPerson();
+      },
     );
   }
+
 
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);

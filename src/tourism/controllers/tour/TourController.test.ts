@@ -254,6 +254,73 @@ describe('destinations', () => {
   });
 });
 
+describe('the other invoice and the beneficiary', () => {
+  async function buyerFilled(page: number) {
+    const { controller } = await open('T');
+    const buyer = {
+      ten_dn: 'NGUYỄN VĂN BÌNH',
+      ma_thue: '001090123456',
+      phone_dn: '0912345678',
+      email_dn: 'binh@example.vn',
+      dchi_dn: '1 Tràng Tiền',
+    };
+    for (const [id, v] of Object.entries(buyer)) control(controller, id).value.value = v;
+    controller.jumpleToIndexPage(page);
+    controller.initWidgetForm();
+    return controller;
+  }
+  const values = (c: TourController, ids: string[]) => ids.map((id) => control(c, id).value.value);
+  const INVOICE = ['ten_hd_nn', 'cty_hd_nn', 'ma_thue_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn'];
+  const BENEFICIARY = ['nguoi_th', 'cmt_nguoi_th', 'email_nguoi_th', 'dchi_nguoi_th'];
+
+  it('fills the other invoice from the buyer when switched on, and empties and hides it when off', async () => {
+    const controller = await buyerFilled(0);
+    const hdKhac = field(controller, 'hd_khac');
+    hdKhac.control!.value.value = 'C';
+    controller.onEditingComplete(hdKhac);
+    expect(values(controller, INVOICE)).toEqual([
+      'NGUYỄN VĂN BÌNH',
+      'NGUYỄN VĂN BÌNH',
+      '001090123456',
+      '0912345678',
+      'binh@example.vn',
+      '1 Tràng Tiền',
+    ]);
+    expect(INVOICE.map((id) => control(controller, id).visible.value)).toEqual(INVOICE.map(() => true));
+    hdKhac.control!.value.value = 'K';
+    controller.onEditingComplete(hdKhac);
+    expect(values(controller, INVOICE)).toEqual(INVOICE.map(() => ''));
+    expect(INVOICE.map((id) => control(controller, id).visible.value)).toEqual(INVOICE.map(() => false));
+  });
+
+  it('makes the buyer the first beneficiary, locked; "khac" opens it empty; off empties it', async () => {
+    const controller = await buyerFilled(3);
+    const loaiTh = field(controller, 'loai_th');
+    loaiTh.control!.value.value = 'C';
+    controller.onEditingComplete(loaiTh);
+    expect(values(controller, BENEFICIARY)).toEqual([
+      'NGUYỄN VĂN BÌNH',
+      '001090123456',
+      'binh@example.vn',
+      '1 Tràng Tiền',
+    ]);
+    expect(field(controller, 'nguoi_th').control!.enabled.value).toBe(false);
+
+    const maTh = field(controller, 'ma_th');
+    maTh.control!.valueSelected = { MA: 'khac', TEN: 'Khác' };
+    controller.onEditingComplete(maTh);
+    expect(values(controller, BENEFICIARY)).toEqual(['', '', '', '']);
+    expect(field(controller, 'nguoi_th').control!.enabled.value).toBe(true);
+
+    field(controller, 'nguoi_th').control!.value.value = 'TRẦN THỊ HOA';
+    loaiTh.control!.value.value = 'K';
+    controller.onEditingComplete(loaiTh);
+    expect(values(controller, ['ma_th', ...BENEFICIARY, 'ten_nhang_nguoi_th', 'tk_nguoi_th'])).toEqual(
+      Array(7).fill(''),
+    );
+  });
+});
+
 describe('the premium', () => {
   async function priced() {
     const form = await open('Q');
@@ -319,6 +386,20 @@ describe('the save', () => {
       'Thông tin bảo hiểm du lịch',
       'Thông tin giấy chứng nhận',
     ]);
+  });
+
+  it.each([
+    ['a refusal', reply('111', null, 'Số tiền bảo hiểm không hợp lệ'), 'Số tiền bảo hiểm không hợp lệ'],
+    ['a message of its own', reply('000', { so_id: 7, so_hd: 'HD/7', thongbao: 'Đã lưu đơn' }), 'Đã lưu đơn'],
+  ])('shows %s from the server', async (_, response, message) => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'tien_bh').value.value = '500,000,000';
+    controller.listPerson.add(new PersonControl({ ten: 'A' }));
+    const saved = controller.createObjectDataForRequestNhapDon();
+    await tour.answer('save', response);
+    await saved;
+    expect(alerts).toHaveBeenLastCalledWith(message);
+    expect(controller.showOverview.value).toBe(response.key === '000');
   });
 });
 

@@ -35,6 +35,17 @@ import {
   PHOTO_IDS,
   TIME,
 } from './tourRules';
+import {
+  applyBeneficiaryRelation,
+  applyBeneficiarySwitch,
+  applyOtherInvoice,
+  type BeneficiaryRules,
+  BUYER_ADDRESS,
+  copyDropDown,
+  followAddressCascade,
+  loadSavedAddresses,
+} from '../partyFields';
+import { sendSave } from '../savedPolicy';
 
 /** The travel endpoints the controller calls; tests hand in their own. */
 export interface TourServices {
@@ -59,7 +70,6 @@ export const REQUIRED_FIELDS_ALERT =
 export const DATE_ORDER_ALERT = 'Ngày về phải sau ngày đi. Vui lòng chọn lại';
 export const DUPLICATE_PERSON = 'Bạn đã thêm người này';
 export const ONE_PERSON_ONLY = 'Sản phẩm chỉ hỗ trợ mua 1 người';
-export const SAVED_DEFAULT = 'Nhập đơn thành công';
 const DUPLICATE_BUYER =
   ' bạn nhập trùng với thông tin người mua bảo hiểm. Vui lòng chọn mối quan hệ bản thân hoặc nhập số khác.';
 
@@ -69,16 +79,6 @@ const BUYER_TO_PERSON: readonly [string, string][] = [
   ['so_cmt', 'ma_thue'],
   ['phone', 'phone_dn'],
 ];
-const ADDRESS_PAIRS: readonly [string, string][] = [
-  ['tinh', 'tinh_dn'],
-  ['huyen', 'huyen_dn'],
-  ['xa', 'xa_dn'],
-];
-const CASCADES: readonly [string, string, string][] = [
-  ['tinh', 'huyen', 'xa'],
-  ['tinh_dn', 'huyen_dn', 'xa_dn'],
-  ['tinh_nguoi_th', 'huyen_nguoi_th', 'xa_nguoi_th'],
-];
 const OTHER_INVOICE: readonly [string, string][] = [
   ['ten_hd_nn', 'ten_dn'],
   ['cty_hd_nn', 'ten_dn'],
@@ -86,15 +86,6 @@ const OTHER_INVOICE: readonly [string, string][] = [
   ['dt_hd_nn', 'phone_dn'],
   ['email_hd_nn', 'email_dn'],
   ['dchi_hd_nn', 'dchi_dn'],
-];
-const BENEFICIARY_FIELDS = [
-  'tinh_nguoi_th',
-  'huyen_nguoi_th',
-  'xa_nguoi_th',
-  'nguoi_th',
-  'cmt_nguoi_th',
-  'email_nguoi_th',
-  'dchi_nguoi_th',
 ];
 const DATE_KEYS = ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'];
 
@@ -217,7 +208,7 @@ export class TourController extends BaseProductionController {
         for (const id of ['tinh_dn', 'tinh_nguoi_th', 'tinh']) void this.getTinhLke(this.controlById(id));
         this.updateDateTimeEnd();
       } else if (this.typeFrom === 'edit' || this.typeFrom === 'copy') {
-        for (const [p, d, w] of [CASCADES[1], CASCADES[2], CASCADES[0]]) this.loadAddress(p, d, w);
+        loadSavedAddresses(this);
         const first = this.listPerson.value[0];
         if (this.isOnePerson && first && first.data.qhe === 'BT') {
           this.enableFormNgDcBH(false, { isEnabledAddress: false });
@@ -233,14 +224,6 @@ export class TourController extends BaseProductionController {
       // The form shows with what was applied.
     }
     this.closeLoading();
-  }
-
-  private loadAddress(province: string, district: string, ward: string): void {
-    void this.getTinhLke(this.controlById(province));
-    const p = textOf(this.findControlInputFormAllPage(province).getValueSelected());
-    if (p !== '') void this.getHuyenLke(this.controlById(district), p);
-    const d = textOf(this.findControlInputFormAllPage(district).getValueSelected());
-    if (d !== '') void this.getXaLke(this.controlById(ward), d);
   }
 
   override parseDataForInitForm(): void {
@@ -386,11 +369,7 @@ export class TourController extends BaseProductionController {
   override onEditingComplete(field: FormObject): void {
     const c = field.control;
     if (!c) return;
-    const cascade = CASCADES.find(([p, d]) => p === c.id || d === c.id);
-    if (cascade) {
-      this.addressCascade(c, cascade);
-      return;
-    }
+    if (followAddressCascade(this, c)) return;
     switch (c.id) {
       case 'addQuestion':
         this.callBackQuestion?.({});
@@ -461,20 +440,9 @@ export class TourController extends BaseProductionController {
     for (const [to, from] of BUYER_TO_PERSON) {
       this.setValueForFormByIdWidget(to, this.findControlInputFormAllPage(from).value.value);
     }
-    for (const [to, from] of ADDRESS_PAIRS) this.copyDropDown(to, from);
+    for (const [to, from] of BUYER_ADDRESS) copyDropDown(this, to, from);
     this.setValueForFormByIdWidget('dchi', this.findControlInputFormAllPage('dchi_dn').value.value);
     this.setValueForFormByIdWidget('email', this.findControlInputFormAllPage('email_dn').value.value);
-  }
-
-  /** The drop-down on the page takes the list, row and value of another in the form. */
-  private copyDropDown(to: string, from: string): void {
-    const target = this.findControlInputForm(to);
-    const source = this.findControlInputFormAllPage(from);
-    if (!target.control) return;
-    target.control.listData = source.listData;
-    target.control.valueSelected = source.valueSelected;
-    target.control.setValue(source.value.value);
-    target.setShownText(source.value.value);
   }
 
   private clearPerson(): void {
@@ -488,18 +456,6 @@ export class TourController extends BaseProductionController {
     if (textOf(this.findControlInputForm('qhe').control?.getValueSelected()) === 'BT') return;
     if (this.findControlInputFormAllPage('ma_thue').value.value === c.value.value) {
       this.showAlertDialogMessage(`${c.title.value}${DUPLICATE_BUYER}`);
-    }
-  }
-
-  private addressCascade(c: Control, [province, district, ward]: readonly [string, string, string]): void {
-    if (c.id === province) {
-      this.resetDropDownSelected(district);
-      this.resetDropDownSelected(ward);
-      this.refreshValueSelectedDropDownSearch();
-      void this.getHuyenLke(this.findControlInputForm(district).control, textOf(c.getValueSelected()));
-    } else {
-      this.resetDropDownSelected(ward);
-      void this.getXaLke(this.findControlInputForm(ward).control, textOf(c.getValueSelected()));
     }
   }
 
@@ -524,17 +480,7 @@ export class TourController extends BaseProductionController {
   }
 
   onChangeHDKhac(c: Control | null | undefined): void {
-    const shown = c?.value.value === 'C';
-    for (const [id] of OTHER_INVOICE) {
-      const field = this.findControlInputForm(id).control;
-      if (field) field.visible.value = shown;
-    }
-    for (const [id, from] of OTHER_INVOICE) {
-      this.setValueForFormByIdWidget(
-        id,
-        shown ? (this.findControlInputForm(from).control?.value.value ?? '') : '',
-      );
-    }
+    applyOtherInvoice(this, c, OTHER_INVOICE);
   }
 
   override onChangeNguoiThuHuong(c: Control | null | undefined): void {
@@ -552,76 +498,18 @@ export class TourController extends BaseProductionController {
       this.refreshValueSelectedDropDownSearch();
     }
     maTh.visible.value = shown;
-    const onPage = this.findControlInputForm('ma_th');
-    if (shown) {
-      if (maTh.value.value === '') {
-        if (onPage.control) onPage.control.valueSelected = undefined;
-        this.setValueForFormByIdWidget('ma_th', 'bt');
-      } else {
-        void this.getTinhLke(this.findControlInputForm('tinh_nguoi_th').control);
-      }
-      this.refreshValueSelectedDropDownSearch();
-      this.onChangeQheNguoiThuHuong(this.findControlInputForm('ma_th').control);
-    } else {
-      if (onPage.control) onPage.control.valueSelected = undefined;
-      for (const id of [
-        'ma_th',
-        'nguoi_th',
-        'cmt_nguoi_th',
-        'email_nguoi_th',
-        'tinh_nguoi_th',
-        'huyen_nguoi_th',
-        'dchi_nguoi_th',
-      ]) {
-        this.setValueForFormByIdWidget(id, '');
-      }
-      for (const id of ['tinh_nguoi_th', 'xa_nguoi_th', 'huyen_nguoi_th']) this.resetDropDownSelected(id);
-      this.setValueForFormByIdWidget('ten_nhang_nguoi_th', '');
-      this.setValueForFormByIdWidget('tk_nguoi_th', '');
-    }
+    applyBeneficiarySwitch(this, shown, this.beneficiaryRules);
   }
 
   onChangeQheNguoiThuHuong(c: Control | null | undefined): void {
-    if (!c) return;
-    const code = textOf(c.getValueSelected());
-    const form = (id: string) => this.findControlInputFormAllPage(id).value.value;
-    let enabled = true;
-    if (code === 'khac') {
-      for (const id of [
-        'nguoi_th',
-        'cmt_nguoi_th',
-        'email_nguoi_th',
-        'tinh_nguoi_th',
-        'huyen_nguoi_th',
-        'dchi_nguoi_th',
-      ]) {
-        this.setValueForFormByIdWidget(id, '');
-      }
-      this.resetDropDownSelected('xa_nguoi_th');
-      this.resetDropDownSelected('huyen_nguoi_th');
-      this.setValueForFormByIdWidget('ten_nhang_nguoi_th', '');
-      this.setValueForFormByIdWidget('tk_nguoi_th', '');
-    } else if (code === 'bt') {
-      this.setValueForFormByIdWidget('nguoi_th', form('ten_dn'));
-      this.setValueForFormByIdWidget('cmt_nguoi_th', form('ma_thue'));
-      this.setValueForFormByIdWidget('email_nguoi_th', form('email_dn'));
-      this.setValueForFormByIdWidget('dchi_nguoi_th', form('dchi_dn'));
-      for (const [to, from] of ADDRESS_PAIRS) this.copyDropDown(`${to}_nguoi_th`, from);
-      enabled = false;
-    } else if (code === 'nguoidcbh' && this.listPerson.length > 0) {
-      const data = this.listPerson.value[0]?.data ?? {};
-      this.setValueForFormByIdWidget('nguoi_th', data.ten);
-      this.setValueForFormByIdWidget('cmt_nguoi_th', data.so_cmt);
-      this.setValueForFormByIdWidget('email_nguoi_th', data.email);
-      this.setValueForFormByIdWidget('dchi_nguoi_th', data.dchi);
-      for (const [to] of ADDRESS_PAIRS) this.copyDropDown(`${to}_nguoi_th`, to);
-      enabled = false;
-    }
-    for (const id of BENEFICIARY_FIELDS) {
-      const f = this.findControlInputForm(id).control;
-      if (f) f.enabled.value = enabled;
-    }
+    applyBeneficiaryRelation(this, c, this.beneficiaryRules);
   }
+
+  private readonly beneficiaryRules: BeneficiaryRules = {
+    withAddress: true,
+    insured: () => this.listPerson.value[0]?.data,
+    onRelation: (c) => this.onChangeQheNguoiThuHuong(c),
+  };
 
   enableFormNgDcBH(enabled: boolean, { isEnabledAddress = true }: { isEnabledAddress?: boolean } = {}): void {
     const ids = [
@@ -1064,25 +952,18 @@ export class TourController extends BaseProductionController {
     return this.callApiNhapDon(body);
   }
 
-  async callApiNhapDon(body: BodyMap): Promise<void> {
-    this.showLoading({ timeout: 180 });
-    const response = await this.tour.save(body);
-    this.closeLoading();
-    if (this.isClosed) return;
-    if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message);
-      return;
-    }
-    const data = response.data;
-    if (!isJsonMap(data) || typeof data.so_hd !== 'string') return;
-    this.didSave(textOf(data.so_id), data.so_hd);
-    this.isEditPerson.value = false;
-    this.initControlForOverViewPage();
-    this.callBackData?.({});
-    this.showAlertDialogMessage(
-      typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : SAVED_DEFAULT,
+  callApiNhapDon(body: BodyMap): Promise<void> {
+    return sendSave(
+      this,
+      () => this.tour.save(body),
+      () => {
+      this.isEditPerson.value = false;
+      this.initControlForOverViewPage();
+      this.callBackData?.({});
+      },
     );
   }
+
 
   /** The four overview boxes; each edit goes back to its page. */
   initControlForOverViewPage(): BoxOverviewPage[] {
