@@ -14,6 +14,7 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // import is pointed at a module that holds only that value.
 const stackInteractionManager = path.join(__dirname, 'src/platform/web/stackInteractionManager.js');
 const upstreamResolve = config.resolver.resolveRequest;
+const PDF_NODE_ONLY = new Set(['canvas', 'path2d-polyfill', 'fs', 'http', 'https', 'url', 'zlib']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -21,6 +22,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'))
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  // The PDF renderer's Node-only branches (its own canvas, files, HTTP) never run in the browser.
+  if (
+    platform === 'web' &&
+    PDF_NODE_ONLY.has(moduleName) &&
+    context.originModulePath.includes(path.join('node_modules', 'pdfjs-dist'))
+  ) {
+    return { type: 'empty' };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

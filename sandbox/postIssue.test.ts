@@ -60,7 +60,8 @@ describe('post-issue calls check the owner and the channel', () => {
   afterAll(() => app.close());
 
   it.each<[string, SeedAccountKind, number, string]>([
-    ['the agent approves its own policy', 'agent', AGENT_CAR, '000'],
+    ['the agent approves its own policy', 'agent', AGENT_BIKE, '000'],
+    ['a car that lacks two of its six photos is not approved', 'agent', AGENT_CAR, 'FILES_MISSING'],
     ["the agent cannot reach the dealer's policy", 'agent', DEALER_CAR, 'POLICY_NOT_FOUND'],
     ['the dealer, with no permission list, approves its own', 'dealer', DEALER_CAR, '000'],
     ['the customer may only pay', 'customer', CUSTOMER_BIKE, 'FORBIDDEN'],
@@ -69,16 +70,17 @@ describe('post-issue calls check the owner and the channel', () => {
     expect(body.code).toBe(code);
   });
 
-  it.each<[string, SeedAccountKind, number, string, number | undefined]>([
-    ['the agent pays the stored amount, not the one sent', 'agent', AGENT_CAR, '200', 1500000],
-    ['the customer pays its own', 'customer', CUSTOMER_BIKE, '200', 66000],
-    ['the dealer may not pay', 'dealer', DEALER_CAR, 'FORBIDDEN', undefined],
-    ["the customer cannot pay the agent's policy", 'customer', AGENT_CAR, 'POLICY_NOT_FOUND', undefined],
-  ])('payment: %s', async (_name, who, soId, code, amount) => {
+  it.each<[string, SeedAccountKind, number, string, string, number | undefined]>([
+    ['the agent pays the stored amount', 'agent', AGENT_CAR, '1500000', '200', 1500000],
+    ['an amount other than the stored one is refused', 'agent', AGENT_CAR, '1', '400', undefined],
+    ['the customer pays its own', 'customer', CUSTOMER_BIKE, '66000', '200', 66000],
+    ['the dealer may not pay', 'dealer', DEALER_CAR, '8200000', 'FORBIDDEN', undefined],
+    ["the customer cannot pay the agent's policy", 'customer', AGENT_CAR, '1500000', 'POLICY_NOT_FOUND', undefined],
+  ])('payment: %s', async (_name, who, soId, ttoan, code, amount) => {
     const res = await app.inject({
       method: 'POST',
       url: URL.pay,
-      payload: payBody(soId),
+      payload: payBody(soId, ttoan),
       headers: { authorization: `Bearer ${sessions[who].token}` },
     });
     const body = res.json() as Row;

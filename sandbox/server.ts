@@ -50,7 +50,11 @@ import { loginRoutes, refreshRoutes } from './routes/login';
 import { notificationRoutes } from './routes/notifications';
 import { ocrRoutes } from './routes/ocr';
 import { productionRoutes } from './routes/production';
-import { approvalRoutes, confirmationRoutes, paymentOrderRoutes, policyFileRoutes } from './routes/postIssue';
+import { certificateRoutes } from './routes/certificates';
+import { printExportRoutes, printTemplateRoutes } from './routes/printForms';
+import { paymentGatewayRoutes, paymentQrRoutes } from './routes/paymentQr';
+import { approvalRoutes, confirmationRoutes, paymentOrderRoutes } from './routes/postIssue';
+import { certificateFileListRoutes, certificateFileRoutes } from './routes/certificateFiles';
 import { partnerRoutes } from './routes/partners';
 import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
@@ -92,8 +96,14 @@ const features: Feature[] = [
   { plugin: statisticsReportRoutes, prefix: routesOf('api_report') },
   { plugin: partnerRoutes, prefix: routesOf('url_base') },
   { plugin: ocrRoutes, prefix: routesOf('urlBaseOCR') },
+  { plugin: certificateRoutes, prefix: routesOf('url_base') },
+  { plugin: printTemplateRoutes, prefix: routesOf('urlDomainTypeCer') },
+  { plugin: printExportRoutes, prefix: routesOf('urlDomainCer') },
+  { plugin: paymentQrRoutes, prefix: '/payment/qr' },
+  { plugin: paymentGatewayRoutes, prefix: '/payment/gateway' },
   { plugin: approvalRoutes, prefix: routesOf('url_push_zadore') },
-  { plugin: policyFileRoutes, prefix: routesOf('api_vehicle') },
+  { plugin: certificateFileListRoutes, prefix: routesOf('api_vehicle') },
+  { plugin: certificateFileRoutes, prefix: routesOf('url_base') },
   { plugin: paymentOrderRoutes, prefix: routesOf('url_payment') },
   { plugin: confirmationRoutes, prefix: routesOf('url_base_sms') },
   { plugin: websiteRoutes, prefix: sandboxServers('').website },

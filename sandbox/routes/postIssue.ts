@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { configDefaults } from '../../src/baseapp/models/config/remoteDefaults';
@@ -13,12 +15,14 @@ import {
   postEnvelope,
   readEnvelopeRequest,
 } from '../envelope';
+import { hasSixPhotos, policyUploads } from './certificateFiles';
 import { mayApprove, mayConfirm, mayPay } from '../production/permissions';
 import { findUserById, type UserRow } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
 export const CODE_FORBIDDEN = 'FORBIDDEN';
+export const CODE_FILES_MISSING = 'FILES_MISSING';
 export const MESSAGE_NO_APPROVE = 'Kênh bán của bạn không được duyệt đơn';
 export const MESSAGE_NO_PAYMENT = 'Kênh bán của bạn không được thanh toán đơn';
 export const MESSAGE_NO_CONFIRM = 'Kênh bán của bạn không được gửi xác nhận cho khách hàng';
@@ -80,40 +84,17 @@ export async function approvalRoutes(app: FastifyInstance, { ctx }: FeatureOptio
     const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     if (!mayApprove(user.kenh)) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_APPROVE);
+    if (policy.nv === 'XE' && policy.tc_sd === 'C' && !hasSixPhotos(db, policy.so_id)) {
+      return errorEnvelope(CODE_FILES_MISSING, 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn');
+    }
+    if (policy.nv === 'XE' && policy.tc_sd === 'M' && policyUploads(db, policy.so_id).length === 0) {
+      return errorEnvelope(CODE_FILES_MISSING, 'Vui lòng cập nhật giấy tờ xe');
+    }
     db.prepare('INSERT OR IGNORE INTO policy_approvals (so_id, approved_at) VALUES (?, ?)').run(
       policy.so_id,
       new Date().toISOString(),
     );
     return okEnvelope(null, { message: MESSAGE_APPROVED });
-  });
-}
-
-/** The vehicle files stored for a policy (main API). */
-export async function policyFileRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
-  const { db } = ctx;
-  postEnvelope(app, '/PUB/Fs_KENH_FILES_LKE', { required: ['so_id'] }, ({ data }, request) => {
-    const user = signedIn(db, request);
-    const policy = ownPolicy(db, user, policyNumber(data.so_id));
-    if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
-    const files = db
-      .prepare('SELECT bt, ten FROM policy_files WHERE so_id = ? ORDER BY bt')
-      .all(policy.so_id) as { bt: number; ten: string }[];
-    const rows = files.map((f) => ({
-      MA_DVI: policy.ma_dvi,
-      SO_ID: policy.so_id,
-      BT: f.bt,
-      MD: 'HD',
-      NV: policy.nv,
-      TEN: f.ten,
-      MOTA: f.ten,
-      LOAI: 'ANH',
-      NSD: user.login,
-      NGAY_NH: '',
-      TTRANG_VE: '',
-      namepath: '',
-    }));
-    // The listing travels as one JSON text in a list, as the company's server sends it.
-    return okEnvelope([JSON.stringify(rows)], { total: rows.length });
   });
 }
 
@@ -130,12 +111,20 @@ export async function paymentOrderRoutes(app: FastifyInstance, { ctx }: FeatureO
     const policy = ownPolicy(db, user, policyNumber(entries[0].SO_ID));
     if (!policy) return { code: CODE_POLICY_NOT_FOUND, message: MESSAGE_POLICY_NOT_FOUND };
     if (!mayPay(user.kenh)) return { code: CODE_FORBIDDEN, message: MESSAGE_NO_PAYMENT };
-    // The amount is the stored record's, whatever the request says.
+    const unpaid = unpaidAmount(db, policy);
+    if (String(entries[0].TTOAN) !== String(policy.ttoan)) {
+      return { code: '400', message: 'Số tiền thanh toán không khớp với đơn' };
+    }
+    if (unpaid === undefined || unpaid <= 0) {
+      return { code: '400', message: 'Đơn đã thanh toán hoặc đã huỷ' };
+    }
     db.prepare('INSERT INTO payment_orders (so_id, amount, created_at) VALUES (?, ?, ?)').run(
       policy.so_id,
-      policy.ttoan,
+      unpaid,
       new Date().toISOString(),
     );
+    const accNo = `9704${String(policy.so_id).padStart(8, '0')}`;
+    const qrId = newQr(db, policy.so_id, `MOVRA|${accNo}|${unpaid}|${policy.so_hd}`);
     return {
       code: '200',
       ResponseCode: '00',
@@ -143,13 +132,78 @@ export async function paymentOrderRoutes(app: FastifyInstance, { ctx }: FeatureO
       BankName: 'Ngân hàng Thử nghiệm Movra',
       BankShortName: 970000,
       BankBranch: 'Hà Nội',
-      AccNo: `9704${String(policy.so_id).padStart(8, '0')}`,
+      AccNo: accNo,
       AccName: 'CONG TY BAO HIEM MOVRA',
       Qr: '',
-      QrPath: '',
-      Thanh_toan: policy.ttoan,
+      QrPath: qrAddress(ctx, qrId),
+      Thanh_toan: unpaid,
     };
   });
+
+  const query = (data: Record<string, unknown>, request: FastifyRequest) => {
+    const user = signedIn(db, request);
+    const policy = ownPolicy(db, user, policyNumber(data.so_id_ttoan));
+    const unpaid = policy ? unpaidAmount(db, policy) : undefined;
+    return { user, policy, unpaid };
+  };
+
+  postEnvelope(app, '/Payment/Fs_HOI_THANH_TOAN_VA', { required: ['so_id_ttoan'] }, ({ data }, request) => {
+    const { policy, unpaid } = query(data, request);
+    if (!policy || unpaid === undefined || unpaid <= 0) {
+      return okEnvelope({ ResponseCode: '404', ResponseMessage: 'Không có tài khoản thanh toán cho đơn này' });
+    }
+    const accNo = `9688${String(policy.so_id).padStart(8, '0')}`;
+    const qrId = newQr(db, policy.so_id, `MOVRA-VA|${accNo}|${unpaid}`);
+    return okEnvelope({
+      ResponseCode: '200',
+      ResponseMessage: 'OK',
+      PartnerCode: 'MOVRA',
+      OrderId: qrId,
+      CollectAmountMin: unpaid,
+      CollectAmountMax: unpaid,
+      ExpireDate: '',
+      QrCode: '',
+      AccountInfo: {
+        BANK: {
+          BankName: 'Ngân hàng Thử nghiệm Movra',
+          BankShortName: 'MVB',
+          BankBranch: 'Hà Nội',
+          AccNo: accNo,
+          AccName: 'CONG TY BAO HIEM MOVRA',
+          Qr: '',
+          QrPath: qrAddress(ctx, qrId),
+          Thanh_toan: unpaid,
+        },
+      },
+    });
+  });
+
+  postEnvelope(app, '/Payment/Fs_HOI_THANH_TOAN_PAYMENT', { required: ['so_id_ttoan'] }, ({ data }, request) => {
+    const { policy, unpaid } = query(data, request);
+    if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
+    if (unpaid === undefined || unpaid <= 0) return okEnvelope([]);
+    const orderId = newQr(db, policy.so_id, 'gateway');
+    return okEnvelope([{ DOMAIN_PAYMENT: `${ctx.settings.sandboxUrl}/payment/gateway/${orderId}` }]);
+  });
+}
+
+function newQr(db: SandboxDb, soId: number, payload: string): string {
+  const id = randomBytes(16).toString('hex');
+  db.prepare('INSERT INTO payment_qr (id, so_id, payload) VALUES (?, ?, ?)').run(id, soId, payload);
+  return id;
+}
+
+const qrAddress = (ctx: SandboxContext, id: string) => `${ctx.settings.sandboxUrl}/payment/qr/${id}.png`;
+
+/** What is still to pay: none once paid through the gateway or cancelled. */
+function unpaidAmount(db: SandboxDb, policy: PolicyRow): number | undefined {
+  const paid = db.prepare('SELECT 1 FROM policy_payments WHERE so_id = ?').get(policy.so_id);
+  const cancelled = db.prepare('SELECT 1 FROM policy_cancellations WHERE so_id = ?').get(policy.so_id);
+  if (paid || cancelled) return undefined;
+  const detail = db.prepare('SELECT paid FROM policy_details WHERE so_id = ?').get(policy.so_id) as
+    | { paid: number }
+    | undefined;
+  return policy.ttoan - (detail?.paid ?? 0);
 }
 
 /** The customer's confirmation message (the notification server). */

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { SEED_ACCOUNTS } from '../seedAccounts';
+import { CERTIFICATE_ROWS_TABLE, seedCertificateRows, seedUploads } from './certificateRows';
 import type { SchemaModule } from './types';
 
 /** A saved policy the sandbox starts with. */
@@ -98,6 +99,8 @@ function seed(db: Database.Database): void {
     insert.run(p.soId, p.soHd, owner.id, p.nv, p.maDvi, p.ttoan, p.tcSd, p.ten, p.phone);
     for (let bt = 1; bt <= p.files; bt++) file.run(p.soId, bt, `Ảnh xe ${bt}`);
   }
+  seedCertificateRows(db);
+  seedUploads(db);
 }
 
 export const policiesSchema: SchemaModule = {
@@ -135,7 +138,8 @@ export const policiesSchema: SchemaModule = {
       so_id INTEGER NOT NULL REFERENCES policies(so_id),
       phone TEXT NOT NULL,
       sent_at TEXT NOT NULL
-    );`,
+    );
+    ${CERTIFICATE_ROWS_TABLE}`,
   seed,
-  resetTables: ['policy_approvals', 'payment_orders', 'confirmations_sent'],
+  resetTables: ['policy_approvals', 'payment_orders', 'confirmations_sent', 'policy_cancellations', 'policy_payments', 'payment_qr'],
 };

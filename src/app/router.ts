@@ -1,6 +1,16 @@
 import { RequestSuccessView } from '@/baseapp/views/success/RequestSuccessView';
 import { MovraWebView } from '@/baseapp/views/webview/MovraWebView';
+import { FileManagerView } from '@/baseapp/views/certificate/FileManagerView';
+import { ListCertificatesView } from '@/baseapp/views/certificate/ListCertificatesView';
+import { ManageDocumentsView } from '@/baseapp/views/certificate/ManageDocumentsView';
+import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
 
+import { Certificate } from './controllers/certificate/Certificate';
+import './controllers/certificate/documentViewer';
+import { RequestCancellationView } from './controllers/certificate/RequestCancellationView';
+import { SearchCerficateView } from './controllers/certificate/SearchCerficateView';
+import { PaymentView } from './controllers/payment/PaymentView';
+import { QRPaymentView } from './controllers/payment/QRPaymentView';
 import { ForgetPasswordView } from './controllers/forgetPassword/ForgetPasswordView';
 import { InputPhoneNumber } from './controllers/forgetPassword/InputPhoneNumber';
 import { MainView } from './controllers/home/main/MainView';
@@ -160,6 +170,14 @@ export const RouterApp = {
       { name: '/historyDemnifyView', component: HistoryDemnifyView },
       { name: '/timeLineCompensationView', component: TimeLineCompensationView },
       { name: '/ratingView', component: RatingView },
+      { name: '/certificate', component: Certificate },
+      { name: '/searchCerficateView', component: SearchCerficateView },
+      { name: '/requestCancellationView', component: RequestCancellationView },
+      { name: CertificateRoutes.qrPayment, component: QRPaymentView },
+      { name: '/paymentView', component: PaymentView },
+      { name: CertificateRoutes.fileManager, component: FileManagerView },
+      { name: CertificateRoutes.manageDocuments, component: ManageDocumentsView },
+      { name: CertificateRoutes.listCertificates, component: ListCertificatesView },
     ];
     return table;
   },

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
+import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
+import type { DocumentScreenArgs } from '@/baseapp/views/certificate/documentArgs';
 import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
 import type { DetailCompensationArgs, ProfilePapersArgs } from './controllers/compensation/routeArgs';
 import type { TimelineArgs } from './controllers/history_demnify/TimeLineCompensationView';
+import type { SearchCerModel } from './controllers/certificate/certificateModels';
 import type { NearestArgs } from './controllers/searching_partner/SearchPartnerController';
 import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcontroller';
 import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
@@ -97,6 +101,14 @@ export interface RouteArgs {
   '/historyDemnifyView': unknown;
   '/timeLineCompensationView': TimelineArgs;
   '/ratingView': HistoryDemnifyObject;
+  '/certificate': undefined;
+  '/searchCerficateView': SearchCerModel;
+  '/requestCancellationView': CertificateObj;
+  '/qrPaymentView': PaymentModel | undefined;
+  '/paymentView': undefined;
+  '/fileManagerView': DocumentScreenArgs;
+  '/manageDocumentsView': DocumentScreenArgs;
+  '/listCertificatesView': unknown;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -419,6 +419,7 @@ export const vi = {
   seller: 'Seller',
   user: 'Cá nhân',
   errorrequest: 'Lỗi chưa xác định bạn vui lòng liên hệ với đội kỹ thuật để được hỗ trợ',
+  cashpaymentnote: 'Đơn chỉ được ghi nhận đã thanh toán khi đơn vị xác nhận đã thu tiền mặt',
   errorGCN: 'Vui lòng nhập nội dung',
   revenue: 'Doanh thu phát sinh',
   remuneration: 'Thù lao tạm tính',

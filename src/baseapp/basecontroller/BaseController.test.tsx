@@ -137,13 +137,15 @@ describe('keyboard flag', () => {
 
 describe('shared server actions', () => {
   it.each([
-    ['C', 5, false],
-    ['C', 6, true],
-    ['M', 0, false],
-    ['M', 1, true],
-    ['', 0, true],
-  ])('getFileCar with tcsd "%s" and %i files reports %s', async (tcsd, count, enough) => {
-    const files = Array.from({ length: count }, () => new CarFileModel());
+    ['C', ['0', '1', '2', '3', '4'], false],
+    ['C', ['0', '1', '2', '3', '4', '5'], true],
+    // Six uploads of one slot fill one slot.
+    ['C', ['2', '2', '2', '2', '2', '2'], false],
+    ['M', [], false],
+    ['M', ['file'], true],
+    ['', [], true],
+  ])('getFileCar with tcsd "%s" and files %j reports %s', async (tcsd, slots, enough) => {
+    const files = slots.map((MOTA) => CarFileModel.fromJson({ MOTA }));
     jest.spyOn(BaseAppRepository, 'getFileCar').mockImplementation(() => later(reply('000', '', files)));
     const status = jest.fn();
     const data = jest.fn();

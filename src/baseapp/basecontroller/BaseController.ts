@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { CarFileModel } from '@/baseapp/models/certificate/CarFileModel';
+import { hasRequiredFiles, type CarFileModel } from '@/baseapp/models/certificate/CarFileModel';
 import { PaymentPostModel, type PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import { decimalText } from '@/baseapp/repository/requestFlow';
 import { BaseAppRepository, type CertificateFields } from '@/baseapp/repository/BaseAppRepository';
@@ -42,13 +42,6 @@ export interface AlertMessageOptions {
   titleButtonCancel?: string;
   onDoneClick?: () => void;
   onCancelClick?: () => void;
-}
-
-/** Vehicle photos a certificate needs before approval, by its usage code. */
-function requiredFiles(tcsd: string): number {
-  if (tcsd === 'C') return 6;
-  if (tcsd === 'M') return 1;
-  return 0;
 }
 
 /** The base of every controller: keyboard flag, loading dialog, alerts, the reply check, picker, analytics. */
@@ -248,7 +241,7 @@ export class BaseController {
     this.closeLoading();
     if (response.key === '000') {
       const files = response.data ?? [];
-      callbackStatus?.(files.length >= requiredFiles(tcsd));
+      callbackStatus?.(hasRequiredFiles(files, tcsd));
       callbackData?.(files);
       return;
     }

@@ -77,3 +77,17 @@ export class CarFileModel {
     };
   }
 }
+
+export const CAR_PHOTO_SLOTS = ['0', '1', '2', '3', '4', '5'] as const;
+
+export const isPhotoSlot = (mota: string): boolean => (CAR_PHOTO_SLOTS as readonly string[]).includes(mota);
+
+/**
+ * Whether the stored files cover what an approval needs: all six photo slots filled
+ * for "C" (a slot uploaded again counts once), any file for "M", nothing otherwise.
+ */
+export function hasRequiredFiles(files: readonly CarFileModel[], tcsd: string): boolean {
+  if (tcsd === 'C') return new Set(files.map((f) => f.MOTA).filter(isPhotoSlot)).size === CAR_PHOTO_SLOTS.length;
+  if (tcsd === 'M') return files.length >= 1;
+  return true;
+}

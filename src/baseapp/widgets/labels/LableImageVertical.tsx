@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { translate } from '@/baseapp/localization/translate';
-import Camera from '../../assets/images/icon_camera2.svg';
 
+import { ImageAssetsView } from '../images/ImageAssetsView';
 import { NETWORK_CACHE_POLICY } from '../images/networkImage';
 import { Text } from '../Text';
 
@@ -28,7 +28,7 @@ export function LableImageVertical({ title, textStyle, hasImage, imageUrl }: Lab
           accessibilityLabel={translate(title)}
         />
       ) : (
-        <Camera width={48} height={48} accessible={false} />
+        <ImageAssetsView assetPath="packages/baseapp/assets/images/icon_camera2.png" width={48} height={48} />
       )}
       <Text style={[textStyle, styles.center]}>{translate(title)}</Text>
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/baseapp/theme/colors';
@@ -14,9 +14,18 @@ export function RefreshableScrollView({
   refreshing,
   onRefresh,
   children,
+  ref,
   ...rest
 }: RefreshableScrollViewProps) {
   const scroll = useRef<ScrollView>(null);
+  const bind = useCallback(
+    (view: ScrollView | null) => {
+      scroll.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
   useLayoutEffect(() => {
@@ -65,7 +74,7 @@ export function RefreshableScrollView({
 
   const height = refreshing ? Math.max(pull, PULL_REST) : pull;
   return (
-    <ScrollView ref={scroll} {...rest}>
+    <ScrollView ref={bind} {...rest}>
       {height > 0 ? (
         <View style={[styles.indicator, { height }]} accessibilityRole="progressbar" aria-busy={refreshing}>
           <View style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_TRIGGER) }}>

@@ -1,6 +1,9 @@
-import type { ScrollViewProps } from 'react-native';
+import type { Ref } from 'react';
+import type { ScrollView, ScrollViewProps } from 'react-native';
 
 export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  /** A virtualised list that draws through it reaches the scroll view here. */
+  ref?: Ref<ScrollView>;
   /** True while the refresh runs: the indicator stays up. */
   refreshing: boolean;
   /** The list was pulled down far enough. */

@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+
+import { SEED_ACCOUNTS } from './seedAccounts';
+import { FIRST_LIST_SO_ID } from './schema/certificateRows';
+import { testServer } from './testKit';
+
+type Row = Record<string, unknown>;
+
+async function signIn(app: FastifyInstance, account: { username: string; password: string }): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/login/api/Fs_LOGIN',
+    payload: { data: JSON.stringify({ email: account.username, pas: account.password, tra_kq: 'APP' }), encrypt: 'K' },
+  });
+  return (res.json() as { data: { token: string } }).data.token;
+}
+
+async function post(app: FastifyInstance, url: string, data: unknown, token: string) {
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    payload: { data: JSON.stringify(data), encrypt: 'K', lang: 'VIE' },
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return res.json() as { code: string; message: string; data: unknown; Total: number };
+}
+
+const search = (over: Row = {}) => ({
+  ngayd: '', ngayc: '', tu: 0, den: 20, ttrang: 'ALL', nv: 'ALL', ma_cn: '', so_hd: '', so_hd_kenh: '', ma_dao: '',
+  ma_dt: '', gcn_m: '', gcn_s: '', bien_xe: '', ten: '', kieu_tim: 'DLI', ...over,
+});
+
+describe('certificate search and documents', () => {
+  let app: FastifyInstance;
+  let agent: string;
+  let dealer: string;
+  beforeAll(async () => {
+    app = testServer();
+    agent = await signIn(app, SEED_ACCOUNTS.agent);
+    dealer = await signIn(app, SEED_ACCOUNTS.dealer);
+  });
+  afterAll(() => app.close());
+
+  it('pages the agent’s rows: tu+1..den, with the count of all', async () => {
+    const first = await post(app, '/api/PUB/Fs_GCN_TIM', search(), agent);
+    const second = await post(app, '/api/PUB/Fs_GCN_TIM', search({ tu: 20, den: 40 }), agent);
+    expect(first.data as Row[]).toHaveLength(20);
+    expect(first.Total).toBeGreaterThanOrEqual(30);
+    const ids = new Set([...(first.data as Row[]), ...(second.data as Row[])].map((r) => r.SO_ID));
+    expect(ids.size).toBe((first.data as Row[]).length + (second.data as Row[]).length);
+  });
+
+  it.each([
+    ['a product', { nv: '2B' }, (r: Row) => r.NV === '2B'],
+    ['a status', { ttrang: 'H' }, (r: Row) => r.TTRANG === 'H' && r.TTAC_XL === 'SAO,INCTR'],
+    ['a name without accents', { ten: 'dang quoc' }, (r: Row) => r.TEN === 'Đặng Quốc Bảo'],
+  ])('filters by %s', async (_case, over, holds) => {
+    const rows = (await post(app, '/api/PUB/Fs_GCN_TIM', search(over), agent)).data as Row[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(holds)).toBe(true);
+  });
+
+  it('hides nothing of another user and gives the dealer rows without SHOW_PRICE', async () => {
+    const rows = (await post(app, '/api/PUB/Fs_GCN_TIM', search(), dealer)).data as Row[];
+    expect(rows.some((r) => r.SO_ID === FIRST_LIST_SO_ID)).toBe(false);
+    expect(rows.every((r) => !('SHOW_PRICE' in r))).toBe(true);
+  });
+
+  it('records a cancellation request of an own policy only', async () => {
+    const body = { noi_dung: '   ', nv: 'XE', dvi_sl: '001', so_id: String(FIRST_LIST_SO_ID + 2) };
+    expect((await post(app, '/api/PUB/Fs_GCN_YC_HUY', body, dealer)).code).toBe('POLICY_NOT_FOUND');
+    expect((await post(app, '/api/PUB/Fs_GCN_YC_HUY', body, agent)).code).toBe('000');
+    const rows = (await post(app, '/api/PUB/Fs_GCN_TIM', search({ so_hd: `/${FIRST_LIST_SO_ID + 2}` }), agent)).data as Row[];
+    expect(rows[0]).toMatchObject({ TEN_TTRANG: 'Chờ huỷ', TTAC_XL: 'SAO,INCTR' });
+  });
+
+  it('lists templates by product and exports a PDF the app can fetch without a token', async () => {
+    const templates = await post(app, '/esign/api/KENHBAN/INBC/F_GRID_MAU_LKE', { so_id: String(FIRST_LIST_SO_ID), nv: 'XE' }, agent);
+    expect((templates.data as { ds_ma: Row[] }).ds_ma.map((t) => t.MA_BC)).toEqual(['GCN_XE', 'HD_XE']);
+    const exported = await post(
+      app,
+      '/esign/api/KENHBAN/INBC/F_KET_XUAT',
+      { ma_bc: 'GCN_XE', dvi_sl: '001', so_id_dt: '1', so_id: String(FIRST_LIST_SO_ID), nv: 'XE', loai_in: 'I', ht_hd: 'V', api: '' },
+      agent,
+    );
+    expect(exported.code).toBe('000');
+    const file = await app.inject({ method: 'GET', url: new URL(exported.data as string).pathname });
+    expect(file.statusCode).toBe(200);
+    expect(file.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+});

@@ -1,0 +1,170 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { FeatureOptions } from '../context';
+import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
+import { STATUS_NAMES } from '../schema/certificateRows';
+import { findUserById } from '../users/store';
+
+export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
+export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
+export const MESSAGE_CANCEL_RECORDED = 'Đã ghi nhận yêu cầu huỷ';
+
+const ALL_ACTIONS = [
+  'TRINH_PHI', 'DUYET', 'INCTR', 'COPY', 'EDIT', 'FILE', 'SAO', 'THANH_TOAN', 'HUY', 'TAITUC', 'FILE_ANH',
+  'KH_XN', 'SMS_KH_XN', 'EMAIL_KH_XN',
+];
+
+/** What the server allows on a row, by its status. */
+export function actionsFor(status: string): string {
+  if (status === 'T') return ALL_ACTIONS.filter((a) => a !== 'TAITUC').join(',');
+  if (status === 'D') return ALL_ACTIONS.filter((a) => a !== 'DUYET').join(',');
+  return 'SAO,INCTR';
+}
+
+const fold = (text: string) =>
+  text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+
+interface ListRow {
+  so_id: number;
+  so_hd: string;
+  nv: string;
+  ma_dvi: string;
+  ttoan: number;
+  tc_sd: string;
+  ten: string;
+  phone: string;
+  so_id_dt: number | null;
+  days_ago: number | null;
+  ttrang: string | null;
+  ht_hd: string | null;
+  so_cmt: string | null;
+  bien_xe: string | null;
+  so_khung: string | null;
+  so_may: string | null;
+  email: string | null;
+  paid: number | null;
+  ma_form: string | null;
+  show_price: string | null;
+  ttrang_sms: string | null;
+  approved: number | null;
+  cancel_asked: number | null;
+  paid_order: number | null;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+function statusOf(row: ListRow): string {
+  if (row.cancel_asked) return 'Y';
+  if (row.approved) return 'D';
+  return row.ttrang ?? 'T';
+}
+
+function rangeNumber(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw invalidRequest(`${name} not a whole number`, 'phân trang không hợp lệ');
+  }
+  return value;
+}
+
+/** The seller's saved policies: search, cancellation requests. */
+export async function certificateRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+  const { db } = ctx;
+  const listRows = (ownerId: number) =>
+    db
+      .prepare(
+        `SELECT p.*, d.so_id_dt, d.days_ago, d.ttrang, d.ht_hd, d.so_cmt, d.bien_xe, d.so_khung, d.so_may, d.email,
+           d.paid, d.ma_form, d.show_price, d.ttrang_sms,
+           (SELECT 1 FROM policy_approvals a WHERE a.so_id = p.so_id) AS approved,
+           (SELECT 1 FROM policy_cancellations c WHERE c.so_id = p.so_id) AS cancel_asked,
+           (SELECT 1 FROM policy_payments m WHERE m.so_id = p.so_id) AS paid_order
+         FROM policies p LEFT JOIN policy_details d ON d.so_id = p.so_id
+         WHERE p.owner_id = ? ORDER BY COALESCE(d.days_ago, 0), p.so_id DESC`,
+      )
+      .all(ownerId) as ListRow[];
+
+  postEnvelope(app, '/PUB/Fs_GCN_TIM', { required: ['tu', 'den'] }, ({ data }, request) => {
+    const user = findUserById(db, requireUser(request).id);
+    if (!user) throw new Error('token owner has no account row');
+    const tu = rangeNumber(data.tu, 'tu');
+    const den = rangeNumber(data.den, 'den');
+    const from = text(data.ngayd);
+    const to = text(data.ngayc);
+    const nv = text(data.nv);
+    const status = text(data.ttrang);
+    const number = fold(text(data.so_hd).trim());
+    const name = fold(text(data.ten).trim());
+    const today = new Date();
+    const matches = listRows(user.id)
+      .map((row) => {
+        const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (row.days_ago ?? 0));
+        return { row, date, status: statusOf(row) };
+      })
+      .filter(({ row, date, status: s }) => {
+        const day = ymd(date);
+        if (from !== '' && day < from) return false;
+        if (to !== '' && day > to) return false;
+        if (nv !== '' && nv !== 'ALL' && row.nv !== nv) return false;
+        if (status !== '' && status !== 'ALL' && s !== status) return false;
+        if (number !== '' && !fold(row.so_hd).includes(number)) return false;
+        if (name !== '' && !fold(row.ten).includes(name)) return false;
+        return true;
+      });
+    const page = matches.slice(tu, den).map(({ row, date, status: s }) => {
+      const unpaid = row.paid_order ? 0 : Math.max(0, row.ttoan - (row.paid ?? 0));
+      const out: Record<string, unknown> = {
+        MA_DVI: row.ma_dvi,
+        SO_ID: row.so_id,
+        SO_ID_DT: row.so_id_dt ?? 1,
+        NGAY_HT: dmy(date),
+        SO_HD: row.so_hd,
+        NV: row.nv,
+        TEN_TTOAN: unpaid === 0 ? 'Đã thanh toán' : 'Chưa thanh toán',
+        TEN: row.ten,
+        SO_CMT: row.so_cmt ?? '',
+        SO_KHUNG: row.so_khung ?? '',
+        SO_MAY: row.so_may ?? '',
+        BIEN_XE: row.bien_xe ?? '',
+        TTRANG: s,
+        EMAIL: row.email ?? '',
+        EMAIL_DN: '',
+        HT_HD: row.ht_hd ?? '',
+        TEN_TTRANG: STATUS_NAMES[s] ?? s,
+        KENH: user.kenh,
+        PHONE: row.phone,
+        TTOAN: row.ttoan,
+        KIEU_HD: 'G',
+        TTAC_XL: actionsFor(s),
+        PHI_CL: unpaid,
+        MA_FORM: row.ma_form ?? '',
+        TTRANG_SMS: row.ttrang_sms ?? '',
+        TC_SD: row.tc_sd,
+        SOTT: 0,
+      };
+      if (row.show_price) out.SHOW_PRICE = row.show_price;
+      return out;
+    });
+    return okEnvelope(page, { total: matches.length });
+  });
+
+  postEnvelope(app, '/PUB/Fs_GCN_YC_HUY', { required: ['so_id', 'noi_dung'] }, ({ data }, request) => {
+    const user = requireUser(request);
+    const soId = Number(text(data.so_id));
+    const reason = text(data.noi_dung);
+    if (!Number.isInteger(soId) || reason === '') throw invalidRequest('bad cancellation', 'yêu cầu huỷ không hợp lệ');
+    const row = listRows(user.id).find((r) => r.so_id === soId);
+    if (!row) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
+    if (!actionsFor(statusOf(row)).split(',').includes('HUY')) {
+      return errorEnvelope('FORBIDDEN', 'Đơn này không được yêu cầu huỷ');
+    }
+    db.prepare('INSERT OR REPLACE INTO policy_cancellations (so_id, reason, asked_at) VALUES (?, ?, ?)').run(
+      soId,
+      reason,
+      new Date().toISOString(),
+    );
+    return okEnvelope(null, { message: MESSAGE_CANCEL_RECORDED });
+  });
+}

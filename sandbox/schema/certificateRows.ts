@@ -1,0 +1,194 @@
+import type Database from 'better-sqlite3';
+
+import { encodePng } from '../images/png';
+import { SEED_ACCOUNTS } from '../seedAccounts';
+
+/**
+ * What the certificate list shows of a saved policy beyond the `policies` row. A saved
+ * policy without a row here lists with the defaults (today, not yet approved).
+ */
+export const CERTIFICATE_ROWS_TABLE = `
+  CREATE TABLE IF NOT EXISTS policy_details (
+    so_id INTEGER PRIMARY KEY REFERENCES policies(so_id),
+    so_id_dt INTEGER NOT NULL DEFAULT 1,
+    days_ago INTEGER NOT NULL DEFAULT 0,
+    ttrang TEXT NOT NULL DEFAULT 'T',
+    ht_hd TEXT NOT NULL DEFAULT '',
+    so_cmt TEXT NOT NULL DEFAULT '',
+    bien_xe TEXT NOT NULL DEFAULT '',
+    so_khung TEXT NOT NULL DEFAULT '',
+    so_may TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    paid INTEGER NOT NULL DEFAULT 0,
+    ma_form TEXT NOT NULL DEFAULT '',
+    show_price TEXT NOT NULL DEFAULT '',
+    ttrang_sms TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE IF NOT EXISTS policy_cancellations (
+    so_id INTEGER PRIMARY KEY REFERENCES policies(so_id),
+    reason TEXT NOT NULL,
+    asked_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS policy_uploads (
+    bt INTEGER PRIMARY KEY AUTOINCREMENT,
+    so_id INTEGER NOT NULL REFERENCES policies(so_id),
+    file_id TEXT NOT NULL,
+    ten TEXT NOT NULL,
+    mota TEXT NOT NULL,
+    loai TEXT NOT NULL,
+    nv TEXT NOT NULL,
+    nsd TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS payment_qr (
+    id TEXT PRIMARY KEY,
+    so_id INTEGER NOT NULL,
+    payload TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS policy_payments (
+    so_id INTEGER PRIMARY KEY REFERENCES policies(so_id),
+    paid_at TEXT NOT NULL
+  );`;
+
+export const STATUS_NAMES: Readonly<Record<string, string>> = {
+  T: 'Chưa duyệt',
+  D: 'Đã duyệt',
+  H: 'Đã huỷ',
+  Y: 'Chờ huỷ',
+};
+
+const NAMES = [
+  'Nguyễn Văn Hùng', 'Trần Thị Lan', 'Lê Minh Tuấn', 'Phạm Thu Trang', 'Hoàng Đức Anh', 'Vũ Thị Mai',
+  'Đặng Quốc Bảo', 'Bùi Thanh Hà', 'Đỗ Văn Nam', 'Ngô Thị Hoa',
+];
+
+interface SeedRow {
+  nv: string;
+  htHd: string;
+  tcSd: string;
+  ttoan: number;
+  maForm: string;
+}
+
+// Premiums from the sandbox tariffs: insured value × the rate of product and use, travel per
+// person-day, rounded to 1,000 VND.
+const round = (value: number) => Math.round(value / 1000) * 1000;
+const KINDS: readonly SeedRow[] = [
+  { nv: 'XE', htHd: 'V', tcSd: 'C', ttoan: round(650_000_000 * 0.0155), maForm: 'XE' },
+  { nv: 'XE', htHd: 'V', tcSd: 'M', ttoan: round(480_000_000 * 0.0165), maForm: 'XE' },
+  { nv: 'XE', htHd: 'V', tcSd: '', ttoan: round(820_000_000 * 0.015), maForm: 'XE' },
+  { nv: '2B', htHd: '', tcSd: '', ttoan: 66_000, maForm: '2B' },
+  { nv: 'PHH', htHd: '', tcSd: '', ttoan: round(1_500_000_000 * 0.0008), maForm: 'PHH' },
+  { nv: 'DLI', htHd: 'V', tcSd: '', ttoan: round(35_000 * 7), maForm: 'DLI' },
+  { nv: 'DLI', htHd: 'N', tcSd: '', ttoan: round(35_000 * 5 * 4), maForm: 'DLI' },
+  { nv: 'DLI', htHd: 'Q', tcSd: '', ttoan: round(120_000 * 10 * 3), maForm: 'DLI' },
+  { nv: '6105', htHd: '', tcSd: '', ttoan: round(300_000_000 * 0.004), maForm: '' },
+  { nv: '6302', htHd: '', tcSd: '', ttoan: round(200_000_000 * 0.003), maForm: 'CT' },
+];
+const STATUSES = ['T', 'D', 'T', 'H', 'D'];
+const SMS = ['K', 'C', 'D', ''];
+
+/** The first seeded list row of the agent; the rows run on from it. */
+export const FIRST_LIST_SO_ID = 911001;
+export const LIST_ROWS = 30;
+export const NO_TEMPLATE_SO_ID = 911099;
+
+function plate(i: number, nv: string): string {
+  if (nv === 'XE') return `30A-${String(10000 + i * 37).slice(-5)}`;
+  if (nv === '2B') return `29B1-${String(20000 + i * 53).slice(-5)}`;
+  return '';
+}
+
+/** The agent's thirty saved policies of the last month and the car dealer's few. */
+export function seedCertificateRows(db: Database.Database): void {
+  const userId = db.prepare('SELECT id FROM users WHERE login = ?');
+  const policy = db.prepare(
+    `INSERT OR IGNORE INTO policies (so_id, so_hd, owner_id, nv, ma_dvi, ttoan, tc_sd, ten, phone)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const detail = db.prepare(
+    `INSERT OR IGNORE INTO policy_details (so_id, so_id_dt, days_ago, ttrang, ht_hd, so_cmt, bien_xe, so_khung,
+       so_may, email, paid, ma_form, show_price, ttrang_sms) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const seedFor = (login: string, first: number, count: number, showPrice: string) => {
+    const owner = userId.get(login) as { id: number } | undefined;
+    if (!owner) return;
+    for (let i = 0; i < count; i++) {
+      const kind = KINDS[i % KINDS.length]!;
+      const soId = first + i;
+      const ten = NAMES[i % NAMES.length]!;
+      policy.run(soId, `HD/${kind.nv}/${soId}`, owner.id, kind.nv, '001', kind.ttoan, kind.tcSd, ten, `09${String(10000000 + i * 7919).slice(-8)}`);
+      const vehicle = kind.nv === 'XE' || kind.nv === '2B';
+      detail.run(
+        soId,
+        i % 29,
+        STATUSES[i % STATUSES.length]!,
+        kind.htHd,
+        vehicle ? '' : `0010${String(90000000 + i * 1237).slice(-8)}`,
+        plate(i, kind.nv),
+        vehicle && i % 4 === 0 ? `RLHJC${String(100000000000 + i).slice(-12)}` : '',
+        '',
+        `khach${i}@movra.example`,
+        i % 6 === 1 ? Math.round(kind.ttoan / 2000) * 1000 : 0,
+        kind.nv === '6105' && i % 2 === 0 ? 'VTA' : kind.maForm,
+        showPrice,
+        SMS[i % SMS.length]!,
+      );
+    }
+  };
+  seedFor(SEED_ACCOUNTS.agent.username, FIRST_LIST_SO_ID, LIST_ROWS, '');
+  // A line of business the printing service has no template for.
+  const agent = userId.get(SEED_ACCOUNTS.agent.username) as { id: number } | undefined;
+  if (agent) {
+    policy.run(NO_TEMPLATE_SO_ID, `HD/VCOV/${NO_TEMPLATE_SO_ID}`, agent.id, 'VCOV', '001', 250_000, '', 'Mai Anh Thư', '0977000111');
+    detail.run(NO_TEMPLATE_SO_ID, 2, 'T', '', '001090077001', '', '', '', 'thu@movra.example', 0, '', '', '');
+  }
+  // The dealer's rows carry no SHOW_PRICE: the app hides their amounts by channel.
+  seedFor(SEED_ACCOUNTS.dealer.username, 921001, 4, '');
+}
+
+/** A small plain picture standing in for a photo of the car or a paper. */
+function photo(shade: number): Buffer {
+  const size = 64;
+  const rgba = new Uint8Array(size * size * 4);
+  for (let i = 0; i < size * size; i++) {
+    rgba.set([40 + shade * 30, 80 + shade * 20, 160, 255], i * 4);
+  }
+  return encodePng(size, size, rgba);
+}
+
+/** Stored files of seeded policies: photo slots ("0" to "5") or papers ("file"). */
+export const SEEDED_UPLOADS: Readonly<Record<number, readonly string[]>> = {
+  910002: ['0', '1', '2', '3'],
+  910003: ['file'],
+  // The first car of the list needing photos has five; the one ten rows on has all six.
+  [FIRST_LIST_SO_ID]: ['0', '1', '2', '3', '4'],
+  [FIRST_LIST_SO_ID + 10]: ['0', '1', '2', '3', '4', '5'],
+  [FIRST_LIST_SO_ID + 1]: ['file'],
+};
+
+export function seedUploads(db: Database.Database): void {
+  const exists = db.prepare('SELECT 1 FROM policy_uploads WHERE so_id = ?');
+  const policy = db.prepare(
+    'SELECT p.so_id, p.owner_id, p.nv, u.login FROM policies p JOIN users u ON u.id = p.owner_id WHERE p.so_id = ?',
+  );
+  const file = db.prepare(
+    `INSERT INTO user_files (id, user_id, kind, content_type, bytes, public, created_at)
+     VALUES (?, ?, ?, 'image/png', ?, 1, ?)`,
+  );
+  const upload = db.prepare(
+    `INSERT INTO policy_uploads (so_id, file_id, ten, mota, loai, nv, nsd, created_at)
+     VALUES (?, ?, ?, ?, '.png', ?, ?, ?)`,
+  );
+  for (const [soIdText, slots] of Object.entries(SEEDED_UPLOADS)) {
+    const soId = Number(soIdText);
+    const row = policy.get(soId) as { so_id: number; owner_id: number; nv: string; login: string } | undefined;
+    if (!row || exists.get(soId)) continue;
+    slots.forEach((mota, i) => {
+      const id = `${soId.toString(16).padStart(8, '0')}${String(i).padStart(24, '0')}`;
+      const created = new Date(Date.UTC(2026, 0, 1, 8, i)).toISOString();
+      file.run(id, row.owner_id, `policy:${soId}`, photo(i), created);
+      upload.run(soId, id, `TL_${soId}_${i}.png`, mota, mota === 'file' ? row.nv : 'XE_BANK', row.login, created);
+    });
+  }
+}

@@ -1,0 +1,196 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import { AppController } from '@/app/controllers/base/AppController';
+import { SettingProject } from '@/app/models/config/SettingProject';
+import { OptionType, optionTypeOf } from '@/baseapp/constants/enums';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
+import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { Registry } from '@/baseapp/registry';
+import { showSnackBar } from '@/baseapp/views/overlay/snackBar';
+import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
+import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
+
+import type { CertificatesController } from './CertificatesController';
+import { REOPEN_FLOWS, typeFromOf } from './reopenFlows';
+
+export interface MenuEntry {
+  readonly code: OptionType;
+  readonly title: string;
+  readonly icon: string;
+}
+
+const MENU: Partial<Record<OptionType, Omit<MenuEntry, 'code'>>> = {
+  [OptionType.TRINH_PHI]: { title: 'Trình phí', icon: 'assets/icons/icon_document.svg' },
+  [OptionType.DUYET]: { title: 'Duyệt hợp đồng', icon: 'assets/svgs/icon_accept_contract.svg' },
+  [OptionType.INCTR]: { title: 'Xem biểu mẫu', icon: 'assets/svgs/icon_certificate.svg' },
+  [OptionType.COPY]: { title: 'Sao chép hợp đồng', icon: 'assets/svgs/icon_add_contract.svg' },
+  [OptionType.EDIT]: { title: 'Xem chi tiết', icon: 'assets/svgs/icon_view.svg' },
+  [OptionType.FILE]: { title: 'File đính kèm', icon: 'assets/svgs/icon_file.svg' },
+  [OptionType.SAO]: { title: 'Sao chép số hợp đồng', icon: 'assets/icons/coppy.svg' },
+  [OptionType.KH_XN]: { title: 'Gửi tin nhắn xác thực', icon: 'assets/svgs/icon_send_sms.svg' },
+  [OptionType.TAITUC]: { title: 'Tái tục', icon: 'assets/icons/icon_add.svg' },
+  [OptionType.FILE_ANH]: { title: 'Quản lý tệp', icon: 'assets/svgs/icon_file.svg' },
+  [OptionType.THANH_TOAN]: { title: 'Thanh toán', icon: 'assets/svgs/icon_payment.svg' },
+  [OptionType.HUY]: { title: 'Hủy', icon: 'assets/svgs/icon_cancel.svg' },
+};
+
+/** The menu of a row: its allowed codes in order, split at commas as they come. */
+export function menuEntries(ttacXl: string): MenuEntry[] {
+  const entries: MenuEntry[] = [];
+  for (const code of ttacXl.split(',')) {
+    const member = optionTypeOf(code);
+    const entry = member.ok ? MENU[member.value] : undefined;
+    if (member.ok && entry) entries.push({ code: member.value, ...entry });
+  }
+  return entries;
+}
+
+export const COPIED_TEXT = 'Đã sao chép số hợp đồng';
+export const NOT_APPROVED_SMS = 'Đơn chưa duyệt bạn không được gửi sms';
+
+type OpenNamed = (route: string, args?: unknown) => Promise<unknown>;
+
+/** What the list's menu and the card's name do with one row. */
+export class CertificateActions {
+  constructor(
+    private readonly list: CertificatesController,
+    private readonly open: OpenNamed = (route, args) => Nav.toNamed(route, args),
+    private readonly copyText: (text: string) => Promise<unknown> = setStringAsync,
+  ) {}
+
+  private reload = () => this.list.reload();
+
+  run(row: CertificateObj, code: OptionType): Promise<void> {
+    switch (code) {
+      case OptionType.TRINH_PHI:
+        return this.afterTrue(this.open('/trinhPhiView', { detail: row, typeFrom: 'edit' }));
+      case OptionType.DUYET:
+        return this.approve(row);
+      case OptionType.INCTR:
+        return this.opened(this.open(CertificateRoutes.listCertificates, row));
+      case OptionType.COPY:
+        return this.reopen(row, { isCopy: true, isTaituc: false });
+      case OptionType.EDIT:
+        return this.reopen(row, { isCopy: false, isTaituc: false });
+      case OptionType.TAITUC:
+        return this.reopen(row, { isCopy: false, isTaituc: true });
+      case OptionType.FILE:
+        return this.opened(this.open(CertificateRoutes.fileManager, { cer: row, mode: 'K', title: '', message: '' }));
+      case OptionType.FILE_ANH:
+        return this.opened(
+          this.open(CertificateRoutes.manageDocuments, { cer: row, mode: 'K', title: '', message: '' }),
+        );
+      case OptionType.SAO:
+        return this.copyNumber(row);
+      case OptionType.KH_XN:
+        return Promise.resolve(this.confirm(row));
+      case OptionType.THANH_TOAN:
+        return this.pay(row);
+      case OptionType.HUY:
+        return this.afterTrue(this.open('/requestCancellationView', row));
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  private async opened(result: Promise<unknown>): Promise<void> {
+    await result;
+  }
+
+  private async afterTrue(result: Promise<unknown>): Promise<void> {
+    if ((await result) === true) await this.reload();
+  }
+
+  async copyNumber(row: CertificateObj): Promise<void> {
+    await this.copyText(row.SO_HD);
+    showSnackBar(COPIED_TEXT);
+  }
+
+  pay(row: CertificateObj): Promise<void> {
+    return this.list.callPayment((order: PaymentModel) => {
+      void this.open(CertificateRoutes.qrPayment, order);
+      void this.reload();
+    }, row);
+  }
+
+  confirm(row: CertificateObj): void {
+    if (row.TTRANG === 'T' && SettingBaseProject.appConfig.checkValidateSms) {
+      this.list.showAlertDialogMessage(NOT_APPROVED_SMS, { title: 'notification' });
+      return;
+    }
+    SettingProject.appConfig.toolbox = row.TTAC_XL;
+    SettingBaseProject.appConfig.toolbox = row.TTAC_XL;
+    const user = (Registry.maybeFind(AppController) ?? undefined)?.userData;
+    this.list.showActionSheetSendVerify(
+      row,
+      SettingBaseProject.appConfig.checkVerifyCustomerEmail(),
+      SettingBaseProject.appConfig.checkVerifyCustomerSMS(),
+      user?.kenh ?? '',
+      user?.nsd ?? '',
+      row.PHONE,
+    );
+  }
+
+  /** A car with the "V" form is confirmed first and needs its stored documents. */
+  async approve(row: CertificateObj): Promise<void> {
+    const approve = () => this.list.callApiApproval(row, () => void this.reload());
+    if (row.NV !== 'XE' || row.HT_HD !== 'V') return approve();
+    const confirmed = await new Promise<boolean>((resolve) => {
+      void showMessageAlert(`Bạn có chắc chắn muốn duyệt hợp đồng: ${row.SO_HD} không?`, {
+        titleButtonCancel: 'cancel',
+        titleButtonDone: 'Xác nhận',
+        onDoneClick: () => resolve(true),
+        onCancelClick: () => resolve(false),
+      }).then((handle) => handle.closed.then(() => resolve(false)));
+    });
+    if (!confirmed) return;
+    let enough = false;
+    await this.list.getFileCar(row.SO_ID, { callbackStatus: (ok) => (enough = ok), tcsd: row.TC_SD });
+    if (enough) return approve();
+    let result: unknown;
+    if (row.TC_SD === 'C') {
+      result = await this.open(CertificateRoutes.manageDocuments, {
+        cer: CertificateObj.of({ SO_ID: row.SO_ID, SO_HD: row.SO_HD }),
+        mode: 'C',
+        title: 'Upload ảnh xe',
+        message: 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn',
+      });
+    } else if (row.TC_SD === 'M') {
+      result = await this.open(CertificateRoutes.fileManager, {
+        cer: row,
+        mode: 'C',
+        title: 'Upload giấy tờ',
+        message: 'Vui lòng cập nhật giấy tờ xe',
+      });
+    } else {
+      return;
+    }
+    if (result !== undefined && result !== null) await approve();
+  }
+
+  /** The detail of the row, then its purchase screen; one screen per tap. */
+  async reopen(row: CertificateObj, flags: { isCopy: boolean; isTaituc: boolean }): Promise<void> {
+    const flow = REOPEN_FLOWS[row.NV];
+    if (!flow) {
+      void showMessageAlert('comingsoon', { title: 'notification' });
+      return;
+    }
+    this.list.showLoading();
+    const response = await flow.detail(row);
+    this.list.closeLoading();
+    if (response.key !== '000') {
+      this.list.showAlertDialogMessage(response.message, { title: 'notification' });
+      return;
+    }
+    const result = await this.open(flow.screen(response.data, row), {
+      detail: response.data,
+      typeFrom: typeFromOf(flow, flags),
+      production: row,
+      info: this.list.criteria.product,
+      typeHtHd: row.HT_HD,
+    });
+    if (result === true) await this.reload();
+  }
+}

@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { findAppController } from '@/app/controllers/home/myAccount/common/useRouteArgument';
+import { translate } from '@/app/localization/LocalizationService';
+import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
+import { useController } from '@/baseapp/basecontroller/useController';
+import { StringMoney } from '@/baseapp/extensions/StringMoney';
+import { isJsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
+import type { BankObject } from '@/baseapp/models/certificate/QRObject';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { PaymentRepository, type PaymentQuery } from '@/baseapp/repository/PaymentRepository';
+import { colors, palette } from '@/baseapp/theme/colors';
+import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
+import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
+import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
+import { Text } from '@/baseapp/widgets/Text';
+
+const UNSELECTED = '#CBD4E1';
+
+/** The gateway page, the virtual-account QR, and cash for agents. */
+export class PaymentController extends BaseProjectController {
+  async getPaymentWeb(query: PaymentQuery, onPage: (url: string) => void): Promise<void> {
+    this.showLoading();
+    const response = await PaymentRepository.hoiThanhToanTrucTiep(query);
+    this.closeLoading();
+    if (response.key !== '000') {
+      this.showAlertDialogMessage(response.message);
+      return;
+    }
+    const first: unknown = Array.isArray(response.data) ? response.data[0] : undefined;
+    const url = isJsonMap(first) ? first.DOMAIN_PAYMENT : undefined;
+    // A reply that leads nowhere is said so rather than doing nothing.
+    if (typeof url !== 'string' || url === '') this.showAlertDialogMessage('errorrequest');
+    else onPage(url);
+  }
+
+  async hoiThanhToanVA(query: PaymentQuery, onBank: (bank: BankObject) => void): Promise<void> {
+    this.showLoading();
+    const response = await PaymentRepository.hoiThanhToanVA(query);
+    this.closeLoading();
+    if (response.key !== '000') {
+      this.showAlertDialogMessage(response.message);
+      return;
+    }
+    const bank = response.data?.ResponseCode === '200' ? response.data.AccountInfo?.BANK : undefined;
+    if (!bank) this.showAlertDialogMessage('errorrequest');
+    else onBank(bank);
+  }
+}
+
+type Option = 'vantix' | 'qr' | 'cash';
+
+/** "/paymentView": one policy, paid in the way the user picks. */
+export const PaymentView = observer(function PaymentView() {
+  const base = useBaseState();
+  const controller = useController(() => new PaymentController());
+  const [params] = useState(() => Nav.parameters);
+  const [options] = useState<Option[]>(() => {
+    const type = findAppController().userData.loai_tk;
+    return type === '' || type === 'AGENT' ? ['vantix', 'qr', 'cash'] : ['vantix', 'qr'];
+  });
+  const [chosen, setChosen] = useState<Option>('vantix');
+  const money = params.money ?? '';
+  const query: PaymentQuery = { kenh: params.kenh ?? '', maDviSl: params.dvi ?? '', soIdTtoan: params.soId ?? '' };
+
+  const pay = (): Promise<void> | void => {
+    if (chosen === 'vantix') {
+      return controller.getPaymentWeb(query, (url) => void Nav.toNamed('/webView', { url }));
+    }
+    if (chosen === 'qr') {
+      return controller.hoiThanhToanVA(query, (bank) => {
+        const order = PaymentModel.fromJson({ QrPath: bank.qrPath, Thanh_toan: Number(money) || 0 });
+        void Nav.toNamed('/qrPaymentView', order);
+      });
+    }
+    // Cash is recorded paid only once the unit confirms it took the money.
+    void showMessageAlert('cashpaymentnote', { title: 'notification' });
+  };
+
+  return (
+    <BasicLayout
+      appBar={base.headerView(translate(params.title ?? 'payment'))}
+      bottomBar={
+        <ViewShadow>
+          <View style={styles.bar}>
+            <View style={styles.totalRow}>
+              <Text style={styles.totalLabel}>{translate('totalFeeInsurance')}</Text>
+              <Text style={styles.total}>{StringMoney.formatMoney(money)}</Text>
+            </View>
+            <ButtonWidget title="payment" backgroundColor={colors.brand} height={40} radius={8} onTap={pay} />
+          </View>
+        </ViewShadow>
+      }
+    >
+      <ScrollView>
+        {options.map((option) => (
+          <Pressable
+            key={option}
+            style={styles.option}
+            role="radio"
+            aria-checked={chosen === option}
+            onPress={() => setChosen(option)}
+          >
+            <View style={[styles.radio, { backgroundColor: chosen === option ? palette.navy : UNSELECTED }]} />
+            <Text style={styles.optionText}>{translate(option)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BasicLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  option: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  radio: { width: 20, height: 20, borderRadius: 10, marginRight: 12 },
+  optionText: { fontSize: 15, color: colors.text },
+  bar: { flex: 1, padding: 16, gap: 12 },
+  totalRow: { flexDirection: 'row' },
+  totalLabel: { flex: 1, fontSize: 15, color: colors.text },
+  total: { fontSize: 15, fontWeight: '700', color: colors.brand },
+});

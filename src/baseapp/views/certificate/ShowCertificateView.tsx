@@ -1,0 +1,129 @@
+import { setStringAsync } from 'expo-clipboard';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '@/baseapp/localization/translate';
+import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { Registry } from '@/baseapp/registry';
+import { colors } from '@/baseapp/theme/colors';
+import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
+import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
+import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
+import { downloadPdf, type DownloadedPdf } from '@/platform/files/downloadPdf';
+import { exportFileName, linkFileName } from '@/platform/files/pdfName';
+import { PdfView } from '@/platform/pdf/PdfView';
+import { shareFile } from '@/platform/pdf/sharePdf';
+import { WebFrame } from '@/platform/webview/WebFrame';
+
+import { isAllowedDocumentAddress } from './documentAddress';
+import { SHARE_ICON } from './documentIcons';
+import { ListCertificatesController } from './ListCertificatesController';
+
+export const DOCUMENT_ERROR_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại sau';
+
+export interface ShowCertificateArgs {
+  cer?: CertificateObj;
+  templateCode?: string;
+  title?: string;
+  link?: string;
+  /** "I" official copy, "X" preview. */
+  printKind?: string;
+}
+
+/** The document's address: the link given, or the export of the certificate. */
+async function addressOf(args: ShowCertificateArgs): Promise<string | undefined> {
+  if (args.link) return args.link;
+  const controller = Registry.maybeFind(ListCertificatesController) ?? new ListCertificatesController();
+  return controller.getFileCer(args.templateCode ?? '', args.printKind ?? 'X', args.cer);
+}
+
+function fileNameOf(args: ShowCertificateArgs, address: string): string {
+  if (args.link) return linkFileName(address);
+  return exportFileName(args.cer?.soIDString ?? '', args.templateCode ?? '', args.printKind ?? 'X');
+}
+
+/** One document: a PDF downloaded and shown, or any other address in the in-app web view. */
+export const ShowCertificateView = observer(function ShowCertificateView(args: ShowCertificateArgs) {
+  const base = useBaseState();
+  const [address, setAddress] = useState('');
+  const [file, setFile] = useState<DownloadedPdf | undefined>();
+
+  useEffect(() => {
+    let gone = false;
+    void (async () => {
+      const found = await addressOf(args);
+      if (gone || found === undefined || found === '') return;
+      if (!isAllowedDocumentAddress(found)) {
+        void showMessageAlert(DOCUMENT_ERROR_TEXT);
+        return;
+      }
+      setAddress(found);
+      if (!found.includes('.pdf')) {
+        base.showLoading();
+        return;
+      }
+      const downloaded = await downloadPdf(found, fileNameOf(args, found));
+      if (gone) return;
+      if (downloaded) setFile(downloaded);
+      else void showMessageAlert(DOCUMENT_ERROR_TEXT);
+    })();
+    return () => {
+      gone = true;
+    };
+    // The page shows the document it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const share = async () => {
+    if (args.link) {
+      await setStringAsync(args.link);
+      void showMessageAlert('coppysuccess');
+    } else if (file) {
+      await shareFile(file.uri);
+    }
+  };
+  const canShare = Boolean(args.link) || file !== undefined;
+
+  let body = <View style={styles.blank} />;
+  if (address !== '' && !address.includes('.pdf')) {
+    body = (
+      <WebFrame
+        url={address}
+        onNavigation={() => true}
+        onLoadEnd={() => base.closeLoading()}
+        accessibilityLabel={translate(args.title ?? '')}
+      />
+    );
+  } else if (file) {
+    body = <PdfView file={file} />;
+  }
+
+  return (
+    <BasicLayout
+      appBar={base.headerView(translate(args.title ?? ''), {
+        actions: canShare ? (
+          <Pressable role="button" aria-label="Chia sẻ" onPress={() => void share()} style={styles.share}>
+            <ImageAssetsView assetPath={SHARE_ICON} width={22} height={22} />
+          </Pressable>
+        ) : undefined,
+      })}
+    >
+      {body}
+    </BasicLayout>
+  );
+});
+
+/** Opens the document view as a plain page. */
+export function openDocumentView(args: ShowCertificateArgs): Promise<unknown> {
+  return Nav.push(function DocumentPage() {
+    return <ShowCertificateView {...args} />;
+  });
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
+  share: { paddingHorizontal: 12 },
+});
