@@ -65,7 +65,8 @@ e2eTest('the policy number is copied from the menu', async (page) => {
 
 e2eTest('a cancellation needs a reason and is then recorded', async (page) => {
   await openList(page);
-  const card = cards(page).filter({ hasText: 'Chưa duyệt' }).first();
+  // A policy the other tests leave alone.
+  const card = page.getByRole('group', { name: 'HD/XE/911003', exact: true });
   await openMenuOf(page, card, 'Hủy');
   await page.getByText('Yêu cầu huỷ').first().waitFor();
   await page.getByRole('button', { name: 'Gửi', exact: true }).click();

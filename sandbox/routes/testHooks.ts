@@ -4,6 +4,7 @@ import type { FeatureOptions } from '../context';
 import { resetTables, type SandboxDb } from '../db';
 import { invalidRequest, isPlainObject } from '../envelope';
 import { readFault } from '../testControls';
+import { seedRowsFor } from '../schema/certificateRows';
 import { clearAllLocks } from '../users/loginLocks';
 import { findUserByLogin } from '../users/store';
 import { expireAccessTokens, revokeRefreshTokens } from '../users/tokens';
@@ -24,6 +25,17 @@ export async function testHookRoutes(app: FastifyInstance, { ctx }: FeatureOptio
   const { db: database, controls, settings } = ctx;
   // What the sandbox was started with; a test that changes it at run time gets it back on reset.
   const configuredTokenTtl = settings.tokenTtlSeconds;
+
+  // {login, count}: that many more saved policies for the account's certificate list.
+  app.post('/seed-certificates', async (request) => {
+    const user = accountOf(database, request.body);
+    const count = isPlainObject(request.body) ? request.body.count : undefined;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10_000) {
+      throw invalidRequest('count out of range', '"count" phải từ 1 đến 10000');
+    }
+    const top = database.prepare('SELECT COALESCE(MAX(so_id), 0) AS top FROM policies').get() as { top: number };
+    return { ok: true, seeded: seedRowsFor(database, user.login, Math.max(top.top + 1, 2_000_000), count) };
+  });
 
   app.post('/reset', async () => {
     resetTables(database);

@@ -99,25 +99,31 @@ function plate(i: number, nv: string): string {
   return '';
 }
 
-/** The agent's thirty saved policies of the last month and the car dealer's few. */
-export function seedCertificateRows(db: Database.Database): void {
-  const userId = db.prepare('SELECT id FROM users WHERE login = ?');
-  const policy = db.prepare(
-    `INSERT OR IGNORE INTO policies (so_id, so_hd, owner_id, nv, ma_dvi, ttoan, tc_sd, ten, phone)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const detail = db.prepare(
-    `INSERT OR IGNORE INTO policy_details (so_id, so_id_dt, days_ago, ttrang, ht_hd, so_cmt, bien_xe, so_khung,
-       so_may, email, paid, ma_form, show_price, ttrang_sms) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const seedFor = (login: string, first: number, count: number, showPrice: string) => {
-    const owner = userId.get(login) as { id: number } | undefined;
-    if (!owner) return;
+function statements(db: Database.Database) {
+  return {
+    userId: db.prepare('SELECT id FROM users WHERE login = ?'),
+    policy: db.prepare(
+      `INSERT OR IGNORE INTO policies (so_id, so_hd, owner_id, nv, ma_dvi, ttoan, tc_sd, ten, phone)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    detail: db.prepare(
+      `INSERT OR IGNORE INTO policy_details (so_id, so_id_dt, days_ago, ttrang, ht_hd, so_cmt, bien_xe, so_khung,
+         so_may, email, paid, ma_form, show_price, ttrang_sms) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+  };
+}
+
+/** `count` saved policies of a user from record id `first` on, spread over the last 29 days. */
+export function seedRowsFor(db: Database.Database, login: string, first: number, count: number): number {
+  const { userId, policy, detail } = statements(db);
+  const owner = userId.get(login) as { id: number } | undefined;
+  if (!owner) return 0;
+  db.transaction(() => {
     for (let i = 0; i < count; i++) {
       const kind = KINDS[i % KINDS.length]!;
       const soId = first + i;
-      const ten = NAMES[i % NAMES.length]!;
-      policy.run(soId, `HD/${kind.nv}/${soId}`, owner.id, kind.nv, '001', kind.ttoan, kind.tcSd, ten, `09${String(10000000 + i * 7919).slice(-8)}`);
+      const phone = `09${String(10000000 + i * 7919).slice(-8)}`;
+      policy.run(soId, `HD/${kind.nv}/${soId}`, owner.id, kind.nv, '001', kind.ttoan, kind.tcSd, NAMES[i % NAMES.length]!, phone);
       const vehicle = kind.nv === 'XE' || kind.nv === '2B';
       detail.run(
         soId,
@@ -131,12 +137,18 @@ export function seedCertificateRows(db: Database.Database): void {
         `khach${i}@movra.example`,
         i % 6 === 1 ? Math.round(kind.ttoan / 2000) * 1000 : 0,
         kind.nv === '6105' && i % 2 === 0 ? 'VTA' : kind.maForm,
-        showPrice,
+        '',
         SMS[i % SMS.length]!,
       );
     }
-  };
-  seedFor(SEED_ACCOUNTS.agent.username, FIRST_LIST_SO_ID, LIST_ROWS, '');
+  })();
+  return count;
+}
+
+/** The agent's thirty saved policies of the last month, one without templates, and the car dealer's few. */
+export function seedCertificateRows(db: Database.Database): void {
+  seedRowsFor(db, SEED_ACCOUNTS.agent.username, FIRST_LIST_SO_ID, LIST_ROWS);
+  const { userId, policy, detail } = statements(db);
   // A line of business the printing service has no template for.
   const agent = userId.get(SEED_ACCOUNTS.agent.username) as { id: number } | undefined;
   if (agent) {
@@ -144,7 +156,7 @@ export function seedCertificateRows(db: Database.Database): void {
     detail.run(NO_TEMPLATE_SO_ID, 2, 'T', '', '001090077001', '', '', '', 'thu@movra.example', 0, '', '', '');
   }
   // The dealer's rows carry no SHOW_PRICE: the app hides their amounts by channel.
-  seedFor(SEED_ACCOUNTS.dealer.username, 921001, 4, '');
+  seedRowsFor(db, SEED_ACCOUNTS.dealer.username, 921001, 4);
 }
 
 /** A small plain picture standing in for a photo of the car or a paper. */
