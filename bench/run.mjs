@@ -17,6 +17,7 @@ import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb, root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { exportBlankApp } from './blank.mjs';
+import { runCertificateListBench } from './certificates.mjs';
 import { runFormBench } from './form.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -146,3 +147,4 @@ try {
 }
 
 await runFormBench();
+await runCertificateListBench();

@@ -110,7 +110,10 @@ describe('registration', () => {
       });
       expect(res.json()).toMatchObject({ code: '000' });
       const db = new Database(file, { readonly: true });
-      const stored = db.prepare('SELECT id, kind, public FROM user_files ORDER BY kind').all() as {
+      // The policies' stored photos are seeded too; only the registration's files are looked at.
+      const stored = db
+        .prepare("SELECT id, kind, public FROM user_files WHERE kind NOT LIKE 'policy:%' ORDER BY kind")
+        .all() as {
         id: string;
         kind: string;
         public: number;

@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import PDFDocument from 'pdfkit';
 
 import { allowAnonymous, requireUser } from '../auth';
 import type { FeatureOptions } from '../context';
@@ -13,7 +12,14 @@ import { findUserById, type UserRow } from '../users/store';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
 const FILE_LIFETIME_MS = 60 * 60 * 1000;
 
-const template = (MA_BC: string, TEN: string) => ({ MA_BC, TEN, LOAI: 'D', KIEU_IN: 'PDF', LOAI_IN: 'I', TT: 1 });
+const template = (MA_BC: string, TEN: string) => ({
+  MA_BC,
+  TEN,
+  LOAI: 'D',
+  KIEU_IN: 'PDF',
+  LOAI_IN: 'I',
+  TT: 1,
+});
 
 /** The print templates of each line of business. */
 export const TEMPLATES: Readonly<Record<string, readonly { MA_BC: string; TEN: string }[]>> = {
@@ -83,9 +89,21 @@ const FONT_REGULAR = path.join(FONT_DIR, '400Regular', 'BeVietnamPro_400Regular.
 const FONT_BOLD = path.join(FONT_DIR, '700Bold', 'BeVietnamPro_700Bold.ttf');
 
 /** A one-page certificate: the template's name, the number, the insured and, for a preview, the mark. */
-export function certificatePdf(lines: { title: string; soHd: string; name: string; preview: boolean }): Promise<Buffer> {
+export async function certificatePdf(lines: {
+  title: string;
+  soHd: string;
+  name: string;
+  preview: boolean;
+}): Promise<Buffer> {
+  // Loaded on first use: the app's test environment imports the sandbox but not its PDF writer.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const PDFDocument = require('pdfkit') as typeof import('pdfkit');
   return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Title: lines.title, Producer: 'Movra sandbox' } });
+    const doc = new PDFDocument({
+      size: 'A4',
+      margin: 56,
+      info: { Title: lines.title, Producer: 'Movra sandbox' },
+    });
     const chunks: Buffer[] = [];
     doc.on('data', (chunk: Buffer) => chunks.push(chunk));
     doc.on('end', () => resolve(Buffer.concat(chunks)));
@@ -97,7 +115,13 @@ export function certificatePdf(lines: { title: string; soHd: string; name: strin
     doc.moveDown(2).font('regular').fontSize(13).fillColor('#262628');
     doc.text(`Số hợp đồng: ${lines.soHd}`);
     doc.text(`Người được bảo hiểm: ${lines.name}`);
-    if (lines.preview) doc.moveDown(2).font('bold').fontSize(24).fillColor('#E5180E').text('BẢN XEM TRƯỚC', { align: 'center' });
+    if (lines.preview)
+      doc
+        .moveDown(2)
+        .font('bold')
+        .fontSize(24)
+        .fillColor('#E5180E')
+        .text('BẢN XEM TRƯỚC', { align: 'center' });
     doc.end();
   });
 }
@@ -130,25 +154,30 @@ export async function printExportRoutes(app: FastifyInstance, { ctx }: FeatureOp
   const base = `${ctx.settings.sandboxUrl.replace(/\/$/, '')}${app.prefix}`;
 
   // "api" in the body names the caller's own address; the service never reads it.
-  postEnvelope(app, '/api/KENHBAN/INBC/F_KET_XUAT', { required: ['so_id', 'ma_bc', 'loai_in'] }, async ({ data }, request) => {
-    const policy = printablePolicy(db, signedIn(db, request), recordId(data.so_id));
-    if (!policy) return errorEnvelope('POLICY_NOT_FOUND', MESSAGE_POLICY_NOT_FOUND);
-    const chosen = (TEMPLATES[policy.nv] ?? []).find((t) => t.MA_BC === data.ma_bc);
-    if (!chosen) return errorEnvelope('TEMPLATE_NOT_FOUND', 'Không tìm thấy mẫu in của đơn này');
-    const memberId = typeof data.so_id_dt === 'string' ? Number(data.so_id_dt) : 0;
-    const member = groupMembers(policy).find((m) => m.SO_ID_DT === memberId);
-    const bytes = await certificatePdf({
-      title: chosen.TEN,
-      soHd: policy.so_hd,
-      name: member?.TEN ?? policy.ten,
-      preview: data.loai_in === 'X',
-    });
-    const now = Date.now();
-    for (const [id, file] of files) if (file.expires < now) files.delete(id);
-    const id = randomBytes(16).toString('hex');
-    files.set(id, { bytes, expires: now + FILE_LIFETIME_MS });
-    return okEnvelope(`${base}/files/${id}.pdf`);
-  });
+  postEnvelope(
+    app,
+    '/api/KENHBAN/INBC/F_KET_XUAT',
+    { required: ['so_id', 'ma_bc', 'loai_in'] },
+    async ({ data }, request) => {
+      const policy = printablePolicy(db, signedIn(db, request), recordId(data.so_id));
+      if (!policy) return errorEnvelope('POLICY_NOT_FOUND', MESSAGE_POLICY_NOT_FOUND);
+      const chosen = (TEMPLATES[policy.nv] ?? []).find((t) => t.MA_BC === data.ma_bc);
+      if (!chosen) return errorEnvelope('TEMPLATE_NOT_FOUND', 'Không tìm thấy mẫu in của đơn này');
+      const memberId = typeof data.so_id_dt === 'string' ? Number(data.so_id_dt) : 0;
+      const member = groupMembers(policy).find((m) => m.SO_ID_DT === memberId);
+      const bytes = await certificatePdf({
+        title: chosen.TEN,
+        soHd: policy.so_hd,
+        name: member?.TEN ?? policy.ten,
+        preview: data.loai_in === 'X',
+      });
+      const now = Date.now();
+      for (const [id, file] of files) if (file.expires < now) files.delete(id);
+      const id = randomBytes(16).toString('hex');
+      files.set(id, { bytes, expires: now + FILE_LIFETIME_MS });
+      return okEnvelope(`${base}/files/${id}.pdf`);
+    },
+  );
 
   allowAnonymous(`${app.prefix}/files/:name`);
   app.get('/files/:name', async (request, reply) => {
