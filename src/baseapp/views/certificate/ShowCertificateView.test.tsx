@@ -72,6 +72,17 @@ describe('a link passed in', () => {
     expect(shareFile).not.toHaveBeenCalled();
   });
 
+  it('a clipboard the browser refuses is reported, not claimed as copied', async () => {
+    download.mockResolvedValue({ uri: 'file:///docs/abc.pdf' });
+    (setStringAsync as jest.Mock).mockResolvedValueOnce(false);
+    render(<ShowCertificateView link={SANDBOX_PDF} />);
+    await settle();
+    fireEvent.press(shareButton()!);
+    await settle();
+    expect(messages).toHaveBeenCalledWith(GENERAL_ERROR_MESSAGE);
+    expect(messages).not.toHaveBeenCalledWith('coppysuccess');
+  });
+
   it('a page that is no PDF opens in the web view without a download', async () => {
     render(<ShowCertificateView link="https://news.example/bai-viet" />);
     await settle();

@@ -65,7 +65,10 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
         base.showLoading();
         return;
       }
+      // The page stays blank until the file is in; the dialog says something is coming.
+      base.showLoading();
       const downloaded = await downloadPdf(found, fileNameOf(args, found));
+      base.closeLoading();
       if (gone) return;
       if (downloaded) setFile(downloaded);
       else void showMessageAlert(DOCUMENT_ERROR_TEXT);
@@ -79,8 +82,9 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
 
   const share = async () => {
     if (args.link) {
-      await setStringAsync(args.link);
-      void showMessageAlert('coppysuccess');
+      // A browser may refuse the clipboard; the user hears of it rather than nothing.
+      const copied = await setStringAsync(args.link).catch(() => false);
+      void showMessageAlert(copied === false ? DOCUMENT_ERROR_TEXT : 'coppysuccess');
     } else if (file) {
       await shareFile(file.uri);
     }

@@ -9,8 +9,8 @@ import * as snackBar from '@/baseapp/views/overlay/snackBar';
 import { FileManagerController } from './FileManagerController';
 import { ManageDocumentsController } from './ManageDocumentsController';
 
-const ok = (data: unknown) => new ApiResponse('200', '000', '', data, 0);
-const refused = (message: string) => new ApiResponse('200', 'ERR', message, null, 0);
+const ok = <T,>(data: T) => new ApiResponse<T>('200', '000', '', data, 0);
+const refused = <T = never>(message: string) => new ApiResponse<T>('200', 'ERR', message, undefined as T, 0);
 const files = (...rows: Record<string, unknown>[]) => rows.map(CarFileModel.fromJson);
 
 let alerts: jest.SpyInstance;
