@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 
 import { e2eTest } from '../harness.mjs';
 import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
@@ -20,16 +19,22 @@ async function printOfficialCopy(page) {
   await page.getByRole('button', { name: 'Bản chính' }).click();
 }
 
-e2eTest('the official copy is handed on as a file named after record, template and kind', async (page) => {
+e2eTest('the official copy is handed to the share sheet as a file named after record, template and kind', async (page) => {
+  // A stand-in share sheet that keeps what it is handed.
+  await page.addInitScript(() => {
+    navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
+    navigator.share = async ({ files }) => {
+      const file = files[0];
+      const head = new TextDecoder().decode(new Uint8Array(await file.slice(0, 5).arrayBuffer()));
+      window.sharedFiles = [...(window.sharedFiles ?? []), { name: file.name, type: file.type, head }];
+    };
+  });
   await printOfficialCopy(page);
   await page.locator('.textLayer').filter({ hasText: POLICY }).waitFor({ timeout: 30_000 });
-  // Headless Chromium has no share sheet: the file is downloaded under its name instead.
-  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Chia sẻ' }).click();
-  const file = await download;
-  assert.match(file.suggestedFilename(), /^GCN_911003_GCN_XE_I\.pdf$/);
-  const bytes = await readFile(await file.path());
-  assert.equal(bytes.subarray(0, 5).toString(), '%PDF-');
+  await page.waitForFunction(() => (window.sharedFiles ?? []).length > 0);
+  const shared = await page.evaluate(() => window.sharedFiles);
+  assert.deepEqual(shared, [{ name: 'GCN_911003_GCN_XE_I.pdf', type: 'application/pdf', head: '%PDF-' }]);
 });
 
 e2eTest('a document address that answers with a web page shows the error and nothing to share', async (page) => {
