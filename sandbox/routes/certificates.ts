@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { FeatureOptions } from '../context';
+import type { SandboxDb } from '../db';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
 import { STATUS_NAMES } from '../schema/certificateRows';
 import { findUserById } from '../users/store';
@@ -24,6 +25,19 @@ export function actionsFor(status: string): string {
 
 const fold = (text: string) =>
   text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+
+/** Whether the policy's status lets the action run (a policy without a list row counts as "T"). */
+export function allows(db: SandboxDb, soId: number, action: string): boolean {
+  const row = db
+    .prepare(
+      `SELECT d.ttrang,
+         (SELECT 1 FROM policy_approvals a WHERE a.so_id = ?) AS approved,
+         (SELECT 1 FROM policy_cancellations c WHERE c.so_id = ?) AS cancel_asked
+       FROM policies p LEFT JOIN policy_details d ON d.so_id = p.so_id WHERE p.so_id = ?`,
+    )
+    .get(soId, soId, soId) as Pick<ListRow, 'ttrang' | 'approved' | 'cancel_asked'> | undefined;
+  return row !== undefined && actionsFor(statusOf(row)).split(',').includes(action);
+}
 
 interface ListRow {
   so_id: number;
@@ -57,7 +71,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
-function statusOf(row: ListRow): string {
+function statusOf(row: Pick<ListRow, 'ttrang' | 'approved' | 'cancel_asked'>): string {
   if (row.cancel_asked) return 'Y';
   if (row.approved) return 'D';
   return row.ttrang ?? 'T';

@@ -16,6 +16,7 @@ import {
   readEnvelopeRequest,
 } from '../envelope';
 import { hasSixPhotos, policyUploads } from './certificateFiles';
+import { allows } from './certificates';
 import { mayApprove, mayConfirm, mayPay } from '../production/permissions';
 import { findUserById, type UserRow } from '../users/store';
 
@@ -84,6 +85,7 @@ export async function approvalRoutes(app: FastifyInstance, { ctx }: FeatureOptio
     const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     if (!mayApprove(user.kenh)) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_APPROVE);
+    if (!allows(db, policy.so_id, 'DUYET')) return errorEnvelope(CODE_FORBIDDEN, 'Đơn này không được duyệt');
     if (policy.nv === 'XE' && policy.tc_sd === 'C' && !hasSixPhotos(db, policy.so_id)) {
       return errorEnvelope(CODE_FILES_MISSING, 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn');
     }
@@ -115,7 +117,7 @@ export async function paymentOrderRoutes(app: FastifyInstance, { ctx }: FeatureO
     if (String(entries[0].TTOAN) !== String(policy.ttoan)) {
       return { code: '400', message: 'Số tiền thanh toán không khớp với đơn' };
     }
-    if (unpaid === undefined || unpaid <= 0) {
+    if (unpaid === undefined || unpaid <= 0 || !allows(db, policy.so_id, 'THANH_TOAN')) {
       return { code: '400', message: 'Đơn đã thanh toán hoặc đã huỷ' };
     }
     db.prepare('INSERT INTO payment_orders (so_id, amount, created_at) VALUES (?, ?, ?)').run(
@@ -224,6 +226,7 @@ export async function confirmationRoutes(app: FastifyInstance, { ctx }: FeatureO
     const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     if (!mayConfirm(user.kenh)) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_CONFIRM);
+    if (!allows(db, policy.so_id, 'KH_XN')) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_CONFIRM);
     if (checkValidateSms(ctx) && !isApproved(db, policy.so_id)) {
       return errorEnvelope(CODE_NOT_APPROVED, MESSAGE_NOT_APPROVED);
     }
@@ -234,6 +237,8 @@ export async function confirmationRoutes(app: FastifyInstance, { ctx }: FeatureO
       phone,
       new Date().toISOString(),
     );
+    // The customer now has a code to confirm with.
+    db.prepare("UPDATE policy_details SET ttrang_sms = 'C' WHERE so_id = ? AND ttrang_sms = 'K'").run(policy.so_id);
     return okEnvelope(null, { message: MESSAGE_CONFIRM_SENT });
   });
 }

@@ -22,6 +22,7 @@ import { CertificatesController } from './CertificatesController';
 import { ItemCertificate } from './ItemCertificate';
 
 const SEARCH_ICON = 'packages/baseapp/assets/icons/icon_search.svg';
+const NO_POSITION_KEEPING = { disabled: true } as const;
 
 const ProductFilter = observer(function ProductFilter({ controller }: { controller: CertificatesController }) {
   const version = controller.criteriaVersion.value;
@@ -81,6 +82,10 @@ export const Certificate = observer(function Certificate() {
     [controller],
   );
   const rows = controller.rows.value;
+  const renderItem = useCallback(
+    ({ item }: { item: CertificateObj }) => <ItemCertificate row={item} onMenu={onMenu} onDetail={onDetail} />,
+    [onMenu, onDetail],
+  );
 
   return (
     <BasicLayout
@@ -104,7 +109,9 @@ export const Certificate = observer(function Certificate() {
             data={rows}
             extraData={refreshing}
             keyExtractor={(row, index) => `${row.SO_ID}-${index}`}
-            renderItem={({ item }) => <ItemCertificate row={item} onMenu={onMenu} onDetail={onDetail} />}
+            renderItem={renderItem}
+            // Rows are only ever appended below: nothing above the window moves.
+            maintainVisibleContentPosition={NO_POSITION_KEEPING}
             renderScrollComponent={renderScroll}
             onEndReached={() => void controller.loadMore()}
             onEndReachedThreshold={0.5}
