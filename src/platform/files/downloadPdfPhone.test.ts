@@ -49,7 +49,7 @@ beforeEach(() => {
   mockDisk.set('file:///doc/GCN.pdf', text('%PDF-1.4 old'));
 });
 
-describe('downloadPdf', () => {
+describe('the phone download into the documents directory', () => {
   it('a PDF replaces the file of that name and leaves no temporary file behind', async () => {
     answer(200, '%PDF-1.7 new');
     expect(await downloadPdf('https://x/GCN.pdf', 'GCN.pdf')).toEqual({ uri: 'file:///doc/GCN.pdf' });
