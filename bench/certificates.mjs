@@ -10,6 +10,8 @@ import { root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 const ROWS = 2000;
+const STEP_PX = 400;
+const STEP_MS = 80;
 // The bench export talks to 18788; another export can be measured with its own sandbox port.
 const SANDBOX_PORT = Number(process.env.BENCH_LIST_SANDBOX_PORT ?? 18788);
 const APP_PORT = Number(process.env.BENCH_LIST_APP_PORT ?? 18085);
@@ -78,18 +80,18 @@ export async function runCertificateListBench() {
       };
       requestAnimationFrame(tick);
     });
-    // Scroll as a finger flings, until the last row is in and shown.
+    // Scroll at a brisk fling's speed (about 5,000 px/s), until the last row is in and shown.
     const started = Date.now();
     let shownAll = false;
+    await page.mouse.move(195, 500);
     while (Date.now() - started < 600_000) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(120);
+      await page.mouse.wheel(0, STEP_PX);
+      await page.waitForTimeout(STEP_MS);
       if (requested >= total && total > 0) {
         // Every row is in: a few more flings reach the foot of the list.
-        for (let i = 0; i < 10; i++) {
-          await page.mouse.wheel(0, 1200);
-          await page.waitForTimeout(120);
+        for (let i = 0; i < 20; i++) {
+          await page.mouse.wheel(0, STEP_PX);
+          await page.waitForTimeout(STEP_MS);
         }
         shownAll = true;
         break;
