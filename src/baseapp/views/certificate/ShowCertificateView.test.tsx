@@ -72,6 +72,16 @@ describe('a link passed in', () => {
     expect(shareFile).not.toHaveBeenCalled();
   });
 
+  it('what the browser keeps of the file is freed when the page goes', async () => {
+    const release = jest.fn();
+    download.mockResolvedValue({ uri: 'blob:doc#abc.pdf', release });
+    const page = render(<ShowCertificateView link={SANDBOX_PDF} />);
+    await settle();
+    expect(release).not.toHaveBeenCalled();
+    page.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
   it('a clipboard the browser refuses is reported, not claimed as copied', async () => {
     download.mockResolvedValue({ uri: 'file:///docs/abc.pdf' });
     (setStringAsync as jest.Mock).mockResolvedValueOnce(false);

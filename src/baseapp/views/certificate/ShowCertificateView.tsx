@@ -53,6 +53,7 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
 
   useEffect(() => {
     let gone = false;
+    let shown: DownloadedPdf | undefined;
     void (async () => {
       const found = await addressOf(args);
       if (gone || found === undefined || found === '') return;
@@ -69,12 +70,20 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
       base.showLoading();
       const downloaded = await downloadPdf(found, fileNameOf(args, found));
       base.closeLoading();
-      if (gone) return;
-      if (downloaded) setFile(downloaded);
-      else void showMessageAlert(DOCUMENT_ERROR_TEXT);
+      if (gone) {
+        downloaded?.release?.();
+        return;
+      }
+      if (!downloaded) {
+        void showMessageAlert(DOCUMENT_ERROR_TEXT);
+        return;
+      }
+      shown = downloaded;
+      setFile(downloaded);
     })();
     return () => {
       gone = true;
+      shown?.release?.();
     };
     // The page shows the document it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
