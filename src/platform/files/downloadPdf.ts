@@ -6,6 +6,8 @@ import { isPdfBody } from './pdfName';
 export interface DownloadedPdf {
   uri: string;
   bytes?: Uint8Array;
+  /** Frees what the browser keeps of it; a phone keeps the file in its documents directory. */
+  release?: () => void;
 }
 
 /**

@@ -3,6 +3,8 @@ import { isPdfBody } from './pdfName';
 export interface DownloadedPdf {
   uri: string;
   bytes?: Uint8Array;
+  /** Frees what the browser keeps of it; the page that showed it calls this when it goes. */
+  release?: () => void;
 }
 
 /** The browser keeps the document in memory: only a 2xx reply that is a PDF is taken. */
@@ -13,8 +15,9 @@ export async function downloadPdf(url: string, name: string): Promise<Downloaded
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (!isPdfBody(bytes)) return undefined;
     const blob = new Blob([bytes], { type: 'application/pdf' });
+    const address = URL.createObjectURL(blob);
     // The name travels in the address fragment so a share or a download can use it.
-    return { uri: `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`, bytes };
+    return { uri: `${address}#${encodeURIComponent(name)}`, bytes, release: () => URL.revokeObjectURL(address) };
   } catch {
     return undefined;
   }

@@ -8,7 +8,8 @@ export function isPdfBody(bytes: Uint8Array): boolean {
 
 function safeName(raw: string): string {
   let name = raw.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-  if (!name.toLowerCase().endsWith('.pdf')) name = `${name.replace(/\.+$/, '')}.pdf`;
+  // Exact case, as the document view tests addresses.
+  if (!name.endsWith('.pdf')) name = `${name.replace(/\.+$/, '')}.pdf`;
   if (name.length > MAX_NAME) name = `${name.slice(0, MAX_NAME - 4)}.pdf`;
   return name === '.pdf' ? 'document.pdf' : name;
 }

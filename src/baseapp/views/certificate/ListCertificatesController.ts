@@ -4,6 +4,7 @@ import { IdCertificateModel, SampleCertificateModel } from '@/baseapp/models/cer
 import { UserCerModel } from '@/baseapp/models/certificate/UserCerModel';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseAppRepository } from '@/baseapp/repository/BaseAppRepository';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { jsonDataWithEncrypt } from '@/baseapp/repository/requestFlow';
 import { Rx } from '@/baseapp/rx';
 
@@ -102,6 +103,11 @@ export class ListCertificatesController extends BaseProjectController {
       this.showAlertDialogMessage(response.message);
       return undefined;
     }
-    return typeof response.data === 'string' ? response.data : undefined;
+    // A success without an address would leave a blank page and the user none the wiser.
+    if (typeof response.data !== 'string' || response.data === '') {
+      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE);
+      return undefined;
+    }
+    return response.data;
   }
 }

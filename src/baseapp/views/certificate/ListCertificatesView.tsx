@@ -6,7 +6,7 @@ import { useController } from '@/baseapp/basecontroller/useController';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
-import { colors, palette } from '@/baseapp/theme/colors';
+import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
@@ -18,12 +18,10 @@ import { ListCertificatesController } from './ListCertificatesController';
 import { openDocumentView } from './ShowCertificateView';
 import { useRouteArgs } from './useRouteArgs';
 
-const UNSELECTED = '#CBD4E1';
-
 function RadioRow({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
     <Pressable style={styles.row} onPress={onPress} role="radio" aria-checked={chosen} aria-label={label}>
-      <View style={[styles.radio, { backgroundColor: chosen ? palette.navy : UNSELECTED }]} />
+      <View style={[styles.radio, { backgroundColor: chosen ? colors.brand : colors.divider }]} />
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
   );

@@ -53,6 +53,7 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
 
   useEffect(() => {
     let gone = false;
+    let shown: DownloadedPdf | undefined;
     void (async () => {
       const found = await addressOf(args);
       if (gone || found === undefined || found === '') return;
@@ -65,13 +66,24 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
         base.showLoading();
         return;
       }
+      // The page stays blank until the file is in; the dialog says something is coming.
+      base.showLoading();
       const downloaded = await downloadPdf(found, fileNameOf(args, found));
-      if (gone) return;
-      if (downloaded) setFile(downloaded);
-      else void showMessageAlert(DOCUMENT_ERROR_TEXT);
+      base.closeLoading();
+      if (gone) {
+        downloaded?.release?.();
+        return;
+      }
+      if (!downloaded) {
+        void showMessageAlert(DOCUMENT_ERROR_TEXT);
+        return;
+      }
+      shown = downloaded;
+      setFile(downloaded);
     })();
     return () => {
       gone = true;
+      shown?.release?.();
     };
     // The page shows the document it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,8 +91,9 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
 
   const share = async () => {
     if (args.link) {
-      await setStringAsync(args.link);
-      void showMessageAlert('coppysuccess');
+      // A browser may refuse the clipboard; the user hears of it rather than nothing.
+      const copied = await setStringAsync(args.link).catch(() => false);
+      void showMessageAlert(copied === false ? DOCUMENT_ERROR_TEXT : 'coppysuccess');
     } else if (file) {
       await shareFile(file.uri);
     }

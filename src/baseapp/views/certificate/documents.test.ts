@@ -97,6 +97,7 @@ describe('document files', () => {
     ['a climbing segment', 'https://x/a/..', 'document.pdf'],
     ['odd characters', 'https://x/gi%E1%BA%A5y%20ch%E1%BB%A9ng.pdf', 'gi_y_ch_ng.pdf'],
     ['no .pdf ending', 'https://x/file', 'file.pdf'],
+    ['a capital ending', 'https://x/a.pdf/GCN.PDF', 'GCN.PDF.pdf'],
   ])('link file name: %s', (_case, link, name) => {
     expect(linkFileName(link)).toBe(name);
   });

@@ -34,6 +34,6 @@ export function ImageAssetsView({
     if (typeof source !== 'function') return null;
     return createElement(source, { width, height, color: tintColor, ...a11y });
   }
-  if (typeof source !== 'number') return null;
+  if (source === undefined || typeof source === 'function') return null;
   return <Image source={source} style={{ width, height }} resizeMode={resizeMode} {...a11y} />;
 }

@@ -7,8 +7,17 @@ import IconCamera from '../../assets/icons/icon_camera.svg';
 import RequestSuccess from '../../assets/icons/icon_request_success.svg';
 import IconSearch from '../../assets/icons/icon_search.svg';
 
-/** An SVG drawing (a component) or a bundled bitmap (the bundler's asset number). */
-export type AssetSource = FC<SvgProps> | number;
+/**
+ * An SVG drawing (a component) or a bundled bitmap: the bundler's asset number on a phone,
+ * an object with its address in the web export, whatever `require` is typed as.
+ */
+export type AssetSource = FC<SvgProps> | number | BundledBitmap;
+
+export interface BundledBitmap {
+  uri: string;
+  width?: number;
+  height?: number;
+}
 
 // The bundler needs static requires, so assets are reached by their path text through
 // this table; each package registers the files it ships.
