@@ -15,6 +15,14 @@ async function openList(page) {
   await cards(page).first().waitFor({ timeout: 20_000 });
 }
 
+/** Narrows the list to one policy number through the search form. */
+async function searchFor(page, number) {
+  await page.getByRole('button', { name: 'searchGCN' }).click();
+  await page.getByLabel('Số hợp đồng').fill(number);
+  await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+  await page.waitForTimeout(1000);
+}
+
 async function openMenuOf(page, card, entry) {
   await card.getByRole('button', { name: 'more' }).click();
   await page.getByRole('dialog').getByText(entry, { exact: true }).click();
@@ -48,10 +56,7 @@ e2eTest('twenty cards, a twenty-first after scrolling, and the motorcycle chip',
 e2eTest('a policy number searched shows that card only', async (page) => {
   await openList(page);
   const wanted = await cards(page).nth(2).getAttribute('aria-label');
-  await page.getByRole('button', { name: 'searchGCN' }).click();
-  await page.getByLabel('Số hợp đồng').fill(wanted);
-  await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
-  await page.waitForTimeout(1000);
+  await searchFor(page, wanted);
   const shown = await page.getByText(/^HD\//).allTextContents();
   assert.deepEqual(shown, [wanted]);
 });
@@ -65,7 +70,8 @@ e2eTest('the policy number is copied from the menu', async (page) => {
 
 e2eTest('a cancellation needs a reason and is then recorded', async (page) => {
   await openList(page);
-  // A policy the other tests leave alone.
+  // A policy the other tests leave alone; the product flows' policies may list before it.
+  await searchFor(page, 'HD/XE/911003');
   const card = page.getByRole('group', { name: 'HD/XE/911003', exact: true });
   await openMenuOf(page, card, 'Hủy');
   await page.getByText('Yêu cầu huỷ').first().waitFor();
