@@ -91,7 +91,7 @@ e2eTest('a group trip prints the chosen member’s preview', async (page) => {
   await menu(page, card, 'Xem biểu mẫu');
   await page.getByRole('radio', { name: 'Giấy chứng nhận du lịch theo thành viên nhóm' }).click();
   await page.getByRole('button', { name: 'Bản xem trước' }).click();
-  await page.getByText('Danh sách người được bảo hiểm').filter({ visible: true }).waitFor();
+  await page.getByText('Danh sách người được bảo hiểm').filter({ visible: true }).first().waitFor();
   await page.getByRole('radio', { name: 'Trần Bảo Ngọc' }).click();
   await page.getByRole('button', { name: 'Bản xem trước' }).filter({ visible: true }).last().click();
   const text = page.locator('.textLayer');
