@@ -4,6 +4,7 @@ import {
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import { formatDatePattern } from '@/baseapp/extensions/datePattern';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
@@ -14,7 +15,7 @@ import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
-import { TinhPhiObject } from '@/vehicle/models/TinhPhi';
+import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
 import { amountText, fixedHalfUp, realOf, realText, wholeOf } from './carValues';
 import {
@@ -93,6 +94,9 @@ const SWITCHED: Readonly<Record<string, readonly string[]>> = {
 
 const VALUE_FIELDS = ['gia_xe_tk', 'gia_xe', 'pt_sang', 'pt_tv', 'phi_tv'];
 
+/** The other buyer's fields that follow the buyer's; the tax code beside them is left alone. */
+const OTHER_BUYER = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn'];
+
 /**
  * The comprehensive car purchase: physical damage on the car's value with its deductible and
  * extended clauses, beside the liability and the accident covers. The server prices it all.
@@ -117,6 +121,7 @@ export class VehicleAllController extends VehicleController {
   /** Opens the premium-rate proposal with the page's values; the screen provides it. */
   openProposal: ((args: { detail: JsonMap; typeFrom: string }) => Promise<unknown>) | undefined = undefined;
   private applyingDefaults = false;
+  private typeAlertShown = false;
 
   constructor(args: ProductionArguments, options: VehicleOptions = {}) {
     super(args, options);
@@ -226,7 +231,14 @@ export class VehicleAllController extends VehicleController {
     if (this.indexPage !== 0) return true;
     const code = this.findControlInputForm('loai_xe').control?.getValueSelected();
     if (code !== undefined && code !== null && textOf(code) !== '') return true;
-    if (showAlert) this.showAlertDialogMessage('Bạn chưa chọn loại xe', { title: translate(NOTIFICATION) });
+    // A switch's change and its completion both check: the user hears of it once.
+    if (showAlert && !this.typeAlertShown) {
+      this.typeAlertShown = true;
+      queueMicrotask(() => {
+        this.typeAlertShown = false;
+      });
+      this.showAlertDialogMessage('Bạn chưa chọn loại xe', { title: translate(NOTIFICATION) });
+    }
     return false;
   }
 
@@ -369,33 +381,197 @@ export class VehicleAllController extends VehicleController {
   override onEditingComplete(field: FormObject): void {
     const c = field.control;
     if (!c) return;
-    switch (c.id) {
+    const id = c.id;
+    const value = c.value.value;
+    const repriceIfTyped = (alert: boolean) => {
+      if (this.validateBaseVehicle(alert)) void this.callAPITinhPhiVatChat();
+    };
+    switch (id) {
       case 'so_cn':
+        // Priced once the count is finished, not on every keystroke.
         if (this.findControlInputFormAllPage('tl').value.value === 'C')
           this.createObjectDataForRequestTinhPhiTL('PHI_ALL');
         this.repriceDamage();
         return;
-      case 'gia_xe_tk': {
-        const value = realOf(amountText(c.value.value)) ?? 0;
-        if (!this.validateGiaXeMax(value)) return;
-        void this.callDeductible({ callback: () => this.repriceDamage() });
+      case 'dchi_hd_nn':
+      case 'dchi':
+        this.addressOcr = '';
+        this.provinceOcr = '';
+        return;
+      case 'ttai':
+        if (this.findControlInputForm('tv').control?.value.value !== 'C') return;
+        this.resetDamage();
+        void this.callAPITinhPhiVatChat();
+        return;
+      case 'ma_dao': {
+        const row = c.valueSelected;
+        this.setValueForFormByIdWidget('ten_dao', textOf(row?.TEN));
+        this.setValueForFormByIdWidget('phone_dao', textOf(row?.PHONE));
         return;
       }
-      case 'nam_sx':
-        void this.callAPIGiaTriXe(this.lastModelCode, c.value.value);
+      case 'loai_th': {
+        const kind = textOf(c.valueSelected?.MA);
+        if (kind === 'K') {
+          this.setValueForFormByIdWidget('nguoi_th', '');
+          this.setValueForFormByIdWidget('dchi_nguoi_th', '');
+        } else if (kind === 'H') {
+          this.setValueForFormByIdWidget('nguoi_th', this.findControlInputFormAllPage('ten').value.value);
+          this.setValueForFormByIdWidget(
+            'dchi_nguoi_th',
+            this.findControlInputFormAllPage('dchi_dn').value.value,
+          );
+        }
         return;
-      case 'muc_ktru':
+      }
+      case 'ma_thue':
+        void this.getInforUser(value);
+        return;
+      case 'bien_xe':
+      case 'so_khung':
+      case 'so_may':
+        this.setValueForFormByIdWidget(id, value.toUpperCase());
+        return;
+      case 'ht_hd_kenh':
+        this.validateForm();
+        return;
+      case 'ten_dn': {
+        const name = StringMoney.toTitleCase(value);
+        this.setValueForFormByIdWidget('ten_dn', name);
+        this.setValueForFormByIdWidget('ten', name);
+        this.copyToBeneficiary('nguoi_th', 'ten');
+        return;
+      }
+      case 'ten':
+        this.copyToBeneficiary('nguoi_th', 'ten');
+        return;
+      case 'dchi_dn':
+        this.copyToBeneficiary('dchi_nguoi_th', 'dchi_dn');
+        return;
+      case 'ht_tra':
+        this.createObjectDataForRequestLayKyPhi();
+        return;
+      case 'hd_khac':
+        this.onChangeHDKhac(c);
+        return;
+      case 'ngay_hl':
+        try {
+          this.updateDayForTime(c);
+          if (value === formatDatePattern(new Date(), 'dd/MM/yyyy')) {
+            const now = formatDatePattern(new Date(), 'HH:mm');
+            this.setValueForFormByIdWidget('gio_hl', now);
+            this.setValueForFormByIdWidget('gio_kt', now);
+          }
+          this.updateDateTimeEnd();
+        } catch {
+          // An unreadable start keeps the end as it was; the premium follows all the same.
+        }
+        repriceIfTyped(false);
+        return;
+      case 'ngay_kt':
+      case 'gio_kt':
+      case 'k_phi':
+        repriceIfTyped(false);
+        return;
+      case 'gio_hl':
+        this.updateDateTimeEnd();
+        repriceIfTyped(false);
+        return;
+      case 'nam_sx':
       case 'ngay_dk':
-      case 'md_sd':
-      case 'ttai':
-        if (c.id === 'md_sd') void this.callApiGetLoaiXe(c, { resetValue: true });
-        this.repriceDamage();
+        if (id === 'nam_sx') this.yearStep(c);
+        this.resetDamage();
+        this.setClausePremium(0);
+        this.clearClauses();
+        this.resetDiscount();
+        repriceIfTyped(false);
+        return;
+      case 'ma_km':
+        void this.tinhPhiKm();
+        return;
+      case 'pt_th':
+      case 'tien_th':
+        void this.callAPITinhPhiHangHoa();
+        return;
+      case 'tien_tnv':
+        this.createObjectDataForRequestTinhPhiTL('TIEN_TNV');
+        return;
+      case 'tinh':
+        void this.getHuyenLke(this.findAndUpdateControlById('huyen'), textOf(c.getValueSelected()));
+        this.validateAddress();
+        return;
+      case 'pt_tn':
+      case 'tien_tn':
+      case 'pt_tt':
+      case 'tien_tt':
+      case 'pt_tk':
+      case 'tien_tk': {
+        const cover = id.slice(id.indexOf('_') + 1);
+        this.setValueForFormByIdWidget(`phi_${cover}`, '0');
+        void this.callAPITinhPhiTN(`PHI_${cover.toUpperCase()}`);
+        return;
+      }
+      case 'pt_tv':
+      case 'gia_xe':
+      case 'gia_xe_tk': {
+        if (id === 'gia_xe_tk') {
+          const carValue = realOf(amountText(value) || '0') ?? 0;
+          if (!this.validateGiaXeMax(carValue)) return;
+        }
+        this.clearClauses();
+        this.closeKeyborad();
+        this.resetDiscount();
+        if (id === 'gia_xe_tk') {
+          this.setValueForFormByIdWidget('gia_xe', amountText(value) || '0');
+          this.resetDamage();
+        }
+        void this.callDeductible({ callback: () => void this.callAPITinhPhiVatChat() });
+        return;
+      }
+      case 'pt_tlk':
+      case 'tien_tlk': {
+        const sum = realOf(amountText(this.findControlInputForm('tien_tlk').control?.value.value ?? '') || '0');
+        if ((sum ?? 0) < 10_000_000) {
+          this.showAlertDialogMessage('Phí bảo hiểm người ngồi trên xe phải từ 10,000,000 VND', {
+            title: translate(NOTIFICATION),
+          });
+          return;
+        }
+        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTL('TIEN_TLK', { dkLoai: id.toUpperCase() });
+        return;
+      }
+      case 'pt_tl':
+      case 'tien_tl':
+        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTL('TIEN_TL', { dkLoai: id.toUpperCase() });
+        return;
+      case 'pt_tlp':
+      case 'tien_tlp':
+        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTL('TIEN_TLP', { dkLoai: id.toUpperCase() });
+        return;
+      case 'tl':
+        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTL('PHI_TL');
+        return;
+      case 'gio_kt_tnds':
+      case 'gio_hl_tnds':
+      case 'ngay_hl_tnds':
+      case 'ngay_kt_tnds':
+      case 'bn':
+        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTNDS();
+        return;
+      case 'tv':
+        if (value === 'C') return;
+        this.clauseList.value = [];
+        this.resetClauses = true;
+        repriceIfTyped(true);
         return;
       case 'tv_giam':
         this.setValueForFormByIdWidget('giam', '0');
-        this.setValueForFormByIdWidget('pt_giam', '0');
-        if (c.value.value === 'C') void this.callAPIPhiGiam(false);
-        else this.repriceDamage();
+        if (value === 'C') {
+          this.setValueForFormByIdWidget('pt_giam', '0');
+          void this.callAPIPhiGiam(false);
+          return;
+        }
+        this.setValueControlInputFormAllPage('pt_giam', '0');
+        void this.callAPITinhPhiVatChat();
         return;
       case 'pt_giam':
         this.editDamageRate();
@@ -403,48 +579,96 @@ export class VehicleAllController extends VehicleController {
       case 'giam':
         this.editDamageAmount();
         return;
-      case 'tv':
-      case 'bn':
       case 'tn':
-      case 'th':
-      case 'tl':
-      case 'hieu_xe':
-      case 'loai_xe':
-      case 'hang_xe':
-      case 'goi_tl':
-      case 'goi_tlp':
-      case 'goi_tlk':
-      case 'btn_tinh_phi':
-      case 'dkmr_button':
+        if (value !== 'C' && this.validateBaseVehicle(true)) void this.callAPITinhPhiTN('PHI_TN');
         return;
-      case 'tien_tn':
-      case 'tien_tt':
-      case 'tien_tk':
-      case 'tien_th':
-        void this.callAPITinhPhiALL();
+      case 'md_sd':
+        this.clearClauses();
+        void this.callApiGetLoaiXe(c, { resetValue: true });
+        return;
+      case 'muc_ktru':
+        // The rate depends on the deductible: a premium of another deductible would be wrong.
+        repriceIfTyped(false);
         return;
       default:
-        // The buyer's and the dates' rules are the liability line's; its closing check is not.
-        this.runSharedRule(field);
+        return;
     }
   }
 
-  /** The rules both car lines share, without the liability line's re-pricing. */
-  private runSharedRule(field: FormObject): void {
-    const c = field.control;
-    if (!c) return;
-    if (['ngay_hl', 'gio_hl'].includes(c.id)) {
-      super.onEditingComplete(field);
-      this.repriceDamage();
-      return;
+  /** The other buyer's fields follow the switch; the tax code is only shown or hidden here. */
+  override onChangeHDKhac(c: Control): void {
+    const on = c.value.value === 'C';
+    for (const id of [...OTHER_BUYER, 'ma_thue_hd_nn']) {
+      const other = this.findControlInputForm(id).control;
+      if (other) other.setVisible(on);
     }
-    const wasFirst = this.indexPage;
-    // Leave the first page for the duration, so the liability line's closing check stays out.
-    this.indexPage = wasFirst === 0 ? -1 : wasFirst;
+    const pick = (id: string) => this.findControlInputForm(id).control?.value.value ?? '';
+    const from: Record<string, string> = on
+      ? {
+          ten_hd_nn: pick('ten_dn'),
+          cty_hd_nn: pick('ten_dn'),
+          dt_hd_nn: pick('phone'),
+          email_hd_nn: pick('email'),
+          dchi_hd_nn: pick('dchi_dn'),
+        }
+      : {};
+    for (const id of OTHER_BUYER) this.setValueForFormByIdWidget(id, from[id] ?? '');
+  }
+
+  /** A beneficiary who is the owner ("H") follows the owner's name and address. */
+  private copyToBeneficiary(target: string, source: string): void {
+    if (textOf(this.findControlInputFormAllPage('loai_th').valueSelected?.MA) !== 'H') return;
+    this.setValueForFormByIdWidget(target, this.findControlInputFormAllPage(source).value.value);
+  }
+
+  /**
+   * The year chosen: its car value when the model lists it, else a hint at the years it has.
+   * The registration date moves to the middle of that year.
+   */
+  private yearStep(c: Control): void {
     try {
-      super.onEditingComplete(field);
-    } finally {
-      this.indexPage = wasFirst;
+      const parsed = /^\d+$/.test(c.value.value.trim()) ? Number(c.value.value.trim()) : NaN;
+      const year = Number.isNaN(parsed) ? new Date().getFullYear() : parsed;
+      const model = this.findControlInputForm('hieu_xe').control?.valueSelected;
+      const offered = this.availableYears.some((y) => Math.trunc(y) === year);
+      if (!model || !offered) {
+        const years = this.availableYears;
+        if (years.length > 0) {
+          this.showAlertDialogMessage(this.yearHint({ gap: ' ' }), { title: 'Kiểm tra thông tin' });
+        }
+        for (const id of ['gia_xe', 'gia_xe_tk']) this.setValueControlInputFormAllPage(id, '0');
+      } else {
+        const hieu = this.findControlInputForm('hieu_xe').control;
+        void this.callAPIGiaTriXe(textOf(model[hieu?.keyGetValueForID ?? 'MA']), String(year));
+      }
+      this.setValueForFormByIdWidget('ngay_dk', `01/06/${year}`);
+    } catch {
+      // The premium that follows needs none of this.
+    }
+  }
+
+  /** The damage rate and premium back to 0 before they are asked again. */
+  private resetDamage(): void {
+    this.setValueForFormByIdWidget('pt_tv', '0');
+    this.setValueForFormByIdWidget('phi_tv', '0');
+  }
+
+  private resetDiscount(): void {
+    this.setValueForFormByIdWidget('giam', '0');
+    this.setValueForFormByIdWidget('pt_giam', '0');
+  }
+
+  /** The next damage premium brings the server's default clauses. */
+  private clearClauses(): void {
+    this.clauseList.value = [];
+    this.resetClauses = true;
+  }
+
+  private setClausePremium(amount: number): void {
+    const clauses = this.controlById('phi_tvmr');
+    if (clauses) {
+      clauses.title.value = StringMoney.formatMoney(String(amount), { unit: '' });
+      clauses.value.value = String(amount);
     }
   }
 
@@ -462,6 +686,7 @@ export class VehicleAllController extends VehicleController {
   }
 
   private editDamageRate(): void {
+    this.closeKeyborad();
     const rate = realOf(this.findControlInputFormAllPage('pt_giam').value.value) ?? 0;
     this.discountRate = rate;
     if (rate > this.maxDiscountRate) {
@@ -475,6 +700,7 @@ export class VehicleAllController extends VehicleController {
   }
 
   private editDamageAmount(): void {
+    this.closeKeyborad();
     const amount = realOf(amountText(this.findControlInputFormAllPage('giam').value.value)) ?? 0;
     if (this.discountBase <= 0) {
       this.setValueForFormByIdWidget('giam', '0');
@@ -571,9 +797,116 @@ export class VehicleAllController extends VehicleController {
     void this.callAPITinhPhiTL(this.damageBody(data), maten);
   }
 
-  /** The liability line's own premium does not exist here: every liability edit prices all covers. */
+  /** The liability premium alone, with the form's own liability dates. */
   override createObjectDataForRequestTinhPhiTNDS(): void {
-    if (this.validateBaseVehicle(false)) void this.callAPITinhPhiALL();
+    const load = realOf(this.findControlInputFormAllPage('ttai').value.value || '0');
+    if (load === undefined) return;
+    const values = this.getDataInForm();
+    const data: JsonMap = {
+      ...values,
+      nam_sx: wholeOf(textOf(values.nam_sx ?? this.findControlInputFormAllPage('nam_sx').value.value)),
+      maten: 'PHI_BN',
+      dk_loai: '',
+      loai: '',
+      dkmr: 'K',
+      ht_hd: 'G',
+      so_id_dt: '1',
+      ttai: load,
+    };
+    delete data[''];
+    void this.callAPITinhPhi({
+      data: JSON.stringify(data),
+      ds_dk: JSON.stringify([]),
+      ds_tra: JSON.stringify([]),
+      phi: JSON.stringify(''),
+      cot: JSON.stringify(''),
+    });
+  }
+
+  override async callAPITinhPhi(body: BodyMap): Promise<string | undefined> {
+    const liability = this.takeTicket('liability');
+    const totals = this.takeTicket('total');
+    const response = await this.carApi.tinhPhi(body);
+    if (this.isClosed) return undefined;
+    this.closeLoading();
+    if (response.key !== '000') return response.message;
+    const row = readReply(response.data)?.tinhPhi;
+    if (!row) return undefined;
+    if (liability()) this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
+    if (totals()) this.writeTotals(row, { buy: true });
+    return undefined;
+  }
+
+  /** The covers tn, tt and tk: every reply writes all three, whichever was edited. */
+  async callAPITinhPhiTN(maten: string): Promise<void> {
+    await this.sendCover(maten, 'covers:tn', ['tn', 'tt', 'tk'], { buy: false });
+  }
+
+  /** The goods cover. */
+  async callAPITinhPhiHangHoa(): Promise<void> {
+    await this.sendCover('PHI_TH', 'goods', ['th'], { buy: true });
+  }
+
+  private async sendCover(
+    maten: string,
+    key: string,
+    covers: string[],
+    { buy }: { buy: boolean },
+  ): Promise<void> {
+    const isCurrent = this.takeTicket(key);
+    const totals = this.takeTicket('total');
+    const sent = this.tinhPhi(maten, '', '', 'K');
+    if (!sent) return;
+    const response = await sent;
+    if (this.isClosed || response.key !== '000') return;
+    const row = readReply(response.data)?.tinhPhi;
+    if (!row) return;
+    if (isCurrent()) {
+      for (const cover of covers) {
+        this.setValueForFormByIdWidget(`tien_${cover}`, String(row.num(`tien_${cover}`) ?? 0));
+        this.setValueForFormByIdWidget(`pt_${cover}`, realText(row.num(`pt_${cover}`) ?? 0));
+        this.setValueForFormByIdWidget(`phi_${cover}`, String(row.num(`phi_${cover}`) ?? 0));
+      }
+    }
+    if (totals()) this.writeTotals(row, { buy });
+  }
+
+  /** The premium with the promotion code the page holds; a refused code changes nothing. */
+  async tinhPhiKm(): Promise<void> {
+    const isCurrent = this.takeTicket('promotion');
+    const totals = this.takeTicket('total');
+    const response = await this.carApi.tinhPhiKm({
+      data: JSON.stringify(this.getDataInForm()),
+      encrypt: 'K',
+      phi: '',
+      cot: '',
+      ds_dk: JSON.stringify(this.clauseList.value),
+      ds_tra: JSON.stringify(this.listKyPhi.map((k) => ({ ngay: k.ngay, tien: k.tien }))),
+    });
+    if (this.isClosed || response.key !== '000') return;
+    const reply = readReply(response.data);
+    if (!reply) return;
+    const row = reply.tinhPhi;
+    if (totals()) {
+      const ttoan = this.controlById('ttoan');
+      if (ttoan) ttoan.value.value = String(row?.num('ttoan') ?? 0);
+      this.setValueForFormByIdWidget('thue', String(row?.num('thue') ?? 0));
+      this.setValueForFormByIdWidget('phi', String(row?.num('phi') ?? 0));
+    }
+    if (!isCurrent()) return;
+    this.setValueForFormByIdWidget('pt_giam', realText(row?.num('pt_giam') ?? 0));
+    this.setValueForFormByIdWidget('tien_giam', String(row?.num('tien_giam') ?? 0));
+  }
+
+  /** The total to pay, the tax and the premium of a reply row. */
+  private writeTotals(row: TinhPhi, { buy }: { buy: boolean }): void {
+    const ttoan = this.controlById('ttoan');
+    if (ttoan) ttoan.value.value = String(row.num('ttoan') ?? 0);
+    for (const id of ['thue', 'phi']) {
+      const text = String(row.num(id) ?? 0);
+      if (buy) this.setValueBuyControl(id, text);
+      else this.setValueForFormByIdWidget(id, text);
+    }
   }
 
   private showServerMessage(response: ApiResponse): void {
@@ -767,11 +1100,12 @@ export class VehicleAllController extends VehicleController {
     if (this.validateBaseVehicle(false)) await this.callAPITinhPhiVatChat();
   }
 
-  private yearHint(): string {
+  /** The years the model is valued for; the year field's hint has one blank before a single year. */
+  private yearHint({ gap = '  ' }: { gap?: string } = {}): string {
     const years = this.availableYears;
     if (years.length === 0) return this.carPrice.message;
     if (years.length === 1)
-      return `Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong năm  ${years[0]} `;
+      return `Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong năm${gap}${years[0]} `;
     return `Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong khoảng năm từ ${years[0]} đến ${years[years.length - 1]} `;
   }
 
