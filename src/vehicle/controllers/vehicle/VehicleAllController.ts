@@ -4,7 +4,7 @@ import {
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
-import { formatDatePattern } from '@/baseapp/extensions/datePattern';
+import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
@@ -122,6 +122,7 @@ export class VehicleAllController extends VehicleController {
   openProposal: ((args: { detail: JsonMap; typeFrom: string }) => Promise<unknown>) | undefined = undefined;
   private applyingDefaults = false;
   private typeAlertShown = false;
+  private restoring = false;
 
   constructor(args: ProductionArguments, options: VehicleOptions = {}) {
     super(args, options);
@@ -190,11 +191,109 @@ export class VehicleAllController extends VehicleController {
       void this.callApiGetLoaiXe(this.findAndUpdateControlById('md_sd'));
     } else {
       this.setValueSelectedForDropDown('nam_sx');
-      if (this.typeFrom === 'edit' || this.typeFrom === 'copy') this.premiumRequested = true;
     }
     this.refreshValueSelectedDropDownSearch();
     for (const id of ['text_trinh_phi', 'btn_tp_ct']) this.setVisibleById(id, false);
+    const reopened = this.typeFrom === 'edit' || this.typeFrom === 'copy';
+    if (reopened) this.restoreStored(this.detailData ?? {});
     this.updateMinTimeDaySafe();
+    this.refreshValueSelectedDropDownSearch();
+    this.reRender();
+    // Once the look-ups started above have had time to answer, the damage is priced on them.
+    if (reopened) {
+      this.later(500, () => {
+        if (this.validateBaseVehicle(false)) void this.callAPITinhPhiVatChat();
+      });
+    }
+    if (this.validateBaseVehicle(false)) void this.callAPIPhiGiam(false, { isCallTP: false });
+  }
+
+  /** An edited or copied policy: its car, clauses, deductible, discount and year as stored. */
+  private restoreStored(detail: JsonMap): void {
+    this.resetClauses = false;
+    const type = this.findControlInputForm('loai_xe');
+    this.onChangeLoaiXe(type);
+    for (const id of ['so_cn', 'so_nbh', 'ttai']) this.setValueForFormByIdWidget(id, '0');
+    if (this.findControlInputFormAllPage('tv_giam').value.value === 'C') {
+      this.setValueForFormByIdWidget('giam', textOf(detail.GIAM));
+      this.setValueForFormByIdWidget('pt_giam', textOf(detail.PT_GIAM));
+      this.discountRate = realOf(textOf(detail.PT_GIAM)) ?? 0;
+      if (this.validateBaseVehicle(false)) {
+        this.resetDamage();
+        // The stored discount stays: the limit's reply does not zero it.
+        void this.callAPIPhiGiam(this.clauseList.value.length === 0, { isCallTP: false });
+      }
+    } else if (
+      this.findControlInputForm('tv').control?.value.value === 'C' &&
+      this.validateBaseVehicle(false)
+    ) {
+      this.resetDamage();
+      void this.callAPITinhPhiVatChat();
+    }
+    this.premiumRequested = true;
+    this.setValueForFormByIdWidget('so_cn', String(wholeOf(detail.SO_CN)));
+    this.setValueForFormByIdWidget('ttai', realText(realOf(textOf(detail.TTAI)) ?? 0));
+    this.setValueForFormByIdWidget('so_nbh', String(wholeOf(detail.SO_NBH)));
+    const model = textOf(detail.HIEU_XE);
+    const brand = this.findControlInputForm('hang_xe').control?.getValueSelected();
+    void this.callAPILayHieuXe(textOf(brand), false, {
+      callback: () => {
+        const c = this.findControlInputForm('hieu_xe').control;
+        if (c) {
+          c.valueSelected = undefined;
+          c.value.value = model;
+        }
+        this.refreshValueSelectedDropDownSearch();
+      },
+    });
+    const deductible = this.findControlInputFormAllPage('muc_ktru');
+    for (const row of deductible.listData) {
+      if (textOf(row[deductible.keyGetValueForID]) !== textOf(detail.MUC_KTRU)) continue;
+      deductible.valueSelected = row;
+      deductible.value.value = textOf(detail.MUC_KTRU);
+    }
+    if (this.typeFrom === 'edit') {
+      const unit = this.findControlInputForm('dvi_sl').control;
+      if (unit) unit.enabled.value = false;
+    }
+    const tinh = this.findAndUpdateControlById('tinh');
+    void this.getTinhLke(tinh);
+    void this.getHuyenLke(this.findAndUpdateControlById('huyen'), textOf(tinh?.getValueSelected()));
+    void this.callApiGetLoaiXe(this.findAndUpdateControlById('md_sd'), {
+      value: textOf(detail.LOAI_XE),
+      callbackData: () => {
+        const field = this.findControlInputForm('loai_xe');
+        if (field.control) field.control.valueSelected = undefined;
+        this.refreshValueSelectedDropDownSearch({ ma: 'loai_xe' });
+        this.onChangeLoaiXe(field);
+      },
+    });
+    const year = this.findControlInputFormAllPage('nam_sx');
+    for (const row of year.listData) {
+      if (textOf(row[year.keyGetValueForID]) !== String(wholeOf(detail.NAM_SX))) continue;
+      year.valueSelected = row;
+      year.value.value = textOf(row[year.keyGetValueForShow]);
+      this.setValueForFormByIdWidget('nam_sx', year.value.value);
+    }
+    if (this.typeFrom === 'edit') {
+      const start = parseDatePattern(textOf(detail.NGAY_HL), 'dd/MM/yyyy');
+      const now = new Date();
+      const min = start && start.getTime() <= now.getTime() ? start : now;
+      for (const id of ['ngay_hl', 'ngay_kt']) {
+        const c = this.controlById(id);
+        if (c) c.minDateTime = min;
+      }
+    }
+  }
+
+  /** The stored row fills the form without the vehicle type's resets: those would drop the stored clauses. */
+  override parseDataForInitForm(): void {
+    this.restoring = true;
+    try {
+      super.parseDataForInitForm();
+    } finally {
+      this.restoring = false;
+    }
   }
 
   private updateMinTimeDaySafe(): void {
@@ -286,6 +385,10 @@ export class VehicleAllController extends VehicleController {
         return;
       }
       case 'loai_xe':
+        if (this.restoring) {
+          this.onChangeLoaiXe(field);
+          return;
+        }
         this.clauseList.value = [];
         this.resetClauses = true;
         this.onChangeLoaiXe(field);
@@ -529,23 +632,28 @@ export class VehicleAllController extends VehicleController {
       }
       case 'pt_tlk':
       case 'tien_tlk': {
-        const sum = realOf(amountText(this.findControlInputForm('tien_tlk').control?.value.value ?? '') || '0');
+        const sum = realOf(
+          amountText(this.findControlInputForm('tien_tlk').control?.value.value ?? '') || '0',
+        );
         if ((sum ?? 0) < 10_000_000) {
           this.showAlertDialogMessage('Phí bảo hiểm người ngồi trên xe phải từ 10,000,000 VND', {
             title: translate(NOTIFICATION),
           });
           return;
         }
-        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTL('TIEN_TLK', { dkLoai: id.toUpperCase() });
+        if (this.validateBaseVehicle(true))
+          this.createObjectDataForRequestTinhPhiTL('TIEN_TLK', { dkLoai: id.toUpperCase() });
         return;
       }
       case 'pt_tl':
       case 'tien_tl':
-        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTL('TIEN_TL', { dkLoai: id.toUpperCase() });
+        if (this.validateBaseVehicle(true))
+          this.createObjectDataForRequestTinhPhiTL('TIEN_TL', { dkLoai: id.toUpperCase() });
         return;
       case 'pt_tlp':
       case 'tien_tlp':
-        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTL('TIEN_TLP', { dkLoai: id.toUpperCase() });
+        if (this.validateBaseVehicle(true))
+          this.createObjectDataForRequestTinhPhiTL('TIEN_TLP', { dkLoai: id.toUpperCase() });
         return;
       case 'tl':
         if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTL('PHI_TL');
@@ -593,6 +701,13 @@ export class VehicleAllController extends VehicleController {
       default:
         return;
     }
+  }
+
+  /** The registration date of an inspected car: the middle of its year, this year's when unread. */
+  protected override afterInspection(read: JsonMap): void {
+    const text = textOf(read.manufactured_year).trim();
+    const year = /^\d+$/.test(text) ? Number(text) : new Date().getFullYear();
+    this.setValueForFormByIdWidget('ngay_dk', `01/06/${year}`);
   }
 
   /** The other buyer's fields follow the switch; the tax code is only shown or hidden here. */

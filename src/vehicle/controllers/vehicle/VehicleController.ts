@@ -1148,7 +1148,11 @@ export class VehicleController extends BaseProductionController {
       void this.callApiGetLoaiXe(use, { resetValue: true });
     }
     this.matchBrand(textOf(read.mark), textOf(read.model_code));
+    this.afterInspection(read);
   }
+
+  /** What a product adds to an inspection paper's reading. */
+  protected afterInspection(_read: JsonMap): void {}
 
   private matchBrand(brand: string, model: string): void {
     const field = this.findControlInputForm('hang_xe');
