@@ -540,3 +540,91 @@ describe('reopening a stored comprehensive policy', () => {
     return form;
   }
 });
+
+describe('after the save', () => {
+  async function saved({
+    tcsd,
+    typeFrom = 'createNew',
+    forced = true,
+  }: {
+    tcsd?: string;
+    typeFrom?: string;
+    forced?: boolean;
+  }) {
+    const form = await open();
+    const c = form.controller;
+    c.typeFrom = typeFrom;
+    const material = c.findControlInputFormAllPage('tc_sd');
+    material.setVisible(tcsd !== undefined);
+    material.value.value = tcsd ?? '';
+    const screens: [string, unknown][] = [];
+    let closeWith: unknown = true;
+    c.openScreen = (route, args) => {
+      screens.push([route, args]);
+      return Promise.resolve(closeWith);
+    };
+    void c.createObjectDataForRequestNhapDon({ isForceGoToUploadImage: forced });
+    await form.car.answer('save', reply('000', { so_id: '77', so_hd: 'HD/TV/77' }));
+    const pressDone = async (result: unknown) => {
+      closeWith = result;
+      const options = alerts.mock.calls[alerts.mock.calls.length - 1]?.[1] as { onDoneClick?: () => void };
+      options.onDoneClick?.();
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { c, screens, pressDone };
+  }
+
+  it('without a photo rule shows the overview and the notice', async () => {
+    const { c } = await saved({});
+    expect(c.showOverview.value).toBe(true);
+    expect(alerts).toHaveBeenLastCalledWith('Nhập đơn thành công', { title: 'notification' });
+  });
+
+  it.each([
+    ['C', 'Vui lòng thêm ảnh xe', 'Thêm ảnh xe', '/manageDocumentsView'],
+    ['M', 'Vui lòng thêm ảnh giấy tờ', 'Thêm ảnh', '/fileManagerView'],
+  ])(
+    'a new record with the rule %s gets its material before the overview',
+    async (tcsd, message, button, route) => {
+      const { c, screens, pressDone } = await saved({ tcsd });
+      expect(c.showOverview.value).toBe(false);
+      expect(alerts).toHaveBeenLastCalledWith(message, expect.objectContaining({ titleButtonDone: button }));
+      await pressDone(undefined);
+      expect(screens).toEqual([
+        [
+          route,
+          { cer: { SO_ID: 77, SO_HD: 'HD/TV/77' }, mode: 'C', title: 'Bảo hiểm vật chất ô tô', message: '' },
+        ],
+      ]);
+      // Back from the photos leaves the form where it was; done shows the overview.
+      expect(c.showOverview.value).toBe(false);
+      await pressDone(true);
+      expect(c.showOverview.value).toBe(true);
+    },
+  );
+
+  it.each([
+    [true, true, 0],
+    [false, false, 1],
+  ])('an edited record with enough files %s: overview %s, requests %i', async (enough, overview, asks) => {
+    const files = jest.spyOn(BaseController.prototype, 'getFileCar').mockImplementation((_id, options) => {
+      options?.callbackStatus?.(enough);
+      return Promise.resolve();
+    });
+    const before = alerts.mock.calls.length;
+    const { c } = await saved({ tcsd: 'C', typeFrom: 'edit' });
+    expect(files).toHaveBeenCalledWith(77, expect.objectContaining({ tcsd: 'C' }));
+    expect(c.showOverview.value).toBe(overview);
+    expect(alerts.mock.calls.slice(before).filter(([m]) => m === 'Vui lòng thêm ảnh xe')).toHaveLength(asks);
+  });
+
+  it('a save from the overview shows it at once and asks for the photos beside it', async () => {
+    const { c } = await saved({ tcsd: 'C', forced: false });
+    expect(c.showOverview.value).toBe(true);
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Vui lòng thêm ảnh xe',
+      expect.objectContaining({ titleButtonDone: 'Thêm ảnh xe' }),
+    );
+  });
+});

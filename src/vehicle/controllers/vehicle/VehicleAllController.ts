@@ -13,13 +13,16 @@ import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
 import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { Nav } from '@/baseapp/navigation/Nav';
 import { Rx } from '@/baseapp/rx';
+import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/OverviewActions';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
 import { amountText, fixedHalfUp, realOf, realText, wholeOf } from './carValues';
 import {
   MESSAGE_DISCOUNT_TOO_HIGH,
+  MESSAGE_SAVED,
   NOTIFICATION,
   VehicleController,
   type VehicleOptions,
@@ -31,6 +34,7 @@ export const MESSAGE_VALUE_LOW = 'Vui lòng nhập giá xe lớn hơn 70.000.000
 export const MESSAGE_VALUE_HIGH = 'Vui lòng nhập giá xe nhỏ hơn hoặc bằng  10.000.000.000 VNĐ .';
 export const MESSAGE_NOT_PRICED = 'Bạn chưa gọi tính phí';
 export const MESSAGE_ADD_PHOTOS = 'Vui lòng thêm ảnh xe';
+export const MESSAGE_ADD_PAPERS = 'Vui lòng thêm ảnh giấy tờ';
 
 /** The car value reply: the value and its bounds, the service's status and the years it knows. */
 export class PriceCarModel {
@@ -123,6 +127,10 @@ export class VehicleAllController extends VehicleController {
   private applyingDefaults = false;
   private typeAlertShown = false;
   private restoring = false;
+  /** The save under way was asked from the owner page's button. */
+  private forceUpload = false;
+  /** Opens a screen by route and resolves with what it closed with; tests hand in their own. */
+  openScreen: OpenScreen = (route, args) => Nav.toNamed(route, args);
 
   constructor(args: ProductionArguments, options: VehicleOptions = {}) {
     super(args, options);
@@ -1259,20 +1267,89 @@ export class VehicleAllController extends VehicleController {
     return this.clauseList.value;
   }
 
-  /** Photos of the car come first where the channel asks for them; until their screen exists the overview follows. */
+  /** The save from "Hoàn thành" goes on to the photos or papers the channel asks for. */
+  override createObjectDataForRequestNhapDon({
+    isCloseLoading = false,
+    isShowloading = false,
+    isForceGoToUploadImage = false,
+  }: {
+    isCloseLoading?: boolean;
+    isShowloading?: boolean;
+    isForceGoToUploadImage?: boolean;
+  } = {}): Promise<void> {
+    this.forceUpload = isForceGoToUploadImage;
+    return super.createObjectDataForRequestNhapDon({ isCloseLoading, isShowloading });
+  }
+
+  /** The record's number is kept; whether the overview follows at once is the after-save rule's. */
+  override didSave(soId: unknown, soHd: unknown): void {
+    this.setValueControlInputFormAllPage('so_id', soId);
+    this.setValueControlInputFormAllPage('so_hd', soHd);
+    this.isEditFromOverview = false;
+  }
+
+  /**
+   * A saved record: where the channel asks for photos ("C") or papers, a new record gets them
+   * before its overview, and a reopened one only when it has too few.
+   */
   protected override afterSave(notice: string): void {
-    this.initControlForOverViewPage();
     this.isSubmitNext.value = false;
-    this.callBack?.({});
-    const photos = this.controlById('tc_sd');
-    if (photos?.getVisible()) {
-      this.showAlertDialogMessage(MESSAGE_ADD_PHOTOS, {
-        title: translate(NOTIFICATION),
-        titleButtonDone: 'Thêm ảnh xe',
+    const material = this.controlById('tc_sd');
+    if (!material?.getVisible()) {
+      this.showSavedOverview();
+      this.showAlertDialogMessage(notice || MESSAGE_SAVED, { title: translate(NOTIFICATION) });
+      return;
+    }
+    const tcsd = textOf(material.getValueSelected() ?? material.value.value);
+    if (this.forceUpload && this.typeFrom === 'createNew') {
+      this.openUploadImage(tcsd);
+      return;
+    }
+    if (this.forceUpload && (this.typeFrom === 'edit' || this.typeFrom === 'copy')) {
+      void this.getFileCar(this.savedSoId(), {
+        tcsd,
+        callbackStatus: (enough) => {
+          if (enough) this.showSavedOverview();
+          else this.openUploadImage(tcsd);
+        },
       });
       return;
     }
-    super.afterSave(notice);
+    this.showSavedOverview();
+    this.openUploadImage(tcsd);
+  }
+
+  private savedSoId(): number {
+    return Math.trunc(realOf(this.findControlInputFormAllPage('so_id').value.value) ?? 0);
+  }
+
+  private showSavedOverview(): void {
+    this.initControlForOverViewPage();
+    this.jumpleOverviewPage();
+    this.callBack?.({});
+  }
+
+  /** Asks for the car's photos ("C") or its papers; the overview follows once they are complete. */
+  openUploadImage(tcsd: string): void {
+    const photos = tcsd === 'C';
+    this.showAlertDialogMessage(photos ? MESSAGE_ADD_PHOTOS : MESSAGE_ADD_PAPERS, {
+      titleButtonDone: photos ? 'Thêm ảnh xe' : 'Thêm ảnh',
+      titleButtonCancel: translate('cancel'),
+      onDoneClick: () => void this.openDocuments(photos),
+    });
+  }
+
+  private async openDocuments(photos: boolean): Promise<void> {
+    const result = await this.openScreen(
+      photos ? CertificateRoutes.manageDocuments : CertificateRoutes.fileManager,
+      {
+        cer: { SO_ID: this.savedSoId(), SO_HD: this.findControlInputFormAllPage('so_hd').value.value },
+        mode: 'C',
+        title: this.production?.ten || 'Xe Cơ giới',
+        message: '',
+      },
+    );
+    if (result !== undefined && result !== null && !this.isClosed) this.showSavedOverview();
   }
 
   override initControlForOverViewPage(): BoxOverviewPage[] {

@@ -40,7 +40,9 @@ export const vehicleAllHooks: ProductScreenHooks<VehicleAllController> = {
     return true;
   },
   save: (c) => {
-    if (!c.isEditFromOverview) return c.createObjectDataForRequestNhapDon({ isShowloading: true });
+    if (!c.isEditFromOverview) {
+      return c.createObjectDataForRequestNhapDon({ isShowloading: true, isForceGoToUploadImage: true });
+    }
     if (c.indexPage === 0) c.initControlForOverViewPage();
     c.callNextOverWhenEdit();
     return undefined;
