@@ -13,7 +13,6 @@ import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
 import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
-import { Nav } from '@/baseapp/navigation/Nav';
 import { Rx } from '@/baseapp/rx';
 import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/OverviewActions';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
@@ -129,8 +128,8 @@ export class VehicleAllController extends VehicleController {
   private restoring = false;
   /** The save under way was asked from the owner page's button. */
   private forceUpload = false;
-  /** Opens a screen by route and resolves with what it closed with; tests hand in their own. */
-  openScreen: OpenScreen = (route, args) => Nav.toNamed(route, args);
+  /** Opens a screen by route and resolves with what it closed with; the screen provides it. */
+  openScreen: OpenScreen = () => Promise.resolve(undefined);
 
   constructor(args: ProductionArguments, options: VehicleOptions = {}) {
     super(args, options);

@@ -65,6 +65,7 @@ export function VehicleAllView({ args, config, options }: VehicleAllViewProps) {
         const controller = new VehicleAllController(args, { ...options, definition: config });
         controller.openClausePicker = () => Nav.push(() => <DkmrView vehicleAll={controller} />);
         controller.openProposal = (proposal) => Nav.push(() => <TrinhPhiView args={proposal} />);
+        controller.openScreen = (route, screenArgs) => Nav.toNamed(route, screenArgs);
         return controller;
       }}
       hooks={vehicleAllHooks}
