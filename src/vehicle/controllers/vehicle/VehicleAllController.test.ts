@@ -5,6 +5,7 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import type { ProductionArguments } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
@@ -251,6 +252,16 @@ describe('completed edits price the cover they belong to', () => {
     expect(form.car.sent).toHaveLength(0);
   });
 
+  it('a cover switched on before a vehicle type is told once, and stays off', async () => {
+    const form = await open();
+    const bn = form.controller.findControlInputForm('bn');
+    bn.control!.value.value = 'C';
+    bn.onChanges?.(bn);
+    bn.onEditingComplete?.(bn);
+    expect(alerts.mock.calls.filter(([m]) => m === 'Bạn chưa chọn loại xe')).toHaveLength(1);
+    expect(form.car.sent).toHaveLength(0);
+  });
+
   it('leaves the load unpriced while the damage cover is off', async () => {
     const form = await open();
     await withType(form);
@@ -299,6 +310,27 @@ describe('completed edits price the cover they belong to', () => {
       '3',
     ]);
     expect(value(form.controller, 'ttoan')).toBe('99');
+  });
+
+  it.each([
+    ['tien_tnv', '10000000', ['pt_tnv', 'phi_tnv'], ['pt_tl', 'phi_tl']],
+    ['tien_tl', '20000000', ['pt_tl', 'phi_tl'], ['pt_tnv', 'phi_tnv']],
+  ])('an accident reply to %s writes its own cover and the totals', async (id, text, own, other) => {
+    const form = await open();
+    await withType(form);
+    complete(form.controller, id, text);
+    await form.car.answer(
+      'tinhPhi',
+      damageReply({ pt_tnv: 0.3, phi_tnv: 30, pt_tl: 0.2, phi_tl: 20, ttoan: 55, thue: 5, phi: 50 }),
+    );
+    const cover = own[0]!.slice(3);
+    expect(own.map((f) => value(form.controller, f))).toEqual(
+      cover === 'tnv' ? ['0.3', '30'] : ['0.2', '20'],
+    );
+    expect(other.map((f) => value(form.controller, f))).not.toEqual(
+      cover === 'tnv' ? ['0.2', '20'] : ['0.3', '30'],
+    );
+    expect(['ttoan', 'thue', 'phi'].map((f) => value(form.controller, f))).toEqual(['55', '5', '50']);
   });
 
   it('keeps the covers of a newer request when an older reply comes late', async () => {
@@ -470,7 +502,7 @@ describe('car papers', () => {
 describe('reopening a stored comprehensive policy', () => {
   const stored = (typeFrom: string) => ({
     typeFrom,
-    production: {},
+    production: CertificateObj.of({ SO_ID: 950001, NV: 'XE' }),
     detail: {
       ct_gcn: [
         {

@@ -97,6 +97,19 @@ const SWITCHED: Readonly<Record<string, readonly string[]>> = {
 
 const VALUE_FIELDS = ['gia_xe_tk', 'gia_xe', 'pt_sang', 'pt_tv', 'phi_tv'];
 
+/** The accident covers each accident computation prices. */
+const ACCIDENT_COVERS: Readonly<Record<string, readonly string[]>> = {
+  PHI_TL: ['tl'],
+  TIEN_TL: ['tl'],
+  PHI_TLP: ['tlp'],
+  TIEN_TLP: ['tlp'],
+  PHI_TLK: ['tlk'],
+  TIEN_TLK: ['tlk'],
+  PHI_ALL: ['tlp', 'tl', 'tlk'],
+  PHI_TNV: ['tnv'],
+  TIEN_TNV: ['tnv'],
+};
+
 /** The other buyer's fields that follow the buyer's; the tax code beside them is left alone. */
 const OTHER_BUYER = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn'];
 
@@ -919,6 +932,25 @@ export class VehicleAllController extends VehicleController {
     void this.callAPITinhPhiTL(this.damageBody(data), maten);
   }
 
+  /** An accident premium: the covers it names, then the totals, each only while its request is the latest. */
+  override async callAPITinhPhiTL(body: BodyMap, maten: string): Promise<void> {
+    const covers = ACCIDENT_COVERS[maten] ?? [];
+    const tickets = covers.map((cover) => this.takeTicket(`cover:${cover}`));
+    const totals = this.takeTicket('total');
+    const response = await this.carApi.tinhPhi(body);
+    if (this.isClosed) return;
+    this.closeLoading();
+    if (response.key !== '000') return;
+    const row = readReply(response.data)?.tinhPhi;
+    if (!row) return;
+    covers.forEach((cover, i) => {
+      if (!tickets[i]?.()) return;
+      this.setValueForFormByIdWidget(`pt_${cover}`, realText(row.num(`pt_${cover}`) ?? 0));
+      this.setValueForFormByIdWidget(`phi_${cover}`, String(row.num(`phi_${cover}`) ?? 0));
+    });
+    if (totals()) this.writeTotals(row);
+  }
+
   /** The liability premium alone, with the form's own liability dates. */
   override createObjectDataForRequestTinhPhiTNDS(): void {
     const load = realOf(this.findControlInputFormAllPage('ttai').value.value || '0');
@@ -955,26 +987,21 @@ export class VehicleAllController extends VehicleController {
     const row = readReply(response.data)?.tinhPhi;
     if (!row) return undefined;
     if (liability()) this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
-    if (totals()) this.writeTotals(row, { buy: true });
+    if (totals()) this.writeTotals(row);
     return undefined;
   }
 
   /** The covers tn, tt and tk: every reply writes all three, whichever was edited. */
   async callAPITinhPhiTN(maten: string): Promise<void> {
-    await this.sendCover(maten, 'covers:tn', ['tn', 'tt', 'tk'], { buy: false });
+    await this.sendCover(maten, 'covers:tn', ['tn', 'tt', 'tk']);
   }
 
   /** The goods cover. */
   async callAPITinhPhiHangHoa(): Promise<void> {
-    await this.sendCover('PHI_TH', 'goods', ['th'], { buy: true });
+    await this.sendCover('PHI_TH', 'goods', ['th']);
   }
 
-  private async sendCover(
-    maten: string,
-    key: string,
-    covers: string[],
-    { buy }: { buy: boolean },
-  ): Promise<void> {
+  private async sendCover(maten: string, key: string, covers: string[]): Promise<void> {
     const isCurrent = this.takeTicket(key);
     const totals = this.takeTicket('total');
     const sent = this.tinhPhi(maten, '', '', 'K');
@@ -990,7 +1017,7 @@ export class VehicleAllController extends VehicleController {
         this.setValueForFormByIdWidget(`phi_${cover}`, String(row.num(`phi_${cover}`) ?? 0));
       }
     }
-    if (totals()) this.writeTotals(row, { buy });
+    if (totals()) this.writeTotals(row);
   }
 
   /** The premium with the promotion code the page holds; a refused code changes nothing. */
@@ -1012,23 +1039,20 @@ export class VehicleAllController extends VehicleController {
     if (totals()) {
       const ttoan = this.controlById('ttoan');
       if (ttoan) ttoan.value.value = String(row?.num('ttoan') ?? 0);
-      this.setValueForFormByIdWidget('thue', String(row?.num('thue') ?? 0));
-      this.setValueForFormByIdWidget('phi', String(row?.num('phi') ?? 0));
+      this.setValueBuyControl('thue', String(row?.num('thue') ?? 0));
+      this.setValueBuyControl('phi', String(row?.num('phi') ?? 0));
     }
     if (!isCurrent()) return;
     this.setValueForFormByIdWidget('pt_giam', realText(row?.num('pt_giam') ?? 0));
     this.setValueForFormByIdWidget('tien_giam', String(row?.num('tien_giam') ?? 0));
   }
 
-  /** The total to pay, the tax and the premium of a reply row. */
-  private writeTotals(row: TinhPhi, { buy }: { buy: boolean }): void {
+  /** The total to pay, the tax and the premium of a reply row, into the hidden controls the save sends. */
+  private writeTotals(row: TinhPhi): void {
     const ttoan = this.controlById('ttoan');
     if (ttoan) ttoan.value.value = String(row.num('ttoan') ?? 0);
-    for (const id of ['thue', 'phi']) {
-      const text = String(row.num(id) ?? 0);
-      if (buy) this.setValueBuyControl(id, text);
-      else this.setValueForFormByIdWidget(id, text);
-    }
+    this.setValueBuyControl('thue', String(row.num('thue') ?? 0));
+    this.setValueBuyControl('phi', String(row.num('phi') ?? 0));
   }
 
   private showServerMessage(response: ApiResponse): void {
