@@ -388,6 +388,18 @@ describe('completed edits price the cover they belong to', () => {
   });
 });
 
+describe('the year without the car-value service', () => {
+  it('keeps the typed car value', async () => {
+    SettingBaseProject.appConfig.giaXe = false;
+    const form = await open();
+    await withType(form);
+    form.controller.setValueControlInputFormAllPage('gia_xe_tk', '500000000');
+    complete(form.controller, 'nam_sx', '2018');
+    expect(value(form.controller, 'gia_xe_tk')).toBe('500000000');
+    expect(value(form.controller, 'ngay_dk')).toBe('01/06/2018');
+  });
+});
+
 describe('owner page', () => {
   async function ownerPage() {
     const form = await open();

@@ -766,15 +766,15 @@ export class VehicleAllController extends VehicleController {
       const year = Number.isNaN(parsed) ? new Date().getFullYear() : parsed;
       const model = this.findControlInputForm('hieu_xe').control?.valueSelected;
       const offered = this.availableYears.some((y) => Math.trunc(y) === year);
-      if (!model || !offered) {
-        const years = this.availableYears;
-        if (years.length > 0) {
+      if (model && offered) {
+        const hieu = this.findControlInputForm('hieu_xe').control;
+        void this.callAPIGiaTriXe(textOf(model[hieu?.keyGetValueForID ?? 'MA']), String(year));
+      } else if (SettingBaseProject.appConfig.giaXe) {
+        // Without the car-value service there is no year list, and the value the user typed stays.
+        if (this.availableYears.length > 0) {
           this.showAlertDialogMessage(this.yearHint({ gap: ' ' }), { title: 'Kiểm tra thông tin' });
         }
         for (const id of ['gia_xe', 'gia_xe_tk']) this.setValueControlInputFormAllPage(id, '0');
-      } else {
-        const hieu = this.findControlInputForm('hieu_xe').control;
-        void this.callAPIGiaTriXe(textOf(model[hieu?.keyGetValueForID ?? 'MA']), String(year));
       }
       this.setValueForFormByIdWidget('ngay_dk', `01/06/${year}`);
     } catch {
