@@ -14,7 +14,12 @@ import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 
 import { CATALOGUE, FakeCar, TYPES } from './carTestKit';
-import { MESSAGE_VALUE_HIGH, MESSAGE_VALUE_LOW, VehicleAllController } from './VehicleAllController';
+import {
+  MESSAGE_VALUE_HIGH,
+  MESSAGE_VALUE_LOW,
+  PriceCarModel,
+  VehicleAllController,
+} from './VehicleAllController';
 
 jest.mock('@/baseapp/widgets/dialog/showAlert', () => ({
   // An alert that stays open for the whole test.
@@ -670,5 +675,87 @@ describe('after the save', () => {
       'Vui lòng thêm ảnh xe',
       expect.objectContaining({ titleButtonDone: 'Thêm ảnh xe' }),
     );
+  });
+});
+
+describe('first page checks and the saved map', () => {
+  /** A first page that passes: unit, brand, model and type chosen, seats, damage cover on. */
+  async function filled() {
+    const form = await open();
+    await withType(form);
+    const c = form.controller;
+    chooseRow(c.findControlInputForm('hieu_xe'), { MA: 'VIOS', ten: 'Vios' });
+    await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2024, so_cn: 5, ttai: 0 }));
+    c.setValueControlInputFormAllPage('tv', 'C');
+    return form;
+  }
+
+  it.each<[string, (c: VehicleAllController) => void, string | undefined]>([
+    ['a complete page', () => undefined, undefined],
+    [
+      'no model',
+      (c) => (c.findControlInputFormAllPage('hieu_xe').valueSelected = undefined),
+      'Bạn chưa chọn hiệu xe',
+    ],
+    ['no seats', (c) => c.setValueControlInputFormAllPage('so_cn', '0'), 'Bạn chưa nhập số chỗ ngồi'],
+    [
+      'no insured persons',
+      (c) => c.setValueControlInputFormAllPage('so_nbh', ''),
+      'Bạn chưa nhập số người bảo hiểm',
+    ],
+    [
+      'no damage cover',
+      (c) => c.setValueControlInputFormAllPage('tv', 'K'),
+      'Bạn chưa chọn mua bảo hiểm vật chất',
+    ],
+    [
+      'a discount above the limit',
+      (c) => {
+        c.setValueControlInputFormAllPage('tv_giam', 'C');
+        c.discountRate = 16;
+        c.maxDiscountRate = 15;
+      },
+      'Tỉ lệ giảm phí đang vượt quá mức cho phép',
+    ],
+  ])('%s', async (_case, change, message) => {
+    const { controller } = await filled();
+    controller.setValueControlInputFormAllPage('so_nbh', '5');
+    change(controller);
+    alerts.mockClear();
+    expect(controller.validateBH()).toBe(message === undefined);
+    if (message) expect(alerts).toHaveBeenCalledWith(message, { title: 'notification' });
+  });
+
+  it('saves the car value with its bounds and the clauses', async () => {
+    const form = await filled();
+    form.controller.carPrice = PriceCarModel.fromJson({ carValue: 600, maxPrice: 660, minPrice: 540 });
+    void form.controller.createObjectDataForRequestNhapDon();
+    expect(form.car.data('save')[0]).toMatchObject({
+      carValue: 600,
+      maxPrice: 660,
+      minPrice: 540,
+      ht_ttoan: 'C',
+      ttrang: 'T',
+    });
+  });
+
+  it('the overview names the car by its chassis and engine when it has no plate', async () => {
+    const { controller } = await filled();
+    controller.setValueControlInputFormAllPage('so_khung', 'RLH123');
+    const boxes = controller.initControlForOverViewPage();
+    expect(boxes.map((b) => b.title)).toEqual([
+      'Thông tin khách hàng',
+      'Thông tin xe',
+      'Thông tin bảo hiểm',
+      'Thông tin hợp đồng',
+    ]);
+    expect(boxes[1]!.controls.map((c) => c?.id)).toEqual([
+      'loai_xe',
+      'hang_xe',
+      'hieu_xe',
+      'nam_sx',
+      'so_khung',
+      'so_cn',
+    ]);
   });
 });

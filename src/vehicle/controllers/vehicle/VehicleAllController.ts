@@ -1290,6 +1290,65 @@ export class VehicleAllController extends VehicleController {
     return this.clauseList.value;
   }
 
+  /** The first page's checks of a comprehensive policy, the first failing one told. */
+  override validateBH(): boolean {
+    const fail = (message: string) => {
+      this.showAlertDialogMessage(message, { title: translate(NOTIFICATION) });
+      return false;
+    };
+    const chosen = (id: string) => textOf(this.findControlInputFormAllPage(id).valueSelected?.MA) !== '';
+    const checks: [string, string][] = [
+      ['dvi_sl', 'Bạn chưa chọn đơn vị'],
+      ['hang_xe', 'Bạn chưa chọn hãng xe'],
+      ['hieu_xe', 'Bạn chưa chọn hiệu xe'],
+      ['loai_xe', 'Bạn chưa chọn loại xe'],
+    ];
+    for (const [id, message] of checks) if (!chosen(id)) return fail(message);
+    const number = (id: string) =>
+      realOf(amountText(this.findControlInputFormAllPage(id).value.value) || '0') ?? 0;
+    if (this.findControlInputFormAllPage('so_cn').enabled.value) {
+      if (Math.trunc(number('so_cn')) === 0) return fail('Bạn chưa nhập số chỗ ngồi');
+      if (Math.trunc(number('so_nbh')) === 0) return fail('Bạn chưa nhập số người bảo hiểm');
+    } else if (this.findControlInputFormAllPage('ttai').enabled.value && number('ttai') === 0) {
+      return fail('Bạn chưa nhập trong tải');
+    }
+    if (this.findControlInputFormAllPage('tv').value.value === 'K') {
+      return fail('Bạn chưa chọn mua bảo hiểm vật chất');
+    }
+    const chassis = this.findControlInputFormAllPage('so_khung').value.value;
+    const chassisOk =
+      this.ttrang === 'D' ||
+      chassis === '' ||
+      (chassis.length >= this.minLengthSoKhung && chassis.length <= this.maxLengthSoKhung);
+    if (!chassisOk) return fail('Nhập đầy đủ số khung theo ĐĂNG KIỂM xe');
+    if (
+      this.findControlInputFormAllPage('tv_giam').value.value === 'C' &&
+      this.discountRate > this.maxDiscountRate
+    ) {
+      return fail(MESSAGE_DISCOUNT_TOO_HIGH);
+    }
+    if (this.findControlInputFormAllPage('tl').value.value === 'C' && number('so_nbh') > 1) {
+      const sum = this.findControlInputFormAllPage('tien_tl');
+      const rate = this.findControlInputFormAllPage('pt_tl');
+      if (number('tien_tl') <= 0 && sum.enabled.value)
+        return fail('Bạn chưa nhập số tiền gói bảo hiểm lái xe');
+      if (number('pt_tl') <= 0 && rate.enabled.value)
+        return fail('Bạn chưa nhập tỷ lệ phí gói bảo hiểm lái xe');
+    }
+    if (this.indexPage === 1 && !this.validateAddress({ isValidate: false })) return false;
+    return true;
+  }
+
+  /** The car value and its bounds go with the policy; it is paid by the agreed form. */
+  protected override extraSaveFields(): JsonMap {
+    return {
+      carValue: this.carPrice.carValue,
+      maxPrice: this.carPrice.maxPrice,
+      minPrice: this.carPrice.minPrice,
+      ht_ttoan: 'C',
+    };
+  }
+
   /** The save from "Hoàn thành" goes on to the photos or papers the channel asks for. */
   override createObjectDataForRequestNhapDon({
     isCloseLoading = false,
@@ -1377,35 +1436,32 @@ export class VehicleAllController extends VehicleController {
 
   override initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.controlById(id);
-    const fixed = (title: string, value: string) => Control.init('d', new Rx(value), { title });
-    const prices = this.showPrice.value === 'C';
+    const filled = (id: string) => this.findControlInputFormAllPage(id).value.value !== '';
     const jump = (page: number) => () => this.jumpleToIndexPage(page);
-    const damage = this.findControlInputFormAllPage('tv').value.value === 'C';
+    // The plate names the car; without one, the chassis and engine numbers do.
+    const carIds = filled('bien_xe') ? ['bien_xe'] : ['so_khung', 'so_may'].filter(filled);
     this.listBoxOverview = [
       new BoxOverviewPage(
         ['ten', 'ma_thue', 'phone', 'email', 'tinh', 'dchi_dn'].map(find),
-        'Thông tin chủ xe',
+        'Thông tin khách hàng',
         jump(1),
       ),
       new BoxOverviewPage(
-        ['loai_xe', 'hang_xe', 'hieu_xe', 'nam_sx', 'bien_xe', 'gia_xe_tk'].map(find),
+        ['loai_xe', 'hang_xe', 'hieu_xe', 'nam_sx', ...carIds, 'so_cn'].map(find),
         'Thông tin xe',
         jump(0),
       ),
       new BoxOverviewPage(
         [
           ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
-          damage ? fixed('Loại bảo hiểm', 'Bảo hiểm vật chất xe') : undefined,
-          damage && prices ? find('phi_tv') : undefined,
-          this.findControlInputFormAllPage('bn').value.value === 'C'
-            ? fixed('Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc')
-            : undefined,
-          this.findControlInputFormAllPage('bn').value.value === 'C' && prices ? find('phi_tnds') : undefined,
+          Control.init('d', new Rx('Bảo hiểm vật chất xe'), { title: 'Loại bảo hiểm' }),
+          ...['gia_xe_tk', 'gia_xe'].map(find),
+          this.showPrice.value === 'C' ? find('phi_tv') : undefined,
         ],
         'Thông tin bảo hiểm',
         jump(0),
       ),
-      new BoxOverviewPage(['dvi_sl', 'so_hd'].map(find), 'Thông tin hợp đồng', () => undefined),
+      new BoxOverviewPage(['so_hd', 'dvi_sl'].map(find), 'Thông tin hợp đồng', jump(0)),
     ];
     return this.listBoxOverview;
   }
