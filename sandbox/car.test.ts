@@ -290,6 +290,35 @@ describe('comprehensive car look-ups and tariff', () => {
     expect(clauses.filter((c) => c.TT === 'V').map((c) => c.MA_DKMR)).toEqual(['DKBS01', 'DKBS02']);
   });
 
+  it('gives the optional covers their sums, rates and premiums only while their switch is on', async () => {
+    const extra = { tn: 'C', tien_tn: '50000000', tien_tt: '20000000', th: 'K', tien_th: '30000000' };
+    const { body } = await post<Row>(app, URL.price, premiumBody(damage(extra)), agent.token);
+    expect((body.data.TINH_PHI as Row[])[0]).toMatchObject({
+      tien_tn: 50_000_000,
+      pt_tn: 0.1,
+      phi_tn: 50_000,
+      phi_tt: 20_000,
+      tien_th: 0,
+      phi_th: 0,
+    });
+  });
+
+  it.each([
+    ['the code', 'MOVRA10', '000'],
+    ['an unknown code', 'OTHER', 'INVALID_POLICY'],
+  ])('prices the damage with %s', async (_case, code, expected) => {
+    const { body } = await post<Row>(
+      app,
+      '/api/XE/Fs_XEGCN_GGIA_TINH',
+      { ...premiumBody(damage({ ma_km: code })), encrypt: 'K' },
+      agent.token,
+    );
+    expect(body.code).toBe(expected);
+    if (expected !== '000') return;
+    // 10 % of the damage 8,400,000 with the clauses 900,000.
+    expect((body.data.TINH_PHI as Row[])[0]).toMatchObject({ pt_giam: 10, tien_giam: 930_000 });
+  });
+
   it.each([
     [
       'a car value at the floor',

@@ -149,13 +149,23 @@ e2eTest('"Hoàn thành" saves and the overview shows the damage cover', async (p
   await page.getByText('Bảo hiểm vật chất xe', { exact: true }).last().waitFor();
 });
 
-e2eTest('the car dealer is asked for photos of the car first', async (page) => {
+e2eTest('the car dealer is asked for photos of the car first and is taken to them', async (page) => {
   await openForm(page, dealer);
   await type(page, 'Số khung', 'RLHJF1234567ABC12');
   await toOwnerPage(page);
   await type(page, 'Tên doanh nghiệp', 'Công ty Ô tô Sao Mai');
   await type(page, 'Số điện thoại', '0243123456');
   await page.getByRole('button', { name: 'Hoàn thành' }).last().click();
-  await alertSays(page, 'Vui lòng thêm ảnh xe');
-  await page.getByText('Thông tin hợp đồng').last().waitFor();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Vui lòng thêm ảnh xe', { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'Thêm ảnh xe' }).click();
+  await page.getByText('Tem đăng kiểm và kính chắn gió').last().waitFor();
+});
+
+e2eTest('a promotion code takes its discount off the damage and clauses', async (page) => {
+  await openForm(page);
+  await pickVios(page);
+  await expectValue(page, 'Phí vật chất xe', '8,400,000');
+  await type(page, 'Mã khuyến mại', 'MOVRA10');
+  await expectValue(page, 'Số tiền giảm theo mã', '930,000');
 });

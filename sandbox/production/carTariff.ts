@@ -188,6 +188,7 @@ export const CAR_VALUE_MIN = 70_000_000;
 export const CAR_VALUE_MAX = 10_000_000_000;
 export const TV_MAX_DISCOUNT = 15;
 export const PROMOTION_CODE = 'MOVRA10';
+export const PROMOTION_RATE = 10;
 
 /** The models with a list price, each of this year; older years lose 8 % a year. */
 export const PRICED_MODELS: Readonly<
@@ -284,6 +285,20 @@ export function clauseRows(sent: unknown[] | undefined, value: number): ClauseRo
   }));
 }
 
+/** Sum, rate and premium of each optional cover that is on; 0 for one that is off. */
+function coverRows(data: Record<string, unknown>): Record<string, number> {
+  const rows: Record<string, number> = {};
+  for (const id of ['tn', 'tt', 'tk', 'th', 'tnv']) {
+    // tt and tk ride on the tn switch; tnv on the accident switch.
+    const on = data[id === 'tt' || id === 'tk' ? 'tn' : id === 'tnv' ? 'tl' : id] === 'C';
+    const sum = on ? number(data[`tien_${id}`]) : 0;
+    rows[`tien_${id}`] = sum;
+    rows[`pt_${id}`] = on ? 0.1 : 0;
+    rows[`phi_${id}`] = Math.round(sum * 0.001);
+  }
+  return rows;
+}
+
 /**
  * Prices a comprehensive car form: physical damage on the car value at a rate by use, age and
  * deductible; the ticked clauses; the liability when "bn" is on; the covers at 0.1 % of their sums.
@@ -343,6 +358,7 @@ export function priceDamage(
       phi_tlk: liability ? Number(liability.phi_tlk) : 0,
       tien_giam: giam,
       pt_giam: rate,
+      ...coverRows(data),
     },
     giam,
     clauses,

@@ -22,6 +22,7 @@ import {
   DEDUCTIBLES,
   priceDamage,
   PROMOTION_CODE,
+  PROMOTION_RATE,
   TV_MAX_DISCOUNT,
   tvCatalogueExtras,
   MAKES,
@@ -177,12 +178,15 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
   });
 
   // The promotion code: its discount rate.
-  postEnvelope(app, '/XE/Fs_XEGCN_GGIA_TINH', {}, ({ data }, request) => {
+  postEnvelope(app, '/XE/Fs_XEGCN_GGIA_TINH', {}, ({ data, body }, request) => {
     signedIn(request);
     if (text(data.ma_km).trim().toUpperCase() !== PROMOTION_CODE) {
       return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_PROMOTION_UNKNOWN);
     }
-    return okEnvelope({ pt_giam: 10 });
+    // The code's rate replaces the typed discount; the reply is a whole premium row.
+    const clauses = sentClauses(body.ds_dk, false);
+    const priced = priceDamage({ ...data, tv_giam: 'C', pt_giam: PROMOTION_RATE }, clauses);
+    return okEnvelope({ TINH_PHI: [priced.row], TB_GIAM: [{ GIAM: priced.giam }], DS_DKMR: priced.clauses });
   });
 
   // {"ngay_ht", "md_sd"}: the vehicle types of a use.

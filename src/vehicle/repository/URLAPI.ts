@@ -37,6 +37,9 @@ export class URLAPI extends ApiUrls {
   get urlXeFormKhoiDong(): string {
     return `${this.vehicle}XE/Fs_XEGCN_KD`;
   }
+  get urlXeTinhPhiKM(): string {
+    return `${this.vehicle}XE/Fs_XEGCN_GGIA_TINH`;
+  }
   get urlPhiGiam(): string {
     return `${this.vehicle}XE/Fs_XEGCN_TINH_GIAM`;
   }

@@ -25,6 +25,11 @@ export class VehicleRepository {
     return callApi(urlApi.urlXeFormKhoiDong, { data: { data: JSON.stringify(map), encrypt: 'K' } });
   }
 
+  /** The premium with a promotion code. */
+  static tinhPhiKm(envelope: BodyMap): Promise<ApiResponse> {
+    return callApi(urlApi.urlXeTinhPhiKM, { data: envelope });
+  }
+
   /** The highest discount of the comprehensive car premium. */
   static phiGiam(envelope: BodyMap): Promise<ApiResponse> {
     return callApi(urlApi.urlPhiGiam, { data: envelope });

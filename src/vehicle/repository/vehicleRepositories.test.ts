@@ -29,6 +29,7 @@ describe('vehicle endpoints', () => {
     ['getLoaiXe', () => VehicleRepository.getLoaiXe(envelope), sent(car('XE/Fs_LOAI_XE'))],
     ['tinhPhi', () => VehicleRepository.tinhPhi(envelope), sent(car('XE/Fs_XEGCN_TINH'))],
     ['getTypeVehicle', () => VehicleRepository.getTypeVehicle(envelope), sent(car('XE/Fs_HIEU_XE'))],
+    ['tinhPhiKm', () => VehicleRepository.tinhPhiKm(envelope), sent(car('XE/Fs_XEGCN_GGIA_TINH'))],
     ['phiGiam', () => VehicleRepository.phiGiam(envelope), sent(car('XE/Fs_XEGCN_TINH_GIAM'))],
     ['getDeductible', () => VehicleRepository.getDeductible(envelope), sent(car('XE/Fs_muc_ktru_lke'))],
     ['getInforCar', () => VehicleRepository.getInforCar(envelope), sent(car('XE/Fs_THONGTIN_XE'))],

@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
+import type { ProductionArguments } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
@@ -12,7 +14,12 @@ import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 
 import { CATALOGUE, FakeCar, TYPES } from './carTestKit';
-import { MESSAGE_VALUE_HIGH, MESSAGE_VALUE_LOW, VehicleAllController } from './VehicleAllController';
+import {
+  MESSAGE_VALUE_HIGH,
+  MESSAGE_VALUE_LOW,
+  PriceCarModel,
+  VehicleAllController,
+} from './VehicleAllController';
 
 jest.mock('@/baseapp/widgets/dialog/showAlert', () => ({
   // An alert that stays open for the whole test.
@@ -50,13 +57,18 @@ afterEach(() => {
 
 const product = ProductModel.fromJson({ MA: 'VIZU_XEGCN', TEN: 'Bảo hiểm vật chất ô tô', MA_NV: 'XE' });
 
-async function open({ kept = false } = {}) {
+async function open({
+  kept = false,
+  args = { typeFrom: 'createNew', production: product },
+  keepSent = false,
+}: { kept?: boolean; args?: ProductionArguments; keepSent?: boolean } = {}) {
   const server = new FakeServer();
   const car = new FakeCar();
-  const controller = new VehicleAllController(
-    { typeFrom: 'createNew', production: product },
-    { definition: DEFINITION, services: server.services, car: car.services },
-  );
+  const controller = new VehicleAllController(args, {
+    definition: DEFINITION,
+    services: server.services,
+    car: car.services,
+  });
   Registry.put(controller);
   controller.setUpDefaultVisibleForm();
   // The rules and the catalogue of a first opening are kept for the next.
@@ -64,7 +76,7 @@ async function open({ kept = false } = {}) {
   if (!kept) await car.answer('startForm', reply('000', TV_CATALOGUE));
   await car.answerAll('getLoaiXe', reply('000', TYPES));
   await car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
-  car.sent.length = 0;
+  if (!keepSent) car.sent.length = 0;
   return { controller, server, car };
 }
 
@@ -203,5 +215,547 @@ describe('car data and value', () => {
     const form = await open();
     expect(form.controller.validateGiaXeMax(carValue)).toBe(false);
     expect(alerts).toHaveBeenLastCalledWith(message);
+  });
+});
+
+/** Types a value into a drawn field and finishes the edit, as a user leaving the field does. */
+function complete(c: VehicleAllController, id: string, text: string) {
+  const f = c.findControlInputForm(id);
+  if (!f.control) throw new Error(`${id} is not drawn`);
+  f.control.value.value = text;
+  f.onEditingComplete?.(f);
+}
+
+describe('completed edits price the cover they belong to', () => {
+  // prettier-ignore
+  it.each<[string, string, JsonMap]>([
+    ['pt_tn', '0.2', { maten: 'PHI_TN', dk_loai: '', loai: '', dkmr: 'K' }],
+    ['tien_tt', '20000000', { maten: 'PHI_TT', dk_loai: '' }],
+    ['tien_tk', '20000000', { maten: 'PHI_TK', dk_loai: '' }],
+    ['tien_th', '30000000', { maten: 'PHI_TH', dk_loai: '' }],
+    ['tien_tnv', '10000000', { maten: 'TIEN_TNV', dk_loai: '' }],
+    ['pt_tl', '0.1', { maten: 'TIEN_TL', dk_loai: 'PT_TL' }],
+    ['tien_tlp', '20000000', { maten: 'TIEN_TLP', dk_loai: 'TIEN_TLP' }],
+    ['tien_tlk', '10000000', { maten: 'TIEN_TLK', dk_loai: 'TIEN_TLK' }],
+    ['ngay_kt_tnds', '01/01/2030', { maten: 'PHI_BN', dkmr: 'K', ht_hd: 'G' }],
+    ['k_phi', 'C', { maten: 'PHI_TV', dk_loai: 'C', loai: 'TV' }],
+  ])('%s', async (id, text, expected) => {
+    const form = await open();
+    await withType(form);
+    complete(form.controller, id, text);
+    expect(form.car.data('tinhPhi')).toEqual([expect.objectContaining(expected)]);
+  });
+
+  it.each([
+    ['th', 'C'],
+    ['tv', 'C'],
+    ['tn', 'C'],
+  ])('sends nothing when %s is switched on', async (id, text) => {
+    const form = await open();
+    await withType(form);
+    complete(form.controller, id, text);
+    expect(form.car.sent).toHaveLength(0);
+  });
+
+  it('a cover switched on before a vehicle type is told once, and stays off', async () => {
+    const form = await open();
+    const bn = form.controller.findControlInputForm('bn');
+    bn.control!.value.value = 'C';
+    bn.onChanges?.(bn);
+    bn.onEditingComplete?.(bn);
+    expect(alerts.mock.calls.filter(([m]) => m === 'Bạn chưa chọn loại xe')).toHaveLength(1);
+    expect(form.car.sent).toHaveLength(0);
+  });
+
+  it('leaves the load unpriced while the damage cover is off', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.setValueForFormByIdWidget('tv', 'K');
+    complete(form.controller, 'ttai', '2');
+    expect(form.car.sent).toHaveLength(0);
+  });
+
+  it('refuses a passengers’ sum under 10,000,000 before any request', async () => {
+    const form = await open();
+    await withType(form);
+    complete(form.controller, 'tien_tlk', '9,999,999');
+    expect(alerts).toHaveBeenLastCalledWith('Phí bảo hiểm người ngồi trên xe phải từ 10,000,000 VND', {
+      title: 'notification',
+    });
+    expect(form.car.sent).toHaveLength(0);
+    expect(value(form.controller, 'tien_tlk')).toBe('9,999,999');
+  });
+
+  it('writes all three of tn, tt and tk from a reply to any one of them', async () => {
+    const form = await open();
+    await withType(form);
+    complete(form.controller, 'tien_tt', '20000000');
+    const row = {
+      tien_tn: 5,
+      pt_tn: 0.1,
+      phi_tn: 1,
+      tien_tt: 6,
+      pt_tt: 0.2,
+      phi_tt: 2,
+      tien_tk: 7,
+      pt_tk: 0.3,
+      phi_tk: 3,
+    };
+    await form.car.answer('tinhPhi', damageReply({ ...row, ttoan: 99, thue: 9, phi: 90 }));
+    const ids = Object.keys(row);
+    expect(ids.map((id) => value(form.controller, id))).toEqual([
+      '5',
+      '0.1',
+      '1',
+      '6',
+      '0.2',
+      '2',
+      '7',
+      '0.3',
+      '3',
+    ]);
+    expect(value(form.controller, 'ttoan')).toBe('99');
+  });
+
+  it.each([
+    ['tien_tnv', '10000000', ['pt_tnv', 'phi_tnv'], ['pt_tl', 'phi_tl']],
+    ['tien_tl', '20000000', ['pt_tl', 'phi_tl'], ['pt_tnv', 'phi_tnv']],
+  ])('an accident reply to %s writes its own cover and the totals', async (id, text, own, other) => {
+    const form = await open();
+    await withType(form);
+    complete(form.controller, id, text);
+    await form.car.answer(
+      'tinhPhi',
+      damageReply({ pt_tnv: 0.3, phi_tnv: 30, pt_tl: 0.2, phi_tl: 20, ttoan: 55, thue: 5, phi: 50 }),
+    );
+    const cover = own[0]!.slice(3);
+    expect(own.map((f) => value(form.controller, f))).toEqual(
+      cover === 'tnv' ? ['0.3', '30'] : ['0.2', '20'],
+    );
+    expect(other.map((f) => value(form.controller, f))).not.toEqual(
+      cover === 'tnv' ? ['0.2', '20'] : ['0.3', '30'],
+    );
+    expect(['ttoan', 'thue', 'phi'].map((f) => value(form.controller, f))).toEqual(['55', '5', '50']);
+  });
+
+  it('keeps the covers of a newer request when an older reply comes late', async () => {
+    const form = await open();
+    await withType(form);
+    complete(form.controller, 'tien_tn', '10000000');
+    complete(form.controller, 'tien_tn', '20000000');
+    await form.car.answer('tinhPhi', damageReply({ tien_tn: 20000000, phi_tn: 20000 }), 1);
+    await form.car.answer('tinhPhi', damageReply({ tien_tn: 10000000, phi_tn: 10000 }));
+    expect(value(form.controller, 'phi_tn')).toBe('20000');
+  });
+
+  it.each([
+    [
+      'a good reply shows the code’s rate and amount beside the totals',
+      reply('000', { TINH_PHI: [{ pt_giam: 5.5, tien_giam: 500, ttoan: 1234 }] }),
+      ['5.5', '500', '1234'],
+    ],
+    [
+      'a refused code changes nothing',
+      reply('INVALID_POLICY', null, 'Mã khuyến mại không hợp lệ'),
+      ['0', '0', '770'],
+    ],
+  ])('promotion: %s', async (_case, answer, [rate, amount, total]) => {
+    const form = await open();
+    await withType(form);
+    form.controller.setValueControlInputFormAllPage('ttoan', '770');
+    complete(form.controller, 'ma_km', 'MOVRA10');
+    const body = form.car.bodies('tinhPhiKm')[0]!;
+    expect(body).toMatchObject({ encrypt: 'K', phi: '', cot: '', ds_tra: '[]' });
+    expect(JSON.parse(String(body.data))).toMatchObject({ ma_km: 'MOVRA10' });
+    await form.car.answer('tinhPhiKm', answer);
+    expect([
+      value(form.controller, 'pt_giam'),
+      value(form.controller, 'tien_giam'),
+      value(form.controller, 'ttoan'),
+    ]).toEqual([rate, amount, total]);
+  });
+
+  it('a year the model is not valued for names the years, zeroes the value and still prices', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.availableYears = [2019, 2021];
+    complete(form.controller, 'nam_sx', '2015');
+    expect(alerts).toHaveBeenCalledWith(
+      'Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong khoảng năm từ 2019 đến 2021 ',
+      { title: 'Kiểm tra thông tin' },
+    );
+    expect([value(form.controller, 'gia_xe'), value(form.controller, 'ngay_dk')]).toEqual([
+      '0',
+      '01/06/2015',
+    ]);
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV', dkmr: 'C' });
+    expect(form.car.bodies('callAPIGiaTriXe')).toHaveLength(0);
+  });
+});
+
+describe('the year without the car-value service', () => {
+  it('keeps the typed car value', async () => {
+    SettingBaseProject.appConfig.giaXe = false;
+    const form = await open();
+    await withType(form);
+    form.controller.setValueControlInputFormAllPage('gia_xe_tk', '500000000');
+    complete(form.controller, 'nam_sx', '2018');
+    expect(value(form.controller, 'gia_xe_tk')).toBe('500000000');
+    expect(value(form.controller, 'ngay_dk')).toBe('01/06/2018');
+  });
+});
+
+describe('owner page', () => {
+  async function ownerPage() {
+    const form = await open();
+    form.controller.indexPage = 1;
+    form.controller.initWidgetForm();
+    return form;
+  }
+
+  it.each([
+    ['K', ['', '']],
+    ['H', ['Nguyễn An', 'Số 5 Hà Nội']],
+  ])('a beneficiary of kind %s', async (kind, expected) => {
+    const { controller } = await ownerPage();
+    controller.setValueForFormByIdWidget('ten', 'Nguyễn An');
+    controller.setValueForFormByIdWidget('dchi_dn', 'Số 5 Hà Nội');
+    controller.setValueForFormByIdWidget('nguoi_th', 'Ngân hàng');
+    controller.setValueForFormByIdWidget('dchi_nguoi_th', 'Phố Huế');
+    chooseRow(controller.findControlInputForm('loai_th'), { MA: kind, TEN: kind });
+    expect([value(controller, 'nguoi_th'), value(controller, 'dchi_nguoi_th')]).toEqual(expected);
+  });
+
+  it('another buyer switched off keeps the typed tax code', async () => {
+    const { controller } = await ownerPage();
+    controller.setValueForFormByIdWidget('ma_thue_hd_nn', '0101');
+    controller.setValueForFormByIdWidget('ten_hd_nn', 'B');
+    complete(controller, 'hd_khac', 'K');
+    expect([value(controller, 'ma_thue_hd_nn'), value(controller, 'ten_hd_nn')]).toEqual(['0101', '']);
+    expect(controller.findControlInputForm('ma_thue_hd_nn').control?.visible.value).toBe(false);
+  });
+
+  it('an identity card whose province matches fills the address without it', async () => {
+    const { controller, server } = await ownerPage();
+    const tinh = controller.findControlInputForm('tinh');
+    chooseRow(tinh, { MA: 'HN', TEN: 'Hà Nội' });
+    controller.findControlInputFormAllPage('tinh').value.value = 'Hà Nội';
+    const reading = controller.readIdentityCard('card.jpg', '1');
+    await server.answer(
+      'ocr',
+      reply('000', { ocr: { name: 'AN', id: '001', address: 'Số 5, Ngõ 2, Ba Đình, TP Hà Nội' } }),
+    );
+    await reading;
+    expect([value(controller, 'dchi'), value(controller, 'dchi_dn')]).toEqual([
+      'Số 5, Ngõ 2, Ba Đình',
+      'Số 5, Ngõ 2, Ba Đình',
+    ]);
+    expect(value(controller, 'ten')).toBe('AN');
+  });
+});
+
+describe('car papers', () => {
+  it.each([
+    ['Kinh doanh vận tải', '2015', 'C', '01/06/2015'],
+    ['Không kinh doanh', undefined, 'K', `01/06/${new Date().getFullYear()}`],
+  ])('an inspection paper for %s', async (use, year, code, registered) => {
+    const { controller, server } = await open();
+    const reading = controller.readInspection('paper.jpg');
+    await server.answer(
+      'ocr',
+      reply('000', {
+        ocr: {
+          manufactured_year: year,
+          seat_place: 5,
+          registration_number: '30a12345',
+          muc_dich: use,
+          mark: 'toyota',
+          model_code: 'vios',
+        },
+      }),
+    );
+    await reading;
+    expect(controller.findControlInputFormAllPage('md_sd').value.value).toBe(code);
+    expect(value(controller, 'ngay_dk')).toBe(registered);
+    expect(value(controller, 'so_nbh')).toBe('5');
+    expect(controller.findControlInputFormAllPage('hang_xe').value.value).toBe('TOYOTA');
+  });
+
+  it('a registration paper fills the car and its model once the models arrive', async () => {
+    const { controller, server, car } = await open();
+    const reading = controller.readRegistration('paper.jpg');
+    await server.answer(
+      'ocr',
+      reply('000', {
+        ocr: { plate: '30A12345', chassis: 'C1', engine: 'E1', sit: 7, brand: 'Toyota', model: 'VIOS' },
+      }),
+    );
+    await reading;
+    await car.answer(
+      'getTypeVehicle',
+      reply('000', [
+        { MA: 'CAMRY', ten: 'Camry' },
+        { MA: 'VIOS', ten: 'Vios' },
+      ]),
+    );
+    expect(['bien_xe', 'so_khung', 'so_cn', 'so_nbh'].map((id) => value(controller, id))).toEqual([
+      '30A12345',
+      'C1',
+      '7',
+      '7',
+    ]);
+    expect(value(controller, 'hieu_xe')).toBe('Vios');
+  });
+
+  it('a failed reading changes nothing', async () => {
+    const { controller, server } = await open();
+    const reading = controller.readRegistration('paper.jpg');
+    await server.answer('ocr', reply('ERR', null, 'x'));
+    await reading;
+    expect(value(controller, 'bien_xe')).toBe('');
+  });
+});
+
+describe('reopening a stored comprehensive policy', () => {
+  const stored = (typeFrom: string) => ({
+    typeFrom,
+    production: CertificateObj.of({ SO_ID: 950001, NV: 'XE' }),
+    detail: {
+      ct_gcn: [
+        {
+          SO_ID: 950001,
+          SO_HD: 'HD/TV/950001',
+          TTRANG: 'T',
+          DVI_SL: '01',
+          HANG_XE: 'TOYOTA',
+          HIEU_XE: 'VIOS',
+          MD_SD: 'K',
+          LOAI_XE: 'XE_DUOI_6',
+          NAM_SX: 2021.0,
+          SO_CN: 5,
+          SO_NBH: 5,
+          TTAI: 0,
+          TV: 'C',
+          TV_GIAM: 'C',
+          GIAM: 53,
+          PT_GIAM: 7.5,
+          MUC_KTRU: 0,
+          GIA_XE: 600000000,
+          GIA_XE_TK: 600000000,
+          PHI_TVMR: 100,
+        },
+      ],
+      ds_dkmr: [
+        { MA_DKMR: 'DKBS01', TT: 'V' },
+        { MA_DKMR: 'DKBS02', TT: '' },
+      ],
+    },
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('an edit keeps the stored deductible, discount, year and clauses, and prices again 500 ms on', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller, car } = await openStored(stored('edit'));
+    expect(controller.findControlInputFormAllPage('muc_ktru').getValueSelected()).toBe(0);
+    expect([value(controller, 'giam'), value(controller, 'pt_giam')]).toEqual(['53', '7.5']);
+    expect(controller.findControlInputFormAllPage('nam_sx').value.value).toBe('2021');
+    expect(controller.countDkmrSelected()).toBe(1);
+    expect(controller.premiumRequested).toBe(true);
+    expect(controller.findControlInputForm('dvi_sl').control?.enabled.value).toBe(false);
+    // The limit asked with the stored clauses and without zeroing the discount.
+    await car.answerAll('phiGiam', reply('000', { max_giam: 15 }));
+    expect([value(controller, 'giam'), value(controller, 'pt_giam')]).toEqual(['53', '7.5']);
+    expect(JSON.parse(String(car.bodies('phiGiam')[0]!.ds_dk))).toHaveLength(2);
+    const before = car.bodies('tinhPhi').length;
+    jest.advanceTimersByTime(500);
+    expect(car.data('tinhPhi').slice(before)).toEqual([
+      expect.objectContaining({ maten: 'PHI_TV', dkmr: 'K' }),
+    ]);
+  });
+
+  it('a renewal takes the first year and no stored discount', async () => {
+    const { controller, car } = await openStored(stored('reNew'));
+    expect(controller.findControlInputFormAllPage('nam_sx').value.value).toBe(
+      String(new Date().getFullYear()),
+    );
+    expect(controller.premiumRequested).toBe(false);
+    expect(car.bodies('phiGiam')).toHaveLength(1);
+  });
+
+  async function openStored(args: ProductionArguments) {
+    const form = await open({ args, keepSent: true });
+    await form.car.answerAll('getLoaiXe', reply('000', TYPES));
+    return form;
+  }
+});
+
+describe('after the save', () => {
+  async function saved({
+    tcsd,
+    typeFrom = 'createNew',
+    forced = true,
+  }: {
+    tcsd?: string;
+    typeFrom?: string;
+    forced?: boolean;
+  }) {
+    const form = await open();
+    const c = form.controller;
+    c.typeFrom = typeFrom;
+    const material = c.findControlInputFormAllPage('tc_sd');
+    material.setVisible(tcsd !== undefined);
+    material.value.value = tcsd ?? '';
+    const screens: [string, unknown][] = [];
+    let closeWith: unknown = true;
+    c.openScreen = (route, args) => {
+      screens.push([route, args]);
+      return Promise.resolve(closeWith);
+    };
+    void c.createObjectDataForRequestNhapDon({ isForceGoToUploadImage: forced });
+    await form.car.answer('save', reply('000', { so_id: '77', so_hd: 'HD/TV/77' }));
+    const pressDone = async (result: unknown) => {
+      closeWith = result;
+      const options = alerts.mock.calls[alerts.mock.calls.length - 1]?.[1] as { onDoneClick?: () => void };
+      options.onDoneClick?.();
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { c, screens, pressDone };
+  }
+
+  it('without a photo rule shows the overview and the notice', async () => {
+    const { c } = await saved({});
+    expect(c.showOverview.value).toBe(true);
+    expect(alerts).toHaveBeenLastCalledWith('Nhập đơn thành công', { title: 'notification' });
+  });
+
+  it.each([
+    ['C', 'Vui lòng thêm ảnh xe', 'Thêm ảnh xe', '/manageDocumentsView'],
+    ['M', 'Vui lòng thêm ảnh giấy tờ', 'Thêm ảnh', '/fileManagerView'],
+  ])(
+    'a new record with the rule %s gets its material before the overview',
+    async (tcsd, message, button, route) => {
+      const { c, screens, pressDone } = await saved({ tcsd });
+      expect(c.showOverview.value).toBe(false);
+      expect(alerts).toHaveBeenLastCalledWith(message, expect.objectContaining({ titleButtonDone: button }));
+      await pressDone(undefined);
+      expect(screens).toEqual([
+        [
+          route,
+          { cer: { SO_ID: 77, SO_HD: 'HD/TV/77' }, mode: 'C', title: 'Bảo hiểm vật chất ô tô', message: '' },
+        ],
+      ]);
+      // Back from the photos leaves the form where it was; done shows the overview.
+      expect(c.showOverview.value).toBe(false);
+      await pressDone(true);
+      expect(c.showOverview.value).toBe(true);
+    },
+  );
+
+  it.each([
+    [true, true, 0],
+    [false, false, 1],
+  ])('an edited record with enough files %s: overview %s, requests %i', async (enough, overview, asks) => {
+    const files = jest.spyOn(BaseController.prototype, 'getFileCar').mockImplementation((_id, options) => {
+      options?.callbackStatus?.(enough);
+      return Promise.resolve();
+    });
+    const before = alerts.mock.calls.length;
+    const { c } = await saved({ tcsd: 'C', typeFrom: 'edit' });
+    expect(files).toHaveBeenCalledWith(77, expect.objectContaining({ tcsd: 'C' }));
+    expect(c.showOverview.value).toBe(overview);
+    expect(alerts.mock.calls.slice(before).filter(([m]) => m === 'Vui lòng thêm ảnh xe')).toHaveLength(asks);
+  });
+
+  it('a save from the overview shows it at once and asks for the photos beside it', async () => {
+    const { c } = await saved({ tcsd: 'C', forced: false });
+    expect(c.showOverview.value).toBe(true);
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Vui lòng thêm ảnh xe',
+      expect.objectContaining({ titleButtonDone: 'Thêm ảnh xe' }),
+    );
+  });
+});
+
+describe('first page checks and the saved map', () => {
+  /** A first page that passes: unit, brand, model and type chosen, seats, damage cover on. */
+  async function filled() {
+    const form = await open();
+    await withType(form);
+    const c = form.controller;
+    chooseRow(c.findControlInputForm('hieu_xe'), { MA: 'VIOS', ten: 'Vios' });
+    await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2024, so_cn: 5, ttai: 0 }));
+    c.setValueControlInputFormAllPage('tv', 'C');
+    return form;
+  }
+
+  it.each<[string, (c: VehicleAllController) => void, string | undefined]>([
+    ['a complete page', () => undefined, undefined],
+    [
+      'no model',
+      (c) => (c.findControlInputFormAllPage('hieu_xe').valueSelected = undefined),
+      'Bạn chưa chọn hiệu xe',
+    ],
+    ['no seats', (c) => c.setValueControlInputFormAllPage('so_cn', '0'), 'Bạn chưa nhập số chỗ ngồi'],
+    [
+      'no insured persons',
+      (c) => c.setValueControlInputFormAllPage('so_nbh', ''),
+      'Bạn chưa nhập số người bảo hiểm',
+    ],
+    [
+      'no damage cover',
+      (c) => c.setValueControlInputFormAllPage('tv', 'K'),
+      'Bạn chưa chọn mua bảo hiểm vật chất',
+    ],
+    [
+      'a discount above the limit',
+      (c) => {
+        c.setValueControlInputFormAllPage('tv_giam', 'C');
+        c.discountRate = 16;
+        c.maxDiscountRate = 15;
+      },
+      'Tỉ lệ giảm phí đang vượt quá mức cho phép',
+    ],
+  ])('%s', async (_case, change, message) => {
+    const { controller } = await filled();
+    controller.setValueControlInputFormAllPage('so_nbh', '5');
+    change(controller);
+    alerts.mockClear();
+    expect(controller.validateBH()).toBe(message === undefined);
+    if (message) expect(alerts).toHaveBeenCalledWith(message, { title: 'notification' });
+  });
+
+  it('saves the car value with its bounds and the clauses', async () => {
+    const form = await filled();
+    form.controller.carPrice = PriceCarModel.fromJson({ carValue: 600, maxPrice: 660, minPrice: 540 });
+    void form.controller.createObjectDataForRequestNhapDon();
+    expect(form.car.data('save')[0]).toMatchObject({
+      carValue: 600,
+      maxPrice: 660,
+      minPrice: 540,
+      ht_ttoan: 'C',
+      ttrang: 'T',
+    });
+  });
+
+  it('the overview names the car by its chassis and engine when it has no plate', async () => {
+    const { controller } = await filled();
+    controller.setValueControlInputFormAllPage('so_khung', 'RLH123');
+    const boxes = controller.initControlForOverViewPage();
+    expect(boxes.map((b) => b.title)).toEqual([
+      'Thông tin khách hàng',
+      'Thông tin xe',
+      'Thông tin bảo hiểm',
+      'Thông tin hợp đồng',
+    ]);
+    expect(boxes[1]!.controls.map((c) => c?.id)).toEqual([
+      'loai_xe',
+      'hang_xe',
+      'hieu_xe',
+      'nam_sx',
+      'so_khung',
+      'so_cn',
+    ]);
   });
 });

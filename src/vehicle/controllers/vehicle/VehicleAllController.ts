@@ -4,6 +4,7 @@ import {
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
@@ -13,12 +14,14 @@ import { Control } from '@/baseapp/models/form/Control';
 import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
+import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/OverviewActions';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
-import { TinhPhiObject } from '@/vehicle/models/TinhPhi';
+import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
 import { amountText, fixedHalfUp, realOf, realText, wholeOf } from './carValues';
 import {
   MESSAGE_DISCOUNT_TOO_HIGH,
+  MESSAGE_SAVED,
   NOTIFICATION,
   VehicleController,
   type VehicleOptions,
@@ -30,6 +33,7 @@ export const MESSAGE_VALUE_LOW = 'Vui lòng nhập giá xe lớn hơn 70.000.000
 export const MESSAGE_VALUE_HIGH = 'Vui lòng nhập giá xe nhỏ hơn hoặc bằng  10.000.000.000 VNĐ .';
 export const MESSAGE_NOT_PRICED = 'Bạn chưa gọi tính phí';
 export const MESSAGE_ADD_PHOTOS = 'Vui lòng thêm ảnh xe';
+export const MESSAGE_ADD_PAPERS = 'Vui lòng thêm ảnh giấy tờ';
 
 /** The car value reply: the value and its bounds, the service's status and the years it knows. */
 export class PriceCarModel {
@@ -93,6 +97,22 @@ const SWITCHED: Readonly<Record<string, readonly string[]>> = {
 
 const VALUE_FIELDS = ['gia_xe_tk', 'gia_xe', 'pt_sang', 'pt_tv', 'phi_tv'];
 
+/** The accident covers each accident computation prices. */
+const ACCIDENT_COVERS: Readonly<Record<string, readonly string[]>> = {
+  PHI_TL: ['tl'],
+  TIEN_TL: ['tl'],
+  PHI_TLP: ['tlp'],
+  TIEN_TLP: ['tlp'],
+  PHI_TLK: ['tlk'],
+  TIEN_TLK: ['tlk'],
+  PHI_ALL: ['tlp', 'tl', 'tlk'],
+  PHI_TNV: ['tnv'],
+  TIEN_TNV: ['tnv'],
+};
+
+/** The other buyer's fields that follow the buyer's; the tax code beside them is left alone. */
+const OTHER_BUYER = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn'];
+
 /**
  * The comprehensive car purchase: physical damage on the car's value with its deductible and
  * extended clauses, beside the liability and the accident covers. The server prices it all.
@@ -117,6 +137,12 @@ export class VehicleAllController extends VehicleController {
   /** Opens the premium-rate proposal with the page's values; the screen provides it. */
   openProposal: ((args: { detail: JsonMap; typeFrom: string }) => Promise<unknown>) | undefined = undefined;
   private applyingDefaults = false;
+  private typeAlertShown = false;
+  private restoring = false;
+  /** The save under way was asked from the owner page's button. */
+  private forceUpload = false;
+  /** Opens a screen by route and resolves with what it closed with; the screen provides it. */
+  openScreen: OpenScreen = () => Promise.resolve(undefined);
 
   constructor(args: ProductionArguments, options: VehicleOptions = {}) {
     super(args, options);
@@ -185,11 +211,109 @@ export class VehicleAllController extends VehicleController {
       void this.callApiGetLoaiXe(this.findAndUpdateControlById('md_sd'));
     } else {
       this.setValueSelectedForDropDown('nam_sx');
-      if (this.typeFrom === 'edit' || this.typeFrom === 'copy') this.premiumRequested = true;
     }
     this.refreshValueSelectedDropDownSearch();
     for (const id of ['text_trinh_phi', 'btn_tp_ct']) this.setVisibleById(id, false);
+    const reopened = this.typeFrom === 'edit' || this.typeFrom === 'copy';
+    if (reopened) this.restoreStored(this.detailData ?? {});
     this.updateMinTimeDaySafe();
+    this.refreshValueSelectedDropDownSearch();
+    this.reRender();
+    // Once the look-ups started above have had time to answer, the damage is priced on them.
+    if (reopened) {
+      this.later(500, () => {
+        if (this.validateBaseVehicle(false)) void this.callAPITinhPhiVatChat();
+      });
+    }
+    if (this.validateBaseVehicle(false)) void this.callAPIPhiGiam(false, { isCallTP: false });
+  }
+
+  /** An edited or copied policy: its car, clauses, deductible, discount and year as stored. */
+  private restoreStored(detail: JsonMap): void {
+    this.resetClauses = false;
+    const type = this.findControlInputForm('loai_xe');
+    this.onChangeLoaiXe(type);
+    for (const id of ['so_cn', 'so_nbh', 'ttai']) this.setValueForFormByIdWidget(id, '0');
+    if (this.findControlInputFormAllPage('tv_giam').value.value === 'C') {
+      this.setValueForFormByIdWidget('giam', textOf(detail.GIAM));
+      this.setValueForFormByIdWidget('pt_giam', textOf(detail.PT_GIAM));
+      this.discountRate = realOf(textOf(detail.PT_GIAM)) ?? 0;
+      if (this.validateBaseVehicle(false)) {
+        this.resetDamage();
+        // The stored discount stays: the limit's reply does not zero it.
+        void this.callAPIPhiGiam(this.clauseList.value.length === 0, { isCallTP: false });
+      }
+    } else if (
+      this.findControlInputForm('tv').control?.value.value === 'C' &&
+      this.validateBaseVehicle(false)
+    ) {
+      this.resetDamage();
+      void this.callAPITinhPhiVatChat();
+    }
+    this.premiumRequested = true;
+    this.setValueForFormByIdWidget('so_cn', String(wholeOf(detail.SO_CN)));
+    this.setValueForFormByIdWidget('ttai', realText(realOf(textOf(detail.TTAI)) ?? 0));
+    this.setValueForFormByIdWidget('so_nbh', String(wholeOf(detail.SO_NBH)));
+    const model = textOf(detail.HIEU_XE);
+    const brand = this.findControlInputForm('hang_xe').control?.getValueSelected();
+    void this.callAPILayHieuXe(textOf(brand), false, {
+      callback: () => {
+        const c = this.findControlInputForm('hieu_xe').control;
+        if (c) {
+          c.valueSelected = undefined;
+          c.value.value = model;
+        }
+        this.refreshValueSelectedDropDownSearch();
+      },
+    });
+    const deductible = this.findControlInputFormAllPage('muc_ktru');
+    for (const row of deductible.listData) {
+      if (textOf(row[deductible.keyGetValueForID]) !== textOf(detail.MUC_KTRU)) continue;
+      deductible.valueSelected = row;
+      deductible.value.value = textOf(detail.MUC_KTRU);
+    }
+    if (this.typeFrom === 'edit') {
+      const unit = this.findControlInputForm('dvi_sl').control;
+      if (unit) unit.enabled.value = false;
+    }
+    const tinh = this.findAndUpdateControlById('tinh');
+    void this.getTinhLke(tinh);
+    void this.getHuyenLke(this.findAndUpdateControlById('huyen'), textOf(tinh?.getValueSelected()));
+    void this.callApiGetLoaiXe(this.findAndUpdateControlById('md_sd'), {
+      value: textOf(detail.LOAI_XE),
+      callbackData: () => {
+        const field = this.findControlInputForm('loai_xe');
+        if (field.control) field.control.valueSelected = undefined;
+        this.refreshValueSelectedDropDownSearch({ ma: 'loai_xe' });
+        this.onChangeLoaiXe(field);
+      },
+    });
+    const year = this.findControlInputFormAllPage('nam_sx');
+    for (const row of year.listData) {
+      if (textOf(row[year.keyGetValueForID]) !== String(wholeOf(detail.NAM_SX))) continue;
+      year.valueSelected = row;
+      year.value.value = textOf(row[year.keyGetValueForShow]);
+      this.setValueForFormByIdWidget('nam_sx', year.value.value);
+    }
+    if (this.typeFrom === 'edit') {
+      const start = parseDatePattern(textOf(detail.NGAY_HL), 'dd/MM/yyyy');
+      const now = new Date();
+      const min = start && start.getTime() <= now.getTime() ? start : now;
+      for (const id of ['ngay_hl', 'ngay_kt']) {
+        const c = this.controlById(id);
+        if (c) c.minDateTime = min;
+      }
+    }
+  }
+
+  /** The stored row fills the form without the vehicle type's resets: those would drop the stored clauses. */
+  override parseDataForInitForm(): void {
+    this.restoring = true;
+    try {
+      super.parseDataForInitForm();
+    } finally {
+      this.restoring = false;
+    }
   }
 
   private updateMinTimeDaySafe(): void {
@@ -226,7 +350,14 @@ export class VehicleAllController extends VehicleController {
     if (this.indexPage !== 0) return true;
     const code = this.findControlInputForm('loai_xe').control?.getValueSelected();
     if (code !== undefined && code !== null && textOf(code) !== '') return true;
-    if (showAlert) this.showAlertDialogMessage('Bạn chưa chọn loại xe', { title: translate(NOTIFICATION) });
+    // A switch's change and its completion both check: the user hears of it once.
+    if (showAlert && !this.typeAlertShown) {
+      this.typeAlertShown = true;
+      queueMicrotask(() => {
+        this.typeAlertShown = false;
+      });
+      this.showAlertDialogMessage('Bạn chưa chọn loại xe', { title: translate(NOTIFICATION) });
+    }
     return false;
   }
 
@@ -274,6 +405,10 @@ export class VehicleAllController extends VehicleController {
         return;
       }
       case 'loai_xe':
+        if (this.restoring) {
+          this.onChangeLoaiXe(field);
+          return;
+        }
         this.clauseList.value = [];
         this.resetClauses = true;
         this.onChangeLoaiXe(field);
@@ -369,33 +504,202 @@ export class VehicleAllController extends VehicleController {
   override onEditingComplete(field: FormObject): void {
     const c = field.control;
     if (!c) return;
-    switch (c.id) {
+    const id = c.id;
+    const value = c.value.value;
+    const repriceIfTyped = (alert: boolean) => {
+      if (this.validateBaseVehicle(alert)) void this.callAPITinhPhiVatChat();
+    };
+    switch (id) {
       case 'so_cn':
+        // Priced once the count is finished, not on every keystroke.
         if (this.findControlInputFormAllPage('tl').value.value === 'C')
           this.createObjectDataForRequestTinhPhiTL('PHI_ALL');
         this.repriceDamage();
         return;
-      case 'gia_xe_tk': {
-        const value = realOf(amountText(c.value.value)) ?? 0;
-        if (!this.validateGiaXeMax(value)) return;
-        void this.callDeductible({ callback: () => this.repriceDamage() });
+      case 'dchi_hd_nn':
+      case 'dchi':
+        this.addressOcr = '';
+        this.provinceOcr = '';
+        return;
+      case 'ttai':
+        if (this.findControlInputForm('tv').control?.value.value !== 'C') return;
+        this.resetDamage();
+        void this.callAPITinhPhiVatChat();
+        return;
+      case 'ma_dao': {
+        const row = c.valueSelected;
+        this.setValueForFormByIdWidget('ten_dao', textOf(row?.TEN));
+        this.setValueForFormByIdWidget('phone_dao', textOf(row?.PHONE));
         return;
       }
-      case 'nam_sx':
-        void this.callAPIGiaTriXe(this.lastModelCode, c.value.value);
+      case 'loai_th': {
+        const kind = textOf(c.valueSelected?.MA);
+        if (kind === 'K') {
+          this.setValueForFormByIdWidget('nguoi_th', '');
+          this.setValueForFormByIdWidget('dchi_nguoi_th', '');
+        } else if (kind === 'H') {
+          this.setValueForFormByIdWidget('nguoi_th', this.findControlInputFormAllPage('ten').value.value);
+          this.setValueForFormByIdWidget(
+            'dchi_nguoi_th',
+            this.findControlInputFormAllPage('dchi_dn').value.value,
+          );
+        }
         return;
-      case 'muc_ktru':
+      }
+      case 'ma_thue':
+        void this.getInforUser(value);
+        return;
+      case 'bien_xe':
+      case 'so_khung':
+      case 'so_may':
+        this.setValueForFormByIdWidget(id, value.toUpperCase());
+        return;
+      case 'ht_hd_kenh':
+        this.validateForm();
+        return;
+      case 'ten_dn': {
+        const name = StringMoney.toTitleCase(value);
+        this.setValueForFormByIdWidget('ten_dn', name);
+        this.setValueForFormByIdWidget('ten', name);
+        this.copyToBeneficiary('nguoi_th', 'ten');
+        return;
+      }
+      case 'ten':
+        this.copyToBeneficiary('nguoi_th', 'ten');
+        return;
+      case 'dchi_dn':
+        this.copyToBeneficiary('dchi_nguoi_th', 'dchi_dn');
+        return;
+      case 'ht_tra':
+        this.createObjectDataForRequestLayKyPhi();
+        return;
+      case 'hd_khac':
+        this.onChangeHDKhac(c);
+        return;
+      case 'ngay_hl':
+        try {
+          this.updateDayForTime(c);
+          if (value === formatDatePattern(new Date(), 'dd/MM/yyyy')) {
+            const now = formatDatePattern(new Date(), 'HH:mm');
+            this.setValueForFormByIdWidget('gio_hl', now);
+            this.setValueForFormByIdWidget('gio_kt', now);
+          }
+          this.updateDateTimeEnd();
+        } catch {
+          // An unreadable start keeps the end as it was; the premium follows all the same.
+        }
+        repriceIfTyped(false);
+        return;
+      case 'ngay_kt':
+      case 'gio_kt':
+      case 'k_phi':
+        repriceIfTyped(false);
+        return;
+      case 'gio_hl':
+        this.updateDateTimeEnd();
+        repriceIfTyped(false);
+        return;
+      case 'nam_sx':
       case 'ngay_dk':
-      case 'md_sd':
-      case 'ttai':
-        if (c.id === 'md_sd') void this.callApiGetLoaiXe(c, { resetValue: true });
-        this.repriceDamage();
+        if (id === 'nam_sx') this.yearStep(c);
+        this.resetDamage();
+        this.setClausePremium(0);
+        this.clearClauses();
+        this.resetDiscount();
+        repriceIfTyped(false);
+        return;
+      case 'ma_km':
+        void this.tinhPhiKm();
+        return;
+      case 'pt_th':
+      case 'tien_th':
+        void this.callAPITinhPhiHangHoa();
+        return;
+      case 'tien_tnv':
+        this.createObjectDataForRequestTinhPhiTL('TIEN_TNV');
+        return;
+      case 'tinh':
+        void this.getHuyenLke(this.findAndUpdateControlById('huyen'), textOf(c.getValueSelected()));
+        this.validateAddress();
+        return;
+      case 'pt_tn':
+      case 'tien_tn':
+      case 'pt_tt':
+      case 'tien_tt':
+      case 'pt_tk':
+      case 'tien_tk': {
+        const cover = id.slice(id.indexOf('_') + 1);
+        this.setValueForFormByIdWidget(`phi_${cover}`, '0');
+        void this.callAPITinhPhiTN(`PHI_${cover.toUpperCase()}`);
+        return;
+      }
+      case 'pt_tv':
+      case 'gia_xe':
+      case 'gia_xe_tk': {
+        if (id === 'gia_xe_tk') {
+          const carValue = realOf(amountText(value) || '0') ?? 0;
+          if (!this.validateGiaXeMax(carValue)) return;
+        }
+        this.clearClauses();
+        this.closeKeyborad();
+        this.resetDiscount();
+        if (id === 'gia_xe_tk') {
+          this.setValueForFormByIdWidget('gia_xe', amountText(value) || '0');
+          this.resetDamage();
+        }
+        void this.callDeductible({ callback: () => void this.callAPITinhPhiVatChat() });
+        return;
+      }
+      case 'pt_tlk':
+      case 'tien_tlk': {
+        const sum = realOf(
+          amountText(this.findControlInputForm('tien_tlk').control?.value.value ?? '') || '0',
+        );
+        if ((sum ?? 0) < 10_000_000) {
+          this.showAlertDialogMessage('Phí bảo hiểm người ngồi trên xe phải từ 10,000,000 VND', {
+            title: translate(NOTIFICATION),
+          });
+          return;
+        }
+        if (this.validateBaseVehicle(true))
+          this.createObjectDataForRequestTinhPhiTL('TIEN_TLK', { dkLoai: id.toUpperCase() });
+        return;
+      }
+      case 'pt_tl':
+      case 'tien_tl':
+        if (this.validateBaseVehicle(true))
+          this.createObjectDataForRequestTinhPhiTL('TIEN_TL', { dkLoai: id.toUpperCase() });
+        return;
+      case 'pt_tlp':
+      case 'tien_tlp':
+        if (this.validateBaseVehicle(true))
+          this.createObjectDataForRequestTinhPhiTL('TIEN_TLP', { dkLoai: id.toUpperCase() });
+        return;
+      case 'tl':
+        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTL('PHI_TL');
+        return;
+      case 'gio_kt_tnds':
+      case 'gio_hl_tnds':
+      case 'ngay_hl_tnds':
+      case 'ngay_kt_tnds':
+      case 'bn':
+        if (this.validateBaseVehicle(true)) this.createObjectDataForRequestTinhPhiTNDS();
+        return;
+      case 'tv':
+        if (value === 'C') return;
+        this.clauseList.value = [];
+        this.resetClauses = true;
+        repriceIfTyped(true);
         return;
       case 'tv_giam':
         this.setValueForFormByIdWidget('giam', '0');
-        this.setValueForFormByIdWidget('pt_giam', '0');
-        if (c.value.value === 'C') void this.callAPIPhiGiam(false);
-        else this.repriceDamage();
+        if (value === 'C') {
+          this.setValueForFormByIdWidget('pt_giam', '0');
+          void this.callAPIPhiGiam(false);
+          return;
+        }
+        this.setValueControlInputFormAllPage('pt_giam', '0');
+        void this.callAPITinhPhiVatChat();
         return;
       case 'pt_giam':
         this.editDamageRate();
@@ -403,48 +707,103 @@ export class VehicleAllController extends VehicleController {
       case 'giam':
         this.editDamageAmount();
         return;
-      case 'tv':
-      case 'bn':
       case 'tn':
-      case 'th':
-      case 'tl':
-      case 'hieu_xe':
-      case 'loai_xe':
-      case 'hang_xe':
-      case 'goi_tl':
-      case 'goi_tlp':
-      case 'goi_tlk':
-      case 'btn_tinh_phi':
-      case 'dkmr_button':
+        if (value !== 'C' && this.validateBaseVehicle(true)) void this.callAPITinhPhiTN('PHI_TN');
         return;
-      case 'tien_tn':
-      case 'tien_tt':
-      case 'tien_tk':
-      case 'tien_th':
-        void this.callAPITinhPhiALL();
+      case 'md_sd':
+        this.clearClauses();
+        void this.callApiGetLoaiXe(c, { resetValue: true });
+        return;
+      case 'muc_ktru':
+        // The rate depends on the deductible: a premium of another deductible would be wrong.
+        repriceIfTyped(false);
         return;
       default:
-        // The buyer's and the dates' rules are the liability line's; its closing check is not.
-        this.runSharedRule(field);
+        return;
     }
   }
 
-  /** The rules both car lines share, without the liability line's re-pricing. */
-  private runSharedRule(field: FormObject): void {
-    const c = field.control;
-    if (!c) return;
-    if (['ngay_hl', 'gio_hl'].includes(c.id)) {
-      super.onEditingComplete(field);
-      this.repriceDamage();
-      return;
+  /** The registration date of an inspected car: the middle of its year, this year's when unread. */
+  protected override afterInspection(read: JsonMap): void {
+    const text = textOf(read.manufactured_year).trim();
+    const year = /^\d+$/.test(text) ? Number(text) : new Date().getFullYear();
+    this.setValueForFormByIdWidget('ngay_dk', `01/06/${year}`);
+  }
+
+  /** The other buyer's fields follow the switch; the tax code is only shown or hidden here. */
+  override onChangeHDKhac(c: Control): void {
+    const on = c.value.value === 'C';
+    for (const id of [...OTHER_BUYER, 'ma_thue_hd_nn']) {
+      const other = this.findControlInputForm(id).control;
+      if (other) other.setVisible(on);
     }
-    const wasFirst = this.indexPage;
-    // Leave the first page for the duration, so the liability line's closing check stays out.
-    this.indexPage = wasFirst === 0 ? -1 : wasFirst;
+    const pick = (id: string) => this.findControlInputForm(id).control?.value.value ?? '';
+    const from: Record<string, string> = on
+      ? {
+          ten_hd_nn: pick('ten_dn'),
+          cty_hd_nn: pick('ten_dn'),
+          dt_hd_nn: pick('phone'),
+          email_hd_nn: pick('email'),
+          dchi_hd_nn: pick('dchi_dn'),
+        }
+      : {};
+    for (const id of OTHER_BUYER) this.setValueForFormByIdWidget(id, from[id] ?? '');
+  }
+
+  /** A beneficiary who is the owner ("H") follows the owner's name and address. */
+  private copyToBeneficiary(target: string, source: string): void {
+    if (textOf(this.findControlInputFormAllPage('loai_th').valueSelected?.MA) !== 'H') return;
+    this.setValueForFormByIdWidget(target, this.findControlInputFormAllPage(source).value.value);
+  }
+
+  /**
+   * The year chosen: its car value when the model lists it, else a hint at the years it has.
+   * The registration date moves to the middle of that year.
+   */
+  private yearStep(c: Control): void {
     try {
-      super.onEditingComplete(field);
-    } finally {
-      this.indexPage = wasFirst;
+      const parsed = /^\d+$/.test(c.value.value.trim()) ? Number(c.value.value.trim()) : NaN;
+      const year = Number.isNaN(parsed) ? new Date().getFullYear() : parsed;
+      const model = this.findControlInputForm('hieu_xe').control?.valueSelected;
+      const offered = this.availableYears.some((y) => Math.trunc(y) === year);
+      if (model && offered) {
+        const hieu = this.findControlInputForm('hieu_xe').control;
+        void this.callAPIGiaTriXe(textOf(model[hieu?.keyGetValueForID ?? 'MA']), String(year));
+      } else if (SettingBaseProject.appConfig.giaXe) {
+        // Without the car-value service there is no year list, and the value the user typed stays.
+        if (this.availableYears.length > 0) {
+          this.showAlertDialogMessage(this.yearHint({ gap: ' ' }), { title: 'Kiểm tra thông tin' });
+        }
+        for (const id of ['gia_xe', 'gia_xe_tk']) this.setValueControlInputFormAllPage(id, '0');
+      }
+      this.setValueForFormByIdWidget('ngay_dk', `01/06/${year}`);
+    } catch {
+      // The premium that follows needs none of this.
+    }
+  }
+
+  /** The damage rate and premium back to 0 before they are asked again. */
+  private resetDamage(): void {
+    this.setValueForFormByIdWidget('pt_tv', '0');
+    this.setValueForFormByIdWidget('phi_tv', '0');
+  }
+
+  private resetDiscount(): void {
+    this.setValueForFormByIdWidget('giam', '0');
+    this.setValueForFormByIdWidget('pt_giam', '0');
+  }
+
+  /** The next damage premium brings the server's default clauses. */
+  private clearClauses(): void {
+    this.clauseList.value = [];
+    this.resetClauses = true;
+  }
+
+  private setClausePremium(amount: number): void {
+    const clauses = this.controlById('phi_tvmr');
+    if (clauses) {
+      clauses.title.value = StringMoney.formatMoney(String(amount), { unit: '' });
+      clauses.value.value = String(amount);
     }
   }
 
@@ -462,6 +821,7 @@ export class VehicleAllController extends VehicleController {
   }
 
   private editDamageRate(): void {
+    this.closeKeyborad();
     const rate = realOf(this.findControlInputFormAllPage('pt_giam').value.value) ?? 0;
     this.discountRate = rate;
     if (rate > this.maxDiscountRate) {
@@ -475,6 +835,7 @@ export class VehicleAllController extends VehicleController {
   }
 
   private editDamageAmount(): void {
+    this.closeKeyborad();
     const amount = realOf(amountText(this.findControlInputFormAllPage('giam').value.value)) ?? 0;
     if (this.discountBase <= 0) {
       this.setValueForFormByIdWidget('giam', '0');
@@ -571,9 +932,127 @@ export class VehicleAllController extends VehicleController {
     void this.callAPITinhPhiTL(this.damageBody(data), maten);
   }
 
-  /** The liability line's own premium does not exist here: every liability edit prices all covers. */
+  /** An accident premium: the covers it names, then the totals, each only while its request is the latest. */
+  override async callAPITinhPhiTL(body: BodyMap, maten: string): Promise<void> {
+    const covers = ACCIDENT_COVERS[maten] ?? [];
+    const tickets = covers.map((cover) => this.takeTicket(`cover:${cover}`));
+    const totals = this.takeTicket('total');
+    const response = await this.carApi.tinhPhi(body);
+    if (this.isClosed) return;
+    this.closeLoading();
+    if (response.key !== '000') return;
+    const row = readReply(response.data)?.tinhPhi;
+    if (!row) return;
+    covers.forEach((cover, i) => {
+      if (!tickets[i]?.()) return;
+      this.setValueForFormByIdWidget(`pt_${cover}`, realText(row.num(`pt_${cover}`) ?? 0));
+      this.setValueForFormByIdWidget(`phi_${cover}`, String(row.num(`phi_${cover}`) ?? 0));
+    });
+    if (totals()) this.writeTotals(row);
+  }
+
+  /** The liability premium alone, with the form's own liability dates. */
   override createObjectDataForRequestTinhPhiTNDS(): void {
-    if (this.validateBaseVehicle(false)) void this.callAPITinhPhiALL();
+    const load = realOf(this.findControlInputFormAllPage('ttai').value.value || '0');
+    if (load === undefined) return;
+    const values = this.getDataInForm();
+    const data: JsonMap = {
+      ...values,
+      nam_sx: wholeOf(textOf(values.nam_sx ?? this.findControlInputFormAllPage('nam_sx').value.value)),
+      maten: 'PHI_BN',
+      dk_loai: '',
+      loai: '',
+      dkmr: 'K',
+      ht_hd: 'G',
+      so_id_dt: '1',
+      ttai: load,
+    };
+    delete data[''];
+    void this.callAPITinhPhi({
+      data: JSON.stringify(data),
+      ds_dk: JSON.stringify([]),
+      ds_tra: JSON.stringify([]),
+      phi: JSON.stringify(''),
+      cot: JSON.stringify(''),
+    });
+  }
+
+  override async callAPITinhPhi(body: BodyMap): Promise<string | undefined> {
+    const liability = this.takeTicket('liability');
+    const totals = this.takeTicket('total');
+    const response = await this.carApi.tinhPhi(body);
+    if (this.isClosed) return undefined;
+    this.closeLoading();
+    if (response.key !== '000') return response.message;
+    const row = readReply(response.data)?.tinhPhi;
+    if (!row) return undefined;
+    if (liability()) this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
+    if (totals()) this.writeTotals(row);
+    return undefined;
+  }
+
+  /** The covers tn, tt and tk: every reply writes all three, whichever was edited. */
+  async callAPITinhPhiTN(maten: string): Promise<void> {
+    await this.sendCover(maten, 'covers:tn', ['tn', 'tt', 'tk']);
+  }
+
+  /** The goods cover. */
+  async callAPITinhPhiHangHoa(): Promise<void> {
+    await this.sendCover('PHI_TH', 'goods', ['th']);
+  }
+
+  private async sendCover(maten: string, key: string, covers: string[]): Promise<void> {
+    const isCurrent = this.takeTicket(key);
+    const totals = this.takeTicket('total');
+    const sent = this.tinhPhi(maten, '', '', 'K');
+    if (!sent) return;
+    const response = await sent;
+    if (this.isClosed || response.key !== '000') return;
+    const row = readReply(response.data)?.tinhPhi;
+    if (!row) return;
+    if (isCurrent()) {
+      for (const cover of covers) {
+        this.setValueForFormByIdWidget(`tien_${cover}`, String(row.num(`tien_${cover}`) ?? 0));
+        this.setValueForFormByIdWidget(`pt_${cover}`, realText(row.num(`pt_${cover}`) ?? 0));
+        this.setValueForFormByIdWidget(`phi_${cover}`, String(row.num(`phi_${cover}`) ?? 0));
+      }
+    }
+    if (totals()) this.writeTotals(row);
+  }
+
+  /** The premium with the promotion code the page holds; a refused code changes nothing. */
+  async tinhPhiKm(): Promise<void> {
+    const isCurrent = this.takeTicket('promotion');
+    const totals = this.takeTicket('total');
+    const response = await this.carApi.tinhPhiKm({
+      data: JSON.stringify(this.getDataInForm()),
+      encrypt: 'K',
+      phi: '',
+      cot: '',
+      ds_dk: JSON.stringify(this.clauseList.value),
+      ds_tra: JSON.stringify(this.listKyPhi.map((k) => ({ ngay: k.ngay, tien: k.tien }))),
+    });
+    if (this.isClosed || response.key !== '000') return;
+    const reply = readReply(response.data);
+    if (!reply) return;
+    const row = reply.tinhPhi;
+    if (totals()) {
+      const ttoan = this.controlById('ttoan');
+      if (ttoan) ttoan.value.value = String(row?.num('ttoan') ?? 0);
+      this.setValueBuyControl('thue', String(row?.num('thue') ?? 0));
+      this.setValueBuyControl('phi', String(row?.num('phi') ?? 0));
+    }
+    if (!isCurrent()) return;
+    this.setValueForFormByIdWidget('pt_giam', realText(row?.num('pt_giam') ?? 0));
+    this.setValueForFormByIdWidget('tien_giam', String(row?.num('tien_giam') ?? 0));
+  }
+
+  /** The total to pay, the tax and the premium of a reply row, into the hidden controls the save sends. */
+  private writeTotals(row: TinhPhi): void {
+    const ttoan = this.controlById('ttoan');
+    if (ttoan) ttoan.value.value = String(row.num('ttoan') ?? 0);
+    this.setValueBuyControl('thue', String(row.num('thue') ?? 0));
+    this.setValueBuyControl('phi', String(row.num('phi') ?? 0));
   }
 
   private showServerMessage(response: ApiResponse): void {
@@ -767,11 +1246,12 @@ export class VehicleAllController extends VehicleController {
     if (this.validateBaseVehicle(false)) await this.callAPITinhPhiVatChat();
   }
 
-  private yearHint(): string {
+  /** The years the model is valued for; the year field's hint has one blank before a single year. */
+  private yearHint({ gap = '  ' }: { gap?: string } = {}): string {
     const years = this.availableYears;
     if (years.length === 0) return this.carPrice.message;
     if (years.length === 1)
-      return `Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong năm  ${years[0]} `;
+      return `Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong năm${gap}${years[0]} `;
     return `Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong khoảng năm từ ${years[0]} đến ${years[years.length - 1]} `;
   }
 
@@ -810,53 +1290,178 @@ export class VehicleAllController extends VehicleController {
     return this.clauseList.value;
   }
 
-  /** Photos of the car come first where the channel asks for them; until their screen exists the overview follows. */
+  /** The first page's checks of a comprehensive policy, the first failing one told. */
+  override validateBH(): boolean {
+    const fail = (message: string) => {
+      this.showAlertDialogMessage(message, { title: translate(NOTIFICATION) });
+      return false;
+    };
+    const chosen = (id: string) => textOf(this.findControlInputFormAllPage(id).valueSelected?.MA) !== '';
+    const checks: [string, string][] = [
+      ['dvi_sl', 'Bạn chưa chọn đơn vị'],
+      ['hang_xe', 'Bạn chưa chọn hãng xe'],
+      ['hieu_xe', 'Bạn chưa chọn hiệu xe'],
+      ['loai_xe', 'Bạn chưa chọn loại xe'],
+    ];
+    for (const [id, message] of checks) if (!chosen(id)) return fail(message);
+    const number = (id: string) =>
+      realOf(amountText(this.findControlInputFormAllPage(id).value.value) || '0') ?? 0;
+    if (this.findControlInputFormAllPage('so_cn').enabled.value) {
+      if (Math.trunc(number('so_cn')) === 0) return fail('Bạn chưa nhập số chỗ ngồi');
+      if (Math.trunc(number('so_nbh')) === 0) return fail('Bạn chưa nhập số người bảo hiểm');
+    } else if (this.findControlInputFormAllPage('ttai').enabled.value && number('ttai') === 0) {
+      return fail('Bạn chưa nhập trong tải');
+    }
+    if (this.findControlInputFormAllPage('tv').value.value === 'K') {
+      return fail('Bạn chưa chọn mua bảo hiểm vật chất');
+    }
+    const chassis = this.findControlInputFormAllPage('so_khung').value.value;
+    const chassisOk =
+      this.ttrang === 'D' ||
+      chassis === '' ||
+      (chassis.length >= this.minLengthSoKhung && chassis.length <= this.maxLengthSoKhung);
+    if (!chassisOk) return fail('Nhập đầy đủ số khung theo ĐĂNG KIỂM xe');
+    if (
+      this.findControlInputFormAllPage('tv_giam').value.value === 'C' &&
+      this.discountRate > this.maxDiscountRate
+    ) {
+      return fail(MESSAGE_DISCOUNT_TOO_HIGH);
+    }
+    if (this.findControlInputFormAllPage('tl').value.value === 'C' && number('so_nbh') > 1) {
+      const sum = this.findControlInputFormAllPage('tien_tl');
+      const rate = this.findControlInputFormAllPage('pt_tl');
+      if (number('tien_tl') <= 0 && sum.enabled.value)
+        return fail('Bạn chưa nhập số tiền gói bảo hiểm lái xe');
+      if (number('pt_tl') <= 0 && rate.enabled.value)
+        return fail('Bạn chưa nhập tỷ lệ phí gói bảo hiểm lái xe');
+    }
+    if (this.indexPage === 1 && !this.validateAddress({ isValidate: false })) return false;
+    return true;
+  }
+
+  /** The car value and its bounds go with the policy; it is paid by the agreed form. */
+  protected override extraSaveFields(): JsonMap {
+    return {
+      carValue: this.carPrice.carValue,
+      maxPrice: this.carPrice.maxPrice,
+      minPrice: this.carPrice.minPrice,
+      ht_ttoan: 'C',
+    };
+  }
+
+  /** The save from "Hoàn thành" goes on to the photos or papers the channel asks for. */
+  override createObjectDataForRequestNhapDon({
+    isCloseLoading = false,
+    isShowloading = false,
+    isForceGoToUploadImage = false,
+  }: {
+    isCloseLoading?: boolean;
+    isShowloading?: boolean;
+    isForceGoToUploadImage?: boolean;
+  } = {}): Promise<void> {
+    this.forceUpload = isForceGoToUploadImage;
+    return super.createObjectDataForRequestNhapDon({ isCloseLoading, isShowloading });
+  }
+
+  /** The record's number is kept; whether the overview follows at once is the after-save rule's. */
+  override didSave(soId: unknown, soHd: unknown): void {
+    this.setValueControlInputFormAllPage('so_id', soId);
+    this.setValueControlInputFormAllPage('so_hd', soHd);
+    this.isEditFromOverview = false;
+  }
+
+  /**
+   * A saved record: where the channel asks for photos ("C") or papers, a new record gets them
+   * before its overview, and a reopened one only when it has too few.
+   */
   protected override afterSave(notice: string): void {
-    this.initControlForOverViewPage();
     this.isSubmitNext.value = false;
-    this.callBack?.({});
-    const photos = this.controlById('tc_sd');
-    if (photos?.getVisible()) {
-      this.showAlertDialogMessage(MESSAGE_ADD_PHOTOS, {
-        title: translate(NOTIFICATION),
-        titleButtonDone: 'Thêm ảnh xe',
+    const material = this.controlById('tc_sd');
+    if (!material?.getVisible()) {
+      this.showSavedOverview();
+      this.showAlertDialogMessage(notice || MESSAGE_SAVED, { title: translate(NOTIFICATION) });
+      return;
+    }
+    const tcsd = textOf(material.getValueSelected() ?? material.value.value);
+    if (this.forceUpload && this.typeFrom === 'createNew') {
+      this.openUploadImage(tcsd);
+      return;
+    }
+    if (this.forceUpload && (this.typeFrom === 'edit' || this.typeFrom === 'copy')) {
+      void this.getFileCar(this.savedSoId(), {
+        tcsd,
+        callbackStatus: (enough) => {
+          if (enough) this.showSavedOverview();
+          else this.openUploadImage(tcsd);
+        },
       });
       return;
     }
-    super.afterSave(notice);
+    this.showSavedOverview();
+    this.openUploadImage(tcsd);
+  }
+
+  private savedSoId(): number {
+    return Math.trunc(realOf(this.findControlInputFormAllPage('so_id').value.value) ?? 0);
+  }
+
+  private showSavedOverview(): void {
+    this.initControlForOverViewPage();
+    this.jumpleOverviewPage();
+    this.callBack?.({});
+  }
+
+  /** Asks for the car's photos ("C") or its papers; the overview follows once they are complete. */
+  openUploadImage(tcsd: string): void {
+    const photos = tcsd === 'C';
+    this.showAlertDialogMessage(photos ? MESSAGE_ADD_PHOTOS : MESSAGE_ADD_PAPERS, {
+      titleButtonDone: photos ? 'Thêm ảnh xe' : 'Thêm ảnh',
+      titleButtonCancel: translate('cancel'),
+      onDoneClick: () => void this.openDocuments(photos),
+    });
+  }
+
+  private async openDocuments(photos: boolean): Promise<void> {
+    const result = await this.openScreen(
+      photos ? CertificateRoutes.manageDocuments : CertificateRoutes.fileManager,
+      {
+        cer: { SO_ID: this.savedSoId(), SO_HD: this.findControlInputFormAllPage('so_hd').value.value },
+        mode: 'C',
+        title: this.production?.ten || 'Xe Cơ giới',
+        message: '',
+      },
+    );
+    if (result !== undefined && result !== null && !this.isClosed) this.showSavedOverview();
   }
 
   override initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.controlById(id);
-    const fixed = (title: string, value: string) => Control.init('d', new Rx(value), { title });
-    const prices = this.showPrice.value === 'C';
+    const filled = (id: string) => this.findControlInputFormAllPage(id).value.value !== '';
     const jump = (page: number) => () => this.jumpleToIndexPage(page);
-    const damage = this.findControlInputFormAllPage('tv').value.value === 'C';
+    // The plate names the car; without one, the chassis and engine numbers do.
+    const carIds = filled('bien_xe') ? ['bien_xe'] : ['so_khung', 'so_may'].filter(filled);
     this.listBoxOverview = [
       new BoxOverviewPage(
         ['ten', 'ma_thue', 'phone', 'email', 'tinh', 'dchi_dn'].map(find),
-        'Thông tin chủ xe',
+        'Thông tin khách hàng',
         jump(1),
       ),
       new BoxOverviewPage(
-        ['loai_xe', 'hang_xe', 'hieu_xe', 'nam_sx', 'bien_xe', 'gia_xe_tk'].map(find),
+        ['loai_xe', 'hang_xe', 'hieu_xe', 'nam_sx', ...carIds, 'so_cn'].map(find),
         'Thông tin xe',
         jump(0),
       ),
       new BoxOverviewPage(
         [
           ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
-          damage ? fixed('Loại bảo hiểm', 'Bảo hiểm vật chất xe') : undefined,
-          damage && prices ? find('phi_tv') : undefined,
-          this.findControlInputFormAllPage('bn').value.value === 'C'
-            ? fixed('Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc')
-            : undefined,
-          this.findControlInputFormAllPage('bn').value.value === 'C' && prices ? find('phi_tnds') : undefined,
+          Control.init('d', new Rx('Bảo hiểm vật chất xe'), { title: 'Loại bảo hiểm' }),
+          ...['gia_xe_tk', 'gia_xe'].map(find),
+          this.showPrice.value === 'C' ? find('phi_tv') : undefined,
         ],
         'Thông tin bảo hiểm',
         jump(0),
       ),
-      new BoxOverviewPage(['dvi_sl', 'so_hd'].map(find), 'Thông tin hợp đồng', () => undefined),
+      new BoxOverviewPage(['so_hd', 'dvi_sl'].map(find), 'Thông tin hợp đồng', jump(0)),
     ];
     return this.listBoxOverview;
   }

@@ -40,7 +40,9 @@ export const vehicleAllHooks: ProductScreenHooks<VehicleAllController> = {
     return true;
   },
   save: (c) => {
-    if (!c.isEditFromOverview) return c.createObjectDataForRequestNhapDon({ isShowloading: true });
+    if (!c.isEditFromOverview) {
+      return c.createObjectDataForRequestNhapDon({ isShowloading: true, isForceGoToUploadImage: true });
+    }
     if (c.indexPage === 0) c.initControlForOverViewPage();
     c.callNextOverWhenEdit();
     return undefined;
@@ -63,6 +65,7 @@ export function VehicleAllView({ args, config, options }: VehicleAllViewProps) {
         const controller = new VehicleAllController(args, { ...options, definition: config });
         controller.openClausePicker = () => Nav.push(() => <DkmrView vehicleAll={controller} />);
         controller.openProposal = (proposal) => Nav.push(() => <TrinhPhiView args={proposal} />);
+        controller.openScreen = (route, screenArgs) => Nav.toNamed(route, screenArgs);
         return controller;
       }}
       hooks={vehicleAllHooks}

@@ -987,6 +987,7 @@ export class VehicleController extends BaseProductionController {
       ngay_cap: issued ? formatDatePattern(issued, 'yyyyMMdd') : textOf(all.ngay_cap),
       ttrang: 'T',
       show_price: this.showPrice.value,
+      ...this.extraSaveFields(),
     };
     const body: BodyMap = {
       data: JSON.stringify(data),
@@ -997,6 +998,11 @@ export class VehicleController extends BaseProductionController {
       ds_tra: JSON.stringify(this.listKyPhi.map((k) => ({ ngay: k.ngay, tien: k.tien }))),
     };
     return this.callApiNhapDon(body, { isCloseLoading, isShowloading });
+  }
+
+  /** What a product adds to the saved policy map. */
+  protected extraSaveFields(): JsonMap {
+    return {};
   }
 
   /** The extended clauses a save carries; the liability line has none. */
@@ -1148,7 +1154,11 @@ export class VehicleController extends BaseProductionController {
       void this.callApiGetLoaiXe(use, { resetValue: true });
     }
     this.matchBrand(textOf(read.mark), textOf(read.model_code));
+    this.afterInspection(read);
   }
+
+  /** What a product adds to an inspection paper's reading. */
+  protected afterInspection(_read: JsonMap): void {}
 
   private matchBrand(brand: string, model: string): void {
     const field = this.findControlInputForm('hang_xe');

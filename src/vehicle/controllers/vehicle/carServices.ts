@@ -11,6 +11,7 @@ export interface CarServices {
   layKyPhi(envelope: BodyMap): Promise<ApiResponse>;
   save(envelope: BodyMap): Promise<ApiResponse>;
   phiGiam(envelope: BodyMap): Promise<ApiResponse>;
+  tinhPhiKm(envelope: BodyMap): Promise<ApiResponse>;
   getDeductible(envelope: BodyMap): Promise<ApiResponse>;
   getInforCar(envelope: BodyMap): Promise<ApiResponse>;
   callAPIGiaTriXe(map: BodyMap): Promise<ApiResponse>;
@@ -24,6 +25,7 @@ export const carServices: CarServices = {
   layKyPhi: (envelope) => VehicleRepository.layKyPhi(envelope),
   save: (envelope) => VehicleRepository.save(envelope),
   phiGiam: (envelope) => VehicleRepository.phiGiam(envelope),
+  tinhPhiKm: (envelope) => VehicleRepository.tinhPhiKm(envelope),
   getDeductible: (envelope) => VehicleRepository.getDeductible(envelope),
   getInforCar: (envelope) => VehicleRepository.getInforCar(envelope),
   callAPIGiaTriXe: (map) => VehicleRepository.callAPIGiaTriXe(map),

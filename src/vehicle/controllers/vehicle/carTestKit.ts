@@ -35,6 +35,7 @@ export class FakeCar {
     layKyPhi: (body) => this.call('layKyPhi', body),
     save: (body) => this.call('save', body),
     phiGiam: (body) => this.call('phiGiam', body),
+    tinhPhiKm: (body) => this.call('tinhPhiKm', body),
     getDeductible: (body) => this.call('getDeductible', body),
     getInforCar: (body) => this.call('getInforCar', body),
     callAPIGiaTriXe: (map) => this.call('callAPIGiaTriXe', map),
