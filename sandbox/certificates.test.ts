@@ -155,4 +155,15 @@ describe('certificate search and documents', () => {
       .data as Row[];
     expect(rows.map((r) => [r.NV, r.TTRANG])).toEqual([['XE', 'D']]);
   });
+
+  it('lists the print templates of the customer’s own vehicle policies', async () => {
+    const customer = await signIn(app, SEED_ACCOUNTS.customer);
+    const templates = await post(
+      app,
+      '/esign/api/KENHBAN/INBC/F_GRID_MAU_LKE',
+      { so_id: '940011', nv: 'XE' },
+      customer,
+    );
+    expect((templates.data as { ds_ma: Row[] }).ds_ma.map((t) => t.MA_BC)).toEqual(['GCN_XE', 'HD_XE']);
+  });
 });

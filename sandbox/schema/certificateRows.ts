@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 
 import { encodePng } from '../images/png';
+import { HELD_POLICIES } from '../myinsurance/heldPolicies';
+import { premiumOf } from '../myinsurance/tariffs';
 import { SEED_ACCOUNTS } from '../seedAccounts';
 import type { SchemaModule } from './types';
 
@@ -329,6 +331,33 @@ function listProductSeeds(db: Database.Database): void {
   }
 }
 
+/**
+ * The customer's vehicle policies of the my-insurance lists, as saved policies: their print
+ * forms are looked up there.
+ */
+function listHeldVehicles(db: Database.Database): void {
+  const userId = db.prepare('SELECT id FROM users WHERE login = ?');
+  const policy = db.prepare(
+    `INSERT OR IGNORE INTO policies (so_id, so_hd, owner_id, nv, ma_dvi, ttoan, tc_sd, ten, phone)
+     VALUES (?, ?, ?, ?, '001', ?, '', ?, ?)`,
+  );
+  for (const held of HELD_POLICIES) {
+    if (held.group !== 'XE') continue;
+    const owner = userId.get(held.login) as { id: number } | undefined;
+    if (!owner) continue;
+    const premium = premiumOf(held.tariff, held.sumInsured, held.insuredAge);
+    policy.run(
+      held.soId,
+      `HD/${held.nv}/${held.soId}`,
+      owner.id,
+      held.nv,
+      premium,
+      held.insured.name,
+      held.insured.phone,
+    );
+  }
+}
+
 /** Seeded list rows of a line with a purchase flow that no product seed wrote get a record too. */
 function copyMissingRecords(db: Database.Database): void {
   const rows = db
@@ -367,6 +396,7 @@ export const certificateListSchema: SchemaModule = {
   seed: (db) => {
     seedCertificateRows(db);
     seedUploads(db);
+    listHeldVehicles(db);
     copyMissingRecords(db);
     listProductSeeds(db);
   },
