@@ -85,7 +85,9 @@ export class CertificateActions {
       case OptionType.TAITUC:
         return this.reopen(row, { isCopy: false, isTaituc: true });
       case OptionType.FILE:
-        return this.opened(this.open(CertificateRoutes.fileManager, { cer: row, mode: 'K', title: '', message: '' }));
+        return this.opened(
+          this.open(CertificateRoutes.fileManager, { cer: row, mode: 'K', title: '', message: '' }),
+        );
       case OptionType.FILE_ANH:
         return this.opened(
           this.open(CertificateRoutes.manageDocuments, { cer: row, mode: 'K', title: '', message: '' }),
@@ -208,14 +210,24 @@ export class CertificateActions {
       return;
     }
     const { Screen, formDefinition } = flow.screen(response.data, row);
-    const args = reopenArguments(flow, row, response.data, typeFromOf(flow, flags), this.list.criteria.product);
+    const args = reopenArguments(
+      flow,
+      row,
+      response.data,
+      typeFromOf(flow, flags),
+      this.list.criteria.product,
+    );
     const config = Registry.maybeFind(AppController)?.baseProjectController[formDefinition];
     const result = await this.pushScreen(screenOf(Screen, args, config), args);
     if (result === true) await this.reload();
   }
 }
 
-function screenOf(Screen: ReopenScreenComponent, args: ProductionArguments, config: string | undefined): ComponentType {
+function screenOf(
+  Screen: ReopenScreenComponent,
+  args: ProductionArguments,
+  config: string | undefined,
+): ComponentType {
   const Reopened = () => createElement(Screen, { args, config });
   return Reopened;
 }

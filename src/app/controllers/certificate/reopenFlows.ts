@@ -57,7 +57,8 @@ const personBody = (row: CertificateObj) =>
 const carBody = (row: CertificateObj) =>
   jsonDataWithEncrypt({ ma_dvi: row.MA_DVI, so_id: String(row.SO_ID), kieu_hd: 'X', so_hd_g: '' });
 
-const plainBody = (row: CertificateObj) => jsonDataWithEncrypt({ ma_dvi: row.MA_DVI, so_id: String(row.SO_ID) });
+const plainBody = (row: CertificateObj) =>
+  jsonDataWithEncrypt({ ma_dvi: row.MA_DVI, so_id: String(row.SO_ID) });
 
 /** A car policy is comprehensive when the first row of its detail's "ct_gcn" has "TV" "C". */
 export function isComprehensiveCar(detail: unknown): boolean {
@@ -67,11 +68,10 @@ export function isComprehensiveCar(detail: unknown): boolean {
   return typeof first === 'object' && first !== null && (first as { TV?: unknown }).TV === 'C';
 }
 
-const fixed =
-  (Screen: ReopenScreenComponent, formDefinition: FormDefinitionField) => (): ReopenScreen => ({
-    Screen,
-    formDefinition,
-  });
+const fixed = (Screen: ReopenScreenComponent, formDefinition: FormDefinitionField) => (): ReopenScreen => ({
+  Screen,
+  formDefinition,
+});
 
 const personalHealth: ReopenFlow = {
   detail: (row) => PersonAPI.detailBHN(personBody(row)),
@@ -132,7 +132,10 @@ export const REOPEN_FLOWS: Partial<Record<string, ReopenFlow>> = {
 };
 
 /** Renewal opens as a copy where the flow cannot renew: an edit would rewrite the policy renewed. */
-export function typeFromOf(flow: Pick<ReopenFlow, 'renews'>, { isCopy, isTaituc }: { isCopy: boolean; isTaituc: boolean }): TypeFrom {
+export function typeFromOf(
+  flow: Pick<ReopenFlow, 'renews'>,
+  { isCopy, isTaituc }: { isCopy: boolean; isTaituc: boolean },
+): TypeFrom {
   if (isTaituc) return flow.renews ? 'reNew' : 'copy';
   return isCopy ? 'copy' : 'edit';
 }
