@@ -190,7 +190,7 @@ describe('car liability periods, save and detail', () => {
     ['a 16-letter chassis', { so_khung: 'RLHJF1234567ABC1' }, 'Nhập đầy đủ số khung theo ĐĂNG KIỂM xe'],
     ['no seats', { so_cn: 0 }, 'Bạn chưa điền số chỗ ngồi'],
     ['an over-limit rate', { tv_giam: 'C', pt_giam: 15 }, 'Tỉ lệ giảm phí đang vượt quá mức cho phép'],
-    ['an approved record', { so_id: '940002' }, 'Hợp đồng đã duyệt, không thể sửa'],
+    ['an approved record', { so_id: '941002' }, 'Hợp đồng đã duyệt, không thể sửa'],
   ])('refuses %s', async (_case, extra, message) => {
     const body = await save(form(extra));
     expect(body.code).not.toBe('000');
@@ -374,22 +374,22 @@ describe('premium-rate proposal', () => {
       agent.token,
     );
     expect((fresh.body.data.ds_dk as Row[]).length).toBeGreaterThan(0);
-    const sent = await send('Fs_XEPHI_TRINH_CT_NH', '940001', [
+    const sent = await send('Fs_XEPHI_TRINH_CT_NH', '941001', [
       { ten: 'Thủy kích', pt_t: '7.5', pt: '7.500' },
     ]);
     expect(sent.body.code).toBe('000');
     const kept = await post<Row>(
       app,
       '/api/XE/Fs_XEPHI_TRINH_LKE',
-      jsonBody({ so_id: '940001', so_id_dt: '1', dvi_sl: '01' }),
+      jsonBody({ so_id: '941001', so_id_dt: '1', dvi_sl: '01' }),
       agent.token,
     );
     expect(kept.body.data).toMatchObject({ nd: 'Xin duyệt', ds_dk: [{ pt: '7.500' }] });
   });
 
   it.each([
-    ['a rate above 100', 'agent', '940001', '100.500', 'Tỉ lệ trình phải từ 0 đến 100'],
-    ['another’s record', 'dealer', '940001', '5.000', 'Không tìm thấy hợp đồng'],
+    ['a rate above 100', 'agent', '941001', '100.500', 'Tỉ lệ trình phải từ 0 đến 100'],
+    ['another’s record', 'dealer', '941001', '5.000', 'Không tìm thấy hợp đồng'],
     ['a customer', 'customer', '0', '5.000', 'Chỉ đại lý được trình phí'],
   ])('refuses %s', async (_case, who, soId, pt, message) => {
     const token =
@@ -400,7 +400,7 @@ describe('premium-rate proposal', () => {
 });
 
 it('hands a seeded comprehensive policy back with its clauses', async () => {
-  const { body } = await post<Row>(app, URL.detail, jsonBody({ so_id: '940004' }), agent.token);
+  const { body } = await post<Row>(app, URL.detail, jsonBody({ so_id: '941004' }), agent.token);
   expect((body.data.ct_gcn as Row[])[0]).toMatchObject({ TV: 'C', GIA_XE: 600000000 });
   expect((body.data.ds_dkmr as Row[]).filter((r) => r.TT === 'V')).toHaveLength(3);
 });

@@ -6,11 +6,17 @@ import { testServer } from './testKit';
 
 type Row = Record<string, unknown>;
 
-async function signIn(app: FastifyInstance, account: { username: string; password: string }): Promise<string> {
+async function signIn(
+  app: FastifyInstance,
+  account: { username: string; password: string },
+): Promise<string> {
   const res = await app.inject({
     method: 'POST',
     url: '/login/api/Fs_LOGIN',
-    payload: { data: JSON.stringify({ email: account.username, pas: account.password, tra_kq: 'APP' }), encrypt: 'K' },
+    payload: {
+      data: JSON.stringify({ email: account.username, pas: account.password, tra_kq: 'APP' }),
+      encrypt: 'K',
+    },
   });
   return (res.json() as { data: { token: string } }).data.token;
 }
@@ -26,8 +32,23 @@ async function post(app: FastifyInstance, url: string, data: unknown, token: str
 }
 
 const search = (over: Row = {}) => ({
-  ngayd: '', ngayc: '', tu: 0, den: 20, ttrang: 'ALL', nv: 'ALL', ma_cn: '', so_hd: '', so_hd_kenh: '', ma_dao: '',
-  ma_dt: '', gcn_m: '', gcn_s: '', bien_xe: '', ten: '', kieu_tim: 'DLI', ...over,
+  ngayd: '',
+  ngayc: '',
+  tu: 0,
+  den: 20,
+  ttrang: 'ALL',
+  nv: 'ALL',
+  ma_cn: '',
+  so_hd: '',
+  so_hd_kenh: '',
+  ma_dao: '',
+  ma_dt: '',
+  gcn_m: '',
+  gcn_s: '',
+  bien_xe: '',
+  ten: '',
+  kieu_tim: 'DLI',
+  ...over,
 });
 
 describe('certificate search and documents', () => {
@@ -70,22 +91,79 @@ describe('certificate search and documents', () => {
     const body = { noi_dung: '   ', nv: 'XE', dvi_sl: '001', so_id: String(FIRST_LIST_SO_ID + 2) };
     expect((await post(app, '/api/PUB/Fs_GCN_YC_HUY', body, dealer)).code).toBe('POLICY_NOT_FOUND');
     expect((await post(app, '/api/PUB/Fs_GCN_YC_HUY', body, agent)).code).toBe('000');
-    const rows = (await post(app, '/api/PUB/Fs_GCN_TIM', search({ so_hd: `/${FIRST_LIST_SO_ID + 2}` }), agent)).data as Row[];
+    const rows = (
+      await post(app, '/api/PUB/Fs_GCN_TIM', search({ so_hd: `/${FIRST_LIST_SO_ID + 2}` }), agent)
+    ).data as Row[];
     expect(rows[0]).toMatchObject({ TEN_TTRANG: 'Chờ huỷ', TTAC_XL: 'SAO,INCTR' });
   });
 
   it('lists templates by product and exports a PDF the app can fetch without a token', async () => {
-    const templates = await post(app, '/esign/api/KENHBAN/INBC/F_GRID_MAU_LKE', { so_id: String(FIRST_LIST_SO_ID), nv: 'XE' }, agent);
+    const templates = await post(
+      app,
+      '/esign/api/KENHBAN/INBC/F_GRID_MAU_LKE',
+      { so_id: String(FIRST_LIST_SO_ID), nv: 'XE' },
+      agent,
+    );
     expect((templates.data as { ds_ma: Row[] }).ds_ma.map((t) => t.MA_BC)).toEqual(['GCN_XE', 'HD_XE']);
     const exported = await post(
       app,
       '/esign/api/KENHBAN/INBC/F_KET_XUAT',
-      { ma_bc: 'GCN_XE', dvi_sl: '001', so_id_dt: '1', so_id: String(FIRST_LIST_SO_ID), nv: 'XE', loai_in: 'I', ht_hd: 'V', api: '' },
+      {
+        ma_bc: 'GCN_XE',
+        dvi_sl: '001',
+        so_id_dt: '1',
+        so_id: String(FIRST_LIST_SO_ID),
+        nv: 'XE',
+        loai_in: 'I',
+        ht_hd: 'V',
+        api: '',
+      },
       agent,
     );
     expect(exported.code).toBe('000');
     const file = await app.inject({ method: 'GET', url: new URL(exported.data as string).pathname });
     expect(file.statusCode).toBe(200);
     expect(file.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  // Every listed policy of a line with a purchase flow answers that flow's detail call.
+  it.each([
+    ['2B', '/api/2B/Fs_2BGCN_ID', (d: Row) => (d.ct_gcn as Row[])[0]!],
+    ['XE', '/api/XE/Fs_XEGCN_ID', (d: Row) => (d.ct_gcn as Row[])[0]!],
+    ['PHH', '/api/PHH/Fs_PHHGCN_ID', (d: Row) => d],
+    ['DLI', '/api/DLI/F_DLIHDGOC_CT', (d: Row) => (d.dt as Row[])[0]!],
+    ['6105', '/api/DLI/F_DLIHDGOC_CT', (d: Row) => (d.dt as Row[])[0]!],
+    ['6302', '/api/NGUOI/F_NGUOIHD_ID', (d: Row) => (d.dt as Row[])[0]!],
+  ])('listed %s rows reopen through their detail call', async (nv, url, record) => {
+    const rows = (await post(app, '/api/PUB/Fs_GCN_TIM', search({ nv, den: 100 }), agent)).data as Row[];
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) {
+      const reply = await post(
+        app,
+        url,
+        { ma_dvi: row.MA_DVI, so_id: String(row.SO_ID), kieu_hd: 'X', so_hd_g: '' },
+        agent,
+      );
+      expect([row.SO_HD, reply.code]).toEqual([row.SO_HD, '000']);
+      const data = record(reply.data as Row);
+      expect(data).toBeDefined();
+    }
+  });
+
+  it('lists the product seeds with their own status', async () => {
+    const rows = (await post(app, '/api/PUB/Fs_GCN_TIM', search({ so_hd: 'HD/XE/941002' }), agent))
+      .data as Row[];
+    expect(rows.map((r) => [r.NV, r.TTRANG])).toEqual([['XE', 'D']]);
+  });
+
+  it('lists the print templates of the customer’s own vehicle policies', async () => {
+    const customer = await signIn(app, SEED_ACCOUNTS.customer);
+    const templates = await post(
+      app,
+      '/esign/api/KENHBAN/INBC/F_GRID_MAU_LKE',
+      { so_id: '940011', nv: 'XE' },
+      customer,
+    );
+    expect((templates.data as { ds_ma: Row[] }).ds_ma.map((t) => t.MA_BC)).toEqual(['GCN_XE', 'HD_XE']);
   });
 });

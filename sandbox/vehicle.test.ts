@@ -113,7 +113,10 @@ describe('motorcycle premium', () => {
 
 describe('motorcycle save and detail', () => {
   it('prices a new policy again whatever was sent, and gives it back to its owner only', async () => {
-    const saved = await call<Row>(URL.save, form({ tl: 'C' }), 'agent', { encrypt: 'K' });
+    // The form holds its number fields as text, as the app sends them.
+    const saved = await call<Row>(URL.save, form({ tl: 'C', ngay_ht: '20261220' }), 'agent', {
+      encrypt: 'K',
+    });
     expect(saved.code).toBe('000');
     const { so_id: soId, so_hd: soHd, thongbao } = saved.data as Row;
     expect([soHd, thongbao]).toEqual([`HD/2B/${String(soId)}`, undefined]);
@@ -124,6 +127,7 @@ describe('motorcycle save and detail', () => {
       TTOAN: 86000,
       SHOW_PRICE: 'C',
       TEN: 'Nguyễn Văn An',
+      NGAY_HT: 20261220,
     });
     expect((await call(URL.detail, { so_id: String(soId) }, 'dealer')).code).toBe('REFUSED');
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest, eventually } from '../harness.mjs';
+import { e2eTest, eventually, phoneContext } from '../harness.mjs';
 import { accounts, signIn, toSignIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
@@ -67,8 +67,10 @@ e2eTest(
     await page.getByRole('tab', { name: 'Thông tin' }).click();
 
     await content.getByRole('link', { name: 'Quy tắc bảo hiểm vật chất xe ô tô (PDF)' }).click();
-    await atPath(page, '/webView');
+    // The certificate document view shows the PDF itself.
     await page.getByRole('heading', { name: 'Chi tiết' }).waitFor();
+    await page.locator('.textLayer').first().waitFor({ timeout: 30_000 });
+    assert.notEqual(new URL(page.url()).pathname, '/webView');
   },
 );
 
@@ -82,10 +84,7 @@ e2eTest(
     await closeNotice(page, 'Chức năng đang phát triển');
     assert.equal(new URL(page.url()).pathname, '/productionDetail');
 
-    const demo = await page
-      .context()
-      .browser()
-      .newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+    const demo = await phoneContext(page.context().browser());
     const other = await demo.newPage();
     try {
       await toSignIn(other);
@@ -142,9 +141,10 @@ e2eTest('the policies held load without a pull; a vehicle policy opens its certi
   await page.getByRole('tab', { name: 'Xe' }).click();
   const cars = page.getByTestId('policies-cars');
   await cars.getByRole('button', { name: 'Bảo hiểm xe máy' }).click();
-  // The print-form list belongs to the certificate screens; until they are in the app it says so.
-  await closeNotice(page, 'Chức năng đang phát triển');
-  assert.equal(new URL(page.url()).pathname, '/listInsurance');
+  await atPath(page, '/listCertificatesView');
+  await page.getByRole('radio').first().waitFor();
+  await page.getByRole('button', { name: 'Bản chính' }).click();
+  await page.locator('.textLayer').filter({ hasText: 'HD/2B/930001' }).waitFor({ timeout: 30_000 });
 });
 
 e2eTest('an expired people policy shows its product information alone, the premium in VND', async (page) => {

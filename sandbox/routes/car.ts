@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { FeatureOptions } from '../context';
+import type { SandboxDb } from '../db';
 import {
   errorEnvelope,
   invalidRequest,
@@ -277,14 +278,7 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
       DS_TRA: periods,
     });
     if (comprehensive) record.DS_DKMR = body.ds_dk === undefined ? [] : parseJsonText(body.ds_dk, 'ds_dk');
-    const id =
-      soId > 0
-        ? soId
-        : Math.max(
-            FIRST_CAR_SO_ID,
-            ((db.prepare('SELECT MAX(so_id) AS m FROM car_policies').get() as { m: number | null }).m ?? 0) +
-              1,
-          );
+    const id = soId > 0 ? soId : newCarId(db);
     const soHd = `HD/XE/${id}`;
     record.SO_ID = id;
     record.SO_HD = soHd;
@@ -319,6 +313,15 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
     delete row.DS_DKMR;
     return okEnvelope(row.TV === 'C' ? { ct_gcn: [row], ds_dkmr: clauses } : { ct_gcn: [row] });
   });
+}
+
+/** A number no saved policy holds: the list's policies table is shared by every line of business. */
+function newCarId(db: SandboxDb): number {
+  const top = db.prepare('SELECT MAX(so_id) AS m FROM car_policies').get() as { m: number | null };
+  let id = Math.max(FIRST_CAR_SO_ID, (top.m ?? 0) + 1);
+  const taken = db.prepare('SELECT 1 FROM policies WHERE so_id = ?');
+  while (taken.get(id)) id += 1;
+  return id;
 }
 
 export const MESSAGE_PROPOSAL_AGENTS = 'Chỉ đại lý được trình phí';

@@ -37,6 +37,8 @@ function ownRecord(db: SandboxDb, user: UserRow, soId: number): MotorRow | undef
   return row && row.owner_id === user.id ? row : undefined;
 }
 
+const NUMBER_COLUMNS = ['NGAY_HT', 'NAM_SX'];
+
 function recordId(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim() || '0') : NaN;
   return Number.isSafeInteger(n) && n >= 0 ? n : -1;
@@ -103,6 +105,11 @@ export async function vehicleRoutes(app: FastifyInstance, { ctx }: FeatureOption
       if (SERVER_KEYS.has(key.toLowerCase())) continue;
       if (value === null || typeof value === 'string' || typeof value === 'number')
         record[key.toUpperCase()] = value;
+    }
+    // Number columns come back as numbers, whatever text the form sent them as.
+    for (const key of NUMBER_COLUMNS) {
+      const value = record[key];
+      if (typeof value === 'string' && /^\d+$/.test(value)) record[key] = Number(value);
     }
     Object.assign(record, premium, { TTRANG: 'T', NV: '2B', SHOW_PRICE: 'C' });
     delete record.TNDS_GOC;

@@ -9,8 +9,8 @@ export const FIRST_CAR_SO_ID = 950001;
 // Two liability policies of the agent, as a certificate screen would reopen them.
 const SEED_CAR_POLICIES = [
   {
-    SO_ID: 940001,
-    SO_HD: 'HD/XE/940001',
+    SO_ID: 941001,
+    SO_HD: 'HD/XE/941001',
     TTRANG: 'T',
     MD_SD: 'K',
     LOAI_XE: 'XE_DUOI_6',
@@ -30,8 +30,8 @@ const SEED_CAR_POLICIES = [
     PHONE: '0912345678',
   },
   {
-    SO_ID: 940002,
-    SO_HD: 'HD/XE/940002',
+    SO_ID: 941002,
+    SO_HD: 'HD/XE/941002',
     TTRANG: 'D',
     MD_SD: 'K',
     LOAI_XE: 'XE_TAI',
@@ -59,7 +59,7 @@ const damageClauses = (third: boolean) => [
 ];
 
 // Two comprehensive policies of the agent, with their extended clauses.
-const SEED_DAMAGE_POLICIES = [940003, 940004].map((soId, i) => ({
+const SEED_DAMAGE_POLICIES = [941003, 941004].map((soId, i) => ({
   ...SEED_CAR_POLICIES[0],
   SO_ID: soId,
   SO_HD: `HD/XE/${soId}`,
@@ -84,7 +84,13 @@ function seed(db: Database.Database): void {
   const day = (d: Date) =>
     `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
   const end = new Date(starts.getFullYear() + 1, starts.getMonth(), starts.getDate());
+  // Listed by the certificate search like every saved policy.
+  const listed = db.prepare(
+    `INSERT OR IGNORE INTO policies (so_id, so_hd, owner_id, nv, ma_dvi, ttoan, tc_sd, ten, phone)
+     VALUES (?, ?, ?, 'XE', '001', ?, '', ?, ?)`,
+  );
   for (const p of [...SEED_CAR_POLICIES, ...SEED_DAMAGE_POLICIES]) {
+    listed.run(p.SO_ID, p.SO_HD, owner.id, p.TTOAN, p.TEN, p.PHONE);
     const record = {
       ...p,
       NGAY_HL: day(starts),

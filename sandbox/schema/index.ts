@@ -1,5 +1,6 @@
 import { claimsSchema } from './claims';
 import { carPoliciesSchema } from './carPolicies';
+import { certificateListSchema } from './certificateRows';
 import { cloudSchema } from './cloud';
 import { houseSchema } from './house';
 import { notificationsSchema } from './notifications';
@@ -22,4 +23,5 @@ export const schemaModules: readonly SchemaModule[] = [
   motorPoliciesSchema,
   tourSchema,
   carPoliciesSchema,
+  certificateListSchema,
 ];

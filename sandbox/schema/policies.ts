@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { SEED_ACCOUNTS } from '../seedAccounts';
-import { CERTIFICATE_ROWS_TABLE, seedCertificateRows, seedUploads } from './certificateRows';
+import { CERTIFICATE_ROWS_TABLE } from './certificateRows';
 import type { SchemaModule } from './types';
 
 /** A saved policy the sandbox starts with. */
@@ -99,8 +99,6 @@ function seed(db: Database.Database): void {
     insert.run(p.soId, p.soHd, owner.id, p.nv, p.maDvi, p.ttoan, p.tcSd, p.ten, p.phone);
     for (let bt = 1; bt <= p.files; bt++) file.run(p.soId, bt, `Ảnh xe ${bt}`);
   }
-  seedCertificateRows(db);
-  seedUploads(db);
 }
 
 export const policiesSchema: SchemaModule = {

@@ -177,6 +177,6 @@ describe('menu and rules', () => {
     [false, { isCopy: true, isTaituc: false }, 'copy'],
     [false, { isCopy: false, isTaituc: false }, 'edit'],
   ])('a flow that renews=%s opens %j as %s', (renews, flags, typeFrom) => {
-    expect(typeFromOf({ renews, detail: jest.fn(), screen: () => '' }, flags)).toBe(typeFrom);
+    expect(typeFromOf({ renews }, flags)).toBe(typeFrom);
   });
 });

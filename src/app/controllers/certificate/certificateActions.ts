@@ -1,7 +1,9 @@
 import { setStringAsync } from 'expo-clipboard';
+import { createElement, type ComponentType } from 'react';
 
 import { AppController } from '@/app/controllers/base/AppController';
 import { SettingProject } from '@/app/models/config/SettingProject';
+import type { ProductionArguments } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { OptionType, optionTypeOf } from '@/baseapp/constants/enums';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
@@ -12,8 +14,10 @@ import { showSnackBar } from '@/baseapp/views/overlay/snackBar';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
 
+import { TrinhPhiView } from '@/vehicle/controllers/vehicle/TrinhPhiView';
+
 import type { CertificatesController } from './CertificatesController';
-import { REOPEN_FLOWS, typeFromOf } from './reopenFlows';
+import { REOPEN_FLOWS, reopenArguments, type ReopenScreenComponent, typeFromOf } from './reopenFlows';
 
 export interface MenuEntry {
   readonly code: OptionType;
@@ -51,6 +55,7 @@ export const COPIED_TEXT = 'Đã sao chép số hợp đồng';
 export const NOT_APPROVED_SMS = 'Đơn chưa duyệt bạn không được gửi sms';
 
 type OpenNamed = (route: string, args?: unknown) => Promise<unknown>;
+type PushScreen = (component: ComponentType, args: unknown) => Promise<unknown>;
 
 /** What the list's menu and the card's name do with one row. */
 export class CertificateActions {
@@ -58,14 +63,17 @@ export class CertificateActions {
     private readonly list: CertificatesController,
     private readonly open: OpenNamed = (route, args) => Nav.toNamed(route, args),
     private readonly copyText: (text: string) => Promise<unknown> = setStringAsync,
+    private readonly pushScreen: PushScreen = (component, args) => Nav.push(component, args),
   ) {}
+
+  private reopening = false;
 
   private reload = () => this.list.reload();
 
   run(row: CertificateObj, code: OptionType): Promise<void> {
     switch (code) {
       case OptionType.TRINH_PHI:
-        return this.afterTrue(this.open('/trinhPhiView', { detail: row, typeFrom: 'edit' }));
+        return this.proposeRates(row);
       case OptionType.DUYET:
         return this.approve(row);
       case OptionType.INCTR:
@@ -77,7 +85,9 @@ export class CertificateActions {
       case OptionType.TAITUC:
         return this.reopen(row, { isCopy: false, isTaituc: true });
       case OptionType.FILE:
-        return this.opened(this.open(CertificateRoutes.fileManager, { cer: row, mode: 'K', title: '', message: '' }));
+        return this.opened(
+          this.open(CertificateRoutes.fileManager, { cer: row, mode: 'K', title: '', message: '' }),
+        );
       case OptionType.FILE_ANH:
         return this.opened(
           this.open(CertificateRoutes.manageDocuments, { cer: row, mode: 'K', title: '', message: '' }),
@@ -101,6 +111,13 @@ export class CertificateActions {
 
   private async afterTrue(result: Promise<unknown>): Promise<void> {
     if ((await result) === true) await this.reload();
+  }
+
+  /** The car's rate proposal, the same screen the comprehensive form opens. */
+  proposeRates(row: CertificateObj): Promise<void> {
+    const args = { detail: row, typeFrom: 'edit' };
+    const Proposal = () => createElement(TrinhPhiView, { args });
+    return this.afterTrue(this.pushScreen(Proposal, args));
   }
 
   async copyNumber(row: CertificateObj): Promise<void> {
@@ -177,20 +194,40 @@ export class CertificateActions {
       void showMessageAlert('comingsoon', { title: 'notification' });
       return;
     }
-    this.list.showLoading();
-    const response = await flow.detail(row);
-    this.list.closeLoading();
+    // The detail fetch is the one wait a second tap could slip into.
+    if (this.reopening) return;
+    this.reopening = true;
+    let response;
+    try {
+      this.list.showLoading();
+      response = await flow.detail(row);
+      this.list.closeLoading();
+    } finally {
+      this.reopening = false;
+    }
     if (response.key !== '000') {
       this.list.showAlertDialogMessage(response.message, { title: 'notification' });
       return;
     }
-    const result = await this.open(flow.screen(response.data, row), {
-      detail: response.data,
-      typeFrom: typeFromOf(flow, flags),
-      production: row,
-      info: this.list.criteria.product,
-      typeHtHd: row.HT_HD,
-    });
+    const { Screen, formDefinition } = flow.screen(response.data, row);
+    const args = reopenArguments(
+      flow,
+      row,
+      response.data,
+      typeFromOf(flow, flags),
+      this.list.criteria.product,
+    );
+    const config = Registry.maybeFind(AppController)?.baseProjectController[formDefinition];
+    const result = await this.pushScreen(screenOf(Screen, args, config), args);
     if (result === true) await this.reload();
   }
+}
+
+function screenOf(
+  Screen: ReopenScreenComponent,
+  args: ProductionArguments,
+  config: string | undefined,
+): ComponentType {
+  const Reopened = () => createElement(Screen, { args, config });
+  return Reopened;
 }

@@ -38,7 +38,7 @@ export function productLinkTarget(url: string, origins: readonly string[] = conf
 export function openProductLink(url: string): void {
   switch (productLinkTarget(url)) {
     case 'document':
-      // Until the document view is in the app, the in-app page shows the file.
+      // The in-app page stands in when no document view is registered.
       if (!openDocument({ link: url, title: tr('detail'), templateCode: '', printKind: 'X' }))
         void Nav.toNamed('/webView', { url, title: 'detail' });
       return;
