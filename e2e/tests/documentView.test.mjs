@@ -61,8 +61,9 @@ e2eTest('a stored car photo is looked at full screen, then replaced', async (pag
   await menuOf(page, SIX_PHOTOS, 'Quản lý tệp');
   const slotTitle = 'Tem đăng kiểm và kính chắn gió';
   const photo = page.getByRole('img', { name: slotTitle });
-  await photo.waitFor({ timeout: 20_000 });
-  const sourceOf = () => photo.getAttribute('src');
+  await photo.first().waitFor({ timeout: 20_000 });
+  // While a new picture loads, the old one may still be drawn beside it: the last is the newest.
+  const sourceOf = () => photo.last().getAttribute('src');
   const before = await sourceOf();
 
   const slot = page.getByRole('button', { name: slotTitle });
