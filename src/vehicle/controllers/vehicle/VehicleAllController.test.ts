@@ -195,6 +195,28 @@ describe('car data and value', () => {
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
   });
 
+  it('asks a model’s data once, and prices again at once when the same model is chosen again', async () => {
+    const form = await open();
+    await withType(form);
+    const model = form.controller.findControlInputForm('hieu_xe');
+    chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
+    expect(form.car.bodies('getInforCar')).toHaveLength(1);
+    await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2020, so_cn: 5 }));
+    await form.car.answerAll('callAPIGiaTriXe', reply('000', { carValue: 600000000, status: 200 }));
+    form.car.sent.length = 0;
+    chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
+    expect(form.car.bodies('getInforCar')).toHaveLength(0);
+    expect(form.car.data('tinhPhi')).toEqual([expect.objectContaining({ maten: 'PHI_TV', dkmr: 'K' })]);
+  });
+
+  it('a new make prices the damage again with the models of that make', async () => {
+    const form = await open();
+    await withType(form);
+    chooseRow(form.controller.findControlInputForm('hang_xe'), { MA: 'TOYOTA', TEN: 'TOYOTA' });
+    expect(form.car.bodies('getTypeVehicle')).toHaveLength(1);
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
+  });
+
   it('names the years the service knows when it has no price for the one asked', async () => {
     const form = await open();
     void form.controller.callAPIGiaTriXe('VIOS', '1990');
@@ -265,6 +287,16 @@ describe('completed edits price the cover they belong to', () => {
     bn.onEditingComplete?.(bn);
     expect(alerts.mock.calls.filter(([m]) => m === 'Bạn chưa chọn loại xe')).toHaveLength(1);
     expect(form.car.sent).toHaveLength(0);
+  });
+
+  it('the accident cover switched on before a vehicle type falls back off, its fields hidden', async () => {
+    const form = await open();
+    const tl = form.controller.findControlInputForm('tl');
+    tl.control!.value.value = 'C';
+    tl.onChanges?.(tl);
+    expect(value(form.controller, 'tl')).toBe('K');
+    expect(form.controller.findControlInputFormAllPage('goi_tl').visible.value).toBe(false);
+    expect(form.car.bodies('tinhPhi')).toHaveLength(0);
   });
 
   it('leaves the load unpriced while the damage cover is off', async () => {
@@ -588,6 +620,35 @@ describe('reopening a stored comprehensive policy', () => {
     await form.car.answerAll('getLoaiXe', reply('000', TYPES));
     return form;
   }
+});
+
+describe('payment periods', () => {
+  it('fill the period list and draw it anew', async () => {
+    const form = await open();
+    form.controller.createObjectDataForRequestLayKyPhi();
+    const rows = [
+      { HT_TRA: 'M', NGAY: '01/01/2027', TIEN: '5,000,000' },
+      { HT_TRA: 'M', NGAY: '01/07/2027', TIEN: '4,240,000' },
+    ];
+    await form.car.answer('layKyPhi', reply('000', JSON.stringify(rows)));
+    const list = form.controller.findControlInputFormAllPage('ky_phi');
+    expect(list.listData).toEqual([
+      { NGAY: '01/01/2027', TIEN: '5,000,000' },
+      { NGAY: '01/07/2027', TIEN: '4,240,000' },
+    ]);
+    expect(list.visible.value).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(list.visible.value).toBe(true);
+  });
+
+  it('a refused request leaves the list as it was', async () => {
+    const form = await open();
+    const list = form.controller.findControlInputFormAllPage('ky_phi');
+    const before = list.listData;
+    form.controller.createObjectDataForRequestLayKyPhi();
+    await form.car.answer('layKyPhi', reply('001', null, 'Lỗi'));
+    expect(list.listData).toBe(before);
+  });
 });
 
 describe('after the save', () => {

@@ -117,6 +117,9 @@ const OTHER_BUYER = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_
  * The comprehensive car purchase: physical damage on the car's value with its deductible and
  * extended clauses, beside the liability and the accident covers. The server prices it all.
  */
+/** How long the period list stays hidden so that it is drawn afresh. */
+const PERIODS_REDRAW_MS = 100;
+
 export class VehicleAllController extends VehicleController {
   /** The extended clauses; a row is chosen when its "TT" is "V". */
   readonly clauseList = new Rx<JsonMap[]>([]);
@@ -376,6 +379,15 @@ export class VehicleAllController extends VehicleController {
     if (this.validateBaseVehicle(false)) await this.callAPITinhPhiVatChat();
   }
 
+  /** The damage premium after a change of make or model, from zeroed damage fields. */
+  private repriceAfterModel(): void {
+    if (this.restoring) return;
+    if (this.findControlInputForm('tv').control?.value.value !== 'C' || !this.validateBaseVehicle(false)) return;
+    this.setValueForFormByIdWidget('pt_tv', '0');
+    this.setValueForFormByIdWidget('phi_tv', '0');
+    void this.callAPITinhPhiVatChat();
+  }
+
   /** The number of chosen extended clauses. */
   countDkmrSelected(): number {
     return this.clauseList.value.filter((row) => row.TT === 'V').length;
@@ -386,7 +398,7 @@ export class VehicleAllController extends VehicleController {
   override onChanges(field: FormObject): void {
     const c = field.control;
     if (!c) return;
-    const on = c.value.value === 'C';
+    let on = c.value.value === 'C';
     switch (c.id) {
       case 'so_cn':
         // Priced when the edit is finished: pricing on each keystroke would close the keyboard.
@@ -402,8 +414,18 @@ export class VehicleAllController extends VehicleController {
           this.availableYears = [];
           void this.callAPILayThongTinXe(code);
         }
+        if (this.restoring) return;
+        if (this.findControlInputFormAllPage('tv_giam').value.value === 'C' && this.validateBaseVehicle(false))
+          void this.callAPIPhiGiam(true, { isCallTP: true });
+        // The same model again prices at once; a new one prices again when its car value arrives.
+        this.repriceAfterModel();
         return;
       }
+      case 'hang_xe':
+      case 'HANG_XE':
+        super.onChanges(field);
+        this.repriceAfterModel();
+        return;
       case 'loai_xe':
         if (this.restoring) {
           this.onChangeLoaiXe(field);
@@ -472,15 +494,22 @@ export class VehicleAllController extends VehicleController {
         return;
       }
       case 'tl': {
+        // Without a vehicle type the cover falls back off and there is nothing to price.
+        const fellBack = on && this.coverNeedsType();
+        if (fellBack) {
+          this.setValueForFormByIdWidget('tl', 'K');
+          on = false;
+        }
         for (const cover of ['tl', 'tlp', 'tlk'] as const) this.switchCover(cover, on);
         this.setVisibleById('line_tlp', on);
         for (const id of ['tien_tnv', 'pt_tnv', 'phi_tnv']) this.setVisibleById(id, on, { data: '0' });
-        if (!this.isFirstLoad && !this.applyingDefaults) {
+        if (!fellBack && !this.isFirstLoad && !this.applyingDefaults) {
           this.createObjectDataForRequestTinhPhiTL('PHI_ALL', { dkLoai: 'K' });
         }
         return;
       }
       case 'tv_giam':
+        this.closeKeyborad();
         this.setVisibleById('pt_giam', on);
         this.setVisibleById('giam', on);
         return;
@@ -1285,6 +1314,22 @@ export class VehicleAllController extends VehicleController {
   }
 
   // ---- save and overview ----------------------------------------------------------
+
+  /** The periods go into the form's period list too, drawn anew once the old rows are gone. */
+  override async callAPILayKyPhi(body: BodyMap, callback?: (result: true | string) => void): Promise<void> {
+    await super.callAPILayKyPhi(body, (result) => {
+      if (result === true) this.showPeriods();
+      callback?.(result);
+    });
+  }
+
+  private showPeriods(): void {
+    const list = this.controlById('ky_phi');
+    if (!list) return;
+    list.listData = this.listKyPhi.map((k) => ({ NGAY: k.ngay, TIEN: k.tien }));
+    list.setVisible(false);
+    this.later(PERIODS_REDRAW_MS, () => list.setVisible(true));
+  }
 
   protected override clausesForSave(): JsonMap[] {
     return this.clauseList.value;
