@@ -152,6 +152,19 @@ describe('comprehensive car premiums', () => {
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV', dk_loai: 'C', loai: 'TV' });
   });
 
+  it('prices the liability cover on its own dates, not the damage cover’s', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.setValueControlInputFormAllPage('ngay_hl_tnds', '01/02/2027');
+    form.controller.setValueControlInputFormAllPage('ngay_kt_tnds', '01/02/2028');
+    void form.controller.callAPITinhPhiALL();
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({
+      maten: 'PHI_ALL',
+      ngay_hl_tnds: '01/02/2027',
+      ngay_kt_tnds: '01/02/2028',
+    });
+  });
+
   it('writes "0" for a package row without a code', async () => {
     const form = await open();
     const tl = form.controller.findControlInputForm('tl');

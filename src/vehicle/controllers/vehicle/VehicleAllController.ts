@@ -931,11 +931,8 @@ export class VehicleAllController extends VehicleController {
       tien_tl: amountText(this.findControlInputFormAllPage('tien_tl').value.value),
       tien_tlp: amountText(this.findControlInputFormAllPage('tien_tlp').value.value),
       ttai: load,
+      // The liability cover keeps its own dates: the all-covers reply prices it too.
       phi_tvmr: wholeOf(amountText(textOf(values.phi_tvmr))),
-      gio_hl_tnds: values.gio_hl ?? '',
-      ngay_hl_tnds: values.ngay_hl ?? '',
-      gio_kt_tnds: values.gio_kt ?? '',
-      ngay_kt_tnds: values.ngay_kt ?? '',
     };
     delete data[''];
     return data;
