@@ -20,6 +20,7 @@ import {
   PriceCarModel,
   VehicleAllController,
 } from './VehicleAllController';
+import { vehicleAllHooks } from './VehicleAllView';
 
 jest.mock('@/baseapp/widgets/dialog/showAlert', () => ({
   // An alert that stays open for the whole test.
@@ -661,6 +662,17 @@ describe('payment periods', () => {
     form.controller.createObjectDataForRequestLayKyPhi();
     await form.car.answer('layKyPhi', reply('001', null, 'Lỗi'));
     expect(list.listData).toBe(before);
+  });
+});
+
+describe('stepping back', () => {
+  it('a step back from the saving page reads Next again', async () => {
+    const { controller } = await open();
+    controller.indexPage = 1;
+    controller.isSubmitNext.value = true;
+    controller.previousPage();
+    expect(controller.indexPage).toBe(0);
+    expect(vehicleAllHooks.buttonLabel?.(controller)).toBe('next');
   });
 });
 

@@ -1412,6 +1412,12 @@ export class VehicleAllController extends VehicleController {
     this.isEditFromOverview = false;
   }
 
+  /** A step back leaves the page that saves: its "Hoàn thành" goes with it. */
+  override previousPage(): void {
+    super.previousPage();
+    this.isSubmitNext.value = false;
+  }
+
   /**
    * A saved record: where the channel asks for photos ("C") or papers, a new record gets them
    * before its overview, and a reopened one only when it has too few.
