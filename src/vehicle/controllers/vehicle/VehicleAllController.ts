@@ -473,6 +473,7 @@ export class VehicleAllController extends VehicleController {
         this.setVisibleById(
           'gia_xe_nd',
           shown && this.findControlInputForm('gia_xe_nd').control?.value.value !== '',
+          shown ? {} : { data: '' },
         );
         for (const id of VALUE_FIELDS) this.setVisibleById(id, shown, { data: '0' });
         return;
