@@ -166,6 +166,16 @@ describe('comprehensive car premiums', () => {
     });
   });
 
+  it('a new vehicle type empties the chosen clauses and their count at once', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.clauseList.value = [{ MA_DKMR: 'DKBS01', TT: 'V' }];
+    form.controller.setValueControlInputFormAllPage('numOfDkmr', '1');
+    chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+    expect(value(form.controller, 'numOfDkmr')).toBe('0');
+    expect(form.controller.clauseList.value).toEqual([]);
+  });
+
   it('writes "0" for a package row without a code', async () => {
     const form = await open();
     const tl = form.controller.findControlInputForm('tl');
@@ -607,6 +617,7 @@ describe('reopening a stored comprehensive policy', () => {
     expect([value(controller, 'giam'), value(controller, 'pt_giam')]).toEqual(['53', '7.5']);
     expect(controller.findControlInputFormAllPage('nam_sx').value.value).toBe('2021');
     expect(controller.countDkmrSelected()).toBe(1);
+    expect(value(controller, 'numOfDkmr')).toBe('1');
     expect(controller.premiumRequested).toBe(true);
     expect(controller.findControlInputForm('dvi_sl').control?.enabled.value).toBe(false);
     // The limit asked with the stored clauses and without zeroing the discount.

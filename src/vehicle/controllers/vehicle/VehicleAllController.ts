@@ -317,6 +317,12 @@ export class VehicleAllController extends VehicleController {
     } finally {
       this.restoring = false;
     }
+    this.showClauseCount();
+  }
+
+  /** The form shows how many clauses are chosen whenever the list changes outside a premium reply. */
+  private showClauseCount(): void {
+    this.setValueControlInputFormAllPage('numOfDkmr', String(this.countDkmrSelected()));
   }
 
   private updateMinTimeDaySafe(): void {
@@ -369,7 +375,7 @@ export class VehicleAllController extends VehicleController {
     const result = await this.openClausePicker?.();
     this.closeKeyborad();
     if (result !== true || this.ttrang.toUpperCase() === 'D' || this.isClosed) return;
-    this.setValueControlInputFormAllPage('numOfDkmr', String(this.countDkmrSelected()));
+    this.showClauseCount();
     if (this.findControlInputFormAllPage('tv_giam').value.value === 'C') {
       await this.callAPIPhiGiam(false, { isCallTP: true });
       return;
@@ -431,8 +437,7 @@ export class VehicleAllController extends VehicleController {
           this.onChangeLoaiXe(field);
           return;
         }
-        this.clauseList.value = [];
-        this.resetClauses = true;
+        this.clearClauses();
         this.onChangeLoaiXe(field);
         for (const id of ['so_cn', 'so_nbh', 'ttai']) this.setValueControlInputFormAllPage(id, '0');
         void this.callDeductible();
@@ -717,8 +722,7 @@ export class VehicleAllController extends VehicleController {
         return;
       case 'tv':
         if (value === 'C') return;
-        this.clauseList.value = [];
-        this.resetClauses = true;
+        this.clearClauses();
         repriceIfTyped(true);
         return;
       case 'tv_giam':
@@ -827,6 +831,7 @@ export class VehicleAllController extends VehicleController {
   private clearClauses(): void {
     this.clauseList.value = [];
     this.resetClauses = true;
+    this.showClauseCount();
   }
 
   private setClausePremium(amount: number): void {
