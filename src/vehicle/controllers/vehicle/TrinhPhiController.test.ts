@@ -1,5 +1,6 @@
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { controlFromMap } from '@/baseapp/models/form/formDefinition';
 import type { BodyMap } from '@/baseapp/network/types';
 import { Registry } from '@/baseapp/registry';
@@ -19,7 +20,7 @@ afterEach(() => {
   Registry.reset();
 });
 
-function proposal(typeFrom = 'createNew') {
+function proposal(typeFrom = 'createNew', detail: unknown = { so_id: '950001', dvi_sl: '01' }) {
   const sent: { name: string; body: BodyMap }[] = [];
   const answer = (name: string) => (body: BodyMap) => {
     sent.push({ name, body });
@@ -37,7 +38,7 @@ function proposal(typeFrom = 'createNew') {
     send: answer('send'),
     sendSaved: answer('sendSaved'),
   };
-  const controller = new TrinhPhiController({ detail: { so_id: '950001', dvi_sl: '01' }, typeFrom }, api);
+  const controller = new TrinhPhiController({ detail, typeFrom }, api);
   return { controller, sent };
 }
 
@@ -62,6 +63,19 @@ describe('the premium-rate proposal', () => {
     await controller.sendTrinhPhi();
     expect(sent.map((s) => s.name)).toEqual(['loadSaved']);
     expect(alerts).toHaveBeenCalledWith('Tỉ lệ trình không hợp lệ: Thủy kích');
+  });
+
+  it('a certificate loads with its own record and object ids, and sends as object 1', async () => {
+    const { controller, sent } = proposal(
+      'edit',
+      CertificateObj.fromJson({ SO_ID: 950002, SO_ID_DT: 3, MA_DVI: '02' }),
+    );
+    await controller.loadData();
+    expect(JSON.parse(String(sent[0].body.data))).toEqual({ so_id: '950002', so_id_dt: '3', dvi_sl: '02' });
+    controller.setProposedRate(0, '5');
+    await controller.sendTrinhPhi();
+    expect(sent[1].name).toBe('sendSaved');
+    expect(JSON.parse(String(sent[1].body.data))).toMatchObject({ so_id: '950002', so_id_dt: '1' });
   });
 
   it('opens from the comprehensive form with the page and the opening mode', () => {

@@ -55,7 +55,7 @@ export class TrinhPhiController extends BaseProjectController {
     const detail = args.detail;
     if (detail instanceof CertificateObj) {
       this.soId = detail.SO_ID;
-      this.soIdDt = 1;
+      this.soIdDt = detail.SO_ID_DT;
       this.unit = detail.MA_DVI;
     } else {
       const map = isJsonMap(detail) ? detail : {};

@@ -20,6 +20,7 @@ import {
   PriceCarModel,
   VehicleAllController,
 } from './VehicleAllController';
+import { vehicleAllHooks } from './VehicleAllView';
 
 jest.mock('@/baseapp/widgets/dialog/showAlert', () => ({
   // An alert that stays open for the whole test.
@@ -152,6 +153,29 @@ describe('comprehensive car premiums', () => {
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV', dk_loai: 'C', loai: 'TV' });
   });
 
+  it('prices the liability cover on its own dates, not the damage cover’s', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.setValueControlInputFormAllPage('ngay_hl_tnds', '01/02/2027');
+    form.controller.setValueControlInputFormAllPage('ngay_kt_tnds', '01/02/2028');
+    void form.controller.callAPITinhPhiALL();
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({
+      maten: 'PHI_ALL',
+      ngay_hl_tnds: '01/02/2027',
+      ngay_kt_tnds: '01/02/2028',
+    });
+  });
+
+  it('a new vehicle type empties the chosen clauses and their count at once', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.clauseList.value = [{ MA_DKMR: 'DKBS01', TT: 'V' }];
+    form.controller.setValueControlInputFormAllPage('numOfDkmr', '1');
+    chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+    expect(value(form.controller, 'numOfDkmr')).toBe('0');
+    expect(form.controller.clauseList.value).toEqual([]);
+  });
+
   it('writes "0" for a package row without a code', async () => {
     const form = await open();
     const tl = form.controller.findControlInputForm('tl');
@@ -192,6 +216,28 @@ describe('car data and value', () => {
     await form.car.answer('callAPIGiaTriXe', reply('000', { carValue: 600000000, status: 200 }));
     expect(value(form.controller, 'gia_xe')).toBe('600000000');
     expect(value(form.controller, 'so_nbh')).toBe('5');
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
+  });
+
+  it('asks a model’s data once, and prices again at once when the same model is chosen again', async () => {
+    const form = await open();
+    await withType(form);
+    const model = form.controller.findControlInputForm('hieu_xe');
+    chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
+    expect(form.car.bodies('getInforCar')).toHaveLength(1);
+    await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2020, so_cn: 5 }));
+    await form.car.answerAll('callAPIGiaTriXe', reply('000', { carValue: 600000000, status: 200 }));
+    form.car.sent.length = 0;
+    chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
+    expect(form.car.bodies('getInforCar')).toHaveLength(0);
+    expect(form.car.data('tinhPhi')).toEqual([expect.objectContaining({ maten: 'PHI_TV', dkmr: 'K' })]);
+  });
+
+  it('a new make prices the damage again with the models of that make', async () => {
+    const form = await open();
+    await withType(form);
+    chooseRow(form.controller.findControlInputForm('hang_xe'), { MA: 'TOYOTA', TEN: 'TOYOTA' });
+    expect(form.car.bodies('getTypeVehicle')).toHaveLength(1);
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
   });
 
@@ -265,6 +311,16 @@ describe('completed edits price the cover they belong to', () => {
     bn.onEditingComplete?.(bn);
     expect(alerts.mock.calls.filter(([m]) => m === 'Bạn chưa chọn loại xe')).toHaveLength(1);
     expect(form.car.sent).toHaveLength(0);
+  });
+
+  it('the accident cover switched on before a vehicle type falls back off, its fields hidden', async () => {
+    const form = await open();
+    const tl = form.controller.findControlInputForm('tl');
+    tl.control!.value.value = 'C';
+    tl.onChanges?.(tl);
+    expect(value(form.controller, 'tl')).toBe('K');
+    expect(form.controller.findControlInputFormAllPage('goi_tl').visible.value).toBe(false);
+    expect(form.car.bodies('tinhPhi')).toHaveLength(0);
   });
 
   it('leaves the load unpriced while the damage cover is off', async () => {
@@ -561,6 +617,7 @@ describe('reopening a stored comprehensive policy', () => {
     expect([value(controller, 'giam'), value(controller, 'pt_giam')]).toEqual(['53', '7.5']);
     expect(controller.findControlInputFormAllPage('nam_sx').value.value).toBe('2021');
     expect(controller.countDkmrSelected()).toBe(1);
+    expect(value(controller, 'numOfDkmr')).toBe('1');
     expect(controller.premiumRequested).toBe(true);
     expect(controller.findControlInputForm('dvi_sl').control?.enabled.value).toBe(false);
     // The limit asked with the stored clauses and without zeroing the discount.
@@ -588,6 +645,46 @@ describe('reopening a stored comprehensive policy', () => {
     await form.car.answerAll('getLoaiXe', reply('000', TYPES));
     return form;
   }
+});
+
+describe('payment periods', () => {
+  it('fill the period list and draw it anew', async () => {
+    const form = await open();
+    form.controller.createObjectDataForRequestLayKyPhi();
+    const rows = [
+      { HT_TRA: 'M', NGAY: '01/01/2027', TIEN: '5,000,000' },
+      { HT_TRA: 'M', NGAY: '01/07/2027', TIEN: '4,240,000' },
+    ];
+    await form.car.answer('layKyPhi', reply('000', JSON.stringify(rows)));
+    const list = form.controller.findControlInputFormAllPage('ky_phi');
+    expect(list.listData).toEqual([
+      { NGAY: '01/01/2027', TIEN: '5,000,000' },
+      { NGAY: '01/07/2027', TIEN: '4,240,000' },
+    ]);
+    expect(list.visible.value).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(list.visible.value).toBe(true);
+  });
+
+  it('a refused request leaves the list as it was', async () => {
+    const form = await open();
+    const list = form.controller.findControlInputFormAllPage('ky_phi');
+    const before = list.listData;
+    form.controller.createObjectDataForRequestLayKyPhi();
+    await form.car.answer('layKyPhi', reply('001', null, 'Lỗi'));
+    expect(list.listData).toBe(before);
+  });
+});
+
+describe('stepping back', () => {
+  it('a step back from the saving page reads Next again', async () => {
+    const { controller } = await open();
+    controller.indexPage = 1;
+    controller.isSubmitNext.value = true;
+    controller.previousPage();
+    expect(controller.indexPage).toBe(0);
+    expect(vehicleAllHooks.buttonLabel?.(controller)).toBe('next');
+  });
 });
 
 describe('after the save', () => {

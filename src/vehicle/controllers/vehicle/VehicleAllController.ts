@@ -117,6 +117,9 @@ const OTHER_BUYER = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_
  * The comprehensive car purchase: physical damage on the car's value with its deductible and
  * extended clauses, beside the liability and the accident covers. The server prices it all.
  */
+/** How long the period list stays hidden so that it is drawn afresh. */
+const PERIODS_REDRAW_MS = 100;
+
 export class VehicleAllController extends VehicleController {
   /** The extended clauses; a row is chosen when its "TT" is "V". */
   readonly clauseList = new Rx<JsonMap[]>([]);
@@ -314,6 +317,12 @@ export class VehicleAllController extends VehicleController {
     } finally {
       this.restoring = false;
     }
+    this.showClauseCount();
+  }
+
+  /** The form shows how many clauses are chosen whenever the list changes outside a premium reply. */
+  private showClauseCount(): void {
+    this.setValueControlInputFormAllPage('numOfDkmr', String(this.countDkmrSelected()));
   }
 
   private updateMinTimeDaySafe(): void {
@@ -366,7 +375,7 @@ export class VehicleAllController extends VehicleController {
     const result = await this.openClausePicker?.();
     this.closeKeyborad();
     if (result !== true || this.ttrang.toUpperCase() === 'D' || this.isClosed) return;
-    this.setValueControlInputFormAllPage('numOfDkmr', String(this.countDkmrSelected()));
+    this.showClauseCount();
     if (this.findControlInputFormAllPage('tv_giam').value.value === 'C') {
       await this.callAPIPhiGiam(false, { isCallTP: true });
       return;
@@ -374,6 +383,15 @@ export class VehicleAllController extends VehicleController {
     this.setValueForFormByIdWidget('giam', '0');
     this.setValueForFormByIdWidget('pt_giam', '0');
     if (this.validateBaseVehicle(false)) await this.callAPITinhPhiVatChat();
+  }
+
+  /** The damage premium after a change of make or model, from zeroed damage fields. */
+  private repriceAfterModel(): void {
+    if (this.restoring) return;
+    if (this.findControlInputForm('tv').control?.value.value !== 'C' || !this.validateBaseVehicle(false)) return;
+    this.setValueForFormByIdWidget('pt_tv', '0');
+    this.setValueForFormByIdWidget('phi_tv', '0');
+    void this.callAPITinhPhiVatChat();
   }
 
   /** The number of chosen extended clauses. */
@@ -386,7 +404,7 @@ export class VehicleAllController extends VehicleController {
   override onChanges(field: FormObject): void {
     const c = field.control;
     if (!c) return;
-    const on = c.value.value === 'C';
+    let on = c.value.value === 'C';
     switch (c.id) {
       case 'so_cn':
         // Priced when the edit is finished: pricing on each keystroke would close the keyboard.
@@ -402,15 +420,24 @@ export class VehicleAllController extends VehicleController {
           this.availableYears = [];
           void this.callAPILayThongTinXe(code);
         }
+        if (this.restoring) return;
+        if (this.findControlInputFormAllPage('tv_giam').value.value === 'C' && this.validateBaseVehicle(false))
+          void this.callAPIPhiGiam(true, { isCallTP: true });
+        // The same model again prices at once; a new one prices again when its car value arrives.
+        this.repriceAfterModel();
         return;
       }
+      case 'hang_xe':
+      case 'HANG_XE':
+        super.onChanges(field);
+        this.repriceAfterModel();
+        return;
       case 'loai_xe':
         if (this.restoring) {
           this.onChangeLoaiXe(field);
           return;
         }
-        this.clauseList.value = [];
-        this.resetClauses = true;
+        this.clearClauses();
         this.onChangeLoaiXe(field);
         for (const id of ['so_cn', 'so_nbh', 'ttai']) this.setValueControlInputFormAllPage(id, '0');
         void this.callDeductible();
@@ -451,6 +478,7 @@ export class VehicleAllController extends VehicleController {
         this.setVisibleById(
           'gia_xe_nd',
           shown && this.findControlInputForm('gia_xe_nd').control?.value.value !== '',
+          shown ? {} : { data: '' },
         );
         for (const id of VALUE_FIELDS) this.setVisibleById(id, shown, { data: '0' });
         return;
@@ -472,15 +500,22 @@ export class VehicleAllController extends VehicleController {
         return;
       }
       case 'tl': {
+        // Without a vehicle type the cover falls back off and there is nothing to price.
+        const fellBack = on && this.coverNeedsType();
+        if (fellBack) {
+          this.setValueForFormByIdWidget('tl', 'K');
+          on = false;
+        }
         for (const cover of ['tl', 'tlp', 'tlk'] as const) this.switchCover(cover, on);
         this.setVisibleById('line_tlp', on);
         for (const id of ['tien_tnv', 'pt_tnv', 'phi_tnv']) this.setVisibleById(id, on, { data: '0' });
-        if (!this.isFirstLoad && !this.applyingDefaults) {
+        if (!fellBack && !this.isFirstLoad && !this.applyingDefaults) {
           this.createObjectDataForRequestTinhPhiTL('PHI_ALL', { dkLoai: 'K' });
         }
         return;
       }
       case 'tv_giam':
+        this.closeKeyborad();
         this.setVisibleById('pt_giam', on);
         this.setVisibleById('giam', on);
         return;
@@ -687,8 +722,7 @@ export class VehicleAllController extends VehicleController {
         return;
       case 'tv':
         if (value === 'C') return;
-        this.clauseList.value = [];
-        this.resetClauses = true;
+        this.clearClauses();
         repriceIfTyped(true);
         return;
       case 'tv_giam':
@@ -797,6 +831,7 @@ export class VehicleAllController extends VehicleController {
   private clearClauses(): void {
     this.clauseList.value = [];
     this.resetClauses = true;
+    this.showClauseCount();
   }
 
   private setClausePremium(amount: number): void {
@@ -902,11 +937,8 @@ export class VehicleAllController extends VehicleController {
       tien_tl: amountText(this.findControlInputFormAllPage('tien_tl').value.value),
       tien_tlp: amountText(this.findControlInputFormAllPage('tien_tlp').value.value),
       ttai: load,
+      // The liability cover keeps its own dates: the all-covers reply prices it too.
       phi_tvmr: wholeOf(amountText(textOf(values.phi_tvmr))),
-      gio_hl_tnds: values.gio_hl ?? '',
-      ngay_hl_tnds: values.ngay_hl ?? '',
-      gio_kt_tnds: values.gio_kt ?? '',
-      ngay_kt_tnds: values.ngay_kt ?? '',
     };
     delete data[''];
     return data;
@@ -1286,6 +1318,22 @@ export class VehicleAllController extends VehicleController {
 
   // ---- save and overview ----------------------------------------------------------
 
+  /** The periods go into the form's period list too, drawn anew once the old rows are gone. */
+  override async callAPILayKyPhi(body: BodyMap, callback?: (result: true | string) => void): Promise<void> {
+    await super.callAPILayKyPhi(body, (result) => {
+      if (result === true) this.showPeriods();
+      callback?.(result);
+    });
+  }
+
+  private showPeriods(): void {
+    const list = this.controlById('ky_phi');
+    if (!list) return;
+    list.listData = this.listKyPhi.map((k) => ({ NGAY: k.ngay, TIEN: k.tien }));
+    list.setVisible(false);
+    this.later(PERIODS_REDRAW_MS, () => list.setVisible(true));
+  }
+
   protected override clausesForSave(): JsonMap[] {
     return this.clauseList.value;
   }
@@ -1368,6 +1416,12 @@ export class VehicleAllController extends VehicleController {
     this.setValueControlInputFormAllPage('so_id', soId);
     this.setValueControlInputFormAllPage('so_hd', soHd);
     this.isEditFromOverview = false;
+  }
+
+  /** A step back leaves the page that saves: its "Hoàn thành" goes with it. */
+  override previousPage(): void {
+    super.previousPage();
+    this.isSubmitNext.value = false;
   }
 
   /**

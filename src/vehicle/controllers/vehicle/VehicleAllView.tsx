@@ -41,7 +41,11 @@ export const vehicleAllHooks: ProductScreenHooks<VehicleAllController> = {
   },
   save: (c) => {
     if (!c.isEditFromOverview) {
-      return c.createObjectDataForRequestNhapDon({ isShowloading: true, isForceGoToUploadImage: true });
+      // From the overview the record already has its photos asked for after the overview shows.
+      return c.createObjectDataForRequestNhapDon({
+        isShowloading: true,
+        isForceGoToUploadImage: !c.showOverview.value,
+      });
     }
     if (c.indexPage === 0) c.initControlForOverViewPage();
     c.callNextOverWhenEdit();
