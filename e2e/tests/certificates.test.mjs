@@ -94,3 +94,23 @@ e2eTest('payment shows the unpaid amount and leads back to the list', async (pag
   await page.getByText('Giấy chứng nhận', { exact: true }).first().waitFor();
   assert.match(page.url(), /\/certificate$/);
 });
+
+e2eTest('a written cancellation reason is kept unless the user agrees to leave', async (page) => {
+  await openList(page);
+  await openMenuOf(page, cards(page).first(), 'Hủy');
+  const reason = page.getByLabel('Vui lòng nhập nội dung huỷ GCN');
+  await reason.fill('Khách hàng đổi ý');
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  const question = page.getByText('Nội dung huỷ chưa được gửi. Bạn có muốn thoát?');
+  await question.waitFor();
+  await page.getByRole('button', { name: 'Huỷ', exact: true }).last().click();
+  await question.waitFor({ state: 'hidden' });
+  assert.equal(await reason.inputValue(), 'Khách hàng đổi ý');
+
+  // The browser's back asks too; agreeing returns to the list.
+  await page.goBack();
+  await question.waitFor();
+  await page.getByRole('button', { name: 'Xác nhận', exact: true }).last().click();
+  await page.getByText('Yêu cầu huỷ').first().waitFor({ state: 'hidden' });
+  await cards(page).first().waitFor();
+});

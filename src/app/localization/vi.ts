@@ -395,6 +395,7 @@ export const vi = {
   nametitle: 'Tên:',
   viewcertitle: 'Xem giấy chứng nhận',
   cancelsuccess: 'Huỷ thành công',
+  leavecancellation: 'Nội dung huỷ chưa được gửi. Bạn có muốn thoát?',
   viewnotcer: 'Không tìm thấy giấy chứng nhận theo số hợp đồng này',
   viewcernow: 'Bản xem trước',
   viewcer: 'Bản chính',

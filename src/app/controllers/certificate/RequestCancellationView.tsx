@@ -37,6 +37,19 @@ export class RequestCancellationControl extends BaseAppController {
     else this.showAlertDialogMessage(response.message, { title: 'notification' });
   }
 
+  /** A written reason is not dropped by a stray back: the user is asked first. */
+  mayLeave(): Promise<boolean> {
+    if (this.reason.value === '') return Promise.resolve(true);
+    return new Promise((resolve) => {
+      void showMessageAlert('leavecancellation', {
+        titleButtonCancel: 'cancel',
+        titleButtonDone: 'accept',
+        onDoneClick: () => resolve(true),
+        onCancelClick: () => resolve(false),
+      }).then((handle) => handle.closed.then(() => resolve(false)));
+    });
+  }
+
   send(row: CertificateObj): Promise<void> {
     if (!this.validate()) return Promise.resolve();
     return this.apihuyDCN(row.NV, row.MA_DVI, row.soIDString, (ok) => {
@@ -55,6 +68,7 @@ export const RequestCancellationView = observer(function RequestCancellationView
   return (
     <BasicLayout
       appBar={base.headerView('RequestCancellation')}
+      willPopToPreviosScreen={() => controller.mayLeave()}
       bottomBar={
         <ViewShadow>
           <View style={styles.button}>

@@ -20,8 +20,6 @@ import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { Text } from '@/baseapp/widgets/Text';
 
-const UNSELECTED = '#CBD4E1';
-
 /** The gateway page, the virtual-account QR, and cash for agents. */
 export class PaymentController extends BaseProjectController {
   async getPaymentWeb(query: PaymentQuery, onPage: (url: string) => void): Promise<void> {
@@ -106,7 +104,7 @@ export const PaymentView = observer(function PaymentView() {
             aria-checked={chosen === option}
             onPress={() => setChosen(option)}
           >
-            <View style={[styles.radio, { backgroundColor: chosen === option ? palette.navy : UNSELECTED }]} />
+            <View style={[styles.radio, { backgroundColor: chosen === option ? palette.navy : palette.steel }]} />
             <Text style={styles.optionText}>{translate(option)}</Text>
           </Pressable>
         ))}

@@ -12,6 +12,8 @@ export const DELETED_TEXT = 'Xóa file thành công';
 /** The files stored for one certificate: listed, added, deleted. */
 export class FileManagerController extends BaseProjectController {
   readonly files = new Rx<readonly CarFileModel[]>([]);
+  /** The first listing has answered: until then an empty list is not yet "no files". */
+  readonly listed = new Rx(false);
   cer: CertificateObj | undefined;
 
   async getListFile(): Promise<void> {
@@ -21,6 +23,7 @@ export class FileManagerController extends BaseProjectController {
         this.files.value = files;
       },
     });
+    this.listed.value = true;
   }
 
   /** A picked picture, stored as a paper of the certificate; the list is read again. */

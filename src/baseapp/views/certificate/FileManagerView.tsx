@@ -12,6 +12,7 @@ import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { useRouteArgs } from './useRouteArgs';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
+import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { DetailImageView } from '@/baseapp/widgets/images/DetailImageView';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
@@ -70,6 +71,9 @@ const FileRow = observer(function FileRow({
   );
 });
 
+const NO_FILES_TITLE = 'Chưa có file nào';
+const NO_FILES_HINT = 'Nhấn + để thêm ảnh giấy tờ của hợp đồng';
+
 /** "/fileManagerView": the stored files of a certificate; in required mode it confirms once one is there. */
 export const FileManagerView = observer(function FileManagerView() {
   const base = useBaseState();
@@ -122,11 +126,15 @@ export const FileManagerView = observer(function FileManagerView() {
         )
       }
     >
-      <FlatList
-        data={controller.files.value}
-        keyExtractor={(file) => String(file.BT)}
-        renderItem={({ item }) => <FileRow file={item} onDelete={confirmDelete} />}
-      />
+      {controller.listed.value && controller.files.value.length === 0 ? (
+        <ViewNotData title={NO_FILES_TITLE} subtitle={NO_FILES_HINT} />
+      ) : (
+        <FlatList
+          data={controller.files.value}
+          keyExtractor={(file) => String(file.BT)}
+          renderItem={({ item }) => <FileRow file={item} onDelete={confirmDelete} />}
+        />
+      )}
     </BasicLayout>
   );
 });

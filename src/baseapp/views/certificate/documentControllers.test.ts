@@ -45,6 +45,20 @@ describe('file manager', () => {
     }
   });
 
+  it.each([
+    ['answered', ok<unknown>([])],
+    ['refused', refused('Không tìm thấy đơn bảo hiểm')],
+  ])('an empty list counts as "no files" only once the listing has %s', async (_case, reply) => {
+    let answer: (r: ApiResponse<unknown>) => void = () => {};
+    jest.spyOn(BaseAppRepository, 'getFileCar').mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const controller = manager([]);
+    const listing = controller.getListFile();
+    expect(controller.listed.value).toBe(false);
+    answer(reply);
+    await listing;
+    expect(controller.listed.value).toBe(true);
+  });
+
   it('deleting the last file leaves nothing to confirm with', async () => {
     const only = files({ BT: 5 });
     const controller = manager(only);

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { View } from 'react-native';
+
+import { registerAssets } from '@/baseapp/widgets/images/assetRegistry';
+
 import { closeAllOverlays, overlays } from '../overlay/overlay';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { dropDownHeight, showChoiceSheet } from './ChoiceSheet';
@@ -30,6 +34,21 @@ describe('choice sheet', () => {
     act(() => jest.advanceTimersByTime(0));
     fireEvent.press(screen.getByLabelText('Huỷ hợp đồng'));
     expect(seen).toEqual([['Huỷ hợp đồng', 0]]);
+    jest.useRealTimers();
+  });
+
+  it("draws an entry's icon from the app's assets", () => {
+    jest.useFakeTimers();
+    registerAssets({ 'assets/test/icon_pay.svg': () => <View testID="pay-icon" /> });
+    render(<OverlayHost />);
+    void showChoiceSheet({
+      title: 'Bạn đang muốn',
+      items: [{ title: 'Thanh toán', icon: 'assets/test/icon_pay.svg' }],
+      screenHeight: 844,
+      onChoose: () => {},
+    });
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('pay-icon')).toBeTruthy();
     jest.useRealTimers();
   });
 });

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import CloseIcon from '../../assets/icons/icon_close.svg';
 import { translate } from '@/baseapp/localization/translate';
 import { colors, palette } from '@/baseapp/theme/colors';
+import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { openOverlayNextTurn, type OverlayHandle } from '../overlay/overlay';
@@ -28,6 +29,17 @@ interface Props<T extends ChoiceOption> {
   height: number;
   onChoose: (item: T) => void;
   close: () => void;
+}
+
+/** A web address is loaded; any other icon is one of the app's own assets. */
+function ChoiceIcon({ icon }: { icon?: string | null }) {
+  if (!icon) return null;
+  if (icon.includes('http')) return <Image source={{ uri: icon }} style={styles.icon} />;
+  return (
+    <View style={styles.icon}>
+      <ImageAssetsView assetPath={icon} width={24} height={24} tintColor={colors.brand} />
+    </View>
+  );
 }
 
 function ChoiceSheet<T extends ChoiceOption>({ title, items, height, onChoose, close }: Props<T>) {
@@ -57,7 +69,7 @@ function ChoiceSheet<T extends ChoiceOption>({ title, items, height, onChoose, c
               onChoose(item);
             }}
           >
-            {item.icon?.includes('http') ? <Image source={{ uri: item.icon }} style={styles.icon} /> : null}
+            <ChoiceIcon icon={item.icon} />
             {item.icon ? <View style={styles.iconGap} /> : null}
             <Text style={styles.rowText}>{item.title}</Text>
           </Pressable>
@@ -113,7 +125,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   list: { flex: 1 },
   row: { minHeight: 40, paddingLeft: 20, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  icon: { width: 40, height: 40 },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   iconGap: { width: 10 },
   rowText: { flex: 1, fontSize: 15, color: palette.black },
 });
