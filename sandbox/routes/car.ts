@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { requireUser, signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import {
   errorEnvelope,
@@ -114,11 +114,7 @@ const amountOf = (value: unknown) => Number(text(value).split(',').join('')) || 
 export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db } = ctx;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   // {"nv", "LH_NV", "ngay_ht"}: the lists and settings of the car form.
   postEnvelope(app, '/XE/Fs_XEGCN_KD', { required: ['nv'] }, ({ data }, request) => {

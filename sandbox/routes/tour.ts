@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { baseUrlsOn } from '../../src/baseapp/models/config/remoteDefaults';
 import { moneyLimitAlert } from '../../src/tourism/controllers/tour/moneyLimits';
-import { requireUser } from '../auth';
+import { requireUser, signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import {
   errorEnvelope,
@@ -77,11 +77,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
   const { db, settings } = ctx;
   const imageBase = baseUrlsOn(settings.servers).urlImage;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   /** A stored photo's id when the address is one of this user's uploads. */
   const ownPhoto = (url: string, userId: number): boolean => {
