@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, signedInUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import {
   errorEnvelope,
@@ -33,7 +33,7 @@ import {
   UNITS,
 } from '../production/carTariff';
 import { FIRST_CAR_SO_ID } from '../schema/carPolicies';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_CAR_REFUSED = 'INVALID_POLICY';
 export const MESSAGE_NO_UNIT = 'Bạn chưa chọn đơn vị';
@@ -322,8 +322,7 @@ export async function carProposalRoutes(app: FastifyInstance, { ctx }: FeatureOp
   const { db } = ctx;
 
   const agentOf = (request: FastifyRequest): UserRow | undefined => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
+    const user = signedInUser(db, request);
     return user.loai_tk === 'AGENT' ? user : undefined;
   };
 

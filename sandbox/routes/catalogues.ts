@@ -7,7 +7,7 @@ import { districtsOf, provinces, wardsOf, type Area } from '../home/areas';
 import { certificateCatalogue } from '../home/certificateCatalogue';
 import { parseObjectText, textField } from '../users/fields';
 import { relativeRecord, type RelativeRow } from '../users/records';
-import { type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 /** In the row shape of the app's address record; "MA_CT" is the parent's code. */
 function addressRows(areas: readonly Area[], parent: string) {

@@ -1,12 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
 import { acceptMultipart, readMultipart, sniffImage, type ImageType } from '../multipart';
 import { saveFile, UPLOADS_PREFIX } from '../users/files';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
@@ -37,12 +37,6 @@ interface OwnedPolicy {
   so_id: number;
   ma_dvi: string;
   owner_id: number;
-}
-
-function signedIn(db: SandboxDb, request: FastifyRequest): UserRow {
-  const user = findUserById(db, requireUser(request).id);
-  if (!user) throw new Error('token owner has no account row');
-  return user;
 }
 
 function recordId(value: unknown): number {
@@ -101,7 +95,7 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
   const base = ctx.settings.sandboxUrl.replace(/\/$/, '');
 
   postEnvelope(app, '/PUB/Fs_KENH_FILES_XOA', { required: ['so_id', 'so_id_dt'] }, ({ data }, request) => {
-    const user = signedIn(db, request);
+    const user = signedInUser(db, request);
     const policy = ownPolicy(db, user, recordId(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     const bt = recordId(data.so_id_dt);
@@ -118,7 +112,7 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
     acceptMultipart(uploads);
     uploads.post('/PUB/Fs_UPLOAD_FILE', async (request) => {
       const form = readMultipart(request.body);
-      const user = signedIn(db, request);
+      const user = signedInUser(db, request);
       let meta: Record<string, unknown>;
       try {
         meta = JSON.parse(form.fields.jsonData ?? '') as Record<string, unknown>;
@@ -152,7 +146,7 @@ export async function certificateFileListRoutes(app: FastifyInstance, { ctx }: F
   const { db } = ctx;
   const base = ctx.settings.sandboxUrl.replace(/\/$/, '');
   postEnvelope(app, '/PUB/Fs_KENH_FILES_LKE', { required: ['so_id'] }, ({ data }, request) => {
-    const user = signedIn(db, request);
+    const user = signedInUser(db, request);
     const policy = ownPolicy(db, user, recordId(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     const rows = policyUploads(db, policy.so_id).map((u) => ({

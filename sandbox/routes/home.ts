@@ -18,7 +18,7 @@ import {
 import { displayDateField, isAgent, page, productLines, rowRange } from '../home/fields';
 import { homeStatistics } from '../home/statistics';
 import { textField } from '../users/fields';
-import { type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 const HOME_NEWS = 3;
 const MAX_STATISTICS_DAYS = 400;

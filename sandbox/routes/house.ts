@@ -35,7 +35,7 @@ import {
 import { channelActions } from '../production/permissions';
 import type { HouseRecord } from '../schema/house';
 import { textField } from '../users/fields';
-import { type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_HOUSE_REFUSED = 'HOUSE_REFUSED';
 export const MESSAGE_TOTAL_CHANGED = 'Số tiền thanh toán không khớp, vui lòng tính lại phí';

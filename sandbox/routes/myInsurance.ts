@@ -9,7 +9,7 @@ import { benefitRows } from '../myinsurance/benefits';
 import { HELD_POLICIES, policyRow, productOf, type HeldPolicy } from '../myinsurance/heldPolicies';
 import { knownLine, productContent } from '../myinsurance/productDetail';
 import { textField } from '../users/fields';
-import { type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy hợp đồng bảo hiểm';

@@ -8,7 +8,7 @@ import { isoDay } from '../home/contentRecord';
 import { isAgent, page, rowRange, wholeField } from '../home/fields';
 import type { Audience } from '../schema/notifications';
 import { textField } from '../users/fields';
-import { type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 import { CODE_REFUSED } from './users';
 
 interface NotificationRow {

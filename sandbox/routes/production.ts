@@ -14,7 +14,7 @@ import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
 import { DOCUMENT_KINDS, readDocument, type DocumentKind } from '../production/recognition';
 import { COMPANIES, rulesFor, TAX_CODE } from '../production/seeds';
 import { textField } from '../users/fields';
-import { type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_COMPANY_NOT_FOUND = 'NOT_FOUND';
 export const MESSAGE_COMPANY_NOT_FOUND = 'Không tìm thấy doanh nghiệp với mã số thuế này';

@@ -19,7 +19,7 @@ import { healthCatalogue, healthPremium } from '../tour/health';
 import { findTourPolicy, storeTourPolicy } from '../tour/store';
 import { ageAt, parseDay, personPremium, sumAmounts, tripDays } from '../tour/tariff';
 import { saveFile, UPLOADS_PREFIX } from '../users/files';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_REFUSED = 'REFUSED';
 export const MESSAGE_PREMIUM_CHANGED = 'Phí bảo hiểm đã thay đổi. Vui lòng tính lại phí';
@@ -351,8 +351,7 @@ export async function fileManagerRoutes(app: FastifyInstance, { ctx }: FeatureOp
   // Multipart "file" with "jsonData" {"so_id", "md", "nv", "mota"}: stored under a generated name.
   acceptMultipart(app);
   app.post('/FileManager/Upload', async (request) => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
+    const user = signedInUser(db, request);
     const form = readMultipart(request.body);
     const params = parseJsonText(form.fields.jsonData, 'jsonData');
     if (!isPlainObject(params)) throw invalidRequest('"jsonData" is not an object');

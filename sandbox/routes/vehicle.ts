@@ -6,7 +6,7 @@ import type { SandboxDb } from '../db';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
 import type { MotorRecord } from '../schema/motorPolicies';
 import { isDisplayDate, textField } from '../users/fields';
-import { type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 import { motorCatalogue, motorPremium, TariffRefusal } from '../vehicle/motorTariff';
 
 export const CODE_REFUSED = 'REFUSED';
