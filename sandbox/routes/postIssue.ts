@@ -15,6 +15,7 @@ import {
   postEnvelope,
   readEnvelopeRequest,
 } from '../envelope';
+import { policyNumber } from '../production/policyNumber';
 import { hasSixPhotos, policyUploads } from './certificateFiles';
 import { allows } from './certificates';
 import { mayApprove, mayConfirm, mayPay } from '../production/permissions';
@@ -48,13 +49,6 @@ interface PolicyRow {
   tc_sd: string;
   ten: string;
   phone: string;
-}
-
-/** A policy number as the app sends it: digits (as text or a whole number). */
-function policyNumber(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,15}$/.test(text)) throw invalidRequest('policy number malformed', 'số đơn không hợp lệ');
-  return Number(text);
 }
 
 /** The policy when the user owns it; another user's record answers as a missing one. */
