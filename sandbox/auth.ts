@@ -2,9 +2,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { sandboxBasePaths, type BaseUrlKey } from '../src/baseapp/models/config/remoteDefaults';
 import type { SandboxContext } from './context';
+import type { SandboxDb } from './db';
 import { EnvelopeError, errorEnvelope } from './envelope';
 import { checkAccessToken } from './users/tokens';
-import { findUserById } from './users/store';
+import { findUserById, type UserRow } from './users/store';
 
 export const CODE_UNAUTHORIZED = 'UNAUTHORIZED';
 export const CODE_EXPIRED_TOKEN = 'EXPIRED_TOKEN';
@@ -99,4 +100,11 @@ export function requireUser(request: FastifyRequest): AuthUser {
     throw new EnvelopeError(CODE_UNAUTHORIZED, MESSAGE_UNAUTHORIZED, 401, 'no signed-in user');
   }
   return request.authUser;
+}
+
+/** The account row of a guarded route's signed-in user. */
+export function signedInUser(db: SandboxDb, request: FastifyRequest): UserRow {
+  const user = findUserById(db, requireUser(request).id);
+  if (!user) throw new Error('token owner has no account row');
+  return user;
 }

@@ -9,6 +9,8 @@
  * months: "so_thang_bh" when above 0, else the months from "ngay_hl" to "ngay_kt"
  * rounded up (12 for the default year).
  */
+import { proRata } from '../production/money';
+
 
 export interface Row {
   MA: string;
@@ -135,7 +137,7 @@ export function premiumOf(input: PremiumInput): PremiumOutcome {
   if (input.sum > input.value) return { kind: 'refused', code: CODE_OVER_VALUE, message: MESSAGE_OVER_VALUE };
   if (input.rate < table) return { kind: 'refused', code: CODE_RATE_LOW, message: MESSAGE_RATE_LOW };
   const yearly = (input.sum * input.rate) / 100 + (input.contents * CONTENTS_RATE) / 100;
-  const phi = Math.round((yearly * input.months) / 12);
+  const phi = proRata(yearly, input.months);
   const thue = Math.round(phi * TAX_RATE);
   return { kind: 'ok', phi, thue, ttoan: phi + thue };
 }

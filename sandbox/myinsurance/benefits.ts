@@ -1,4 +1,5 @@
 import type { HeldPolicy } from './heldPolicies';
+import { toThousand } from '../production/money';
 
 interface BenefitLine {
   name: string;
@@ -64,7 +65,7 @@ function linesOf(policy: HeldPolicy): readonly BenefitLine[] {
   return HEALTH;
 }
 
-const money = (share: number, sum: number) => Math.round((share * sum) / 1000) * 1000;
+const money = (share: number, sum: number) => toThousand(share * sum);
 
 /** The policy's benefit lines, with what has been used of the first ones. */
 export function benefitRows(policy: HeldPolicy) {

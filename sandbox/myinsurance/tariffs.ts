@@ -2,6 +2,8 @@
  * The sandbox's premium tariffs for the policies it lists: the sum insured times a rate of
  * the product (health products by the insured's age band), rounded to 1,000 VND.
  */
+import { toThousand } from '../production/money';
+
 export interface AgeBand {
   /** The highest age of the band. */
   upTo: number;
@@ -35,5 +37,5 @@ export function premiumOf(tariff: string, sumInsured: number, age: number): numb
   const rule = TARIFFS[tariff];
   if (rule === undefined) throw new Error(`no tariff ${tariff}`);
   const rate = typeof rule === 'number' ? rule : rule.find((band) => age <= band.upTo)!.rate;
-  return Math.round((sumInsured * rate) / 1000) * 1000;
+  return toThousand(sumInsured * rate);
 }

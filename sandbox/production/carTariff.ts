@@ -2,6 +2,8 @@
  * The sandbox's car liability catalogue and tariff. The makes besides the one the tests
  * name, every model name, base premium and rate are the sandbox's own.
  */
+import { proRata } from './money';
+
 
 export const CAR_MAX_DISCOUNT = 10;
 export const CHASSIS_LENGTH = 17;
@@ -141,7 +143,7 @@ export function priceLiability(data: Record<string, unknown>): LiabilityPrice {
   const months = period?.THANG_BH ?? 12;
   const tonnes = number(data.ttai);
   const base = type ? (typeof type.base === 'number' ? type.base : type.base(tonnes)) : 0;
-  const liability = Math.round((base * months) / 12);
+  const liability = proRata(base, months);
   const phiTnds = Math.round(liability * 1.1);
   const persons = Math.max(0, Math.trunc(number(data.so_nbh)));
   const cover = (id: 'tl' | 'tlp' | 'tlk', people: number) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import {
@@ -35,7 +35,7 @@ import {
   UNITS,
 } from '../production/carTariff';
 import { FIRST_CAR_SO_ID } from '../schema/carPolicies';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_CAR_REFUSED = 'INVALID_POLICY';
 export const MESSAGE_NO_UNIT = 'Bạn chưa chọn đơn vị';
@@ -116,11 +116,7 @@ const amountOf = (value: unknown) => Number(text(value).split(',').join('')) || 
 export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db } = ctx;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   // {"nv", "LH_NV", "ngay_ht"}: the lists and settings of the car form.
   postEnvelope(app, '/XE/Fs_XEGCN_KD', { required: ['nv'] }, ({ data }, request) => {
@@ -333,8 +329,7 @@ export async function carProposalRoutes(app: FastifyInstance, { ctx }: FeatureOp
   const { db } = ctx;
 
   const agentOf = (request: FastifyRequest): UserRow | undefined => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
+    const user = signedInUser(db, request);
     return user.loai_tk === 'AGENT' ? user : undefined;
   };
 

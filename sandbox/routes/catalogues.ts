@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { okEnvelope, postEnvelope } from '../envelope';
 import { districtsOf, provinces, wardsOf, type Area } from '../home/areas';
 import { certificateCatalogue } from '../home/certificateCatalogue';
 import { parseObjectText, textField } from '../users/fields';
 import { relativeRecord, type RelativeRow } from '../users/records';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 /** In the row shape of the app's address record; "MA_CT" is the parent's code. */
 function addressRows(areas: readonly Area[], parent: string) {
@@ -21,11 +21,7 @@ function addressRows(areas: readonly Area[], parent: string) {
 export async function catalogueRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db } = ctx;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   // {"ma_kvuc": "" or null}: every province, under "kvuc".
   postEnvelope(app, '/KHMA/Fs_MA_TINH_LKE', {}, ({ data }) => {

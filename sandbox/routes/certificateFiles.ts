@@ -1,12 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
+import { policyNumber } from '../production/policyNumber';
 import { acceptMultipart, readMultipart, sniffImage, type ImageType } from '../multipart';
 import { saveFile, UPLOADS_PREFIX } from '../users/files';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
@@ -37,18 +38,6 @@ interface OwnedPolicy {
   so_id: number;
   ma_dvi: string;
   owner_id: number;
-}
-
-function signedIn(db: SandboxDb, request: FastifyRequest): UserRow {
-  const user = findUserById(db, requireUser(request).id);
-  if (!user) throw new Error('token owner has no account row');
-  return user;
-}
-
-function recordId(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,15}$/.test(text)) throw invalidRequest('record id malformed', 'số đơn không hợp lệ');
-  return Number(text);
 }
 
 export function ownPolicy(db: SandboxDb, user: UserRow, soId: number): OwnedPolicy | undefined {
@@ -101,10 +90,10 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
   const base = ctx.settings.sandboxUrl.replace(/\/$/, '');
 
   postEnvelope(app, '/PUB/Fs_KENH_FILES_XOA', { required: ['so_id', 'so_id_dt'] }, ({ data }, request) => {
-    const user = signedIn(db, request);
-    const policy = ownPolicy(db, user, recordId(data.so_id));
+    const user = signedInUser(db, request);
+    const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
-    const bt = recordId(data.so_id_dt);
+    const bt = policyNumber(data.so_id_dt);
     const upload = db.prepare('SELECT * FROM policy_uploads WHERE bt = ? AND so_id = ?').get(bt, policy.so_id) as
       | UploadRow
       | undefined;
@@ -118,14 +107,14 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
     acceptMultipart(uploads);
     uploads.post('/PUB/Fs_UPLOAD_FILE', async (request) => {
       const form = readMultipart(request.body);
-      const user = signedIn(db, request);
+      const user = signedInUser(db, request);
       let meta: Record<string, unknown>;
       try {
         meta = JSON.parse(form.fields.jsonData ?? '') as Record<string, unknown>;
       } catch {
         throw invalidRequest('jsonData unreadable', 'dữ liệu tải lên không hợp lệ');
       }
-      const policy = ownPolicy(db, user, recordId(meta.so_id));
+      const policy = ownPolicy(db, user, policyNumber(meta.so_id));
       if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
       const bytes = form.file('file');
       const type = bytes ? sniffImage(bytes) : null;
@@ -152,8 +141,8 @@ export async function certificateFileListRoutes(app: FastifyInstance, { ctx }: F
   const { db } = ctx;
   const base = ctx.settings.sandboxUrl.replace(/\/$/, '');
   postEnvelope(app, '/PUB/Fs_KENH_FILES_LKE', { required: ['so_id'] }, ({ data }, request) => {
-    const user = signedIn(db, request);
-    const policy = ownPolicy(db, user, recordId(data.so_id));
+    const user = signedInUser(db, request);
+    const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     const rows = policyUploads(db, policy.so_id).map((u) => ({
       MA_DVI: policy.ma_dvi,

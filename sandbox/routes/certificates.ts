@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { requireUser, signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
 import { STATUS_NAMES } from '../schema/certificateRows';
-import { findUserById } from '../users/store';
+import {  } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
@@ -101,8 +101,7 @@ export async function certificateRoutes(app: FastifyInstance, { ctx }: FeatureOp
       .all(ownerId) as ListRow[];
 
   postEnvelope(app, '/PUB/Fs_GCN_TIM', { required: ['tu', 'den'] }, ({ data }, request) => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
+    const user = signedInUser(db, request);
     const tu = rangeNumber(data.tu, 'tu');
     const den = rangeNumber(data.den, 'den');
     const from = text(data.ngayd);

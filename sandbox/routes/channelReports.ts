@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope, type Envelope } from '../envelope';
 import { unitRows } from '../home/partners';
 import { CELLS, CHANNELS, figures, LINES, type SalesCell } from '../reports/sales';
 import { textField } from '../users/fields';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 import { MESSAGE_NO_REPORT_RIGHT } from './reports';
 import { CODE_REFUSED } from './users';
 
@@ -110,8 +110,7 @@ const entries = (map: Map<string, Sums>) => [...map.entries()].sort(([a], [b]) =
 /** The channel revenue tables of the seller-report server. */
 export async function channelReportRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const withRole = (request: FastifyRequest, roles: string, handle: (user: UserRow) => Envelope): Envelope => {
-    const user = findUserById(ctx.db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
+    const user = signedInUser(ctx.db, request);
     if (![...roles].some((role) => user.role_bc.includes(role)))
       return errorEnvelope(CODE_REFUSED, MESSAGE_NO_REPORT_RIGHT);
     return handle(user);

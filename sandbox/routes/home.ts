@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { invalidRequest, okEnvelope, postEnvelope } from '../envelope';
 import { newsRecords, promotionRecords } from '../home/articles';
@@ -18,7 +18,7 @@ import {
 import { displayDateField, isAgent, page, productLines, rowRange } from '../home/fields';
 import { homeStatistics } from '../home/statistics';
 import { textField } from '../users/fields';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 const HOME_NEWS = 3;
 const MAX_STATISTICS_DAYS = 400;
@@ -27,11 +27,7 @@ const MAX_STATISTICS_DAYS = 400;
 export async function homeRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db } = ctx;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   // {"b_ma_dvi": ""}: the unit is always the user's own.
   postEnvelope(app, '/vizu_app/Fs_APP_PRESENTATION', {}, (_input, request) => {

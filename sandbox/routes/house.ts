@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import {
@@ -35,7 +35,7 @@ import {
 import { channelActions } from '../production/permissions';
 import type { HouseRecord } from '../schema/house';
 import { textField } from '../users/fields';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_HOUSE_REFUSED = 'HOUSE_REFUSED';
 export const MESSAGE_TOTAL_CHANGED = 'Số tiền thanh toán không khớp, vui lòng tính lại phí';
@@ -105,11 +105,7 @@ const WHOLE_KEYS = ['nam_sx', 'tien_bh_tsbt', 'so_thang_bh', 'so_ngay_bh', 'phi'
 export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db } = ctx;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   const housePolicy = (database: SandboxDb, soId: number): HouseRow | undefined =>
     database

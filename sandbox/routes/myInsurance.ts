@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
 import { PRODUCTS, productRecord } from '../home/content';
@@ -9,7 +9,7 @@ import { benefitRows } from '../myinsurance/benefits';
 import { HELD_POLICIES, policyRow, productOf, type HeldPolicy } from '../myinsurance/heldPolicies';
 import { knownLine, productContent } from '../myinsurance/productDetail';
 import { textField } from '../users/fields';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy hợp đồng bảo hiểm';
@@ -28,11 +28,7 @@ export async function myInsuranceRoutes(app: FastifyInstance, { ctx }: FeatureOp
   const { db, settings } = ctx;
   const mainBase = `${settings.servers.mainApi.replace(/\/+$/, '')}/`;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   /** Seeded policies, then the caller's saved certificates that no seed row stands for. */
   const rowsOf = (user: UserRow, today: Date) => {

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { baseUrlsOn } from '../../src/baseapp/models/config/remoteDefaults';
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
 import { isoDay } from '../home/contentRecord';
 import { isAgent, page, rowRange, wholeField } from '../home/fields';
 import type { Audience } from '../schema/notifications';
 import { textField } from '../users/fields';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 import { CODE_REFUSED } from './users';
 
 interface NotificationRow {
@@ -40,11 +40,7 @@ export async function notificationRoutes(app: FastifyInstance, { ctx }: FeatureO
   const { db, settings } = ctx;
   const siteRoot = baseUrlsOn(settings.servers).urlImage;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   // Only what is addressed to everyone, to the user's kind of account or to the user alone.
   const visibleTo = (user: UserRow): NotificationRow[] =>

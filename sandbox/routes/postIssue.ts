@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { configDefaults } from '../../src/baseapp/models/config/remoteDefaults';
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions, SandboxContext } from '../context';
 import type { SandboxDb } from '../db';
 import {
@@ -15,10 +15,11 @@ import {
   postEnvelope,
   readEnvelopeRequest,
 } from '../envelope';
+import { policyNumber } from '../production/policyNumber';
 import { hasSixPhotos, policyUploads } from './certificateFiles';
 import { allows } from './certificates';
 import { mayApprove, mayConfirm, mayPay } from '../production/permissions';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
@@ -50,19 +51,6 @@ interface PolicyRow {
   phone: string;
 }
 
-function signedIn(db: SandboxDb, request: FastifyRequest): UserRow {
-  const user = findUserById(db, requireUser(request).id);
-  if (!user) throw new Error('token owner has no account row');
-  return user;
-}
-
-/** A policy number as the app sends it: digits (as text or a whole number). */
-function policyNumber(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,15}$/.test(text)) throw invalidRequest('policy number malformed', 'số đơn không hợp lệ');
-  return Number(text);
-}
-
 /** The policy when the user owns it; another user's record answers as a missing one. */
 function ownPolicy(db: SandboxDb, user: UserRow, soId: number): PolicyRow | undefined {
   const row = db.prepare('SELECT * FROM policies WHERE so_id = ?').get(soId) as PolicyRow | undefined;
@@ -81,7 +69,7 @@ function checkValidateSms(ctx: SandboxContext): boolean {
 export async function approvalRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db } = ctx;
   postEnvelope(app, '/PUB/Fs_GCN_DUYET_NH', { required: ['so_id'] }, ({ data }, request) => {
-    const user = signedIn(db, request);
+    const user = signedInUser(db, request);
     const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     if (!mayApprove(user.kenh)) return errorEnvelope(CODE_FORBIDDEN, MESSAGE_NO_APPROVE);
@@ -105,7 +93,7 @@ export async function paymentOrderRoutes(app: FastifyInstance, { ctx }: FeatureO
   const { db } = ctx;
   app.post('/Payment/Fs_CreateOrder', async (request) => {
     const { data } = readEnvelopeRequest(request.body, { dataForm: 'flat', required: ['dt_ttoan'] });
-    const user = signedIn(db, request);
+    const user = signedInUser(db, request);
     const entries = data.dt_ttoan;
     if (!Array.isArray(entries) || entries.length !== 1 || !isPlainObject(entries[0])) {
       throw invalidRequest('one certificate per order', 'mỗi lệnh thanh toán một đơn');
@@ -143,7 +131,7 @@ export async function paymentOrderRoutes(app: FastifyInstance, { ctx }: FeatureO
   });
 
   const query = (data: Record<string, unknown>, request: FastifyRequest) => {
-    const user = signedIn(db, request);
+    const user = signedInUser(db, request);
     const policy = ownPolicy(db, user, policyNumber(data.so_id_ttoan));
     const unpaid = policy ? unpaidAmount(db, policy) : undefined;
     return { user, policy, unpaid };
@@ -213,7 +201,7 @@ export async function confirmationRoutes(app: FastifyInstance, { ctx }: FeatureO
   const { db } = ctx;
   const credentials = readSettings(process.env);
   postEnvelope(app, '/sms/send_sms_otp', { required: ['so_id'] }, ({ data }, request) => {
-    const user = signedIn(db, request);
+    const user = signedInUser(db, request);
     const headers = request.headers;
     if (headers.username !== credentials.smsUsername || headers.password !== credentials.smsPassword) {
       throw new EnvelopeError(

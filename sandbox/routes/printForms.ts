@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { allowAnonymous, requireUser } from '../auth';
+import { allowAnonymous, signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
-import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
-import { findUserById, type UserRow } from '../users/store';
+import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
+import { policyNumber } from '../production/policyNumber';
+import type { UserRow } from '../users/store';
 
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
 const FILE_LIFETIME_MS = 60 * 60 * 1000;
@@ -44,18 +45,6 @@ interface PrintPolicy {
   ten: string;
   owner_id: number;
   ht_hd: string | null;
-}
-
-function signedIn(db: SandboxDb, request: FastifyRequest): UserRow {
-  const user = findUserById(db, requireUser(request).id);
-  if (!user) throw new Error('token owner has no account row');
-  return user;
-}
-
-function recordId(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,15}$/.test(text)) throw invalidRequest('record id malformed', 'số đơn không hợp lệ');
-  return Number(text);
 }
 
 /** A record the caller sold (or holds, when sold to them). */
@@ -135,12 +124,12 @@ interface StoredPdf {
 export async function printTemplateRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db } = ctx;
   postEnvelope(app, '/KENHBAN/INBC/F_GRID_MAU_LKE', { required: ['so_id', 'nv'] }, ({ data }, request) => {
-    const policy = printablePolicy(db, signedIn(db, request), recordId(data.so_id));
+    const policy = printablePolicy(db, signedInUser(db, request), policyNumber(data.so_id));
     if (!policy) return errorEnvelope('POLICY_NOT_FOUND', MESSAGE_POLICY_NOT_FOUND);
     return okEnvelope({ ds_ma: TEMPLATES[policy.nv] ?? [] });
   });
   postEnvelope(app, '/KENHBAN/INBC/F_DLI_DSNHOM_LKE', { required: ['so_id'] }, ({ data }, request) => {
-    const policy = printablePolicy(db, signedIn(db, request), recordId(data.so_id));
+    const policy = printablePolicy(db, signedInUser(db, request), policyNumber(data.so_id));
     if (!policy) return errorEnvelope('POLICY_NOT_FOUND', MESSAGE_POLICY_NOT_FOUND);
     const members = groupMembers(policy);
     return okEnvelope(members, { total: members.length });
@@ -159,7 +148,7 @@ export async function printExportRoutes(app: FastifyInstance, { ctx }: FeatureOp
     '/api/KENHBAN/INBC/F_KET_XUAT',
     { required: ['so_id', 'ma_bc', 'loai_in'] },
     async ({ data }, request) => {
-      const policy = printablePolicy(db, signedIn(db, request), recordId(data.so_id));
+      const policy = printablePolicy(db, signedInUser(db, request), policyNumber(data.so_id));
       if (!policy) return errorEnvelope('POLICY_NOT_FOUND', MESSAGE_POLICY_NOT_FOUND);
       const chosen = (TEMPLATES[policy.nv] ?? []).find((t) => t.MA_BC === data.ma_bc);
       if (!chosen) return errorEnvelope('TEMPLATE_NOT_FOUND', 'Không tìm thấy mẫu in của đơn này');

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import {
   errorEnvelope,
@@ -14,7 +14,7 @@ import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
 import { DOCUMENT_KINDS, readDocument, type DocumentKind } from '../production/recognition';
 import { COMPANIES, rulesFor, TAX_CODE } from '../production/seeds';
 import { textField } from '../users/fields';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_COMPANY_NOT_FOUND = 'NOT_FOUND';
 export const MESSAGE_COMPANY_NOT_FOUND = 'Không tìm thấy doanh nghiệp với mã số thuế này';
@@ -26,11 +26,7 @@ const READABLE = new Set(['image/jpeg', 'image/png', 'image/webp']);
 export async function productionRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db } = ctx;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   // {"nv", "LH_NV"}: the rules of the token owner's own channel; none for another product.
   postEnvelope(app, '/PUB/Fs_KENH_ND_CD_LKE', { required: ['nv', 'LH_NV'] }, ({ data }, request) => {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { allowAnonymous, requireUser } from '../auth';
+import { allowAnonymous, requireUser, signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
 import { isPhone, parseObjectText, textField } from '../users/fields';
 import { consumeVerifiedOtp, issueOtp, verifyOtp } from '../users/otp';
 import { hashPassword, passwordProblem, verifyPassword } from '../users/passwords';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 import { revokeUserTokens } from '../users/tokens';
 import { CODE_REFUSED, MESSAGE_DEMO_REFUSED } from './users';
 
@@ -88,8 +88,7 @@ export async function recoveryRoutes(app: FastifyInstance, { ctx }: FeatureOptio
     { required: ['pas_cu', 'pas', 'pas_moi'] },
     async ({ data }, request) => {
       const auth = requireUser(request);
-      const user = findUserById(db, auth.id);
-      if (!user) throw new Error('token owner has no account row');
+      const user = signedInUser(db, request);
       // The demonstration account is shared: nobody may lock the others out of it.
       if (auth.isDemo) return errorEnvelope(CODE_REFUSED, MESSAGE_DEMO_REFUSED);
       const password = textField(data, 'pas');

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope, type Envelope } from '../envelope';
 import { QuotedTextError, readQuotedObject } from '../reports/quotedText';
@@ -17,7 +17,7 @@ import {
   type Named,
   type SalesCell,
 } from '../reports/sales';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 import { CODE_REFUSED } from './users';
 
 export const MESSAGE_NO_REPORT_RIGHT = 'Bạn không có quyền xem báo cáo này.';
@@ -123,8 +123,7 @@ const byUnit = (unit: string) => (cell: SalesCell) => unit === 'ALL' || cell.uni
 /** The chart reports of the seller-report server; report role "Q" only. */
 export async function reportRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const withRole = (request: FastifyRequest, handle: (user: UserRow) => Envelope): Envelope => {
-    const user = findUserById(ctx.db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
+    const user = signedInUser(ctx.db, request);
     if (!user.role_bc.includes('Q')) return errorEnvelope(CODE_REFUSED, MESSAGE_NO_REPORT_RIGHT);
     return handle(user);
   };

@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope, type Envelope } from '../envelope';
 import { isAgent, productLines, wholeField } from '../home/fields';
 import { staffOf, type StaffMember } from '../home/staff';
 import { periodMonths, SALES_PROFILES, type MonthFigures, type SalesProfile } from '../home/statistics';
 import { textField } from '../users/fields';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 import { CODE_REFUSED } from './users';
 
 const MAX_DAYS = 400;
@@ -268,8 +268,7 @@ function profileOf(user: UserRow): SalesProfile {
 /** Runs `handle` for a signed-in agent; anyone else is refused. */
 function agentOf(db: FeatureOptions['ctx']['db']) {
   return (request: FastifyRequest, handle: (user: UserRow) => Envelope): Envelope => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
+    const user = signedInUser(db, request);
     if (!isAgent(user)) return errorEnvelope(CODE_REFUSED, MESSAGE_AGENTS_ONLY);
     return handle(user);
   };

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { baseUrlsOn } from '../../src/baseapp/models/config/remoteDefaults';
 import { moneyLimitAlert } from '../../src/tourism/controllers/tour/moneyLimits';
-import { requireUser } from '../auth';
+import { requireUser, signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import {
   errorEnvelope,
@@ -19,7 +19,7 @@ import { healthCatalogue, healthPremium } from '../tour/health';
 import { findTourPolicy, storeTourPolicy } from '../tour/store';
 import { ageAt, parseDay, personPremium, sumAmounts, tripDays } from '../tour/tariff';
 import { saveFile, UPLOADS_PREFIX } from '../users/files';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 
 export const CODE_REFUSED = 'REFUSED';
 export const MESSAGE_PREMIUM_CHANGED = 'Phí bảo hiểm đã thay đổi. Vui lòng tính lại phí';
@@ -31,6 +31,13 @@ type Map = Record<string, unknown>;
 const text = (v: unknown) =>
   v === null || v === undefined ? '' : typeof v === 'string' ? v.trim() : String(v);
 const CARD_NUMBER = /^[A-Za-z0-9]{7,12}$|^[A-Za-z0-9]{14}$/;
+
+/** The form's values under the stored record's upper-case keys. */
+function upperKeys(data: Map): Map {
+  const record: Map = {};
+  for (const [key, value] of Object.entries(data)) record[key.toUpperCase()] = value;
+  return record;
+}
 
 function listOf(body: Map, key: string): Map[] {
   const raw = body[key];
@@ -77,11 +84,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
   const { db, settings } = ctx;
   const imageBase = baseUrlsOn(settings.servers).urlImage;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   /** A stored photo's id when the address is one of this user's uploads. */
   const ownPhoto = (url: string, userId: number): boolean => {
@@ -94,6 +97,14 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
         .prepare("SELECT 1 FROM user_files WHERE id = ? AND user_id = ? AND kind = 'policy_photo'")
         .get(id, userId) !== undefined
     );
+  };
+
+  /** The record a save writes: 0 for a new one; none when it is not the caller's or is issued. */
+  const editableId = (data: Map, user: UserRow): number | undefined => {
+    const soId = Math.trunc(Number(text(data.so_id) || '0')) || 0;
+    if (soId === 0) return 0;
+    const earlier = findTourPolicy(db, soId);
+    return earlier && earlier.ownerId === user.id && earlier.ttrang !== 'D' ? soId : undefined;
   };
 
   postEnvelope(app, '/DLI/F_DLIGCN_KD', { required: ['ht_hd'] }, ({ data }, request) => {
@@ -134,19 +145,11 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     if (typeof priced === 'string') return errorEnvelope(CODE_REFUSED, priced);
     const sent = Number(text(data.ttoan).split(',').join(''));
     if (!(Math.abs(sent - priced.ttoan) < 0.005)) return errorEnvelope(CODE_REFUSED, MESSAGE_PREMIUM_CHANGED);
-    for (const photo of photos) {
-      const url = text(photo.url);
-      if (url !== '' && !ownPhoto(url, user.id)) return errorEnvelope(CODE_REFUSED, MESSAGE_BAD_PHOTO);
-    }
-    const soId = Math.trunc(Number(text(data.so_id) || '0')) || 0;
-    if (soId !== 0) {
-      const earlier = findTourPolicy(db, soId);
-      if (!earlier || earlier.ownerId !== user.id || earlier.ttrang === 'D') {
-        return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
-      }
-    }
-    const record: Map = {};
-    for (const [key, value] of Object.entries(data)) record[key.toUpperCase()] = value;
+    if (!photos.every((photo) => text(photo.url) === '' || ownPhoto(text(photo.url), user.id)))
+      return errorEnvelope(CODE_REFUSED, MESSAGE_BAD_PHOTO);
+    const soId = editableId(data, user);
+    if (soId === undefined) return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
+    const record = upperKeys(data);
     // The status is the server's: a save never issues a policy.
     Object.assign(record, { TTRANG: 'T', TTOAN: priced.ttoan, TTOAN_QD: priced.ttoan_qd, NV: 'DLI' });
     const stored = persons.map((p, i) => ({
@@ -209,19 +212,11 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     if (typeof priced === 'string') return errorEnvelope(CODE_REFUSED, priced);
     if (Number(text(data.ttoan).split(',').join('')) !== priced)
       return errorEnvelope(CODE_REFUSED, MESSAGE_PREMIUM_CHANGED);
-    for (const photo of photos) {
-      const url = text(photo.url);
-      if (url !== '' && !ownPhoto(url, user.id)) return errorEnvelope(CODE_REFUSED, MESSAGE_BAD_PHOTO);
-    }
-    const soId = Math.trunc(Number(text(data.so_id) || '0')) || 0;
-    if (soId !== 0) {
-      const earlier = findTourPolicy(db, soId);
-      if (!earlier || earlier.ownerId !== user.id || earlier.ttrang === 'D') {
-        return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
-      }
-    }
-    const record: Map = {};
-    for (const [key, value] of Object.entries(data)) record[key.toUpperCase()] = value;
+    if (!photos.every((photo) => text(photo.url) === '' || ownPhoto(text(photo.url), user.id)))
+      return errorEnvelope(CODE_REFUSED, MESSAGE_BAD_PHOTO);
+    const soId = editableId(data, user);
+    if (soId === undefined) return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
+    const record = upperKeys(data);
     Object.assign(record, { TTRANG: 'T', TTOAN: priced, TTOAN_QD: priced, NV: nv });
     const saved = storeTourPolicy(db, {
       soId,
@@ -284,15 +279,9 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
         (row, i) => isPlainObject(row) && row.TIEN === expected[i]?.TIEN && row.NGAY === expected[i]?.NGAY,
       );
     if (!same) return errorEnvelope(CODE_REFUSED, 'Kỳ thanh toán phí không khớp. Vui lòng tính lại phí');
-    const soId = Math.trunc(Number(text(data.so_id) || '0')) || 0;
-    if (soId !== 0) {
-      const earlier = findTourPolicy(db, soId);
-      if (!earlier || earlier.ownerId !== user.id || earlier.ttrang === 'D') {
-        return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
-      }
-    }
-    const record: Map = {};
-    for (const [key, value] of Object.entries(data)) record[key.toUpperCase()] = value;
+    const soId = editableId(data, user);
+    if (soId === undefined) return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
+    const record = upperKeys(data);
     Object.assign(record, { TTRANG: 'T', TTOAN: premium, NV: '6302' });
     const saved = storeTourPolicy(db, {
       soId,
@@ -355,8 +344,7 @@ export async function fileManagerRoutes(app: FastifyInstance, { ctx }: FeatureOp
   // Multipart "file" with "jsonData" {"so_id", "md", "nv", "mota"}: stored under a generated name.
   acceptMultipart(app);
   app.post('/FileManager/Upload', async (request) => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
+    const user = signedInUser(db, request);
     const form = readMultipart(request.body);
     const params = parseJsonText(form.fields.jsonData, 'jsonData');
     if (!isPlainObject(params)) throw invalidRequest('"jsonData" is not an object');

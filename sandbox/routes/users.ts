@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { baseUrlsOn } from '../../src/baseapp/models/config/remoteDefaults';
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
 import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
@@ -9,7 +9,7 @@ import { insuranceCardSvg } from '../users/cardImage';
 import { compactToDisplayDate, isEmail, isPhone, textField } from '../users/fields';
 import { replaceFile, UPLOADS_PREFIX } from '../users/files';
 import { profileRecord, relativeRecord, type RelativeRow } from '../users/records';
-import { departmentName, findProfile, findUserById, type UserRow } from '../users/store';
+import { departmentName, findProfile, type UserRow } from '../users/store';
 
 /** The code of every refusal of an account request that the user can correct. */
 export const CODE_REFUSED = 'REFUSED';
@@ -23,11 +23,7 @@ export async function userRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
   const { db, settings } = ctx;
   const imageBase = baseUrlsOn(settings.servers).urlImage;
 
-  const signedIn = (request: Parameters<typeof requireUser>[0]): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   // "data" is the empty text: a list whose first element is the seller profile.
   postEnvelope(app, '/HT_MA_KENH_BAN/Fs_HT_LOGIN_CT_POST', {}, (_input, request) => {

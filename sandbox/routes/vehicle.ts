@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
 import type { MotorRecord } from '../schema/motorPolicies';
 import { isDisplayDate, textField } from '../users/fields';
-import { findUserById, type UserRow } from '../users/store';
+import type { UserRow } from '../users/store';
 import { motorCatalogue, motorPremium, TariffRefusal } from '../vehicle/motorTariff';
 
 export const CODE_REFUSED = 'REFUSED';
@@ -50,11 +50,7 @@ const text = (data: Record<string, unknown>, key: string) => textField(data, key
 export async function vehicleRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
   const { db } = ctx;
 
-  const signedIn = (request: FastifyRequest): UserRow => {
-    const user = findUserById(db, requireUser(request).id);
-    if (!user) throw new Error('token owner has no account row');
-    return user;
-  };
+  const signedIn = (request: FastifyRequest): UserRow => signedInUser(db, request);
 
   // {"nv", "LH_NV", "ngay_ht"}: the lists and settings of the owner's channel.
   postEnvelope(app, '/2B/Fs_2BGCN_KD', { required: ['nv'] }, (_input, request) => {

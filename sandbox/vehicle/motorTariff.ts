@@ -4,6 +4,7 @@
  */
 
 import { CHANNEL_AGENCY, CHANNEL_PETROL } from '../schema/usersSeed';
+import { proRata } from '../production/money';
 
 // Yearly compulsory liability before tax, by vehicle type.
 const YEARLY_LIABILITY: Readonly<Record<string, number>> = {
@@ -120,7 +121,7 @@ export function motorPremium(values: Record<string, unknown>, kenh: string): Mot
   if (rate < 0) throw new TariffRefusal('REFUSED', 'Tỉ lệ giảm phí không hợp lệ');
   if (rate > maxRateOf(kenh)) throw new TariffRefusal('DISCOUNT_OVER_LIMIT', MESSAGE_OVER_LIMIT);
 
-  const liability = Math.round((yearly * cover.THANG_BH) / 12);
+  const liability = proRata(yearly, cover.THANG_BH);
   const tndsGoc = Math.round(liability * 1.1);
   let accident = 0;
   if (values.tl === 'C') {

@@ -92,6 +92,21 @@ export function localDate(
 }
 
 /**
+ * The end of a cover of `months` from its start: one minute before the same clock time that many
+ * months on, with the calendar's carry (31/01 + 1 month is 02/03; a start at 00:00 ends at 23:59).
+ */
+export function coverEnd(start: Date, months: number): Date {
+  const end = localDate(
+    start.getFullYear(),
+    start.getMonth() + 1 + months,
+    start.getDate(),
+    start.getHours(),
+    start.getMinutes() - 1,
+  );
+  return end ?? new Date(NaN);
+}
+
+/**
  * Reads a date leniently: fields are digits (a field followed directly by another takes exactly
  * its own width, as "yyyyMMdd" needs), text must match, characters after the last field are
  * ignored and out-of-range values roll over. Null when the text does not fit the pattern.

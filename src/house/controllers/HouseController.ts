@@ -10,7 +10,7 @@ import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverview
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { CameraType } from '@/baseapp/basecontroller/PickerImage';
 import { validateCMT } from '@/baseapp/extensions/comment';
-import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
+import { coverEnd, formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import { translate } from '@/baseapp/localization/translate';
 import { reportFrameworkError } from '@/baseapp/manager/frameworkErrors';
@@ -25,7 +25,7 @@ import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiR
 import { Rx } from '@/baseapp/rx';
 import { validateField, validateFields } from '@/baseapp/widgets/form/fieldValidation';
 
-import { coverEnd, DAY, dayText, daysOn, latestCoverEnd, startOf, timeText, yearsOn } from './houseDates';
+import { DAY, dayText, daysOn, startOf, timeText, yearsOn } from './houseDates';
 import { houseApiServices, type HouseServices } from './houseServices';
 
 export interface HouseOptions extends ProductionOptions {
@@ -437,10 +437,10 @@ export class HouseController extends BaseProductionController {
   updateDateTimeEnd(): void {
     const start = this.coverStart;
     if (!start) return;
-    const end = coverEnd(start);
+    const end = coverEnd(start, 12);
     this.setValueControlInputFormAllPage('gio_kt', timeText(end));
     const picker = this.findControlInputForm('ngay_kt').control;
-    if (picker) picker.maxDate = latestCoverEnd(start, SettingBaseProject.appConfig.maxMonthHouse);
+    if (picker) picker.maxDate = coverEnd(start, SettingBaseProject.appConfig.maxMonthHouse);
     this.setValueControlInputFormAllPage('ngay_kt', dayText(end));
   }
 

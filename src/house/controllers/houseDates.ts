@@ -17,28 +17,6 @@ export function startOf(day: string, time: string): Date | undefined {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), clock.getHours(), clock.getMinutes());
 }
 
-/** One year on, less a minute: a start at 00:00 ends the day before at 23:59. */
-export function coverEnd(start: Date): Date {
-  return new Date(
-    start.getFullYear() + 1,
-    start.getMonth(),
-    start.getDate(),
-    start.getHours(),
-    start.getMinutes() - 1,
-  );
-}
-
-/** The latest end a cover may be given: `months` on, less a minute. */
-export function latestCoverEnd(start: Date, months: number): Date {
-  return new Date(
-    start.getFullYear(),
-    start.getMonth() + months,
-    start.getDate(),
-    start.getHours(),
-    start.getMinutes() - 1,
-  );
-}
-
 /** The same day `years` on; 29 February gives 1 March. */
 export function yearsOn(date: Date, years: number): Date {
   return new Date(date.getFullYear() + years, date.getMonth(), date.getDate());

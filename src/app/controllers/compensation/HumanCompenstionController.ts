@@ -5,7 +5,6 @@ import type { HistoryDemnifyObject, ImageKey } from '@/app/models/historydemnify
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
-import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import type { UserModel } from '@/baseapp/models/user/UserModel';
 import { Rx, RxList } from '@/baseapp/rx';
 import { editAmount, MONEY, showAmount } from '@/baseapp/widgets/form/amountText';
@@ -245,12 +244,9 @@ export class HumanCompenstionController extends BaseAppController {
     const response = await UserRepo.listuserbank();
     this.closeLoading();
     if (!this.handleResponse(response)) return false;
-    try {
-      app.bankUserList = BankUserDataModel.fromListOfResponse(response.data ?? []);
-    } catch {
-      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: 'notification' });
-      return false;
-    }
+    const banks = this.readOrSay(response, (data) => BankUserDataModel.fromListOfResponse(data ?? []));
+    if (!banks) return false;
+    app.bankUserList = banks.value;
     return true;
   }
 

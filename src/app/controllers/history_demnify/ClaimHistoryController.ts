@@ -4,7 +4,6 @@ import { TimelineModel } from '@/app/models/timelines/TimelineModel';
 import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { ProductType, StatusCompensation } from '@/baseapp/constants/enums';
-import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 
 /** One chip of the status bar: its code names a status, empty for every claim. */
@@ -42,18 +41,6 @@ export function filterClaims(claims: readonly HistoryDemnifyObject[], code: stri
   return statuses ? claims.filter((claim) => statuses.includes(claim.status)) : [...claims];
 }
 
-/** A reply's data read by `read`; a reply that cannot be read is none. */
-function readReply<T>(
-  response: ApiResponse,
-  read: (data: unknown) => T,
-): { ok: true; value: T } | { ok: false } {
-  try {
-    return { ok: true, value: read(response.data) };
-  } catch {
-    return { ok: false };
-  }
-}
-
 /** The customer's claims by group and status, and the requests of their cards. */
 export class ClaimHistoryController extends BaseAppController {
   readonly group = new Rx<ProductType>(ProductType.NG);
@@ -84,7 +71,7 @@ export class ClaimHistoryController extends BaseAppController {
     if (this.gone || ticket < this.answered[group]) return;
     this.answered[group] = ticket;
     if (!this.handleResponse(response) || response.data === undefined || response.data === null) return;
-    const claims = this.readOrSay(response, HistoryDemnifyObject.fromListOfResponse);
+    const claims = this.readOrSay(response, HistoryDemnifyObject.fromListOfResponse)?.value;
     if (claims) this.applyList(group, claims);
   }
 
@@ -118,7 +105,7 @@ export class ClaimHistoryController extends BaseAppController {
     this.closeLoading();
     if (this.gone || !this.handleResponse(response)) return undefined;
     if (response.data === undefined || response.data === null) return undefined;
-    const detail = this.readOrSay(response, detailOf);
+    const detail = this.readOrSay(response, detailOf)?.value;
     if (!detail) return undefined;
     detail.chitiet ??= card;
     return detail;
@@ -130,14 +117,7 @@ export class ClaimHistoryController extends BaseAppController {
     this.closeLoading();
     if (this.gone || !this.handleResponse(response)) return undefined;
     if (response.data === undefined || response.data === null) return [];
-    return this.readOrSay(response, TimelineModel.fromListOfResponse);
-  }
-
-  private readOrSay<T>(response: ApiResponse, read: (data: unknown) => T): T | undefined {
-    const result = readReply(response, read);
-    if (result.ok) return result.value;
-    this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: 'notification' });
-    return undefined;
+    return this.readOrSay(response, TimelineModel.fromListOfResponse)?.value;
   }
 
   override onClose(): void {

@@ -2,8 +2,6 @@ import { DetailProductInsuranceModel } from '@/app/models/myinsurance/DetailProd
 import { InsuranceHistoryModel } from '@/app/models/myinsurance/InsuranceHistoryModel';
 import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
-import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 
 export interface RowRange {
   firstRow: number;
@@ -23,7 +21,7 @@ export class MyInsuranceController extends BaseAppController {
     if (isShowLoading) this.showLoading();
     const response = await HistoryProductRepo.requestHistoryProduct({ firstRow, lastRow });
     // A "000" reply without data still lists nothing, so the screen can say so.
-    this.deliver(response, callback, (data) => InsuranceHistoryModel.fromJson(data ?? null), true);
+    this.deliver(response, callback, (data) => InsuranceHistoryModel.fromJson(data ?? null), { readEmpty: true });
   }
 
   async getDetailProductInsurance(
@@ -33,28 +31,5 @@ export class MyInsuranceController extends BaseAppController {
     this.showLoading();
     const response = await HistoryProductRepo.getDetailProductInsurance({ loai, maSp, nv, soId, vung });
     this.deliver(response, callback, DetailProductInsuranceModel.fromJson);
-  }
-
-  /**
-   * A reply that cannot be read (a value of the wrong kind, a status that names nothing) is
-   * told to the user with the general error rather than dropped without a word.
-   */
-  private deliver<T>(
-    response: ApiResponse<unknown>,
-    callback: (value: T) => void,
-    read: (data: unknown) => T,
-    withoutData = false,
-  ): void {
-    if (!this.handleResponse(response)) return;
-    const data = response.data;
-    if (!withoutData && (data === undefined || data === null)) return;
-    let value: T;
-    try {
-      value = read(data);
-    } catch {
-      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: 'notification' });
-      return;
-    }
-    callback(value);
   }
 }

@@ -2,15 +2,13 @@ import { ProductModel } from '@/app/models/home/ProductModel';
 import { ListInsurancePackageModel } from '@/app/models/production/ListInsurancePackageModel';
 import { ProductRepo } from '@/app/repository/ProductRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
-import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 
 /** The catalogue's requests: the product list, one product's detail and its purchase history. */
 export class ProductionsController extends BaseAppController {
   async requestDataHome(callback: (products: ProductModel[]) => void): Promise<void> {
     this.showLoading();
     const response = await ProductRepo.requestProducts();
-    this.deliver(response, callback, (data) => ProductModel.fromListOfResponse(data));
+    this.deliver(response, callback, (data) => ProductModel.fromListOfResponse(data), { readEmpty: true });
   }
 
   async requestProductDetail(
@@ -20,7 +18,7 @@ export class ProductionsController extends BaseAppController {
   ): Promise<void> {
     this.showLoading();
     const response = await ProductRepo.requestProductDetail({ lhNv, nv });
-    this.deliver(response, callback, ListInsurancePackageModel.fromJson);
+    this.deliver(response, callback, ListInsurancePackageModel.fromJson, { readEmpty: true });
   }
 
   async requestHistoryProductDetail(
@@ -29,22 +27,6 @@ export class ProductionsController extends BaseAppController {
   ): Promise<void> {
     this.showLoading();
     const response = await ProductRepo.requestProductHistoryDetail(nv);
-    this.deliver(response, callback, ListInsurancePackageModel.fromJson);
-  }
-
-  private deliver<T>(
-    response: ApiResponse<unknown>,
-    callback: (value: T) => void,
-    read: (data: unknown) => T,
-  ): void {
-    if (!this.handleResponse(response)) return;
-    let value: T;
-    try {
-      value = read(response.data);
-    } catch {
-      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: 'notification' });
-      return;
-    }
-    callback(value);
+    this.deliver(response, callback, ListInsurancePackageModel.fromJson, { readEmpty: true });
   }
 }

@@ -43,6 +43,7 @@ import {
   followAddressCascade,
   loadSavedAddresses,
 } from '../partyFields';
+import { DUPLICATE_PERSON, isNewPerson, ONE_PERSON_ONLY, showPersonFields } from '../insuredPersons';
 import { sendSave } from '../savedPolicy';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
 
@@ -342,7 +343,7 @@ export class PersonMovraController extends BaseProductionController {
         if (this.isFormPersonOpen) {
           const number = textOf(this.getDataInForm().so_cmt);
           if (this.checkPersonAdded(number)) this.validateFormPersonGroup();
-          else this.showAlertDialogMessage('Bạn đã thêm người này');
+          else this.showAlertDialogMessage(DUPLICATE_PERSON);
         } else {
           this.collapseFormGroupPersonControls(true);
           this.isFormPersonOpen = true;
@@ -552,12 +553,12 @@ export class PersonMovraController extends BaseProductionController {
     }
     const values = this.getDataInForm();
     if (!this.checkPersonAdded(textOf(values.so_cmt))) {
-      this.showAlertDialogMessage('Bạn đã thêm người này');
+      this.showAlertDialogMessage(DUPLICATE_PERSON);
       return false;
     }
     if (!this.validateFormPersonGroup()) return false;
     if (this.listPerson.length > 0) {
-      this.showAlertDialogMessage('Sản phẩm chỉ hỗ trợ mua 1 người');
+      this.showAlertDialogMessage(ONE_PERSON_ONLY);
       return false;
     }
     this.addPerson(new PersonControl({ ...this.getDataInForm(), added: true, phi: 0 }));
@@ -601,7 +602,7 @@ export class PersonMovraController extends BaseProductionController {
   }
 
   checkPersonAdded(number: string): boolean {
-    return !this.listPerson.value.some((p) => textOf(p.data.so_cmt) === number);
+    return isNewPerson(this.listPerson.value, number);
   }
 
   isNotDuplicateCmt(): boolean {
@@ -635,13 +636,7 @@ export class PersonMovraController extends BaseProductionController {
   }
 
   collapseFormGroupPersonControls(visible: boolean): void {
-    for (const row of this.renderedRows) {
-      for (const f of row.children) {
-        const c = f.control;
-        if (!c || ['suc_khoe', 'addPerson', 'collapse'].includes(c.id)) continue;
-        if (c.visibleServer.value) c.visible.value = visible;
-      }
-    }
+    showPersonFields(this.renderedRows, visible);
   }
 
   // ---- premium ----------------------------------------------------------------------

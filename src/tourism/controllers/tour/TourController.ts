@@ -45,6 +45,7 @@ import {
   followAddressCascade,
   loadSavedAddresses,
 } from '../partyFields';
+import { DUPLICATE_PERSON, isNewPerson, ONE_PERSON_ONLY, showPersonFields } from '../insuredPersons';
 import { sendSave } from '../savedPolicy';
 
 /** The travel endpoints the controller calls; tests hand in their own. */
@@ -68,8 +69,6 @@ export interface TourOptions {
 export const REQUIRED_FIELDS_ALERT =
   'Bạn chưa nhập hoặc nhập sai trường bắt buộc nhập. Vui lòng kiểm tra lại các trường bắt buộc nhập';
 export const DATE_ORDER_ALERT = 'Ngày về phải sau ngày đi. Vui lòng chọn lại';
-export const DUPLICATE_PERSON = 'Bạn đã thêm người này';
-export const ONE_PERSON_ONLY = 'Sản phẩm chỉ hỗ trợ mua 1 người';
 const DUPLICATE_BUYER =
   ' bạn nhập trùng với thông tin người mua bảo hiểm. Vui lòng chọn mối quan hệ bản thân hoặc nhập số khác.';
 
@@ -811,17 +810,11 @@ export class TourController extends BaseProductionController {
   }
 
   checkPersonAdded(number: string): boolean {
-    return !this.listPerson.value.some((p) => textOf(p.data.so_cmt) === number);
+    return isNewPerson(this.listPerson.value, number);
   }
 
   collapseFormGroupPersonControls(visible: boolean): void {
-    for (const row of this.renderedRows) {
-      for (const field of row.children) {
-        const c = field.control;
-        if (!c || ['suc_khoe', 'addPerson', 'collapse'].includes(c.id)) continue;
-        if (c.visibleServer.value) c.visible.value = visible;
-      }
-    }
+    showPersonFields(this.renderedRows, visible);
   }
 
   handleCollapseViewAddPerson(open: boolean): void {

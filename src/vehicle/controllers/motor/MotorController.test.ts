@@ -3,9 +3,10 @@ import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectContr
 import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { translate } from '@/baseapp/localization/translate';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
+import { coverEnd } from '@/baseapp/extensions/datePattern';
 import { Registry } from '@/baseapp/registry';
 
-import { coverEnd, DISCOUNT_OVER_LIMIT, NO_PREMIUM_YET, SAVED } from './MotorController';
+import { DISCOUNT_OVER_LIMIT, NO_PREMIUM_YET, SAVED } from './MotorController';
 import {
   choose,
   field,

@@ -6,7 +6,7 @@ import {
 import { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
-import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
+import { coverEnd, formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
@@ -59,17 +59,6 @@ function wholeOf(value: unknown): number | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const n = Number(value.split(',').join(''));
   return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
-
-/** The end of a cover: `months` after the start, a minute before the same clock time; days overflow. */
-export function coverEnd(start: Date, months: number): Date {
-  return new Date(
-    start.getFullYear(),
-    start.getMonth() + months,
-    start.getDate(),
-    start.getHours(),
-    start.getMinutes() - 1,
-  );
 }
 
 /** Drives the motorcycle liability form: its start, field rules, premium, check, save and overview. */

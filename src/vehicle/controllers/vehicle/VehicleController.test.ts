@@ -7,7 +7,7 @@ import { Registry } from '@/baseapp/registry';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 
 import { CATALOGUE, DEFINITION, FakeCar, package20, premium, TYPES } from './carTestKit';
-import { coverEnd, fixedHalfUp } from './carValues';
+import { coverEndText, fixedHalfUp } from './carValues';
 import { VehicleController } from './VehicleController';
 
 let alerts: jest.SpyInstance;
@@ -218,7 +218,7 @@ describe('dates and discounts', () => {
     ['15/01/2024', '00:00', 12, '14/01/2025', '23:59'],
     ['31/01/2024', '10:00', 1, '02/03/2024', '09:59'],
   ])('%s %s plus %i months ends %s %s', (day, time, months, endDay, endTime) => {
-    expect(coverEnd(day, time, months)).toEqual({ day: endDay, time: endTime });
+    expect(coverEndText(day, time, months)).toEqual({ day: endDay, time: endTime });
   });
 
   it('ends a cover with no period chosen after 12 months', async () => {

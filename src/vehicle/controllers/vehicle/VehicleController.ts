@@ -22,7 +22,7 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
 
 import { carServices, type CarServices } from './carServices';
-import { amountText, coverEnd, fixedHalfUp, oneYearLater, realOf, realText, wholeOf } from './carValues';
+import { amountText, coverEndText, fixedHalfUp, oneYearLater, realOf, realText, wholeOf } from './carValues';
 import { TinhPhiObject, type TinhPhi } from '@/vehicle/models/TinhPhi';
 
 export const CHXD_CHANNEL = 'CHXD';
@@ -549,7 +549,7 @@ export class VehicleController extends BaseProductionController {
   updateDateTimeEnd(): void {
     const period = this.findControlInputForm('goi_bh').control?.valueSelected;
     const months = period && period.THANG_BH !== undefined ? wholeOf(period.THANG_BH) : 12;
-    const end = coverEnd(
+    const end = coverEndText(
       this.findControlInputForm('ngay_hl').control?.value.value ?? '',
       this.findControlInputForm('gio_hl').control?.value.value ?? '',
       months,

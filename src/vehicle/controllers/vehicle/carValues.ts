@@ -1,5 +1,5 @@
 // Small readings and writings of form values that both car flows share.
-import { formatDatePattern, localDate, parseDatePattern } from '@/baseapp/extensions/datePattern';
+import { coverEnd, formatDatePattern, localDate, parseDatePattern } from '@/baseapp/extensions/datePattern';
 
 /** A text without thousands separators and with the server's "null" read as 0; "0" when empty. */
 export function amountText(text: string): string {
@@ -43,11 +43,8 @@ export function oneYearLater(now: Date): Date {
   return localDate(now.getFullYear() + 1, now.getMonth() + 1, now.getDate()) ?? now;
 }
 
-/**
- * The end of a cover of `months` from the start day and time: one minute before the same
- * time that many months on, with the calendar's carry (31/01 + 1 month is 02/03).
- */
-export function coverEnd(
+/** `coverEnd` of a start day and time given as "dd/MM/yyyy" and "HH:mm"; none when either does not read. */
+export function coverEndText(
   day: string,
   time: string,
   months: number,
@@ -55,13 +52,8 @@ export function coverEnd(
   const date = parseDatePattern(day, 'dd/MM/yyyy');
   const clock = parseDatePattern(time, 'HH:mm');
   if (!date || !clock) return undefined;
-  const end = localDate(
-    date.getFullYear(),
-    date.getMonth() + 1 + months,
-    date.getDate(),
-    clock.getHours(),
-    clock.getMinutes() - 1,
-  );
-  if (!end) return undefined;
+  date.setHours(clock.getHours(), clock.getMinutes());
+  const end = coverEnd(date, months);
+  if (Number.isNaN(end.getTime())) return undefined;
   return { day: formatDatePattern(end, 'dd/MM/yyyy'), time: formatDatePattern(end, 'HH:mm') };
 }
