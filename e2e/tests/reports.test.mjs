@@ -89,7 +89,7 @@ e2eTest('the channel detail shows the channel shares and this year’s total', a
   // Each slice carries its share on its leader line.
   for (const row of reply.data.b_dt_3) {
     const share = Number.isInteger(row.TY_LE) ? row.TY_LE.toFixed(1) : String(row.TY_LE);
-    await page.getByText(share, { exact: true }).first().waitFor({ state: 'attached' });
+    await page.getByText(share, { exact: true }).first().waitFor();
   }
 });
 
