@@ -86,6 +86,11 @@ e2eTest('the channel detail shows the channel shares and this year’s total', a
   const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_KENH', reportText(today()));
   const total = reply.data.b_dt_3.reduce((t, r) => t + r.PHI_BH, 0);
   await page.getByText(`Tổng tiền năm ${Y}: ${moneyOf(total.toFixed(3))}`).last().waitFor();
+  // Each slice carries its share on its leader line.
+  for (const row of reply.data.b_dt_3) {
+    const share = Number.isInteger(row.TY_LE) ? row.TY_LE.toFixed(1) : String(row.TY_LE);
+    await page.getByText(share, { exact: true }).first().waitFor();
+  }
 });
 
 e2eTest('claims by area show the claims total; an agent without report roles has no BI entry', async (page) => {

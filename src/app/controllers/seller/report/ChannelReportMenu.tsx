@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
+import { NO_REPORT_RIGHT_TEXT } from '@/app/controllers/home/widgets/utilityOpening';
 import { translate } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { Nav } from '@/baseapp/navigation/Nav';
@@ -11,6 +12,7 @@ import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import type { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 import { DatePickerView } from '@/baseapp/widgets/picker/DatePickerView';
@@ -72,7 +74,9 @@ export const ReportBranchMenuView = observer(function ReportBranchMenuView() {
             }}
           />
         </ScrollView>
-      ) : null}
+      ) : (
+        <ViewNotData title="" subtitle={NO_REPORT_RIGHT_TEXT} />
+      )}
     </BasicLayout>
   );
 });

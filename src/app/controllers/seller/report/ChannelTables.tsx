@@ -30,7 +30,8 @@ function Totals({ twoLine, pairs }: { twoLine: boolean; pairs: [string, string][
     ));
   const [left, right] = twoLine ? [pairs.slice(0, 2), pairs.slice(2)] : [pairs.slice(0, 1), pairs.slice(1)];
   return (
-    <View style={[styles.totals, { height: twoLine ? 54 : 36 }]}>
+    // A floor, not a fixed height: on a narrow screen the labels wrap and must not spill over the table.
+    <View style={[styles.totals, { minHeight: twoLine ? 54 : 36 }]}>
       <View style={styles.totalHalf}>{half(left)}</View>
       <View style={[styles.totalHalf, styles.rule]}>{half(right)}</View>
     </View>
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 6 },
   gap: { height: 6 },
   totals: { ...border, flexDirection: 'row' },
-  totalHalf: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  totalHalf: { flex: 1, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 2 },
   totalLine: { flexDirection: 'row' },
   totalLabel: { flex: 3 },
   totalValue: { flex: 2, textAlign: 'right' },

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
+import { Text as SvgText } from 'react-native-svg';
 
 import { useController } from '@/baseapp/basecontroller/useController';
 import { Registry } from '@/baseapp/registry';
@@ -37,7 +38,12 @@ function SharePie({ slices, height }: { slices: LinearSales[]; height: number })
           radius={radius}
           showExternalLabels
           labelLineConfig={{ color: colors.textSecondary, length: 12, tailLength: 8 }}
-          externalLabelComponent={(item) => <Text style={styles.sliceText}>{item?.text}</Text>}
+          // The label is drawn inside the chart's drawing, where only drawing text shows.
+          externalLabelComponent={(item) => (
+            <SvgText fontSize={10} fill={colors.text} dy={3.5}>
+              {item?.text ?? ''}
+            </SvgText>
+          )}
           isAnimated={false}
         />
       </View>
@@ -121,7 +127,6 @@ const styles = StyleSheet.create({
   firstLine: { marginTop: 16 },
   line: { fontSize: 15, fontWeight: '500', color: colors.text, marginTop: 8 },
   pie: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  sliceText: { fontSize: 10, color: colors.text },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   legendMark: { width: 12, height: 12, borderRadius: 6 },
   legendText: { fontSize: 12, color: colors.text, flexShrink: 1 },

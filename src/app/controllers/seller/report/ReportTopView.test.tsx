@@ -10,6 +10,7 @@ import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 
+import { ReportBranchMenuView } from './ChannelReportMenu';
 import { ReportTopView } from './ReportTopView';
 
 const ok = (data: unknown) => new ApiResponse('200', '000', '', data);
@@ -49,4 +50,16 @@ it('says there is no data and leaves when the first reply has no list', async ()
   expect(options.content).toBe('Không tồn tại dữ liệu.');
   act(() => options.onDoneClick());
   expect(back).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['the competition summary', 'X', () => <ReportTopView />, 'reportTop'],
+  ['the channel report menu', '', () => <ReportBranchMenuView />, 'reportKD'],
+] as const)('%s tells a user without its role why it is empty, and asks nothing', (_, role, screenOf, call) => {
+  Registry.put(new AppController()).userData = UserDataModel.fromJson({ role_bc: role });
+  const request = jest.spyOn(ReportRepo, call);
+  render(screenOf());
+  expect(screen.getByText('Bạn không có quyền xem báo cáo này.')).toBeTruthy();
+  expect(screen.queryByLabelText('Chia sẻ')).toBeNull();
+  expect(request).not.toHaveBeenCalled();
 });

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import Logo from '@/../assets/newsvgs/icon_logo.svg';
 import { AppController } from '@/app/controllers/base/AppController';
+import { NO_REPORT_RIGHT_TEXT } from '@/app/controllers/home/widgets/utilityOpening';
 import { SettingProject } from '@/app/models/config/SettingProject';
 import { ReportTopModel } from '@/app/models/report/ReportInitModel';
 import SearchIcon from '@/baseapp/assets/icons/icon_search.svg';
@@ -17,6 +18,7 @@ import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { openOverlayNextTurn } from '@/baseapp/views/overlay/overlay';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { MOVRAContainer } from '@/baseapp/widgets/cards/MOVRAContainer';
+import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { DatePickerView } from '@/baseapp/widgets/picker/DatePickerView';
 import { Text } from '@/baseapp/widgets/Text';
@@ -217,7 +219,8 @@ export const ReportTopView = observer(function ReportTopView() {
   return (
     <BasicLayout
       appBar={base.headerView('Tổng hợp thi đua', {
-        actions: [
+        // Without the role there is nothing to look up or share.
+        actions: !allowed ? [] : [
           <Pressable
             key="search"
             style={styles.action}
@@ -241,15 +244,19 @@ export const ReportTopView = observer(function ReportTopView() {
       callBackView={() => Registry.deleteInstance(controller)}
       safeEdges={['top']}
     >
-      <LinearGradient colors={[palette.navy, palette.cyan]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.page}>
-        <ScrollView>
-          <View ref={region} collapsable={false}>
-            <LinearGradient colors={[palette.navy, palette.cyan]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
-              {allowed ? <Summary model={model} /> : null}
-            </LinearGradient>
-          </View>
-        </ScrollView>
-      </LinearGradient>
+      {allowed ? (
+        <LinearGradient colors={[palette.navy, palette.cyan]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.page}>
+          <ScrollView>
+            <View ref={region} collapsable={false}>
+              <LinearGradient colors={[palette.navy, palette.cyan]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+                <Summary model={model} />
+              </LinearGradient>
+            </View>
+          </ScrollView>
+        </LinearGradient>
+      ) : (
+        <ViewNotData title="" subtitle={NO_REPORT_RIGHT_TEXT} />
+      )}
     </BasicLayout>
   );
 });
