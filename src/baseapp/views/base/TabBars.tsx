@@ -66,8 +66,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.background, flexGrow: 0 },
   row: { flexDirection: 'row' },
   tab: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  fixedTab: { flex: 1 },
-  label: { fontSize: 12 },
+  // Without a zero minimum a long label widens its share and runs past the screen's edge; it wraps instead.
+  fixedTab: { flex: 1, minWidth: 0 },
+  label: { fontSize: 12, textAlign: 'center' },
   selectedLabel: { color: colors.brand, fontWeight: '400' },
   unselectedLabel: { color: colors.textSecondary, fontWeight: '500' },
   indicator: {
