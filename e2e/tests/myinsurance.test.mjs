@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest, eventually } from '../harness.mjs';
+import { e2eTest, eventually, phoneContext } from '../harness.mjs';
 import { accounts, signIn, toSignIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
@@ -67,8 +67,9 @@ e2eTest(
     await page.getByRole('tab', { name: 'Thông tin' }).click();
 
     await content.getByRole('link', { name: 'Quy tắc bảo hiểm vật chất xe ô tô (PDF)' }).click();
-    await atPath(page, '/webView');
+    // The document view shows the rules file under the page's own title.
     await page.getByRole('heading', { name: 'Chi tiết' }).waitFor();
+    await page.getByText('Quy tac bao hiem vat chat xe o to', { exact: false }).waitFor();
   },
 );
 
@@ -82,10 +83,8 @@ e2eTest(
     await closeNotice(page, 'Chức năng đang phát triển');
     assert.equal(new URL(page.url()).pathname, '/productionDetail');
 
-    const demo = await page
-      .context()
-      .browser()
-      .newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'vi-VN' });
+    // A context of its own, sent to this lane's sandbox like the first.
+    const demo = await phoneContext(page.context().browser());
     const other = await demo.newPage();
     try {
       await toSignIn(other);
@@ -142,9 +141,8 @@ e2eTest('the policies held load without a pull; a vehicle policy opens its certi
   await page.getByRole('tab', { name: 'Xe' }).click();
   const cars = page.getByTestId('policies-cars');
   await cars.getByRole('button', { name: 'Bảo hiểm xe máy' }).click();
-  // The print-form list belongs to the certificate screens; until they are in the app it says so.
-  await closeNotice(page, 'Chức năng đang phát triển');
-  assert.equal(new URL(page.url()).pathname, '/listInsurance');
+  await page.getByRole('heading', { name: 'Xem giấy chứng nhận' }).waitFor();
+  await page.getByText('Giấy chứng nhận bảo hiểm xe máy', { exact: true }).waitFor();
 });
 
 e2eTest('an expired people policy shows its product information alone, the premium in VND', async (page) => {
