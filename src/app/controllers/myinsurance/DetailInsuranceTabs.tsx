@@ -115,6 +115,8 @@ export function BenefitInsuranceTab({ infor }: PolicyTabProps) {
         {shown.map((line, index) => (
           <ItemBenefitView key={`${line.ten}-${index}`} line={line} />
         ))}
+        {/* A search that matches nothing says so rather than leaving a blank page. */}
+        {shown.length === 0 && typed !== '' && <Text style={styles.noMatch}>{tr('noneResult')}</Text>}
       </ScrollView>
     </View>
   );
@@ -166,6 +168,13 @@ export function InforProductTab({ row, infor }: PolicyTabProps) {
 
 const styles = StyleSheet.create({
   grey: { flex: 1, backgroundColor: palette.mist },
+  noMatch: {
+    marginTop: 24,
+    paddingHorizontal: 16,
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.textSecondary,
+  },
   white: { flex: 1, backgroundColor: colors.background },
   sides: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { fontSize: 16, fontWeight: '700', color: colors.text },

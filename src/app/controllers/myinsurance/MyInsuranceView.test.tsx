@@ -9,6 +9,7 @@ import { Registry } from '@/baseapp/registry';
 import * as baseState from '@/baseapp/views/base/useBaseState';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 
+import { BenefitInsuranceTab } from './DetailInsuranceTabs';
 import { policyTabs } from './DetailInsuranceView';
 import { MyInsuranceController } from './MyInsuranceController';
 import { MyInsuranceView } from './MyInsuranceView';
@@ -72,5 +73,21 @@ describe('the tabs of a policy', () => {
     ['without a row', undefined, detail(1), ['informationProduction']],
   ])('%s', (_case, policy, infor, tabs) => {
     expect(policyTabs(policy, infor).map((tab) => tab.title)).toEqual(tabs);
+  });
+});
+
+describe('the benefit search', () => {
+  const infor = DetailProductInsuranceModel.fromJson({
+    tt_ql: [{ TEN: 'Điều trị nội trú' }, { TEN: 'Điều trị ngoại trú' }],
+  });
+  it.each([
+    ['a match', 'noi tru', ['Điều trị nội trú'], false],
+    ['nothing', 'nha khoa', [], true],
+    ['an empty field', '', ['Điều trị nội trú', 'Điều trị ngoại trú'], false],
+  ])('with %s shows its lines and says when none match', (_case, typed, names, noMatch) => {
+    render(<BenefitInsuranceTab row={ProductHistoryModel.fromJson({ TTRANG: '1' })} infor={infor} />);
+    fireEvent.changeText(screen.getByLabelText('Tìm kiếm quyền lợi'), typed);
+    for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByText('Không tìm thấy kết quả tìm kiếm') !== null).toBe(noMatch);
   });
 });

@@ -17,9 +17,9 @@ import { Text } from '@/baseapp/widgets/Text';
 import FooterMyInsurance from '../../../../assets/icons/footer_my_insurance.svg';
 import HistoryIndemnify from '../../../../assets/icons/history_indemnify.svg';
 import HistoryInsurance from '../../../../assets/icons/history_insurance.svg';
-import IconCarInsurance from '../../../../assets/icons/icon_car_insurance.svg';
+import PolicyList from '../../../../assets/icons/icon_document.svg';
 import IconUserInsurance from '../../../../assets/icons/icon_user_insurance.svg';
-import MyInsuranceHome from '../../../../assets/icons/myinsurance_home_select.svg';
+import IconCar from '../../../../assets/svgs/icon_car.svg';
 import { MyInsuranceController } from './MyInsuranceController';
 
 export interface MyInsuranceTile {
@@ -30,6 +30,11 @@ export interface MyInsuranceTile {
   open: () => void;
 }
 
+// The car drawing takes its stroke from `color` and is 40 points unless told; the other tiles' icons are 24.
+function CarIcon(props: SvgProps) {
+  return <IconCar width={24} height={24} color={colors.brand} {...props} />;
+}
+
 function comingSoon(): void {
   BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
 }
@@ -38,7 +43,7 @@ function comingSoon(): void {
 export const MY_INSURANCE_TILES: readonly MyInsuranceTile[] = [
   {
     title: 'listMyinsurance',
-    icon: MyInsuranceHome,
+    icon: PolicyList,
     needsSignIn: true,
     open: () => void Nav.toNamed('/historyInsuranceView', false),
   },
@@ -48,7 +53,7 @@ export const MY_INSURANCE_TILES: readonly MyInsuranceTile[] = [
     needsSignIn: true,
     open: () => void Nav.toNamed('/inforUserHumanCompensationView', '1'),
   },
-  { title: 'declarationcar', icon: IconCarInsurance, needsSignIn: false, open: comingSoon },
+  { title: 'declarationcar', icon: CarIcon, needsSignIn: false, open: comingSoon },
   {
     title: 'historybuyinsurance',
     icon: HistoryInsurance,

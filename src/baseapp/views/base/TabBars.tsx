@@ -13,7 +13,7 @@ export interface TabBarsProps {
   selectedIndex?: number;
   callback?: (index: number) => void;
   isScrollable?: boolean;
-  /** Space on each side of a label. */
+  /** Space on each side of a label; a fixed bar's labels keep a small inset unless told. */
   labelPadding?: number;
 }
 
@@ -23,7 +23,7 @@ export const TabBars = observer(function TabBars({
   selectedIndex,
   callback,
   isScrollable = false,
-  labelPadding = 0,
+  labelPadding,
 }: TabBarsProps) {
   const [own, setOwn] = useState(0);
   const selected = selectedIndex ?? own;
@@ -35,7 +35,11 @@ export const TabBars = observer(function TabBars({
         role="tab"
         aria-selected={isSelected}
         accessibilityLabel={translate(tab)}
-        style={[styles.tab, !isScrollable && styles.fixedTab, { paddingHorizontal: labelPadding }]}
+        style={[
+          styles.tab,
+          !isScrollable && styles.fixedTab,
+          { paddingHorizontal: labelPadding ?? (isScrollable ? 0 : FIXED_LABEL_INSET) },
+        ]}
         onPress={() => {
           setOwn(index);
           callback?.(index);
@@ -62,12 +66,15 @@ export const TabBars = observer(function TabBars({
   );
 });
 
+// A fixed tab keeps its label off its neighbours and the screen's edge; a long one wraps.
+const FIXED_LABEL_INSET = 6;
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.background, flexGrow: 0 },
   row: { flexDirection: 'row' },
   tab: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  fixedTab: { flex: 1 },
-  label: { fontSize: 12 },
+  fixedTab: { flex: 1, minWidth: 0 },
+  label: { fontSize: 12, textAlign: 'center' },
   selectedLabel: { color: colors.brand, fontWeight: '400' },
   unselectedLabel: { color: colors.textSecondary, fontWeight: '500' },
   indicator: {
