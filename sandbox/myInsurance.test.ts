@@ -101,7 +101,20 @@ describe('the policies held', () => {
     expect(detail.tt_ql!.length).toBeGreaterThanOrEqual(8);
     expect(detail.tt_ql!.length).toBeLessThanOrEqual(12);
     expect(detail.tt_ng_mua_bao_hiem).toHaveLength(1);
-    const other = await post<Row>(app, URL.detail, jsonBody(ask), agent.token);
+    // 940005 is the customer's seeded policy; the agent holds nothing under that number.
+    const other = await post<Row>(app, URL.detail, jsonBody({ ...ask, so_id: '940005' }), agent.token);
+    expect(other.body.code).toBe('NOT_FOUND');
+  });
+
+  it("opens a policy the caller saved in a purchase flow, and no one else's", async () => {
+    const { body } = await post<Row>(app, URL.held, jsonBody(LIST), agent.token);
+    const saved = (body.data.DS_SP_XE as Row[]).find((row) => row.SO_ID === 910001)!;
+    const ask = { so_id: String(saved.SO_ID), nv: String(saved.NV), ma_sp: String(saved.MA_SP), vung: '', loai: '' };
+    const own = await post<Row>(app, URL.detail, jsonBody(ask), agent.token);
+    expect(own.body.code).toBe('000');
+    const info = (own.body.data.thong_tin as Row[])[0]!;
+    expect(info.PHI).toBe(String(saved.PHI));
+    const other = await post<Row>(app, URL.detail, jsonBody(ask), customer.token);
     expect(other.body.code).toBe('NOT_FOUND');
   });
 

@@ -21,6 +21,8 @@ interface SavedPolicy {
   nv: string;
   ma_dvi: string;
   ttoan: number;
+  ten: string;
+  phone: string;
 }
 
 /** The catalogue's product detail and the policies the caller holds (/api). */
@@ -37,7 +39,7 @@ export async function myInsuranceRoutes(app: FastifyInstance, { ctx }: FeatureOp
     const people = held.filter((p) => p.group === 'NG').map((p) => policyRow(p, today, mainBase));
     const cars = held.filter((p) => p.group === 'XE').map((p) => policyRow(p, today, mainBase));
     const saved = db
-      .prepare('SELECT so_id, so_hd, nv, ma_dvi, ttoan FROM policies WHERE owner_id = ? ORDER BY so_id')
+      .prepare('SELECT so_id, so_hd, nv, ma_dvi, ttoan, ten, phone FROM policies WHERE owner_id = ? ORDER BY so_id')
       .all(user.id) as SavedPolicy[];
     for (const policy of saved) {
       if (seeded.has(policy.so_id)) continue;
@@ -89,8 +91,13 @@ export async function myInsuranceRoutes(app: FastifyInstance, { ctx }: FeatureOp
     const soId = Number(textField(data, 'so_id').trim());
     if (!Number.isInteger(soId)) throw invalidRequest('so_id malformed', '"so_id" không hợp lệ');
     const policy = HELD_POLICIES.find((p) => p.login === user.login && p.soId === soId);
-    if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
-    return okEnvelope(policyDetail(policy, new Date(), mainBase));
+    if (policy) return okEnvelope(policyDetail(policy, new Date(), mainBase));
+    // A policy saved in a purchase flow is listed too, so its card must open: what the save kept.
+    const saved = db
+      .prepare('SELECT so_id, so_hd, nv, ma_dvi, ttoan, ten, phone FROM policies WHERE so_id = ? AND owner_id = ?')
+      .get(soId, user.id) as SavedPolicy | undefined;
+    if (!saved) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
+    return okEnvelope(savedPolicyDetail(saved));
   });
 
   const productReply = (user: UserRow, nv: string) => {
@@ -147,5 +154,32 @@ export function policyDetail(policy: HeldPolicy, today: Date, base: string) {
     ],
     tt_ng_duoc_mua_bh: [person(policy.insured)],
     tt_ng_mua_bao_hiem: buyer ? [person(buyer)] : [],
+  };
+}
+
+/** The detail of a policy saved in a purchase flow: the insured and premium it was saved with. */
+function savedPolicyDetail(policy: SavedPolicy) {
+  const insured = { HO_TEN: policy.ten, 'CMND/CCCD/HC': '', SDT: policy.phone, EMAIL: '', DIA_CHI: '' };
+  return {
+    tt_ql: [],
+    thong_tin: [
+      {
+        TEN_MUA: policy.ten,
+        TEN_HUONG: policy.ten,
+        CMND: '',
+        PHONE: policy.phone,
+        EMAIL: '',
+        DCHI: '',
+        TEN_NV: PRODUCTS.find((p) => p.MA_NV === policy.nv)?.TEN ?? '',
+        PHI: String(policy.ttoan),
+        NGAY_HL: '',
+        NGAY_KT: '',
+        GHI_CHU: '',
+        SO_THANG_BH: '',
+        TEN_GOI: '',
+      },
+    ],
+    tt_ng_duoc_mua_bh: [insured],
+    tt_ng_mua_bao_hiem: [],
   };
 }
