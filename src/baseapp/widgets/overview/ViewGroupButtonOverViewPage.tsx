@@ -10,7 +10,7 @@ import { ButtonWidget } from '../buttons/ButtonWidget';
 import { barButtons, OverviewActions } from './OverviewActions';
 import { overviewRecord } from './overviewRecord';
 
-const LABEL = { fontSize: 12, fontWeight: '500' as const };
+const LABEL = { fontSize: 12, fontWeight: '500' as const, textAlign: 'center' as const };
 
 const LOOKS = {
   outline: {
