@@ -110,9 +110,6 @@ const ACCIDENT_COVERS: Readonly<Record<string, readonly string[]>> = {
   TIEN_TNV: ['tnv'],
 };
 
-/** The other buyer's fields that follow the buyer's; the tax code beside them is left alone. */
-const OTHER_BUYER = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn'];
-
 /**
  * The comprehensive car purchase: physical damage on the car's value with its deductible and
  * extended clauses, beside the liability and the accident covers. The server prices it all.
@@ -764,24 +761,9 @@ export class VehicleAllController extends VehicleController {
     this.setValueForFormByIdWidget('ngay_dk', `01/06/${year}`);
   }
 
-  /** The other buyer's fields follow the switch; the tax code is only shown or hidden here. */
-  override onChangeHDKhac(c: Control): void {
-    const on = c.value.value === 'C';
-    for (const id of [...OTHER_BUYER, 'ma_thue_hd_nn']) {
-      const other = this.findControlInputForm(id).control;
-      if (other) other.setVisible(on);
-    }
-    const pick = (id: string) => this.findControlInputForm(id).control?.value.value ?? '';
-    const from: Record<string, string> = on
-      ? {
-          ten_hd_nn: pick('ten_dn'),
-          cty_hd_nn: pick('ten_dn'),
-          dt_hd_nn: pick('phone'),
-          email_hd_nn: pick('email'),
-          dchi_hd_nn: pick('dchi_dn'),
-        }
-      : {};
-    for (const id of OTHER_BUYER) this.setValueForFormByIdWidget(id, from[id] ?? '');
+  /** The other buyer's tax code is the user's to type here. */
+  protected override get otherBuyerTakesTaxCode(): boolean {
+    return false;
   }
 
   /** A beneficiary who is the owner ("H") follows the owner's name and address. */

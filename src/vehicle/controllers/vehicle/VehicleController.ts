@@ -728,6 +728,11 @@ export class VehicleController extends BaseProductionController {
     return true;
   }
 
+  /** Whether the other buyer's tax code is filled from the owner's; otherwise it is only shown or hidden. */
+  protected get otherBuyerTakesTaxCode(): boolean {
+    return true;
+  }
+
   onChangeHDKhac(c: Control): void {
     const on = c.value.value === 'C';
     for (const id of OTHER_BUYER) {
@@ -745,7 +750,10 @@ export class VehicleController extends BaseProductionController {
           ma_thue_hd_nn: pick('ma_thue'),
         }
       : {};
-    for (const id of OTHER_BUYER) this.setValueForFormByIdWidget(id, from[id] ?? '');
+    const written = this.otherBuyerTakesTaxCode
+      ? OTHER_BUYER
+      : OTHER_BUYER.filter((id) => id !== 'ma_thue_hd_nn');
+    for (const id of written) this.setValueForFormByIdWidget(id, from[id] ?? '');
   }
 
   /** Shows the other-contract fields where the page has them, by the page's switch. */
