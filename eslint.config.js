@@ -22,7 +22,10 @@ const layer = (from, forbidden) => ({
       'error',
       {
         ...rawPrimitives,
-        patterns: forbidden.map((name) => ({ group: [`@/${name}/*`], message: `${from} may not import ${name}.` })),
+        patterns: forbidden.map((name) => ({
+          group: [`@/${name}/*`],
+          message: `${from} may not import ${name}.`,
+        })),
       },
     ],
   },
@@ -36,7 +39,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
   },

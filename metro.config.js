@@ -19,7 +19,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     moduleName === 'react-native' &&
-    context.originModulePath.endsWith(path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'))
+    context.originModulePath.endsWith(
+      path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    )
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
   }

@@ -57,7 +57,11 @@ export async function runCertificateListBench() {
     });
     if (!seeded.ok) throw new Error(`seeding failed: ${seeded.status}`);
     const browser = await chromium.launch(launchOptions(await requireChromium()));
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
     const page = await context.newPage();
     let requested = 0;
     let total = 0;
@@ -106,7 +110,9 @@ export async function runCertificateListBench() {
     console.log(
       `certificate list, ${total} rows scrolled to the end${shownAll ? '' : ' (not reached)'} at 4x CPU slow-down: frame p95 ${p95.toFixed(1)} ms (budget 16.7 ms), p50 ${percentile(frames, 50).toFixed(1)} ms`,
     );
-    console.log(`  rows requested ${requested} / shown ${total}: ${(requested / Math.max(total, 1)).toFixed(3)} (budget 1.01)`);
+    console.log(
+      `  rows requested ${requested} / shown ${total}: ${(requested / Math.max(total, 1)).toFixed(3)} (budget 1.01)`,
+    );
   } finally {
     server.close();
     sandbox.stop();

@@ -41,7 +41,11 @@ const tapProbe = `(() => {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function slowPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -52,7 +56,9 @@ async function paintTime(browser, url) {
   const { context, page } = await slowPage(browser);
   await page.addInitScript(paintProbe);
   await page.goto(url);
-  const value = await (await page.waitForFunction(() => window.__paintedAt, null, { timeout: 60_000 })).jsonValue();
+  const value = await (
+    await page.waitForFunction(() => window.__paintedAt, null, { timeout: 60_000 })
+  ).jsonValue();
   await context.close();
   return value;
 }

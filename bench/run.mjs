@@ -88,7 +88,11 @@ const blankServer = await serveStatic(blankDir, 18084);
 
 /** Loads a target once; gives its marks and the gzipped size of each script loaded by the last mark. */
 async function measure(browser, { url, marks }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -96,16 +100,27 @@ async function measure(browser, { url, marks }) {
   const scripts = [];
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') {
-      scripts.push(res.body().then((body) => [res.url(), gzipSync(body).length]).catch(() => null));
+      scripts.push(
+        res
+          .body()
+          .then((body) => [res.url(), gzipSync(body).length])
+          .catch(() => null),
+      );
     }
   });
   await page.goto(url);
   const count = Object.keys(marks).length;
-  const at = await page.waitForFunction((n) => Object.keys(window.__marks).length === n && window.__marks, count, {
-    timeout: 60_000,
-  });
+  const at = await page.waitForFunction(
+    (n) => Object.keys(window.__marks).length === n && window.__marks,
+    count,
+    {
+      timeout: 60_000,
+    },
+  );
   const times = await at.jsonValue();
-  times.paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+  times.paint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  );
   const sizes = new Map((await Promise.all([...scripts])).filter(Boolean));
   await context.close();
   return { times, sizes };
@@ -113,7 +128,8 @@ async function measure(browser, { url, marks }) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0) / 1024;
-const verdict = (ratio, goal) => `${ratio.toFixed(2)}x (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`;
+const verdict = (ratio, goal) =>
+  `${ratio.toFixed(2)}x (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`;
 
 try {
   const browser = await chromium.launch(launchOptions(browserFound));
@@ -131,9 +147,13 @@ try {
   const appJs = kib(runs.app[0].sizes);
   const blankJs = kib(runs.blank[0].sizes);
   console.log(`medians of ${RUNS} runs at 4x CPU slow-down`);
-  console.log(`(a) splash logo first paint: ${appLogo.toFixed(0)} ms; static logo page: ${staticLogo.toFixed(0)} ms`);
+  console.log(
+    `(a) splash logo first paint: ${appLogo.toFixed(0)} ms; static logo page: ${staticLogo.toFixed(0)} ms`,
+  );
   console.log(`    ratio ${verdict(appLogo / staticLogo, 1.3)}`);
-  console.log(`(b) splash screen drawn by React: ${appSplash.toFixed(0)} ms; blank Expo app's first render: ${blankRender.toFixed(0)} ms`);
+  console.log(
+    `(b) splash screen drawn by React: ${appSplash.toFixed(0)} ms; blank Expo app's first render: ${blankRender.toFixed(0)} ms`,
+  );
   console.log(`    ratio ${verdict(appSplash / blankRender, 2)}`);
   console.log(
     `(c) JavaScript until the splash is drawn, gzipped: ${appJs.toFixed(1)} KiB in ${runs.app[0].sizes.size} file(s); ` +

@@ -13,7 +13,12 @@ export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:18787
 const embeddedSandboxUrl = process.env.E2E_EMBEDDED_SANDBOX_URL ?? sandboxUrl;
 const shots = new URL('./.out/screenshots/', import.meta.url).pathname;
 
-export const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+};
 
 /** A phone-sized browser context whose app talks to this lane's sandbox. */
 export async function phoneContext(browser) {
@@ -29,14 +34,18 @@ export async function phoneContext(browser) {
 /** A test with a fresh phone browser; a failure leaves a screenshot under e2e/.out/screenshots. */
 export function e2eTest(name, fn) {
   test(name, async () => {
-    const browser = await chromium.launch(launchOptions({ executablePath: process.env.CHROMIUM_PATH, env: {} }));
+    const browser = await chromium.launch(
+      launchOptions({ executablePath: process.env.CHROMIUM_PATH, env: {} }),
+    );
     const context = await phoneContext(browser);
     const page = await context.newPage();
     try {
       await fn(page);
     } catch (error) {
       mkdirSync(shots, { recursive: true });
-      await page.screenshot({ path: join(shots, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => {});
+      await page
+        .screenshot({ path: join(shots, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) })
+        .catch(() => {});
       throw error;
     } finally {
       await browser.close();

@@ -19,7 +19,10 @@ const appPort = Number(process.env.E2E_APP_PORT ?? '18081');
 const env = sandboxEnv(sandboxPort);
 // A lane is one browser and one sandbox at a time; two cores each leave room for the bundle,
 // the sandbox and the static server.
-const laneCount = Math.max(1, Number(process.env.E2E_LANES ?? Math.min(6, Math.floor(availableParallelism() / 2))));
+const laneCount = Math.max(
+  1,
+  Number(process.env.E2E_LANES ?? Math.min(6, Math.floor(availableParallelism() / 2))),
+);
 
 mkdirSync(join(out, 'screenshots'), { recursive: true });
 if (!process.env.E2E_SKIP_BUILD) {

@@ -28,7 +28,8 @@ describe('stored files of a policy', () => {
   const sessions = {} as Record<SeedAccountKind, Session>;
   beforeAll(async () => {
     app = testServer();
-    for (const kind of Object.keys(SEED_ACCOUNTS) as SeedAccountKind[]) sessions[kind] = await signIn(app, kind);
+    for (const kind of Object.keys(SEED_ACCOUNTS) as SeedAccountKind[])
+      sessions[kind] = await signIn(app, kind);
   });
   afterAll(() => app.close());
 
@@ -39,7 +40,10 @@ describe('stored files of a policy', () => {
   }
 
   async function upload(meta: Record<string, unknown>, bytes: Buffer, kind: SeedAccountKind = 'agent') {
-    const { payload, contentType } = multipart({ jsonData: JSON.stringify({ md: 'HD', ...meta }), lang: 'VIE' }, { file: bytes });
+    const { payload, contentType } = multipart(
+      { jsonData: JSON.stringify({ md: 'HD', ...meta }), lang: 'VIE' },
+      { file: bytes },
+    );
     const res = await app.inject({
       method: 'POST',
       url: URL.upload,
@@ -86,20 +90,37 @@ describe('stored files of a policy', () => {
   });
 
   it('another seller’s policy takes no upload, shows no files and loses none', async () => {
-    expect((await upload({ so_id: AGENT_CAR, nv: 'XE_BANK', mota: '5' }, PNG, 'dealer')).code).toBe('POLICY_NOT_FOUND');
+    expect((await upload({ so_id: AGENT_CAR, nv: 'XE_BANK', mota: '5' }, PNG, 'dealer')).code).toBe(
+      'POLICY_NOT_FOUND',
+    );
     const own = await list(AGENT_CAR);
-    const other = await post(app, URL.remove, jsonBody({ so_id: String(AGENT_CAR), so_id_dt: own[0]!.BT }), sessions.dealer.token);
+    const other = await post(
+      app,
+      URL.remove,
+      jsonBody({ so_id: String(AGENT_CAR), so_id_dt: own[0]!.BT }),
+      sessions.dealer.token,
+    );
     expect(other.body.code).toBe('POLICY_NOT_FOUND');
     expect(await list(AGENT_CAR)).toHaveLength(own.length);
   });
 
   it('a file is deleted only through its own policy', async () => {
     const paper = (await list(AGENT_PAPERS))[0]!;
-    const wrongPolicy = await post(app, URL.remove, jsonBody({ so_id: String(AGENT_CAR), so_id_dt: paper.BT }), sessions.agent.token);
+    const wrongPolicy = await post(
+      app,
+      URL.remove,
+      jsonBody({ so_id: String(AGENT_CAR), so_id_dt: paper.BT }),
+      sessions.agent.token,
+    );
     expect(wrongPolicy.body.code).not.toBe('000');
     expect((await list(AGENT_PAPERS)).map((f) => f.BT)).toContain(paper.BT);
 
-    const removed = await post(app, URL.remove, jsonBody({ so_id: String(AGENT_PAPERS), so_id_dt: paper.BT }), sessions.agent.token);
+    const removed = await post(
+      app,
+      URL.remove,
+      jsonBody({ so_id: String(AGENT_PAPERS), so_id_dt: paper.BT }),
+      sessions.agent.token,
+    );
     expect(removed.body.code).toBe('000');
     expect((await list(AGENT_PAPERS)).map((f) => f.BT)).not.toContain(paper.BT);
     const gone = await app.inject({ method: 'GET', url: new globalThis.URL(paper.namepath).pathname });

@@ -109,7 +109,13 @@ describe('the policies held', () => {
   it("opens a policy the caller saved in a purchase flow, and no one else's", async () => {
     const { body } = await post<Row>(app, URL.held, jsonBody(LIST), agent.token);
     const saved = (body.data.DS_SP_XE as Row[]).find((row) => row.SO_ID === 910001)!;
-    const ask = { so_id: String(saved.SO_ID), nv: String(saved.NV), ma_sp: String(saved.MA_SP), vung: '', loai: '' };
+    const ask = {
+      so_id: String(saved.SO_ID),
+      nv: String(saved.NV),
+      ma_sp: String(saved.MA_SP),
+      vung: '',
+      loai: '',
+    };
     const own = await post<Row>(app, URL.detail, jsonBody(ask), agent.token);
     expect(own.body.code).toBe('000');
     const info = (own.body.data.thong_tin as Row[])[0]!;

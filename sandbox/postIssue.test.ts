@@ -75,7 +75,14 @@ describe('post-issue calls check the owner and the channel', () => {
     ['an amount other than the stored one is refused', 'agent', AGENT_CAR, '1', '400', undefined],
     ['the customer pays its own', 'customer', CUSTOMER_BIKE, '66000', '200', 66000],
     ['the dealer may not pay', 'dealer', DEALER_CAR, '8200000', 'FORBIDDEN', undefined],
-    ["the customer cannot pay the agent's policy", 'customer', AGENT_CAR, '1500000', 'POLICY_NOT_FOUND', undefined],
+    [
+      "the customer cannot pay the agent's policy",
+      'customer',
+      AGENT_CAR,
+      '1500000',
+      'POLICY_NOT_FOUND',
+      undefined,
+    ],
   ])('payment: %s', async (_name, who, soId, ttoan, code, amount) => {
     const res = await app.inject({
       method: 'POST',

@@ -75,7 +75,10 @@ describe('chart reports', () => {
   });
 
   it('count the plan by the days elapsed and narrow to one unit', async () => {
-    const [all, one] = await Promise.all([ask(AREA, text('31/12/2025')), ask(AREA, text('31/12/2025', '01'))]);
+    const [all, one] = await Promise.all([
+      ask(AREA, text('31/12/2025')),
+      ask(AREA, text('31/12/2025', '01')),
+    ]);
     const row = all.body.data.b_dt_vung[0]!;
     expect(row.PHI_KH_LK).toBeCloseTo(Number(row.PHI_KH), 2);
     expect(total(one.body.data.b_dt_vung, 'PHI_BH')).toBeLessThan(total(all.body.data.b_dt_vung, 'PHI_BH'));
@@ -92,7 +95,11 @@ describe('the agency report', () => {
     ['XD', 24],
   ])('lists the %s agencies', async (channel, count) => {
     const { body } = await ask('/api/BCN/F_BHBC_DOANHTHU_DLY', agencyText(channel));
-    expect([body.data.b_dt_1.length, body.data.b_dt_2.length, body.data.b_dt_3.length]).toEqual([count, count, count]);
+    expect([body.data.b_dt_1.length, body.data.b_dt_2.length, body.data.b_dt_3.length]).toEqual([
+      count,
+      count,
+      count,
+    ]);
   });
 
   it('refuses another channel', async () => {
@@ -103,7 +110,19 @@ describe('the agency report', () => {
 
 describe('channel tables and the competition summary', () => {
   const detail = (ma_bc: string, ngayd = '01/03/2026') =>
-    JSON.stringify({ loai_sl: '', ngayd, ngayc: '15/03/2026', ma_cn: '', ma_dao: '', tu: 1, den: 10, kenh: '', ma_bh: '', phong: '', ma_bc });
+    JSON.stringify({
+      loai_sl: '',
+      ngayd,
+      ngayc: '15/03/2026',
+      ma_cn: '',
+      ma_dao: '',
+      tu: 1,
+      den: 10,
+      kenh: '',
+      ma_bh: '',
+      phong: '',
+      ma_bc,
+    });
   const json = (url: string, data: string, session = seller) =>
     post<Record<string, unknown>[] & Record<string, string>>(app, url, { data, lang: 'VIE' }, session.token);
 
@@ -126,7 +145,10 @@ describe('channel tables and the competition summary', () => {
   });
 
   it('sum the competition and list the idle units', async () => {
-    const { body } = await json('/report/api/KENHBAN/INBC/TKDT', JSON.stringify({ ngayd: '01/03/2026', ngayc: '15/03/2026' }));
+    const { body } = await json(
+      '/report/api/KENHBAN/INBC/TKDT',
+      JSON.stringify({ ngayd: '01/03/2026', ngayc: '15/03/2026' }),
+    );
     const data = body.data as unknown as Record<string, string>;
     expect(data.dvi_kdt.split(';')).toHaveLength(7);
     expect(data.sl_dvi).toBe('8/15');

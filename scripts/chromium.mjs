@@ -42,7 +42,8 @@ export function findSystemChromium() {
 
 function packagedVersion() {
   try {
-    return JSON.parse(readFileSync(join(root, 'node_modules/@sparticuz/chromium/package.json'), 'utf8')).version;
+    return JSON.parse(readFileSync(join(root, 'node_modules/@sparticuz/chromium/package.json'), 'utf8'))
+      .version;
   } catch {
     return null;
   }
@@ -77,7 +78,10 @@ async function unpackChromium(version) {
   }
   // The package unpacks the libraries the browser links (NSS, NSPR, expat) only on the system it
   // was made for; a bare machine lacks them too.
-  untarFiles(brotliDecompressSync(readFileSync(join(root, 'node_modules/@sparticuz/chromium/bin/al2023.tar.br'))), staging);
+  untarFiles(
+    brotliDecompressSync(readFileSync(join(root, 'node_modules/@sparticuz/chromium/bin/al2023.tar.br'))),
+    staging,
+  );
   // The package's own font settings name a fixed folder; these name the fonts it unpacked here.
   writeFileSync(
     join(staging, 'fonts.conf'),
@@ -85,7 +89,8 @@ async function unpackChromium(version) {
       `  <dir>${join(dir, 'fonts')}</dir>\n  <cachedir>${join(dir, 'fonts-cache')}</cachedir>\n</fontconfig>\n`,
   );
   // A copy laid out by an earlier version of this script makes way.
-  if (existsSync(dir) && !existsSync(join(dir, 'lib', 'libnss3.so'))) rmSync(dir, { recursive: true, force: true });
+  if (existsSync(dir) && !existsSync(join(dir, 'lib', 'libnss3.so')))
+    rmSync(dir, { recursive: true, force: true });
   try {
     renameSync(staging, dir);
   } catch {
@@ -99,7 +104,7 @@ async function unpackChromium(version) {
 /** Writes the regular files of a tar archive under `dir`. */
 function untarFiles(tar, dir) {
   const text = (from, to) => tar.subarray(from, to).toString('utf8').replace(/\0.*$/s, '');
-  for (let at = 0; at + 512 <= tar.length && tar[at] !== 0; ) {
+  for (let at = 0; at + 512 <= tar.length && tar[at] !== 0;) {
     const name = [text(at + 345, at + 500), text(at, at + 100)].filter(Boolean).join('/');
     const size = parseInt(text(at + 124, at + 136).trim() || '0', 8);
     const type = String.fromCharCode(tar[at + 156]);

@@ -30,7 +30,8 @@ export function exportWeb(outDir, env) {
 /** Starts the sandbox on its own database; `stop()` ends it and removes the database. */
 export async function startSandbox(env, { testHooks = false, quiet = false } = {}) {
   // A server left on the port (an earlier run cut short) would answer in this one's place.
-  if (await answers(env.MOVRA_SANDBOX_URL)) throw new Error(`${env.MOVRA_SANDBOX_URL} is taken by another server`);
+  if (await answers(env.MOVRA_SANDBOX_URL))
+    throw new Error(`${env.MOVRA_SANDBOX_URL} is taken by another server`);
   const dataDir = mkdtempSync(join(tmpdir(), 'movra-sandbox-'));
   const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
     cwd: root,

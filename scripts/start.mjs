@@ -18,7 +18,9 @@ run('npx', ['tsx', 'sandbox/main.ts']);
 run('npx', ['expo', 'start', '--web', '--port', port], { BROWSER: 'none' });
 
 setTimeout(() => {
-  console.log(`\n  Movra is starting: open http://localhost:${port} in a browser (a phone-sized window suits it).\n`);
+  console.log(
+    `\n  Movra is starting: open http://localhost:${port} in a browser (a phone-sized window suits it).\n`,
+  );
 }, 3000);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

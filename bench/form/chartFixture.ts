@@ -6,7 +6,12 @@ export const CATEGORY_COUNT = 60;
 /** Sixty categories of two bar series and a ratio line, with fixed figures. */
 export function benchSeries(): ChartSeries[] {
   const rows = Array.from({ length: CATEGORY_COUNT }, (_, i) =>
-    ReportBranchItemModel.fromJson({ MA_DVI: `DV${String(i + 1).padStart(2, '0')}`, PHI_BH: 10 + ((i * 37) % 90), PHI_KH_LK: 20 + ((i * 53) % 80), TY_LE: 40 + ((i * 29) % 60) }),
+    ReportBranchItemModel.fromJson({
+      MA_DVI: `DV${String(i + 1).padStart(2, '0')}`,
+      PHI_BH: 10 + ((i * 37) % 90),
+      PHI_KH_LK: 20 + ((i * 53) % 80),
+      TY_LE: 40 + ((i * 29) % 60),
+    }),
   );
   const data = (column: 'PHI_BH' | 'PHI_KH_LK' | 'TY_LE') =>
     rows.map((row) => ({ name: row.MA_DVI, value: row[column], report: row }));

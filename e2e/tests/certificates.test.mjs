@@ -50,7 +50,10 @@ e2eTest('twenty cards, a twenty-first after scrolling, and the motorcycle chip',
   await cards(page).first().waitFor();
   const shown = await page.getByText(/^HD\//).allTextContents();
   assert.ok(shown.length > 0);
-  assert.ok(shown.every((n) => n.startsWith('HD/2B/')), shown.join(' '));
+  assert.ok(
+    shown.every((n) => n.startsWith('HD/2B/')),
+    shown.join(' '),
+  );
 });
 
 e2eTest('a policy number searched shows that card only', async (page) => {

@@ -29,33 +29,43 @@ async function printOfficialCopy(page) {
   await page.getByRole('button', { name: 'Bản chính' }).click();
 }
 
-e2eTest('the official copy is handed to the share sheet as a file named after record, template and kind', async (page) => {
-  // A stand-in share sheet that keeps what it is handed.
-  await page.addInitScript(() => {
-    navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
-    navigator.share = async ({ files }) => {
-      const file = files[0];
-      const head = new TextDecoder().decode(new Uint8Array(await file.slice(0, 5).arrayBuffer()));
-      window.sharedFiles = [...(window.sharedFiles ?? []), { name: file.name, type: file.type, head }];
-    };
-  });
-  await printOfficialCopy(page);
-  await page.locator('.textLayer').filter({ hasText: POLICY }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Chia sẻ' }).click();
-  await page.waitForFunction(() => (window.sharedFiles ?? []).length > 0);
-  const shared = await page.evaluate(() => window.sharedFiles);
-  assert.deepEqual(shared, [{ name: 'GCN_911003_GCN_XE_I.pdf', type: 'application/pdf', head: '%PDF-' }]);
-});
+e2eTest(
+  'the official copy is handed to the share sheet as a file named after record, template and kind',
+  async (page) => {
+    // A stand-in share sheet that keeps what it is handed.
+    await page.addInitScript(() => {
+      navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
+      navigator.share = async ({ files }) => {
+        const file = files[0];
+        const head = new TextDecoder().decode(new Uint8Array(await file.slice(0, 5).arrayBuffer()));
+        window.sharedFiles = [...(window.sharedFiles ?? []), { name: file.name, type: file.type, head }];
+      };
+    });
+    await printOfficialCopy(page);
+    await page.locator('.textLayer').filter({ hasText: POLICY }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Chia sẻ' }).click();
+    await page.waitForFunction(() => (window.sharedFiles ?? []).length > 0);
+    const shared = await page.evaluate(() => window.sharedFiles);
+    assert.deepEqual(shared, [{ name: 'GCN_911003_GCN_XE_I.pdf', type: 'application/pdf', head: '%PDF-' }]);
+  },
+);
 
-e2eTest('a document address that answers with a web page shows the error and nothing to share', async (page) => {
-  await page.route('**/esign/files/*.pdf', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Service Unavailable</h1>' }),
-  );
-  await printOfficialCopy(page);
-  await page.getByText('Có lỗi xảy ra. Vui lòng thử lại sau').waitFor({ timeout: 20_000 });
-  assert.equal(await page.locator('.textLayer').count(), 0);
-  assert.equal(await page.getByRole('button', { name: 'Chia sẻ' }).count(), 0);
-});
+e2eTest(
+  'a document address that answers with a web page shows the error and nothing to share',
+  async (page) => {
+    await page.route('**/esign/files/*.pdf', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><h1>Service Unavailable</h1>',
+      }),
+    );
+    await printOfficialCopy(page);
+    await page.getByText('Có lỗi xảy ra. Vui lòng thử lại sau').waitFor({ timeout: 20_000 });
+    assert.equal(await page.locator('.textLayer').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Chia sẻ' }).count(), 0);
+  },
+);
 
 e2eTest('a stored car photo is looked at full screen, then replaced', async (page) => {
   await menuOf(page, SIX_PHOTOS, 'Quản lý tệp');

@@ -46,11 +46,9 @@ e2eTest('a file is added to a policy and deleted again', async (page) => {
   const before = await visibleFiles(page).count();
   await page.getByRole('button', { name: 'Thêm file' }).click();
   await pickPng(page);
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[aria-label^="TL_"]').length > n,
-    before,
-    { timeout: 20_000 },
-  );
+  await page.waitForFunction((n) => document.querySelectorAll('[aria-label^="TL_"]').length > n, before, {
+    timeout: 20_000,
+  });
   assert.equal(await visibleFiles(page).count(), before + 1);
   await visibleFiles(page).last().getByRole('button', { name: 'Xóa file' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
@@ -63,7 +61,9 @@ e2eTest('approving the five-photo car asks for the sixth photo, then approves', 
   const card = await cardOf(page, 'HD/XE/911001');
   await menu(page, card, 'Duyệt hợp đồng');
   await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
-  const note = page.getByRole('dialog').filter({ hasText: 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn' });
+  const note = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn' });
   await note.waitFor();
   await note.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Đồng hồ táp lô khi đang khởi động xe' }).click();

@@ -20,7 +20,10 @@ async function type(page, label, text) {
 async function choose(page, label, option) {
   await button(page, label).click();
   await button(page, option).last().click();
-  await button(page, option).last().waitFor({ state: 'detached' }).catch(() => {});
+  await button(page, option)
+    .last()
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
 }
 
 /** The one dialog shown: its text waited for, then its button. */
@@ -61,57 +64,72 @@ async function fillContract(page) {
   await page.getByText('1,100,000 đ').first().waitFor();
 }
 
-const soHd = async (page) => (await page.getByText(/^HD\/PHH\/\d+$/).first().textContent()).trim();
+const soHd = async (page) =>
+  (
+    await page
+      .getByText(/^HD\/PHH\/\d+$/)
+      .first()
+      .textContent()
+  ).trim();
 
-e2eTest('an agent prices a house, picks the unit, saves and sees the overview; an edit saves again', async (page) => {
-  await openHouse(page);
-  await fillBuyer(page);
-  await button(page, 'TIẾP THEO').click();
-  await fillContract(page);
-  assert.equal((await total(page).textContent()).trim(), '1,100,000 đ');
-  // One period of the whole amount.
-  await page.getByText('1100000', { exact: true }).first().waitFor();
+e2eTest(
+  'an agent prices a house, picks the unit, saves and sees the overview; an edit saves again',
+  async (page) => {
+    await openHouse(page);
+    await fillBuyer(page);
+    await button(page, 'TIẾP THEO').click();
+    await fillContract(page);
+    assert.equal((await total(page).textContent()).trim(), '1,100,000 đ');
+    // One period of the whole amount.
+    await page.getByText('1100000', { exact: true }).first().waitFor();
 
-  await button(page, 'TIẾP THEO').click();
-  await button(page, 'Đơn vị cấp đơn').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1200);
-  await choose(page, 'Đơn vị cấp đơn', 'Movra Hà Nội');
-  await button(page, 'Hoàn thành').click();
-  await dismiss(page, 'Nhập đơn thành công');
-  await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
-  const first = await soHd(page);
+    await button(page, 'TIẾP THEO').click();
+    await button(page, 'Đơn vị cấp đơn').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1200);
+    await choose(page, 'Đơn vị cấp đơn', 'Movra Hà Nội');
+    await button(page, 'Hoàn thành').click();
+    await dismiss(page, 'Nhập đơn thành công');
+    await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
+    const first = await soHd(page);
 
-  await button(page, 'Sửa Thông tin hợp đồng').first().click();
-  await button(page, 'Đối tượng bảo hiểm').waitFor();
-  await button(page, 'TIẾP THEO').click();
-  await dismiss(page, 'Nhập đơn thành công');
-  await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
-  assert.equal(await soHd(page), first);
-});
+    await button(page, 'Sửa Thông tin hợp đồng').first().click();
+    await button(page, 'Đối tượng bảo hiểm').waitFor();
+    await button(page, 'TIẾP THEO').click();
+    await dismiss(page, 'Nhập đơn thành công');
+    await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
+    assert.equal(await soHd(page), first);
+  },
+);
 
-e2eTest('a buyer filled after a refused page takes the message off the insured’s copied name', async (page) => {
-  await openHouse(page);
-  await button(page, 'TIẾP THEO').click();
-  const insured = page.getByLabel('Tên người được bảo hiểm', { exact: true });
-  await page.getByText('Dữ liệu không hợp lệ').first().waitFor();
-  const before = await page.getByText('Dữ liệu không hợp lệ').count();
-  await type(page, 'Tên người mua', 'Nguyễn Văn Bình');
-  assert.equal(await insured.inputValue(), 'Nguyễn Văn Bình');
-  // The buyer's name and the insured's copy both pass now; the beneficiary is not required.
-  await eventually(async () => (await page.getByText('Dữ liệu không hợp lệ').count()) === before - 2);
-});
+e2eTest(
+  'a buyer filled after a refused page takes the message off the insured’s copied name',
+  async (page) => {
+    await openHouse(page);
+    await button(page, 'TIẾP THEO').click();
+    const insured = page.getByLabel('Tên người được bảo hiểm', { exact: true });
+    await page.getByText('Dữ liệu không hợp lệ').first().waitFor();
+    const before = await page.getByText('Dữ liệu không hợp lệ').count();
+    await type(page, 'Tên người mua', 'Nguyễn Văn Bình');
+    assert.equal(await insured.inputValue(), 'Nguyễn Văn Bình');
+    // The buyer's name and the insured's copy both pass now; the beneficiary is not required.
+    await eventually(async () => (await page.getByText('Dữ liệu không hợp lệ').count()) === before - 2);
+  },
+);
 
-e2eTest('a sum above the value is refused, and the contract page asks for the premium again', async (page) => {
-  await openHouse(page);
-  await fillBuyer(page);
-  await button(page, 'TIẾP THEO').click();
-  await fillContract(page);
-  await type(page, 'Số tiền bảo hiểm', '1200000000');
-  await dismiss(page, 'Số tiền bảo hiểm không được lớn hơn giá trị tài sản');
-  await button(page, 'TIẾP THEO').click();
-  await dismiss(page, 'Vui lòng tính lại phí');
-  await button(page, 'Đối tượng bảo hiểm').waitFor();
-});
+e2eTest(
+  'a sum above the value is refused, and the contract page asks for the premium again',
+  async (page) => {
+    await openHouse(page);
+    await fillBuyer(page);
+    await button(page, 'TIẾP THEO').click();
+    await fillContract(page);
+    await type(page, 'Số tiền bảo hiểm', '1200000000');
+    await dismiss(page, 'Số tiền bảo hiểm không được lớn hơn giá trị tài sản');
+    await button(page, 'TIẾP THEO').click();
+    await dismiss(page, 'Vui lòng tính lại phí');
+    await button(page, 'Đối tượng bảo hiểm').waitFor();
+  },
+);
 
 e2eTest('a new policy ends a year on less a minute and is paid 30 days after its start', async (page) => {
   await page.clock.setSystemTime(new Date(2026, 4, 10, 9, 0, 0));
@@ -126,15 +144,18 @@ e2eTest('a new policy ends a year on less a minute and is paid 30 days after its
   assert.match(await shown('Ngày thanh toán'), /09\/06\/2026/);
 });
 
-e2eTest('an agent of the RIR channel saves from the contract page, whose button reads "Hoàn thành"', async (page) => {
-  await openHouse(page, rir);
-  await fillBuyer(page);
-  await button(page, 'TIẾP THEO').click();
-  await fillContract(page);
-  await button(page, 'Hoàn thành').click();
-  await dismiss(page, 'Nhập đơn thành công');
-  await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
-});
+e2eTest(
+  'an agent of the RIR channel saves from the contract page, whose button reads "Hoàn thành"',
+  async (page) => {
+    await openHouse(page, rir);
+    await fillBuyer(page);
+    await button(page, 'TIẾP THEO').click();
+    await fillContract(page);
+    await button(page, 'Hoàn thành').click();
+    await dismiss(page, 'Nhập đơn thành công');
+    await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
+  },
+);
 
 /** A small PNG whose colour differs each run. */
 function cardPhoto(width = 64, height = 40) {
@@ -177,7 +198,11 @@ e2eTest('the buyer’s card photo fills the name and the number the recognition 
   await button(page, 'CMT/CCCD/Bằng lái xe').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByRole('button', { name: 'Thư viện ảnh' }).click();
-  await (await chooser).element().setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
+  await (
+    await chooser
+  )
+    .element()
+    .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
   const name = page.getByLabel('Tên người mua', { exact: true });
   await eventually(async () => (await name.inputValue()) !== '');
   assert.equal(await name.inputValue(), 'NGUYỄN VĂN AN');

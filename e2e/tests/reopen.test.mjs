@@ -70,27 +70,30 @@ async function saveMotorcycle(page) {
   return number;
 }
 
-e2eTest('a motorcycle policy saved in its flow is listed, reopened for editing and saved again', async (page) => {
-  await signIn(page, accounts.agent);
-  const number = await saveMotorcycle(page);
+e2eTest(
+  'a motorcycle policy saved in its flow is listed, reopened for editing and saved again',
+  async (page) => {
+    await signIn(page, accounts.agent);
+    const number = await saveMotorcycle(page);
 
-  await openList(page);
-  const card = await cardOf(page, number);
-  await card.getByText('Trần Minh Khoa').waitFor();
-  await menu(page, card, 'Xem chi tiết');
+    await openList(page);
+    const card = await cardOf(page, number);
+    await card.getByText('Trần Minh Khoa').waitFor();
+    await menu(page, card, 'Xem chi tiết');
 
-  // The flow opens on the saved record.
-  await page.getByRole('heading', { name: 'Xe máy' }).waitFor();
-  const plate = page.getByLabel('Biển kiểm soát', { exact: true });
-  await plate.waitFor({ timeout: 15_000 });
-  assert.equal((await plate.inputValue()).toUpperCase(), '29B1-24680');
-  await page.getByRole('button', { name: NEXT }).click();
-  await page.getByLabel('Tên chủ xe', { exact: true }).waitFor();
-  await typeField(page, 'Địa chỉ', 'Số 9 Hàng Bài');
-  await page.getByRole('button', { name: DONE }).click();
-  await answerAlert(page, `Đã cập nhật hợp đồng ${number}`);
-  await page.getByText('Số 9 Hàng Bài').waitFor();
-});
+    // The flow opens on the saved record.
+    await page.getByRole('heading', { name: 'Xe máy' }).waitFor();
+    const plate = page.getByLabel('Biển kiểm soát', { exact: true });
+    await plate.waitFor({ timeout: 15_000 });
+    assert.equal((await plate.inputValue()).toUpperCase(), '29B1-24680');
+    await page.getByRole('button', { name: NEXT }).click();
+    await page.getByLabel('Tên chủ xe', { exact: true }).waitFor();
+    await typeField(page, 'Địa chỉ', 'Số 9 Hàng Bài');
+    await page.getByRole('button', { name: DONE }).click();
+    await answerAlert(page, `Đã cập nhật hợp đồng ${number}`);
+    await page.getByText('Số 9 Hàng Bài').waitFor();
+  },
+);
 
 e2eTest('a seeded car policy is copied into a new liability purchase', async (page) => {
   await signIn(page, accounts.agent);

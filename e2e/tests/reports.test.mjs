@@ -85,7 +85,10 @@ e2eTest('the channel detail shows the channel shares and this year’s total', a
   await page.getByText('TỶ TRỌNG DOANH THU KÊNH', { exact: true }).waitFor();
   const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_KENH', reportText(today()));
   const total = reply.data.b_dt_3.reduce((t, r) => t + r.PHI_BH, 0);
-  await page.getByText(`Tổng tiền năm ${Y}: ${moneyOf(total.toFixed(3))}`).last().waitFor();
+  await page
+    .getByText(`Tổng tiền năm ${Y}: ${moneyOf(total.toFixed(3))}`)
+    .last()
+    .waitFor();
   // Each slice carries its share on its leader line.
   for (const row of reply.data.b_dt_3) {
     const share = Number.isInteger(row.TY_LE) ? row.TY_LE.toFixed(1) : String(row.TY_LE);
@@ -93,12 +96,15 @@ e2eTest('the channel detail shows the channel shares and this year’s total', a
   }
 });
 
-e2eTest('claims by area show the claims total; an agent without report roles has no BI entry', async (page) => {
-  await openReport(page, 'BI-Báo cáo bồi thường', 'Báo cáo bồi thường theo vùng');
-  await page.getByText('Tổng tiền bồi thường: ', { exact: true }).waitFor();
-  const refused = await chartReport(accounts.agent, '/api/BCN/F_BHBC_DOANHTHU_VUNG', reportText(today()));
-  assert.equal(refused.code, 'REFUSED');
-});
+e2eTest(
+  'claims by area show the claims total; an agent without report roles has no BI entry',
+  async (page) => {
+    await openReport(page, 'BI-Báo cáo bồi thường', 'Báo cáo bồi thường theo vùng');
+    await page.getByText('Tổng tiền bồi thường: ', { exact: true }).waitFor();
+    const refused = await chartReport(accounts.agent, '/api/BCN/F_BHBC_DOANHTHU_VUNG', reportText(today()));
+    assert.equal(refused.code, 'REFUSED');
+  },
+);
 
 e2eTest('an agent without report roles finds no BI entry on the seller tab', async (page) => {
   await signIn(page, accounts.agent);
@@ -107,22 +113,31 @@ e2eTest('an agent without report roles finds no BI entry on the seller tab', asy
   assert.equal(await page.getByRole('button', { name: /^BI-/ }).count(), 0);
 });
 
-e2eTest('the petrol agencies’ growth list follows its own search, and the chart beneath follows the list', async (page) => {
-  await openMenu(page, 'BI-Báo cáo doanh thu');
-  await page.getByRole('button', { name: 'Báo cáo đại lý qua xăng dầu' }).click();
-  await page.getByRole('button', { name: 'Tăng trưởng doanh thu' }).click();
-  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
-  await page.getByRole('button', { name: 'CHXD_PETRO_0001', exact: true }).waitFor({ state: 'attached' });
-  await page.getByRole('button', { name: 'Danh sách' }).click();
-  await page.getByText(`Doanh thu bảo hiểm năm ${Y}:`, { exact: true }).first().waitFor();
-  await page.getByText(`Doanh thu bảo hiểm năm ${Y - 1}:`, { exact: true }).first().waitFor();
-  await page.getByRole('button', { name: 'Lọc dữ liệu' }).last().click();
-  await page.getByRole('radio', { name: `Năm ${Y - 1}` }).click();
-  await page.getByRole('button', { name: 'Xong' }).click();
-  await page.getByText(`Doanh thu bảo hiểm năm ${Y - 2}:`, { exact: true }).first().waitFor();
-  await page.getByRole('button', { name: 'Biểu đồ' }).click();
-  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 1}` }).waitFor();
-});
+e2eTest(
+  'the petrol agencies’ growth list follows its own search, and the chart beneath follows the list',
+  async (page) => {
+    await openMenu(page, 'BI-Báo cáo doanh thu');
+    await page.getByRole('button', { name: 'Báo cáo đại lý qua xăng dầu' }).click();
+    await page.getByRole('button', { name: 'Tăng trưởng doanh thu' }).click();
+    await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
+    await page.getByRole('button', { name: 'CHXD_PETRO_0001', exact: true }).waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Danh sách' }).click();
+    await page.getByText(`Doanh thu bảo hiểm năm ${Y}:`, { exact: true }).first().waitFor();
+    await page
+      .getByText(`Doanh thu bảo hiểm năm ${Y - 1}:`, { exact: true })
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Lọc dữ liệu' }).last().click();
+    await page.getByRole('radio', { name: `Năm ${Y - 1}` }).click();
+    await page.getByRole('button', { name: 'Xong' }).click();
+    await page
+      .getByText(`Doanh thu bảo hiểm năm ${Y - 2}:`, { exact: true })
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Biểu đồ' }).click();
+    await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 1}` }).waitFor();
+  },
+);
 
 const CHANNEL_ENTRY = 'Báo cáo cấp đơn trên kênh';
 const monthStart = () => {

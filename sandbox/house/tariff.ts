@@ -11,7 +11,6 @@
  */
 import { proRata } from '../production/money';
 
-
 export interface Row {
   MA: string;
   TEN: string;

@@ -34,7 +34,10 @@ const CLAIM_PAPER_TINTS = ['#e8eef8', '#f4efe4', '#e6f2ec'];
 
 /** A photographed claim paper: a sheet with a heading and lines of text. */
 function claimPaper(tint: string): Drawing {
-  const lines = [8, 10.5, 13, 15.5].map((y) => ({ shape: rect(6, y, y === 15.5 ? 8 : 12, 1, 0.5), color: '#9aa7bd' }));
+  const lines = [8, 10.5, 13, 15.5].map((y) => ({
+    shape: rect(6, y, y === 15.5 ? 8 : 12, 1, 0.5),
+    color: '#9aa7bd',
+  }));
   return {
     grid: 24,
     paints: [
@@ -67,7 +70,9 @@ export function staticImages(): StaticImage[] {
   }
   for (const code of Object.keys(bankEmblems)) add(`banks/${code}.png`, drawingPng(bankLogo(code), 128));
   for (const banner of banners) add(banner.file, bannerSvg(banner));
-  CLAIM_PAPER_TINTS.forEach((tint, i) => add(`claims/giay-to-${i + 1}.svg`, drawingSvg(claimPaper(tint), 96)));
+  CLAIM_PAPER_TINTS.forEach((tint, i) =>
+    add(`claims/giay-to-${i + 1}.svg`, drawingSvg(claimPaper(tint), 96)),
+  );
   for (const picture of packagePictures()) add(picture.file, picture.svg);
   return images;
 }

@@ -4,7 +4,6 @@
  */
 import { proRata } from './money';
 
-
 export const CAR_MAX_DISCOUNT = 10;
 export const CHASSIS_LENGTH = 17;
 export const MESSAGE_DISCOUNT_REFUSED = 'Tỉ lệ giảm phí đang vượt quá mức cho phép';

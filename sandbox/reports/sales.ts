@@ -181,19 +181,30 @@ export interface Agency extends Named {
 const agencies = (prefix: string, count: number, channels: readonly string[], name: (i: number) => string) =>
   Array.from({ length: count }, (_, i): Agency => {
     const code = `${prefix}${String(i + 1).padStart(prefix.length > 4 ? 4 : 3, '0')}`;
-    return { code, name: name(i + 1), channel: channels[i % channels.length]!, weight: 0.3 + seeded(`${code}|w`) };
+    return {
+      code,
+      name: name(i + 1),
+      channel: channels[i % channels.length]!,
+      weight: 0.3 + seeded(`${code}|w`),
+    };
   });
 
 /** Agencies through banks and finance companies ("BC") and petrol stations ("XD"). */
 export const AGENCIES: Readonly<Record<'BC' | 'XD', readonly Agency[]>> = {
-  BC: agencies('DLNH', 30, ['NH01', 'TC01'], (i) => (i % 2 ? `Đại lý ngân hàng số ${i}` : `Đại lý tài chính số ${i}`)),
+  BC: agencies('DLNH', 30, ['NH01', 'TC01'], (i) =>
+    i % 2 ? `Đại lý ngân hàng số ${i}` : `Đại lý tài chính số ${i}`,
+  ),
   XD: agencies('CHXD_PETRO_', 24, [PETROL_CHANNEL], (i) => `Cửa hàng xăng dầu số ${i}`),
 };
 
 /** Each agency's share of its channel's figures, by its weight among the channel's agencies. */
 export function agencyFigures(kind: 'BC' | 'XD', date: Date): Map<string, CellFigures> {
   const list = AGENCIES[kind];
-  const byChannel = sumBy(date, () => true, (c) => c.channel);
+  const byChannel = sumBy(
+    date,
+    () => true,
+    (c) => c.channel,
+  );
   const weights = new Map<string, number>();
   for (const a of list) weights.set(a.channel, (weights.get(a.channel) ?? 0) + a.weight);
   const out = new Map<string, CellFigures>();

@@ -42,8 +42,7 @@ interface OwnedPolicy {
 
 export function ownPolicy(db: SandboxDb, user: UserRow, soId: number): OwnedPolicy | undefined {
   const row = db.prepare('SELECT so_id, ma_dvi, owner_id FROM policies WHERE so_id = ?').get(soId) as
-    | OwnedPolicy
-    | undefined;
+    OwnedPolicy | undefined;
   return row && row.owner_id === user.id ? row : undefined;
 }
 
@@ -53,13 +52,27 @@ export function policyUploads(db: SandboxDb, soId: number): UploadRow[] {
 
 /** Whether the six photo slots are filled (a slot stored twice counts once). */
 export function hasSixPhotos(db: SandboxDb, soId: number): boolean {
-  return new Set(policyUploads(db, soId).map((u) => u.mota).filter((m) => PHOTO_SLOTS.includes(m))).size === 6;
+  return (
+    new Set(
+      policyUploads(db, soId)
+        .map((u) => u.mota)
+        .filter((m) => PHOTO_SLOTS.includes(m)),
+    ).size === 6
+  );
 }
 
 /** Stores a file of a policy; a new photo of a slot replaces the slot's earlier one. */
 export function storePolicyFile(
   db: SandboxDb,
-  file: { userId: number; login: string; soId: number; nv: string; mota: string; type: ImageType; bytes: Buffer },
+  file: {
+    userId: number;
+    login: string;
+    soId: number;
+    nv: string;
+    mota: string;
+    type: ImageType;
+    bytes: Buffer;
+  },
 ): UploadRow {
   return db.transaction(() => {
     if (PHOTO_SLOTS.includes(file.mota)) {
@@ -79,7 +92,16 @@ export function storePolicyFile(
         `INSERT INTO policy_uploads (so_id, file_id, ten, mota, loai, nv, nsd, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(file.soId, fileId, `TL_${file.soId}_${fileId.slice(0, 8)}${loai}`, file.mota, loai, file.nv, file.login, created);
+      .run(
+        file.soId,
+        fileId,
+        `TL_${file.soId}_${fileId.slice(0, 8)}${loai}`,
+        file.mota,
+        loai,
+        file.nv,
+        file.login,
+        created,
+      );
     return db.prepare('SELECT * FROM policy_uploads WHERE bt = ?').get(info.lastInsertRowid) as UploadRow;
   })();
 }
@@ -94,9 +116,9 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
     const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     const bt = policyNumber(data.so_id_dt);
-    const upload = db.prepare('SELECT * FROM policy_uploads WHERE bt = ? AND so_id = ?').get(bt, policy.so_id) as
-      | UploadRow
-      | undefined;
+    const upload = db
+      .prepare('SELECT * FROM policy_uploads WHERE bt = ? AND so_id = ?')
+      .get(bt, policy.so_id) as UploadRow | undefined;
     if (!upload) return errorEnvelope('FILE_NOT_FOUND', 'Không tìm thấy file của đơn này');
     db.prepare('DELETE FROM policy_uploads WHERE bt = ?').run(bt);
     db.prepare('DELETE FROM user_files WHERE id = ?').run(upload.file_id);
@@ -137,7 +159,10 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
 }
 
 /** The listing of a policy's files, on the vehicle server as the app asks for it. */
-export async function certificateFileListRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
+export async function certificateFileListRoutes(
+  app: FastifyInstance,
+  { ctx }: FeatureOptions,
+): Promise<void> {
   const { db } = ctx;
   const base = ctx.settings.sandboxUrl.replace(/\/$/, '');
   postEnvelope(app, '/PUB/Fs_KENH_FILES_LKE', { required: ['so_id'] }, ({ data }, request) => {

@@ -5,15 +5,27 @@ import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
 import { STATUS_NAMES } from '../schema/certificateRows';
-import {  } from '../users/store';
+import {} from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
 export const MESSAGE_CANCEL_RECORDED = 'Đã ghi nhận yêu cầu huỷ';
 
 const ALL_ACTIONS = [
-  'TRINH_PHI', 'DUYET', 'INCTR', 'COPY', 'EDIT', 'FILE', 'SAO', 'THANH_TOAN', 'HUY', 'TAITUC', 'FILE_ANH',
-  'KH_XN', 'SMS_KH_XN', 'EMAIL_KH_XN',
+  'TRINH_PHI',
+  'DUYET',
+  'INCTR',
+  'COPY',
+  'EDIT',
+  'FILE',
+  'SAO',
+  'THANH_TOAN',
+  'HUY',
+  'TAITUC',
+  'FILE_ANH',
+  'KH_XN',
+  'SMS_KH_XN',
+  'EMAIL_KH_XN',
 ];
 
 /** What the server allows on a row, by its status. */
@@ -24,7 +36,12 @@ export function actionsFor(status: string): string {
 }
 
 const fold = (text: string) =>
-  text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
 
 /** Whether the policy's status lets the action run (a policy without a list row counts as "T"). */
 export function allows(db: SandboxDb, soId: number, action: string): boolean {
@@ -167,7 +184,8 @@ export async function certificateRoutes(app: FastifyInstance, { ctx }: FeatureOp
     const user = requireUser(request);
     const soId = Number(text(data.so_id));
     const reason = text(data.noi_dung);
-    if (!Number.isInteger(soId) || reason === '') throw invalidRequest('bad cancellation', 'yêu cầu huỷ không hợp lệ');
+    if (!Number.isInteger(soId) || reason === '')
+      throw invalidRequest('bad cancellation', 'yêu cầu huỷ không hợp lệ');
     const row = listRows(user.id).find((r) => r.so_id === soId);
     if (!row) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     if (!actionsFor(statusOf(row)).split(',').includes('HUY')) {

@@ -104,12 +104,19 @@ function withTotals(rows: { row: Row; sums: Sums }[]): Row[] {
   }));
 }
 
-const scaled = (sums: Sums, share: number): Sums => ({ period: sums.period * share, year: sums.year * share });
+const scaled = (sums: Sums, share: number): Sums => ({
+  period: sums.period * share,
+  year: sums.year * share,
+});
 const entries = (map: Map<string, Sums>) => [...map.entries()].sort(([a], [b]) => a.localeCompare(b));
 
 /** The channel revenue tables of the seller-report server. */
 export async function channelReportRoutes(app: FastifyInstance, { ctx }: FeatureOptions): Promise<void> {
-  const withRole = (request: FastifyRequest, roles: string, handle: (user: UserRow) => Envelope): Envelope => {
+  const withRole = (
+    request: FastifyRequest,
+    roles: string,
+    handle: (user: UserRow) => Envelope,
+  ): Envelope => {
     const user = signedInUser(ctx.db, request);
     if (![...roles].some((role) => user.role_bc.includes(role)))
       return errorEnvelope(CODE_REFUSED, MESSAGE_NO_REPORT_RIGHT);
@@ -146,9 +153,18 @@ export async function channelReportRoutes(app: FastifyInstance, { ctx }: Feature
       const to = dateField(data, 'ngayc');
       if (from > to) return errorEnvelope('INVALID', MESSAGE_BAD_PERIOD);
       const text = (key: string) => textField(data, key, { optional: true }).trim();
-      const [line, unit, channel, template, room, staff] = ['loai_sl', 'ma_cn', 'kenh', 'ma_bc', 'phong', 'ma_dao'].map(text);
+      const [line, unit, channel, template, room, staff] = [
+        'loai_sl',
+        'ma_cn',
+        'kenh',
+        'ma_bc',
+        'phong',
+        'ma_dao',
+      ].map(text);
       const keep = (c: SalesCell) =>
-        (line === '' || c.line === line) && (unit === '' || c.unit === unit) && (channel === '' || c.channel === channel);
+        (line === '' || c.line === line) &&
+        (unit === '' || c.unit === unit) &&
+        (channel === '' || c.channel === channel);
       const by = (keyOf: (c: SalesCell) => string) => entries(sales(from, to, keep, keyOf));
       const rooms = ROOMS.filter((r) => room === '' || r.code === room || r.name.includes(room));
       const staffOf = STAFF.filter((s) => staff === '' || s.name.includes(staff));
@@ -164,12 +180,18 @@ export async function channelReportRoutes(app: FastifyInstance, { ctx }: Feature
           break;
         case 'BH_KENH_DTTH_PH':
           rows = by((c) => c.unit).flatMap(([ma, sums]) =>
-            rooms.map((r) => ({ row: { MA_DVI: ma, PHONG: ` ${r.name} `, KENH: 'Tất cả kênh' }, sums: scaled(sums, r.share) })),
+            rooms.map((r) => ({
+              row: { MA_DVI: ma, PHONG: ` ${r.name} `, KENH: 'Tất cả kênh' },
+              sums: scaled(sums, r.share),
+            })),
           );
           break;
         case 'BH_KENH_DTTH_CB':
           rows = by((c) => c.unit).flatMap(([ma, sums]) =>
-            staffOf.map((s) => ({ row: { MA_DVI: ma, CB_KT: s.name, KENH: 'Tất cả kênh' }, sums: scaled(sums, s.share) })),
+            staffOf.map((s) => ({
+              row: { MA_DVI: ma, CB_KT: s.name, KENH: 'Tất cả kênh' },
+              sums: scaled(sums, s.share),
+            })),
           );
           break;
         case 'BH_KENH_DTTH_KENH':
@@ -210,13 +232,29 @@ export async function channelReportRoutes(app: FastifyInstance, { ctx }: Feature
 
 // Units taking part in the competition that have not sold yet.
 const IDLE_UNITS = [
-  'Movra Lào Cai', 'Movra Hà Giang', 'Movra Sơn La', 'Movra Điện Biên', 'Movra Lai Châu', 'Movra Kon Tum', 'Movra Bắc Kạn',
+  'Movra Lào Cai',
+  'Movra Hà Giang',
+  'Movra Sơn La',
+  'Movra Điện Biên',
+  'Movra Lai Châu',
+  'Movra Kon Tum',
+  'Movra Bắc Kạn',
 ];
 
 /** The competition summary of a period: totals, the leaders, and the units without sales. */
 function competition(from: Date, to: Date) {
-  const byUnit = sales(from, to, () => true, (c) => c.unit);
-  const byLine = sales(from, to, (c) => c.line === 'XCG', () => 'XCG');
+  const byUnit = sales(
+    from,
+    to,
+    () => true,
+    (c) => c.unit,
+  );
+  const byLine = sales(
+    from,
+    to,
+    (c) => c.line === 'XCG',
+    () => 'XCG',
+  );
   const total = [...byUnit.values()].reduce((t, s) => t + s.period, 0);
   const vehicles = byLine.get('XCG')?.period ?? 0;
   const sold = [...byUnit.entries()].filter(([, s]) => s.period > 0);
@@ -234,13 +272,25 @@ function competition(from: Date, to: Date) {
     sl_cb: `${empty ? 0 : sold.length * 3}/${staffTotal}`,
     toptyle_dvi: empty
       ? ''
-      : [...ranked.slice(0, 4).map(([ma, s]) => `${name(ma)}|${((s.period / total) * 100).toFixed(2)}`), `${IDLE_UNITS[0]}|0`].join(';'),
-    top5_dvi: empty ? '' : ranked.slice(0, 5).map(([ma, s], i) => `${i + 1}|${ma}|${name(ma)}|${Math.round(s.period)}`).join(';'),
+      : [
+          ...ranked.slice(0, 4).map(([ma, s]) => `${name(ma)}|${((s.period / total) * 100).toFixed(2)}`),
+          `${IDLE_UNITS[0]}|0`,
+        ].join(';'),
+    top5_dvi: empty
+      ? ''
+      : ranked
+          .slice(0, 5)
+          .map(([ma, s], i) => `${i + 1}|${ma}|${name(ma)}|${Math.round(s.period)}`)
+          .join(';'),
     // One record short of its amount, as the company server sometimes sends.
     top5_cb: empty
       ? ''
       : [
-          ...ranked.slice(0, 4).map(([ma, s], i) => `CB0${i + 1}|Cán bộ kinh doanh 0${i + 1}|${ma}|${Math.round(s.period * 0.2)}`),
+          ...ranked
+            .slice(0, 4)
+            .map(
+              ([ma, s], i) => `CB0${i + 1}|Cán bộ kinh doanh 0${i + 1}|${ma}|${Math.round(s.period * 0.2)}`,
+            ),
           'CB09|Cán bộ kinh doanh 09|01',
           `CB05|Cán bộ bán lẻ 05|02|800000`,
         ].join(';'),

@@ -39,7 +39,9 @@ export async function myInsuranceRoutes(app: FastifyInstance, { ctx }: FeatureOp
     const people = held.filter((p) => p.group === 'NG').map((p) => policyRow(p, today, mainBase));
     const cars = held.filter((p) => p.group === 'XE').map((p) => policyRow(p, today, mainBase));
     const saved = db
-      .prepare('SELECT so_id, so_hd, nv, ma_dvi, ttoan, ten, phone FROM policies WHERE owner_id = ? ORDER BY so_id')
+      .prepare(
+        'SELECT so_id, so_hd, nv, ma_dvi, ttoan, ten, phone FROM policies WHERE owner_id = ? ORDER BY so_id',
+      )
       .all(user.id) as SavedPolicy[];
     for (const policy of saved) {
       if (seeded.has(policy.so_id)) continue;
@@ -94,7 +96,9 @@ export async function myInsuranceRoutes(app: FastifyInstance, { ctx }: FeatureOp
     if (policy) return okEnvelope(policyDetail(policy, new Date(), mainBase));
     // A policy saved in a purchase flow is listed too, so its card must open: what the save kept.
     const saved = db
-      .prepare('SELECT so_id, so_hd, nv, ma_dvi, ttoan, ten, phone FROM policies WHERE so_id = ? AND owner_id = ?')
+      .prepare(
+        'SELECT so_id, so_hd, nv, ma_dvi, ttoan, ten, phone FROM policies WHERE so_id = ? AND owner_id = ?',
+      )
       .get(soId, user.id) as SavedPolicy | undefined;
     if (!saved) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
     return okEnvelope(savedPolicyDetail(saved));

@@ -56,8 +56,7 @@ export async function paymentGatewayRoutes(app: FastifyInstance, { ctx }: Featur
   const orderOf = (id: string) =>
     /^[0-9a-f]{32}$/.test(id)
       ? (db.prepare("SELECT so_id FROM payment_qr WHERE id = ? AND payload = 'gateway'").get(id) as
-          | { so_id: number }
-          | undefined)
+          { so_id: number } | undefined)
       : undefined;
   const html = (reply: import('fastify').FastifyReply, body: string, status = 200) =>
     reply
@@ -71,8 +70,7 @@ export async function paymentGatewayRoutes(app: FastifyInstance, { ctx }: Featur
     const order = orderOf((request.params as { id: string }).id);
     if (!order) return html(reply, '<h2>Đơn thanh toán không tồn tại hoặc đã dùng</h2>', 404);
     const policy = db.prepare('SELECT so_hd, ttoan FROM policies WHERE so_id = ?').get(order.so_id) as
-      | { so_hd: string; ttoan: number }
-      | undefined;
+      { so_hd: string; ttoan: number } | undefined;
     return html(
       reply,
       `<h2>Cổng thanh toán Vantix</h2><p>Đơn ${policy?.so_hd ?? ''}</p>

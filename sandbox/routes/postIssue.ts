@@ -140,7 +140,10 @@ export async function paymentOrderRoutes(app: FastifyInstance, { ctx }: FeatureO
   postEnvelope(app, '/Payment/Fs_HOI_THANH_TOAN_VA', { required: ['so_id_ttoan'] }, ({ data }, request) => {
     const { policy, unpaid } = query(data, request);
     if (!policy || unpaid === undefined || unpaid <= 0) {
-      return okEnvelope({ ResponseCode: '404', ResponseMessage: 'Không có tài khoản thanh toán cho đơn này' });
+      return okEnvelope({
+        ResponseCode: '404',
+        ResponseMessage: 'Không có tài khoản thanh toán cho đơn này',
+      });
     }
     const accNo = `9688${String(policy.so_id).padStart(8, '0')}`;
     const qrId = newQr(db, policy.so_id, `MOVRA-VA|${accNo}|${unpaid}`);
@@ -168,13 +171,18 @@ export async function paymentOrderRoutes(app: FastifyInstance, { ctx }: FeatureO
     });
   });
 
-  postEnvelope(app, '/Payment/Fs_HOI_THANH_TOAN_PAYMENT', { required: ['so_id_ttoan'] }, ({ data }, request) => {
-    const { policy, unpaid } = query(data, request);
-    if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
-    if (unpaid === undefined || unpaid <= 0) return okEnvelope([]);
-    const orderId = newQr(db, policy.so_id, 'gateway');
-    return okEnvelope([{ DOMAIN_PAYMENT: `${ctx.settings.sandboxUrl}/payment/gateway/${orderId}` }]);
-  });
+  postEnvelope(
+    app,
+    '/Payment/Fs_HOI_THANH_TOAN_PAYMENT',
+    { required: ['so_id_ttoan'] },
+    ({ data }, request) => {
+      const { policy, unpaid } = query(data, request);
+      if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
+      if (unpaid === undefined || unpaid <= 0) return okEnvelope([]);
+      const orderId = newQr(db, policy.so_id, 'gateway');
+      return okEnvelope([{ DOMAIN_PAYMENT: `${ctx.settings.sandboxUrl}/payment/gateway/${orderId}` }]);
+    },
+  );
 }
 
 function newQr(db: SandboxDb, soId: number, payload: string): string {
@@ -191,8 +199,7 @@ function unpaidAmount(db: SandboxDb, policy: PolicyRow): number | undefined {
   const cancelled = db.prepare('SELECT 1 FROM policy_cancellations WHERE so_id = ?').get(policy.so_id);
   if (paid || cancelled) return undefined;
   const detail = db.prepare('SELECT paid FROM policy_details WHERE so_id = ?').get(policy.so_id) as
-    | { paid: number }
-    | undefined;
+    { paid: number } | undefined;
   return policy.ttoan - (detail?.paid ?? 0);
 }
 
@@ -226,7 +233,9 @@ export async function confirmationRoutes(app: FastifyInstance, { ctx }: FeatureO
       new Date().toISOString(),
     );
     // The customer now has a code to confirm with.
-    db.prepare("UPDATE policy_details SET ttrang_sms = 'C' WHERE so_id = ? AND ttrang_sms = 'K'").run(policy.so_id);
+    db.prepare("UPDATE policy_details SET ttrang_sms = 'C' WHERE so_id = ? AND ttrang_sms = 'K'").run(
+      policy.so_id,
+    );
     return okEnvelope(null, { message: MESSAGE_CONFIRM_SENT });
   });
 }

@@ -48,12 +48,15 @@ function chartQuery(text: string | undefined): ChartQuery {
   try {
     fields = readQuotedObject(text ?? '');
   } catch (error) {
-    if (error instanceof QuotedTextError) throw invalidRequest('report text unreadable', '"data" không đọc được');
+    if (error instanceof QuotedTextError)
+      throw invalidRequest('report text unreadable', '"data" không đọc được');
     throw error;
   }
   for (const key of Object.keys(fields))
-    if (!(KEYS as readonly string[]).includes(key)) throw invalidRequest('unknown report key', `"${key}" không hợp lệ`);
-  for (const key of KEYS) if (fields[key] === undefined) throw invalidRequest('missing report key', `thiếu "${key}"`);
+    if (!(KEYS as readonly string[]).includes(key))
+      throw invalidRequest('unknown report key', `"${key}" không hợp lệ`);
+  for (const key of KEYS)
+    if (fields[key] === undefined) throw invalidRequest('missing report key', `thiếu "${key}"`);
   const match = DATE.exec(fields.ngay_ht!);
   const date = match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : undefined;
   if (!match || !date || date.getDate() !== Number(match[1]) || date.getMonth() !== Number(match[2]) - 1)
@@ -61,7 +64,8 @@ function chartQuery(text: string | undefined): ChartQuery {
   const unit = fields.ma_dvi_sl!;
   const channel = fields.kenh_sl!;
   if (!CODE.test(unit) || unit === '') throw invalidRequest('bad unit code', '"ma_dvi_sl" không hợp lệ');
-  if (!CODE.test(channel) || channel === '') throw invalidRequest('bad channel code', '"kenh_sl" không hợp lệ');
+  if (!CODE.test(channel) || channel === '')
+    throw invalidRequest('bad channel code', '"kenh_sl" không hợp lệ');
   if (fields.lh_nv !== 'ALL' && fields.lh_nv !== '') throw invalidRequest('bad line', '"lh_nv" không hợp lệ');
   if (fields.kieu_sl !== 'BHTT_Y') throw invalidRequest('bad report kind', '"kieu_sl" không hợp lệ');
   return { date, unit, channel };

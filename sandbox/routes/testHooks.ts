@@ -33,7 +33,9 @@ export async function testHookRoutes(app: FastifyInstance, { ctx }: FeatureOptio
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10_000) {
       throw invalidRequest('count out of range', '"count" phải từ 1 đến 10000');
     }
-    const top = database.prepare('SELECT COALESCE(MAX(so_id), 0) AS top FROM policies').get() as { top: number };
+    const top = database.prepare('SELECT COALESCE(MAX(so_id), 0) AS top FROM policies').get() as {
+      top: number;
+    };
     return { ok: true, seeded: seedRowsFor(database, user.login, Math.max(top.top + 1, 2_000_000), count) };
   });
 

@@ -139,5 +139,12 @@ export const policiesSchema: SchemaModule = {
     );
     ${CERTIFICATE_ROWS_TABLE}`,
   seed,
-  resetTables: ['policy_approvals', 'payment_orders', 'confirmations_sent', 'policy_cancellations', 'policy_payments', 'payment_qr'],
+  resetTables: [
+    'policy_approvals',
+    'payment_orders',
+    'confirmations_sent',
+    'policy_cancellations',
+    'policy_payments',
+    'payment_qr',
+  ],
 };

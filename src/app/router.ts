@@ -65,7 +65,10 @@ import {
   ReportRevenueOgencyView,
 } from './controllers/seller/report/agencyScreens';
 import { ReportBranchMenuView, ReportView } from './controllers/seller/report/ChannelReportMenu';
-import { DetailReportView, ReportAggregatedByBranchDetailView } from './controllers/seller/report/ChannelTables';
+import {
+  DetailReportView,
+  ReportAggregatedByBranchDetailView,
+} from './controllers/seller/report/ChannelTables';
 import { ReportBranchView } from './controllers/seller/report/ReportBranchView';
 import { ReportTopView } from './controllers/seller/report/ReportTopView';
 import { ReportMenuView, SubReportMenuView } from './controllers/seller/report/ReportMenuView';

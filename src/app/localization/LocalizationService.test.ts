@@ -99,8 +99,9 @@ describe('starting locale from the device language', () => {
     let locale: AppLocale | undefined;
     jest.isolateModules(() => {
       // A fresh module: the starting locale is computed once per run.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { LocalizationService: fresh } = require('./LocalizationService') as typeof import('./LocalizationService');
+      const { LocalizationService: fresh } =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./LocalizationService') as typeof import('./LocalizationService');
       locale = fresh.locale;
       expect(fresh.current.value).toEqual(locale);
     });

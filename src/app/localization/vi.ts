@@ -109,7 +109,8 @@ export const vi = {
   takephotoagentcertificate: 'Chụp chứng chỉ',
   agentcertificatecontent: 'Vui lòng chụp ảnh chứng chỉ đại lý của bạn',
   referralcode: 'Mã giới thiệu',
-  contentsucessregisterdealer: 'Yêu cầu đăng ký trở thành đại lý của bạn sẽ được phê duyệt sau 3 ngày làm việc',
+  contentsucessregisterdealer:
+    'Yêu cầu đăng ký trở thành đại lý của bạn sẽ được phê duyệt sau 3 ngày làm việc',
   refercodecontent: 'Vui lòng nhập mã giới thiệu nếu có',
   myInsuranceFull: 'Bảo hiểm của tôi',
   listMyinsurance: 'Danh sách đang tham gia bảo hiểm',
@@ -270,7 +271,8 @@ export const vi = {
   titleAddRelative: 'Bạn có chắc chắn muốn thêm người thân?',
   contentAddRelative: 'Thông tin người thân sẽ được lưu vào tài khoản của bạn.',
   titleMakeAccount: 'Bạn có chắc chắn muốn tạo tài khoản cho người thân?',
-  contentMakeAccount: 'Khi bạn đồng ý tạo tài khoản cho người thân, mật khẩu sẽ được gửi về số điện thoại của chủ tài khoản. ',
+  contentMakeAccount:
+    'Khi bạn đồng ý tạo tài khoản cho người thân, mật khẩu sẽ được gửi về số điện thoại của chủ tài khoản. ',
   chooseLanguage: 'Chọn ngôn ngữ',
   editInformation: 'Sửa thông tin',
   makeAccountSuccess: 'Tạo tài khoản thành công',
@@ -312,7 +314,8 @@ export const vi = {
   claiminsurancebenefits: 'Yêu cầu quyền lợi bảo hiểm',
   rewardsprogram: 'Chương trình điểm thưởng',
   contactMOVRA: 'Liên hệ với đội ngũ MOVRA để được tư vấn miễn phí',
-  subtitlerequiresupport: 'Chúng tôi luôn sẵn sàng lắng nghe và hỗ trợ bạn.Vui lòng điền đầy đủ thông tin bên dưới để được tư vấn trong thời gian sớm nhất.',
+  subtitlerequiresupport:
+    'Chúng tôi luôn sẵn sàng lắng nghe và hỗ trợ bạn.Vui lòng điền đầy đủ thông tin bên dưới để được tư vấn trong thời gian sớm nhất.',
   numberofinsurancepolicies: 'Số hơp đồng bảo hiểm',
   typeofrequest: 'Loại yêu cầu',
   titlehuman: 'Khách hàng gửi giấy tờ bồi thường đến MOVRA bằng 1 trong 2 hình thức sau:',
@@ -337,12 +340,14 @@ export const vi = {
   ratingtitle: 'Đánh giá bồi thường',
   enterratingview: 'Viết đánh giá của bạn',
   sendratingsuccess: 'Gửi đánh giá thành công',
-  sendratingsuccesscontent: 'Cảm ơn bạn đã để lại đánh giá cho chúng tôi.Với sự góp ý của bạn chúng tôi sẽ cẩn thận lắng nghe và phục vụ bạn tốt hơn ở những lần sau.',
+  sendratingsuccesscontent:
+    'Cảm ơn bạn đã để lại đánh giá cho chúng tôi.Với sự góp ý của bạn chúng tôi sẽ cẩn thận lắng nghe và phục vụ bạn tốt hơn ở những lần sau.',
   nhap: 'Hoàn thành',
   notYet: 'Chưa có',
   findingAnything: 'Bạn tìm kiếm gì',
   requiredlogin: 'Yêu cầu đăng nhập',
-  requiredlogincontent: 'Chức năng này bắt buộc đăng nhập. Bạn vui lòng đăng nhập vào hệ thống để có thể tiếp tục sử dụng',
+  requiredlogincontent:
+    'Chức năng này bắt buộc đăng nhập. Bạn vui lòng đăng nhập vào hệ thống để có thể tiếp tục sử dụng',
   identification: 'Định danh',
   takephoto: 'Chụp ảnh',
   notification: 'Thông báo',
@@ -496,8 +501,10 @@ export const vi = {
   biometrics: 'Cài đặt vân tay/khuôn mặt',
   contentBiometrics: 'Cài đặt vân tay/khuôn mặt để dễ dàng đăng nhập',
   successBiometrics: 'Cài đặt vân tay/khuôn mặt cho đăng nhập thành công',
-  notSupportBiometrics: 'Quý khách vui lòng bật tính năng Face ID/vân tay hoặc thiết bị không hỗ trợ tính năng này',
-  needLoginBeforeUsingBiometric: 'Hãy đăng nhập trước,sau đó vào phần cài đặt của ứng dụng để cài đặt vân tay/khuôn mặt',
+  notSupportBiometrics:
+    'Quý khách vui lòng bật tính năng Face ID/vân tay hoặc thiết bị không hỗ trợ tính năng này',
+  needLoginBeforeUsingBiometric:
+    'Hãy đăng nhập trước,sau đó vào phần cài đặt của ứng dụng để cài đặt vân tay/khuôn mặt',
   levelAgent: 'Cấp đại lý',
   selectLevelAgent: 'Lựa chọn cấp đại lý',
   level1: 'Cấp 1',

@@ -9,7 +9,10 @@ export class BaseAppController extends BaseProjectController {
    * kind, a status that names nothing) is told to the user with the general error rather than
    * dropped without a word, and gives none.
    */
-  protected readOrSay<T>(response: ApiResponse<unknown>, read: (data: unknown) => T): { value: T } | undefined {
+  protected readOrSay<T>(
+    response: ApiResponse<unknown>,
+    read: (data: unknown) => T,
+  ): { value: T } | undefined {
     try {
       return { value: read(response.data) };
     } catch {

@@ -2,7 +2,11 @@ import { asyncStorageFileBackend } from '@/platform/stores/fileBackend';
 import { createCredentialBackend } from '@/platform/stores/credentialBackend';
 import type { CredentialBackend, FileBackend, StoredValue } from '@/platform/stores/types';
 
-import { credentialKeys, type CredentialKeyName as CredentialKey, type StorageKeyName as StorageKey } from './storageKeys';
+import {
+  credentialKeys,
+  type CredentialKeyName as CredentialKey,
+  type StorageKeyName as StorageKey,
+} from './storageKeys';
 
 export type { StoredValue };
 export type Listener = (value: StoredValue) => void;
@@ -97,9 +101,7 @@ export class StorageManager {
         this.flushScheduled = null;
         const snapshot = Object.fromEntries(this.values);
         // Writes queue behind each other; a failed write does not block the next.
-        this.writing = this.writing
-          .then(() => this.fileBackend.save(snapshot))
-          .catch(() => undefined);
+        this.writing = this.writing.then(() => this.fileBackend.save(snapshot)).catch(() => undefined);
         this.writing.then(resolve);
       }, 0);
     });

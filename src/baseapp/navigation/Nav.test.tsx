@@ -29,8 +29,15 @@ function renderApp() {
   Nav.setRouteNames(names);
   render(
     <>
-      <NavigationContainer ref={navigationRef} onReady={Nav.onReady} onStateChange={(s) => Nav.onStateChange(s)}>
-        <Stack.Navigator initialRouteName="/splashView" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={Nav.onReady}
+        onStateChange={(s) => Nav.onStateChange(s)}
+      >
+        <Stack.Navigator
+          initialRouteName="/splashView"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           {names.map((n) => (
             <Stack.Screen key={n} name={n} component={Page} />
           ))}

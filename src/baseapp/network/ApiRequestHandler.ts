@@ -79,11 +79,7 @@ export class ApiRequestHandler {
     }
   }
 
-  private async send(
-    request: HandlerRequest,
-    mode: SendMode,
-    refreshes: number,
-  ): Promise<ApiResponse> {
+  private async send(request: HandlerRequest, mode: SendMode, refreshes: number): Promise<ApiResponse> {
     const { isConverData } = mode;
     const ready = await withFileParts(request);
     if (ready.readError !== undefined) return generalError();

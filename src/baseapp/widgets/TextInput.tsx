@@ -8,6 +8,11 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   const flat = StyleSheet.flatten([appTheme.baseText, style]);
   const { fontWeight, ...others } = flat;
   return (
-    <RNTextInput ref={ref} allowFontScaling={false} {...rest} style={[others, { fontFamily: fontFor(fontWeight) }]} />
+    <RNTextInput
+      ref={ref}
+      allowFontScaling={false}
+      {...rest}
+      style={[others, { fontFamily: fontFor(fontWeight) }]}
+    />
   );
 });

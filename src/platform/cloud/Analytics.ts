@@ -26,7 +26,12 @@ export class Analytics {
   }
 
   logScreenView(screenName: string): void {
-    this.enqueue({ name: 'screen_view', params: { screen_name: screenName }, screen: screenName, time: Date.now() });
+    this.enqueue({
+      name: 'screen_view',
+      params: { screen_name: screenName },
+      screen: screenName,
+      time: Date.now(),
+    });
   }
 
   /** Sends what is queued now; start-up never waits on it. */

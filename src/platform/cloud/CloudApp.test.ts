@@ -3,7 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CloudApp } from './CloudApp';
 import { RemoteConfigValue } from './RemoteConfig';
 
-const options = { apiKey: 'key-1', appId: 'app-1', messagingSenderId: 's', projectId: 'proj', storageBucket: 'b' };
+const options = {
+  apiKey: 'key-1',
+  appId: 'app-1',
+  messagingSenderId: 's',
+  projectId: 'proj',
+  storageBucket: 'b',
+};
 const calls: { url: string; body: Record<string, unknown>; headers: Record<string, string> }[] = [];
 
 function serve(reply: (path: string) => Response | Promise<Response>) {
@@ -103,7 +109,10 @@ describe('analytics and crash reports', () => {
     jest.useRealTimers();
     expect(calls).toHaveLength(1);
     expect(calls[0]!.url).toBe('http://cloud.test/events');
-    expect((calls[0]!.body.events as { name: string }[]).map((e) => e.name)).toEqual(['open_product', 'screen_view']);
+    expect((calls[0]!.body.events as { name: string }[]).map((e) => e.name)).toEqual([
+      'open_product',
+      'screen_view',
+    ]);
   });
 
   it('records a framework error without throwing when the service is down', async () => {
@@ -111,6 +120,8 @@ describe('analytics and crash reports', () => {
       throw new TypeError('Failed to fetch');
     }) as typeof fetch;
     const app = await CloudApp.initializeApp(options, 'http://cloud.test/');
-    await expect(app.crashReports.recordFrameworkError({ error: new Error('boom') })).resolves.toBeUndefined();
+    await expect(
+      app.crashReports.recordFrameworkError({ error: new Error('boom') }),
+    ).resolves.toBeUndefined();
   });
 });

@@ -22,7 +22,13 @@ export class CrashReports {
 
   async recordError(error: unknown, context?: string, fatal = false): Promise<void> {
     const { message, stack } = describe(error);
-    const report = { message: message.slice(0, 2000), stack: stack.slice(0, 8000), fatal, time: Date.now(), context: context?.slice(0, 8000) };
+    const report = {
+      message: message.slice(0, 2000),
+      stack: stack.slice(0, 8000),
+      fatal,
+      time: Date.now(),
+      context: context?.slice(0, 8000),
+    };
     await postCloud(this.ctx, 'crashes', { reports: [report] }, 15_000).catch(() => undefined);
   }
 }

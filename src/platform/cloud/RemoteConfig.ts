@@ -71,9 +71,7 @@ export class RemoteConfig {
     );
     const entries = toEntries(reply.entries);
     this.active = entries;
-    await AsyncStorage.setItem(CACHE_KEY, JSON.stringify({ fetchedAt: now, entries })).catch(
-      () => undefined,
-    );
+    await AsyncStorage.setItem(CACHE_KEY, JSON.stringify({ fetchedAt: now, entries })).catch(() => undefined);
     return true;
   }
 

@@ -1,7 +1,11 @@
 import { downloadPdf } from './downloadPdf.web';
 
 function reply(status: number, body: string) {
-  return { ok: status >= 200 && status < 300, status, arrayBuffer: async () => new TextEncoder().encode(body).buffer };
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    arrayBuffer: async () => new TextEncoder().encode(body).buffer,
+  };
 }
 
 describe('the document download keeps only a PDF', () => {

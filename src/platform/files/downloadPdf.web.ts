@@ -17,7 +17,11 @@ export async function downloadPdf(url: string, name: string): Promise<Downloaded
     const blob = new Blob([bytes], { type: 'application/pdf' });
     const address = URL.createObjectURL(blob);
     // The name travels in the address fragment so a share or a download can use it.
-    return { uri: `${address}#${encodeURIComponent(name)}`, bytes, release: () => URL.revokeObjectURL(address) };
+    return {
+      uri: `${address}#${encodeURIComponent(name)}`,
+      bytes,
+      release: () => URL.revokeObjectURL(address),
+    };
   } catch {
     return undefined;
   }

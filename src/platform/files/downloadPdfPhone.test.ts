@@ -75,7 +75,9 @@ describe('the phone download into the documents directory', () => {
   });
 
   it('a connection that fails keeps the earlier file', async () => {
-    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
+    global.fetch = jest.fn(() =>
+      Promise.reject(new TypeError('Network request failed')),
+    ) as unknown as typeof fetch;
     expect(await downloadPdf('https://x/GCN.pdf', 'GCN.pdf')).toBeUndefined();
     expect(stored('GCN.pdf')).toBe('%PDF-1.4 old');
   });

@@ -22,7 +22,11 @@ export function exportFileName(soId: string, maBc: string, loaiIn: string): stri
 /** A link's file name: its last path segment without query or fragment, reduced to safe characters. */
 export function linkFileName(link: string): string {
   const bare = link.split(/[?#]/)[0] ?? '';
-  const segment = bare.split('/').filter((s) => s !== '').pop() ?? '';
+  const segment =
+    bare
+      .split('/')
+      .filter((s) => s !== '')
+      .pop() ?? '';
   let decoded = segment;
   try {
     decoded = decodeURIComponent(segment);

@@ -1,7 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 // A refused lock (a tablet in split view, say) leaves the screen as it is; nothing to tell the user.
-const lock = (to: ScreenOrientation.OrientationLock) => ScreenOrientation.lockAsync(to).catch(() => undefined);
+const lock = (to: ScreenOrientation.OrientationLock) =>
+  ScreenOrientation.lockAsync(to).catch(() => undefined);
 
 /** The screen orientations the report screens ask for. */
 export const Orientation = {

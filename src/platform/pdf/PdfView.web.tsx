@@ -38,7 +38,8 @@ async function renderInto(host: HTMLElement, bytes: Uint8Array, isCancelled: () 
     if (!context) continue;
     context.scale(ratio, ratio);
     await page.render({ canvasContext: context, viewport }).promise;
-    await pdfjs.renderTextLayer({ textContentSource: await page.getTextContent(), container: text, viewport }).promise;
+    await pdfjs.renderTextLayer({ textContentSource: await page.getTextContent(), container: text, viewport })
+      .promise;
     for (const span of Array.from(text.querySelectorAll('span'))) {
       (span as HTMLElement).style.position = 'absolute';
       (span as HTMLElement).style.whiteSpace = 'pre';

@@ -30,9 +30,7 @@ function openDb(): Promise<IDBDatabase> {
 }
 
 async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await request<CryptoKey | undefined>(
-    db.transaction(KEYS).objectStore(KEYS).get(MASTER),
-  );
+  const existing = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
   if (existing) return existing;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
@@ -70,11 +68,7 @@ export function createCredentialBackend(): CredentialBackend {
     async write(name, value) {
       const { db, key } = await open();
       const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        key,
-        new TextEncoder().encode(value),
-      );
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
       await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put({ iv, data }, name));
     },
     async remove(name) {

@@ -39,18 +39,40 @@ describe('location reports of the browser frame', () => {
   });
 
   it.each([
-    ['its own address', report('http://127.0.0.1:8787/payment/ketqua/SuccessPayment', 'http://127.0.0.1:8787'), 'http://127.0.0.1:8787/payment/ketqua/SuccessPayment'],
-    ['an address of another origin', report('https://pay.movra.example/ketqua/SuccessPayment', 'https://evil.example'), undefined],
+    [
+      'its own address',
+      report('http://127.0.0.1:8787/payment/ketqua/SuccessPayment', 'http://127.0.0.1:8787'),
+      'http://127.0.0.1:8787/payment/ketqua/SuccessPayment',
+    ],
+    [
+      'an address of another origin',
+      report('https://pay.movra.example/ketqua/SuccessPayment', 'https://evil.example'),
+      undefined,
+    ],
     ['another port of the same host', report('http://127.0.0.1:8787/x', 'http://127.0.0.1:9999'), undefined],
-    ['a report from another window', report('http://127.0.0.1:8787/x', 'http://127.0.0.1:8787', {}), undefined],
+    [
+      'a report from another window',
+      report('http://127.0.0.1:8787/x', 'http://127.0.0.1:8787', {}),
+      undefined,
+    ],
     ['a report without an address', report(42, 'http://127.0.0.1:8787'), undefined],
-    ['a message of another kind', { data: { type: 'resize', url: 'http://127.0.0.1:8787/x' }, origin: 'http://127.0.0.1:8787', source: frame }, undefined],
+    [
+      'a message of another kind',
+      {
+        data: { type: 'resize', url: 'http://127.0.0.1:8787/x' },
+        origin: 'http://127.0.0.1:8787',
+        source: frame,
+      },
+      undefined,
+    ],
     ['a sandboxed page with an opaque origin', report('http://127.0.0.1:8787/x', 'null'), undefined],
   ])('%s', (_case, message, expected) => {
     expect(reportedLocation(message, frame)).toBe(expected);
   });
 
   it('believes nothing before the frame exists', () => {
-    expect(reportedLocation(report('http://a.example/x', 'http://a.example', undefined), undefined)).toBeUndefined();
+    expect(
+      reportedLocation(report('http://a.example/x', 'http://a.example', undefined), undefined),
+    ).toBeUndefined();
   });
 });

@@ -81,7 +81,10 @@ export function applyOtherInvoice(
   const shown = c?.value.value === 'C';
   for (const [id] of fields) form.findControlInputForm(id).control?.setVisible(shown);
   for (const [id, from] of fields) {
-    form.setValueForFormByIdWidget(id, shown ? (form.findControlInputForm(from).control?.value.value ?? '') : '');
+    form.setValueForFormByIdWidget(
+      id,
+      shown ? (form.findControlInputForm(from).control?.value.value ?? '') : '',
+    );
   }
 }
 
@@ -126,10 +129,15 @@ function clearBeneficiary(form: Form, withAddress: boolean): void {
  * Who the beneficiary is: "khac" empties the fields for typing, "bt" copies the buyer and
  * "nguoidcbh" the insured person, both locked.
  */
-export function applyBeneficiaryRelation(form: Form, c: Control | null | undefined, rules: BeneficiaryRules): void {
+export function applyBeneficiaryRelation(
+  form: Form,
+  c: Control | null | undefined,
+  rules: BeneficiaryRules,
+): void {
   if (!c) return;
   const code = textOf(c.getValueSelected());
-  const fill = (values: unknown[]) => BENEFICIARY_TEXTS.forEach((id, i) => form.setValueForFormByIdWidget(id, values[i]));
+  const fill = (values: unknown[]) =>
+    BENEFICIARY_TEXTS.forEach((id, i) => form.setValueForFormByIdWidget(id, values[i]));
   let enabled = true;
   if (code === 'khac') {
     for (const id of [...BENEFICIARY_TEXTS, 'tinh_nguoi_th', 'huyen_nguoi_th', ...BENEFICIARY_BANK])
@@ -137,7 +145,11 @@ export function applyBeneficiaryRelation(form: Form, c: Control | null | undefin
     form.resetDropDownSelected('xa_nguoi_th');
     form.resetDropDownSelected('huyen_nguoi_th');
   } else if (code === 'bt') {
-    fill(['ten_dn', 'ma_thue', 'email_dn', 'dchi_dn'].map((id) => form.findControlInputFormAllPage(id).value.value));
+    fill(
+      ['ten_dn', 'ma_thue', 'email_dn', 'dchi_dn'].map(
+        (id) => form.findControlInputFormAllPage(id).value.value,
+      ),
+    );
     if (rules.withAddress) for (const [to, from] of BUYER_ADDRESS) copyDropDown(form, `${to}_nguoi_th`, from);
     enabled = false;
   } else if (code === 'nguoidcbh') {

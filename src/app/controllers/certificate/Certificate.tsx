@@ -24,11 +24,19 @@ import { ItemCertificate } from './ItemCertificate';
 const SEARCH_ICON = 'packages/baseapp/assets/icons/icon_search.svg';
 const NO_POSITION_KEEPING = { disabled: true } as const;
 
-const ProductFilter = observer(function ProductFilter({ controller }: { controller: CertificatesController }) {
+const ProductFilter = observer(function ProductFilter({
+  controller,
+}: {
+  controller: CertificatesController;
+}) {
   const version = controller.criteriaVersion.value;
   const chips = useMemo(
     () =>
-      controller.criteria.products.map((item) => ({ id: item.id, text: item.title, isSelected: item.isSelected })),
+      controller.criteria.products.map((item) => ({
+        id: item.id,
+        text: item.title,
+        isSelected: item.isSelected,
+      })),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, version],
   );
@@ -70,7 +78,9 @@ export const Certificate = observer(function Certificate() {
   // One component for the list's life: a new one would make the list remount.
   const renderScroll = useMemo(
     () =>
-      observer(function CertificateScroller(props: Omit<RefreshableScrollViewProps, 'refreshing' | 'onRefresh'>) {
+      observer(function CertificateScroller(
+        props: Omit<RefreshableScrollViewProps, 'refreshing' | 'onRefresh'>,
+      ) {
         return (
           <RefreshableScrollView
             {...props}
@@ -83,7 +93,9 @@ export const Certificate = observer(function Certificate() {
   );
   const rows = controller.rows.value;
   const renderItem = useCallback(
-    ({ item }: { item: CertificateObj }) => <ItemCertificate row={item} onMenu={onMenu} onDetail={onDetail} />,
+    ({ item }: { item: CertificateObj }) => (
+      <ItemCertificate row={item} onMenu={onMenu} onDetail={onDetail} />
+    ),
     [onMenu, onDetail],
   );
 
@@ -91,7 +103,13 @@ export const Certificate = observer(function Certificate() {
     <BasicLayout
       appBar={base.headerView('GCN', {
         actions: (
-          <Pressable role="button" aria-label="searchGCN" onPress={() => void openSearch()} hitSlop={8} style={styles.search}>
+          <Pressable
+            role="button"
+            aria-label="searchGCN"
+            onPress={() => void openSearch()}
+            hitSlop={8}
+            style={styles.search}
+          >
             <ImageAssetsView assetPath={SEARCH_ICON} width={22} height={22} />
           </Pressable>
         ),
@@ -100,7 +118,11 @@ export const Certificate = observer(function Certificate() {
     >
       {SettingBaseProject.appConfig.showCerView && <ProductFilter controller={controller} />}
       {rows.length === 0 ? (
-        <RefreshableScrollView refreshing={refreshing} onRefresh={() => void controller.reload()} style={styles.list}>
+        <RefreshableScrollView
+          refreshing={refreshing}
+          onRefresh={() => void controller.reload()}
+          style={styles.list}
+        >
           <ViewNotData title="viewtitlenotcer" subtitle="viewtitlenotcercontent" />
         </RefreshableScrollView>
       ) : (
@@ -125,7 +147,9 @@ export const Certificate = observer(function Certificate() {
 
 const Footer = observer(function Footer({ controller }: { controller: CertificatesController }) {
   return (
-    <View style={styles.footer}>{controller.loadingMore.value && <ActivityIndicator color={colors.brand} />}</View>
+    <View style={styles.footer}>
+      {controller.loadingMore.value && <ActivityIndicator color={colors.brand} />}
+    </View>
   );
 });
 

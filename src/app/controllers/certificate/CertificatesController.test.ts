@@ -12,7 +12,13 @@ import { typeFromOf } from './reopenFlows';
 
 const row = (n: number) => ({ SO_ID: n, SO_HD: `HD/${n}`, NV: '2B', TTOAN: 1000 });
 const page = (from: number, count: number, total: number) =>
-  new ApiResponse('200', '000', '', Array.from({ length: count }, (_, i) => row(from + i)), total);
+  new ApiResponse(
+    '200',
+    '000',
+    '',
+    Array.from({ length: count }, (_, i) => row(from + i)),
+    total,
+  );
 const sentRange = (call: unknown[]) => {
   const body = JSON.parse((call[0] as { data: string }).data) as { tu: number; den: number };
   return [body.tu, body.den];
@@ -29,14 +35,23 @@ afterEach(() => jest.restoreAllMocks());
 
 function listWithCatalogue(): CertificatesController {
   const app = new AppController();
-  app.certificateKD = { nv: [{ MA: 'ALL', TEN: 'Tất cả' }], ma_dvi_xl: '', ma_cn_xl: '', ma_khoi_xl: '', kenh_xl: '' };
+  app.certificateKD = {
+    nv: [{ MA: 'ALL', TEN: 'Tất cả' }],
+    ma_dvi_xl: '',
+    ma_cn_xl: '',
+    ma_khoi_xl: '',
+    kenh_xl: '',
+  };
   return new CertificatesController(app);
 }
 
 describe('paging', () => {
   it('asks 0/20, then 20/40, then 27/47 after a short page, and only while rows < total', async () => {
     const list = listWithCatalogue();
-    find.mockResolvedValueOnce(page(0, 20, 60)).mockResolvedValueOnce(page(20, 7, 60)).mockResolvedValueOnce(page(27, 0, 99));
+    find
+      .mockResolvedValueOnce(page(0, 20, 60))
+      .mockResolvedValueOnce(page(20, 7, 60))
+      .mockResolvedValueOnce(page(27, 0, 99));
     await list.start();
     await list.loadMore();
     await list.loadMore();
@@ -129,14 +144,23 @@ describe('rows and criteria', () => {
 
   it('fresh criteria span thirty days ending today, and XE offers the renewal scope once', () => {
     const kd = CertificateKD.fromJson({
-      nv: [{ MA: 'XE', TEN: 'Ô tô' }, { MA: '2B', TEN: 'Xe máy' }],
+      nv: [
+        { MA: 'XE', TEN: 'Ô tô' },
+        { MA: '2B', TEN: 'Xe máy' },
+      ],
       ma_dvi_xl: '',
       ma_cn_xl: '',
       ma_khoi_xl: '',
       kenh_xl: '',
     });
     const criteria = new SearchCerModel(kd, new Date(2026, 2, 31, 10));
-    expect(searchBody(criteria, 0, 20)).toMatchObject({ ngayd: '20260301', ngayc: '20260331', nv: 'XE', tu: 0, den: 20 });
+    expect(searchBody(criteria, 0, 20)).toMatchObject({
+      ngayd: '20260301',
+      ngayc: '20260331',
+      nv: 'XE',
+      tu: 0,
+      den: 20,
+    });
     criteria.chooseProduct(criteria.products[0]!);
     criteria.chooseProduct(criteria.products[0]!);
     expect(criteria.scopes.filter((s) => s.id === 'TT')).toHaveLength(1);

@@ -29,7 +29,9 @@ export class CertificatesController extends BaseAppController {
   /** Every reload starts a new generation; a reply of an older one is dropped. */
   private generation = 0;
 
-  constructor(private readonly app: AppController = Registry.maybeFind(AppController) ?? new AppController()) {
+  constructor(
+    private readonly app: AppController = Registry.maybeFind(AppController) ?? new AppController(),
+  ) {
     super();
     const held = app.certificateKD;
     if (held instanceof CertificateKD) this.kd = held;

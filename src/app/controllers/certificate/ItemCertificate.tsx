@@ -37,13 +37,24 @@ export const ItemCertificate = memo(function ItemCertificate({
   return (
     <View style={styles.card} role="group" aria-label={row.SO_HD}>
       <View style={styles.header}>
-        <Pressable style={styles.name} onPress={() => onDetail(row)} role="button" aria-label={`Tên: ${row.ten}`}>
+        <Pressable
+          style={styles.name}
+          onPress={() => onDetail(row)}
+          role="button"
+          aria-label={`Tên: ${row.ten}`}
+        >
           <Text style={styles.label}>Tên: </Text>
           <Text style={styles.nameText} numberOfLines={1}>
             {row.ten}
           </Text>
         </Pressable>
-        <Pressable onPress={() => onMenu(row)} role="button" aria-label="more" hitSlop={8} style={styles.more}>
+        <Pressable
+          onPress={() => onMenu(row)}
+          role="button"
+          aria-label="more"
+          hitSlop={8}
+          style={styles.more}
+        >
           <ImageAssetsView assetPath={ICON_MORE} width={22} height={22} />
         </Pressable>
       </View>
@@ -64,7 +75,13 @@ export const ItemCertificate = memo(function ItemCertificate({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.background, borderRadius: 8, marginHorizontal: 16, marginTop: 12, padding: 12 },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+  },
   header: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   nameText: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },

@@ -24,7 +24,10 @@ import { SearchCerModel } from './certificateModels';
 export const CRITERIA_DATE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss";
 
 /** A text holder bound to one text field of the criteria. */
-function holder(criteria: SearchCerModel, key: 'customerName' | 'identityNumber' | 'policyNumber' | 'staffCode') {
+function holder(
+  criteria: SearchCerModel,
+  key: 'customerName' | 'identityNumber' | 'policyNumber' | 'staffCode',
+) {
   const rx = new Rx(criteria[key]);
   return {
     get value() {
@@ -61,7 +64,13 @@ export const SearchCerficateView = observer(function SearchCerficateView() {
       bottomBar={
         <ViewShadow>
           <View style={styles.button}>
-            <ButtonWidget title="find" backgroundColor={colors.brand} height={40} radius={8} onTap={() => Nav.back(criteria)} />
+            <ButtonWidget
+              title="find"
+              backgroundColor={colors.brand}
+              height={40}
+              radius={8}
+              onTap={() => Nav.back(criteria)}
+            />
           </View>
         </ViewShadow>
       }
@@ -121,7 +130,12 @@ export const SearchCerficateView = observer(function SearchCerficateView() {
             />
           </View>
         </View>
-        <Pressable style={styles.advanced} onPress={() => setOpen((v) => !v)} role="button" aria-expanded={open}>
+        <Pressable
+          style={styles.advanced}
+          onPress={() => setOpen((v) => !v)}
+          role="button"
+          aria-expanded={open}
+        >
           <Text style={styles.advancedText}>{translate('advancedsearch')}</Text>
           <Text style={styles.advancedText}>{open ? '▲' : '▼'}</Text>
         </Pressable>

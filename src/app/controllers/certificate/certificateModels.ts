@@ -121,7 +121,11 @@ function yyyyMMdd(date: Date): string {
 }
 
 /** The search request's object; every key always sent, in the server's order. */
-export function searchBody(criteria: SearchCerModel, tu: number, den: number): Record<string, string | number> {
+export function searchBody(
+  criteria: SearchCerModel,
+  tu: number,
+  den: number,
+): Record<string, string | number> {
   return {
     ngayd: yyyyMMdd(criteria.fromDate),
     ngayc: yyyyMMdd(criteria.toDate),
@@ -143,7 +147,13 @@ export function searchBody(criteria: SearchCerModel, tu: number, den: number): R
 }
 
 /** Object name on a card: plate, chassis or engine number; the identity number for people. */
-export function objectName(cer: { BIEN_XE: string; SO_KHUNG: string; SO_MAY: string; NV: string; SO_CMT: string }): string {
+export function objectName(cer: {
+  BIEN_XE: string;
+  SO_KHUNG: string;
+  SO_MAY: string;
+  NV: string;
+  SO_CMT: string;
+}): string {
   const vehicle = [cer.BIEN_XE, cer.SO_KHUNG, cer.SO_MAY].find((v) => v !== '');
   if (vehicle !== undefined) return vehicle;
   return cer.NV === 'XE' || cer.NV === '2B' ? '' : cer.SO_CMT;

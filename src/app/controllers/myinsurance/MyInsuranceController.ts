@@ -21,7 +21,9 @@ export class MyInsuranceController extends BaseAppController {
     if (isShowLoading) this.showLoading();
     const response = await HistoryProductRepo.requestHistoryProduct({ firstRow, lastRow });
     // A "000" reply without data still lists nothing, so the screen can say so.
-    this.deliver(response, callback, (data) => InsuranceHistoryModel.fromJson(data ?? null), { readEmpty: true });
+    this.deliver(response, callback, (data) => InsuranceHistoryModel.fromJson(data ?? null), {
+      readEmpty: true,
+    });
   }
 
   async getDetailProductInsurance(

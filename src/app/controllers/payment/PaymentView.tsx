@@ -64,7 +64,11 @@ export const PaymentView = observer(function PaymentView() {
   });
   const [chosen, setChosen] = useState<Option>('vantix');
   const money = params.money ?? '';
-  const query: PaymentQuery = { kenh: params.kenh ?? '', maDviSl: params.dvi ?? '', soIdTtoan: params.soId ?? '' };
+  const query: PaymentQuery = {
+    kenh: params.kenh ?? '',
+    maDviSl: params.dvi ?? '',
+    soIdTtoan: params.soId ?? '',
+  };
 
   const pay = (): Promise<void> | void => {
     if (chosen === 'vantix') {
@@ -104,7 +108,9 @@ export const PaymentView = observer(function PaymentView() {
             aria-checked={chosen === option}
             onPress={() => setChosen(option)}
           >
-            <View style={[styles.radio, { backgroundColor: chosen === option ? palette.navy : palette.steel }]} />
+            <View
+              style={[styles.radio, { backgroundColor: chosen === option ? palette.navy : palette.steel }]}
+            />
             <Text style={styles.optionText}>{translate(option)}</Text>
           </Pressable>
         ))}

@@ -51,16 +51,32 @@ export const QRPaymentView = observer(function QRPaymentView() {
               />
             </View>
             <View style={styles.button}>
-              <ButtonWidget title="nexttohome" backgroundColor={colors.brand} height={40} radius={8} onTap={nextToHome} />
+              <ButtonWidget
+                title="nexttohome"
+                backgroundColor={colors.brand}
+                height={40}
+                radius={8}
+                onTap={nextToHome}
+              />
             </View>
           </View>
         </ViewShadow>
       }
     >
       <View ref={region} collapsable={false} style={styles.region}>
-        <ImageBackground source={QR_BACKGROUND} resizeMode="stretch" style={styles.card} imageStyle={styles.cardImage}>
+        <ImageBackground
+          source={QR_BACKGROUND}
+          resizeMode="stretch"
+          style={styles.card}
+          imageStyle={styles.cardImage}
+        >
           {payment.QrPath !== '' && (
-            <Image source={{ uri: payment.QrPath }} style={styles.qr} resizeMode="contain" accessibilityLabel="QR" />
+            <Image
+              source={{ uri: payment.QrPath }}
+              style={styles.qr}
+              resizeMode="contain"
+              accessibilityLabel="QR"
+            />
           )}
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>Tổng tiền thanh toán</Text>
@@ -81,7 +97,13 @@ const styles = StyleSheet.create({
   totalRow: { position: 'absolute', left: 16, right: 16, bottom: 20, flexDirection: 'row' },
   totalLabel: { flex: 1, color: colors.text, fontSize: 15 },
   total: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  note: { textAlign: 'center', color: colors.textSecondary, fontSize: 13, marginHorizontal: 24, marginTop: 12 },
+  note: {
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontSize: 13,
+    marginHorizontal: 24,
+    marginTop: 12,
+  },
   buttons: { flex: 1, flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1 },
 });

@@ -95,6 +95,8 @@ describe('reading a claim', () => {
     expect(draft.sOIDText).toBe('0');
     expect(draft.statusObject()).toBe('Nháp');
     expect(draft.chitiet).toBeUndefined();
-    expect([draft.images.gyc, draft.images.khac, draft.images.kqxn].every((list) => list.length === 0)).toBe(true);
+    expect([draft.images.gyc, draft.images.khac, draft.images.kqxn].every((list) => list.length === 0)).toBe(
+      true,
+    );
   });
 });

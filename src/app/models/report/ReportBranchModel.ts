@@ -1,4 +1,11 @@
-import { isJsonMap, JsonTypeError, readList, readNumber, readText, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import {
+  isJsonMap,
+  JsonTypeError,
+  readList,
+  readNumber,
+  readText,
+  type JsonMap,
+} from '@/baseapp/models/certificate/jsonFields';
 
 const STORED = [
   'PHI_BH',
@@ -100,7 +107,8 @@ export class ReportBranchModel {
     model.reportThree = optionalRows(data, 'b_dt_3');
     model.reportVung = optionalRows(data, 'b_dt_vung');
     const fourth = data.b_dt_4;
-    if (fourth !== undefined && fourth !== null && !Array.isArray(fourth)) throw new JsonTypeError('b_dt_4', 'a list');
+    if (fourth !== undefined && fourth !== null && !Array.isArray(fourth))
+      throw new JsonTypeError('b_dt_4', 'a list');
     return model;
   }
 

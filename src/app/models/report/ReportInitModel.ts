@@ -1,4 +1,11 @@
-import { isJsonMap, JsonTypeError, readList, readNumber, readText, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import {
+  isJsonMap,
+  JsonTypeError,
+  readList,
+  readNumber,
+  readText,
+  type JsonMap,
+} from '@/baseapp/models/certificate/jsonFields';
 
 /** A code and its name. */
 export class ReportItemModel {
@@ -51,7 +58,18 @@ export class ReportInitModel {
 }
 
 const TEMPLATE_TEXTS = [
-  'MA_BC', 'KENH', 'MA_KHOI', 'LOAI', 'KIEU_HD', 'MA_SL', 'TEN', 'DDAN', 'TEN_RP', 'KIEU_IN', 'LOAI_IN', 'CHE',
+  'MA_BC',
+  'KENH',
+  'MA_KHOI',
+  'LOAI',
+  'KIEU_HD',
+  'MA_SL',
+  'TEN',
+  'DDAN',
+  'TEN_RP',
+  'KIEU_IN',
+  'LOAI_IN',
+  'CHE',
 ] as const;
 const TEMPLATE_TAIL = ['KYSO', 'K_SOAT_IN', 'KS_SO_TC', 'IN_LOG', 'TDONG_BOOKMARK'] as const;
 const TEMPLATE_LAST = ['API_KN', 'ACTION_KN', 'KP', 'TU_DONG_KY_SO1'] as const;
@@ -73,7 +91,8 @@ export class ReportModel {
 
   static fromJson(map: JsonMap): ReportModel {
     const model = new ReportModel();
-    for (const key of [...TEMPLATE_TEXTS, ...TEMPLATE_TAIL, ...TEMPLATE_LAST]) model.texts[key] = readText(map, key);
+    for (const key of [...TEMPLATE_TEXTS, ...TEMPLATE_TAIL, ...TEMPLATE_LAST])
+      model.texts[key] = readText(map, key);
     model.TT = readNumber(map, 'TT');
     model.TU_DONG_KY_SO = readNumber(map, 'TU_DONG_KY_SO');
     model.PAGENUMBER = readNumber(map, 'PAGENUMBER');
@@ -99,8 +118,16 @@ export class ReportModel {
 }
 
 const TOP_KEYS = [
-  'tong_dthu', 'tong_dthu_vcx', 'tong_dthu_xe_khac', 'tong_dthu_xm', 'sl_dvi', 'sl_cb',
-  'top5_cb', 'top5_dvi', 'dvi_kdt', 'toptyle_dvi',
+  'tong_dthu',
+  'tong_dthu_vcx',
+  'tong_dthu_xe_khac',
+  'tong_dthu_xm',
+  'sl_dvi',
+  'sl_cb',
+  'top5_cb',
+  'top5_dvi',
+  'dvi_kdt',
+  'toptyle_dvi',
 ] as const;
 
 /** The competition summary. */

@@ -1,8 +1,27 @@
 import { readList, readNumber, readText, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 
-const TEXTS = ['MA_DVI', 'KENH', 'MA_KENH', 'LH_NV', 'NGAY_HT', 'PHONG', 'CB_KT', 'tong_tt', 'MA_CN', 'TEN'] as const;
+const TEXTS = [
+  'MA_DVI',
+  'KENH',
+  'MA_KENH',
+  'LH_NV',
+  'NGAY_HT',
+  'PHONG',
+  'CB_KT',
+  'tong_tt',
+  'MA_CN',
+  'TEN',
+] as const;
 const MONEY_TEXTS = ['tong_ttoan', 'phi', 'thue', 'thu', 'tong_phi', 'tong_thue', 'phi_nt'] as const;
-const NUMBERS = ['SL_DON', 'TONG_SL', 'TONG_PHI_LK', 'TONG_SL_LK', 'TONG_THUE_LK', 'TONG_TTOAN_LK', 'TONG_TT_LK'] as const;
+const NUMBERS = [
+  'SL_DON',
+  'TONG_SL',
+  'TONG_PHI_LK',
+  'TONG_SL_LK',
+  'TONG_THUE_LK',
+  'TONG_TTOAN_LK',
+  'TONG_TT_LK',
+] as const;
 
 type TextKey = (typeof TEXTS)[number] | (typeof MONEY_TEXTS)[number];
 type NumberKey = (typeof NUMBERS)[number];
@@ -67,7 +86,8 @@ export class ReportUnitsUserDataModel implements Record<TextKey, string>, Record
   }
 
   toJson(): JsonMap {
-    const { MA_DVI, KENH, LH_NV, SL_DON, TONG_SL, NGAY_HT, phi, thue, thu, tong_phi, tong_thue, tong_ttoan } = this;
+    const { MA_DVI, KENH, LH_NV, SL_DON, TONG_SL, NGAY_HT, phi, thue, thu, tong_phi, tong_thue, tong_ttoan } =
+      this;
     return { MA_DVI, KENH, LH_NV, SL_DON, TONG_SL, NGAY_HT, phi, thue, thu, tong_phi, tong_thue, tong_ttoan };
   }
 }

@@ -87,7 +87,8 @@ export const isPhotoSlot = (mota: string): boolean => (CAR_PHOTO_SLOTS as readon
  * for "C" (a slot uploaded again counts once), any file for "M", nothing otherwise.
  */
 export function hasRequiredFiles(files: readonly CarFileModel[], tcsd: string): boolean {
-  if (tcsd === 'C') return new Set(files.map((f) => f.MOTA).filter(isPhotoSlot)).size === CAR_PHOTO_SLOTS.length;
+  if (tcsd === 'C')
+    return new Set(files.map((f) => f.MOTA).filter(isPhotoSlot)).size === CAR_PHOTO_SLOTS.length;
   if (tcsd === 'M') return files.length >= 1;
   return true;
 }

@@ -1,10 +1,28 @@
 import { isJsonMap, readList, readNumber, readText, type JsonMap } from './jsonFields';
 
 const TEMPLATE_TEXTS = [
-  'MA_BC', 'KENH', 'MA_KHOI', 'LOAI', 'KIEU_HD', 'MA_SL', 'TEN', 'DDAN', 'TEN_RP', 'KIEU_IN', 'LOAI_IN', 'CHE',
+  'MA_BC',
+  'KENH',
+  'MA_KHOI',
+  'LOAI',
+  'KIEU_HD',
+  'MA_SL',
+  'TEN',
+  'DDAN',
+  'TEN_RP',
+  'KIEU_IN',
+  'LOAI_IN',
+  'CHE',
 ] as const;
 const TEMPLATE_TEXTS_AFTER_TT = [
-  'KYSO', 'K_SOAT_IN', 'KS_SO_TC', 'IN_LOG', 'TDONG_BOOKMARK', 'TU_DONG_KY_SO', 'PAGENUMBER', 'TU_DONG_KY_SO1',
+  'KYSO',
+  'K_SOAT_IN',
+  'KS_SO_TC',
+  'IN_LOG',
+  'TDONG_BOOKMARK',
+  'TU_DONG_KY_SO',
+  'PAGENUMBER',
+  'TU_DONG_KY_SO1',
 ] as const;
 
 /** One printable template; the app uses its code and name and carries the rest. */

@@ -28,11 +28,20 @@ export class FileManagerController extends BaseProjectController {
 
   /** A picked picture, stored as a paper of the certificate; the list is read again. */
   upLoadFileCar(path: string): Promise<void> {
-    return this.upLoadFile(() => void this.getListFile(), path, 'file', this.cer?.NV ?? '', this.cer?.SO_ID ?? 0);
+    return this.upLoadFile(
+      () => void this.getListFile(),
+      path,
+      'file',
+      this.cer?.NV ?? '',
+      this.cer?.SO_ID ?? 0,
+    );
   }
 
   async removeFile(file: CarFileModel): Promise<void> {
-    const response = await BaseAppRepository.deleteImage({ soId: String(this.cer?.SO_ID ?? 0), fileId: file.BT });
+    const response = await BaseAppRepository.deleteImage({
+      soId: String(this.cer?.SO_ID ?? 0),
+      fileId: file.BT,
+    });
     if (response.key !== '000') {
       this.showAlertDialogMessage(response.message);
       return;

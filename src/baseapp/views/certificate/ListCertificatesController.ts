@@ -1,6 +1,9 @@
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
-import { IdCertificateModel, SampleCertificateModel } from '@/baseapp/models/certificate/SampleCertificateModel';
+import {
+  IdCertificateModel,
+  SampleCertificateModel,
+} from '@/baseapp/models/certificate/SampleCertificateModel';
 import { UserCerModel } from '@/baseapp/models/certificate/UserCerModel';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseAppRepository } from '@/baseapp/repository/BaseAppRepository';
@@ -71,7 +74,10 @@ export class ListCertificatesController extends BaseProjectController {
 
   async getUserCer(): Promise<void> {
     this.showLoading({ timeout: PRINT_TIMEOUT });
-    const response = await BaseAppRepository.getUsersCer({ maDvi: this.cer.MA_DVI, soId: this.cer.soIDString });
+    const response = await BaseAppRepository.getUsersCer({
+      maDvi: this.cer.MA_DVI,
+      soId: this.cer.soIDString,
+    });
     this.closeLoading();
     if (response.key !== '000') {
       this.showAlertDialogMessage(response.message);
@@ -84,7 +90,11 @@ export class ListCertificatesController extends BaseProjectController {
   }
 
   /** The exported document's address, or undefined (the user has been told). */
-  async getFileCer(maBc: string, loaiIn: string, cer: CertificateObj | undefined = this.cer): Promise<string | undefined> {
+  async getFileCer(
+    maBc: string,
+    loaiIn: string,
+    cer: CertificateObj | undefined = this.cer,
+  ): Promise<string | undefined> {
     this.showLoading({ timeout: PRINT_TIMEOUT });
     const response = await BaseAppRepository.getFileCer(
       jsonDataWithEncrypt({

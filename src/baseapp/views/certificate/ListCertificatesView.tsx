@@ -43,7 +43,13 @@ function PrintButtons({ onPrint }: { onPrint: (printKind: 'X' | 'I') => void }) 
           />
         </View>
         <View style={styles.button}>
-          <ButtonWidget title="viewcer" backgroundColor={colors.brand} height={40} radius={8} onTap={() => onPrint('I')} />
+          <ButtonWidget
+            title="viewcer"
+            backgroundColor={colors.brand}
+            height={40}
+            radius={8}
+            onTap={() => onPrint('I')}
+          />
         </View>
       </View>
     </ViewShadow>
@@ -52,13 +58,20 @@ function PrintButtons({ onPrint }: { onPrint: (printKind: 'X' | 'I') => void }) 
 
 function openDocument(controller: ListCertificatesController, printKind: string) {
   const template = controller.template.value;
-  void openDocumentView({ cer: controller.cer, templateCode: template.MA_BC, title: template.TEN, printKind });
+  void openDocumentView({
+    cer: controller.cer,
+    templateCode: template.MA_BC,
+    title: template.TEN,
+    printKind,
+  });
 }
 
 /** The insured members of a group trip; the chosen one's certificate is printed. */
 export const UsersSelectCerView = observer(function UsersSelectCerView() {
   const base = useBaseState();
-  const [controller] = useState(() => Registry.maybeFind(ListCertificatesController) ?? new ListCertificatesController());
+  const [controller] = useState(
+    () => Registry.maybeFind(ListCertificatesController) ?? new ListCertificatesController(),
+  );
   useEffect(() => {
     void controller.getUserCer();
   }, [controller]);
@@ -92,7 +105,9 @@ export const ListCertificatesView = observer(function ListCertificatesView() {
   const controller = useController(() => new ListCertificatesController());
   const given = useRouteArgs();
   useEffect(() => {
-    controller.setCertificate(given instanceof CertificateObj ? given : CertificateObj.of(pickCertificate(given)));
+    controller.setCertificate(
+      given instanceof CertificateObj ? given : CertificateObj.of(pickCertificate(given)),
+    );
     void controller.getSampleCer();
     // Once, with the certificate the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -135,7 +150,8 @@ function pickCertificate(given: unknown): Partial<CertificateObj> {
   if (typeof given !== 'object' || given === null) return {};
   const record = given as Record<string, unknown>;
   const text = (key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '');
-  const num = (key: string, fallback = 0) => (typeof record[key] === 'number' ? (record[key] as number) : fallback);
+  const num = (key: string, fallback = 0) =>
+    typeof record[key] === 'number' ? (record[key] as number) : fallback;
   return {
     MA_DVI: text('MA_DVI'),
     SO_ID: num('SO_ID'),

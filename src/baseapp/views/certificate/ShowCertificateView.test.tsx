@@ -41,7 +41,9 @@ beforeEach(() => {
   SettingBaseProject.appConfig = new AppConfigModel();
   SettingBaseProject.appConfig.urlDomainCer = 'http://127.0.0.1:8787/esign/';
   messages = jest.spyOn(alerts, 'showMessageAlert').mockResolvedValue(undefined as never);
-  controllerAlerts = jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
+  controllerAlerts = jest
+    .spyOn(BaseController.prototype, 'showAlertDialogMessage')
+    .mockImplementation(() => undefined);
   jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
   jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
   jest.spyOn(LoadingController.prototype, 'showLoading').mockImplementation(() => undefined);

@@ -9,7 +9,10 @@ function originOf(address: string): string | undefined {
  * Whether the document view may show or download an address: https, or the origin of one
  * of the configured base URLs (the sandbox's in development). Whoever passes it.
  */
-export function isAllowedDocumentAddress(address: string, bases: readonly string[] = configuredBases()): boolean {
+export function isAllowedDocumentAddress(
+  address: string,
+  bases: readonly string[] = configuredBases(),
+): boolean {
   const origin = originOf(address);
   if (!origin) return false;
   if (origin.startsWith('https://')) return true;

@@ -17,7 +17,12 @@ export function certificateOf(cer: unknown): CertificateObj {
   if (!isJsonMap(cer)) return new CertificateObj();
   const text = (key: string) => (typeof cer[key] === 'string' ? (cer[key] as string) : '');
   const num = (key: string) => (typeof cer[key] === 'number' ? Math.trunc(cer[key] as number) : 0);
-  return CertificateObj.of({ SO_ID: num('SO_ID'), SO_HD: text('SO_HD'), NV: text('NV'), MA_DVI: text('MA_DVI') });
+  return CertificateObj.of({
+    SO_ID: num('SO_ID'),
+    SO_HD: text('SO_HD'),
+    NV: text('NV'),
+    MA_DVI: text('MA_DVI'),
+  });
 }
 
 export function documentArgsOf(given: unknown): DocumentScreenArgs {

@@ -9,7 +9,7 @@ import * as snackBar from '@/baseapp/views/overlay/snackBar';
 import { FileManagerController } from './FileManagerController';
 import { ManageDocumentsController } from './ManageDocumentsController';
 
-const ok = <T,>(data: T) => new ApiResponse<T>('200', '000', '', data, 0);
+const ok = <T>(data: T) => new ApiResponse<T>('200', '000', '', data, 0);
 const refused = <T = never>(message: string) => new ApiResponse<T>('200', 'ERR', message, undefined as T, 0);
 const files = (...rows: Record<string, unknown>[]) => rows.map(CarFileModel.fromJson);
 
@@ -73,7 +73,9 @@ describe('file manager', () => {
   it('a refused delete keeps the row and shows the reason', async () => {
     const stored = files({ BT: 5 }, { BT: 6 });
     const controller = manager(stored);
-    jest.spyOn(BaseAppRepository, 'deleteImage').mockResolvedValue(refused('Không tìm thấy file của đơn này'));
+    jest
+      .spyOn(BaseAppRepository, 'deleteImage')
+      .mockResolvedValue(refused('Không tìm thấy file của đơn này'));
     await controller.removeFile(stored[1]!);
     expect(controller.files.value).toEqual(stored);
     expect(alerts).toHaveBeenCalledWith('Không tìm thấy file của đơn này');
@@ -81,13 +83,20 @@ describe('file manager', () => {
 
   it('an upload is stored as a paper of the policy and the list is read again', async () => {
     const controller = manager([]);
-    const upload = jest.spyOn(BaseAppRepository, 'uploadFile').mockResolvedValue(ok(['TL_1.png', 'http://x/uploads/1']));
+    const upload = jest
+      .spyOn(BaseAppRepository, 'uploadFile')
+      .mockResolvedValue(ok(['TL_1.png', 'http://x/uploads/1']));
     const list = jest
       .spyOn(BaseAppRepository, 'getFileCar')
       .mockResolvedValue(ok(files({ BT: 9, MOTA: 'file', LOAI: '.png' })));
     await controller.upLoadFileCar('file:///photo.png');
     await Promise.resolve();
-    expect(upload).toHaveBeenCalledWith({ filePath: 'file:///photo.png', description: 'file', nv: 'XE', soId: 920001 });
+    expect(upload).toHaveBeenCalledWith({
+      filePath: 'file:///photo.png',
+      description: 'file',
+      nv: 'XE',
+      soId: 920001,
+    });
     expect(list).toHaveBeenCalledWith(920001);
     expect(controller.files.value.map((f) => f.BT)).toEqual([9]);
   });
@@ -116,8 +125,16 @@ describe('car photo slots', () => {
 
   it.each([
     ['six slots confirm at once', sixSlots, true],
-    ['five slots and a paper do not', [...sixSlots.slice(0, 5), { MOTA: 'file', namepath: 'http://x/f' }], false],
-    ['a slot stored twice counts once', [...sixSlots.slice(0, 5), { MOTA: '4', namepath: 'http://x/4b' }], false],
+    [
+      'five slots and a paper do not',
+      [...sixSlots.slice(0, 5), { MOTA: 'file', namepath: 'http://x/f' }],
+      false,
+    ],
+    [
+      'a slot stored twice counts once',
+      [...sixSlots.slice(0, 5), { MOTA: '4', namepath: 'http://x/4b' }],
+      false,
+    ],
   ])('%s', async (_case, stored, confirmed) => {
     (await slotsOf(stored)).confirm();
     if (confirmed) expect(back).toHaveBeenCalledWith(true);
@@ -130,7 +147,12 @@ describe('car photo slots', () => {
       .spyOn(BaseAppRepository, 'uploadFile')
       .mockResolvedValue(ok(['TL_5.png', 'http://x/uploads/5']));
     await controller.upLoadFileCar('file:///dash.png', '5');
-    expect(upload).toHaveBeenCalledWith({ filePath: 'file:///dash.png', description: '5', nv: 'XE_BANK', soId: 920001 });
+    expect(upload).toHaveBeenCalledWith({
+      filePath: 'file:///dash.png',
+      description: '5',
+      nv: 'XE_BANK',
+      soId: 920001,
+    });
     expect(controller.slots.value['5']).toBe('http://x/uploads/5');
     controller.confirm();
     expect(back).toHaveBeenCalledWith(true);

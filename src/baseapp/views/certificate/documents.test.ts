@@ -41,7 +41,8 @@ describe('photo slots', () => {
 });
 
 describe('print forms', () => {
-  const sent = (spy: jest.SpyInstance) => JSON.parse((spy.mock.calls[0][0] as { data: string }).data) as Record<string, string>;
+  const sent = (spy: jest.SpyInstance) =>
+    JSON.parse((spy.mock.calls[0][0] as { data: string }).data) as Record<string, string>;
 
   it.each([
     ['CN.1.8.1 asks for member 1', { NV: 'CN.1.8.1', SO_ID_DT: 0 }, { so_id_dt: '1', loai: 'D' }],
@@ -62,7 +63,9 @@ describe('print forms', () => {
     ['another template', 'N,Q', 'N', 'GCN_DLI', false],
   ])('group travel: %s', async (_case, tourGroup, htHd, maBc, group) => {
     SettingBaseProject.appConfig.tourGroup = tourGroup;
-    jest.spyOn(BaseAppRepository, 'getSampleCer').mockResolvedValue(ok({ ds_ma: [{ MA_BC: maBc, TEN: 'x' }] }));
+    jest
+      .spyOn(BaseAppRepository, 'getSampleCer')
+      .mockResolvedValue(ok({ ds_ma: [{ MA_BC: maBc, TEN: 'x' }] }));
     const controller = new ListCertificatesController();
     controller.setCertificate(CertificateObj.of({ NV: 'DLI', HT_HD: htHd }));
     await controller.getSampleCer();

@@ -20,6 +20,12 @@ export function showSnackBar(message: string, { durationMs = 4000 } = {}): void 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: SNACK_BACKGROUND, paddingHorizontal: 16, paddingVertical: 14, margin: 8, borderRadius: 4 },
+  bar: {
+    backgroundColor: SNACK_BACKGROUND,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    margin: 8,
+    borderRadius: 4,
+  },
   text: { color: '#FFFFFF', fontSize: 14 },
 });

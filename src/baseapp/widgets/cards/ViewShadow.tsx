@@ -34,7 +34,12 @@ export function ViewShadow({
       style={[
         styles.card,
         hasPadding && styles.padded,
-        { height, width, borderRadius: radius, boxShadow: boxShadow(offset.dx, offset.dy, blurRadius, 0.5, shadowColor) },
+        {
+          height,
+          width,
+          borderRadius: radius,
+          boxShadow: boxShadow(offset.dx, offset.dy, blurRadius, 0.5, shadowColor),
+        },
       ]}
     >
       {children}

@@ -16,6 +16,10 @@ describe('FilterView', () => {
 
     expect(onSelect).toHaveBeenCalledWith(items[2]);
     expect(items.map((item) => item.isSelected)).toEqual([false, true, true]);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, true]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });

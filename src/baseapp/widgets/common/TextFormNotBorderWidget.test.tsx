@@ -7,7 +7,9 @@ describe('TextFormNotBorderWidget', () => {
   it('shows the message when validated empty and clears it once there is text', () => {
     const form = createRef<TextFormNotBorderHandle>();
     const controller = { value: '' };
-    render(<TextFormNotBorderWidget ref={form} controller={controller} hint="email" errorText="emailnotempty" />);
+    render(
+      <TextFormNotBorderWidget ref={form} controller={controller} hint="email" errorText="emailnotempty" />,
+    );
 
     let valid = true;
     act(() => void (valid = form.current!.validate()));

@@ -44,7 +44,9 @@ export function ImageViewWidget({
   });
   // A new address starts over.
   const current = state.url === url ? state : { url, phase: 'loading' as Phase };
-  const phase: Phase = isPictureAddress(url, SettingBaseProject.appConfig.urlImage) ? current.phase : 'failed';
+  const phase: Phase = isPictureAddress(url, SettingBaseProject.appConfig.urlImage)
+    ? current.phase
+    : 'failed';
 
   const size = { width: widthImage, height: heightImage };
   const boxRatio = widthImage && heightImage ? widthImage / heightImage : aspectRatio;

@@ -6,7 +6,16 @@ function tile(keepPreview: boolean) {
   let answer: ((path: string) => void) | undefined;
   const picker: PhotoPicker = { showPicker: jest.fn((onPicked) => (answer = onPicked)) };
   const onPicked = jest.fn();
-  render(<TakePhotoView width={100} height={100} radius={8} keepPreview={keepPreview} onPicked={onPicked} picker={picker} />);
+  render(
+    <TakePhotoView
+      width={100}
+      height={100}
+      radius={8}
+      keepPreview={keepPreview}
+      onPicked={onPicked}
+      picker={picker}
+    />,
+  );
   const tap = () => fireEvent.press(screen.getByRole('button', { name: 'takephoto' }));
   const pick = (path: string) => act(() => answer?.(path));
   return { picker, onPicked, tap, pick };

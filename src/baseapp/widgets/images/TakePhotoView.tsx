@@ -59,7 +59,11 @@ export function TakePhotoView({
       onPress={take}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      style={({ pressed }) => [styles.tile, { width, height, borderRadius: radius }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, height, borderRadius: radius },
+        pressed && styles.pressed,
+      ]}
     >
       {path && keepPreview ? (
         <Image

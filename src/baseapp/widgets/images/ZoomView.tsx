@@ -58,7 +58,10 @@ export function ZoomView({ children }: { children: ReactNode }) {
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
-        style={[styles.fill, { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }]}
+        style={[
+          styles.fill,
+          { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
+        ]}
       >
         {children}
       </Animated.View>

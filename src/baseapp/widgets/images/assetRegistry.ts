@@ -29,7 +29,10 @@ const assets = new Map<string, AssetSource>([
   // Search boxes name it as their leading icon.
   ['packages/baseapp/assets/icons/icon_search.svg', IconSearch],
   // The empty photo slot.
-  ['packages/baseapp/assets/images/icon_camera2.png', require('../../assets/images/icon_camera2.png') as number],
+  [
+    'packages/baseapp/assets/images/icon_camera2.png',
+    require('../../assets/images/icon_camera2.png') as number,
+  ],
 ]);
 
 export function registerAssets(entries: Record<string, AssetSource>): void {

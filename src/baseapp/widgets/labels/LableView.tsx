@@ -35,9 +35,7 @@ export function LableView({
   flexTotal = 7,
   maxLines,
 }: LableViewProps) {
-  const label = (
-    <Text style={[titleStyle, styles.navy]}>{`${translate(title)}:`}</Text>
-  );
+  const label = <Text style={[titleStyle, styles.navy]}>{`${translate(title)}:`}</Text>;
   const valueText = (
     <Text style={[valueStyle, { textAlign: textAlignOf(textAlign) }]} numberOfLines={maxLines}>
       {value ?? ''}

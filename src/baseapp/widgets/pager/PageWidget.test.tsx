@@ -4,7 +4,9 @@ import { PageWidget } from './PageWidget';
 import { pageCount, pageWindow } from './pageWindow';
 
 const labels = (pages: number, current: number) =>
-  pageWindow(pages, current).map((item) => (item.isSelected ? `[${item.label}]` : item.label)).join(' ');
+  pageWindow(pages, current)
+    .map((item) => (item.isSelected ? `[${item.label}]` : item.label))
+    .join(' ');
 
 describe('pager window', () => {
   it.each([

@@ -23,7 +23,14 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import type { Question } from '@/baseapp/widgets/question_view/questionVerdict';
 
 import { CreditAPI } from '../../repository/CreditAPI';
-import { applyBeneficiaryRelation, applyBeneficiarySwitch, applyOtherInvoice, type BeneficiaryRules, followAddressCascade, loadSavedAddresses } from '../partyFields';
+import {
+  applyBeneficiaryRelation,
+  applyBeneficiarySwitch,
+  applyOtherInvoice,
+  type BeneficiaryRules,
+  followAddressCascade,
+  loadSavedAddresses,
+} from '../partyFields';
 import { sendSave } from '../savedPolicy';
 import { adultLimit, DATE, TIME } from '../tour/tourRules';
 
@@ -511,12 +518,11 @@ export class CreditController extends BaseProductionController {
       this,
       () => this.credit.save(body),
       () => {
-      this.initControlForOverViewPage();
-      this.callBackData?.({});
+        this.initControlForOverViewPage();
+        this.callBackData?.({});
       },
     );
   }
-
 
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);

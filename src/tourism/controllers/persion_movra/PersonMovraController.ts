@@ -777,14 +777,13 @@ export class PersonMovraController extends BaseProductionController {
       this,
       () => this.health.save(body),
       () => {
-      this.isEditPerson.value = false;
-      this.initControlForOverViewPage();
-      this.callBackData?.({});
-      this.clearInputFormGroupPerson();
+        this.isEditPerson.value = false;
+        this.initControlForOverViewPage();
+        this.callBackData?.({});
+        this.clearInputFormGroupPerson();
       },
     );
   }
-
 
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);

@@ -950,13 +950,12 @@ export class TourController extends BaseProductionController {
       this,
       () => this.tour.save(body),
       () => {
-      this.isEditPerson.value = false;
-      this.initControlForOverViewPage();
-      this.callBackData?.({});
+        this.isEditPerson.value = false;
+        this.initControlForOverViewPage();
+        this.callBackData?.({});
       },
     );
   }
-
 
   /** The four overview boxes; each edit goes back to its page. */
   initControlForOverViewPage(): BoxOverviewPage[] {

@@ -385,7 +385,8 @@ export class VehicleAllController extends VehicleController {
   /** The damage premium after a change of make or model, from zeroed damage fields. */
   private repriceAfterModel(): void {
     if (this.restoring) return;
-    if (this.findControlInputForm('tv').control?.value.value !== 'C' || !this.validateBaseVehicle(false)) return;
+    if (this.findControlInputForm('tv').control?.value.value !== 'C' || !this.validateBaseVehicle(false))
+      return;
     this.setValueForFormByIdWidget('pt_tv', '0');
     this.setValueForFormByIdWidget('phi_tv', '0');
     void this.callAPITinhPhiVatChat();
@@ -418,7 +419,10 @@ export class VehicleAllController extends VehicleController {
           void this.callAPILayThongTinXe(code);
         }
         if (this.restoring) return;
-        if (this.findControlInputFormAllPage('tv_giam').value.value === 'C' && this.validateBaseVehicle(false))
+        if (
+          this.findControlInputFormAllPage('tv_giam').value.value === 'C' &&
+          this.validateBaseVehicle(false)
+        )
           void this.callAPIPhiGiam(true, { isCallTP: true });
         // The same model again prices at once; a new one prices again when its car value arrives.
         this.repriceAfterModel();

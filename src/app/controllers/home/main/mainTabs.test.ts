@@ -12,7 +12,11 @@ describe('buildTabs', () => {
       { loai_tk: 'AGENT', role_bc: '' },
       ['homeOld', 'myInsurance', 'seller', 'support', 'account'],
     ],
-    ['a user without account type (counted as agent)', {}, ['homeOld', 'myInsurance', 'seller', 'support', 'account']],
+    [
+      'a user without account type (counted as agent)',
+      {},
+      ['homeOld', 'myInsurance', 'seller', 'support', 'account'],
+    ],
     ['a customer', { loai_tk: 'INDI', role_bc: 'Q' }, ['homeOld', 'myInsurance', 'support', 'account']],
   ])('gives %s the right pages', (_case, json, tabs) => {
     expect(buildTabs('old', user(json))).toEqual(tabs);

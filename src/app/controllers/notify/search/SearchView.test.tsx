@@ -18,7 +18,10 @@ function renderApp() {
   render(
     <>
       <NavigationContainer ref={navigationRef} onStateChange={(s) => Nav.onStateChange(s)}>
-        <Stack.Navigator initialRouteName="/searchView" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName="/searchView"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="/searchView" component={SearchView} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -27,12 +27,19 @@ afterEach(() => {
 it('asks for the petrol agencies and asks again on each "updateChart" until it is left', async () => {
   jest.spyOn(Nav, 'argumentsOf').mockReturnValue(ReportType.xd);
   const call = jest.spyOn(ReportRepo, 'reportListOgency').mockResolvedValue(
-    ok({ b_dt_2: [{ MA_DVI: 'A', PHI_BH: 1 }, { MA_DVI: 'B', PHI_BH: 3 }] }),
+    ok({
+      b_dt_2: [
+        { MA_DVI: 'A', PHI_BH: 1 },
+        { MA_DVI: 'B', PHI_BH: 3 },
+      ],
+    }),
   );
   const view = render(<ReportRevenueOgencyView />);
   await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
   expect(call.mock.calls[0]![0].channel).toBe('XD');
-  expect(screen.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${new Date().getFullYear()}` })).toBeTruthy();
+  expect(
+    screen.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${new Date().getFullYear()}` }),
+  ).toBeTruthy();
   act(() => void StorageManager.instance.addStorage('', StorageKey.updateChart));
   expect(call).toHaveBeenCalledTimes(2);
   view.unmount();

@@ -97,14 +97,20 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
     const first = selected[0];
     if (!first) return;
     const name = report.rows(model).findLast((row) => row.MA_DVI === first.name)?.TEN_DVI ?? '';
-    void showAlert({ title: null, child: <Panel title={name} lines={report.panel(first.report, controller.endDateTime)} /> });
+    void showAlert({
+      title: null,
+      child: <Panel title={name} lines={report.panel(first.report, controller.endDateTime)} />,
+    });
   };
 
   return (
     <BasicLayout
       appBar={base.headerView(title, {
         actions: [
-          <FilterAction key="filter" onPress={() => showReportFilter(controller, reload, { isShowUnit: false })} />,
+          <FilterAction
+            key="filter"
+            onPress={() => showReportFilter(controller, reload, { isShowUnit: false })}
+          />,
           <Pressable
             key="list"
             style={styles.action}
@@ -125,7 +131,12 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
       safeEdges={[]}
     >
       {leavingShown ? null : (
-        <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 10 }]}>
+        <View
+          style={[
+            styles.body,
+            { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 10 },
+          ]}
+        >
           <ReportBarChart
             series={agencySeries(kind, model, controller.endDateTime)}
             ticks={5}

@@ -64,7 +64,11 @@ export const ReportBranchMenuView = observer(function ReportBranchMenuView() {
       {allowed ? (
         <ScrollView contentContainerStyle={styles.menu}>
           {controller.listTemplate.value.map((template) => (
-            <MenuRow key={template.id} label={template.title} onTap={() => void openTemplate(controller, template)} />
+            <MenuRow
+              key={template.id}
+              label={template.title}
+              onTap={() => void openTemplate(controller, template)}
+            />
           ))}
           <MenuRow
             label={EXTENDED}
@@ -81,7 +85,15 @@ export const ReportBranchMenuView = observer(function ReportBranchMenuView() {
   );
 });
 
-function Field({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+function Field({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{translate(label)}</Text>
@@ -177,7 +189,11 @@ export const ReportView = observer(function ReportView() {
           }}
         />
         <Field label="Phòng" value={controller.roomText} onChange={(text) => (controller.roomText = text)} />
-        <Field label="usersearch" value={controller.userSearchText} onChange={(text) => (controller.userSearchText = text)} />
+        <Field
+          label="usersearch"
+          value={controller.userSearchText}
+          onChange={(text) => (controller.userSearchText = text)}
+        />
         <DropdownSearch
           title="typereport"
           titleDrop="typereport"
@@ -209,6 +225,12 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   field: { gap: 4 },
   label: { fontSize: 13, color: colors.textSecondary },
-  input: { height: 44, borderRadius: 8, backgroundColor: colors.inputFill, paddingHorizontal: 12, fontSize: 15 },
+  input: {
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.inputFill,
+    paddingHorizontal: 12,
+    fontSize: 15,
+  },
   bar: { padding: 16, backgroundColor: colors.background, boxShadow: '-1px -2px 5px #0000000F' },
 });

@@ -175,7 +175,13 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', padding: 6 },
   cellText: { fontSize: 14, fontWeight: '500', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  linkText: { fontSize: 14, fontWeight: '500', color: colors.brand, textDecorationLine: 'underline', flexShrink: 1 },
+  linkText: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: colors.brand,
+    textDecorationLine: 'underline',
+    flexShrink: 1,
+  },
   rows: { flex: 1 },
   pager: { paddingVertical: 6, alignItems: 'center' },
 });

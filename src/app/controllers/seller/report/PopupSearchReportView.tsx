@@ -84,7 +84,12 @@ const PopupSearchReportView = observer(function PopupSearchReportView({
   const title = <Text style={styles.title}>{translate('filterReport')}</Text>;
   const date = (
     <View style={styles.cell}>
-      <DatePickerView title="endDate" format={FORMAT} dateString={controller.endDateText} controller={draft.picker} />
+      <DatePickerView
+        title="endDate"
+        format={FORMAT}
+        dateString={controller.endDateText}
+        controller={draft.picker}
+      />
     </View>
   );
   const unit = isShowUnit ? (

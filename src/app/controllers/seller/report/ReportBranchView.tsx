@@ -57,12 +57,24 @@ function SharePie({ slices, height }: { slices: LinearSales[]; height: number })
   );
 }
 
-function ShareCard({ heading, card, year, height }: { heading: string; card: Card; year: number; height: number }) {
+function ShareCard({
+  heading,
+  card,
+  year,
+  height,
+}: {
+  heading: string;
+  card: Card;
+  year: number;
+  height: number;
+}) {
   return (
     <MOVRAContainer color={colors.background} padding={16}>
       <View style={styles.card}>
         <Text style={styles.heading}>{heading}</Text>
-        <Text style={[styles.line, styles.firstLine]}>{`Tổng tiền năm ${year}: ${totalText(card.total)}`}</Text>
+        <Text
+          style={[styles.line, styles.firstLine]}
+        >{`Tổng tiền năm ${year}: ${totalText(card.total)}`}</Text>
         <Text style={styles.line}>{`Tổng tiền năm ${year - 1}: ${totalText(card.prior)}`}</Text>
         {card.slices ? <SharePie slices={card.slices} height={height} /> : null}
       </View>

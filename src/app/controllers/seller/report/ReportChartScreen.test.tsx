@@ -45,7 +45,9 @@ describe('the plan chart by line of business', () => {
     render(<ReportAggregatedByProductView />);
     await waitFor(() => expect(screen.getByText('15.75 tỷ')).toBeTruthy());
     fireEvent.press(screen.getByRole('checkbox', { name: 'Doanh thu kế hoạch' }));
-    fireEvent(screen.getByTestId('report-chart-box'), 'layout', { nativeEvent: { layout: { width: 600, height: 300 } } });
+    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
+      nativeEvent: { layout: { width: 600, height: 300 } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'XCG' }));
     const popup = JSON.stringify(popupTexts());
     expect(popup).toContain('Xe cơ giới');
@@ -58,7 +60,9 @@ describe('the plan chart by line of business', () => {
     jest.spyOn(Nav, 'argumentsOf').mockReturnValue(false);
     const view = render(<ReportAggregatedByProductView />);
     await act(async () => undefined);
-    expect(screen.getByRole('checkbox', { name: `Doanh thu cùng kỳ năm ${new Date().getFullYear() - 1}` })).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: `Doanh thu cùng kỳ năm ${new Date().getFullYear() - 1}` }),
+    ).toBeTruthy();
     view.unmount();
   });
 });
@@ -67,6 +71,8 @@ it('lays out an empty chart before the first reply without failing', async () =>
   jest.spyOn(Nav, 'argumentsOf').mockReturnValue(undefined);
   jest.spyOn(ReportRepo, 'reportListIndmnify').mockReturnValue(new Promise(() => undefined));
   render(<ReportAggregatedByProductView />);
-  fireEvent(screen.getByTestId('report-chart-box'), 'layout', { nativeEvent: { layout: { width: 600, height: 300 } } });
+  fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
+    nativeEvent: { layout: { width: 600, height: 300 } },
+  });
   expect(screen.getByText('0 tỷ')).toBeTruthy();
 });

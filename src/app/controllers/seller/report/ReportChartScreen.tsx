@@ -41,7 +41,11 @@ export function useRouteFlag(): unknown {
   return argument;
 }
 
-export function buildSeries(config: ChartReportConfig, model: ReportBranchModel, year: number): ChartSeries[] {
+export function buildSeries(
+  config: ChartReportConfig,
+  model: ReportBranchModel,
+  year: number,
+): ChartSeries[] {
   const rows = config.rows(model);
   return config.series(year).map((spec) => ({
     name: spec.name,

@@ -48,17 +48,15 @@ describe('filters', () => {
     c.unitSelected = { id: '01', title: 'x' } as never;
     jest.setSystemTime(new Date(2026, 3, 2, 9, 0));
     c.resetFilter();
-    expect([c.roomText, c.userSearchText, c.templateSelected.id, c.unitSelected.id, c.startDateText]).toEqual([
-      'P01',
-      'NV01',
-      'T',
-      '',
-      '01/04/2026',
-    ]);
+    expect([c.roomText, c.userSearchText, c.templateSelected.id, c.unitSelected.id, c.startDateText]).toEqual(
+      ['P01', 'NV01', 'T', '', '01/04/2026'],
+    );
   });
 
   it('load the member units behind "Tất cả"', async () => {
-    jest.spyOn(SearchPartnerRepo, 'requestDVTV').mockResolvedValue(reply('000', [{ MA: '01', TEN: 'Hà Nội' }]));
+    jest
+      .spyOn(SearchPartnerRepo, 'requestDVTV')
+      .mockResolvedValue(reply('000', [{ MA: '01', TEN: 'Hà Nội' }]));
     const c = made();
     await c.loadDataDVTV();
     expect(c.listUnit.value.map((u) => [u.id, u.title])).toEqual([
@@ -104,7 +102,11 @@ describe('chart reports', () => {
   });
 
   it.each([
-    ['a refusal', reply('REFUSED', null, 'Bạn không có quyền xem báo cáo này.'), 'Bạn không có quyền xem báo cáo này.'],
+    [
+      'a refusal',
+      reply('REFUSED', null, 'Bạn không có quyền xem báo cáo này.'),
+      'Bạn không có quyền xem báo cáo này.',
+    ],
     ['an unreadable reply', reply('000', { b_dt_1: [{ PHI_BH: '1' }] }), GENERAL],
     ['a reply without data', reply('000', null, ''), GENERAL],
   ])('tell %s and call nothing back', async (_case, response, message) => {
@@ -128,7 +130,9 @@ describe('chart reports', () => {
 
   it('keep the loading dialog up until the last of two overlapping calls is answered', async () => {
     const answers: ((r: ApiResponse) => void)[] = [];
-    jest.spyOn(ReportRepo, 'reportListIndmnifyArea').mockImplementation(() => new Promise((r) => answers.push(r)));
+    jest
+      .spyOn(ReportRepo, 'reportListIndmnifyArea')
+      .mockImplementation(() => new Promise((r) => answers.push(r)));
     const c = made();
     const first = c.reportListIndmnifyArea(jest.fn());
     const second = c.reportListIndmnifyArea(jest.fn());
@@ -146,7 +150,13 @@ describe('chart reports', () => {
 describe('templates', () => {
   it('skip an empty code and select the first', async () => {
     jest.spyOn(ReportRepo, 'reportList').mockResolvedValue(
-      reply('000', { ds_mau: [{ MA_BC: 'A', TEN: 'a' }, { MA_BC: '', TEN: '-' }, { MA_BC: 'B', TEN: 'b' }] }),
+      reply('000', {
+        ds_mau: [
+          { MA_BC: 'A', TEN: 'a' },
+          { MA_BC: '', TEN: '-' },
+          { MA_BC: 'B', TEN: 'b' },
+        ],
+      }),
     );
     const c = made();
     await c.requestReport('');

@@ -3,7 +3,12 @@ import { readReply } from '@/app/controllers/statistical_new/statisticsReply';
 import { DataSearchPartner } from '@/app/models/partner/DataSearchPartner';
 import { UnitModel } from '@/app/models/partner/UnitModel';
 import { ReportBranchModel } from '@/app/models/report/ReportBranchModel';
-import { ReportInitModel, ReportModel, ReportTopModel, type ReportItemModel } from '@/app/models/report/ReportInitModel';
+import {
+  ReportInitModel,
+  ReportModel,
+  ReportTopModel,
+  type ReportItemModel,
+} from '@/app/models/report/ReportInitModel';
 import { ReportUnitsUserDataModel } from '@/app/models/report/ReportUnitsUserDataModel';
 import { SettingProject } from '@/app/models/config/SettingProject';
 import { ReportRepo } from '@/app/repository/ReportRepo';
@@ -13,7 +18,11 @@ import { ALERT_TITLE, showSessionExpired } from '@/baseapp/basecontroller/BaseCo
 import { DateExtension } from '@/baseapp/extensions/DateExtension';
 import { translate } from '@/app/localization/LocalizationService';
 import { isJsonMap, JsonTypeError } from '@/baseapp/models/certificate/jsonFields';
-import { EXPIRED_REFRESH_TOKEN, GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
+import {
+  EXPIRED_REFRESH_TOKEN,
+  GENERAL_ERROR_MESSAGE,
+  type ApiResponse,
+} from '@/baseapp/response/ApiResponse';
 import { RxList } from '@/baseapp/rx';
 import { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 import { DatePickerController } from '@/baseapp/widgets/picker/DatePickerController';
@@ -38,7 +47,8 @@ function monthStart(now: Date): Date {
   return new Date(now.getTime() - (now.getDate() - 1) * 86_400_000);
 }
 
-const toOptions = (items: readonly ReportItemModel[]) => items.map((item) => new OptionItem(item.MA, item.TEN));
+const toOptions = (items: readonly ReportItemModel[]) =>
+  items.map((item) => new OptionItem(item.MA, item.TEN));
 
 /** The one controller of the report screens of a visit: filters, lists, requests and the channel groups. */
 export class ReportController extends BaseAppController {
@@ -139,7 +149,9 @@ export class ReportController extends BaseAppController {
   }
 
   /** The form lists; the first product's templates are asked for at once. */
-  async requestKD({ callback }: { callback?: (model: ReportInitModel | undefined) => void } = {}): Promise<void> {
+  async requestKD({
+    callback,
+  }: { callback?: (model: ReportInitModel | undefined) => void } = {}): Promise<void> {
     const response = await this.call(() => ReportRepo.reportKD());
     if (!response) return;
     if (response.key !== '000') {
@@ -247,7 +259,8 @@ export class ReportController extends BaseAppController {
   private async channelGroups(): Promise<ReportUnitsUserDataModel[] | undefined> {
     const configured = SettingProject.appConfig.reportBranch.trim();
     try {
-      const list = configured !== '' ? (JSON.parse(configured) as unknown) : await loadJsonAsset(REPORT_BRANCH_GROUPS);
+      const list =
+        configured !== '' ? (JSON.parse(configured) as unknown) : await loadJsonAsset(REPORT_BRANCH_GROUPS);
       return ReportUnitsUserDataModel.fromListOfResponse(list);
     } catch (error) {
       if (!(error instanceof JsonTypeError) && !(error instanceof SyntaxError)) throw error;

@@ -18,7 +18,15 @@ function useShowBC(): boolean {
   return app?.userData.showBC ?? false;
 }
 
-function Menu({ title, rows, gapFirst = false }: { title: string; rows: ReportMenuRow[]; gapFirst?: boolean }) {
+function Menu({
+  title,
+  rows,
+  gapFirst = false,
+}: {
+  title: string;
+  rows: ReportMenuRow[];
+  gapFirst?: boolean;
+}) {
   const base = useBaseState();
   return (
     <BasicLayout appBar={base.headerView(title)}>
@@ -27,7 +35,9 @@ function Menu({ title, rows, gapFirst = false }: { title: string; rows: ReportMe
           <MenuRow
             key={row.label}
             label={row.label}
-            onTap={() => void Nav.toNamed(row.route, row.argument, row.title ? { title: row.title } : undefined)}
+            onTap={() =>
+              void Nav.toNamed(row.route, row.argument, row.title ? { title: row.title } : undefined)
+            }
           />
         ))}
       </ScrollView>

@@ -29,7 +29,14 @@ afterEach(() => {
 
 it('shows the totals, the counts split at "/", and hides a part revenue of 0', async () => {
   jest.spyOn(ReportRepo, 'reportTop').mockResolvedValue(
-    ok({ tong_dthu: '1500000', tong_dthu_vcx: '0', tong_dthu_xm: '200000', sl_dvi: '12/30', sl_cb: '7', top5_dvi: '1|01|Hà Nội|900000' }),
+    ok({
+      tong_dthu: '1500000',
+      tong_dthu_vcx: '0',
+      tong_dthu_xm: '200000',
+      sl_dvi: '12/30',
+      sl_cb: '7',
+      top5_dvi: '1|01|Hà Nội|900000',
+    }),
   );
   render(<ReportTopView />);
   await waitFor(() => expect(screen.getByText('1,500,000 VNĐ')).toBeTruthy());
@@ -55,11 +62,14 @@ it('says there is no data and leaves when the first reply has no list', async ()
 it.each([
   ['the competition summary', 'X', () => <ReportTopView />, 'reportTop'],
   ['the channel report menu', '', () => <ReportBranchMenuView />, 'reportKD'],
-] as const)('%s tells a user without its role why it is empty, and asks nothing', (_, role, screenOf, call) => {
-  Registry.put(new AppController()).userData = UserDataModel.fromJson({ role_bc: role });
-  const request = jest.spyOn(ReportRepo, call);
-  render(screenOf());
-  expect(screen.getByText('Bạn không có quyền xem báo cáo này.')).toBeTruthy();
-  expect(screen.queryByLabelText('Chia sẻ')).toBeNull();
-  expect(request).not.toHaveBeenCalled();
-});
+] as const)(
+  '%s tells a user without its role why it is empty, and asks nothing',
+  (_, role, screenOf, call) => {
+    Registry.put(new AppController()).userData = UserDataModel.fromJson({ role_bc: role });
+    const request = jest.spyOn(ReportRepo, call);
+    render(screenOf());
+    expect(screen.getByText('Bạn không có quyền xem báo cáo này.')).toBeTruthy();
+    expect(screen.queryByLabelText('Chia sẻ')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  },
+);

@@ -26,7 +26,15 @@ import { sharePicture } from '@/platform/share/sharePicture';
 
 import ShareIcon from './icons/icon_share.svg';
 import { ReportController } from './ReportController';
-import { amountText, countParts, hasAmount, idleCardHeight, partLabels, pictureName, records } from './topSummary';
+import {
+  amountText,
+  countParts,
+  hasAmount,
+  idleCardHeight,
+  partLabels,
+  pictureName,
+  records,
+} from './topSummary';
 
 const CARD = '#FEF0EF';
 
@@ -81,11 +89,15 @@ function Summary({ model }: { model: ReportTopModel }) {
         <Logo width={120} height={40} />
       </View>
       <Text style={styles.programme}>{config.nameTt}</Text>
-      {config.dateEndProgram !== '' ? <Text style={styles.endDate}>{`Đến ngày ${config.dateEndProgram}`}</Text> : null}
+      {config.dateEndProgram !== '' ? (
+        <Text style={styles.endDate}>{`Đến ngày ${config.dateEndProgram}`}</Text>
+      ) : null}
       <MOVRAContainer color={CARD} padding={10}>
         <View style={styles.cardBody}>
           <MoneyLine label="Tổng doanh thu:" value={amountText(model.tong_dthu)} />
-          {parts.map(([label, value]) => (hasAmount(value) ? <MoneyLine key={label} label={label} value={amountText(value)} /> : null))}
+          {parts.map(([label, value]) =>
+            hasAmount(value) ? <MoneyLine key={label} label={label} value={amountText(value)} /> : null,
+          )}
           <CountLine label="SLDL đã phát sinh/ Tổng SL Đơn Vị:" text={model.sl_dvi} />
           <CountLine label="SLCB đã phát sinh/ Tổng SL Cán bộ:" text={model.sl_cb} />
         </View>
@@ -117,7 +129,9 @@ function Summary({ model }: { model: ReportTopModel }) {
               <Text style={[styles.small, { flex: 4 }]}>{r[0]}</Text>
               <Text style={[styles.small, { flex: 6 }]}>{r[1]}</Text>
               <Text style={[styles.small, styles.centre, { flex: 2 }]}>{r[2]}</Text>
-              <Text style={[styles.small, styles.bold, { flex: 4, textAlign: 'right' }]}>{amountText(r[3]!, true)}</Text>
+              <Text style={[styles.small, styles.bold, { flex: 4, textAlign: 'right' }]}>
+                {amountText(r[3]!, true)}
+              </Text>
             </View>
           ))}
         </Card>
@@ -220,35 +234,46 @@ export const ReportTopView = observer(function ReportTopView() {
     <BasicLayout
       appBar={base.headerView('Tổng hợp thi đua', {
         // Without the role there is nothing to look up or share.
-        actions: !allowed ? [] : [
-          <Pressable
-            key="search"
-            style={styles.action}
-            accessibilityRole="button"
-            accessibilityLabel="Tra cứu thông tin"
-            onPress={() => showPeriodSheet(controller, reload)}
-          >
-            <SearchIcon width={22} height={22} color={colors.text} />
-          </Pressable>,
-          <Pressable
-            key="share"
-            style={styles.action}
-            accessibilityRole="button"
-            accessibilityLabel="Chia sẻ"
-            onPress={() => void sharePicture(region, pictureName())}
-          >
-            <ShareIcon width={22} height={22} color={colors.text} />
-          </Pressable>,
-        ],
+        actions: !allowed
+          ? []
+          : [
+              <Pressable
+                key="search"
+                style={styles.action}
+                accessibilityRole="button"
+                accessibilityLabel="Tra cứu thông tin"
+                onPress={() => showPeriodSheet(controller, reload)}
+              >
+                <SearchIcon width={22} height={22} color={colors.text} />
+              </Pressable>,
+              <Pressable
+                key="share"
+                style={styles.action}
+                accessibilityRole="button"
+                accessibilityLabel="Chia sẻ"
+                onPress={() => void sharePicture(region, pictureName())}
+              >
+                <ShareIcon width={22} height={22} color={colors.text} />
+              </Pressable>,
+            ],
       })}
       callBackView={() => Registry.deleteInstance(controller)}
       safeEdges={['top']}
     >
       {allowed ? (
-        <LinearGradient colors={[palette.navy, palette.cyan]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.page}>
+        <LinearGradient
+          colors={[palette.navy, palette.cyan]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.page}
+        >
           <ScrollView>
             <View ref={region} collapsable={false}>
-              <LinearGradient colors={[palette.navy, palette.cyan]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+              <LinearGradient
+                colors={[palette.navy, palette.cyan]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+              >
                 <Summary model={model} />
               </LinearGradient>
             </View>

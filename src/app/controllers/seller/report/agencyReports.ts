@@ -1,4 +1,8 @@
-import type { ReportBranchItemModel, ReportBranchModel, ReportFigure } from '@/app/models/report/ReportBranchModel';
+import type {
+  ReportBranchItemModel,
+  ReportBranchModel,
+  ReportFigure,
+} from '@/app/models/report/ReportBranchModel';
 import { DateExtension } from '@/baseapp/extensions/DateExtension';
 
 import { reportColors } from './reportColors';

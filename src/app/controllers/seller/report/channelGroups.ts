@@ -10,14 +10,20 @@ export function groupCodes(group: Pick<ReportUnitsUserDataModel, 'MA_KENH'>): st
 }
 
 /** Whether a report row belongs to a group: its KENH holds one of the group's codes. */
-export function belongsToGroup(group: Pick<ReportUnitsUserDataModel, 'MA_KENH'>, row: ReportUnitsUserDataModel): boolean {
+export function belongsToGroup(
+  group: Pick<ReportUnitsUserDataModel, 'MA_KENH'>,
+  row: ReportUnitsUserDataModel,
+): boolean {
   return groupCodes(group).some((code) => row.KENH.includes(code));
 }
 
 const moneyText = (value: number) => StringMoney.formatMoney(String(value), { unit: '' });
 
 /** One group's row: counts and amounts summed over its rows, each row once; totals from the last. */
-export function mergeGroup(group: ReportUnitsUserDataModel, rows: readonly ReportUnitsUserDataModel[]): ReportUnitsUserDataModel {
+export function mergeGroup(
+  group: ReportUnitsUserDataModel,
+  rows: readonly ReportUnitsUserDataModel[],
+): ReportUnitsUserDataModel {
   const merged = new ReportUnitsUserDataModel();
   merged.MA_KENH = group.MA_KENH;
   merged.KENH = group.KENH;

@@ -12,7 +12,15 @@ import { AGENCY_REPORTS, sortRows } from './agencyReports';
 import { openTemplate, startMenu } from './ChannelReportMenu';
 import { columnsOf, groupedText, tableKind, totalsOf, wholeText } from './channelTables';
 import { ReportController } from './ReportController';
-import { amountText, countParts, hasAmount, idleCardHeight, partLabels, pictureName, records } from './topSummary';
+import {
+  amountText,
+  countParts,
+  hasAmount,
+  idleCardHeight,
+  partLabels,
+  pictureName,
+  records,
+} from './topSummary';
 
 const reply = (key: string, data: unknown) => new ApiResponse('200', key, '', data);
 const item = (fields: Record<string, unknown>) => ReportBranchItemModel.fromJson(fields);
@@ -26,7 +34,10 @@ afterEach(() => {
 
 describe('agency reports', () => {
   it('sort their rows in place by the screen’s figure, largest first', () => {
-    const rows = [item({ MA_DVI: 'a', PHI_KH_LK: 1, PHI_BH: 9 }), item({ MA_DVI: 'b', PHI_KH_LK: 5, PHI_BH: 1 })];
+    const rows = [
+      item({ MA_DVI: 'a', PHI_KH_LK: 1, PHI_BH: 9 }),
+      item({ MA_DVI: 'b', PHI_KH_LK: 5, PHI_BH: 1 }),
+    ];
     expect(sortRows(rows, AGENCY_REPORTS.planned.sortBy).map((r) => r.MA_DVI)).toEqual(['b', 'a']);
     expect(rows[0]!.MA_DVI).toBe('b');
   });
@@ -38,7 +49,9 @@ describe('agency reports', () => {
       ['Doanh thu bảo hiểm năm 2024:', '1.5 tỷ'],
       ['Tỷ lệ tăng trưởng:', '33.3 %'],
     ]);
-    expect(AGENCY_REPORTS.planned.a.name(new Date(2025, 11, 31))).toBe('Doanh thu kế hoạch đến tháng 12/2025');
+    expect(AGENCY_REPORTS.planned.a.name(new Date(2025, 11, 31))).toBe(
+      'Doanh thu kế hoạch đến tháng 12/2025',
+    );
   });
 });
 
@@ -61,7 +74,12 @@ describe('channel tables', () => {
   });
 
   it('write counts whole and the year’s money grouped, from the first row, in the wording of the road', () => {
-    const first = ReportUnitsUserDataModel.fromJson({ TONG_SL: 3.9, TONG_SL_LK: 10, tong_tt: '5,000', TONG_TT_LK: 1234567.8 });
+    const first = ReportUnitsUserDataModel.fromJson({
+      TONG_SL: 3.9,
+      TONG_SL_LK: 10,
+      tong_tt: '5,000',
+      TONG_TT_LK: 1234567.8,
+    });
     expect([wholeText(3.9), groupedText(1234567.8)]).toEqual(['3', '1,234,567']);
     expect(totalsOf(first, 'unit', false).pairs).toEqual([
       ['Số đơn tháng hiện tại: ', '3'],
@@ -80,7 +98,9 @@ describe('channel tables', () => {
 
 describe('the channel menu', () => {
   it('asks for the templates once: those of the product the form lists chose', async () => {
-    jest.spyOn(ReportRepo, 'reportKD').mockResolvedValue(reply('000', { loai_sl: [{ MA: 'XCG', TEN: 'Xe' }] }));
+    jest
+      .spyOn(ReportRepo, 'reportKD')
+      .mockResolvedValue(reply('000', { loai_sl: [{ MA: 'XCG', TEN: 'Xe' }] }));
     const templates = jest.spyOn(ReportRepo, 'reportList').mockResolvedValue(reply('000', { ds_mau: [] }));
     await startMenu(Registry.put(new ReportController()));
     expect(templates.mock.calls).toEqual([['XCG']]);
@@ -108,7 +128,10 @@ describe('the channel menu', () => {
 
 describe('the competition summary', () => {
   it('skips short records and splits the counts', () => {
-    expect(records('A|1;B;C|2', 1)).toEqual([['A', '1'], ['C', '2']]);
+    expect(records('A|1;B;C|2', 1)).toEqual([
+      ['A', '1'],
+      ['C', '2'],
+    ]);
     expect(records('  ', 1)).toEqual([]);
     expect([countParts('12/30'), countParts('12'), countParts('')]).toEqual([
       ['12', '30'],

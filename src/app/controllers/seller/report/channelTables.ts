@@ -32,7 +32,8 @@ export function tableKind(code: string): TableKind {
 /** A count with its fraction cut off. */
 export const wholeText = (value: number) => String(Math.trunc(value));
 /** A whole amount grouped by thousands, without unit. */
-export const groupedText = (value: number) => StringMoney.formatMoney(String(Math.trunc(value)), { unit: '' });
+export const groupedText = (value: number) =>
+  StringMoney.formatMoney(String(Math.trunc(value)), { unit: '' });
 
 const col = (title: string, value: Column['value'], align: Column['align'], weight: number): Column => ({
   title,
@@ -58,7 +59,11 @@ export function columnsOf(kind: TableKind, code: string): Column[] {
     case 'branch':
       return [channel, count, total];
     case 'unit':
-      return [col('Mã DV', (r) => r.MA_CN, 'center', 1), col('Tên đơn vị', (r) => r.TEN.trim(), 'left', 4), total];
+      return [
+        col('Mã DV', (r) => r.MA_CN, 'center', 1),
+        col('Tên đơn vị', (r) => r.TEN.trim(), 'left', 4),
+        total,
+      ];
   }
 }
 

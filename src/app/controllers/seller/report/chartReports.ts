@@ -1,4 +1,8 @@
-import type { ReportBranchItemModel, ReportBranchModel, ReportFigure } from '@/app/models/report/ReportBranchModel';
+import type {
+  ReportBranchItemModel,
+  ReportBranchModel,
+  ReportFigure,
+} from '@/app/models/report/ReportBranchModel';
 
 import type { ReportController } from './ReportController';
 import { reportColors } from './reportColors';
@@ -44,8 +48,19 @@ export interface ChartReportConfig {
 }
 
 const { sales, compared, ratio } = reportColors;
-const bar = (name: string, column: ReportFigure, color: string): SeriesSpec => ({ name, column, color, kind: 'bar' });
-const line = (name: string, points = false): SeriesSpec => ({ name, column: 'TY_LE', color: ratio, kind: 'line', points });
+const bar = (name: string, column: ReportFigure, color: string): SeriesSpec => ({
+  name,
+  column,
+  color,
+  kind: 'bar',
+});
+const line = (name: string, points = false): SeriesSpec => ({
+  name,
+  column: 'TY_LE',
+  color: ratio,
+  kind: 'line',
+  points,
+});
 const money = (row: ReportBranchItemModel, column: ReportFigure) => moneyText(row[column]);
 const withUnit = (value: number) => `${plainText(value)} ${unitWord()}`;
 /** One line per shown series, in series order. */
@@ -97,7 +112,11 @@ export const areaGrowth: ChartReportConfig = {
 export const linePlan: ChartReportConfig = {
   request: (c, done) => c.reportListIndmnify(done),
   rows: (m) => m.reportOne,
-  series: () => [bar('Doanh thu bán hàng', 'PHI_BH', sales), bar('Doanh thu kế hoạch', 'PHI_TT', compared), line('Tỷ lệ')],
+  series: () => [
+    bar('Doanh thu bán hàng', 'PHI_BH', sales),
+    bar('Doanh thu kế hoạch', 'PHI_TT', compared),
+    line('Tỷ lệ'),
+  ],
   ticks: 5,
   totalColumn: 'PHI_BH',
   strip: revenueStrip,

@@ -15,6 +15,18 @@ export const reportColors = {
 
 /** The first slices of a share pie, in order. */
 export const FIXED_SLICE_COLORS: readonly string[] = [
-  '#01ACCE', '#002B70', '#CCD5E2', '#559B10', '#64748B', '#F5D563', '#75AAFF',
-  '#EF746E', '#DDEBCF', '#F5DD88', '#EA463E', '#A0A0A0', '#478DFF', '#335F95',
+  '#01ACCE',
+  '#002B70',
+  '#CCD5E2',
+  '#559B10',
+  '#64748B',
+  '#F5D563',
+  '#75AAFF',
+  '#EF746E',
+  '#DDEBCF',
+  '#F5DD88',
+  '#EA463E',
+  '#A0A0A0',
+  '#478DFF',
+  '#335F95',
 ];

@@ -13,8 +13,14 @@ describe('report menus', () => {
   });
 
   it('opens the growth variant with false and names the screen by its row', () => {
-    const growth = reportMenu(ReportType.dt, true).rows.find((r) => r.label === 'Tỷ lệ tăng trưởng theo vùng')!;
-    expect([growth.route, growth.argument, growth.title]).toEqual(['/reportAggregatedByAreaView', false, growth.label]);
+    const growth = reportMenu(ReportType.dt, true).rows.find(
+      (r) => r.label === 'Tỷ lệ tăng trưởng theo vùng',
+    )!;
+    expect([growth.route, growth.argument, growth.title]).toEqual([
+      '/reportAggregatedByAreaView',
+      false,
+      growth.label,
+    ]);
   });
 
   it('passes its own agency kind to all three agency reports', () => {

@@ -19,7 +19,11 @@ const titled = (label: string, route: string, argument?: unknown): ReportMenuRow
 export function reportMenu(kind: ReportType, showBC: boolean): { title: string; rows: ReportMenuRow[] } {
   if (kind === ReportType.dt) {
     const rows: ReportMenuRow[] = [
-      { label: 'Báo cáo theo kênh tổng hợp', route: '/reportOperatingUnitView', argument: 'Báo cáo theo kênh tổng hợp' },
+      {
+        label: 'Báo cáo theo kênh tổng hợp',
+        route: '/reportOperatingUnitView',
+        argument: 'Báo cáo theo kênh tổng hợp',
+      },
       { label: 'Báo cáo theo kênh chi tiết', route: '/reportBranchView' },
       titled('Doanh thu kế hoạch theo nghiệp vụ', '/reportAggregatedByProductView'),
       titled('Tỷ lệ tăng trưởng theo nghiệp vụ', '/reportAggregatedByProductView', false),
@@ -31,7 +35,11 @@ export function reportMenu(kind: ReportType, showBC: boolean): { title: string; 
     return { title: 'Báo cáo doanh thu', rows: showBC ? rows : [] };
   }
   const rows: ReportMenuRow[] = [
-    { label: 'Báo cáo bồi thường theo vùng', route: '/reportIndemnifyAreaView', argument: 'Báo cáo bồi thường theo vùng' },
+    {
+      label: 'Báo cáo bồi thường theo vùng',
+      route: '/reportIndemnifyAreaView',
+      argument: 'Báo cáo bồi thường theo vùng',
+    },
     {
       label: 'Báo cáo bồi thường theo nghiệp vụ',
       route: '/reportIndemnifyBranchView',
@@ -43,7 +51,8 @@ export function reportMenu(kind: ReportType, showBC: boolean): { title: string; 
 
 /** The agency reports of one agency channel, each opened with that channel. */
 export function agencyMenu(kind: ReportType, showBC: boolean): { title: string; rows: ReportMenuRow[] } {
-  const title = kind === ReportType.bc ? 'Báo cáo đại lý qua ngân hàng, tài chính' : 'Báo cáo đại lý qua xăng dầu';
+  const title =
+    kind === ReportType.bc ? 'Báo cáo đại lý qua ngân hàng, tài chính' : 'Báo cáo đại lý qua xăng dầu';
   const rows = [
     titled('Doanh thu kế hoạch', '/reportPlannedRevenueOgencyView', kind),
     titled('Tăng trưởng doanh thu', '/reportRevenueOgencyView', kind),

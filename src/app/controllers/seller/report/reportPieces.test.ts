@@ -33,12 +33,12 @@ describe('the filter sheet', () => {
       'HT',
     ]);
     draft.apply();
-    expect([controller.endDateText, controller.endDateTime.getFullYear(), controller.yearSelected.id, controller.unitSelected.id]).toEqual([
-      '31/12/2025',
-      2025,
-      'NT',
-      '01',
-    ]);
+    expect([
+      controller.endDateText,
+      controller.endDateTime.getFullYear(),
+      controller.yearSelected.id,
+      controller.unitSelected.id,
+    ]).toEqual(['31/12/2025', 2025, 'NT', '01']);
   });
 
   it('opens on the controller’s year option and goes back to today for this year', () => {
@@ -68,9 +68,17 @@ describe('chart series and popups', () => {
   });
 
   it.each([
-    ['all shown', [true, true, true], ['Doanh thu bán hàng:  1,234.5 tỷ', 'Doanh thu kế hoạch: 1,000 tỷ', 'Tỷ lệ: 123.45 %']],
+    [
+      'all shown',
+      [true, true, true],
+      ['Doanh thu bán hàng:  1,234.5 tỷ', 'Doanh thu kế hoạch: 1,000 tỷ', 'Tỷ lệ: 123.45 %'],
+    ],
     ['the middle series hidden', [true, false, true], ['Doanh thu bán hàng:  1,234.5 tỷ', 'Tỷ lệ: 123.45 %']],
-    ['only the bars', [true, true, false], ['Doanh thu bán hàng:  1,234.5 tỷ', 'Doanh thu kế hoạch: 1,000 tỷ']],
+    [
+      'only the bars',
+      [true, true, false],
+      ['Doanh thu bán hàng:  1,234.5 tỷ', 'Doanh thu kế hoạch: 1,000 tỷ'],
+    ],
   ])('write one line per shown series on the line chart (%s)', (_case, shown, expected) => {
     expect(texts(linePlan.popupLines(model.reportOne[1]!, shown, 2026, 0))).toEqual(expected);
   });
@@ -114,8 +122,12 @@ describe('share pies', () => {
   ];
 
   it('break the broker’s name after its brackets on the channel pie only', () => {
-    expect(shareSeries(rows, ['#000000'], true).slices[0]!.label).toBe('Môi giới \n(công ty)\n,\n khác 2.5 tỷ');
-    expect(shareSeries(rows, ['#000000'], false).slices[0]!.label).toBe('Môi giới \n(công ty),\n khác 2.5 tỷ');
+    expect(shareSeries(rows, ['#000000'], true).slices[0]!.label).toBe(
+      'Môi giới \n(công ty)\n,\n khác 2.5 tỷ',
+    );
+    expect(shareSeries(rows, ['#000000'], false).slices[0]!.label).toBe(
+      'Môi giới \n(công ty),\n khác 2.5 tỷ',
+    );
   });
 
   it('write whole values with a decimal, sum the total, keep the last prior-year figure, and cycle colours', () => {
@@ -131,7 +143,12 @@ describe('share pies', () => {
 
   it('colour slices with opaque colours, the fixed ones first', () => {
     const palette = slicePalette(() => 0.999999);
-    expect([palette.length, palette[0], palette[13], palette[14]]).toEqual([114, '#01ACCE', '#335F95', '#FFFFEF']);
+    expect([palette.length, palette[0], palette[13], palette[14]]).toEqual([
+      114,
+      '#01ACCE',
+      '#335F95',
+      '#FFFFEF',
+    ]);
     expect(palette.every((c) => /^#[0-9A-F]{6}$/.test(c))).toBe(true);
   });
 });

@@ -10,7 +10,8 @@ export function unitWord(): string {
 export const plainText = (value: number) => String(value);
 
 /** A report amount: grouped, at most three decimals, then the unit word. */
-export const moneyText = (value: number) => StringMoney.formatMoney(String(value), { unit: ` ${unitWord()}` });
+export const moneyText = (value: number) =>
+  StringMoney.formatMoney(String(value), { unit: ` ${unitWord()}` });
 
 /** A summed amount, first cut to three decimals. */
 export const totalText = (value: number) => moneyText(Number(value.toFixed(3)));

@@ -29,7 +29,11 @@ export interface ShareSeries {
 }
 
 /** One pie from its rows; `channels` also breaks a broker's name after its brackets. */
-export function shareSeries(rows: readonly ReportBranchItemModel[], palette: readonly string[], channels: boolean): ShareSeries {
+export function shareSeries(
+  rows: readonly ReportBranchItemModel[],
+  palette: readonly string[],
+  channels: boolean,
+): ShareSeries {
   let total = 0;
   let prior: number | undefined;
   const slices = rows.map((row, i) => {

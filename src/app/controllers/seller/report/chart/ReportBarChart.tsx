@@ -40,7 +40,16 @@ interface PlotProps {
 }
 
 /** The bars, the line and one transparent button per category; redrawn only when what it shows changes. */
-const Plot = memo(function Plot({ series, hidden, width, boxHeight, ticks, givenBar, labelAngle, onTap }: PlotProps) {
+const Plot = memo(function Plot({
+  series,
+  hidden,
+  width,
+  boxHeight,
+  ticks,
+  givenBar,
+  labelAngle,
+  onTap,
+}: PlotProps) {
   const categories = categoriesOf(series);
   const bars = series.filter((s) => s.kind === 'bar' && !hidden.has(s.name));
   const line = series.find((s) => s.kind === 'line' && !hidden.has(s.name));
@@ -119,7 +128,10 @@ const Plot = memo(function Plot({ series, hidden, width, boxHeight, ticks, given
             accessibilityRole="button"
             accessibilityLabel={category}
             onPress={() => onTap(category)}
-            style={[styles.hit, { left: Y_LABELS + INITIAL + i * group - GROUP_GAP / 2, width: group, height }]}
+            style={[
+              styles.hit,
+              { left: Y_LABELS + INITIAL + i * group - GROUP_GAP / 2, width: group, height },
+            ]}
           />
         ))}
       </View>
@@ -186,7 +198,9 @@ export function ReportBarChart({
       <View
         testID="report-chart-box"
         style={styles.fill}
-        onLayout={(e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        onLayout={(e: LayoutChangeEvent) =>
+          setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
       >
         {/* The library reads its first datum: an empty chart is drawn as nothing. */}
         {box.width > 0 && categoriesOf(series).length > 0 ? (

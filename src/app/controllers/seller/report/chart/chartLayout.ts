@@ -28,7 +28,11 @@ export function categoriesOf(series: readonly ChartSeries[]): string[] {
 }
 
 /** The datum of each shown series at a category, in series order: what a tap on it selects. */
-export function selectionAt(series: readonly ChartSeries[], hidden: ReadonlySet<string>, category: string): ReportData[] {
+export function selectionAt(
+  series: readonly ChartSeries[],
+  hidden: ReadonlySet<string>,
+  category: string,
+): ReportData[] {
   return series
     .filter((s) => !hidden.has(s.name))
     .flatMap((s) => {
