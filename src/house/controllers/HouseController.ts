@@ -951,20 +951,13 @@ export class HouseController extends BaseProductionController {
 
   /** Fills the buyer's, insured person's or beneficiary's name, number and address from a card photo. */
   async readCard(path: string, typeocr: string): Promise<void> {
-    this.showLoading();
-    const response = await this.ocrCMT(path, typeocr);
-    this.closeLoading();
-    if (this.isClosed || response.key !== '000' || !isJsonMap(response.data)) return;
-    const o = response.data.ocr;
-    if (!isJsonMap(o)) return;
+    const o = await this.readPicture(() => this.ocrCMT(path, typeocr));
+    if (!o) return;
     const id = textOf(o.id);
     const name = textOf(o.name);
     const address = textOf(o.address);
-    const record = this.record ?? {};
-    const fill = (pairs: [string, string][]) => {
-      for (const [key, value] of pairs) this.setValueByKey(record, key, { value });
-      for (const [key] of pairs) this.copyInto(key, this.findControlInputFormAllPage(key).value.value);
-    };
+    const fill = (pairs: [string, string][]) =>
+      this.fillFromCard(this.record ?? {}, pairs, (key, value) => this.copyInto(key, value));
     if (typeocr === '1')
       fill([
         ['ma_thue', id],

@@ -71,15 +71,22 @@ export function copyDropDown(form: Form, to: string, from: string): void {
 
 /**
  * The other-invoice switch: "C" shows its fields filled from their sources on the page,
- * anything else hides and empties them.
+ * anything else hides and empties them. With `overChannelRules` the switch shows a field
+ * the channel rules hid; otherwise such a field stays hidden.
  */
 export function applyOtherInvoice(
   form: Form,
   c: Control | null | undefined,
   fields: readonly [field: string, source: string][],
+  { overChannelRules = false }: { overChannelRules?: boolean } = {},
 ): void {
   const shown = c?.value.value === 'C';
-  for (const [id] of fields) form.findControlInputForm(id).control?.setVisible(shown);
+  for (const [id] of fields) {
+    const f = form.findControlInputForm(id).control;
+    if (!f) continue;
+    if (overChannelRules) f.visible.value = shown;
+    else f.setVisible(shown);
+  }
   for (const [id, from] of fields) {
     form.setValueForFormByIdWidget(
       id,

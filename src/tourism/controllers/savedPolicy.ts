@@ -1,7 +1,9 @@
 // The save reply the travel and health forms share.
 import type { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
 import { textOf } from '@/baseapp/basecontroller/production/BaseAppProductionController';
-import { isJsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { parseDatePattern } from '@/baseapp/extensions/datePattern';
+import { translate } from '@/baseapp/localization/translate';
+import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 export const SAVED_DEFAULT = 'Nhập đơn thành công';
@@ -31,4 +33,29 @@ export async function sendSave(
   form.showAlertDialogMessage(
     typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : SAVED_DEFAULT,
   );
+}
+
+/** Names for the dates a form carries hidden, without a title of their own. */
+const HIDDEN_DATE_NAMES: Readonly<Record<string, string>> = { ngay_cap: 'Ngày cấp' };
+
+/**
+ * The dates a save sends, read as dd/MM/yyyy. One that cannot be read stops the save with
+ * a message naming the field, so that the user is never left with nothing saved and no word.
+ */
+export function readSaveDates(
+  form: BaseProductionController,
+  data: JsonMap,
+  ids: readonly string[],
+): Record<string, Date> | undefined {
+  const dates: Record<string, Date> = {};
+  for (const id of ids) {
+    const date = parseDatePattern(textOf(data[id]), 'dd/MM/yyyy');
+    if (!date) {
+      const name = form.findControlInputFormAllPage(id).title.value || HIDDEN_DATE_NAMES[id] || id;
+      form.showAlertDialogMessage(`${name}: ${translate('invalid_noti')}`);
+      return undefined;
+    }
+    dates[id] = date;
+  }
+  return dates;
 }

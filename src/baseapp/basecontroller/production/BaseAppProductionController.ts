@@ -443,22 +443,33 @@ export class BaseAppProductionController extends BaseController {
    * on the last page or on the product's submit page; otherwise shows the next page.
    */
   async pressNext({ validate, save, ...moves }: NextChecks): Promise<NextOutcome> {
-    // A second tap while the record is being saved would save it twice.
     if (this.saving) return 'busy';
     if (!validate()) return 'invalid';
     const isLast = this.indexPage >= this.listPage.length - 1;
     const isSubmit = this.indexPage + 1 >= this.submitPage;
-    if (this.isEditFromOverview || isLast || isSubmit) {
-      this.saving = true;
-      try {
-        await save();
-      } finally {
-        this.saving = false;
-      }
-      return 'saved';
-    }
+    if (this.isEditFromOverview || isLast || isSubmit) return this.saveOnce(save);
     this.moveToNextPage(moves);
     return 'paged';
+  }
+
+  /** True from the start of a save until its reply has been handled. */
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  /**
+   * Runs the save unless one is running: a second press while the record is being saved
+   * would save it twice (a new record, twice).
+   */
+  async saveOnce(save: () => void | Promise<void>): Promise<'saved' | 'busy'> {
+    if (this.saving) return 'busy';
+    this.saving = true;
+    try {
+      await save();
+    } finally {
+      this.saving = false;
+    }
+    return 'saved';
   }
 
   /**

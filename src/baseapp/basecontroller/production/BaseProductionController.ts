@@ -101,6 +101,37 @@ export class BaseProductionController extends BaseAppProductionController {
     return response;
   }
 
+  /** A request under the loading dialog; none when the form has closed before its reply. */
+  protected async underLoading(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+    this.showLoading();
+    const response = await send();
+    this.closeLoading();
+    return this.isClosed ? undefined : response;
+  }
+
+  /** A picture's reading under the loading dialog: the reply's "ocr" map, none when it failed. */
+  protected async readPicture(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
+    const response = await this.underLoading(send);
+    if (response?.key !== '000' || !isJsonMap(response.data)) return undefined;
+    const ocr = response.data.ocr;
+    return isJsonMap(ocr) ? ocr : undefined;
+  }
+
+  /**
+   * Writes what a card gave: each field takes the read text, or the stored record's value
+   * where the card gave none, and the page shows what the field then holds.
+   */
+  protected fillFromCard(
+    record: JsonMap,
+    read: readonly (readonly [id: string, value: string])[],
+    show: (id: string, value: string) => void = (id, value) => this.setValueForFormByIdWidget(id, value),
+  ): void {
+    for (const [id, value] of read) {
+      this.setValueByKey(record, id, { value });
+      show(id, this.findControlInputFormAllPage(id).value.value);
+    }
+  }
+
   ocrCMT(imagePath: string, _typeocr?: string): Promise<ApiResponse> {
     return this.sendOcr(imagePath, 'CMT');
   }

@@ -213,3 +213,44 @@ describe('the question rows of the channel rules', () => {
     expect(controller.listQuestion).toHaveLength(count);
   });
 });
+
+describe('the last page', () => {
+  it('saves once however often Next is pressed while the save is answered', async () => {
+    const { controller, credit } = await open();
+    onPage(controller, 2);
+    const first = controller.nextStep(true);
+    const second = controller.nextStep(true);
+    expect(credit.count('save')).toBe(1);
+    await credit.answer('save', reply('000', { so_id: 4, so_hd: 'HD/4' }));
+    await Promise.all([first, second]);
+    expect(credit.count('save')).toBe(1);
+  });
+});
+
+describe('the health questions', () => {
+  it.each([
+    ['createNew', true],
+    ['copy', false],
+    ['reNew', false],
+    ['edit', false],
+  ])('opened as %s, entering the cover page asks them: %s', async (typeFrom, asked) => {
+    const server = new FakeServer();
+    const credit = new FakeCredit();
+    const detail = { dt: [{ NV: '6302', SO_ID: 8, NGAY_CAP: 20260105, TTOAN: 0 }], ds_tra: [] };
+    const controller = new CreditController(
+      { TypeFrom: typeFrom, detail, production: ProductModel.fromJson({ MA: 'VIZU_SKNV', MA_NV: '6302' }) },
+      JSON.stringify(definition),
+      { services: server.services, credit: credit.services },
+    );
+    Registry.put(controller);
+    await server.answer('kenhNdCdLke', reply('000', []));
+    await credit.answer('startForm', reply('000', CATALOGUE));
+    const questions = jest.fn();
+    controller.openQuestions = questions;
+    onPage(controller, 1);
+    controller.findControlInputForm('tien_bh').control!.value.value = '100,000,000';
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(2);
+    expect(questions).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});

@@ -31,7 +31,7 @@ import {
   followAddressCascade,
   loadSavedAddresses,
 } from '../partyFields';
-import { sendSave } from '../savedPolicy';
+import { readSaveDates, sendSave } from '../savedPolicy';
 import { adultLimit, DATE, TIME } from '../tour/tourRules';
 
 export interface CreditServices {
@@ -357,10 +357,8 @@ export class CreditController extends BaseProductionController {
   }
 
   private async readCard(path: string): Promise<void> {
-    this.showLoading();
-    const response = await this.ocrCMT(path, '1');
-    this.closeLoading();
-    const data = response.data;
+    const response = await this.underLoading(() => this.ocrCMT(path, '1'));
+    const data = response?.data;
     if (!isJsonMap(data) || data.result_code !== 200) return;
     const set = (ids: string[], value: unknown) => {
       for (const id of ids) this.setValueForFormByIdWidget(id, textOf(value));
@@ -470,17 +468,15 @@ export class CreditController extends BaseProductionController {
   }
 
   async nextStep(formValid: boolean): Promise<void> {
-    if (!this.validateForm(formValid)) return;
+    if (this.isSaving || !this.validateForm(formValid)) return;
     if (this.isEditFromOverview || this.indexPage >= this.listPage.length - 1) {
-      await this.createObjectDataForRequestNhapDon();
+      await this.saveOnce(() => this.createObjectDataForRequestNhapDon());
       return;
     }
     this.moveToNextPage({
       onPageChanged: (page) => {
         if (page === 1) this.onChangeNguoiThuHuong(this.findControlInputFormAllPage('loai_th'));
-        // The save states every answer "Không", also for a copy or renewal, which may be another
-        // borrower's: every record but an edit is asked on this page.
-        if (page === 2 && this.typeFrom !== 'edit') this.openQuestions?.(true);
+        if (page === 2 && this.typeFrom === 'createNew') this.openQuestions?.(true);
       },
       afterMove: (page) => {
         if (page === 1) this.onChangeNguoiThuHuong(this.findControlInputForm('loai_th').control);
@@ -491,19 +487,16 @@ export class CreditController extends BaseProductionController {
 
   createObjectDataForRequestNhapDon(): Promise<void> {
     const data = this.getDataInForm({ isAllForm: true });
-    const issued = parseDatePattern(textOf(data.ngay_cap), DATE);
-    const start = parseDatePattern(textOf(data.ngay_hl), DATE);
-    const birth = parseDatePattern(textOf(data.ngay_sinh), DATE);
-    // An unreadable date stops the save before anything is sent.
-    if (!issued || !start || !birth) return Promise.resolve();
+    const dates = readSaveDates(this, data, ['ngay_cap', 'ngay_hl', 'ngay_sinh']);
+    if (!dates?.ngay_cap || !dates.ngay_hl || !dates.ngay_sinh) return Promise.resolve();
     Object.assign(data, {
       ckb_dauhieu: 'K',
       cbk_dieutri: 'K',
       ckb_bamsinh: 'K',
-      ngay_sinh: yyyymmdd(birth),
-      ngay_gn: yyyymmdd(start),
+      ngay_sinh: yyyymmdd(dates.ngay_sinh),
+      ngay_gn: yyyymmdd(dates.ngay_hl),
       dno_ht: data.tien_vay,
-      ngay_cap: yyyymmdd(issued),
+      ngay_cap: yyyymmdd(dates.ngay_cap),
     });
     return this.callApiNhapDon({
       data: JSON.stringify(data),

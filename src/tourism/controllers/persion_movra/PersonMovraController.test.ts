@@ -2,7 +2,9 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { translate } from '@/baseapp/localization/translate';
 import { PersonControl } from '@/baseapp/models/form/Control';
+import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
 import { Registry } from '@/baseapp/registry';
@@ -71,7 +73,7 @@ async function open() {
   Registry.put(controller);
   await server.answer('kenhNdCdLke', reply('000', []));
   await health.answer('startForm', reply('000', CATALOGUE));
-  return { controller, health };
+  return { controller, health, server };
 }
 
 const control = (c: PersonMovraController, id: string) => c.findControlInputFormAllPage(id);
@@ -199,5 +201,125 @@ describe('entering the cover page', () => {
     controller.initWidgetForm();
     controller.updateMinTimeDayStart();
     expect(control(controller, 'gio_hl').value.value === '23:58').toBe(!becomesNow);
+  });
+});
+
+const pickCard = (c: PersonMovraController) =>
+  jest.spyOn(c, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
+    (onPicked as (path: string) => void)('card.jpg');
+  });
+const onPage = (c: PersonMovraController, page: number) => {
+  c.jumpleToIndexPage(page);
+  c.initWidgetForm();
+};
+
+describe('reading an identity card', () => {
+  const card = { id: '001090123456', name: 'LÊ THỊ MAI', address: '5 Hàng Bài, Hà Nội', dob: '03-04-1985' };
+
+  it.each([
+    ['the buyer', 0, ['ten_dn', 'ma_thue', 'dchi_dn', 'ngay_sinh_dn']],
+    ['the insured person', 1, ['ten', 'so_cmt', 'dchi', 'ngay_sinh']],
+  ])('fills %s under the loading dialog', async (_case, page, ids) => {
+    const { controller, server } = await open();
+    const loading = jest.mocked(BaseController.prototype.showLoading);
+    loading.mockClear();
+    pickCard(controller);
+    onPage(controller, page);
+    const ocr = controller.findControlInputForm('ocr');
+    ocr.ocrChoice = TypeOCR.cccd;
+    controller.onChanges(ocr);
+    expect(loading).toHaveBeenCalledTimes(1);
+    await server.answer('ocr', reply('000', { ocr: card }));
+    expect(ids.map((id) => controller.findControlInputForm(id).shownText.value)).toEqual([
+      card.name,
+      card.id,
+      card.address,
+      '03/04/1985',
+    ]);
+  });
+});
+
+describe('the last page', () => {
+  it('saves once however often Next is pressed while the save is answered', async () => {
+    const { controller, health } = await open();
+    onPage(controller, 2);
+    control(controller, 'ctr_bh').valueSelected = CATALOGUE.ctr_bh[1];
+    const first = controller.nextStep(true);
+    const second = controller.nextStep(true);
+    expect(health.bodies('save')).toHaveLength(1);
+    await health.answer('save', reply('000', { so_id: 3, so_hd: 'HD/3' }));
+    await Promise.all([first, second]);
+    expect(health.bodies('save')).toHaveLength(1);
+  });
+});
+
+describe('an edited policy', () => {
+  async function reopened(issued: unknown) {
+    const server = new FakeServer();
+    const health = new FakeHealth();
+    const detail = {
+      dt: [{ NV: '6105', SO_ID: 12, SO_HD: 'HD/12', NGAY_CAP: issued, TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [],
+      dt_file: [],
+    };
+    const controller = new PersonMovraController({ typeFrom: 'edit', detail }, JSON.stringify(definition), {
+      services: server.services,
+      health: health.services,
+    });
+    Registry.put(controller);
+    return { controller, health };
+  }
+
+  it.each([
+    ['2026-05-10', '10/05/2026'],
+    ['20260510', '10/05/2026'],
+    ['2026-05-10T00:00:00', '10/05/2026'],
+  ])('saves an issue date stored as %s as %s', async (issued, sent) => {
+    const { controller, health } = await reopened(issued);
+    void controller.createObjectDataForRequestNhapDon();
+    expect(JSON.parse(health.bodies('save')[0]!.data as string)).toMatchObject({
+      ngay_cap: sent,
+      so_id: '12',
+    });
+  });
+
+  it('says which date it cannot read instead of saving nothing without a word', async () => {
+    const { controller, health } = await reopened('20260510');
+    controller.findControlInputFormAllPage('ngay_cap').value.value = 'soon';
+    await controller.createObjectDataForRequestNhapDon();
+    expect(health.bodies('save')).toHaveLength(0);
+    expect(alerts).toHaveBeenCalledWith(`Ngày cấp: ${translate('invalid_noti')}`);
+  });
+});
+
+describe('destinations shown by a channel rule', () => {
+  it('adds a row above the button for each tap and removes only its own row', async () => {
+    const { controller } = await open();
+    for (const id of ['diem_den', 'addPronvince']) control(controller, id).setVisible(true);
+    onPage(controller, 2);
+    controller.onEditingComplete(controller.findControlInputForm('addPronvince'));
+    controller.onEditingComplete(controller.findControlInputForm('addPronvince'));
+    const rowOf = (id: string) =>
+      controller.renderedRows.findIndex((row) => row.children.some((f) => f.control?.id === id));
+    expect(rowOf('diem_den_1')).toBeGreaterThan(rowOf('diem_den'));
+    expect(rowOf('diem_den_2')).toBe(rowOf('diem_den_1') + 1);
+    expect(rowOf('addPronvince')).toBe(rowOf('diem_den_2') + 1);
+    const remove = controller.renderedRows[rowOf('diem_den_1')]!.children.find(
+      (f) => f.control?.id === 'btnRemove',
+    )!;
+    controller.onEditingComplete(remove);
+    expect([rowOf('diem_den_1'), rowOf('diem_den_2') >= 0]).toEqual([-1, true]);
+  });
+});
+
+describe('the other invoice under the channel rules', () => {
+  it('shows a field the channel rules hid once the switch is on', async () => {
+    const { controller } = await open();
+    const company = control(controller, 'cty_hd_nn');
+    company.isHideFromKenhNdCdLke = true;
+    const hdKhac = controller.findControlInputForm('hd_khac');
+    hdKhac.control!.value.value = 'C';
+    controller.onChanges(hdKhac);
+    expect(company.visible.value).toBe(true);
   });
 });

@@ -44,7 +44,9 @@ import {
   loadSavedAddresses,
 } from '../partyFields';
 import { DUPLICATE_PERSON, isNewPerson, ONE_PERSON_ONLY, showPersonFields } from '../insuredPersons';
-import { sendSave } from '../savedPolicy';
+import { addDestination, removeDestination } from '../destinations';
+import { cardFields } from '../identityCard';
+import { readSaveDates, sendSave } from '../savedPolicy';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
 
 export interface HealthServices {
@@ -259,7 +261,7 @@ export class PersonMovraController extends BaseProductionController {
       this.detailRecord = record;
       const whole = (v: unknown) =>
         v !== null && v !== '' && Number.isFinite(Number(v)) ? String(Math.trunc(Number(v))) : '0';
-      const issued = parseIsoDay(textOf(record.NGAY_CAP)) ?? now;
+      const issued = hidden('ngay_cap', formatDatePattern(parseIsoDay(textOf(record.NGAY_CAP)) ?? now, DATE));
       this.listPage[this.indexPage]?.listRow.push([
         hidden('nt_phi', textOf(record.NT_PHI)),
         hidden('qhe_bt', 'C'),
@@ -273,11 +275,14 @@ export class PersonMovraController extends BaseProductionController {
         hidden('so_hd', textOf(record.SO_HD), 'Số giấy chứng nhận bảo hiểm'),
         hidden('ht_hd', textOf(record.HT_HD)),
         hidden('ngay_ht', textOf(record.NGAY_HT)),
-        hidden('ngay_cap', formatDatePattern(issued, DATE)),
+        issued,
         hidden('so_thang_bh', textOf(record.SO_THANG_BH ?? '0')),
         hidden('so_ngay_bh', textOf(record.SO_NGAY_BH ?? '0')),
       ]);
+      const issuedText = issued.value.value;
       this.setValueByKeyAllNew(record);
+      // The record's own text would replace the date read above, in whatever form it was stored.
+      issued.value.value = issuedText;
     }
     for (const person of this.detailPersons ?? []) {
       const data: JsonMap = { ...person };
@@ -352,7 +357,7 @@ export class PersonMovraController extends BaseProductionController {
       case 'ocr':
         // Only an identity card is read here: another kind's reading would not be used.
         if (field.ocrChoice !== undefined && field.ocrChoice !== TypeOCR.cccd) return;
-        this.showPicker((path) => void this.ocrCMT(path, c.typeocr), { resizeImage: false });
+        this.showPicker((path) => void this.readCard(path, c.typeocr), { resizeImage: false });
         return;
       case 'ngay_sinh':
       case 'ctr_bh':
@@ -428,11 +433,25 @@ export class PersonMovraController extends BaseProductionController {
       case 'hd_khac':
         this.onChangeHDKhac(c);
         return;
+      case 'btnRemove':
+        removeDestination(this, c);
+        this.callBackData?.({});
+        return;
+      case 'addPronvince':
+        addDestination(this, c);
+        this.callBackData?.({});
+        return;
       default:
     }
   }
 
   // ---- field rules ------------------------------------------------------------------
+
+  /** Reads an identity card into the buyer's (kind "1") or the insured person's fields. */
+  async readCard(path: string, typeocr: string): Promise<void> {
+    const read = await this.readPicture(() => this.ocrCMT(path, typeocr));
+    if (read) this.fillFromCard(this.detailRecord ?? {}, cardFields(typeocr, read));
+  }
 
   onChangeNt(c: Control | null | undefined): void {
     const rate = this.findControlInputFormAllPage('ty_gia');
@@ -446,7 +465,7 @@ export class PersonMovraController extends BaseProductionController {
   }
 
   onChangeHDKhac(c: Control | null | undefined): void {
-    applyOtherInvoice(this, c, OTHER_INVOICE);
+    applyOtherInvoice(this, c, OTHER_INVOICE, { overChannelRules: true });
   }
 
   /** The adjustment fields follow their own switch; nothing else changes with it. */
@@ -708,6 +727,7 @@ export class PersonMovraController extends BaseProductionController {
 
   /** The screen's next button, with the person page's own gate. */
   async nextStep(formValid: boolean): Promise<void> {
+    if (this.isSaving) return;
     if (this.indexPage === 1) {
       if (this.questionResult !== 0) {
         this.showAlertDialogMessage(this.questionResult === 1 ? NOT_ELIGIBLE : CHOOSE_ANSWER);
@@ -725,7 +745,7 @@ export class PersonMovraController extends BaseProductionController {
         this.showAlertDialogMessage(PACKAGE_ALERT, { title: translate('notification') });
         return;
       }
-      await this.createObjectDataForRequestNhapDon();
+      await this.saveOnce(() => this.createObjectDataForRequestNhapDon());
       return;
     }
     if (this.indexPage === 1 && !this.updatePersonInfo()) return;
@@ -750,10 +770,9 @@ export class PersonMovraController extends BaseProductionController {
 
   createObjectDataForRequestNhapDon(): Promise<void> {
     const data = this.getDataInForm({ isAllForm: true, ignorePageIndex: 1 });
-    const issued = parseDatePattern(textOf(data.ngay_cap), DATE);
-    // An unreadable date stops the save before anything is sent.
-    if (!issued) return Promise.resolve();
-    data.ngay_cap = formatDatePattern(issued, DATE);
+    const dates = readSaveDates(this, data, ['ngay_cap']);
+    if (!dates?.ngay_cap) return Promise.resolve();
+    data.ngay_cap = formatDatePattern(dates.ngay_cap, DATE);
     data.ten = data.ten_dn;
     data.ttoan_qd = this.findControlInputFormAllPage('ttoan').value.value;
     data.ttrang = 'T';

@@ -440,3 +440,89 @@ describe('the dates of a new trip', () => {
     expect(newTripDates(now, kind)).toEqual({ start, end });
   });
 });
+
+describe('reading an identity card', () => {
+  const card = {
+    id: '001090123456',
+    name: 'NGUYỄN VĂN BÌNH',
+    address: '1 Tràng Tiền, Hà Nội',
+    dob: '01-02-1990',
+  };
+
+  it.each([
+    ['the buyer', 0, ['ten_dn', 'ma_thue', 'dchi_dn', 'ngay_sinh_dn']],
+    ['the insured person', 1, ['ten', 'so_cmt', 'dchi', 'ngay_sinh']],
+  ])('fills %s under the loading dialog', async (_case, page, ids) => {
+    const { controller, server } = await open('T');
+    const loading = jest.mocked(BaseController.prototype.showLoading);
+    loading.mockClear();
+    jest.spyOn(controller, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
+      (onPicked as (path: string) => void)('card.jpg');
+    });
+    controller.jumpleToIndexPage(page);
+    controller.initWidgetForm();
+    const ocr = field(controller, 'ocr');
+    ocr.ocrChoice = TypeOCR.cccd;
+    controller.onChanges(ocr);
+    expect(loading).toHaveBeenCalledTimes(1);
+    await server.answer('ocr', reply('000', { ocr: card }));
+    const read = [card.name, card.id, card.address, '01/02/1990'];
+    expect(ids.map((id) => field(controller, id).control!.value.value)).toEqual(read);
+    expect(ids.map((id) => field(controller, id).shownText.value)).toEqual(read);
+  });
+
+  it('changes nothing when the reading fails', async () => {
+    const { controller, server } = await open('T');
+    jest.spyOn(controller, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
+      (onPicked as (path: string) => void)('card.jpg');
+    });
+    const ocr = field(controller, 'ocr');
+    ocr.ocrChoice = TypeOCR.cccd;
+    control(controller, 'ten_dn').value.value = 'TRẦN THỊ HOA';
+    controller.onChanges(ocr);
+    await server.answer('ocr', reply('099', { ocr: card }, 'Ảnh mờ'));
+    expect(control(controller, 'ten_dn').value.value).toBe('TRẦN THỊ HOA');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('the last page', () => {
+  it('saves once however often Next is pressed while the save is answered', async () => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'tien_bh').value.value = '500,000,000';
+    controller.jumpleToIndexPage(3);
+    controller.initWidgetForm();
+    const first = controller.nextStep(true);
+    const second = controller.nextStep(true);
+    expect(tour.bodies('save')).toHaveLength(1);
+    await tour.answer('save', reply('000', { so_id: 9, so_hd: 'HD/9' }));
+    await Promise.all([first, second]);
+    expect(tour.bodies('save')).toHaveLength(1);
+  });
+});
+
+describe('the trip dates on the cover page', () => {
+  it('lets the start time go no earlier than the chosen start', async () => {
+    const { controller } = await open('V');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    field(controller, 'ngay_hl').control!.value.value = '10/05/2030';
+    field(controller, 'gio_hl').control!.value.value = '08:30';
+    controller.updateMinTimeDayStart();
+    const time = field(controller, 'gio_hl');
+    expect(time.dateLimits).toMatchObject({ min: new Date(2030, 4, 10, 8, 30), dayOfTime: '10/05/2030' });
+    expect(time.control!.value.value).toBe('08:30');
+  });
+});
+
+describe('the other invoice under the channel rules', () => {
+  it('shows a field the channel rules hid once the switch is on', async () => {
+    const { controller } = await open('T');
+    const company = control(controller, 'cty_hd_nn');
+    company.isHideFromKenhNdCdLke = true;
+    const hdKhac = field(controller, 'hd_khac');
+    hdKhac.control!.value.value = 'C';
+    controller.onEditingComplete(hdKhac);
+    expect(company.visible.value).toBe(true);
+  });
+});

@@ -7,7 +7,7 @@ import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverview
 import { FormKind, type FormObject, type FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import type { ProductionServices } from '@/baseapp/basecontroller/production/productionServices';
 import { validateCMT } from '@/baseapp/extensions/comment';
-import { formatDatePattern } from '@/baseapp/extensions/datePattern';
+import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
@@ -46,6 +46,8 @@ import {
   loadSavedAddresses,
 } from '../partyFields';
 import { DUPLICATE_PERSON, isNewPerson, ONE_PERSON_ONLY, showPersonFields } from '../insuredPersons';
+import { addDestination, indexRowOfControl, removeDestination } from '../destinations';
+import { cardFields } from '../identityCard';
 import { sendSave } from '../savedPolicy';
 
 /** The travel endpoints the controller calls; tests hand in their own. */
@@ -117,7 +119,6 @@ export class TourController extends BaseProductionController {
   openQuestions: ((isPrevStep: boolean) => void) | undefined = undefined;
 
   private readonly tour: TourServices;
-  private destinationCount = 0;
 
   constructor(args: ProductionArguments, definition: string | null | undefined, options: TourOptions = {}) {
     super(args, { definition, services: options.services });
@@ -359,7 +360,7 @@ export class TourController extends BaseProductionController {
       case 'ocr':
         // Only an identity card is read here: another kind's reading would not be used.
         if (field.ocrChoice !== undefined && field.ocrChoice !== TypeOCR.cccd) return;
-        this.showPicker((path) => void this.ocrCMT(path, c.typeocr), { resizeImage: false });
+        this.showPicker((path) => void this.readCard(path, c.typeocr), { resizeImage: false });
         return;
       default:
     }
@@ -422,18 +423,24 @@ export class TourController extends BaseProductionController {
         });
         return;
       case 'addPronvince':
-        this.addDestination(c);
+        addDestination(this, c);
+        this.callBackData?.({});
+        return;
+      case 'btnRemove':
+        removeDestination(this, c);
         this.callBackData?.({});
         return;
       default:
-        if (c.typeInput === TypeInputForm.button && c.id === 'btnRemove') {
-          this.removeRowOf(c);
-          this.callBackData?.({});
-        }
     }
   }
 
   // ---- field rules ------------------------------------------------------------------
+
+  /** Reads an identity card into the buyer's (kind "1") or the insured person's fields. */
+  async readCard(path: string, typeocr: string): Promise<void> {
+    const read = await this.readPicture(() => this.ocrCMT(path, typeocr));
+    if (read) this.fillFromCard(this.detailRecord ?? {}, cardFields(typeocr, read));
+  }
 
   private copyBuyerToPerson(): void {
     for (const [to, from] of BUYER_TO_PERSON) {
@@ -479,7 +486,7 @@ export class TourController extends BaseProductionController {
   }
 
   onChangeHDKhac(c: Control | null | undefined): void {
-    applyOtherInvoice(this, c, OTHER_INVOICE);
+    applyOtherInvoice(this, c, OTHER_INVOICE, { overChannelRules: true });
   }
 
   override onChangeNguoiThuHuong(c: Control | null | undefined): void {
@@ -571,43 +578,8 @@ export class TourController extends BaseProductionController {
     return result;
   }
 
-  // ---- destinations -----------------------------------------------------------------
-
   indexRowOfControl(c: Control, page: number): number {
-    const rows = this.listPage[page]?.listRow ?? [];
-    const index = rows.findIndex((row) => row.includes(c));
-    return index < 0 ? 0 : index;
-  }
-
-  /** One more destination above the button, with a value and an id of its own. */
-  private addDestination(button: Control): void {
-    const source = this.findControlInputForm('diem_den').control;
-    if (!source) return;
-    this.destinationCount += 1;
-    const clone = source.clone();
-    clone.id = `diem_den_${this.destinationCount}`;
-    clone.setValue('');
-    clone.flex = 9;
-    clone.keyGetListDataFormStart = source.keyGetListDataFormStart;
-    const remove = Control.init('btnRemove', new Rx('X'), { title: 'X' });
-    remove.typeInput = TypeInputForm.button;
-    remove.flex = 1;
-    remove.enabled.value = true;
-    remove.visibleServer.value = true;
-    remove.style = { textColor: '#002B70', textStyle: 'bold' };
-    const rows = this.listPage[this.indexPage]?.listRow;
-    if (!rows) return;
-    rows.splice(this.indexRowOfControl(button, this.indexPage), 0, [clone, remove]);
-    this.initWidgetForm();
-  }
-
-  private removeRowOf(c: Control): void {
-    const rows = this.listPage[this.indexPage]?.listRow;
-    if (!rows) return;
-    const index = rows.findIndex((row) => row.includes(c));
-    if (index < 0) return;
-    rows.splice(index, 1);
-    this.initWidgetForm();
+    return indexRowOfControl(this, c, page);
   }
 
   // ---- dates ------------------------------------------------------------------------
@@ -641,11 +613,17 @@ export class TourController extends BaseProductionController {
     end.isMinDateCurrent = true;
   }
 
+  /** The start time offers nothing before the chosen start day and time. */
   updateMinTimeDayStart(): void {
     const day = this.findControlInputForm('ngay_hl').control?.value.value ?? '';
     const time = this.findControlInputForm('gio_hl').control;
     if (!time) return;
     time.dayOfTime = day;
+    const start = parseDatePattern(`${day} ${time.value.value}`, `${DATE} ${TIME}`);
+    if (start) {
+      time.minDateTime = start;
+      time.isMinDateCurrent = true;
+    }
     this.setValueForFormByIdWidget('gio_hl', time.value.value);
   }
 
@@ -1015,12 +993,13 @@ export class TourController extends BaseProductionController {
 
   /** The screen's next button; `formValid` is the page fields' own check. */
   async nextStep(formValid: boolean): Promise<void> {
+    if (this.isSaving) return;
     const valid = this.validateForm(formValid);
     const reopenedGroup =
       !this.isOnePerson && this.indexPage === 1 && (this.typeFrom === 'edit' || this.typeFrom === 'copy');
     if (!valid && !reopenedGroup) return;
     if (this.indexPage !== 1 && this.isEditFromOverview) {
-      await this.createObjectDataForRequestNhapDon();
+      await this.saveOnce(() => this.createObjectDataForRequestNhapDon());
       return;
     }
     if (this.indexPage === 1 && this.typeHtHd === 'Q' && this.questionResult !== 0) {
@@ -1029,7 +1008,7 @@ export class TourController extends BaseProductionController {
     }
     if (this.indexPage === 1 && this.isOnePerson && !this.updatePersonInfo(true)) return;
     if (this.indexPage >= this.listPage.length - 1) {
-      await this.createObjectDataForRequestNhapDon();
+      await this.saveOnce(() => this.createObjectDataForRequestNhapDon());
       return;
     }
     this.moveToNextPage({
