@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { randomInt } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 
 import { e2eTest, eventually } from '../harness.mjs';
-import { accounts, signIn } from '../steps.mjs';
+import { accounts, cardPhoto, signIn } from '../steps.mjs';
 
 const rir = { username: 'rir01', password: 'Rir01@Sandbox' };
 
@@ -156,41 +154,6 @@ e2eTest(
     await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
   },
 );
-
-/** A small PNG whose colour differs each run. */
-function cardPhoto(width = 64, height = 40) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const colour = [randomInt(256), randomInt(256), randomInt(256)];
-  const row = Buffer.from([0, ...Array.from({ length: width }, () => colour).flat()]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 e2eTest('the buyer’s card photo fills the name and the number the recognition read', async (page) => {
   await openHouse(page);

@@ -1,26 +1,10 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually } from '../harness.mjs';
-import { accounts, pushUnlinkedRoute, requestCount, signIn, toSignIn } from '../steps.mjs';
+import { accounts, doubleTap, pushUnlinkedRoute, requestCount, signIn, toSignIn } from '../steps.mjs';
 
 const LOGIN = '/login/api/Fs_LOGIN';
 const SAVE_BANK = '/api/vizu_app/Fs_bank_user';
-
-/**
- * Two taps in quick succession, as a finger that taps twice: both reach the page
- * before it has drawn anything the first tap asked for (a phone's page is busy
- * for a moment, and the browser hands it input before its timers).
- */
-async function doubleTap(locator) {
-  const page = locator.page();
-  const box = await locator.boundingBox();
-  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : touchPoints });
-  await Promise.all(['touchStart', 'touchEnd', 'touchStart', 'touchEnd'].map(send));
-  await cdp.detach();
-}
 
 e2eTest('a double tap on "ĐĂNG NHẬP" signs in once', async (page) => {
   await toSignIn(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest } from '../harness.mjs';
-import { accounts, signIn } from '../steps.mjs';
+import { e2eTest, eventually } from '../harness.mjs';
+import { accounts, cardPhoto, doubleTap, pushUnlinkedRoute, requestCount, signIn } from '../steps.mjs';
 
 const dialog = (page) => page.getByRole('dialog').last();
 
@@ -40,8 +40,8 @@ async function next(page) {
 }
 
 /** The buyer's page, filled with an adult born on the latest day the field allows. */
-async function fillBuyer(page) {
-  await fill(page, 'Tên người mua bảo hiểm', 'NGUYỄN VĂN BÌNH');
+async function fillBuyer(page, name = 'NGUYỄN VĂN BÌNH') {
+  await fill(page, 'Tên người mua bảo hiểm', name);
   await pickDate(page, 'Ngày sinh');
   await fill(page, 'Số CMND/CCCD/Hộ chiếu', '001090123456');
   await fill(page, 'Số điện thoại', '0912345678');
@@ -240,3 +240,47 @@ async function eventuallyCount(locator, count) {
   }
   assert.equal(await locator.count(), count);
 }
+
+e2eTest('domestic travel: a card photo on the buyer page fills the buyer’s name and number', async (page) => {
+  await openTravel(page, 'Du lịch trong nước');
+  await page.getByRole('button', { name: 'Đọc thông tin từ CCCD', exact: true }).first().click();
+  await page.getByRole('button', { name: 'CMT/CCCD/Bằng lái xe' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Thư viện ảnh' }).click();
+  await (
+    await chooser
+  )
+    .element()
+    .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
+  const name = page.getByLabel('Tên người mua bảo hiểm', { exact: true });
+  await eventually(async () => (await name.inputValue()) !== '');
+  assert.equal(await name.inputValue(), 'NGUYỄN VĂN AN');
+  assert.match(await page.getByLabel('Số CMND/CCCD/Hộ chiếu', { exact: true }).inputValue(), /^001090\d{6}$/);
+});
+
+const HEALTH_SAVE = '/api/CNG/F_CNGHDGOC_NHAP';
+
+e2eTest('personal health: a double tap on the last page saves one policy', async (page) => {
+  const buyer = 'ĐINH THỊ DUYÊN';
+  await openTravel(page, HEALTH);
+  await fillBuyer(page, buyer);
+  await eligible(page);
+  await choose(page, 'Mối quan hệ với người mua', 'Bản thân');
+  await next(page);
+  await choose(page, 'Gói bảo hiểm', 'Gói 100 triệu');
+  await page.getByText('400,000 VND').waitFor();
+  const before = await requestCount(HEALTH_SAVE);
+  await doubleTap(page.getByRole('button', { name: 'TIẾP THEO' }));
+  await closeDialog(page, 'Nhập đơn thành công');
+  await page.getByText('Thông tin người được bảo hiểm (1)').waitFor();
+  // Long enough for a second save and its dialog.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  assert.equal(await requestCount(HEALTH_SAVE), before + 1);
+
+  await pushUnlinkedRoute(page, '/certificate');
+  await page.getByText('Giấy chứng nhận', { exact: true }).first().waitFor();
+  const cards = page.getByRole('button', { name: `Tên: ${buyer}`, exact: true });
+  await cards.first().waitFor({ timeout: 20_000 });
+  assert.equal(await cards.count(), 1);
+});
