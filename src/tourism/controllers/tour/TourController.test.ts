@@ -526,3 +526,175 @@ describe('the other invoice under the channel rules', () => {
     expect(company.visible.value).toBe(true);
   });
 });
+
+describe('the insured person and the buyer', () => {
+  async function personPageOf(kind: 'T' | 'Q') {
+    const { controller } = await open(kind);
+    const buyer = { ten_dn: 'NGUYỄN VĂN BÌNH', ma_thue: '001090123456', ngay_sinh_dn: '01/01/1990' };
+    for (const [id, v] of Object.entries(buyer)) control(controller, id).value.value = v;
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    return controller;
+  }
+  const relate = (c: TourController, code: string) => {
+    const qhe = field(c, 'qhe');
+    qhe.control!.valueSelected = qhe.control!.listData.find((r) => r.MA === code);
+    c.onChanges(qhe);
+  };
+  const enabled = (c: TourController, ids: string[]) => ids.map((id) => control(c, id).enabled.value);
+  const LOCKED = ['ten', 'ngay_sinh', 'so_cmt', 'phone', 'email', 'dchi'];
+
+  it('copies the buyer for "BT" and locks all but the address lists; another relation frees all', async () => {
+    const controller = await personPageOf('T');
+    relate(controller, 'BT');
+    expect([control(controller, 'ten').value.value, control(controller, 'so_cmt').value.value]).toEqual([
+      'NGUYỄN VĂN BÌNH',
+      '001090123456',
+    ]);
+    expect(control(controller, 'tt_auto_findata').value.value).toBe('C');
+    expect(enabled(controller, LOCKED)).toEqual(LOCKED.map(() => false));
+    expect(enabled(controller, ['tinh', 'huyen', 'xa'])).toEqual([true, true, true]);
+    relate(controller, 'BM');
+    expect(control(controller, 'ten').value.value).toBe('');
+    expect(enabled(controller, [...LOCKED, 'tinh', 'huyen', 'xa'])).toEqual(Array(9).fill(true));
+  });
+
+  it('leaves the person as chosen when the copy switch is flipped under "BT"', async () => {
+    const controller = await personPageOf('T');
+    relate(controller, 'BT');
+    const auto = field(controller, 'tt_auto_findata');
+    auto.control!.value.value = 'K';
+    controller.onEditingComplete(auto);
+    expect(control(controller, 'ten').value.value).toBe('NGUYỄN VĂN BÌNH');
+  });
+
+  it.each([
+    ['CON', 1],
+    ['BT', 0],
+  ])("warns of the buyer's number given to a person of relation %s: %i alert", async (relation, count) => {
+    const controller = await personPageOf('T');
+    relate(controller, relation);
+    const number = field(controller, 'so_cmt');
+    number.control!.value.value = '001090123456';
+    controller.onEditingComplete(number);
+    expect(alerts).toHaveBeenCalledTimes(count);
+    if (count > 0)
+      expect(alerts).toHaveBeenCalledWith(
+        `${number.control!.title.value} bạn nhập trùng với thông tin người mua bảo hiểm. Vui lòng chọn mối quan hệ bản thân hoặc nhập số khác.`,
+      );
+  });
+
+  it('takes one person on a one-person trip kind, and a second Next updates that person', async () => {
+    const controller = await personPageOf('T');
+    relate(controller, 'BT');
+    expect(controller.updatePersonInfo(true)).toBe(true);
+    expect(controller.listPerson.length).toBe(1);
+    controller.setValueForFormByIdWidget('ten', 'NGUYỄN VĂN BÌNH');
+    controller.setValueForFormByIdWidget('phone', '0987654321');
+    expect(controller.updatePersonInfo(true)).toBe(true);
+    expect(controller.listPerson.length).toBe(1);
+    expect(controller.listPerson.value[0]!.data).toMatchObject({ ten: 'NGUYỄN VĂN BÌNH', phone: '0987654321' });
+    controller.setValueForFormByIdWidget('so_cmt', '001215111222');
+    expect(controller.addPersonAction()).toBe(false);
+    expect(alerts).toHaveBeenLastCalledWith('Sản phẩm chỉ hỗ trợ mua 1 người');
+    expect(controller.listPerson.length).toBe(1);
+  });
+});
+
+describe('the trip dates', () => {
+  async function coverPage(kind: 'T' | 'V', args: JsonMap = {}) {
+    const { controller } = await open(kind, args);
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    return controller;
+  }
+  const set = (c: TourController, values: Record<string, string>) => {
+    for (const [id, v] of Object.entries(values)) field(c, id).control!.value.value = v;
+  };
+
+  it.each([
+    ['12:30', '10/05/2030', '11:00', false],
+    ['12:30', '10/05/2030', '12:30', false],
+    ['12:30', '10/05/2030', '12:31', true],
+    ['23:00', '11/05/2030', '01:00', true],
+  ])('a start at 10/05/2030 %s and an end at %s %s pass: %s', async (start, endDay, end, ok) => {
+    const controller = await coverPage('V');
+    set(controller, { ngay_hl: '10/05/2030', gio_hl: start, ngay_kt: endDay, gio_kt: end });
+    control(controller, 'tien_bh').value.value = '10,000,000';
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === 'VND');
+    expect(controller.validateForm(true)).toBe(ok);
+    if (!ok) expect(alerts).toHaveBeenCalledWith('Ngày về phải sau ngày đi. Vui lòng chọn lại');
+  });
+
+  const dayOf = (d: Date | undefined) => d && [d.getFullYear(), d.getMonth(), d.getDate()];
+
+  it.each([
+    ['a new domestic trip', 'T', {}, 0],
+    ['a new trip abroad', 'V', {}, 1],
+  ] as const)('%s ends no earlier than %i days from today', async (_case, kind, args, days) => {
+    const controller = await coverPage(kind, args);
+    controller.updateMinDateNgayKt();
+    const today = new Date();
+    const expected = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+    expect(dayOf(field(controller, 'ngay_kt').control!.minDateTime)).toEqual(dayOf(expected));
+  });
+
+  it('an edited trip abroad ends no earlier than the day after its start', async () => {
+    const controller = await coverPage('V', {
+      typeFrom: 'edit',
+      detail: { dt: [{ TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }], dt_gcn: [], dt_file: [] },
+    });
+    set(controller, { ngay_hl: '10/05/2026' });
+    controller.updateMinDateNgayKt();
+    expect(dayOf(field(controller, 'ngay_kt').control!.minDateTime)).toEqual([2026, 4, 11]);
+  });
+});
+
+describe('the overview and the total', () => {
+  async function priced(kind: 'V' | 'T', currency: string) {
+    const { controller } = await open(kind);
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === currency);
+    control(controller, 'ttoan').value.value = '8';
+    control(controller, 'ttoan_qd').value.value = '200000';
+    return controller;
+  }
+  const tripBox = (c: TourController) => c.initControlForOverViewPage()[2]!.controls.map((x) => x?.id);
+
+  it('lists the rate and currency for dollars, the amount in VND alone for dong', async () => {
+    const controller = await priced('V', 'VND');
+    expect(tripBox(controller)).not.toContain('ty_gia');
+    expect(control(controller, 'tien_bh').showVndUnit).toBe(true);
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === 'USD');
+    expect(tripBox(controller).slice(-3)).toEqual(['ty_gia', 'tien_bh', 'nt_tien']);
+    expect(control(controller, 'tien_bh').showVndUnit).toBe(false);
+  });
+
+  it.each([
+    ['V', 'USD', '8 USD | 200000 VND'],
+    ['V', 'VND', '200000 VND'],
+    ['T', 'USD', '200000 VND'],
+  ] as const)('trip %s in %s totals "%s"', async (kind, currency, text) => {
+    const controller = await priced(kind, currency);
+    expect(controller.totalText((amount, unit) => `${amount}${unit}`)).toBe(text);
+  });
+});
+
+describe('the questionnaire gate of an international trip', () => {
+  it.each([
+    [1, 'Người được bảo hiểm không đủ điều kiện tham gia bảo hiểm.'],
+    [2, 'Hãy lựa chọn câu trả lời.'],
+  ])('verdict %i keeps the person page with "%s"', async (verdict, message) => {
+    const { controller } = await open('Q');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '1' }));
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    controller.questionResult = verdict;
+    await controller.nextStep(true);
+    expect(alerts).toHaveBeenLastCalledWith(message);
+    expect(controller.indexPage).toBe(1);
+  });
+});
