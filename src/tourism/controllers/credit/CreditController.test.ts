@@ -254,3 +254,58 @@ describe('the health questions', () => {
     expect(questions).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 });
+
+describe('the sum insured and the loan', () => {
+  it.each([
+    ['', false],
+    ['0', false],
+    ['100,000,000', true],
+  ])('a sum insured of "%s" passes the page: %s', async (amount, ok) => {
+    const { controller } = await open();
+    onPage(controller, 1);
+    controller.findControlInputForm('tien_bh').control!.value.value = amount;
+    expect(controller.validateForm(true)).toBe(ok);
+    expect(controller.findControlInputForm('tien_bh').errorMessage.value === '').toBe(ok);
+  });
+
+  it.each([
+    ['tien_vay', 'tien_bh'],
+    ['tien_bh', 'tien_vay'],
+  ])('an edit of "%s" is copied into "%s" and priced', async (edited, other) => {
+    const { controller, credit } = await open();
+    onPage(controller, 1);
+    const f = controller.findControlInputForm(edited);
+    f.control!.value.value = '250000000';
+    controller.onEditingComplete(f);
+    expect(value(controller, other)).toBe('250000000');
+    expect(credit.count('tinhPhi')).toBe(1);
+  });
+
+  it('saves the start as "ngay_gn" in yyyyMMdd and keeps the start as it is', async () => {
+    const { controller, credit } = await open();
+    controller.findControlInputFormAllPage('ngay_hl').value.value = '15/03/2027';
+    void controller.createObjectDataForRequestNhapDon();
+    expect(credit.data('save')).toMatchObject({ ngay_gn: '20270315', ngay_hl: '15/03/2027' });
+  });
+});
+
+describe('reading an identity card', () => {
+  const card = { id: '001090654321', name: 'LÊ VĂN AN', address: '5 Hàng Bài', birthday: '03-04-1985' };
+  const ids = ['ten_dn', 'ten', 'ma_thue', 'so_cmt', 'dchi_dn', 'dchi'];
+
+  it.each([
+    ['200', 200, [card.name, card.name, card.id, card.id, card.address, card.address]],
+    ['the text "200"', '200', ['', '', '', '', '', '']],
+    ['none', undefined, ['', '', '', '', '', '']],
+  ])('with a result code of %s fills the buyer and the borrower', async (_case, code, expected) => {
+    const { controller, server } = await open();
+    jest.spyOn(controller, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
+      (onPicked as (path: string) => void)('card.jpg');
+    });
+    for (const id of ids) controller.findControlInputFormAllPage(id).value.value = '';
+    const ocr = controller.findControlInputForm('ocr');
+    controller.onChanges(ocr);
+    await server.answer('ocr', reply('000', { ...card, result_code: code }));
+    expect(ids.map((id) => value(controller, id))).toEqual(expected);
+  });
+});

@@ -323,3 +323,129 @@ describe('the other invoice under the channel rules', () => {
     expect(company.visible.value).toBe(true);
   });
 });
+
+describe('the insured person and the buyer', () => {
+  async function personPage() {
+    const form = await open();
+    const c = form.controller;
+    const buyer = {
+      ten_dn: 'LÊ THỊ MAI',
+      ma_thue: '001085123456',
+      ngay_sinh_dn: '01/01/1990',
+      phone_dn: '0912',
+    };
+    for (const [id, v] of Object.entries(buyer)) control(c, id).value.value = v;
+    onPage(c, 1);
+    return form;
+  }
+  const relate = (c: PersonMovraController, code: string) => {
+    const qhe = c.findControlInputForm('qhe');
+    qhe.control!.valueSelected = { MA: code, TEN: code };
+    c.onChanges(qhe);
+  };
+  const NINE = ['ten', 'ngay_sinh', 'so_cmt', 'phone', 'email', 'tinh', 'huyen', 'xa', 'dchi'];
+
+  it('copies and locks the buyer, address lists too, only for "BT"; another relation frees them', async () => {
+    const { controller, health } = await personPage();
+    controller.updateDataBanThan();
+    expect(control(controller, 'ten').value.value).toBe('');
+    expect(health.bodies('tinhPhi')).toHaveLength(0);
+    relate(controller, 'BT');
+    expect([control(controller, 'ten').value.value, control(controller, 'so_cmt').value.value]).toEqual([
+      'LÊ THỊ MAI',
+      '001085123456',
+    ]);
+    expect(NINE.map((id) => control(controller, id).enabled.value)).toEqual(Array(9).fill(false));
+    expect(health.bodies('tinhPhi')).toHaveLength(1);
+    relate(controller, 'BM');
+    expect(NINE.map((id) => control(controller, id).enabled.value)).toEqual(Array(9).fill(true));
+    expect(control(controller, 'ten').value.value).toBe('');
+  });
+
+  it.each([
+    ['BT', true],
+    ['BM', false],
+  ])("accepts the buyer's own number for relation %s: %s", async (relation, ok) => {
+    const { controller } = await personPage();
+    control(controller, 'qhe').valueSelected = { MA: relation };
+    controller.setValueForFormByIdWidget('so_cmt', '001085123456');
+    expect(controller.isNotDuplicateCmt()).toBe(ok);
+  });
+
+  it.each([
+    ['BM', '01/01/1990', 'Ngày sinh của bố/mẹ phải lớn hơn ngày sinh người mua'],
+    ['BM', '31/12/1989', ''],
+    ['CON', '01/01/1990', 'Ngày sinh của con phải nhỏ kém ngày sinh người mua'],
+    ['CON', '02/01/1990', ''],
+    ['KHAC', '01/01/1990', ''],
+  ])('relation %s born %s: "%s"', async (relation, birth, message) => {
+    const { controller } = await personPage();
+    controller.findControlInputForm('qhe').control!.valueSelected = { MA: relation };
+    controller.setValueForFormByIdWidget('ngay_sinh', birth);
+    controller.setValueForFormByIdWidget('so_cmt', '001215111222');
+    expect(controller.validateForm(true)).toBe(message === '');
+    expect(controller.findControlInputForm('ngay_sinh').errorMessage.value).toBe(message);
+  });
+
+  it('alerts both the age and the duplicate number on the person page, and stays', async () => {
+    const { controller } = await personPage();
+    controller.questionResult = 0;
+    control(controller, 'qhe').valueSelected = { MA: 'BM' };
+    controller.setValueForFormByIdWidget('ngay_sinh', '01/01/1940');
+    controller.setValueForFormByIdWidget('so_cmt', '001085123456');
+    await controller.nextStep(true);
+    expect(alerts.mock.calls.map((call) => call[0])).toEqual([
+      'Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi',
+      'Trùng chứng minh thư. Hãy nhập lại ',
+    ]);
+    expect(controller.indexPage).toBe(1);
+  });
+
+  it.each([
+    [1, 'Người được bảo hiểm không đủ điều kiện tham gia bảo hiểm.'],
+    [2, 'Hãy lựa chọn câu trả lời.'],
+  ])('questionnaire verdict %i keeps the person page with "%s"', async (verdict, message) => {
+    const { controller } = await personPage();
+    controller.questionResult = verdict;
+    await controller.nextStep(true);
+    expect(alerts.mock.calls.map((call) => call[0])).toEqual([message]);
+    expect(controller.indexPage).toBe(1);
+  });
+});
+
+describe('the cover page', () => {
+  it('locks the rate at 1 for VND and frees it for another currency', async () => {
+    const { controller } = await open();
+    onPage(controller, 2);
+    const rate = control(controller, 'ty_gia');
+    controller.onChangeNt(Object.assign(control(controller, 'nt_tien'), { valueSelected: { MA: 'VND' } }));
+    expect([rate.value.value, rate.enabled.value]).toEqual(['1', false]);
+    rate.value.value = '25000';
+    controller.onChangeNt(Object.assign(control(controller, 'nt_tien'), { valueSelected: { MA: 'USD' } }));
+    expect([rate.value.value, rate.enabled.value]).toEqual(['25000', true]);
+  });
+
+  it('saves the total as "ttoan_qd"', async () => {
+    const { controller, health } = await open();
+    control(controller, 'ttoan').value.value = '400000';
+    control(controller, 'ttoan_qd').value.value = '1';
+    void controller.createObjectDataForRequestNhapDon();
+    expect(JSON.parse(health.bodies('save')[0]!.data as string)).toMatchObject({ ttoan_qd: '400000' });
+  });
+});
+
+describe('which health questions', () => {
+  it.each([
+    ['VIZU_BHNGCN', true],
+    ['VIZU_UTGCN', false],
+    ['VIZU_NGHGCN', false],
+  ])('product %s asks the cancer list: %s', (ma, cancer) => {
+    const c = new PersonMovraController(
+      { typeFrom: 'createNew', production: ProductModel.fromJson({ MA: ma, MA_NV: '6105' }) },
+      JSON.stringify(definition),
+      { services: new FakeServer().services, health: new FakeHealth().services },
+    );
+    Registry.put(c);
+    expect(c.isQuestionsCancer).toBe(cancer);
+  });
+});

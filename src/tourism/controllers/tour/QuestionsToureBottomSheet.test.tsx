@@ -42,7 +42,9 @@ describe('the travel questionnaire', () => {
     await check();
     expect(results.at(-1)).toBe(0);
     expect(
-      screen.getByText('Người được bảo hiểm đủ điều kiện tham gia bảo hiểm.', { includeHiddenElements: true }),
+      screen.getByText('Người được bảo hiểm đủ điều kiện tham gia bảo hiểm.', {
+        includeHiddenElements: true,
+      }),
     ).toBeTruthy();
     press('accept');
     expect(sheets()).toBe(0);

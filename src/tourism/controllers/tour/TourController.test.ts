@@ -593,7 +593,10 @@ describe('the insured person and the buyer', () => {
     controller.setValueForFormByIdWidget('phone', '0987654321');
     expect(controller.updatePersonInfo(true)).toBe(true);
     expect(controller.listPerson.length).toBe(1);
-    expect(controller.listPerson.value[0]!.data).toMatchObject({ ten: 'NGUYỄN VĂN BÌNH', phone: '0987654321' });
+    expect(controller.listPerson.value[0]!.data).toMatchObject({
+      ten: 'NGUYỄN VĂN BÌNH',
+      phone: '0987654321',
+    });
     controller.setValueForFormByIdWidget('so_cmt', '001215111222');
     expect(controller.addPersonAction()).toBe(false);
     expect(alerts).toHaveBeenLastCalledWith('Sản phẩm chỉ hỗ trợ mua 1 người');
