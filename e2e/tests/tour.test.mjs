@@ -278,9 +278,15 @@ e2eTest('personal health: a double tap on the last page saves one policy', async
   assert.equal(await page.getByRole('dialog').count(), 0);
   assert.equal(await requestCount(HEALTH_SAVE), before + 1);
 
+  const number = await page.getByText(/^HD\/6105\/\d+$/).textContent();
+
   await pushUnlinkedRoute(page, '/certificate');
   await page.getByText('Giấy chứng nhận', { exact: true }).first().waitFor();
-  const cards = page.getByRole('button', { name: `Tên: ${buyer}`, exact: true });
-  await cards.first().waitFor({ timeout: 20_000 });
-  assert.equal(await cards.count(), 1);
+  await page.getByRole('button', { name: 'searchGCN' }).click();
+  await page.getByLabel('Tên khách hàng', { exact: true }).fill(buyer);
+  await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+  const card = page.getByRole('group', { name: number, exact: true });
+  await card.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('group').filter({ hasText: 'Số HĐ:' }).count(), 1);
 });

@@ -1,6 +1,8 @@
 import {
   ALERT_TITLE,
   textOf,
+  wholeOf,
+  wholeTextOr0,
   type NextOutcome,
   type ProductionArguments,
   type ProductionOptions,
@@ -41,14 +43,6 @@ export const HOUSE_TITLE = 'Nhà tư nhân';
 const SECOND_PARTY = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn', 'ma_thue_hd_nn'];
 const PERIODS_REDRAW_MS = 100;
 
-const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** A value read as a whole number (decimals truncated); none when it is not a number. */
-function wholeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string' || !NUMBER_TEXT.test(value)) return undefined;
-  return Math.trunc(Number(value));
-}
 
 const noCommas = (value: unknown) => textOf(value).split(',').join('');
 const rowsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
@@ -170,7 +164,7 @@ export class HouseController extends BaseProductionController {
     if (record.TIEN_BH_TSBT !== null && record.TIEN_BH_TSBT !== undefined)
       record.TIEN_BH_TSBT = wholeOf(record.TIEN_BH_TSBT) ?? null;
     record.NAM_SX = wholeOf(record.NAM_SX) ?? null;
-    const whole = (key: string) => String(wholeOf(record[key]) ?? 0);
+    const whole = (key: string) => wholeTextOr0(record[key]);
     const text = (key: string) => textOf(record[key]);
     hidden([
       ['nt_phi', text('NT_PHI')],
@@ -218,14 +212,7 @@ export class HouseController extends BaseProductionController {
   }
 
   override getFormKD(): void {
-    const held = this.catalogue;
-    if (held?.isLoaded.value) {
-      this.isLoadedFormKD = true;
-      SettingBaseProject.appConfig.checkShowPayment(held.toolbox);
-      this.parseData();
-      this.reRender();
-      return;
-    }
+    if (this.useHeldFormKD(this.catalogue, () => this.parseData())) return;
     this.showLoading();
     const body = { data: JSON.stringify({ nv: this.nv, LH_NV: this.lhNv, ngay_ht: dayText(new Date()) }) };
     void this.house.startForm(body).then((response) =>
@@ -795,25 +782,12 @@ export class HouseController extends BaseProductionController {
 
   // ---- addresses, copies, second party, card photo -----------------------------------
 
-  private copyChoice(sourceId: string, targets: string[]): void {
+  /** The buyer's choice into the beneficiary's field on the page and the house's on any page. */
+  private copyChoice(sourceId: string, [beneficiary, house]: [string, string]): void {
     const source = this.findControlInputForm(sourceId).control;
     if (!source) return;
-    const [beneficiary, house] = targets;
-    const shown = this.findControlInputForm(beneficiary);
-    const take = (c: Control) => {
-      c.setListData(source.listData);
-      c.valueSelected = source.valueSelected;
-      c.setValue(source.value.value);
-    };
-    if (shown.control) {
-      take(shown.control);
-      shown.shownText.value = source.value.value;
-    }
-    const houseControl = this.controlById(house);
-    if (houseControl) {
-      take(houseControl);
-      this.findControlInputForm(house).setShownText(source.value.value);
-    }
+    this.copyDropDown(beneficiary, source);
+    this.copyDropDown(house, source, { anyPage: true });
   }
 
   async cascadeAddress(c: Control): Promise<void> {

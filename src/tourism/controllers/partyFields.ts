@@ -60,13 +60,7 @@ export function loadSavedAddresses(form: Form): void {
 
 /** The drop-down on the page takes the list, row and value of another in the form. */
 export function copyDropDown(form: Form, to: string, from: string): void {
-  const target = form.findControlInputForm(to);
-  const source = form.findControlInputFormAllPage(from);
-  if (!target.control) return;
-  target.control.listData = source.listData;
-  target.control.valueSelected = source.valueSelected;
-  target.control.setValue(source.value.value);
-  target.setShownText(source.value.value);
+  form.copyDropDown(to, form.findControlInputFormAllPage(from));
 }
 
 /**

@@ -72,10 +72,21 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
+/** A number or a number's text as a whole number (decimals cut off); none when it is neither. */
+export function wholeOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? numberOf(value) : undefined;
+  return n !== undefined && Number.isFinite(n) ? Math.trunc(n) : undefined;
+}
+
+/** The whole number of a value as text, "0" when the value is no number. */
+export function wholeTextOr0(value: unknown): string {
+  return String(wholeOf(value) ?? 0);
+}
+
 function wholeText(entry: unknown): string {
-  const n = typeof entry === 'number' ? entry : typeof entry === 'string' ? numberOf(entry) : undefined;
-  if (n === undefined || !Number.isFinite(n)) throw new TypeError('not a number');
-  return String(Math.trunc(n));
+  const n = wholeOf(entry);
+  if (n === undefined) throw new TypeError('not a number');
+  return String(n);
 }
 
 const PAGE_SETTLE_MS = 1000;
@@ -286,6 +297,19 @@ export class BaseAppProductionController extends BaseController {
     this.isLoadedFormKD = true;
     this.reRender();
     return kd;
+  }
+
+  /**
+   * A catalogue an earlier opening kept: taken as its reply was, without a request.
+   * False when none is held, and the product asks for one.
+   */
+  protected useHeldFormKD(kd: BaseProductKD | undefined, apply: () => void): boolean {
+    if (!kd?.isLoaded.value) return false;
+    SettingBaseProject.appConfig.checkShowPayment(kd.toolbox);
+    apply();
+    this.isLoadedFormKD = true;
+    this.reRender();
+    return true;
   }
 
   /**
@@ -562,6 +586,19 @@ export class BaseAppProductionController extends BaseController {
     } catch {
       // A field that cannot take the value keeps its own.
     }
+  }
+
+  /**
+   * A drop-down takes another's list, chosen row and value, and shows that value. The target is
+   * the field the page shows, or with `anyPage` the control on any page.
+   */
+  copyDropDown(to: string, from: Control, { anyPage = false }: { anyPage?: boolean } = {}): void {
+    const target = anyPage ? this.controlById(to) : this.findControlInputForm(to).control;
+    if (!target) return;
+    target.setListData(from.listData);
+    target.valueSelected = from.valueSelected;
+    target.setValue(from.value.value);
+    this.findControlInputForm(to).setShownText(from.value.value);
   }
 
   setValueByKey(record: JsonMap, id: string, { value = '' }: { value?: string } = {}): void {

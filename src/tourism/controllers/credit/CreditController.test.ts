@@ -2,12 +2,11 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
-import type { BodyMap } from '@/baseapp/network/types';
 import { Registry } from '@/baseapp/registry';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
+import { FakePolicyServer } from '../tourismTestKit';
 import definition from '../../../../assets/json/config_credit_render.json';
-import { CreditController, type CreditServices } from './CreditController';
+import { CreditController } from './CreditController';
 
 const CATALOGUE = {
   qhe: [{ MA: 'BT', TEN: 'Bản thân' }],
@@ -17,36 +16,6 @@ const CATALOGUE = {
   cb_ql: 'CB001',
   ten_cb_ql: 'Trần Văn Quản',
 };
-
-class FakeCredit {
-  readonly sent: { name: string; body: BodyMap }[] = [];
-  private readonly open: { name: string; resolve: (r: ApiResponse) => void }[] = [];
-  readonly services: CreditServices = {
-    startForm: (body) => this.call('startForm', body),
-    tinhPhi: (body) => this.call('tinhPhi', body),
-    tinhDsTra: (body) => this.call('tinhDsTra', body),
-    save: (body) => this.call('save', body),
-  };
-  private call(name: string, body: BodyMap): Promise<ApiResponse> {
-    this.sent.push({ name, body });
-    return new Promise((resolve) => this.open.push({ name, resolve }));
-  }
-  data(name: string, nth = 0): Record<string, unknown> {
-    const body = this.sent.filter((s) => s.name === name)[nth]?.body;
-    if (!body) throw new Error(`no ${name} sent`);
-    return JSON.parse(body.data as string) as Record<string, unknown>;
-  }
-  count(name: string): number {
-    return this.sent.filter((s) => s.name === name).length;
-  }
-  async answer(name: string, response: ApiResponse): Promise<void> {
-    const target = this.open.find((o) => o.name === name);
-    if (!target) throw new Error(`no open ${name}`);
-    this.open.splice(this.open.indexOf(target), 1);
-    target.resolve(response);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
-}
 
 beforeEach(() => {
   Registry.reset();
@@ -63,7 +32,7 @@ afterEach(() => {
 
 async function open() {
   const server = new FakeServer();
-  const credit = new FakeCredit();
+  const credit = new FakePolicyServer();
   const controller = new CreditController(
     { typeFrom: 'createNew', production: ProductModel.fromJson({ MA: 'VIZU_SKNV', MA_NV: '6302' }) },
     JSON.stringify(definition),
@@ -235,7 +204,7 @@ describe('the health questions', () => {
     ['edit', false],
   ])('opened as %s, entering the cover page asks them: %s', async (typeFrom, asked) => {
     const server = new FakeServer();
-    const credit = new FakeCredit();
+    const credit = new FakePolicyServer();
     const detail = { dt: [{ NV: '6302', SO_ID: 8, NGAY_CAP: 20260105, TTOAN: 0 }], ds_tra: [] };
     const controller = new CreditController(
       { TypeFrom: typeFrom, detail, production: ProductModel.fromJson({ MA: 'VIZU_SKNV', MA_NV: '6302' }) },

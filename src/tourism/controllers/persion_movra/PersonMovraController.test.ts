@@ -6,15 +6,14 @@ import { translate } from '@/baseapp/localization/translate';
 import { PersonControl } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
-import type { BodyMap } from '@/baseapp/network/types';
 import { Registry } from '@/baseapp/registry';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { healthVerdictDialog, questionCopy } from '@/baseapp/widgets/question_view/QuestionsBottomSheet';
 import { verdictOf } from '@/baseapp/widgets/question_view/questionVerdict';
 
+import { FakePolicyServer } from '../tourismTestKit';
 import definition from '../../../../assets/json/config_person_movra_render.json';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
-import { PersonMovraController, type HealthServices } from './PersonMovraController';
+import { PersonMovraController } from './PersonMovraController';
 
 const CATALOGUE = {
   qhe: [{ MA: 'BT', TEN: 'Bản thân' }],
@@ -24,30 +23,6 @@ const CATALOGUE = {
   ],
   dvi_sl: [{ MA: '001', TEN: 'Hà Nội' }],
 };
-
-class FakeHealth {
-  readonly sent: { name: string; body: BodyMap }[] = [];
-  private readonly open: { name: string; resolve: (r: ApiResponse) => void }[] = [];
-  readonly services: HealthServices = {
-    startForm: (body) => this.call('startForm', body),
-    tinhPhi: (body) => this.call('tinhPhi', body),
-    save: (body) => this.call('save', body),
-  };
-  private call(name: string, body: BodyMap): Promise<ApiResponse> {
-    this.sent.push({ name, body });
-    return new Promise((resolve) => this.open.push({ name, resolve }));
-  }
-  bodies(name: string): BodyMap[] {
-    return this.sent.filter((s) => s.name === name).map((s) => s.body);
-  }
-  async answer(name: string, response: ApiResponse, nth = 0): Promise<void> {
-    const target = this.open.filter((o) => o.name === name)[nth];
-    if (!target) throw new Error(`no open ${name}`);
-    this.open.splice(this.open.indexOf(target), 1);
-    target.resolve(response);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
-}
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
@@ -64,7 +39,7 @@ afterEach(() => {
 
 async function open() {
   const server = new FakeServer();
-  const health = new FakeHealth();
+  const health = new FakePolicyServer();
   const controller = new PersonMovraController(
     { typeFrom: 'createNew', production: ProductModel.fromJson({ MA: 'VIZU_UTGCN', MA_NV: '6105' }) },
     JSON.stringify(definition),
@@ -256,7 +231,7 @@ describe('the last page', () => {
 describe('an edited policy', () => {
   async function reopened(issued: unknown) {
     const server = new FakeServer();
-    const health = new FakeHealth();
+    const health = new FakePolicyServer();
     const detail = {
       dt: [{ NV: '6105', SO_ID: 12, SO_HD: 'HD/12', NGAY_CAP: issued, TTOAN: 0, TTOAN_QD: 0 }],
       dt_gcn: [],
@@ -443,7 +418,7 @@ describe('which health questions', () => {
     const c = new PersonMovraController(
       { typeFrom: 'createNew', production: ProductModel.fromJson({ MA: ma, MA_NV: '6105' }) },
       JSON.stringify(definition),
-      { services: new FakeServer().services, health: new FakeHealth().services },
+      { services: new FakeServer().services, health: new FakePolicyServer().services },
     );
     Registry.put(c);
     expect(c.isQuestionsCancer).toBe(cancer);

@@ -7,13 +7,12 @@ import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { PersonControl } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
-import type { BodyMap } from '@/baseapp/network/types';
 import { Registry } from '@/baseapp/registry';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
+import { FakePolicyServer } from '../tourismTestKit';
 import definitionTQ from '../../../../assets/json/config_person_tour_render.json';
 import definitionQ from '../../../../assets/json/config_person_tour_render_dlqt.json';
-import { TourController, type TourServices } from './TourController';
+import { TourController } from './TourController';
 import { newTripDates } from './tourRules';
 
 const CATALOGUE = {
@@ -31,31 +30,6 @@ const CATALOGUE = {
   dvi_sl: [{ MA: '001', TEN: 'Hà Nội' }],
   toolbox: 'THANH_TOAN',
 };
-
-/** The travel endpoints, each answered when the test says. */
-class FakeTour {
-  readonly sent: { name: string; body: BodyMap }[] = [];
-  private readonly open: { name: string; resolve: (r: ApiResponse) => void }[] = [];
-  readonly services: TourServices = {
-    startForm: (body) => this.call('startForm', body),
-    tinhPhi: (body) => this.call('tinhPhi', body),
-    save: (body) => this.call('save', body),
-  };
-  private call(name: string, body: BodyMap): Promise<ApiResponse> {
-    this.sent.push({ name, body });
-    return new Promise((resolve) => this.open.push({ name, resolve }));
-  }
-  bodies(name: string): BodyMap[] {
-    return this.sent.filter((s) => s.name === name).map((s) => s.body);
-  }
-  async answer(name: string, response: ApiResponse, nth = 0): Promise<void> {
-    const target = this.open.filter((o) => o.name === name)[nth];
-    if (!target) throw new Error(`no open ${name}`);
-    this.open.splice(this.open.indexOf(target), 1);
-    target.resolve(response);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
-}
 
 let alerts: jest.SpyInstance;
 
@@ -75,7 +49,7 @@ afterEach(() => {
 
 async function open(kind: 'T' | 'V' | 'N' | 'Q', args: JsonMap = {}) {
   const server = new FakeServer();
-  const tour = new FakeTour();
+  const tour = new FakePolicyServer();
   const definition = JSON.stringify(kind === 'Q' ? definitionQ : definitionTQ);
   const controller = new TourController(
     {
@@ -125,7 +99,7 @@ describe('a new travel form', () => {
     const first = await open('V');
     Registry.deleteInstance(first.controller);
     const server = new FakeServer();
-    const tour = new FakeTour();
+    const tour = new FakePolicyServer();
     const again = new TourController({ typeFrom: 'createNew', typeHtHd: 'V' }, JSON.stringify(definitionTQ), {
       services: server.services,
       tour: tour.services,
@@ -137,7 +111,7 @@ describe('a new travel form', () => {
 
   it('closes the screen when the start form fails', async () => {
     const server = new FakeServer();
-    const tour = new FakeTour();
+    const tour = new FakePolicyServer();
     const controller = new TourController(
       { typeFrom: 'createNew', typeHtHd: 'T' },
       JSON.stringify(definitionTQ),
@@ -411,7 +385,7 @@ describe('a reopened policy', () => {
     ['a number given as text', 'cmt_sau', '1', 'https://files.example/2', ''],
   ])('takes back %s only when it is a card photo', async (_case, ma, bt, url, expected) => {
     const server = new FakeServer();
-    const tour = new FakeTour();
+    const tour = new FakePolicyServer();
     const detail = {
       dt: [{ TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
       dt_gcn: [{ ten: 'A', so_cmt: '1' }],

@@ -1,6 +1,6 @@
-import { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
 import {
   textOf,
+  wholeTextOr0,
   type ProductionArguments,
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
@@ -12,29 +12,17 @@ import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
-import { Control, type GroupControl, PersonControl } from '@/baseapp/models/form/Control';
+import { Control, PersonControl } from '@/baseapp/models/form/Control';
 import { definitionPages, groupFromJsonPage } from '@/baseapp/models/form/formDefinition';
-import { TypeInputForm, TypeOCR } from '@/baseapp/models/form/formEnums';
+import { TypeInputForm } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
-import { Rx, RxList } from '@/baseapp/rx';
+import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { CHOOSE_ANSWER, NOT_ELIGIBLE } from '@/baseapp/widgets/question_view/questionVerdict';
 
 import { TourAPI } from '../../repository/TourAPI';
-import {
-  adultLimit,
-  birthRuleMessage,
-  DATE,
-  isStartBeforeEnd,
-  isStoredPicture,
-  moneyLimitAlert,
-  newTripDates,
-  photoRows,
-  PHOTO_IDS,
-  TIME,
-} from './tourRules';
+import { DATE, isStartBeforeEnd, moneyLimitAlert, newTripDates, photoRows, TIME } from './tourRules';
 import {
   applyBeneficiaryRelation,
   applyBeneficiarySwitch,
@@ -45,19 +33,12 @@ import {
   followAddressCascade,
   loadSavedAddresses,
 } from '../partyFields';
-import { DUPLICATE_PERSON, isNewPerson, ONE_PERSON_ONLY, showPersonFields } from '../insuredPersons';
+import { DUPLICATE_PERSON, ONE_PERSON_ONLY } from '../insuredPersons';
 import { addDestination, indexRowOfControl, removeDestination } from '../destinations';
-import { cardFields } from '../identityCard';
+import { InsuredFormController, type PolicyServices } from '../InsuredFormController';
 import { sendSave } from '../savedPolicy';
 
-/** The travel endpoints the controller calls; tests hand in their own. */
-export interface TourServices {
-  startForm(body: BodyMap): Promise<ApiResponse>;
-  tinhPhi(body: BodyMap): Promise<ApiResponse>;
-  save(body: BodyMap): Promise<ApiResponse>;
-}
-
-export const tourRepositoryServices: TourServices = {
+export const tourRepositoryServices: PolicyServices = {
   startForm: (body) => TourAPI.startForm(body),
   tinhPhi: (body) => TourAPI.tinhPhi(body),
   save: (body) => TourAPI.save(body),
@@ -65,7 +46,7 @@ export const tourRepositoryServices: TourServices = {
 
 export interface TourOptions {
   services?: ProductionServices;
-  tour?: TourServices;
+  tour?: PolicyServices;
 }
 
 export const REQUIRED_FIELDS_ALERT =
@@ -88,37 +69,15 @@ const OTHER_INVOICE: readonly [string, string][] = [
   ['email_hd_nn', 'email_dn'],
   ['dchi_hd_nn', 'dchi_dn'],
 ];
-const DATE_KEYS = ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'];
 
 /** The travel purchase form: four trip kinds, one or several insured persons. */
-export class TourController extends BaseProductionController {
+export class TourController extends InsuredFormController {
   typeHtHd = 'T';
   productCode = 'DLI';
-  isOnePerson = true;
-  readonly listPerson = new RxList<PersonControl>();
-  groupPerson: GroupControl | undefined = undefined;
   readonly personRows = new Rx<FormRow[]>([]);
   readonly isShowListPerson = new Rx(true);
-  readonly isEditPerson = new Rx(false);
-  editingPerson: PersonControl | undefined = undefined;
-  isFormPersonOpen = true;
-  callBackData: ((data: JsonMap) => void) | undefined = undefined;
-  callBackQuestion: ((data: JsonMap) => void) | undefined = undefined;
-  productKD: BaseProductKD | undefined = undefined;
-  readonly currentDate = new Date();
-  detailRecord: JsonMap | undefined = undefined;
-  detailPersons: JsonMap[] | undefined = undefined;
-  detailFiles: JsonMap[] | undefined = undefined;
-  production: ProductModel | undefined = undefined;
-  /** Own addresses a reopened photo may come from besides https (the sandbox's, in development). */
-  ownPictureHosts: () => string[] = () => (__DEV__ ? [SettingBaseProject.appConfig.urlImage] : []);
 
-  /** The questionnaire's last verdict: 0 eligible, 1 not eligible, 2 not all answered. */
-  questionResult = 2;
-  /** The screen opens the questionnaire; `isPrevStep` goes back a page on its "Quay lại". */
-  openQuestions: ((isPrevStep: boolean) => void) | undefined = undefined;
-
-  private readonly tour: TourServices;
+  private readonly tour: PolicyServices;
 
   constructor(args: ProductionArguments, definition: string | null | undefined, options: TourOptions = {}) {
     super(args, { definition, services: options.services });
@@ -129,18 +88,8 @@ export class TourController extends BaseProductionController {
 
   protected override readArguments(): void {
     const args = this.arguments;
-    const detail = args.detail;
-    if (isJsonMap(detail)) {
-      const dt = Array.isArray(detail.dt) ? detail.dt.filter(isJsonMap) : [];
-      if (dt[0]) {
-        this.detailRecord = this.upperCaseKeyData([dt[0]])[0];
-        this.ttrang = textOf(this.detailRecord?.TTRANG) || 'T';
-      }
-      if (Array.isArray(detail.dt_gcn))
-        this.detailPersons = this.lowerCaseKeyData(detail.dt_gcn.filter(isJsonMap));
-      if (Array.isArray(detail.dt_file))
-        this.detailFiles = this.lowerCaseKeyData(detail.dt_file.filter(isJsonMap));
-    }
+    this.readDetail(args.detail);
+    if (this.detailRecord) this.ttrang = textOf(this.detailRecord.TTRANG) || 'T';
     if (args.production instanceof ProductModel) this.production = args.production;
     this.typeFrom = typeof args.typeFrom === 'string' ? args.typeFrom : '';
     if (typeof args.typeHtHd === 'string' && args.typeHtHd !== '') this.typeHtHd = args.typeHtHd;
@@ -169,14 +118,7 @@ export class TourController extends BaseProductionController {
   }
 
   override getFormKD(): void {
-    const kd = this.productKD;
-    if (kd?.isLoaded.value) {
-      this.isLoadedFormKD = true;
-      SettingBaseProject.appConfig.checkShowPayment(kd.toolbox);
-      this.parseData();
-      this.reRender();
-      return;
-    }
+    if (this.useHeldFormKD(this.productKD, () => this.parseData())) return;
     this.showLoading();
     const body = { data: JSON.stringify({ ht_hd: this.typeHtHd, nv: this.productCode, LH_NV: this.lhNv }) };
     void this.tour.startForm(body).then((response) =>
@@ -190,13 +132,9 @@ export class TourController extends BaseProductionController {
 
   /** The catalogue into the lists and the rules that follow from it. */
   parseData(): void {
-    const kd = this.productKD;
     try {
       this.findControlInputFormAllPage('tien_bh').showVndUnit = false;
-      this.setDataForDropDownALLNew(kd);
-      const maTh = this.controlById('ma_th');
-      if (maTh) maTh.listData = SettingBaseProject.appConfig.beneficiaryKinds.map((k) => ({ ...k }));
-      if (kd) this.setDataForDropDownNew(kd, this.personRows.value);
+      this.applyCatalogueLists(this.personRows.value);
       if (this.typeHtHd === 'T') {
         this.findControlInputFormAllPage('nt_tien').setVisible(false);
         this.findControlInputFormAllPage('ty_gia').setVisible(false);
@@ -214,12 +152,7 @@ export class TourController extends BaseProductionController {
           this.enableFormNgDcBH(false, { isEnabledAddress: false });
         }
       }
-      const birth = this.findControlInputForm('ngay_sinh_dn').control;
-      if (birth) birth.maxDate = adultLimit(new Date());
-      this.onChangeNguoiThuHuong(this.controlById('loai_th'));
-      this.onChangeHDKhac(this.findControlInputForm('hd_khac').control);
-      this.refreshValueSelectedDropDownSearch();
-      this.onChangeNt(this.controlById('nt_tien'));
+      this.applyCatalogueRules();
     } catch {
       // The form shows with what was applied.
     }
@@ -253,30 +186,11 @@ export class TourController extends BaseProductionController {
     }
     const record = this.detailRecord;
     if (record) this.initFromRecord(record, today);
-    for (const person of this.detailPersons ?? []) {
-      const data: JsonMap = { ...person };
-      const months = Number(data.so_thang_bh);
-      data.so_thang_bh = Number.isFinite(months) ? String(Math.trunc(months)) : '0';
-      data.dt_nv = record?.NV ?? '';
-      data.added = true;
-      if (this.typeFrom === 'copy' || this.typeFrom === 'reNew') {
-        delete data.so_id;
-        data.so_id_dt = this.isOnePerson ? '1' : '0';
-      }
-      this.addPerson(new PersonControl(data), { isCallAPITinhPhi: false });
-    }
-    const first = this.listPerson.value[0];
-    if (first && this.isOnePerson) {
-      this.setValueByKeyAllNewByIndexPage(this.upperCaseKeyData([first.data])[0] ?? {});
-      for (const file of this.detailFiles ?? []) {
-        const ma = file.ma;
-        const url = textOf(file.url);
-        // Only the person's card photos, and only from our own storage.
-        if (file.bt !== 1 || typeof ma !== 'string' || !PHOTO_IDS.has(ma)) continue;
-        if (!isStoredPicture(url, this.ownPictureHosts())) continue;
-        this.setValueBuyControl(ma, url);
-      }
-    }
+    this.addReopenedPersons(
+      (person) => this.addPerson(person, { isCallAPITinhPhi: false }),
+      (data) => (data.so_id_dt = this.isOnePerson ? '1' : '0'),
+    );
+    this.showReopenedPerson();
   }
 
   private initFromRecord(source: JsonMap, today: string): void {
@@ -303,8 +217,7 @@ export class TourController extends BaseProductionController {
       this.ttrang = textOf(record.TTRANG) || 'T';
     }
     this.detailRecord = record;
-    const whole = (v: unknown) =>
-      Number.isFinite(Number(v)) && v !== null && v !== '' ? String(Math.trunc(Number(v))) : '0';
+    const whole = wholeTextOr0;
     const hidden = (id: string, value: string, title = '') => Control.init(id, new Rx(value), { title });
     const row = [
       hidden('nt_phi', textOf(record.NT_PHI)),
@@ -358,9 +271,7 @@ export class TourController extends BaseProductionController {
         else this.updatePersion();
         return;
       case 'ocr':
-        // Only an identity card is read here: another kind's reading would not be used.
-        if (field.ocrChoice !== undefined && field.ocrChoice !== TypeOCR.cccd) return;
-        this.showPicker((path) => void this.readCard(path, c.typeocr), { resizeImage: false });
+        this.pickCard(field, c);
         return;
       default:
     }
@@ -412,15 +323,7 @@ export class TourController extends BaseProductionController {
         return;
       case 'cmt_sau':
       case 'cmt_truoc':
-        this.showPicker((path) => {
-          void this.upLoadFileManager(
-            (response) => {
-              if (response.key === '000') c.value.value = textOf(response.data);
-            },
-            path,
-            'DLI',
-          );
-        });
+        this.takeCardPhoto(field, c, 'DLI');
         return;
       case 'addPronvince':
         addDestination(this, c);
@@ -435,12 +338,6 @@ export class TourController extends BaseProductionController {
   }
 
   // ---- field rules ------------------------------------------------------------------
-
-  /** Reads an identity card into the buyer's (kind "1") or the insured person's fields. */
-  async readCard(path: string, typeocr: string): Promise<void> {
-    const read = await this.readPicture(() => this.ocrCMT(path, typeocr));
-    if (read) this.fillFromCard(this.detailRecord ?? {}, cardFields(typeocr, read));
-  }
 
   private copyBuyerToPerson(): void {
     for (const [to, from] of BUYER_TO_PERSON) {
@@ -552,29 +449,16 @@ export class TourController extends BaseProductionController {
       maThue.errorMessage.value = ok ? '' : translate('invalid_noti');
       if (!ok) result = false;
     }
-    if (find('cmt_truoc').kind === FormKind.ButtonUploadImageForm) {
-      for (const id of ['cmt_truoc', 'cmt_sau']) {
-        const photo = find(id);
-        const missing = photo.control?.required === true && photo.control.value.value === '';
-        photo.errorMessage.value = missing ? translate('invalid_noti') : '';
-        if (missing) result = false;
-      }
-    }
+    if (find('cmt_truoc').kind === FormKind.ButtonUploadImageForm && !this.checkCardPhotos(find))
+      result = false;
     const qhe = find('qhe');
     const relation = textOf(qhe.control?.getValueSelected());
-    if (qhe.kind === FormKind.DropdownSearchProduction && relation !== 'BT') {
-      const birth = find('ngay_sinh');
-      const message = birthRuleMessage(
-        relation,
-        birth.control?.value.value ?? '',
-        this.findControlInputFormAllPage('ngay_sinh_dn').value.value,
-      );
-      if (birth.control) {
-        birth.errorMessage.value = message;
-        birth.control.setInvalid(message);
-      }
-      if (message !== '') result = false;
-    }
+    if (
+      qhe.kind === FormKind.DropdownSearchProduction &&
+      relation !== 'BT' &&
+      !this.checkBirthRule(find, relation)
+    )
+      result = false;
     return result;
   }
 
@@ -787,14 +671,6 @@ export class TourController extends BaseProductionController {
     return true;
   }
 
-  checkPersonAdded(number: string): boolean {
-    return isNewPerson(this.listPerson.value, number);
-  }
-
-  collapseFormGroupPersonControls(visible: boolean): void {
-    showPersonFields(this.renderedRows, visible);
-  }
-
   handleCollapseViewAddPerson(open: boolean): void {
     const collapse = this.findControlInputForm('collapse').control;
     const add = this.findControlInputForm('addPerson').control;
@@ -822,14 +698,8 @@ export class TourController extends BaseProductionController {
 
   createObjectDataForRequestTinhPhi({ isShowMessage = true }: { isShowMessage?: boolean } = {}): void {
     const sent = [...this.listPerson.value];
-    const persons = sent.map((p) => {
-      const data = p.data;
-      if (data.phi_qd === undefined || data.phi_qd === null) data.phi_qd = 0;
-      if (data.phi === undefined) data.phi = 0;
-      for (const key of DATE_KEYS) delete data[key];
-      if (data.so_id_dt === undefined) data.so_id_dt = this.isOnePerson ? '1' : '0';
-      return data;
-    });
+    const persons = this.personsForPremium();
+    for (const data of persons) if (data.so_id_dt === undefined) data.so_id_dt = this.isOnePerson ? '1' : '0';
     const data = this.getDataInForm({ isAllForm: true, ignorePageIndex: 1 });
     delete data[''];
     const body: BodyMap = {
@@ -938,13 +808,7 @@ export class TourController extends BaseProductionController {
   /** The four overview boxes; each edit goes back to its page. */
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);
-    const buyer: Control[] = [find('ten_dn'), find('ma_thue'), find('phone_dn'), find('email_dn')];
-    for (const id of ['tinh_dn', 'huyen_dn', 'xa_dn']) {
-      const c = find(id);
-      const code = textOf(c.valueSelected?.MA);
-      if (c.valueSelected && !code.includes('99')) buyer.push(c);
-    }
-    buyer.push(find('dchi_dn'));
+    const buyer = this.buyerOverview();
     const trip: Control[] = [];
     if (this.typeHtHd === 'Q' || this.typeHtHd === 'T') trip.push(find('pvi_dl'));
     trip.push(find('gio_hl'), find('ngay_hl'), find('gio_kt'), find('ngay_kt'));
