@@ -1,8 +1,8 @@
 import {
   textOf,
+  wholeTextOr0,
   type ProductionArguments,
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
-import { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
 import { FormKind, type FormObject, type FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import type { ProductionServices } from '@/baseapp/basecontroller/production/productionServices';
@@ -11,26 +11,19 @@ import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePa
 import { translate } from '@/baseapp/localization/translate';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
-import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
-import { Control, type GroupControl, PersonControl } from '@/baseapp/models/form/Control';
+import { Control, PersonControl } from '@/baseapp/models/form/Control';
 import { definitionPages, groupFromJsonPage } from '@/baseapp/models/form/formDefinition';
-import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
-import { Rx, RxList } from '@/baseapp/rx';
+import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { CHOOSE_ANSWER, NOT_ELIGIBLE } from '@/baseapp/widgets/question_view/questionVerdict';
 
 import { PersonAPI } from '../../repository/PersonAPI';
 import {
-  adultLimit,
-  birthRuleMessage,
   DATE,
-  isStoredPicture,
   photoRows,
-  PHOTO_IDS,
   TIME,
 } from '../tour/tourRules';
 import {
@@ -43,19 +36,13 @@ import {
   followAddressCascade,
   loadSavedAddresses,
 } from '../partyFields';
-import { DUPLICATE_PERSON, isNewPerson, ONE_PERSON_ONLY, showPersonFields } from '../insuredPersons';
+import { DUPLICATE_PERSON, ONE_PERSON_ONLY } from '../insuredPersons';
 import { addDestination, removeDestination } from '../destinations';
-import { cardFields } from '../identityCard';
+import { InsuredFormController, type PolicyServices } from '../InsuredFormController';
 import { readSaveDates, sendSave } from '../savedPolicy';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
 
-export interface HealthServices {
-  startForm(body: BodyMap): Promise<ApiResponse>;
-  tinhPhi(body: BodyMap): Promise<ApiResponse>;
-  save(body: BodyMap): Promise<ApiResponse>;
-}
-
-export const healthRepositoryServices: HealthServices = {
+export const healthRepositoryServices: PolicyServices = {
   startForm: (body) => PersonAPI.startFormBHN(body),
   tinhPhi: (body) => PersonAPI.tinhPhiBHN(body),
   save: (body) => PersonAPI.saveBHN(body),
@@ -63,7 +50,7 @@ export const healthRepositoryServices: HealthServices = {
 
 export interface PersonMovraOptions {
   services?: ProductionServices;
-  health?: HealthServices;
+  health?: PolicyServices;
 }
 
 export const AGE_ALERT = 'Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi';
@@ -79,34 +66,15 @@ const OTHER_INVOICE: readonly [string, string][] = [
   ['dchi_hd_nn', 'dchi_dn'],
 ];
 const ADJUSTMENT = ['dchinh', 'pt_tld', 'phi_tld', 'so_tien_trc', 'so_tien_sau', 'tien_trc', 'tien_sau'];
-const DATE_KEYS = ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'];
 
 /** Personal health (cancer, critical illness): one insured person, a yearly cover. */
-export class PersonMovraController extends BaseProductionController {
+export class PersonMovraController extends InsuredFormController {
   productCode = '';
-  readonly isOnePerson = true;
-  readonly listPerson = new RxList<PersonControl>();
-  groupPerson: GroupControl | undefined = undefined;
   personRows: FormRow[] = [];
-  readonly isEditPerson = new Rx(false);
-  editingPerson: PersonControl | undefined = undefined;
-  isFormPersonOpen = true;
   relationCode = '';
-  callBackData: ((data: JsonMap) => void) | undefined = undefined;
-  callBackQuestion: ((data: JsonMap) => void) | undefined = undefined;
-  productKD: BaseProductKD | undefined = undefined;
-  readonly currentDate = new Date();
-  detailRecord: JsonMap | undefined = undefined;
-  detailPersons: JsonMap[] | undefined = undefined;
-  detailFiles: JsonMap[] | undefined = undefined;
-  production: ProductModel | undefined = undefined;
   certificate: CertificateObj | undefined = undefined;
-  /** The questionnaire's last verdict: 0 eligible, 1 not eligible, 2 not all answered. */
-  questionResult = 2;
-  openQuestions: ((isPrevStep: boolean) => void) | undefined = undefined;
-  ownPictureHosts: () => string[] = () => (__DEV__ ? [SettingBaseProject.appConfig.urlImage] : []);
 
-  private readonly health: HealthServices;
+  private readonly health: PolicyServices;
 
   constructor(
     args: ProductionArguments,
@@ -126,15 +94,7 @@ export class PersonMovraController extends BaseProductionController {
 
   protected override readArguments(): void {
     const args = this.arguments;
-    const detail = args.detail;
-    if (isJsonMap(detail)) {
-      const dt = Array.isArray(detail.dt) ? detail.dt.filter(isJsonMap) : [];
-      if (dt[0]) this.detailRecord = this.upperCaseKeyData([dt[0]])[0];
-      if (Array.isArray(detail.dt_gcn))
-        this.detailPersons = this.lowerCaseKeyData(detail.dt_gcn.filter(isJsonMap));
-      if (Array.isArray(detail.dt_file))
-        this.detailFiles = this.lowerCaseKeyData(detail.dt_file.filter(isJsonMap));
-    }
+    this.readDetail(args.detail);
     // An issued policy opens like any other; the server refuses to change it.
     this.ttrang = 'T';
     if (args.production instanceof ProductModel) this.production = args.production;
@@ -163,14 +123,7 @@ export class PersonMovraController extends BaseProductionController {
   }
 
   override getFormKD(): void {
-    const kd = this.productKD;
-    if (kd?.isLoaded.value) {
-      this.isLoadedFormKD = true;
-      SettingBaseProject.appConfig.checkShowPayment(kd.toolbox);
-      this.parseData();
-      this.reRender();
-      return;
-    }
+    if (this.useHeldFormKD(this.productKD, () => this.parseData())) return;
     this.showLoading();
     const params: Record<string, string> = this.production
       ? { nv: this.production.maNv || '6105' }
@@ -185,12 +138,8 @@ export class PersonMovraController extends BaseProductionController {
   }
 
   parseData(): void {
-    const kd = this.productKD;
     try {
-      this.setDataForDropDownALLNew(kd);
-      const maTh = this.controlById('ma_th');
-      if (maTh) maTh.listData = SettingBaseProject.appConfig.beneficiaryKinds.map((k) => ({ ...k }));
-      if (kd) this.setDataForDropDownNew(kd, this.personRows);
+      this.applyCatalogueLists(this.personRows);
       if (this.typeFrom === 'createNew') {
         this.setValueSelectedForDropDownNew();
         for (const id of ['tinh_dn', 'tinh', 'tinh_nguoi_th']) void this.getTinhLke(this.controlById(id));
@@ -200,12 +149,7 @@ export class PersonMovraController extends BaseProductionController {
         const first = this.listPerson.value[0];
         if (first && first.data.qhe === 'BT') this.enableFormNgDcBH(false);
       }
-      const birth = this.findControlInputForm('ngay_sinh_dn').control;
-      if (birth) birth.maxDate = adultLimit(new Date());
-      this.onChangeNguoiThuHuong(this.controlById('loai_th'));
-      this.onChangeHDKhac(this.findControlInputForm('hd_khac').control);
-      this.refreshValueSelectedDropDownSearch();
-      this.onChangeNt(this.controlById('nt_tien'));
+      this.applyCatalogueRules();
     } catch {
       // The form shows with what was applied.
     }
@@ -259,8 +203,7 @@ export class PersonMovraController extends BaseProductionController {
         });
       }
       this.detailRecord = record;
-      const whole = (v: unknown) =>
-        v !== null && v !== '' && Number.isFinite(Number(v)) ? String(Math.trunc(Number(v))) : '0';
+      const whole = wholeTextOr0;
       const issued = hidden('ngay_cap', formatDatePattern(parseIsoDay(textOf(record.NGAY_CAP)) ?? now, DATE));
       this.listPage[this.indexPage]?.listRow.push([
         hidden('nt_phi', textOf(record.NT_PHI)),
@@ -284,26 +227,8 @@ export class PersonMovraController extends BaseProductionController {
       // The record's own text would replace the date read above, in whatever form it was stored.
       issued.value.value = issuedText;
     }
-    for (const person of this.detailPersons ?? []) {
-      const data: JsonMap = { ...person };
-      const months = Number(data.so_thang_bh);
-      data.so_thang_bh = Number.isFinite(months) ? String(Math.trunc(months)) : '0';
-      data.dt_nv = this.detailRecord?.NV ?? '';
-      data.added = true;
-      if (this.typeFrom === 'copy' || this.typeFrom === 'reNew') delete data.so_id;
-      this.addPerson(new PersonControl(data));
-    }
-    const first = this.listPerson.value[0];
-    if (first) {
-      this.setValueByKeyAllNewByIndexPage(this.upperCaseKeyData([first.data])[0] ?? {});
-      for (const file of this.detailFiles ?? []) {
-        const ma = file.ma;
-        const url = textOf(file.url);
-        if (file.bt !== 1 || typeof ma !== 'string' || !PHOTO_IDS.has(ma)) continue;
-        if (!isStoredPicture(url, this.ownPictureHosts())) continue;
-        this.setValueBuyControl(ma, url);
-      }
-    }
+    this.addReopenedPersons((person) => this.addPerson(person));
+    this.showReopenedPerson();
   }
 
   // ---- dispatch ---------------------------------------------------------------------
@@ -355,9 +280,7 @@ export class PersonMovraController extends BaseProductionController {
         }
         return;
       case 'ocr':
-        // Only an identity card is read here: another kind's reading would not be used.
-        if (field.ocrChoice !== undefined && field.ocrChoice !== TypeOCR.cccd) return;
-        this.showPicker((path) => void this.readCard(path, c.typeocr), { resizeImage: false });
+        this.pickCard(field, c);
         return;
       case 'ngay_sinh':
       case 'ctr_bh':
@@ -418,17 +341,7 @@ export class PersonMovraController extends BaseProductionController {
         return;
       case 'cmt_sau':
       case 'cmt_truoc':
-        this.showPicker((path) => {
-          void this.upLoadFileManager(
-            (response) => {
-              if (response.key !== '000') return;
-              c.value.value = textOf(response.data);
-              field.errorMessage.value = '';
-            },
-            path,
-            this.productCode,
-          );
-        });
+        this.takeCardPhoto(field, c, this.productCode);
         return;
       case 'hd_khac':
         this.onChangeHDKhac(c);
@@ -447,11 +360,6 @@ export class PersonMovraController extends BaseProductionController {
 
   // ---- field rules ------------------------------------------------------------------
 
-  /** Reads an identity card into the buyer's (kind "1") or the insured person's fields. */
-  async readCard(path: string, typeocr: string): Promise<void> {
-    const read = await this.readPicture(() => this.ocrCMT(path, typeocr));
-    if (read) this.fillFromCard(this.detailRecord ?? {}, cardFields(typeocr, read));
-  }
 
   onChangeNt(c: Control | null | undefined): void {
     const rate = this.findControlInputFormAllPage('ty_gia');
@@ -620,10 +528,6 @@ export class PersonMovraController extends BaseProductionController {
     return this.validateFormPerson();
   }
 
-  checkPersonAdded(number: string): boolean {
-    return isNewPerson(this.listPerson.value, number);
-  }
-
   isNotDuplicateCmt(): boolean {
     const qhe = textOf(this.findControlInputFormAllPage('qhe').getValueSelected());
     const number = this.findControlInputForm('so_cmt').control?.value.value ?? '';
@@ -654,20 +558,10 @@ export class PersonMovraController extends BaseProductionController {
     this.refreshValueSelectedDropDownSearch();
   }
 
-  collapseFormGroupPersonControls(visible: boolean): void {
-    showPersonFields(this.renderedRows, visible);
-  }
-
   // ---- premium ----------------------------------------------------------------------
 
   createObjectDataForRequestTinhPhi(): void {
-    const persons = this.listPerson.value.map((p) => {
-      const data = p.data;
-      if (data.phi_qd === undefined || data.phi_qd === null) data.phi_qd = 0;
-      if (data.phi === undefined) data.phi = 0;
-      for (const key of DATE_KEYS) delete data[key];
-      return data;
-    });
+    const persons = this.personsForPremium();
     const data = this.getDataInForm({ isAllForm: true, ignorePageIndex: 1 });
     data.nv = this.productCode;
     delete data[''];
@@ -702,26 +596,11 @@ export class PersonMovraController extends BaseProductionController {
       maThue.errorMessage.value = ok ? '' : translate('invalid_noti');
       if (!ok) result = false;
     }
-    if (this.findControlInputForm('cmt_truoc').control) {
-      for (const id of ['cmt_truoc', 'cmt_sau']) {
-        const photo = this.findControlInputForm(id);
-        const missing = photo.control?.required === true && photo.control.value.value === '';
-        photo.errorMessage.value = missing ? translate('invalid_noti') : '';
-        if (missing) result = false;
-      }
-    }
-    const qhe = this.findControlInputForm('qhe');
+    const find = (id: string) => this.findControlInputForm(id);
+    if (find('cmt_truoc').control && !this.checkCardPhotos(find)) result = false;
+    const qhe = find('qhe');
     const relation = textOf(qhe.control?.getValueSelected());
-    if (qhe.control && relation !== 'BT') {
-      const birth = this.findControlInputForm('ngay_sinh');
-      const message = birthRuleMessage(
-        relation,
-        birth.control?.value.value ?? '',
-        this.findControlInputFormAllPage('ngay_sinh_dn').value.value,
-      );
-      birth.errorMessage.value = message;
-      if (message !== '') result = false;
-    }
+    if (qhe.control && relation !== 'BT' && !this.checkBirthRule(find, relation)) result = false;
     return result;
   }
 
@@ -806,12 +685,7 @@ export class PersonMovraController extends BaseProductionController {
 
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);
-    const buyer: Control[] = [find('ten_dn'), find('ma_thue'), find('phone_dn'), find('email_dn')];
-    for (const id of ['tinh_dn', 'huyen_dn', 'xa_dn']) {
-      const c = find(id);
-      if (c.valueSelected && !textOf(c.valueSelected.MA).includes('99')) buyer.push(c);
-    }
-    buyer.push(find('dchi_dn'));
+    const buyer = this.buyerOverview();
     const none = () => undefined;
     this.listBoxOverview = [
       new BoxOverviewPage(buyer, 'Thông tin bên mua bảo hiểm', none, false),
