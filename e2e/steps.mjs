@@ -164,3 +164,16 @@ export async function doubleTap(locator) {
   await Promise.all(['touchStart', 'touchEnd', 'touchStart', 'touchEnd'].map(send));
   await cdp.detach();
 }
+
+/** Reads an identity card: the OCR button, the card kind, and a photo from the library. */
+export async function readCardPhoto(page, button) {
+  await page.getByRole('button', { name: button, exact: true }).first().click();
+  await page.getByRole('button', { name: 'CMT/CCCD/Bằng lái xe', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Thư viện ảnh' }).click();
+  await (
+    await chooser
+  )
+    .element()
+    .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
+}

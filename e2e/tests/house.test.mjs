@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually } from '../harness.mjs';
-import { accounts, cardPhoto, signIn } from '../steps.mjs';
+import { accounts, readCardPhoto, signIn } from '../steps.mjs';
 
 const rir = { username: 'rir01', password: 'Rir01@Sandbox' };
 
@@ -157,15 +157,7 @@ e2eTest(
 
 e2eTest('the buyer’s card photo fills the name and the number the recognition read', async (page) => {
   await openHouse(page);
-  await button(page, 'Chụp CCCD người mua').click();
-  await button(page, 'CMT/CCCD/Bằng lái xe').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: 'Thư viện ảnh' }).click();
-  await (
-    await chooser
-  )
-    .element()
-    .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
+  await readCardPhoto(page, 'Chụp CCCD người mua');
   const name = page.getByLabel('Tên người mua', { exact: true });
   await eventually(async () => (await name.inputValue()) !== '');
   assert.equal(await name.inputValue(), 'NGUYỄN VĂN AN');

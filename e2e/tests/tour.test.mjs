@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually } from '../harness.mjs';
-import { accounts, cardPhoto, doubleTap, pushUnlinkedRoute, requestCount, signIn } from '../steps.mjs';
+import { accounts, doubleTap, pushUnlinkedRoute, readCardPhoto, requestCount, signIn } from '../steps.mjs';
 
 const dialog = (page) => page.getByRole('dialog').last();
 
@@ -243,15 +243,7 @@ async function eventuallyCount(locator, count) {
 
 e2eTest('domestic travel: a card photo on the buyer page fills the buyer’s name and number', async (page) => {
   await openTravel(page, 'Du lịch trong nước');
-  await page.getByRole('button', { name: 'Đọc thông tin từ CCCD', exact: true }).first().click();
-  await page.getByRole('button', { name: 'CMT/CCCD/Bằng lái xe' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: 'Thư viện ảnh' }).click();
-  await (
-    await chooser
-  )
-    .element()
-    .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
+  await readCardPhoto(page, 'Đọc thông tin từ CCCD');
   const name = page.getByLabel('Tên người mua bảo hiểm', { exact: true });
   await eventually(async () => (await name.inputValue()) !== '');
   assert.equal(await name.inputValue(), 'NGUYỄN VĂN AN');

@@ -14,8 +14,16 @@ import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx, RxList } from '@/baseapp/rx';
 
+import { addDestination, removeDestination } from './destinations';
 import { cardFields } from './identityCard';
 import { isNewPerson, showPersonFields } from './insuredPersons';
+import {
+  applyBeneficiaryRelation,
+  applyBeneficiarySwitch,
+  type BeneficiaryRules,
+  BUYER_ADDRESS,
+  copyDropDown,
+} from './partyFields';
 import { adultLimit, birthRuleMessage, isStoredPicture, PHOTO_IDS } from './tour/tourRules';
 
 /** The endpoints of a product's start form, premium and save; tests hand in their own. */
@@ -188,6 +196,50 @@ export abstract class InsuredFormController extends BaseProductionController {
     }
     buyer.push(find('dchi_dn'));
     return buyer;
+  }
+
+  /** The buyer's name, birth date, number, phone, address and e-mail into the person's on the page. */
+  protected copyBuyerToPerson(): void {
+    const form = (id: string) => this.findControlInputFormAllPage(id).value.value;
+    this.setValueForFormByIdWidget('ten', form('ten_dn'));
+    this.setValueForFormByIdWidget('ngay_sinh', form('ngay_sinh_dn'));
+    this.setValueForFormByIdWidget('so_cmt', form('ma_thue'));
+    this.setValueForFormByIdWidget('phone', form('phone_dn'));
+    for (const [to, from] of BUYER_ADDRESS) copyDropDown(this, to, from);
+    this.setValueForFormByIdWidget('dchi', form('dchi_dn'));
+    this.setValueForFormByIdWidget('email', form('email_dn'));
+  }
+
+  /** The person's fields on the page emptied, the provinces loaded again. */
+  protected clearPerson(): void {
+    for (const id of ['ten', 'ngay_sinh', 'so_cmt', 'phone', 'dchi', 'email'])
+      this.setValueForFormByIdWidget(id, '');
+    for (const id of ['tinh', 'huyen', 'xa']) this.resetDropDownSelected(id);
+    void this.getTinhLke(this.findControlInputForm('tinh').control);
+  }
+
+  /** The tail of the beneficiary switch: the buyer on a first switch, emptied when off. */
+  protected followBeneficiarySwitch(shown: boolean): void {
+    applyBeneficiarySwitch(this, shown, this.beneficiaryRules);
+  }
+
+  onChangeQheNguoiThuHuong(c: Control | null | undefined): void {
+    applyBeneficiaryRelation(this, c, this.beneficiaryRules);
+  }
+
+  private readonly beneficiaryRules: BeneficiaryRules = {
+    withAddress: true,
+    insured: () => this.listPerson.value[0]?.data,
+    onRelation: (c) => this.onChangeQheNguoiThuHuong(c),
+  };
+
+  /** A destination row added above "addPronvince" or taken out by its "X"; false for other fields. */
+  protected followDestinations(c: Control): boolean {
+    if (c.id === 'addPronvince') addDestination(this, c);
+    else if (c.id === 'btnRemove') removeDestination(this, c);
+    else return false;
+    this.callBackData?.({});
+    return true;
   }
 
   checkPersonAdded(number: string): boolean {

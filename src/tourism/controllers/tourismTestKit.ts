@@ -1,4 +1,5 @@
 // The travel and health endpoints for tests: each call answers when the test says.
+import type { BaseController } from '@/baseapp/basecontroller/BaseController';
 import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
@@ -42,4 +43,11 @@ export class FakePolicyServer {
     target.resolve(response);
     for (let i = 0; i < 10; i++) await Promise.resolve();
   }
+}
+
+/** The picture picker answers at once with a photo. */
+export function pickPhoto(controller: BaseController): void {
+  jest.spyOn(controller, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
+    (onPicked as (path: string) => void)('card.jpg');
+  });
 }

@@ -4,7 +4,7 @@ import { FakeServer, reply } from '@/baseapp/basecontroller/production/productio
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 
-import { FakePolicyServer } from '../tourismTestKit';
+import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definition from '../../../../assets/json/config_credit_render.json';
 import { CreditController } from './CreditController';
 
@@ -268,9 +268,7 @@ describe('reading an identity card', () => {
     ['none', undefined, ['', '', '', '', '', '']],
   ])('with a result code of %s fills the buyer and the borrower', async (_case, code, expected) => {
     const { controller, server } = await open();
-    jest.spyOn(controller, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
-      (onPicked as (path: string) => void)('card.jpg');
-    });
+    pickPhoto(controller);
     for (const id of ids) controller.findControlInputFormAllPage(id).value.value = '';
     const ocr = controller.findControlInputForm('ocr');
     controller.onChanges(ocr);

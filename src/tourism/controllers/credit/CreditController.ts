@@ -1,5 +1,6 @@
 import {
   textOf,
+  wholeTextOr0,
   type ProductionArguments,
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
@@ -31,14 +32,12 @@ import {
   followAddressCascade,
   loadSavedAddresses,
 } from '../partyFields';
+import type { PolicyServices } from '../InsuredFormController';
 import { readSaveDates, sendSave } from '../savedPolicy';
 import { adultLimit, DATE, TIME } from '../tour/tourRules';
 
-export interface CreditServices {
-  startForm(body: BodyMap): Promise<ApiResponse>;
-  tinhPhi(body: BodyMap): Promise<ApiResponse>;
+export interface CreditServices extends PolicyServices {
   tinhDsTra(body: BodyMap): Promise<ApiResponse>;
-  save(body: BodyMap): Promise<ApiResponse>;
 }
 
 export const creditRepositoryServices: CreditServices = {
@@ -67,10 +66,6 @@ const OTHER_INVOICE: readonly [string, string][] = [
   ['dchi_hd_nn', 'dchi'],
 ];
 const yyyymmdd = (d: Date) => formatDatePattern(d, 'yyyyMMdd');
-const whole = (v: unknown) => {
-  const n = Math.trunc(Number(v));
-  return v !== null && v !== undefined && v !== '' && Number.isFinite(n) ? String(n) : '0';
-};
 
 /** Borrower health: a loan's cover, priced by months, paid on a yearly schedule. */
 export class CreditController extends BaseProductionController {
@@ -213,21 +208,21 @@ export class CreditController extends BaseProductionController {
       });
     }
     for (const key of ['NGAY_CAP', 'NGAY_GN', 'NGAY_SINH']) {
-      const d = parseDatePattern(whole(record[key]), 'yyyyMMdd') ?? today;
+      const d = parseDatePattern(wholeTextOr0(record[key]), 'yyyyMMdd') ?? today;
       record[key] = formatDatePattern(d, DATE);
     }
     for (const key of ['TTOAN', 'HAN_VAY', 'SO_THANG_BH', 'SO_NGAY_BH', 'NGAY_HT'])
-      record[key] = Number(whole(record[key]));
+      record[key] = Number(wholeTextOr0(record[key]));
     this.detailRecord = record;
     this.listPage[this.indexPage]?.listRow.push([
       hidden('nt_phi', textOf(record.NT_PHI)),
       hidden('qhe_bt', 'C'),
       hidden('nv', textOf(record.NV)),
       hidden('so_id_dt', '0'),
-      hidden('phi', whole(record.PHI)),
-      hidden('thue', whole(record.THUE)),
+      hidden('phi', wholeTextOr0(record.PHI)),
+      hidden('thue', wholeTextOr0(record.THUE)),
       hidden('ttoan', textOf(record.TTOAN).split(',').join('')),
-      hidden('so_id', whole(record.SO_ID)),
+      hidden('so_id', wholeTextOr0(record.SO_ID)),
       hidden('so_hd', textOf(record.SO_HD)),
       hidden('ht_hd', textOf(record.HT_HD)),
       hidden('ngay_ht', textOf(record.NGAY_HT)),
@@ -407,13 +402,13 @@ export class CreditController extends BaseProductionController {
     if (!isCurrent() || response.key !== '000' || !isJsonMap(response.data)) return;
     const data = response.data;
     const total = this.findAndUpdateControlById('ttoan');
-    if (total) total.value.value = whole(data.ttoan);
-    this.setValueForFormByIdWidget('phi', whole(data.phi));
+    if (total) total.value.value = wholeTextOr0(data.ttoan);
+    this.setValueForFormByIdWidget('phi', wholeTextOr0(data.phi));
     this.setValueForFormByIdWidget(
       'pt',
       data.pt_g === undefined || data.pt_g === null ? '0' : textOf(data.pt_g),
     );
-    this.setValueForFormByIdWidget('so_thang_bh', whole(data.so_thang_bh));
+    this.setValueForFormByIdWidget('so_thang_bh', wholeTextOr0(data.so_thang_bh));
     this.refreshValueSelectedDropDownSearch({ ma: 'so_thang_bh' });
     this.callApiTinhDsTra();
   }

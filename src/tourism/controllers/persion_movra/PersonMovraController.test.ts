@@ -10,7 +10,7 @@ import { Registry } from '@/baseapp/registry';
 import { healthVerdictDialog, questionCopy } from '@/baseapp/widgets/question_view/QuestionsBottomSheet';
 import { verdictOf } from '@/baseapp/widgets/question_view/questionVerdict';
 
-import { FakePolicyServer } from '../tourismTestKit';
+import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definition from '../../../../assets/json/config_person_movra_render.json';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
 import { PersonMovraController } from './PersonMovraController';
@@ -179,10 +179,6 @@ describe('entering the cover page', () => {
   });
 });
 
-const pickCard = (c: PersonMovraController) =>
-  jest.spyOn(c, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
-    (onPicked as (path: string) => void)('card.jpg');
-  });
 const onPage = (c: PersonMovraController, page: number) => {
   c.jumpleToIndexPage(page);
   c.initWidgetForm();
@@ -198,7 +194,7 @@ describe('reading an identity card', () => {
     const { controller, server } = await open();
     const loading = jest.mocked(BaseController.prototype.showLoading);
     loading.mockClear();
-    pickCard(controller);
+    pickPhoto(controller);
     onPage(controller, page);
     const ocr = controller.findControlInputForm('ocr');
     ocr.ocrChoice = TypeOCR.cccd;

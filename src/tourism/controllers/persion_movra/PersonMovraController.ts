@@ -21,23 +21,9 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { CHOOSE_ANSWER, NOT_ELIGIBLE } from '@/baseapp/widgets/question_view/questionVerdict';
 
 import { PersonAPI } from '../../repository/PersonAPI';
-import {
-  DATE,
-  photoRows,
-  TIME,
-} from '../tour/tourRules';
-import {
-  applyBeneficiaryRelation,
-  applyBeneficiarySwitch,
-  applyOtherInvoice,
-  type BeneficiaryRules,
-  BUYER_ADDRESS,
-  copyDropDown,
-  followAddressCascade,
-  loadSavedAddresses,
-} from '../partyFields';
+import { DATE, photoRows, TIME } from '../tour/tourRules';
+import { applyOtherInvoice, followAddressCascade, loadSavedAddresses } from '../partyFields';
 import { DUPLICATE_PERSON, ONE_PERSON_ONLY } from '../insuredPersons';
-import { addDestination, removeDestination } from '../destinations';
 import { InsuredFormController, type PolicyServices } from '../InsuredFormController';
 import { readSaveDates, sendSave } from '../savedPolicy';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
@@ -203,18 +189,17 @@ export class PersonMovraController extends InsuredFormController {
         });
       }
       this.detailRecord = record;
-      const whole = wholeTextOr0;
       const issued = hidden('ngay_cap', formatDatePattern(parseIsoDay(textOf(record.NGAY_CAP)) ?? now, DATE));
       this.listPage[this.indexPage]?.listRow.push([
         hidden('nt_phi', textOf(record.NT_PHI)),
         hidden('qhe_bt', 'C'),
         hidden('nv', textOf(record.NV)),
         hidden('so_id_dt', '1'),
-        hidden('phi', whole(record.PHI)),
-        hidden('thue', whole(record.THUE)),
+        hidden('phi', wholeTextOr0(record.PHI)),
+        hidden('thue', wholeTextOr0(record.THUE)),
         hidden('ttoan', textOf(record.TTOAN).split(',').join('')),
         hidden('ttoan_qd', textOf(record.TTOAN_QD).split(',').join('')),
-        hidden('so_id', whole(record.SO_ID), 'Số ID'),
+        hidden('so_id', wholeTextOr0(record.SO_ID), 'Số ID'),
         hidden('so_hd', textOf(record.SO_HD), 'Số giấy chứng nhận bảo hiểm'),
         hidden('ht_hd', textOf(record.HT_HD)),
         hidden('ngay_ht', textOf(record.NGAY_HT)),
@@ -249,10 +234,7 @@ export class PersonMovraController extends InsuredFormController {
           this.updateDataBanThan();
         } else {
           this.relationCode = '';
-          for (const id of ['ten', 'ngay_sinh', 'so_cmt', 'phone', 'dchi', 'email'])
-            this.setValueForFormByIdWidget(id, '');
-          for (const id of ['tinh', 'huyen', 'xa']) this.resetDropDownSelected(id);
-          void this.getTinhLke(this.findControlInputForm('tinh').control);
+          this.clearPerson();
           this.enableFormNgDcBH(true);
         }
         return;
@@ -297,7 +279,7 @@ export class PersonMovraController extends InsuredFormController {
   override onEditingComplete(field: FormObject): void {
     const c = field.control;
     if (!c) return;
-    if (followAddressCascade(this, c)) return;
+    if (followAddressCascade(this, c) || this.followDestinations(c)) return;
     switch (c.id) {
       case 'ma_th':
         this.onChangeQheNguoiThuHuong(c);
@@ -321,11 +303,8 @@ export class PersonMovraController extends InsuredFormController {
         this.createObjectDataForRequestTinhPhi();
         return;
       case 'ngay_sinh_dn': {
-        const qhe = this.findControlInputFormAllPage('qhe').value.value;
-        const self =
-          this.relationCode === 'BT' || (this.typeFrom === 'edit' && (qhe === 'BT' || qhe === 'Bản thân'));
         const first = this.listPerson.value[0];
-        if (!self || !first) return;
+        if (!this.insuresBuyer || !first) return;
         first.data.ngay_sinh = this.findControlInputFormAllPage('ngay_sinh_dn').value.value;
         this.createObjectDataForRequestTinhPhi();
         return;
@@ -346,20 +325,11 @@ export class PersonMovraController extends InsuredFormController {
       case 'hd_khac':
         this.onChangeHDKhac(c);
         return;
-      case 'btnRemove':
-        removeDestination(this, c);
-        this.callBackData?.({});
-        return;
-      case 'addPronvince':
-        addDestination(this, c);
-        this.callBackData?.({});
-        return;
       default:
     }
   }
 
   // ---- field rules ------------------------------------------------------------------
-
 
   onChangeNt(c: Control | null | undefined): void {
     const rate = this.findControlInputFormAllPage('ty_gia');
@@ -398,18 +368,8 @@ export class PersonMovraController extends InsuredFormController {
       const f = this.findControlInputForm(id).control;
       if (f) f.visible.value = shown;
     }
-    applyBeneficiarySwitch(this, shown, this.beneficiaryRules);
+    this.followBeneficiarySwitch(shown);
   }
-
-  onChangeQheNguoiThuHuong(c: Control | null | undefined): void {
-    applyBeneficiaryRelation(this, c, this.beneficiaryRules);
-  }
-
-  private readonly beneficiaryRules: BeneficiaryRules = {
-    withAddress: true,
-    insured: () => this.listPerson.value[0]?.data,
-    onRelation: (c) => this.onChangeQheNguoiThuHuong(c),
-  };
 
   /** The cover ends a year after its start, a minute earlier. */
   updateDateTimeEnd(): void {
@@ -534,20 +494,16 @@ export class PersonMovraController extends InsuredFormController {
     return qhe === 'BT' || number !== this.findControlInputFormAllPage('ma_thue').value.value;
   }
 
+  /** The buyer insures themself: chosen so now, or so in the policy being edited. */
+  private get insuresBuyer(): boolean {
+    const qhe = this.findControlInputFormAllPage('qhe').value.value;
+    return this.relationCode === 'BT' || (this.typeFrom === 'edit' && (qhe === 'BT' || qhe === 'Bản thân'));
+  }
+
   /** The insured person is the buyer: the buyer's data are copied and locked. */
   updateDataBanThan(): void {
-    const qhe = this.findControlInputFormAllPage('qhe').value.value;
-    const self =
-      this.relationCode === 'BT' || (this.typeFrom === 'edit' && (qhe === 'BT' || qhe === 'Bản thân'));
-    if (!self) return;
-    const form = (id: string) => this.findControlInputFormAllPage(id).value.value;
-    this.setValueForFormByIdWidget('ten', form('ten_dn'));
-    this.setValueForFormByIdWidget('so_cmt', form('ma_thue'));
-    this.setValueForFormByIdWidget('ngay_sinh', form('ngay_sinh_dn'));
-    this.setValueForFormByIdWidget('phone', form('phone_dn'));
-    for (const [to, from] of BUYER_ADDRESS) copyDropDown(this, to, from);
-    this.setValueForFormByIdWidget('dchi', form('dchi_dn'));
-    this.setValueForFormByIdWidget('email', form('email_dn'));
+    if (!this.insuresBuyer) return;
+    this.copyBuyerToPerson();
     const first = this.listPerson.value[0];
     if (first) Object.assign(first.data, this.getDataInForm());
     this.enableFormNgDcBH(false);

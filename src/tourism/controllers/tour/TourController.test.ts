@@ -9,7 +9,7 @@ import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 
-import { FakePolicyServer } from '../tourismTestKit';
+import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definitionTQ from '../../../../assets/json/config_person_tour_render.json';
 import definitionQ from '../../../../assets/json/config_person_tour_render_dlqt.json';
 import { TourController } from './TourController';
@@ -430,9 +430,7 @@ describe('reading an identity card', () => {
     const { controller, server } = await open('T');
     const loading = jest.mocked(BaseController.prototype.showLoading);
     loading.mockClear();
-    jest.spyOn(controller, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
-      (onPicked as (path: string) => void)('card.jpg');
-    });
+    pickPhoto(controller);
     controller.jumpleToIndexPage(page);
     controller.initWidgetForm();
     const ocr = field(controller, 'ocr');
@@ -447,9 +445,7 @@ describe('reading an identity card', () => {
 
   it('changes nothing when the reading fails', async () => {
     const { controller, server } = await open('T');
-    jest.spyOn(controller, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
-      (onPicked as (path: string) => void)('card.jpg');
-    });
+    pickPhoto(controller);
     const ocr = field(controller, 'ocr');
     ocr.ocrChoice = TypeOCR.cccd;
     control(controller, 'ten_dn').value.value = 'TRẦN THỊ HOA';

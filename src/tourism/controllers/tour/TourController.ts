@@ -23,18 +23,9 @@ import { CHOOSE_ANSWER, NOT_ELIGIBLE } from '@/baseapp/widgets/question_view/que
 
 import { TourAPI } from '../../repository/TourAPI';
 import { DATE, isStartBeforeEnd, moneyLimitAlert, newTripDates, photoRows, TIME } from './tourRules';
-import {
-  applyBeneficiaryRelation,
-  applyBeneficiarySwitch,
-  applyOtherInvoice,
-  type BeneficiaryRules,
-  BUYER_ADDRESS,
-  copyDropDown,
-  followAddressCascade,
-  loadSavedAddresses,
-} from '../partyFields';
+import { applyOtherInvoice, followAddressCascade, loadSavedAddresses } from '../partyFields';
 import { DUPLICATE_PERSON, ONE_PERSON_ONLY } from '../insuredPersons';
-import { addDestination, indexRowOfControl, removeDestination } from '../destinations';
+import { indexRowOfControl } from '../destinations';
 import { InsuredFormController, type PolicyServices } from '../InsuredFormController';
 import { sendSave } from '../savedPolicy';
 
@@ -55,12 +46,6 @@ export const DATE_ORDER_ALERT = 'Ngày về phải sau ngày đi. Vui lòng ch�
 const DUPLICATE_BUYER =
   ' bạn nhập trùng với thông tin người mua bảo hiểm. Vui lòng chọn mối quan hệ bản thân hoặc nhập số khác.';
 
-const BUYER_TO_PERSON: readonly [string, string][] = [
-  ['ten', 'ten_dn'],
-  ['ngay_sinh', 'ngay_sinh_dn'],
-  ['so_cmt', 'ma_thue'],
-  ['phone', 'phone_dn'],
-];
 const OTHER_INVOICE: readonly [string, string][] = [
   ['ten_hd_nn', 'ten_dn'],
   ['cty_hd_nn', 'ten_dn'],
@@ -217,17 +202,16 @@ export class TourController extends InsuredFormController {
       this.ttrang = textOf(record.TTRANG) || 'T';
     }
     this.detailRecord = record;
-    const whole = wholeTextOr0;
     const hidden = (id: string, value: string, title = '') => Control.init(id, new Rx(value), { title });
     const row = [
       hidden('nt_phi', textOf(record.NT_PHI)),
       hidden('nv', textOf(record.NV)),
       hidden('so_id_dt', this.isOnePerson ? '1' : '0'),
-      hidden('phi', whole(record.PHI)),
-      hidden('thue', whole(record.THUE)),
+      hidden('phi', wholeTextOr0(record.PHI)),
+      hidden('thue', wholeTextOr0(record.THUE)),
       hidden('ttoan', textOf(record.TTOAN).split(',').join('')),
       hidden('ttoan_qd', textOf(record.TTOAN_QD).split(',').join('')),
-      hidden('so_id', whole(record.SO_ID), 'Số ID'),
+      hidden('so_id', wholeTextOr0(record.SO_ID), 'Số ID'),
       hidden('so_hd', textOf(record.SO_HD), 'Số giấy chứng nhận bảo hiểm'),
       hidden('ht_hd', textOf(record.HT_HD)),
       hidden('ngay_ht', textOf(record.NGAY_HT)),
@@ -280,7 +264,7 @@ export class TourController extends InsuredFormController {
   override onEditingComplete(field: FormObject): void {
     const c = field.control;
     if (!c) return;
-    if (followAddressCascade(this, c)) return;
+    if (followAddressCascade(this, c) || this.followDestinations(c)) return;
     switch (c.id) {
       case 'addQuestion':
         this.callBackQuestion?.({});
@@ -325,35 +309,11 @@ export class TourController extends InsuredFormController {
       case 'cmt_truoc':
         this.takeCardPhoto(field, c, 'DLI');
         return;
-      case 'addPronvince':
-        addDestination(this, c);
-        this.callBackData?.({});
-        return;
-      case 'btnRemove':
-        removeDestination(this, c);
-        this.callBackData?.({});
-        return;
       default:
     }
   }
 
   // ---- field rules ------------------------------------------------------------------
-
-  private copyBuyerToPerson(): void {
-    for (const [to, from] of BUYER_TO_PERSON) {
-      this.setValueForFormByIdWidget(to, this.findControlInputFormAllPage(from).value.value);
-    }
-    for (const [to, from] of BUYER_ADDRESS) copyDropDown(this, to, from);
-    this.setValueForFormByIdWidget('dchi', this.findControlInputFormAllPage('dchi_dn').value.value);
-    this.setValueForFormByIdWidget('email', this.findControlInputFormAllPage('email_dn').value.value);
-  }
-
-  private clearPerson(): void {
-    for (const id of ['ten', 'ngay_sinh', 'so_cmt', 'phone', 'dchi', 'email'])
-      this.setValueForFormByIdWidget(id, '');
-    for (const id of ['tinh', 'huyen', 'xa']) this.resetDropDownSelected(id);
-    void this.getTinhLke(this.findControlInputForm('tinh').control);
-  }
 
   private checkDuplicateBuyer(c: Control): void {
     if (textOf(this.findControlInputForm('qhe').control?.getValueSelected()) === 'BT') return;
@@ -401,18 +361,8 @@ export class TourController extends InsuredFormController {
       this.refreshValueSelectedDropDownSearch();
     }
     maTh.visible.value = shown;
-    applyBeneficiarySwitch(this, shown, this.beneficiaryRules);
+    this.followBeneficiarySwitch(shown);
   }
-
-  onChangeQheNguoiThuHuong(c: Control | null | undefined): void {
-    applyBeneficiaryRelation(this, c, this.beneficiaryRules);
-  }
-
-  private readonly beneficiaryRules: BeneficiaryRules = {
-    withAddress: true,
-    insured: () => this.listPerson.value[0]?.data,
-    onRelation: (c) => this.onChangeQheNguoiThuHuong(c),
-  };
 
   enableFormNgDcBH(enabled: boolean, { isEnabledAddress = true }: { isEnabledAddress?: boolean } = {}): void {
     const ids = [
