@@ -16,7 +16,7 @@ import { Rx, RxList } from '@/baseapp/rx';
 
 import { addDestination, removeDestination } from './destinations';
 import { cardFields } from './identityCard';
-import { isNewPerson, showPersonFields } from './insuredPersons';
+import { DUPLICATE_PERSON, isNewPerson, showPersonFields } from './insuredPersons';
 import {
   applyBeneficiaryRelation,
   applyBeneficiarySwitch,
@@ -239,6 +239,20 @@ export abstract class InsuredFormController extends BaseProductionController {
     else if (c.id === 'btnRemove') removeDestination(this, c);
     else return false;
     this.callBackData?.({});
+    return true;
+  }
+
+  /** Whether the page's person may be added: a folded page opens instead, a listed number is refused. */
+  protected readyToAddPerson(): boolean {
+    if (!this.isFormPersonOpen) {
+      this.collapseFormGroupPersonControls(true);
+      this.isFormPersonOpen = true;
+      return false;
+    }
+    if (!this.checkPersonAdded(textOf(this.getDataInForm().so_cmt))) {
+      this.showAlertDialogMessage(DUPLICATE_PERSON);
+      return false;
+    }
     return true;
   }
 

@@ -4,9 +4,16 @@ import { textOf } from '@/baseapp/basecontroller/production/BaseAppProductionCon
 import { parseDatePattern } from '@/baseapp/extensions/datePattern';
 import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { Control } from '@/baseapp/models/form/Control';
+import { Rx } from '@/baseapp/rx';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 export const SAVED_DEFAULT = 'Nhập đơn thành công';
+
+/** A value the form carries without showing it; every request collects it with the others. */
+export function hidden(id: string, value: string, title = ''): Control {
+  return Control.init(id, new Rx(value), { title });
+}
 
 /**
  * Sends a save under the loading dialog. A stored policy keeps its record id and number, runs

@@ -14,12 +14,11 @@ import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import type { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
-import { Control } from '@/baseapp/models/form/Control';
+import { type Control } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
-import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import type { Question } from '@/baseapp/widgets/question_view/questionVerdict';
 
@@ -33,7 +32,7 @@ import {
   loadSavedAddresses,
 } from '../partyFields';
 import type { PolicyServices } from '../InsuredFormController';
-import { readSaveDates, sendSave } from '../savedPolicy';
+import { hidden, readSaveDates, sendSave } from '../savedPolicy';
 import { adultLimit, DATE, TIME } from '../tour/tourRules';
 
 export interface CreditServices extends PolicyServices {
@@ -154,7 +153,6 @@ export class CreditController extends BaseProductionController {
   }
 
   override parseDataForInitForm(): void {
-    const hidden = (id: string, value: string, title = '') => Control.init(id, new Rx(value), { title });
     const start = this.startDateTime;
     const yearOn = new Date(start.getFullYear() + 1, start.getMonth(), start.getDate());
     const today = new Date();

@@ -12,11 +12,10 @@ import { translate } from '@/baseapp/localization/translate';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
-import { Control, PersonControl } from '@/baseapp/models/form/Control';
+import { type Control, PersonControl } from '@/baseapp/models/form/Control';
 import { definitionPages, groupFromJsonPage } from '@/baseapp/models/form/formDefinition';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
-import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { CHOOSE_ANSWER, NOT_ELIGIBLE } from '@/baseapp/widgets/question_view/questionVerdict';
 
@@ -25,7 +24,7 @@ import { DATE, photoRows, TIME } from '../tour/tourRules';
 import { applyOtherInvoice, followAddressCascade, loadSavedAddresses } from '../partyFields';
 import { DUPLICATE_PERSON, ONE_PERSON_ONLY } from '../insuredPersons';
 import { InsuredFormController, type PolicyServices } from '../InsuredFormController';
-import { readSaveDates, sendSave } from '../savedPolicy';
+import { hidden, readSaveDates, sendSave } from '../savedPolicy';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
 
 export const healthRepositoryServices: PolicyServices = {
@@ -143,7 +142,6 @@ export class PersonMovraController extends InsuredFormController {
   }
 
   override parseDataForInitForm(): void {
-    const hidden = (id: string, value: string, title = '') => Control.init(id, new Rx(value), { title });
     const now = new Date();
     const today = formatDatePattern(now, DATE);
     if (this.typeFrom === 'createNew') {
@@ -433,16 +431,7 @@ export class PersonMovraController extends InsuredFormController {
   }
 
   addPersonAction(): boolean {
-    if (!this.isFormPersonOpen) {
-      this.collapseFormGroupPersonControls(true);
-      this.isFormPersonOpen = true;
-      return false;
-    }
-    const values = this.getDataInForm();
-    if (!this.checkPersonAdded(textOf(values.so_cmt))) {
-      this.showAlertDialogMessage(DUPLICATE_PERSON);
-      return false;
-    }
+    if (!this.readyToAddPerson()) return false;
     if (!this.validateFormPersonGroup()) return false;
     if (this.listPerson.length > 0) {
       this.showAlertDialogMessage(ONE_PERSON_ONLY);

@@ -27,7 +27,7 @@ import { applyOtherInvoice, followAddressCascade, loadSavedAddresses } from '../
 import { DUPLICATE_PERSON, ONE_PERSON_ONLY } from '../insuredPersons';
 import { indexRowOfControl } from '../destinations';
 import { InsuredFormController, type PolicyServices } from '../InsuredFormController';
-import { sendSave } from '../savedPolicy';
+import { hidden, sendSave } from '../savedPolicy';
 
 export const tourRepositoryServices: PolicyServices = {
   startForm: (body) => TourAPI.startForm(body),
@@ -145,7 +145,6 @@ export class TourController extends InsuredFormController {
   }
 
   override parseDataForInitForm(): void {
-    const hidden = (id: string, value: string, title = '') => Control.init(id, new Rx(value), { title });
     const today = formatDatePattern(new Date(), DATE);
     if (this.typeFrom === 'createNew') {
       const row = [
@@ -202,7 +201,6 @@ export class TourController extends InsuredFormController {
       this.ttrang = textOf(record.TTRANG) || 'T';
     }
     this.detailRecord = record;
-    const hidden = (id: string, value: string, title = '') => Control.init(id, new Rx(value), { title });
     const row = [
       hidden('nt_phi', textOf(record.NT_PHI)),
       hidden('nv', textOf(record.NV)),
@@ -470,16 +468,7 @@ export class TourController extends InsuredFormController {
   }
 
   addPersonAction(): boolean {
-    if (!this.isFormPersonOpen) {
-      this.collapseFormGroupPersonControls(true);
-      this.isFormPersonOpen = true;
-      return false;
-    }
-    const values = this.getDataInForm();
-    if (!this.checkPersonAdded(textOf(values.so_cmt))) {
-      this.showAlertDialogMessage(DUPLICATE_PERSON);
-      return false;
-    }
+    if (!this.readyToAddPerson()) return false;
     this.validateFormPersonGroup();
     if (this.isOnePerson && this.listPerson.length > 0) {
       this.showAlertDialogMessage(ONE_PERSON_ONLY);
