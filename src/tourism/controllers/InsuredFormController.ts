@@ -33,6 +33,13 @@ export interface PolicyServices {
   save(body: BodyMap): Promise<ApiResponse>;
 }
 
+/** "Quay lại" of a questionnaire the flow's Next opened goes back to the page before. */
+export function backFromQuestions(form: BaseProductionController): (map: { isPrevStep: boolean }) => void {
+  return ({ isPrevStep }) => {
+    if (isPrevStep) form.pressBack({ close: () => undefined });
+  };
+}
+
 /** A person's cover dates, which the premium request leaves out: the form's own apply. */
 const PERSON_DATE_KEYS = ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'];
 
@@ -57,6 +64,12 @@ export abstract class InsuredFormController extends BaseProductionController {
   openQuestions: ((isPrevStep: boolean) => void) | undefined = undefined;
   /** Own addresses a reopened photo may come from besides https (the sandbox's, in development). */
   ownPictureHosts: () => string[] = () => (__DEV__ ? [SettingBaseProject.appConfig.urlImage] : []);
+
+  /** The screen's questionnaire, opened by the flow's Next and by the form's "addQuestion". */
+  setQuestionnaire(open: (isPrevStep: boolean) => void): void {
+    this.openQuestions = open;
+    this.callBackQuestion = () => open(false);
+  }
 
   /** The reopened policy's record (keys upper-cased), persons and files (keys lower-cased). */
   protected readDetail(detail: unknown): void {

@@ -9,6 +9,7 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { questionCopy, showQuestionsHealth } from '@/baseapp/widgets/question_view/QuestionsBottomSheet';
 import type { Question } from '@/baseapp/widgets/question_view/questionVerdict';
 
+import { backFromQuestions } from '../InsuredFormController';
 import { CreditController, type CreditOptions } from './CreditController';
 
 export interface CreditViewProps {
@@ -33,9 +34,7 @@ export function creditHooks(): ProductScreenHooks<CreditController> {
           questions,
           isPrevStep,
           callBackResult: () => undefined,
-          callBackPrevStep: ({ isPrevStep: back }) => {
-            if (back) c.pressBack({ close: () => undefined });
-          },
+          callBackPrevStep: backFromQuestions(c),
         });
       };
     },

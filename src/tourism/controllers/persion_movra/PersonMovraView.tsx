@@ -9,6 +9,7 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { questionCopy, showQuestionsHealth } from '@/baseapp/widgets/question_view/QuestionsBottomSheet';
 import type { Question } from '@/baseapp/widgets/question_view/questionVerdict';
 
+import { backFromQuestions } from '../InsuredFormController';
 import { PersonMovraController, type PersonMovraOptions } from './PersonMovraController';
 
 export interface PersonMovraViewProps {
@@ -30,7 +31,7 @@ export function personMovraHooks(): ProductScreenHooks<PersonMovraController> {
     title: (c) => c.titleText(),
     buildOverview: (c) => {
       c.initControlForOverViewPage();
-      const open = (isPrevStep: boolean) => {
+      c.setQuestionnaire((isPrevStep) => {
         questions ??= questionsFor(c);
         void showQuestionsHealth({
           isQuestionsCancer: c.isQuestionsCancer,
@@ -40,13 +41,9 @@ export function personMovraHooks(): ProductScreenHooks<PersonMovraController> {
             c.questionResult = code;
             c.prepareAddPerson();
           },
-          callBackPrevStep: ({ isPrevStep: back }) => {
-            if (back) c.pressBack({ close: () => undefined });
-          },
+          callBackPrevStep: backFromQuestions(c),
         });
-      };
-      c.openQuestions = open;
-      c.callBackQuestion = () => open(false);
+      });
     },
     nextStep: (c) => c.nextStep(validateFields(c.renderedRows)),
     buttonLabel: () => 'next',

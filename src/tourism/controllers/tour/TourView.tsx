@@ -7,6 +7,7 @@ import type { ProductScreenHooks } from '@/baseapp/views/product/productScreenFl
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import type { Question } from '@/baseapp/widgets/question_view/questionVerdict';
 
+import { backFromQuestions } from '../InsuredFormController';
 import { PersonArea } from './PersonInfoToureBox';
 import { showQuestionsToure } from './QuestionsToureBottomSheet';
 import { TourController, type TourOptions } from './TourController';
@@ -43,17 +44,15 @@ export function tourHooks(
       c.callBackData = () => {
         if (c.isShowListPerson.value) c.configPersionEdit();
       };
-      const open = (isPrevStep: boolean) =>
-        void showQuestionsToure({
-          questions: questions(c),
-          isPrevStep,
-          callBackResult: (code) => (c.questionResult = code),
-          callBackPrevStep: ({ isPrevStep: back }) => {
-            if (back) c.pressBack({ close: () => undefined });
-          },
-        });
-      c.openQuestions = open;
-      c.callBackQuestion = () => open(false);
+      c.setQuestionnaire(
+        (isPrevStep) =>
+          void showQuestionsToure({
+            questions: questions(c),
+            isPrevStep,
+            callBackResult: (code) => (c.questionResult = code),
+            callBackPrevStep: backFromQuestions(c),
+          }),
+      );
     },
     nextStep: (c) => c.nextStep(validateFields(c.renderedRows)),
     buttonLabel: () => 'next',
