@@ -43,7 +43,6 @@ export const HOUSE_TITLE = 'Nhà tư nhân';
 const SECOND_PARTY = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn', 'ma_thue_hd_nn'];
 const PERIODS_REDRAW_MS = 100;
 
-
 const noCommas = (value: unknown) => textOf(value).split(',').join('');
 const rowsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
