@@ -104,6 +104,28 @@ describe('comprehensive car start', () => {
   });
 });
 
+describe('a new comprehensive policy', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is a "T" contract whose liability cover and registration start today', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 1, 28, 9, 15), doNotFake: ['nextTick', 'setImmediate'] });
+    const form = await open();
+    expect(value(form.controller, 'ht_hd')).toBe('T');
+    expect(
+      ['ngay_hl', 'ngay_dk', 'ngay_hl_tnds', 'ngay_kt_tnds', 'gio_hl'].map((id) =>
+        value(form.controller, id),
+      ),
+    ).toEqual(['28/02/2026', '28/02/2026', '28/02/2026', '28/02/2027', '09:15']);
+    await withType(form);
+    void form.controller.createObjectDataForRequestTinhPhiTNDS();
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({
+      maten: 'PHI_BN',
+      ngay_hl_tnds: '28/02/2026',
+      ngay_kt_tnds: '28/02/2027',
+    });
+  });
+});
+
 describe('comprehensive car premiums', () => {
   it('counts as priced only after a good all-covers reply', async () => {
     const form = await open();
@@ -598,7 +620,16 @@ describe('reopening a stored comprehensive policy', () => {
           MUC_KTRU: 0,
           GIA_XE: 600000000,
           GIA_XE_TK: 600000000,
-          PHI_TVMR: 100,
+          PHI_TVMR: 1250000,
+          // The stored cover, with its keys in upper case as the server sends them.
+          NGAY_HL: '15/02/2025',
+          GIO_HL: '08:30',
+          NGAY_KT: '15/02/2026',
+          GIO_KT: '08:30',
+          NGAY_HL_TNDS: '15/02/2025',
+          GIO_HL_TNDS: '08:30',
+          NGAY_KT_TNDS: '15/02/2026',
+          GIO_KT_TNDS: '08:30',
         },
       ],
       ds_dkmr: [
@@ -638,6 +669,36 @@ describe('reopening a stored comprehensive policy', () => {
     );
     expect(controller.premiumRequested).toBe(false);
     expect(car.bodies('phiGiam')).toHaveLength(1);
+  });
+
+  it.each(['reNew', 'copy'])('a %s covers from now until midnight a year on', async (typeFrom) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 14, 5), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller } = await openStored(stored(typeFrom));
+    const ids = ['ngay_hl', 'gio_hl', 'ngay_kt', 'gio_kt', 'ngay_hl_tnds', 'ngay_kt_tnds', 'gio_kt_tnds'];
+    expect(ids.map((id) => value(controller, id))).toEqual([
+      '01/03/2026',
+      '14:05',
+      '01/03/2027',
+      '00:00',
+      '01/03/2026',
+      '01/03/2027',
+      '00:00',
+    ]);
+    expect([value(controller, 'so_id'), value(controller, 'so_hd')]).toEqual(['0', '']);
+  });
+
+  it('shows the stored clause premium as the clauses’ title', async () => {
+    const { controller } = await openStored(stored('copy'));
+    expect(controller.findControlInputFormAllPage('phi_tvmr').title.value).toBe('1,250,000');
+  });
+
+  it('an edit keeps the stored cover', async () => {
+    const { controller } = await openStored(stored('edit'));
+    expect(['ngay_hl', 'ngay_kt', 'gio_kt'].map((id) => value(controller, id))).toEqual([
+      '15/02/2025',
+      '15/02/2026',
+      '08:30',
+    ]);
   });
 
   async function openStored(args: ProductionArguments) {

@@ -18,7 +18,7 @@ import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/O
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
-import { amountText, fixedHalfUp, realOf, realText, wholeOf } from './carValues';
+import { amountText, fixedHalfUp, oneYearLater, realOf, realText, wholeOf } from './carValues';
 import {
   MESSAGE_DISCOUNT_TOO_HIGH,
   MESSAGE_SAVED,
@@ -138,7 +138,6 @@ export class VehicleAllController extends VehicleController {
   openProposal: ((args: { detail: JsonMap; typeFrom: string }) => Promise<unknown>) | undefined = undefined;
   private applyingDefaults = false;
   private typeAlertShown = false;
-  private restoring = false;
   /** The save under way was asked from the owner page's button. */
   private forceUpload = false;
   /** Opens a screen by route and resolves with what it closed with; the screen provides it. */
@@ -306,15 +305,44 @@ export class VehicleAllController extends VehicleController {
     }
   }
 
-  /** The stored row fills the form without the vehicle type's resets: those would drop the stored clauses. */
+  /**
+   * The comprehensive form's own start: a new policy carries its liability dates and the
+   * registration date beside the cover's; a reopened one takes the stored row as it stands,
+   * without the vehicle type's resets, which would drop the stored clauses.
+   */
   override parseDataForInitForm(): void {
-    this.restoring = true;
-    try {
+    if (this.typeFrom === 'createNew') {
       super.parseDataForInitForm();
-    } finally {
-      this.restoring = false;
+      this.showClauseCount();
+      return;
     }
+    const row = this.reopenRow();
+    if (!row) return;
+    const hidden = this.storedHiddenRow(row);
+    this.setStoredDates(row);
+    if (this.typeFrom === 'reNew') this.keepStoredModel(row);
+    this.setValueByKeyAllNew(row);
+    this.listPage[this.indexPage]?.listRow.push(hidden);
+    const clauses = this.controlById('phi_tvmr');
+    if (clauses) clauses.title.value = StringMoney.formatMoney(String(wholeOf(row.PHI_TVMR)), { unit: '' });
     this.showClauseCount();
+  }
+
+  protected override get newContractForm(): string {
+    return 'T';
+  }
+
+  /** The liability cover and the registration date start with the policy. */
+  protected override newPolicyDates(now: Date): [string, string][] {
+    const dates = super.newPolicyDates(now);
+    const start = formatDatePattern(now, 'dd/MM/yyyy');
+    const end = formatDatePattern(oneYearLater(now), 'dd/MM/yyyy');
+    return [...dates, ['ngay_dk', start], ['ngay_hl_tnds', start], ['ngay_kt_tnds', end]];
+  }
+
+  /** A copied or renewed cover ends at midnight a year on. */
+  protected override renewedEndTime(): string {
+    return '00:00';
   }
 
   /** The form shows how many clauses are chosen whenever the list changes outside a premium reply. */
@@ -384,7 +412,6 @@ export class VehicleAllController extends VehicleController {
 
   /** The damage premium after a change of make or model, from zeroed damage fields. */
   private repriceAfterModel(): void {
-    if (this.restoring) return;
     if (this.findControlInputForm('tv').control?.value.value !== 'C' || !this.validateBaseVehicle(false))
       return;
     this.setValueForFormByIdWidget('pt_tv', '0');
@@ -418,7 +445,6 @@ export class VehicleAllController extends VehicleController {
           this.availableYears = [];
           void this.callAPILayThongTinXe(code);
         }
-        if (this.restoring) return;
         if (
           this.findControlInputFormAllPage('tv_giam').value.value === 'C' &&
           this.validateBaseVehicle(false)
@@ -434,10 +460,6 @@ export class VehicleAllController extends VehicleController {
         this.repriceAfterModel();
         return;
       case 'loai_xe':
-        if (this.restoring) {
-          this.onChangeLoaiXe(field);
-          return;
-        }
         this.clearClauses();
         this.onChangeLoaiXe(field);
         for (const id of ['so_cn', 'so_nbh', 'ttai']) this.setValueControlInputFormAllPage(id, '0');

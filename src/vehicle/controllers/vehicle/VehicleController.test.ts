@@ -362,6 +362,13 @@ describe('reopening a stored policy', () => {
         SO_CN: 0,
         SO_NBH: 0,
         NGAY_CAP: 20250101,
+        // The stored cover, with its keys in upper case as the server sends them.
+        NGAY_HL: '15/02/2025',
+        GIO_HL: '08:30',
+        NGAY_KT: '15/02/2026',
+        GIO_KT: '08:30',
+        NGAY_HL_TNDS: '15/02/2025',
+        NGAY_KT_TNDS: '15/02/2026',
       },
     ],
   });
@@ -377,12 +384,30 @@ describe('reopening a stored policy', () => {
       GIO_HL: '14:05',
       GIO_KT: '14:05',
       GIO_KT_TNDS: '00:00',
-      ngay_hl: '01/03/2026',
-      ngay_kt: '01/03/2027',
+      NGAY_HL: '01/03/2026',
+      NGAY_KT: '01/03/2027',
     });
     expect(detail.ct_gcn[0].SO_ID).toBe(940001);
     expect(controller.findControlInputFormAllPage('so_id').value.value).toBe('0');
     expect(controller.findControlInputFormAllPage('ttai').value.value).toBe('5.0');
+  });
+
+  it.each(['reNew', 'copy'])('a %s covers from now for a year, not the stored dates', async (typeFrom) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 14, 5), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller } = await open({ typeFrom, detail: stored() });
+    const value = (id: string) => controller.findControlInputFormAllPage(id).value.value;
+    expect([value('ngay_hl'), value('gio_hl'), value('ngay_kt'), value('gio_kt')]).toEqual([
+      '01/03/2026',
+      '14:05',
+      '01/03/2027',
+      '14:05',
+    ]);
+  });
+
+  it('an edit keeps the stored cover', async () => {
+    const { controller } = await open({ typeFrom: 'edit', detail: stored() });
+    const value = (id: string) => controller.findControlInputFormAllPage(id).value.value;
+    expect([value('ngay_hl'), value('ngay_kt')]).toEqual(['15/02/2025', '15/02/2026']);
   });
 });
 

@@ -127,66 +127,17 @@ export class VehicleController extends BaseProductionController {
   override parseDataForInitForm(): void {
     if (this.typeFrom === 'createNew') {
       this.addNewHiddenRow();
-      const now = new Date();
-      const hm = formatDatePattern(now, 'HH:mm');
-      this.setControl('gio_hl', hm);
-      this.setControl('gio_kt', hm);
-      this.setControl('ngay_hl', formatDatePattern(now, 'dd/MM/yyyy'));
-      this.setControl('ngay_kt', formatDatePattern(oneYearLater(now), 'dd/MM/yyyy'));
+      for (const [id, value] of this.newPolicyDates(new Date())) this.setControl(id, value);
       return;
     }
-    const detail = this.arguments.detail;
-    const stored = isJsonMap(detail) ? firstRow(detail) : undefined;
-    if (!stored) return;
-    // The caller's row stays as the certificate screen gave it; the form works on a copy.
-    const row: JsonMap = { ...stored };
-    this.reopenedRow = row;
+    const row = this.reopenRow();
+    if (!row) return;
     if ('NAM_SX' in row) row.NAM_SX = typeof row.NAM_SX === 'number' ? Math.trunc(row.NAM_SX) : 0;
-    if (this.typeFrom === 'copy') this.ttrang = 'T';
-    if (this.typeFrom === 'reNew' || this.typeFrom === 'copy') {
-      const now = new Date();
-      const later = oneYearLater(now);
-      const today = Number(formatDatePattern(now, 'yyyyMMdd'));
-      const hm = formatDatePattern(now, 'HH:mm');
-      Object.assign(row, {
-        SO_ID: 0,
-        SO_HD: '',
-        TTRANG: 'T',
-        DVI_SL: '',
-        NGAY_HT: today,
-        NGAY_CAP: today,
-        ngay_hl: formatDatePattern(now, 'dd/MM/yyyy'),
-        GIO_HL: hm,
-        ngay_kt: formatDatePattern(later, 'dd/MM/yyyy'),
-        GIO_KT: hm,
-        ngay_hl_tnds: formatDatePattern(now, 'dd/MM/yyyy'),
-        GIO_HL_TNDS: hm,
-        ngay_kt_tnds: formatDatePattern(later, 'dd/MM/yyyy'),
-        GIO_KT_TNDS: formatDatePattern(later, 'HH:mm'),
-      });
-    }
     const hidden = this.storedHiddenRow(row);
-    const texts: [string, string][] = [
-      ['gio_hl', 'GIO_HL'],
-      ['gio_kt', 'GIO_KT'],
-      ['gio_hl_tnds', 'GIO_HL_TNDS'],
-      ['gio_kt_tnds', 'GIO_KT_TNDS'],
-      ['ngay_hl', 'ngay_hl'],
-      ['ngay_kt', 'ngay_kt'],
-      ['ngay_hl_tnds', 'ngay_hl_tnds'],
-      ['ngay_kt_tnds', 'ngay_kt_tnds'],
-    ];
-    for (const [id, key] of texts) this.setControl(id, textOf(row[key]));
+    this.setStoredDates(row);
     this.setValueByKey(row, 'dvi_sl');
     for (const id of ['kieu_hd', 'hang_xe', 'hieu_xe']) this.setControl(id, textOf(row[id.toUpperCase()]));
-    const model = textOf(row.HIEU_XE);
-    void this.callAPILayHieuXe(this.findControlInputFormAllPage('hang_xe').value.value, false, {
-      callback: () => {
-        const c = this.findControlInputFormAllPage('hieu_xe');
-        c.valueSelected = { MA: model };
-        c.value.value = model;
-      },
-    });
+    this.keepStoredModel(row);
     this.setControl('md_sd', textOf(row.MD_SD));
     const type = this.findControlInputForm('loai_xe');
     if (type.control) {
@@ -204,7 +155,96 @@ export class VehicleController extends BaseProductionController {
     this.listPage[this.indexPage]?.listRow.push(hidden);
   }
 
-  private addNewHiddenRow(): void {
+  /** The contract form of a new policy. */
+  protected get newContractForm(): string {
+    return 'S';
+  }
+
+  /** The cover's start and end of a new policy: from now until the same day a year on. */
+  protected newPolicyDates(now: Date): [string, string][] {
+    const hm = formatDatePattern(now, 'HH:mm');
+    return [
+      ['gio_hl', hm],
+      ['gio_kt', hm],
+      ['ngay_hl', formatDatePattern(now, 'dd/MM/yyyy')],
+      ['ngay_kt', formatDatePattern(oneYearLater(now), 'dd/MM/yyyy')],
+    ];
+  }
+
+  /** The end time of a copied or renewed cover. */
+  protected renewedEndTime(now: Date): string {
+    return formatDatePattern(now, 'HH:mm');
+  }
+
+  /**
+   * The stored row the form is filled from, on a copy: a copy or a renewal is a new record
+   * from now, so its ids, unit and dates are replaced before anything reads them.
+   */
+  protected reopenRow(): JsonMap | undefined {
+    const detail = this.arguments.detail;
+    const stored = isJsonMap(detail) ? firstRow(detail) : undefined;
+    if (!stored) return undefined;
+    // The caller's row stays as the certificate screen gave it; the form works on a copy.
+    const row: JsonMap = { ...stored };
+    this.reopenedRow = row;
+    if (this.typeFrom === 'copy') this.ttrang = 'T';
+    if (this.typeFrom === 'reNew' || this.typeFrom === 'copy') {
+      const now = new Date();
+      const later = oneYearLater(now);
+      const today = formatDatePattern(now, 'dd/MM/yyyy');
+      const end = formatDatePattern(later, 'dd/MM/yyyy');
+      const hm = formatDatePattern(now, 'HH:mm');
+      const yyyymmdd = Number(formatDatePattern(now, 'yyyyMMdd'));
+      Object.assign(row, {
+        SO_ID: 0,
+        SO_HD: '',
+        TTRANG: 'T',
+        DVI_SL: '',
+        NGAY_HT: yyyymmdd,
+        NGAY_CAP: yyyymmdd,
+        NGAY_HL: today,
+        GIO_HL: hm,
+        NGAY_KT: end,
+        GIO_KT: this.renewedEndTime(now),
+        NGAY_HL_TNDS: today,
+        GIO_HL_TNDS: hm,
+        NGAY_KT_TNDS: end,
+        GIO_KT_TNDS: formatDatePattern(later, 'HH:mm'),
+      });
+    }
+    return row;
+  }
+
+  /** The cover's times and dates from the row; the start time is now when the row has none. */
+  protected setStoredDates(row: JsonMap): void {
+    for (const id of [
+      'gio_hl',
+      'gio_kt',
+      'gio_hl_tnds',
+      'gio_kt_tnds',
+      'ngay_hl',
+      'ngay_kt',
+      'ngay_hl_tnds',
+      'ngay_kt_tnds',
+    ]) {
+      const value = textOf(row[id.toUpperCase()]);
+      this.setControl(id, id === 'gio_hl' && value === '' ? formatDatePattern(new Date(), 'HH:mm') : value);
+    }
+  }
+
+  /** The models of the stored brand, the stored model kept chosen whatever the list holds. */
+  protected keepStoredModel(row: JsonMap): void {
+    const model = textOf(row.HIEU_XE);
+    void this.callAPILayHieuXe(this.findControlInputFormAllPage('hang_xe').value.value, false, {
+      callback: () => {
+        const c = this.findControlInputFormAllPage('hieu_xe');
+        c.valueSelected = { MA: model };
+        c.value.value = model;
+      },
+    });
+  }
+
+  protected addNewHiddenRow(): void {
     const at = this.createdAt;
     const values: [string, string, string?][] = [
       ['nt_phi', 'VND'],
@@ -216,14 +256,14 @@ export class VehicleController extends BaseProductionController {
       ['ngay_cap', formatDatePattern(at, 'dd/MM/yyyy')],
       ['so_id', '0', 'Số ID'],
       ['so_hd', '', 'Số hợp đồng'],
-      ['ht_hd', 'S'],
+      ['ht_hd', this.newContractForm],
     ];
     this.listPage[this.indexPage]?.listRow.push(
       values.map(([id, value, title]) => Control.init(id, new Rx(value), { title })),
     );
   }
 
-  private storedHiddenRow(row: JsonMap): Control[] {
+  protected storedHiddenRow(row: JsonMap): Control[] {
     const issued = parseDatePattern(String(wholeOf(row.NGAY_CAP) || ''), 'yyyyMMdd') ?? new Date();
     const values: [string, string, string?][] = [
       ['nt_phi', textOf(row.NT_PHI)],
