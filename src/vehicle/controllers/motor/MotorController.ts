@@ -20,6 +20,7 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 
 import { PremiumReadError, TinhphiMotor } from '../../models/TinhphiMotor';
 import { MotorAPI } from '../../repository/MotorAPI';
+import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
 
 /** The motorcycle server calls; tests hand in their own. */
 export interface MotorServices {
@@ -252,37 +253,18 @@ export class MotorController extends BaseProductionController {
     this.reRender();
   }
 
-  /**
-   * The rules may arrive after the tax-code field was hidden for an unticked petrol-station
-   * box; once they hide that box, the field is the owner's own again and shows.
-   */
   override checkHideAndShowFromKenhNdCd(
     rows: JsonMap[] | null | undefined,
     callback?: (rows: JsonMap[]) => void,
   ): void {
     super.checkHideAndShowFromKenhNdCd(rows, (applied) => {
-      const box = this.findControlInputFormAllPage('hd_chxd');
-      if (box.id === 'hd_chxd' && box.isHideFromKenhNdCdLke)
-        this.findControlInputFormAllPage('ma_thue').setVisible(true);
+      showTaxCodeWithoutChxd(this);
       callback?.(applied);
     });
   }
 
-  /** The tax-code field of the petrol-station channel follows its check box. */
   checkCHXD(): void {
-    const box = this.findControlInputFormAllPage('hd_chxd');
-    if (box.id !== 'hd_chxd' || !box.getVisible()) return;
-    const maThue = this.findControlInputFormAllPage('ma_thue');
-    if (box.value.value === 'C') {
-      maThue.setVisible(true);
-      const recorded = this.dataDetail?.HD_CHXD === 'C' ? textOf(this.dataDetail.MA_THUE) : '';
-      this.setValueForFormByIdWidget('ma_thue', recorded);
-    } else {
-      maThue.setVisible(false);
-      const text = this.productKD?.cmtTt ?? '';
-      this.setValueForFormByIdWidget('ma_thue', text);
-      maThue.value.value = text;
-    }
+    checkCHXD(this, this.dataDetail, this.productKD?.cmtTt ?? '');
   }
 
   // ---- field rules --------------------------------------------------------------------

@@ -411,6 +411,38 @@ describe('reopening a stored policy', () => {
   });
 });
 
+describe('tax code of a channel without the filling-station box', () => {
+  it.each([
+    ['before', 'kenhNdCdLke'],
+    ['after', 'startForm'],
+  ])(
+    'rules hiding the box %s the catalogue leave the tax code shown, and it finds the company',
+    async (_case, first) => {
+      const server = new FakeServer();
+      const car = new FakeCar();
+      const controller = new VehicleController(
+        { typeFrom: 'createNew', production: product },
+        { definition: DEFINITION, services: server.services, car: car.services },
+      );
+      Registry.put(controller);
+      controller.setUpDefaultVisibleForm();
+      const rules = () => server.answer('kenhNdCdLke', reply('000', [{ ID: 'HD_CHXD', LOAI: 'C', AN: 'C' }]));
+      const catalogue = () => car.answer('startForm', reply('000', CATALOGUE));
+      for (const step of first === 'kenhNdCdLke' ? [rules, catalogue] : [catalogue, rules]) await step();
+      expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(true);
+
+      controller.indexPage = 1;
+      controller.initWidgetForm();
+      type(controller, 'ma_thue', '0101234567');
+      await server.answer(
+        'inforUser',
+        reply('000', { TEN_KH: 'Công ty Ánh Dương', DCHI: '12 Hàng Bài, Hà Nội' }),
+      );
+      expect(controller.findControlInputFormAllPage('ten').value.value).toBe('Công ty Ánh Dương');
+    },
+  );
+});
+
 describe('identity card', () => {
   it('keeps the typed address when the card gives one without a comma', async () => {
     const { controller, server } = await open();

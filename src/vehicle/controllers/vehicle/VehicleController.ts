@@ -21,6 +21,7 @@ import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
 
+import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
 import { carServices, type CarServices } from './carServices';
 import { amountText, coverEndText, fixedHalfUp, oneYearLater, realOf, realText, wholeOf } from './carValues';
 import { TinhPhiObject, type TinhPhi } from '@/vehicle/models/TinhPhi';
@@ -378,21 +379,18 @@ export class VehicleController extends BaseProductionController {
     }
   }
 
-  /** The tax-code rule of a filling-station contract. */
+  override checkHideAndShowFromKenhNdCd(
+    rows: JsonMap[] | null | undefined,
+    callback?: (rows: JsonMap[]) => void,
+  ): void {
+    super.checkHideAndShowFromKenhNdCd(rows, (applied) => {
+      showTaxCodeWithoutChxd(this);
+      callback?.(applied);
+    });
+  }
+
   checkCHXD(): void {
-    const chxd = this.findControlInputFormAllPage('hd_chxd');
-    if (!chxd.getVisible() || chxd.id !== 'hd_chxd') return;
-    const maThue = this.findControlInputFormAllPage('ma_thue');
-    if (chxd.value.value === 'C') {
-      maThue.setVisible(true);
-      const stored = this.detailData?.HD_CHXD === 'C' ? textOf(this.detailData.MA_THUE) : '';
-      this.setValueForFormByIdWidget('ma_thue', stored);
-    } else {
-      maThue.visible.value = false;
-      const code = this.productKD?.cmtTt ?? '';
-      this.setValueForFormByIdWidget('ma_thue', code);
-      maThue.value.value = code;
-    }
+    checkCHXD(this, this.detailData, this.productKD?.cmtTt ?? '');
   }
 
   /**
