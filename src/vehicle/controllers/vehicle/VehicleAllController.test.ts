@@ -530,6 +530,22 @@ describe('owner page', () => {
     ]);
     expect(value(controller, 'ten')).toBe('AN');
   });
+
+  it.each<[string, JsonMap]>([
+    ['with an address', { name: 'NGUYỄN VĂN AN', id: '001090000123', address: 'Số 5, Ba Đình, Hà Nội' }],
+    ['without an address', { name: 'NGUYỄN VĂN AN', id: '001090000123' }],
+  ])('an identity card %s fills the name and the tax code with its number', async (_case, ocr) => {
+    const { controller, server } = await ownerPage();
+    const reading = controller.readIdentityCard('card.jpg', '1');
+    await server.answer('ocr', reply('000', { ocr }));
+    await reading;
+    expect(['ten', 'ten_dn', 'ma_thue'].map((id) => value(controller, id))).toEqual([
+      'NGUYỄN VĂN AN',
+      'NGUYỄN VĂN AN',
+      '001090000123',
+    ]);
+    expect(controller.findControlInputForm('ma_thue').control?.value.value).toBe('001090000123');
+  });
 });
 
 describe('car papers', () => {

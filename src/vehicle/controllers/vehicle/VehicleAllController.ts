@@ -787,6 +787,23 @@ export class VehicleAllController extends VehicleController {
     this.setValueForFormByIdWidget('ngay_dk', `01/06/${year}`);
   }
 
+  /**
+   * An identity card names the owner and gives the tax code its number, whatever else the
+   * form holds; its address, when it has one, is checked against the chosen province.
+   */
+  override async readIdentityCard(path: string, typeocr: string): Promise<void> {
+    const read = await this.recognise(() => this.ocrCMT(path, typeocr));
+    if (!read) return;
+    const owner: [string, string][] = [
+      ['ten', textOf(read.name)],
+      ['ma_thue', textOf(read.id)],
+      ['ten_dn', textOf(read.name)],
+    ];
+    for (const [id, text] of owner) this.setControl(id, text);
+    if (read.address !== undefined && read.address !== null) this.takeAddressOcr(textOf(read.address));
+    for (const [id, text] of owner) this.setValueForFormByIdWidget(id, text);
+  }
+
   /** The other buyer's tax code is the user's to type here. */
   protected override get otherBuyerTakesTaxCode(): boolean {
     return false;

@@ -628,6 +628,14 @@ export class VehicleController extends BaseProductionController {
     return true;
   }
 
+  /** A read address: its last part is the province the chosen one must match. */
+  protected takeAddressOcr(address: string): void {
+    this.addressOcr = address;
+    const parts = address.split(',');
+    this.provinceOcr = (parts[parts.length - 1] ?? '').trim();
+    this.validateAddress();
+  }
+
   // ---- completed edits ----------------------------------------------------------------
 
   override onEditingComplete(field: FormObject): void {
@@ -1147,7 +1155,7 @@ export class VehicleController extends BaseProductionController {
     );
   }
 
-  private async recognise(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
+  protected async recognise(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
     this.showLoading();
     const response = await send();
     this.closeLoading();
@@ -1231,10 +1239,7 @@ export class VehicleController extends BaseProductionController {
   async readIdentityCard(path: string, typeocr: string): Promise<void> {
     const read = await this.recognise(() => this.ocrCMT(path, typeocr));
     if (!read || read.address === undefined) return;
-    this.addressOcr = textOf(read.address);
-    const parts = this.addressOcr.split(',');
-    this.provinceOcr = (parts[parts.length - 1] ?? '').trim();
-    this.validateAddress();
+    this.takeAddressOcr(textOf(read.address));
     this.setControl('ten', textOf(read.name));
     const chxd = this.findControlInputFormAllPage('hd_chxd');
     if (!chxd.getVisible() || chxd.value.value === 'C') {
