@@ -5,6 +5,7 @@ import { translate } from '@/baseapp/localization/translate';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { coverEnd } from '@/baseapp/extensions/datePattern';
 import { Registry } from '@/baseapp/registry';
+import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
 import { DISCOUNT_OVER_LIMIT, NO_PREMIUM_YET, SAVED } from './MotorController';
 import {
@@ -306,6 +307,23 @@ describe('discount', () => {
     expect(lastAlert()).toBe(DISCOUNT_OVER_LIMIT);
     expect(server.count('tinhPhi')).toBe(before);
     expect(value(controller, id)).toBe(typed);
+  });
+
+  it('rounds an amount half away from zero, as the car flows do', async () => {
+    // 1,001 / 1.1 × 5 % is the 45.5 a binary real writes as 45.4999…
+    const { controller, server } = await openMotorReady();
+    await server.answerAll('tinhPhi', reply('000', [premiumRecord({ TNDS_GOC: 1001 })]));
+    type(controller, 'pt_giam', '5');
+    expect(value(controller, 'giam')).toBe('46');
+  });
+
+  it.each([
+    ['an amount of 5,000 shows its rate', 'giam', '5,000', 'pt_giam', '8.33333'],
+    ['a rate of 7.5 shows its amount', 'pt_giam', '7.5', 'giam', '4,500'],
+  ])('%s in the other field', async (_case, id, typed, other, shown) => {
+    const { controller } = await priced();
+    type(controller, id, typed);
+    expect(new TextFieldModel(field(controller, other)).text).toBe(shown);
   });
 
   it('an amount before any premium is reset and explained', async () => {

@@ -21,6 +21,7 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { PremiumReadError, TinhphiMotor } from '../../models/TinhphiMotor';
 import { MotorAPI } from '../../repository/MotorAPI';
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
+import { discountAmountOf, discountRateOf } from '../discount';
 
 /** The motorcycle server calls; tests hand in their own. */
 export interface MotorServices {
@@ -600,12 +601,11 @@ export class MotorController extends BaseProductionController {
 
   private onDiscountRate(c: Control): void {
     this.discountRate = readReal(c.value.value);
-    const amount = (this.discountBase * this.discountRate) / 100;
     if (this.discountRate > this.maxPtGiam) {
       this.refuseRate();
       return;
     }
-    const text = amount.toFixed(0);
+    const text = discountAmountOf(this.discountBase, this.discountRate);
     this.setValueForFormByIdWidget('giam', text);
     this.findControlInputFormAllPage('giam').value.value = text;
     this.createObjectDataForRequestTinhPhiTNDS();
@@ -618,7 +618,7 @@ export class MotorController extends BaseProductionController {
       this.showAlertDialogMessage(NO_PREMIUM_YET, { title: translate('notification') });
       return;
     }
-    const rate = ((amount / this.discountBase) * 100).toFixed(5);
+    const rate = discountRateOf(this.discountBase, amount);
     this.discountRate = Number(rate);
     if (this.discountRate > this.maxPtGiam) {
       this.refuseRate();

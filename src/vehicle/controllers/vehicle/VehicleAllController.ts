@@ -18,7 +18,8 @@ import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/O
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
-import { amountText, fixedHalfUp, oneYearLater, realOf, realText, wholeOf } from './carValues';
+import { amountText, oneYearLater, realOf, realText, wholeOf } from './carValues';
+import { discountAmountOf, discountRateOf } from '../discount';
 import {
   MESSAGE_DISCOUNT_TOO_HIGH,
   MESSAGE_SAVED,
@@ -888,7 +889,7 @@ export class VehicleAllController extends VehicleController {
       this.showAlertDialogMessage(`${MESSAGE_DISCOUNT_TOO_HIGH} `, { title: translate(NOTIFICATION) });
       return;
     }
-    const amount = fixedHalfUp(this.discountBase * (rate / 100), 0);
+    const amount = discountAmountOf(this.discountBase, rate);
     this.setValueForFormByIdWidget('giam', amount);
     this.setControl('giam', amount);
     void this.callAPITinhPhiVatChat();
@@ -906,7 +907,7 @@ export class VehicleAllController extends VehicleController {
       }
       return;
     }
-    const text = fixedHalfUp((amount / this.discountBase) * 100, 5);
+    const text = discountRateOf(this.discountBase, amount);
     this.discountRate = realOf(text) ?? 0;
     if (this.discountRate > this.maxDiscountRate) {
       this.showAlertDialogMessage(MESSAGE_DISCOUNT_TOO_HIGH, { title: translate(NOTIFICATION) });

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
+import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
 import { CATALOGUE, DEFINITION, FakeCar, package20, premium, TYPES } from './carTestKit';
 import { coverEndText, fixedHalfUp } from './carValues';
@@ -258,6 +259,23 @@ describe('dates and discounts', () => {
     expect(car.bodies('tinhPhi')).toHaveLength(0);
     expect(controller.validateBH()).toBe(false);
     expect(alerts).toHaveBeenLastCalledWith('Tỉ lệ giảm phí đang vượt quá mức cho phép', expect.anything());
+  });
+});
+
+describe('discount fields', () => {
+  it.each([
+    ['an amount of 70 on 770 shows its rate', 770, 'giam', '70', 'pt_giam', '10.00000'],
+    ['an amount of 5,000 on 66,000 shows its rate', 66000, 'giam', '5,000', 'pt_giam', '8.33333'],
+    ['a rate of 7.5 on 770 shows its amount', 770, 'pt_giam', '7.5', 'giam', '53'],
+  ])('%s in the other field', async (_case, base, id, typed, other, shown) => {
+    const { controller, car } = await open();
+    choose(controller, 'loai_xe', TYPES[0]);
+    type(controller, 'so_cn', '5');
+    await car.answerAll('tinhPhi', premium({ phi_tnds: base, ttoan: base }));
+    controller.maxDiscountRate = 100;
+    tap(controller, 'tv_giam');
+    type(controller, id, typed);
+    expect(new TextFieldModel(field(controller, other)).text).toBe(shown);
   });
 });
 

@@ -23,7 +23,8 @@ import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
 
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
 import { carServices, type CarServices } from './carServices';
-import { amountText, coverEndText, fixedHalfUp, oneYearLater, realOf, realText, wholeOf } from './carValues';
+import { discountAmountOf, discountRateOf } from '../discount';
+import { amountText, coverEndText, oneYearLater, realOf, realText, wholeOf } from './carValues';
 import { TinhPhiObject, type TinhPhi } from '@/vehicle/models/TinhPhi';
 
 export const CHXD_CHANNEL = 'CHXD';
@@ -742,7 +743,7 @@ export class VehicleController extends BaseProductionController {
       this.showAlertDialogMessage(`${MESSAGE_DISCOUNT_TOO_HIGH} `, { title: translate(NOTIFICATION) });
       return false;
     }
-    const amount = fixedHalfUp(this.phiGocTnds * (rate / 100), 0);
+    const amount = discountAmountOf(this.phiGocTnds, rate);
     this.setValueForFormByIdWidget('giam', amount);
     this.setControl('giam', amount);
     this.createObjectDataForRequestTinhPhiTNDS();
@@ -753,8 +754,7 @@ export class VehicleController extends BaseProductionController {
   private editDiscountAmount(): boolean {
     const amount = realOf(amountText(this.findControlInputFormAllPage('giam').value.value)) ?? 0;
     if (this.phiGocTnds > 0) {
-      const rate = (amount / this.phiGocTnds) * 100;
-      const text = fixedHalfUp(rate, 5);
+      const text = discountRateOf(this.phiGocTnds, amount);
       this.discountRate = realOf(text) ?? 0;
       if (this.discountRate > this.maxDiscountRate) {
         this.showAlertDialogMessage(MESSAGE_DISCOUNT_TOO_HIGH, { title: translate(NOTIFICATION) });
