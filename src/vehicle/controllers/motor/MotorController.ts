@@ -14,7 +14,7 @@ import type { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import type { BodyMap } from '@/baseapp/network/types';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 
@@ -692,7 +692,7 @@ export class MotorController extends BaseProductionController {
     this.closeLoading();
     if (this.isClosed) return;
     if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message || translate('Có lỗi xảy ra. Vui lòng thử lại sau'));
+      this.showAlertDialogMessage(response.message || GENERAL_ERROR_MESSAGE);
       return;
     }
     const data = isJsonMap(response.data) ? response.data : {};

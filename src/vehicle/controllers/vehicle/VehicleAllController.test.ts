@@ -7,6 +7,7 @@ import type { ProductionArguments } from '@/baseapp/basecontroller/production/Ba
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
@@ -139,6 +140,14 @@ describe('comprehensive car premiums', () => {
     await form.car.answer('tinhPhi', damageReply({ phi_tv: 8400000, ttoan: 9240000 }));
     expect(form.controller.premiumRequested).toBe(true);
     expect(value(form.controller, 'phi_tv')).toBe('8400000');
+  });
+
+  it('a refused damage premium without a message tells the general error', async () => {
+    const form = await open();
+    await withType(form);
+    void form.controller.callAPITinhPhiVatChat();
+    await form.car.answer('tinhPhi', reply('ERR', null, ''));
+    expect(showMessageAlert).toHaveBeenLastCalledWith(GENERAL_ERROR_MESSAGE);
   });
 
   it('drops a damage reply overtaken by a later request', async () => {

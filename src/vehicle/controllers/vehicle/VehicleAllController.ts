@@ -12,7 +12,7 @@ import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
 import type { BodyMap } from '@/baseapp/network/types';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/OverviewActions';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
@@ -1117,7 +1117,7 @@ export class VehicleAllController extends VehicleController {
     // One alert at a time: a burst of failures shows its first message only, however it is closed.
     if (this.showingServerAlert) return;
     this.showingServerAlert = true;
-    void showMessageAlert(response.message || translate('General error. Please try again.'))
+    void showMessageAlert(response.message || GENERAL_ERROR_MESSAGE)
       .then((handle) => handle.closed)
       .catch(() => undefined)
       .finally(() => {

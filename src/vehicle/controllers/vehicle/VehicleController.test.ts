@@ -2,6 +2,7 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
@@ -354,12 +355,26 @@ describe('periods and save', () => {
     ]);
   });
 
-  it('shows a refused save without a title and stays on the form', async () => {
+  it.each([
+    ['the server’s message', 'Bạn chưa chọn đơn vị', 'Bạn chưa chọn đơn vị'],
+    ['the general error when the server gives none', '', GENERAL_ERROR_MESSAGE],
+  ])(
+    'shows a refused save with %s, without a title, and stays on the form',
+    async (_case, message, shown) => {
+      const { controller, car } = await open();
+      void controller.createObjectDataForRequestNhapDon();
+      await car.answer('save', reply('INVALID_POLICY', null, message));
+      expect(alerts).toHaveBeenLastCalledWith(shown);
+      expect(controller.showOverview.value).toBe(false);
+    },
+  );
+
+  it('a refused period request without a message tells the general error', async () => {
     const { controller, car } = await open();
-    void controller.createObjectDataForRequestNhapDon();
-    await car.answer('save', reply('INVALID_POLICY', null, 'Bạn chưa chọn đơn vị'));
-    expect(alerts).toHaveBeenLastCalledWith('Bạn chưa chọn đơn vị');
-    expect(controller.showOverview.value).toBe(false);
+    const told = jest.fn();
+    controller.createObjectDataForRequestLayKyPhi({ callback: told });
+    await car.answer('layKyPhi', reply('000', 'not a list'));
+    expect(told).toHaveBeenCalledWith(GENERAL_ERROR_MESSAGE);
   });
 });
 

@@ -16,7 +16,7 @@ import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { type KyPhiObject, ListKyPhi } from '@/baseapp/models/form/ListKyPhi';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
@@ -950,7 +950,7 @@ export class VehicleController extends BaseProductionController {
       const list: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
       this.listKyPhi = ListKyPhi.fromJson(list).listKyPhi;
     } catch {
-      callback?.(response.message || translate('General error. Please try again.'));
+      callback?.(response.message || GENERAL_ERROR_MESSAGE);
       return;
     }
     callback?.(true);
@@ -1083,7 +1083,7 @@ export class VehicleController extends BaseProductionController {
     if (this.isClosed) return;
     if (isShowloading || isCloseLoading) this.closeLoading();
     if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message || translate('General error. Please try again.'));
+      this.showAlertDialogMessage(response.message || GENERAL_ERROR_MESSAGE);
       return;
     }
     const data = isJsonMap(response.data) ? response.data : {};
