@@ -7,7 +7,7 @@ import { coverEnd } from '@/baseapp/extensions/datePattern';
 import { Registry } from '@/baseapp/registry';
 import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
-import { DISCOUNT_OVER_LIMIT, NO_PREMIUM_YET, SAVED } from './MotorController';
+import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 import {
   choose,
   field,
@@ -304,7 +304,7 @@ describe('discount', () => {
     const { controller, server } = await priced();
     const before = server.count('tinhPhi');
     type(controller, id, typed);
-    expect(lastAlert()).toBe(DISCOUNT_OVER_LIMIT);
+    expect(lastAlert()).toBe(MESSAGE_DISCOUNT_TOO_HIGH);
     expect(server.count('tinhPhi')).toBe(before);
     expect(value(controller, id)).toBe(typed);
   });
@@ -329,7 +329,7 @@ describe('discount', () => {
   it('an amount before any premium is reset and explained', async () => {
     const { controller } = await openMotorReady();
     type(controller, 'giam', '5000');
-    expect([value(controller, 'giam'), lastAlert()]).toEqual(['0', NO_PREMIUM_YET]);
+    expect([value(controller, 'giam'), lastAlert()]).toEqual(['0', MESSAGE_NO_PREMIUM_YET]);
   });
 
   it('a refused rate left in its field also stops the page', async () => {
@@ -338,7 +338,7 @@ describe('discount', () => {
     type(controller, 'pt_giam', '15');
     alerts.mockClear();
     expect(controller.validateForm()).toBe(false);
-    expect(lastAlert()).toBe(DISCOUNT_OVER_LIMIT);
+    expect(lastAlert()).toBe(MESSAGE_DISCOUNT_TOO_HIGH);
   });
 });
 
@@ -496,7 +496,7 @@ describe('save', () => {
       'HD/2B/77',
       true,
     ]);
-    expect(lastAlert()).toBe(SAVED);
+    expect(lastAlert()).toBe(MESSAGE_SAVED);
   });
 
   it('a refused save shows the server message and stays on the page', async () => {

@@ -22,6 +22,12 @@ import { PremiumReadError, TinhphiMotor } from '../../models/TinhphiMotor';
 import { MotorAPI } from '../../repository/MotorAPI';
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
 import { discountAmountOf, discountRateOf } from '../discount';
+import {
+  MESSAGE_ADDRESS_MISMATCH,
+  MESSAGE_DISCOUNT_TOO_HIGH,
+  MESSAGE_NO_PREMIUM_YET,
+  MESSAGE_SAVED,
+} from '../vehicleTexts';
 
 /** The motorcycle server calls; tests hand in their own. */
 export interface MotorServices {
@@ -42,11 +48,6 @@ export interface MotorOptions extends Omit<ProductionOptions, 'definition'> {
 
 /** The preset package of the petrol-station channel; the last letter is U+00D0, as the server writes it. */
 export const CHXD_PACKAGE = { MA: 10000000.0, TEN: 'Gói 10.000.000 VNÐ' } as const;
-
-export const DISCOUNT_OVER_LIMIT = 'Tỉ lệ giảm phí đang vượt quá mức cho phép';
-export const NO_PREMIUM_YET = 'Chưa có phí vật chất bạn kiểm tra lại';
-export const ADDRESS_MISMATCH = 'Tên tỉnh/ Thành phố chọn và địa chỉ không trùng nhau';
-export const SAVED = 'Nhập đơn thành công';
 
 const OTHER_PARTY = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn', 'ma_thue_hd_nn'];
 
@@ -551,7 +552,7 @@ export class MotorController extends BaseProductionController {
     const matches = chosen !== '' && this.provinceOcr.includes(chosen);
     if (!matches && tinh.control && tinh.control.getVisible()) {
       if (isSetValue) this.putAddress(this.addressOcr);
-      this.showAlertDialogMessage(ADDRESS_MISMATCH, { title: translate('notification') });
+      this.showAlertDialogMessage(MESSAGE_ADDRESS_MISMATCH, { title: translate('notification') });
       return false;
     }
     const parts = this.addressOcr.split(',');
@@ -596,7 +597,7 @@ export class MotorController extends BaseProductionController {
   }
 
   private refuseRate(): void {
-    this.showAlertDialogMessage(DISCOUNT_OVER_LIMIT, { title: translate('notification') });
+    this.showAlertDialogMessage(MESSAGE_DISCOUNT_TOO_HIGH, { title: translate('notification') });
   }
 
   private onDiscountRate(c: Control): void {
@@ -615,7 +616,7 @@ export class MotorController extends BaseProductionController {
     const amount = readReal(StringMoney.getCurrency(c.value.value));
     if (!(this.discountBase > 0)) {
       this.setValueForFormByIdWidget('giam', '0');
-      this.showAlertDialogMessage(NO_PREMIUM_YET, { title: translate('notification') });
+      this.showAlertDialogMessage(MESSAGE_NO_PREMIUM_YET, { title: translate('notification') });
       return;
     }
     const rate = discountRateOf(this.discountBase, amount);
@@ -699,7 +700,7 @@ export class MotorController extends BaseProductionController {
     this.setValueControlInputFormAllPage('so_id', textOf(data.so_id));
     this.setValueControlInputFormAllPage('so_hd', textOf(data.so_hd));
     this.jumpleOverviewPage();
-    const notice = typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : SAVED;
+    const notice = typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : MESSAGE_SAVED;
     this.showAlertDialogMessage(notice);
   }
 

@@ -20,19 +20,13 @@ import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
 import { amountText, oneYearLater, realOf, realText, wholeOf } from './carValues';
 import { discountAmountOf, discountRateOf } from '../discount';
-import {
-  MESSAGE_DISCOUNT_TOO_HIGH,
-  MESSAGE_SAVED,
-  NOTIFICATION,
-  VehicleController,
-  type VehicleOptions,
-} from './VehicleController';
+import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
+import { NOTIFICATION, VehicleController, type VehicleOptions } from './VehicleController';
 
 export const CAR_VALUE_MIN = 70_000_000;
 export const CAR_VALUE_MAX = 10_000_000_000;
 export const MESSAGE_VALUE_LOW = 'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.';
 export const MESSAGE_VALUE_HIGH = 'Vui lòng nhập giá xe nhỏ hơn hoặc bằng  10.000.000.000 VNĐ .';
-export const MESSAGE_NOT_PRICED = 'Bạn chưa gọi tính phí';
 export const MESSAGE_ADD_PHOTOS = 'Vui lòng thêm ảnh xe';
 export const MESSAGE_ADD_PAPERS = 'Vui lòng thêm ảnh giấy tờ';
 
@@ -901,7 +895,7 @@ export class VehicleAllController extends VehicleController {
     if (this.discountBase <= 0) {
       this.setValueForFormByIdWidget('giam', '0');
       if (this.discountRate > this.maxDiscountRate) {
-        this.showAlertDialogMessage('Chưa có phí vật chất bạn kiểm tra lại', {
+        this.showAlertDialogMessage(MESSAGE_NO_PREMIUM_YET, {
           title: translate(NOTIFICATION),
         });
       }

@@ -24,13 +24,16 @@ import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
 import { carServices, type CarServices } from './carServices';
 import { discountAmountOf, discountRateOf } from '../discount';
+import {
+  MESSAGE_ADDRESS_MISMATCH,
+  MESSAGE_DISCOUNT_TOO_HIGH,
+  MESSAGE_NO_PREMIUM_YET,
+  MESSAGE_SAVED,
+} from '../vehicleTexts';
 import { amountText, coverEndText, oneYearLater, realOf, realText, wholeOf } from './carValues';
 import { TinhPhiObject, type TinhPhi } from '@/vehicle/models/TinhPhi';
 
 export const CHXD_CHANNEL = 'CHXD';
-export const MESSAGE_DISCOUNT_TOO_HIGH = 'Tỉ lệ giảm phí đang vượt quá mức cho phép';
-export const MESSAGE_SAVED = 'Nhập đơn thành công';
-export const MESSAGE_ADDRESS_MISMATCH = 'Tên tỉnh/ Thành phố chọn và địa chỉ không trùng nhau';
 /** The package both accident covers of a filling-station channel start with. */
 export const CHXD_PACKAGE: JsonMap = { MA: 20000000.0, TEN: 'Gói 20.000.000 VNÐ' };
 
@@ -766,7 +769,7 @@ export class VehicleController extends BaseProductionController {
     }
     this.setValueForFormByIdWidget('giam', '0');
     if (this.discountRate > this.maxDiscountRate) {
-      this.showAlertDialogMessage('Chưa có phí vật chất bạn kiểm tra lại', {
+      this.showAlertDialogMessage(MESSAGE_NO_PREMIUM_YET, {
         title: translate(NOTIFICATION),
       });
       return false;
