@@ -73,6 +73,8 @@ export class MotorController extends BaseProductionController {
   discountRate = 0;
   maxPtGiam = 0;
   discountBase = 0;
+  /** The total shown is the reply to the fields shown; a stored policy starts with its own. */
+  premiumRequested = false;
 
   protected readonly motor: MotorServices;
 
@@ -122,6 +124,7 @@ export class MotorController extends BaseProductionController {
     }
     const record = this.dataDetail;
     if (!record) return;
+    this.premiumRequested = true;
     const now = new Date();
     const nextYear = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
     if (this.typeFrom === 'copy') this.ttrang = 'T';
@@ -572,7 +575,11 @@ export class MotorController extends BaseProductionController {
   async callAPITinhPhi(envelope: BodyMap): Promise<void> {
     const isCurrent = this.takeTicket('premium');
     const response = await this.motor.tinhPhi(envelope);
-    if (!isCurrent() || response.key !== '000') return;
+    if (!isCurrent()) return;
+    if (response.key !== '000') {
+      this.premiumFailed();
+      return;
+    }
     const first: unknown = Array.isArray(response.data) ? response.data[0] : undefined;
     let premium: TinhphiMotor;
     try {
@@ -581,6 +588,7 @@ export class MotorController extends BaseProductionController {
       if (error instanceof PremiumReadError || error instanceof TypeError) return;
       throw error;
     }
+    this.premiumRequested = true;
     this.setValueForFormByIdWidget('phi_bb', String(premium.phiBb));
     this.setValueForFormByIdWidget('phi_lpx', String(premium.phiLpx));
     this.setValueForFormByIdWidget('giam', String(Math.trunc(premium.giam)));
@@ -594,6 +602,12 @@ export class MotorController extends BaseProductionController {
       const c = this.findAndUpdateControlById(id);
       if (c) c.value.value = String(amount);
     }
+  }
+
+  /** The fields shown have no premium: the old total is no answer to them. */
+  private premiumFailed(): void {
+    this.premiumRequested = false;
+    this.setValueBuyControl('ttoan', '0');
   }
 
   private refuseRate(): void {

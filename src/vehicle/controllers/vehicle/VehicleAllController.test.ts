@@ -142,6 +142,15 @@ describe('comprehensive car premiums', () => {
     expect(value(form.controller, 'phi_tv')).toBe('8400000');
   });
 
+  it('a refused all-covers premium after a good one clears the total and asks for a price again', async () => {
+    const form = await open();
+    await withType(form);
+    expect([form.controller.premiumRequested, value(form.controller, 'ttoan')]).toEqual([true, '770']);
+    void form.controller.callAPITinhPhiALL();
+    await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
+    expect([form.controller.premiumRequested, value(form.controller, 'ttoan')]).toEqual([false, '0']);
+  });
+
   it('a refused damage premium without a message tells the general error', async () => {
     const form = await open();
     await withType(form);

@@ -117,8 +117,6 @@ export class VehicleAllController extends VehicleController {
   readonly clauseList = new Rx<JsonMap[]>([]);
   /** The next damage request asks the server for its default clauses. */
   resetClauses = true;
-  /** The all-covers premium has been priced once; Next needs it. */
-  premiumRequested = false;
   damagePremium = 0;
   clausePremium = 0;
   lastModelCode = '';
@@ -1197,6 +1195,7 @@ export class VehicleAllController extends VehicleController {
     this.closeLoading();
     if (response.key !== '000') {
       if (damage() && !quiet) this.showServerMessage(response);
+      if (totals()) this.premiumFailed();
       return;
     }
     const reply = readReply(response.data);

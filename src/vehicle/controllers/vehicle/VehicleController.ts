@@ -88,6 +88,8 @@ export class VehicleController extends BaseProductionController {
   isRequiredSeat = true;
   discountRate = 0;
   maxDiscountRate = 0;
+  /** The total shown is the reply to the fields shown; Next needs it. A stored policy starts with its own. */
+  premiumRequested = false;
   /** The discount base: the last liability premium without its tax. */
   phiGocTnds = 0;
   readonly createdAt = new Date();
@@ -137,6 +139,7 @@ export class VehicleController extends BaseProductionController {
     }
     const row = this.reopenRow();
     if (!row) return;
+    this.premiumRequested = true;
     if ('NAM_SX' in row) row.NAM_SX = typeof row.NAM_SX === 'number' ? Math.trunc(row.NAM_SX) : 0;
     const hidden = this.storedHiddenRow(row);
     this.setStoredDates(row);
@@ -870,7 +873,10 @@ export class VehicleController extends BaseProductionController {
     const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return;
     this.closeLoading();
-    if (response.key !== '000') return;
+    if (response.key !== '000') {
+      if (total()) this.premiumFailed();
+      return;
+    }
     const row = readPremium(response.data);
     if (!row) return;
     covers.forEach((cover, i) => {
@@ -879,6 +885,7 @@ export class VehicleController extends BaseProductionController {
       this.setValueForFormByIdWidget(`phi_${cover}`, String(row.num(`phi_${cover}`) ?? 0));
     });
     if (!total()) return;
+    this.premiumRequested = true;
     if (maten === 'PHI_ALL') this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
     const ttoan = String(row.num('ttoan') ?? 0);
     const control = this.controlById('ttoan');
@@ -904,11 +911,15 @@ export class VehicleController extends BaseProductionController {
     const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return undefined;
     this.closeLoading();
-    if (response.key !== '000') return response.message;
+    if (response.key !== '000') {
+      if (isCurrent()) this.premiumFailed();
+      return response.message;
+    }
     if (!isCurrent()) return undefined;
     const reply = readReply(response.data);
     const row = reply?.tinhPhi;
     if (!reply || !row) return undefined;
+    this.premiumRequested = true;
     this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
     const ttoan = this.controlById('ttoan');
     if (ttoan) ttoan.value.value = String(row.num('ttoan') ?? 0);
@@ -918,6 +929,12 @@ export class VehicleController extends BaseProductionController {
     if (reply.giam === 0) this.setValueForFormByIdWidget('pt_giam', '0');
     this.phiGocTnds = (row.num('phi_tnds') ?? 0) / 1.1;
     return undefined;
+  }
+
+  /** The fields shown have no premium: the old total is no answer to them. */
+  protected premiumFailed(): void {
+    this.premiumRequested = false;
+    this.setValueBuyControl('ttoan', '0');
   }
 
   // ---- payment periods, checks, save --------------------------------------------------

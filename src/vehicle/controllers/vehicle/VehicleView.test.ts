@@ -7,7 +7,7 @@ import { Registry } from '@/baseapp/registry';
 import { ProductScreenFlow } from '@/baseapp/views/product/productScreenFlow';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 
-import { CATALOGUE, DEFINITION, FakeCar, TYPES } from './carTestKit';
+import { CATALOGUE, DEFINITION, FakeCar, premium, TYPES } from './carTestKit';
 import { VehicleController } from './VehicleController';
 import { vehicleHooks } from './VehicleView';
 
@@ -73,10 +73,35 @@ describe('the car liability screen', () => {
     const seats = controller.findControlInputForm('so_cn');
     seats.control!.value.value = '5';
     seats.onChanges?.(seats);
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    await car.answerAll('tinhPhi', premium({ phi_tnds: 480700, ttoan: 480700 }));
     await flow.next();
     expect(car.bodies('layKyPhi')).toHaveLength(1);
     expect(controller.indexPage).toBe(1);
     expect(controller.findControlInputFormAllPage('ten_dao').value.value).toBe('Lan');
     expect(flow.buttonLabel).toBe('nhap');
+  });
+
+  it('a change the server cannot price clears the total, and Next asks for a price until one comes', async () => {
+    const { controller, flow, car } = await screen();
+    chooseRow(controller.findControlInputForm('loai_xe'), TYPES[0]);
+    controller.findControlInputForm('so_cn').control!.value.value = '5';
+    controller.findControlInputFormAllPage('so_nbh').value.value = '5';
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    await car.answerAll('tinhPhi', premium({ phi_tnds: 480700, ttoan: 480700 }));
+    expect(flow.total).toBe('480,700 đ');
+
+    controller.createObjectDataForRequestTinhPhiTL('PHI_ALL');
+    await car.answerAll('tinhPhi', reply('GENERAL_ERROR', null, ''));
+    expect(flow.total).toBe('0 đ');
+    alerts.mockClear();
+    await flow.next();
+    expect(controller.indexPage).toBe(0);
+    expect(alerts).toHaveBeenLastCalledWith('Bạn chưa gọi tính phí', { title: 'Thông báo' });
+
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    await car.answerAll('tinhPhi', premium({ phi_tnds: 480700, ttoan: 480700 }));
+    await flow.next();
+    expect(controller.indexPage).toBe(1);
   });
 });
