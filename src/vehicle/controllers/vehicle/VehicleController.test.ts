@@ -3,12 +3,14 @@ import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectContr
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
+import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
+import type { PageControl } from '@/baseapp/models/form/Control';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
-import { CATALOGUE, DEFINITION, FakeCar, package20, premium, TYPES } from './carTestKit';
+import { ALL_DEFINITION, CATALOGUE, DEFINITION, FakeCar, package20, premium, TYPES } from './carTestKit';
 import { coverEndText, fixedHalfUp } from './carValues';
 import { VehicleController } from './VehicleController';
 
@@ -173,6 +175,44 @@ describe('replies that arrive late', () => {
     await car.answer('getLoaiXe', reply('000', [TYPES[1]]), 1);
     await car.answer('getLoaiXe', reply('000', [TYPES[0]]));
     expect(controller.findControlInputFormAllPage('loai_xe').listData).toEqual([TYPES[1]]);
+  });
+});
+
+describe('accident sums and rates', () => {
+  const IDS = ['tien_tl', 'pt_tl', 'tien_tlp', 'pt_tlp', 'tien_tlk', 'pt_tlk'];
+  const enabled = (pages: PageControl[]) =>
+    IDS.map((id) => pages.flatMap((p) => p.listRow.flat()).find((c) => c.id === id)?.enabled.value);
+
+  it.each([
+    ['car liability', DEFINITION],
+    ['comprehensive car', ALL_DEFINITION],
+  ])('are read-only in the %s form', (_case, definition) => {
+    expect(enabled(readFormDefinition(definition))).toEqual(IDS.map(() => false));
+  });
+
+  it('are made read-only at the start even where the form leaves them open', async () => {
+    const open = DEFINITION.split('"enabled": false').join('"enabled": true');
+    const controller = Registry.put(
+      new VehicleController(
+        { typeFrom: 'createNew', production: product },
+        { definition: open, services: new FakeServer().services, car: new FakeCar().services },
+      ),
+    );
+    expect(enabled(controller.listPage)).toEqual(IDS.map(() => false));
+  });
+
+  it('a channel rule arriving later may still open one', async () => {
+    const server = new FakeServer();
+    const car = new FakeCar();
+    const controller = Registry.put(
+      new VehicleController(
+        { typeFrom: 'createNew', production: product },
+        { definition: DEFINITION, services: server.services, car: car.services },
+      ),
+    );
+    await server.answer('kenhNdCdLke', reply('000', [{ ID: 'PT_TL', LOAI: 'C', KIEU: 'B' }]));
+    expect(controller.findControlInputFormAllPage('pt_tl').enabled.value).toBe(true);
+    expect(controller.findControlInputFormAllPage('tien_tl').enabled.value).toBe(false);
   });
 });
 

@@ -118,6 +118,12 @@ export class VehicleController extends BaseProductionController {
 
   // ---- start ------------------------------------------------------------------------
 
+  /** The accident sums and rates come from the packages and the server, not the keyboard. */
+  override onInit(): void {
+    super.onInit();
+    this.disableInputWithUserNormal();
+  }
+
   protected override readArguments(): void {
     const detail = this.arguments.detail;
     if (isJsonMap(detail)) {
