@@ -1162,7 +1162,8 @@ export class VehicleController extends BaseProductionController {
         'Thông tin bảo hiểm',
         jump(0),
       ),
-      new BoxOverviewPage(['dvi_sl', 'so_hd'].map(find), 'Thông tin hợp đồng', () => undefined),
+      // The contract's unit and number are not the user's to edit: the icon shows and does nothing.
+      new BoxOverviewPage(['dvi_sl', 'so_hd'].map(find), 'Thông tin hợp đồng', () => undefined, true, false),
     ];
     return this.listBoxOverview;
   }
