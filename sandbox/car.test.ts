@@ -321,8 +321,8 @@ describe('comprehensive car look-ups and tariff', () => {
 
   it.each([
     [
-      'a car value at the floor',
-      { gia_xe_tk: '70000000', gia_xe: '70000000' },
+      'a car value under the floor',
+      { gia_xe_tk: '69999999', gia_xe: '69999999' },
       'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.',
     ],
     ['no damage cover', { tv: 'K' }, 'Hợp đồng vật chất phải có bảo hiểm vật chất xe'],
@@ -343,6 +343,24 @@ describe('comprehensive car look-ups and tariff', () => {
       agent.token,
     );
     expect(body.message).toBe(message);
+  });
+
+  it.each(['70000000', '10000000000'])('saves a car value of %s, at a bound', async (carValue) => {
+    const { body } = await post<Row>(
+      app,
+      URL.save,
+      {
+        data: JSON.stringify(damage({ gia_xe_tk: carValue, gia_xe: carValue })),
+        encrypt: 'K',
+        phi: '',
+        cot: '',
+        ds_dk: '[]',
+        ds_tra: '[]',
+        lang: 'VIE',
+      },
+      agent.token,
+    );
+    expect(body.code).toBe('000');
   });
 });
 

@@ -13,6 +13,7 @@ import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
+import { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 
 import { CATALOGUE, FakeCar, TYPES } from './carTestKit';
 import {
@@ -301,6 +302,13 @@ describe('car data and value', () => {
     const form = await open();
     expect(form.controller.validateGiaXeMax(carValue)).toBe(false);
     expect(alerts).toHaveBeenLastCalledWith(message);
+  });
+
+  it.each([70_000_000, 10_000_000_000])('passes a car value of %i, its bound', async (carValue) => {
+    const form = await open();
+    alerts.mockClear();
+    expect(form.controller.validateGiaXeMax(carValue)).toBe(true);
+    expect(alerts).not.toHaveBeenCalled();
   });
 });
 
@@ -787,12 +795,14 @@ describe('after the save', () => {
     tcsd,
     typeFrom = 'createNew',
     forced = true,
+    args,
   }: {
     tcsd?: string;
     typeFrom?: string;
     forced?: boolean;
+    args?: ProductionArguments;
   }) {
-    const form = await open();
+    const form = await open(args ? { args } : {});
     const c = form.controller;
     c.typeFrom = typeFrom;
     const material = c.findControlInputFormAllPage('tc_sd');
@@ -858,6 +868,29 @@ describe('after the save', () => {
     expect(files).toHaveBeenCalledWith(77, expect.objectContaining({ tcsd: 'C' }));
     expect(c.showOverview.value).toBe(overview);
     expect(alerts.mock.calls.slice(before).filter(([m]) => m === 'Vui lòng thêm ảnh xe')).toHaveLength(asks);
+  });
+
+  it('a reopened record’s photos are titled with the product it was listed under', async () => {
+    const { screens, pressDone } = await saved({
+      tcsd: 'C',
+      typeFrom: 'reNew',
+      args: {
+        typeFrom: 'reNew',
+        production: CertificateObj.of({ SO_ID: 950001, NV: 'XE' }),
+        detail: { ct_gcn: [{ SO_ID: 950001, TTRANG: 'T' }] },
+        info: new OptionItem('VIZU_XEGCN', 'Bảo hiểm vật chất ô tô Movra'),
+      },
+    });
+    await pressDone(true);
+    expect(screens[0]?.[1]).toMatchObject({ title: 'Bảo hiểm vật chất ô tô Movra' });
+  });
+
+  it('the save’s loading dialog closes itself after 120 s', async () => {
+    const form = await open();
+    const loading = jest.mocked(BaseController.prototype.showLoading);
+    loading.mockClear();
+    void form.controller.createObjectDataForRequestNhapDon({ isShowloading: true });
+    expect(loading).toHaveBeenCalledWith({ timeout: 120 });
   });
 
   it('a save from the overview shows it at once and asks for the photos beside it', async () => {

@@ -150,6 +150,17 @@ export class VehicleAllController extends VehicleController {
     return 'Vật chất xe';
   }
 
+  /** The product's name on a new policy; a reopened one takes the title of the product it was listed under. */
+  get titleProduct(): string {
+    if (this.production) return this.production.ten;
+    const info = this.arguments.info;
+    return typeof info === 'object' && info !== null ? textOf((info as { title?: unknown }).title) : '';
+  }
+
+  protected override get saveLoadingSeconds(): number {
+    return 120;
+  }
+
   // ---- start ----------------------------------------------------------------------
 
   override getFormKD(): void {
@@ -916,7 +927,8 @@ export class VehicleAllController extends VehicleController {
       this.showAlertDialogMessage(MESSAGE_VALUE_HIGH);
       return false;
     }
-    if (value <= CAR_VALUE_MIN) {
+    // The message asks for more than the bound, yet the bound itself passes.
+    if (value < CAR_VALUE_MIN) {
       this.showAlertDialogMessage(MESSAGE_VALUE_LOW);
       return false;
     }
@@ -1500,7 +1512,7 @@ export class VehicleAllController extends VehicleController {
       {
         cer: { SO_ID: this.savedSoId(), SO_HD: this.findControlInputFormAllPage('so_hd').value.value },
         mode: 'C',
-        title: this.production?.ten || 'Xe Cơ giới',
+        title: this.production?.ten || this.titleProduct || 'Xe Cơ giới',
         message: '',
       },
     );

@@ -1080,6 +1080,11 @@ export class VehicleController extends BaseProductionController {
     return this.callApiNhapDon(body, { isCloseLoading, isShowloading });
   }
 
+  /** How long the save's loading dialog waits before it closes itself. */
+  protected get saveLoadingSeconds(): number {
+    return 180;
+  }
+
   /** What a product adds to the saved policy map. */
   protected extraSaveFields(): JsonMap {
     return {};
@@ -1104,7 +1109,7 @@ export class VehicleController extends BaseProductionController {
       isShowloading = false,
     }: { isCloseLoading?: boolean; isShowloading?: boolean } = {},
   ): Promise<void> {
-    if (isShowloading) this.showLoading();
+    if (isShowloading) this.showLoading({ timeout: this.saveLoadingSeconds });
     const response = await this.carApi.save(body);
     if (this.isClosed) return;
     if (isShowloading || isCloseLoading) this.closeLoading();
