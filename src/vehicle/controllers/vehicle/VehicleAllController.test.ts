@@ -13,6 +13,8 @@ import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
+import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
+import { TypeInputForm } from '@/baseapp/models/form/formEnums';
 import { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 
 import { CATALOGUE, FakeCar, TYPES } from './carTestKit';
@@ -103,6 +105,26 @@ describe('comprehensive car start', () => {
     const second = await open({ kept: true });
     expect(second.car.bodies('startForm')).toHaveLength(0);
     expect(second.controller.findControlInputFormAllPage('dvi_sl').listData).toHaveLength(1);
+  });
+});
+
+describe('the comprehensive form as drawn', () => {
+  const pages = () => readFormDefinition(DEFINITION);
+
+  it('names the extended clauses once', () => {
+    const titles = pages()[0]!
+      .listRow.flat()
+      .map((c) => c.title.value);
+    expect(titles.filter((t) => t === 'Điều khoản mở rộng')).toHaveLength(1);
+  });
+
+  it('gives a date or time beside another no longer a label than the cover’s own start', () => {
+    const halves = pages()
+      .flatMap((p) => p.listRow)
+      .filter((row) => row.length === 2)
+      .flat()
+      .filter((c) => c.typeInput === TypeInputForm.dateTimePicker);
+    expect(halves.filter((c) => c.title.value.length > 'Ngày hiệu lực'.length).map((c) => c.id)).toEqual([]);
   });
 });
 
@@ -272,6 +294,20 @@ describe('car data and value', () => {
     chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
     expect(form.car.bodies('getInforCar')).toHaveLength(0);
     expect(form.car.data('tinhPhi')).toEqual([expect.objectContaining({ maten: 'PHI_TV', dkmr: 'K' })]);
+  });
+
+  it('a type chosen again empties the seats, and the same model then fills them again', async () => {
+    const form = await open();
+    await withType(form);
+    const model = form.controller.findControlInputForm('hieu_xe');
+    chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
+    await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2020, so_cn: 5 }));
+    await form.car.answerAll('callAPIGiaTriXe', reply('000', { carValue: 600000000, status: 200 }));
+    chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+    expect(value(form.controller, 'so_cn')).toBe('0');
+    chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
+    await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2020, so_cn: 5 }));
+    expect([value(form.controller, 'so_cn'), value(form.controller, 'so_nbh')]).toEqual(['5', '5']);
   });
 
   it('a new make prices the damage again with the models of that make', async () => {

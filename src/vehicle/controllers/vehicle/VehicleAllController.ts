@@ -467,6 +467,8 @@ export class VehicleAllController extends VehicleController {
         this.clearClauses();
         this.onChangeLoaiXe(field);
         for (const id of ['so_cn', 'so_nbh', 'ttai']) this.setValueControlInputFormAllPage(id, '0');
+        // The counts just emptied are the car data's: the next model choice asks for them again.
+        this.lastModelCode = '';
         void this.callDeductible();
         if (this.findControlInputFormAllPage('tv_giam').value.value === 'C') {
           this.setValueForFormByIdWidget('giam', '0');
