@@ -376,6 +376,25 @@ describe('completed edits price the cover they belong to', () => {
     expect(form.car.data('tinhPhi')).toEqual([expect.objectContaining(expected)]);
   });
 
+  it.each<[string, string[]]>([
+    ['tl', ['PHI_TL']],
+    ['bn', ['PHI_BN', 'PHI_BN']],
+    ['tn', []],
+    ['th', []],
+  ])('a tap on %s asks only for its own cover', async (id, matens) => {
+    const form = await open();
+    await withType(form);
+    const f = form.controller.findControlInputForm(id);
+    // bn starts on: its tap switches it off and on again, as a user checking it would.
+    const taps = id === 'bn' ? ['K', 'C'] : ['C'];
+    for (const tapped of taps) {
+      f.control!.value.value = tapped;
+      f.onChanges?.(f);
+      f.onEditingComplete?.(f);
+    }
+    expect(form.car.data('tinhPhi').map((d) => d.maten)).toEqual(matens);
+  });
+
   it.each([
     ['th', 'C'],
     ['tv', 'C'],

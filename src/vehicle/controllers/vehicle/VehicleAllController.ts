@@ -525,7 +525,7 @@ export class VehicleAllController extends VehicleController {
           const keepsValue = id.startsWith('ngay_') || id.startsWith('gio_') || id.startsWith('line_');
           this.setVisibleById(id, shown, keepsValue ? {} : { data: '0' });
         }
-        if (shown && !this.applyingDefaults && !this.isFirstLoad) void this.callAPITinhPhiALL();
+        // A cover's own request, if any, follows when the tap completes.
         return;
       }
       case 'tl': {
@@ -538,9 +538,7 @@ export class VehicleAllController extends VehicleController {
         for (const cover of ['tl', 'tlp', 'tlk'] as const) this.switchCover(cover, on);
         this.setVisibleById('line_tlp', on);
         for (const id of ['tien_tnv', 'pt_tnv', 'phi_tnv']) this.setVisibleById(id, on, { data: '0' });
-        if (!fellBack && !this.isFirstLoad && !this.applyingDefaults) {
-          this.createObjectDataForRequestTinhPhiTL('PHI_ALL', { dkLoai: 'K' });
-        }
+        // The driver's premium is asked when the tap completes.
         return;
       }
       case 'tv_giam':
