@@ -88,6 +88,16 @@ describe('cover dates', () => {
     ]);
   });
 
+  it.each([
+    ['reNew', 'T'],
+    ['copy', 'G'],
+    ['edit', 'G'],
+  ])('a %s is a contract of kind %s', (typeFrom, kind) => {
+    const detail = { ct_gcn: [{ TTRANG: 'T', SO_ID: 55, NGAY_CAP: '01/02/2027' }] };
+    const { controller } = openMotor({ typeFrom, production: MOTOR_PRODUCT, detail });
+    expect(value(controller, 'kieu_hd')).toBe(kind);
+  });
+
   it('a copy made on 29/02/2028 ends on 01/03/2029 and starts as a new record', async () => {
     jest.useFakeTimers({ now: new Date(2028, 1, 29, 10, 30), doNotFake: ['nextTick', 'setImmediate'] });
     const detail = { ct_gcn: [{ ttrang: 'D', so_id: 55, so_hd: 'HD/1', ngay_cap: '01/02/2027', ten: 'An' }] };
@@ -346,6 +356,7 @@ describe('page check', () => {
   it.each([
     ['a plate', { bien_xe: '29B1-12345' }, true],
     ['no plate but a chassis number', { so_khung: 'RLHJC1234' }, true],
+    ['no plate but an engine number', { so_may: 'JC52E1234567' }, true],
     ['no plate, chassis nor engine number', {}, false],
   ])('page 0 with %s passes: %s', async (_case, values, expected) => {
     const { controller } = await openMotorReady();

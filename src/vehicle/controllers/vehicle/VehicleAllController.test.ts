@@ -318,6 +318,62 @@ describe('car data and value', () => {
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
   });
 
+  it.each<[string, number[], string]>([
+    ['one year', [2020], 'Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong năm  2020 '],
+    [
+      'several years',
+      [2021, 2019],
+      'Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong khoảng năm từ 2019 đến 2021 ',
+    ],
+  ])('a model not valued for the year asked is logged and hinted with %s', async (_case, years, hint) => {
+    const form = await open();
+    const events = jest.mocked(BaseController.prototype.logEvent);
+    void form.controller.callAPIGiaTriXe('VIOS', '1990');
+    await form.car.answer(
+      'callAPIGiaTriXe',
+      reply('000', { status: 404, message: 'Năm sản xuất chưa có giá xe', listAvailableYears: years }),
+    );
+    expect(events).toHaveBeenCalledWith('GTRIXE_ERROR', { message: 'VIOS Năm sản xuất chưa có giá xe' });
+    expect(events).not.toHaveBeenCalledWith('GTRIXE', expect.anything());
+    expect(alerts).toHaveBeenLastCalledWith(hint, { title: 'Kiểm tra thông tin' });
+  });
+
+  it('without the car-value service a model still prices the damage', async () => {
+    SettingBaseProject.appConfig.giaXe = false;
+    const form = await open();
+    await withType(form);
+    void form.controller.callAPIGiaTriXe('VIOS', '2020');
+    expect(form.car.bodies('callAPIGiaTriXe')).toHaveLength(0);
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
+  });
+
+  it('a deductible list chooses its second row', async () => {
+    const form = await open();
+    void form.controller.callDeductible();
+    await form.car.answer(
+      'getDeductible',
+      reply('000', [
+        { MA: 0, TEN: 'Không khấu trừ' },
+        { MA: 1000000, TEN: '1.000.000 VNĐ/vụ' },
+        { MA: 2000000, TEN: '2.000.000 VNĐ/vụ' },
+      ]),
+    );
+    expect(form.controller.findControlInputFormAllPage('muc_ktru').getValueSelected()).toBe(1000000);
+  });
+
+  it('the highest discount asked afresh zeroes the typed discount before the premium', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.setValueControlInputFormAllPage('tv_giam', 'C');
+    form.controller.setValueControlInputFormAllPage('pt_giam', '7.5');
+    form.controller.setValueControlInputFormAllPage('giam', '53');
+    void form.controller.callAPIPhiGiam(false, { isCallTP: true });
+    await form.car.answer('phiGiam', reply('000', { max_giam: 12 }));
+    expect(form.controller.maxDiscountRate).toBe(12);
+    expect([value(form.controller, 'pt_giam'), value(form.controller, 'giam')]).toEqual(['0', '0']);
+    expect(form.car.data('tinhPhi').at(-1)).toMatchObject({ maten: 'PHI_TV', pt_giam: 0, giam: 0 });
+  });
+
   it('names the years the service knows when it has no price for the one asked', async () => {
     const form = await open();
     void form.controller.callAPIGiaTriXe('VIOS', '1990');
@@ -834,6 +890,25 @@ describe('payment periods', () => {
   });
 });
 
+describe('Next without a price', () => {
+  it.each([0, 1])('is refused on page %i with "Bạn chưa gọi tính phí"', async (page) => {
+    const form = await open();
+    const c = form.controller;
+    c.indexPage = page;
+    c.initWidgetForm();
+    jest.spyOn(c, 'validateForm').mockReturnValue(true);
+    jest.spyOn(c, 'validateBH').mockReturnValue(true);
+    c.setValueControlInputFormAllPage('gia_xe_tk', '600000000');
+    c.setValueControlInputFormAllPage('gia_xe', '600000000');
+    c.premiumRequested = false;
+    alerts.mockClear();
+    expect(vehicleAllHooks.validate?.(c)).toBe(false);
+    expect(alerts).toHaveBeenLastCalledWith('Bạn chưa gọi tính phí', { title: 'Thông báo' });
+    c.premiumRequested = true;
+    expect(vehicleAllHooks.validate?.(c)).toBe(true);
+  });
+});
+
 describe('stepping back', () => {
   it('a step back from the saving page reads Next again', async () => {
     const { controller } = await open();
@@ -958,6 +1033,14 @@ describe('after the save', () => {
   });
 });
 
+/** The driver cover on, its sum open for typing and empty, for `persons` insured. */
+function driverCover(c: VehicleAllController, persons: string) {
+  c.setValueControlInputFormAllPage('tl', 'C');
+  c.findControlInputFormAllPage('tien_tl').enabled.value = true;
+  c.setValueControlInputFormAllPage('tien_tl', '0');
+  c.setValueControlInputFormAllPage('so_nbh', persons);
+}
+
 describe('first page checks and the saved map', () => {
   /** A first page that passes: unit, brand, model and type chosen, seats, damage cover on. */
   async function filled() {
@@ -997,9 +1080,27 @@ describe('first page checks and the saved map', () => {
       },
       'Tỉ lệ giảm phí đang vượt quá mức cho phép',
     ],
+    [
+      'a chassis number of the longest length',
+      (c) => c.setValueControlInputFormAllPage('so_khung', 'RLHJF1234567ABC12'),
+      undefined,
+    ],
+    [
+      'a chassis number one letter too long',
+      (c) => c.setValueControlInputFormAllPage('so_khung', 'RLHJF1234567ABC123'),
+      'Nhập đầy đủ số khung theo ĐĂNG KIỂM xe',
+    ],
+    ['a driver cover for one person, its sum not examined', (c) => driverCover(c, '1'), undefined],
+    [
+      'a driver cover for two persons without its sum',
+      (c) => driverCover(c, '2'),
+      'Bạn chưa nhập số tiền gói bảo hiểm lái xe',
+    ],
   ])('%s', async (_case, change, message) => {
     const { controller } = await filled();
     controller.setValueControlInputFormAllPage('so_nbh', '5');
+    controller.minLengthSoKhung = 10;
+    controller.maxLengthSoKhung = 17;
     change(controller);
     alerts.mockClear();
     expect(controller.validateBH()).toBe(message === undefined);

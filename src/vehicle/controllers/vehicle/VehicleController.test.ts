@@ -178,6 +178,30 @@ describe('replies that arrive late', () => {
   });
 });
 
+describe('the premium after a completed edit', () => {
+  const fields = (c: VehicleController) => c.renderedRows.flatMap((r) => r.children);
+
+  it.each([
+    ['on the first page, the driver cover on for five: the covers and the liability', 0, '5', 2],
+    ['on the first page with no persons insured: the liability alone', 0, '0', 1],
+    ['on the owner page: none', 1, '5', 0],
+  ])('%s', async (_case, page, persons, count) => {
+    const { controller, car } = await open();
+    choose(controller, 'loai_xe', TYPES[0]);
+    type(controller, 'so_cn', '5');
+    controller.setValueControlInputFormAllPage('tl', 'C');
+    controller.setValueControlInputFormAllPage('so_nbh', persons);
+    controller.indexPage = page;
+    controller.initWidgetForm();
+    // A form that passes its checks: only the page and the persons decide.
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    car.sent.length = 0;
+    const edited = fields(controller).find((f) => ['gio_hl', 'ma_dao'].includes(f.control?.id ?? ''));
+    controller.onEditingComplete(edited!);
+    expect(car.bodies('tinhPhi')).toHaveLength(count);
+  });
+});
+
 describe('accident sums and rates', () => {
   const IDS = ['tien_tl', 'pt_tl', 'tien_tlp', 'pt_tlp', 'tien_tlk', 'pt_tlk'];
   const enabled = (pages: PageControl[]) =>
