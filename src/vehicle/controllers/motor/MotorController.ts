@@ -22,6 +22,7 @@ import { PremiumReadError, TinhphiMotor } from '../../models/TinhphiMotor';
 import { MotorAPI } from '../../repository/MotorAPI';
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
 import { discountAmountOf, discountRateOf } from '../discount';
+import { realOf, wholeOrNone } from '../vehicle/carValues';
 import {
   MESSAGE_ADDRESS_MISMATCH,
   MESSAGE_DISCOUNT_TOO_HIGH,
@@ -51,18 +52,7 @@ export const CHXD_PACKAGE = { MA: 10000000.0, TEN: 'Gói 10.000.000 VNÐ' } as c
 
 const OTHER_PARTY = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn', 'ma_thue_hd_nn'];
 
-function readReal(text: string): number {
-  const n = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
-}
-
-/** A whole number of a value; none when it is not one. */
-function wholeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value.split(',').join(''));
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
+const readReal = (text: string) => realOf(text) ?? 0;
 
 /** Drives the motorcycle liability form: its start, field rules, premium, check, save and overview. */
 export class MotorController extends BaseProductionController {
@@ -150,7 +140,7 @@ export class MotorController extends BaseProductionController {
     }
     const whole = (key: string, absent: string) => {
       if (record[key] === undefined || record[key] === null) return absent;
-      const n = wholeOf(record[key]);
+      const n = wholeOrNone(record[key]);
       if (n === undefined || typeof record[key] !== 'number') throw new TypeError(`${key} is not a number`);
       return String(n);
     };
@@ -300,7 +290,7 @@ export class MotorController extends BaseProductionController {
         this.onChangeHDKhac(c);
         return;
       case 'goi_tl': {
-        const amount = c.valueSelected ? wholeOf(c.valueSelected[c.keyGetValueForID]) : undefined;
+        const amount = c.valueSelected ? wholeOrNone(c.valueSelected[c.keyGetValueForID]) : undefined;
         if (amount !== undefined) this.setValueForFormByIdWidget('tien_tl', String(amount));
         break;
       }
@@ -369,7 +359,7 @@ export class MotorController extends BaseProductionController {
   private packageMonths(fallback: number): number {
     const row = this.findControlInputForm('goi_bh').control?.valueSelected;
     if (!row) return fallback;
-    return wholeOf(row.THANG_BH) ?? fallback;
+    return wholeOrNone(row.THANG_BH) ?? fallback;
   }
 
   /**
@@ -419,7 +409,10 @@ export class MotorController extends BaseProductionController {
         c.valueSelected = undefined;
         this.refreshValueSelectedDropDownSearch({ ma: 'goi_tl' });
       } else if (c.valueSelected) {
-        this.setValueForFormByIdWidget('tien_tl', String(wholeOf(c.valueSelected[c.keyGetValueForID]) ?? 0));
+        this.setValueForFormByIdWidget(
+          'tien_tl',
+          String(wholeOrNone(c.valueSelected[c.keyGetValueForID]) ?? 0),
+        );
       }
     }
     // The amount per person means nothing without the cover either.
@@ -659,13 +652,13 @@ export class MotorController extends BaseProductionController {
       const goiTl = this.findControlInputForm('goi_tl');
       if (goiTl.control) {
         // The petrol-station preset holds a display text: that counts as a package.
-        const amount = wholeOf(goiTl.control.getValueSelected()) ?? 1;
+        const amount = wholeOrNone(goiTl.control.getValueSelected()) ?? 1;
         goiTl.errorMessage.value = amount === 0 ? translate('invalid_noti') : '';
         if (amount === 0) valid = false;
       }
       const phiLpx = this.findControlInputForm('phi_lpx');
       if (phiLpx.control) {
-        const premium = wholeOf(phiLpx.control.value.value) ?? 0;
+        const premium = wholeOrNone(phiLpx.control.value.value) ?? 0;
         phiLpx.errorMessage.value = premium === 0 ? translate('invalid_noti') : '';
         if (premium === 0) valid = false;
       }
@@ -689,7 +682,7 @@ export class MotorController extends BaseProductionController {
     values.SO_ID = values.so_id ?? null;
     values.GOI_BH = values.goi_bh ?? null;
     values.goi_tl =
-      values.goi_tl === undefined || values.goi_tl === null ? null : (wholeOf(values.goi_tl) ?? null);
+      values.goi_tl === undefined || values.goi_tl === null ? null : (wholeOrNone(values.goi_tl) ?? null);
     values.so_hd_g = '';
     delete values.so_id;
     delete values.goi_bh;

@@ -18,7 +18,7 @@ import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/O
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
-import { amountText, oneYearLater, realOf, realText, wholeOf } from './carValues';
+import { amountText, oneYearLater, realOf, realText, wholeOf, yearOf } from './carValues';
 import { discountAmountOf, discountRateOf } from '../discount';
 import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 import { NOTIFICATION, VehicleController, type VehicleOptions } from './VehicleController';
@@ -786,8 +786,7 @@ export class VehicleAllController extends VehicleController {
 
   /** The registration date of an inspected car: the middle of its year, this year's when unread. */
   protected override afterInspection(read: JsonMap): void {
-    const text = textOf(read.manufactured_year).trim();
-    const year = /^\d+$/.test(text) ? Number(text) : new Date().getFullYear();
+    const year = yearOf(textOf(read.manufactured_year));
     this.setValueForFormByIdWidget('ngay_dk', `01/06/${year}`);
   }
 
@@ -825,8 +824,7 @@ export class VehicleAllController extends VehicleController {
    */
   private yearStep(c: Control): void {
     try {
-      const parsed = /^\d+$/.test(c.value.value.trim()) ? Number(c.value.value.trim()) : NaN;
-      const year = Number.isNaN(parsed) ? new Date().getFullYear() : parsed;
+      const year = yearOf(c.value.value);
       const model = this.findControlInputForm('hieu_xe').control?.valueSelected;
       const offered = this.availableYears.some((y) => Math.trunc(y) === year);
       if (model && offered) {
