@@ -412,6 +412,18 @@ describe('papers', () => {
     ]);
   });
 
+  it('an address of a province alone, another than the chosen one, is refused and leaves the typed street', async () => {
+    const { controller, server } = await openMotorReady();
+    controller.findControlInputFormAllPage('dchi').value.value = 'Số 1 Tràng Tiền';
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    choose(controller, 'tinh', 1);
+    void controller.ocrCMT('file:///id.jpg', TypeOCR.cccd);
+    await server.answer('ocr', reply('000', { ocr: { name: 'nguyen an', address: 'Thành phố Hà Nội' } }));
+    expect(lastAlert()).toBe('Tên tỉnh/ Thành phố chọn và địa chỉ không trùng nhau');
+    expect(value(controller, 'dchi')).toBe('Số 1 Tràng Tiền');
+  });
+
   it('an address in another province than the chosen one is refused with the whole address kept', async () => {
     const { controller, server } = await openMotorReady();
     controller.indexPage = 1;

@@ -12,7 +12,6 @@ import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import type { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
-import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import type { BodyMap } from '@/baseapp/network/types';
 import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
@@ -22,13 +21,9 @@ import { PremiumReadError, TinhphiMotor } from '../../models/TinhphiMotor';
 import { MotorAPI } from '../../repository/MotorAPI';
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
 import { discountAmountOf, discountRateOf } from '../discount';
+import { checkReadAddress, pickPaper, readPaperReply, takeReadAddress } from '../paperReading';
 import { realOf, wholeOrNone } from '../vehicle/carValues';
-import {
-  MESSAGE_ADDRESS_MISMATCH,
-  MESSAGE_DISCOUNT_TOO_HIGH,
-  MESSAGE_NO_PREMIUM_YET,
-  MESSAGE_SAVED,
-} from '../vehicleTexts';
+import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 
 /** The motorcycle server calls; tests hand in their own. */
 export interface MotorServices {
@@ -447,26 +442,15 @@ export class MotorController extends BaseProductionController {
   // ---- papers -------------------------------------------------------------------------
 
   private readPaper(field: FormObject): void {
-    const kind = field.ocrChoice;
-    const typeocr = field.control?.typeocr;
-    this.showPicker(
-      (path) => {
-        if (kind === TypeOCR.cccd) void this.ocrCMT(path, typeocr);
-        else if (kind === TypeOCR.DangKiem) void this.ocrDangKiem(path);
-        else void this.ocrDangKy(path);
-      },
-      { resizeImage: false },
-    );
+    pickPaper(this, field, {
+      card: (path, typeocr) => void this.ocrCMT(path, typeocr),
+      inspection: (path) => void this.ocrDangKiem(path),
+      registration: (path) => void this.ocrDangKy(path),
+    });
   }
 
-  /** The reading of a reply, or none when it failed; failures say nothing. */
-  private async reading(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
-    this.showLoading();
-    const response = await send();
-    this.closeLoading();
-    if (this.isClosed || response.key !== '000' || !isJsonMap(response.data)) return undefined;
-    const ocr = response.data.ocr;
-    return isJsonMap(ocr) ? ocr : undefined;
+  private reading(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
+    return readPaperReply(this, send);
   }
 
   /** Writes a read value; a key the reading lacks leaves the field as it was. */
@@ -511,8 +495,7 @@ export class MotorController extends BaseProductionController {
     }
     const address = ocr.address;
     if (typeof address === 'string' && address !== '') {
-      this.addressOcr = address;
-      this.provinceOcr = address.split(',').pop()!.trim();
+      takeReadAddress(this, address);
       this.validateAddress();
     }
     if (name !== undefined && name !== null) {
@@ -529,31 +512,9 @@ export class MotorController extends BaseProductionController {
     return response!;
   }
 
-  private putAddress(text: string): void {
-    this.setValueForFormByIdWidget('dchi', text);
-    this.setValueForFormByIdWidget('dchi_hd_nn', text);
-    this.findControlInputFormAllPage('dchi').value.value = text;
-    this.findControlInputFormAllPage('dchi_hd_nn').value.value = text;
-  }
-
-  /**
-   * Whether the province of a read identity-card address matches the chosen one. On a
-   * match the street part goes into the address fields; an address of one part has no
-   * street part and leaves the fields as the user filled them.
-   */
+  /** Whether the province of a read identity-card address matches the chosen one; see `checkReadAddress`. */
   validateAddress({ isSetValue = true }: { isSetValue?: boolean } = {}): boolean {
-    if (this.addressOcr === '') return true;
-    const tinh = this.findControlInputForm('tinh');
-    const chosen = tinh.control?.valueSelected ? tinh.control.value.value : '';
-    const matches = chosen !== '' && this.provinceOcr.includes(chosen);
-    if (!matches && tinh.control && tinh.control.getVisible()) {
-      if (isSetValue) this.putAddress(this.addressOcr);
-      this.showAlertDialogMessage(MESSAGE_ADDRESS_MISMATCH, { title: translate('notification') });
-      return false;
-    }
-    const parts = this.addressOcr.split(',');
-    if (isSetValue && parts.length > 1) this.putAddress(parts.slice(0, -1).join(','));
-    return true;
+    return checkReadAddress(this, ['dchi', 'dchi_hd_nn'], isSetValue);
   }
 
   // ---- premium and discount ---------------------------------------------------------

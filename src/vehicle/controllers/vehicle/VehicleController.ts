@@ -12,7 +12,6 @@ import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import type { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
-import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { type KyPhiObject, ListKyPhi } from '@/baseapp/models/form/ListKyPhi';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
@@ -22,14 +21,10 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
 
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
+import { checkReadAddress, pickPaper, readPaperReply, takeReadAddress } from '../paperReading';
 import { carServices, type CarServices } from './carServices';
 import { discountAmountOf, discountRateOf } from '../discount';
-import {
-  MESSAGE_ADDRESS_MISMATCH,
-  MESSAGE_DISCOUNT_TOO_HIGH,
-  MESSAGE_NO_PREMIUM_YET,
-  MESSAGE_SAVED,
-} from '../vehicleTexts';
+import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 import { amountText, coverEndText, oneYearLater, realOf, realText, wholeOf } from './carValues';
 import { TinhPhiObject, type TinhPhi } from '@/vehicle/models/TinhPhi';
 
@@ -610,42 +605,14 @@ export class VehicleController extends BaseProductionController {
     this.setValueForFormByIdWidget('ngay_kt', end.day);
   }
 
-  /** Whether an address read from an identity card fits the chosen province. */
+  /** Whether an address read from an identity card fits the chosen province; see `checkReadAddress`. */
   validateAddress({ isValidate = true }: { isValidate?: boolean } = {}): boolean {
-    if (this.addressOcr === '') return true;
-    const tinh = this.findControlInputForm('tinh');
-    const province = tinh.control?.value.value ?? '';
-    const matches =
-      tinh.control?.valueSelected !== undefined &&
-      province !== '' &&
-      this.provinceOcr.trim().includes(province);
-    // An address without a comma is only a province: it would wipe the typed street.
-    const hasStreet = this.addressOcr.includes(',');
-    if (!matches && tinh.control?.getVisible()) {
-      if (isValidate && hasStreet) {
-        for (const id of ['dchi_dn', 'dchi']) {
-          this.setValueForFormByIdWidget(id, this.addressOcr);
-          this.setControl(id, this.addressOcr);
-        }
-      }
-      this.showAlertDialogMessage(MESSAGE_ADDRESS_MISMATCH, { title: translate(NOTIFICATION) });
-      return false;
-    }
-    if (!isValidate) return true;
-    if (!hasStreet) return true;
-    const parts = this.addressOcr.split(',');
-    const street = parts.slice(0, -1).join(',');
-    this.setValueForFormByIdWidget('dchi', street);
-    this.setControl('dchi', street);
-    this.setValueForFormByIdWidget('dchi_dn', street);
-    return true;
+    return checkReadAddress(this, ['dchi_dn', 'dchi'], isValidate);
   }
 
   /** A read address: its last part is the province the chosen one must match. */
   protected takeAddressOcr(address: string): void {
-    this.addressOcr = address;
-    const parts = address.split(',');
-    this.provinceOcr = (parts[parts.length - 1] ?? '').trim();
+    takeReadAddress(this, address);
     this.validateAddress();
   }
 
@@ -1176,24 +1143,15 @@ export class VehicleController extends BaseProductionController {
   // ---- paper recognition --------------------------------------------------------------
 
   protected readPaper(field: FormObject): void {
-    const choice = field.ocrChoice;
-    this.showPicker(
-      (path) => {
-        if (choice === TypeOCR.cccd) void this.readIdentityCard(path, field.control?.typeocr ?? '');
-        else if (choice === TypeOCR.DangKiem) void this.readInspection(path);
-        else void this.readRegistration(path);
-      },
-      { resizeImage: false },
-    );
+    pickPaper(this, field, {
+      card: (path, typeocr) => void this.readIdentityCard(path, typeocr),
+      inspection: (path) => void this.readInspection(path),
+      registration: (path) => void this.readRegistration(path),
+    });
   }
 
-  protected async recognise(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
-    this.showLoading();
-    const response = await send();
-    this.closeLoading();
-    if (this.isClosed || response.key !== '000' || !isJsonMap(response.data)) return undefined;
-    const ocr = response.data.ocr;
-    return isJsonMap(ocr) ? ocr : undefined;
+  protected recognise(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
+    return readPaperReply(this, send);
   }
 
   /** A recognised value into the shown field; a value the paper lacks keeps the field's own. */
