@@ -328,7 +328,18 @@ describe('comprehensive car look-ups and tariff', () => {
     ['no damage cover', { tv: 'K' }, 'Hợp đồng vật chất phải có bảo hiểm vật chất xe'],
     ['a rate above 15', { tv_giam: 'C', pt_giam: 16 }, 'Tỉ lệ giảm phí đang vượt quá mức cho phép'],
   ])('refuses to save %s', async (_case, extra, message) => {
-    const { body } = await post<Row>(
+    const { body } = await saveDamage(extra);
+    expect(body.message).toBe(message);
+  });
+
+  it.each(['70000000', '10000000000'])('saves a car value of %s, at a bound', async (carValue) => {
+    const { body } = await saveDamage({ gia_xe_tk: carValue, gia_xe: carValue });
+    expect(body.code).toBe('000');
+  });
+
+  /** A comprehensive policy saved with `extra` over the priced form. */
+  const saveDamage = (extra: Record<string, unknown>) =>
+    post<Row>(
       app,
       URL.save,
       {
@@ -342,26 +353,6 @@ describe('comprehensive car look-ups and tariff', () => {
       },
       agent.token,
     );
-    expect(body.message).toBe(message);
-  });
-
-  it.each(['70000000', '10000000000'])('saves a car value of %s, at a bound', async (carValue) => {
-    const { body } = await post<Row>(
-      app,
-      URL.save,
-      {
-        data: JSON.stringify(damage({ gia_xe_tk: carValue, gia_xe: carValue })),
-        encrypt: 'K',
-        phi: '',
-        cot: '',
-        ds_dk: '[]',
-        ds_tra: '[]',
-        lang: 'VIE',
-      },
-      agent.token,
-    );
-    expect(body.code).toBe('000');
-  });
 });
 
 describe('premium-rate proposal', () => {

@@ -27,10 +27,17 @@ export function checkCHXD(
 
 /**
  * The channel rules may arrive after the rule above hid the tax code for an unticked box;
- * once they hide the box itself, the field is the owner's own again and shows.
+ * once they hide the box itself, the field is the owner's own again and shows. Wraps the
+ * callback the rules are applied with.
  */
-export function showTaxCodeWithoutChxd(form: BaseProductionController): void {
-  const box = form.findControlInputFormAllPage('hd_chxd');
-  if (box.id === 'hd_chxd' && box.isHideFromKenhNdCdLke)
-    form.findControlInputFormAllPage('ma_thue').setVisible(true);
+export function showTaxCodeWithoutChxd(
+  form: BaseProductionController,
+  callback?: (rows: JsonMap[]) => void,
+): (rows: JsonMap[]) => void {
+  return (rows) => {
+    const box = form.findControlInputFormAllPage('hd_chxd');
+    if (box.id === 'hd_chxd' && box.isHideFromKenhNdCdLke)
+      form.findControlInputFormAllPage('ma_thue').setVisible(true);
+    callback?.(rows);
+  };
 }

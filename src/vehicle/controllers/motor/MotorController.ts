@@ -247,10 +247,7 @@ export class MotorController extends BaseProductionController {
     rows: JsonMap[] | null | undefined,
     callback?: (rows: JsonMap[]) => void,
   ): void {
-    super.checkHideAndShowFromKenhNdCd(rows, (applied) => {
-      showTaxCodeWithoutChxd(this);
-      callback?.(applied);
-    });
+    super.checkHideAndShowFromKenhNdCd(rows, showTaxCodeWithoutChxd(this, callback));
   }
 
   checkCHXD(): void {

@@ -34,17 +34,20 @@ const product = ProductModel.fromJson({
   MA_NV: 'XE',
 });
 
+/** A form put in the registry with its fake servers, none of its requests answered yet. */
+function started(args: JsonMap = { typeFrom: 'createNew', production: product }, definition = DEFINITION) {
+  const server = new FakeServer();
+  const car = new FakeCar();
+  const controller = Registry.put(
+    new VehicleController(args, { definition, services: server.services, car: car.services }),
+  );
+  return { controller, server, car };
+}
+
 /** An opened form as the screen opens it: start, default set-up, then the catalogue and rules. */
 async function open(args: JsonMap = { typeFrom: 'createNew', production: product }, kenh = 'DLY') {
   Registry.find(BaseProjectController).currentUser.kenh = kenh;
-  const server = new FakeServer();
-  const car = new FakeCar();
-  const controller = new VehicleController(args, {
-    definition: DEFINITION,
-    services: server.services,
-    car: car.services,
-  });
-  Registry.put(controller);
+  const { controller, server, car } = started(args);
   controller.setUpDefaultVisibleForm();
   await server.answer('kenhNdCdLke', reply('000', []));
   await car.answer('startForm', reply('000', CATALOGUE));
@@ -106,13 +109,7 @@ describe('premium requests', () => {
   });
 
   it('sends no switch request during the set-up and two per tap after it', async () => {
-    const server = new FakeServer();
-    const car = new FakeCar();
-    const controller = new VehicleController(
-      { typeFrom: 'createNew', production: product },
-      { definition: DEFINITION, services: server.services, car: car.services },
-    );
-    Registry.put(controller);
+    const { controller, car } = started();
     controller.setUpDefaultVisibleForm();
     expect(car.bodies('tinhPhi')).toHaveLength(0);
 
@@ -215,25 +212,12 @@ describe('accident sums and rates', () => {
   });
 
   it('are made read-only at the start even where the form leaves them open', async () => {
-    const open = DEFINITION.split('"enabled": false').join('"enabled": true');
-    const controller = Registry.put(
-      new VehicleController(
-        { typeFrom: 'createNew', production: product },
-        { definition: open, services: new FakeServer().services, car: new FakeCar().services },
-      ),
-    );
+    const { controller } = started(undefined, DEFINITION.split('"enabled": false').join('"enabled": true'));
     expect(enabled(controller.listPage)).toEqual(IDS.map(() => false));
   });
 
   it('a channel rule arriving later may still open one', async () => {
-    const server = new FakeServer();
-    const car = new FakeCar();
-    const controller = Registry.put(
-      new VehicleController(
-        { typeFrom: 'createNew', production: product },
-        { definition: DEFINITION, services: server.services, car: car.services },
-      ),
-    );
+    const { controller, server } = started();
     await server.answer('kenhNdCdLke', reply('000', [{ ID: 'PT_TL', LOAI: 'C', KIEU: 'B' }]));
     expect(controller.findControlInputFormAllPage('pt_tl').enabled.value).toBe(true);
     expect(controller.findControlInputFormAllPage('tien_tl').enabled.value).toBe(false);
@@ -515,13 +499,7 @@ describe('tax code of a channel without the filling-station box', () => {
   ])(
     'rules hiding the box %s the catalogue leave the tax code shown, and it finds the company',
     async (_case, first) => {
-      const server = new FakeServer();
-      const car = new FakeCar();
-      const controller = new VehicleController(
-        { typeFrom: 'createNew', production: product },
-        { definition: DEFINITION, services: server.services, car: car.services },
-      );
-      Registry.put(controller);
+      const { controller, server, car } = started();
       controller.setUpDefaultVisibleForm();
       const rules = () => server.answer('kenhNdCdLke', reply('000', [{ ID: 'HD_CHXD', LOAI: 'C', AN: 'C' }]));
       const catalogue = () => car.answer('startForm', reply('000', CATALOGUE));

@@ -391,10 +391,7 @@ export class VehicleController extends BaseProductionController {
     rows: JsonMap[] | null | undefined,
     callback?: (rows: JsonMap[]) => void,
   ): void {
-    super.checkHideAndShowFromKenhNdCd(rows, (applied) => {
-      showTaxCodeWithoutChxd(this);
-      callback?.(applied);
-    });
+    super.checkHideAndShowFromKenhNdCd(rows, showTaxCodeWithoutChxd(this, callback));
   }
 
   checkCHXD(): void {
