@@ -1,3 +1,5 @@
+import { fireEvent, render } from '@testing-library/react-native';
+
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
@@ -6,6 +8,7 @@ import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { ProductScreenFlow } from '@/baseapp/views/product/productScreenFlow';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
+import { PageOverview } from '@/baseapp/widgets/overview/PageOverview';
 
 import { CATALOGUE, DEFINITION, FakeCar, premium, TYPES } from './carTestKit';
 import { VehicleController } from './VehicleController';
@@ -103,5 +106,29 @@ describe('the car liability screen', () => {
     await car.answerAll('tinhPhi', premium({ phi_tnds: 480700, ttoan: 480700 }));
     await flow.next();
     expect(controller.indexPage).toBe(1);
+  });
+});
+
+describe('the car liability overview', () => {
+  /** A saved policy on its overview, the owner page behind it, drawn with the screen's edit. */
+  async function savedOverview() {
+    const { controller, flow } = await screen();
+    controller.indexPage = 1;
+    controller.initControlForOverViewPage();
+    controller.jumpleOverviewPage();
+    const view = render(
+      <PageOverview boxes={controller.listBoxOverview} onEdit={() => flow.editFromOverview()} />,
+    );
+    return { controller, view };
+  }
+
+  it.each<[string, boolean, number]>([
+    ['Thông tin hợp đồng', true, 1],
+    ['Thông tin chủ xe', false, 1],
+    ['Thông tin xe', false, 0],
+  ])('the edit icon of %s: overview %s, page %i', async (title, overview, page) => {
+    const { controller, view } = await savedOverview();
+    fireEvent.press(view.getByRole('button', { name: `Sửa ${title}` }));
+    expect([controller.showOverview.value, controller.indexPage]).toEqual([overview, page]);
   });
 });
