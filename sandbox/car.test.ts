@@ -321,14 +321,25 @@ describe('comprehensive car look-ups and tariff', () => {
 
   it.each([
     [
-      'a car value at the floor',
-      { gia_xe_tk: '70000000', gia_xe: '70000000' },
+      'a car value under the floor',
+      { gia_xe_tk: '69999999', gia_xe: '69999999' },
       'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.',
     ],
     ['no damage cover', { tv: 'K' }, 'Hợp đồng vật chất phải có bảo hiểm vật chất xe'],
     ['a rate above 15', { tv_giam: 'C', pt_giam: 16 }, 'Tỉ lệ giảm phí đang vượt quá mức cho phép'],
   ])('refuses to save %s', async (_case, extra, message) => {
-    const { body } = await post<Row>(
+    const { body } = await saveDamage(extra);
+    expect(body.message).toBe(message);
+  });
+
+  it.each(['70000000', '10000000000'])('saves a car value of %s, at a bound', async (carValue) => {
+    const { body } = await saveDamage({ gia_xe_tk: carValue, gia_xe: carValue });
+    expect(body.code).toBe('000');
+  });
+
+  /** A comprehensive policy saved with `extra` over the priced form. */
+  const saveDamage = (extra: Record<string, unknown>) =>
+    post<Row>(
       app,
       URL.save,
       {
@@ -342,8 +353,6 @@ describe('comprehensive car look-ups and tariff', () => {
       },
       agent.token,
     );
-    expect(body.message).toBe(message);
-  });
 });
 
 describe('premium-rate proposal', () => {

@@ -169,3 +169,56 @@ e2eTest('a promotion code takes its discount off the damage and clauses', async 
   await type(page, 'Mã khuyến mại', 'MOVRA10');
   await expectValue(page, 'Số tiền giảm theo mã', '930,000');
 });
+
+/** The "data" map of a captured request, sent as JSON or as a multipart form. */
+function dataOf(request) {
+  const raw = request.postData() ?? '';
+  try {
+    return JSON.parse(JSON.parse(raw).data);
+  } catch {
+    const part = /name="data"\r\n\r\n([\s\S]*?)\r\n--/.exec(raw);
+    return part ? JSON.parse(part[1]) : {};
+  }
+}
+
+const dayText = (d) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
+e2eTest(
+  'a new policy prices its liability on this year’s dates and saves as a "T" contract',
+  async (page) => {
+    const premiums = [];
+    const saves = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/XE/Fs_XEGCN_TINH')) premiums.push(dataOf(request));
+      if (request.url().endsWith('/XE/Fs_XEGCN_NHAP')) saves.push(dataOf(request));
+    });
+    await openForm(page);
+    await toOwnerPage(page);
+    const now = new Date();
+    const start = dayText(now);
+    const end = dayText(new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()));
+    const priced = premiums.filter((d) => d.maten === 'PHI_ALL');
+    assert.ok(priced.length > 0);
+    for (const data of priced) {
+      assert.equal(data.ngay_hl_tnds, start);
+      assert.equal(data.ngay_kt_tnds, end);
+    }
+    await type(page, 'Tên chủ xe', 'Nguyễn Văn An');
+    await type(page, 'Số điện thoại', '0912345678');
+    await page.getByRole('button', { name: 'Hoàn thành' }).last().click();
+    await alertSays(page, 'Nhập đơn thành công');
+    assert.equal(saves.at(-1)?.ht_hd, 'T');
+  },
+);
+
+e2eTest('a car value of exactly 70,000,000 passes', async (page) => {
+  await openForm(page);
+  await pickVios(page);
+  await type(page, 'Giá trị xe tham gia bảo hiểm', '70,000,000');
+  await expectValue(page, 'Giá trị xe tham gia bảo hiểm', '70,000,000');
+  // No refusal: the value is priced like any other.
+  await eventually(async () => !(await page.getByRole('dialog').isVisible()), 5_000);
+  await page.getByRole('button', { name: 'TIẾP THEO' }).last().click();
+  await page.getByRole('button', { name: 'Hoàn thành' }).last().waitFor();
+});

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually } from '../harness.mjs';
-import { accounts, signIn } from '../steps.mjs';
+import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const PRODUCT = 'TNDS ô tô và tai nạn lái phụ xe';
 const station = { username: 'xangdau01', password: 'Xangdau01@Sandbox' };
@@ -120,4 +120,58 @@ e2eTest('a filling-station agent starts with both covers on at 20,000,000', asyn
       .getByText('Gói 20.000.000 VNÐ')
       .waitFor();
   }
+});
+
+e2eTest('a rate typed as an amount shows in its field', async (page) => {
+  await openForm(page);
+  await priceFirstPage(page);
+  await tick(page, 'Giảm phí');
+  await type(page, 'Số tiền giảm', '70');
+  await eventually(
+    async () => (await page.getByLabel('Tỷ lệ giảm (%)', { exact: true }).last().inputValue()) === '0.01602',
+  );
+});
+
+e2eTest(
+  'an agent of a channel without the filling-station box finds a company by its tax code',
+  async (page) => {
+    await openForm(page);
+    await priceFirstPage(page);
+    await next(page);
+    await type(page, 'Mã số thuế', '0101234567');
+    await eventually(
+      async () =>
+        (await page.getByLabel('Tên chủ xe', { exact: true }).last().inputValue()) ===
+        'Công ty TNHH Sao Mai Hà Nội',
+    );
+  },
+);
+
+const dayText = (d) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
+e2eTest('a seeded policy renewed from the certificate list starts today and ends a year on', async (page) => {
+  await signIn(page, accounts.agent);
+  const tile = page.getByText('Tra cứu GCN', { exact: true }).first();
+  if (await tile.isVisible().catch(() => false)) await tile.click();
+  else await pushUnlinkedRoute(page, '/certificate');
+  await page.getByRole('button', { name: 'searchGCN' }).click({ timeout: 20_000 });
+  await page.getByLabel('Số hợp đồng').fill('HD/XE/941002');
+  await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+  const card = page.getByRole('group', { name: 'HD/XE/941002', exact: true });
+  await card.getByRole('button', { name: 'more' }).click();
+  await page.getByRole('dialog').getByText('Tái tục', { exact: true }).click();
+
+  const now = new Date();
+  const shown = async (label) =>
+    ((await page.getByRole('button', { name: label, exact: true }).last().textContent()) ?? '').replace(
+      label,
+      '',
+    );
+  await page.getByRole('button', { name: 'Ngày kết thúc', exact: true }).last().waitFor({ timeout: 20_000 });
+  assert.match(await shown('Ngày hiệu lực'), new RegExp(dayText(now)));
+  assert.match(
+    await shown('Ngày kết thúc'),
+    new RegExp(dayText(new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()))),
+  );
 });

@@ -136,6 +136,15 @@ e2eTest(
   },
 );
 
+e2eTest('an amount of 5,000 shows its rate', async (page) => {
+  await openMotor(page);
+  await totalIs(page, '66,000 đ');
+  await typeField(page, 'Số tiền giảm', '5,000');
+  await eventually(
+    async () => (await page.getByLabel('Tỷ lệ giảm phí (%)', { exact: true }).inputValue()) === '8.33333',
+  );
+});
+
 e2eTest('a premium reply overtaken by a newer one does not win', async (page) => {
   await openMotor(page);
   await page.getByRole('checkbox', { name: COVER }).click();

@@ -98,7 +98,7 @@ function sentClauses(text: unknown, reset: boolean): unknown[] | undefined {
 /** Why a comprehensive save is refused: the car value, the damage switch, the rate or a clause. */
 function damageRefusal(data: Record<string, unknown>, clauses: unknown): string | undefined {
   const value = amountOf(data.gia_xe_tk) || amountOf(data.gia_xe);
-  if (value <= CAR_VALUE_MIN) return MESSAGE_VALUE_LOW;
+  if (value < CAR_VALUE_MIN) return MESSAGE_VALUE_LOW;
   if (value > CAR_VALUE_MAX) return MESSAGE_VALUE_HIGH;
   if (data.tv !== 'C') return MESSAGE_NO_DAMAGE;
   if (data.tv_giam === 'C' && amountOf(data.pt_giam) > TV_MAX_DISCOUNT) return MESSAGE_DISCOUNT_REFUSED;

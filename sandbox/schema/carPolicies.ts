@@ -89,16 +89,20 @@ function seed(db: Database.Database): void {
     `INSERT OR IGNORE INTO policies (so_id, so_hd, owner_id, nv, ma_dvi, ttoan, tc_sd, ten, phone)
      VALUES (?, ?, ?, 'XE', '001', ?, '', ?, ?)`,
   );
+  // The approved policy has run its year and is due for renewal.
+  const lastYear = new Date(starts.getFullYear() - 1, starts.getMonth(), starts.getDate());
   for (const p of [...SEED_CAR_POLICIES, ...SEED_DAMAGE_POLICIES]) {
     listed.run(p.SO_ID, p.SO_HD, owner.id, p.TTOAN, p.TEN, p.PHONE);
+    const from = p.TTRANG === 'D' ? lastYear : starts;
+    const to = p.TTRANG === 'D' ? starts : end;
     const record = {
       ...p,
-      NGAY_HL: day(starts),
-      NGAY_KT: day(end),
+      NGAY_HL: day(from),
+      NGAY_KT: day(to),
       GIO_HL: '08:00',
       GIO_KT: '07:59',
-      NGAY_HL_TNDS: day(starts),
-      NGAY_KT_TNDS: day(end),
+      NGAY_HL_TNDS: day(from),
+      NGAY_KT_TNDS: day(to),
       GIO_HL_TNDS: '08:00',
       GIO_KT_TNDS: '07:59',
     };

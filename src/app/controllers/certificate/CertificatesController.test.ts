@@ -2,12 +2,12 @@ import { AppController } from '@/app/controllers/base/AppController';
 import { CertificateAPI } from '@/app/repository/CertificateAPI';
 import { CarFileModel, hasRequiredFiles } from '@/baseapp/models/certificate/CarFileModel';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
-import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { ApiResponse, GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 
 import { menuEntries } from './certificateActions';
 import { CertificateKD, SearchCerModel, objectName, searchBody, smsStateText } from './certificateModels';
-import { CertificatesController, UNREADABLE_ROWS_TEXT } from './CertificatesController';
+import { CertificatesController } from './CertificatesController';
 import { typeFromOf } from './reopenFlows';
 
 const row = (n: number) => ({ SO_ID: n, SO_HD: `HD/${n}`, NV: '2B', TTOAN: 1000 });
@@ -108,7 +108,7 @@ describe('paging', () => {
     find.mockResolvedValueOnce(new ApiResponse('200', '000', '', [row(1), { SO_ID: 'x' }], 2));
     await list.start();
     expect(list.rows.value).toHaveLength(0);
-    expect(alert).toHaveBeenCalledWith(UNREADABLE_ROWS_TEXT, expect.anything());
+    expect(alert).toHaveBeenCalledWith(GENERAL_ERROR_MESSAGE, expect.anything());
   });
 });
 

@@ -1,3 +1,4 @@
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { AppController } from '@/app/controllers/base/AppController';
 import { CertificateAPI } from '@/app/repository/CertificateAPI';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
@@ -9,7 +10,6 @@ import { Rx } from '@/baseapp/rx';
 import { CertificateKD, SearchCerModel, searchBody } from './certificateModels';
 
 export const PAGE_SIZE = 20;
-export const UNREADABLE_ROWS_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại sau';
 
 interface Page {
   rows: CertificateObj[];
@@ -70,7 +70,7 @@ export class CertificatesController extends BaseAppController {
         kd = CertificateKD.fromJson(response.data);
       } catch {
         this.closeLoading();
-        this.showAlertDialogMessage(UNREADABLE_ROWS_TEXT);
+        this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE);
         return;
       }
       this.kd = kd;
@@ -142,7 +142,7 @@ export class CertificatesController extends BaseAppController {
     try {
       return { rows: CertificateObj.fromListOfResponse(response.data ?? []), total: response.total };
     } catch {
-      this.showAlertDialogMessage(UNREADABLE_ROWS_TEXT);
+      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE);
       return undefined;
     }
   }

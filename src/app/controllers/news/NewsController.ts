@@ -1,9 +1,8 @@
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { ContentDashboardModel } from '@/app/models/home/ContentDashboardModel';
 import { NewsRepo } from '@/app/repository/NewsRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { Rx } from '@/baseapp/rx';
-
-export const UNREADABLE_REPLY_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại sau';
 
 /** The rows a content list asks for; it offers no further page. */
 export const CONTENT_ROWS = { firstRow: 1, lastRow: 20 } as const;
@@ -46,7 +45,7 @@ export class ContentListController extends BaseAppController {
     try {
       this.items.value = ContentDashboardModel.fromListOfResponse(response.data);
     } catch {
-      this.showAlertDialogMessage(UNREADABLE_REPLY_TEXT, { title: 'notification' });
+      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: 'notification' });
     }
   }
 }

@@ -3,19 +3,12 @@ import { AllNotifyModel } from '@/app/models/notify/AllNotifyModel';
 import { AppRepo } from '@/app/repository/AppRepo';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav } from '@/baseapp/navigation/Nav';
-import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { ApiResponse, GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 import * as store from '@/platform/app/storePage';
 import { memoryCredentialBackend, memoryFileBackend } from '@/test/memoryBackends';
 
-import {
-  NotifyController,
-  NotifyType,
-  notificationsOf,
-  sentDateText,
-  targetOf,
-  UNREADABLE_REPLY_TEXT,
-} from './NotifyController';
+import { NotifyController, NotifyType, notificationsOf, sentDateText, targetOf } from './NotifyController';
 
 const reply = (key: string, data?: unknown) =>
   new ApiResponse('200', key, key === '000' ? '' : 'Lỗi', data, 0);
@@ -123,7 +116,7 @@ describe('the centre', () => {
   it('says so when a record cannot be read, and shows nothing', async () => {
     const controller = await opened(reply('000', [{ ID: 7 }, { ID: 'seven' }]));
     expect(controller.list.value).toEqual([]);
-    expect(alert).toHaveBeenCalledWith(UNREADABLE_REPLY_TEXT, expect.anything());
+    expect(alert).toHaveBeenCalledWith(GENERAL_ERROR_MESSAGE, expect.anything());
   });
 
   it('leaves the tabs empty and silent on another code', async () => {

@@ -1,3 +1,4 @@
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { isOpenableLink, openDocument } from '@/app/controllers/home/main/pushRouting';
 import { AllNotifyModel } from '@/app/models/notify/AllNotifyModel';
 import { AppRepo } from '@/app/repository/AppRepo';
@@ -20,8 +21,6 @@ export const NOTIFY_TABS: readonly { type: NotifyType; label: string }[] = [
   { type: NotifyType.TBC, label: 'notification2' },
   { type: NotifyType.NV, label: 'job' },
 ];
-
-export const UNREADABLE_REPLY_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại sau';
 
 /** The notifications of one tab, in the server's order: business ones are exactly "NV". */
 export function notificationsOf(list: readonly AllNotifyModel[], type: NotifyType): AllNotifyModel[] {
@@ -102,7 +101,7 @@ export class NotifyController extends BaseAppController {
     try {
       this.list.value = AllNotifyModel.fromListOfResponse(response.data);
     } catch {
-      this.showAlertDialogMessage(UNREADABLE_REPLY_TEXT, { title: 'notification' });
+      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: 'notification' });
     }
   }
 

@@ -8,11 +8,11 @@ import { NewsRepo } from '@/app/repository/NewsRepo';
 import { PromotionsRepo } from '@/app/repository/PromotionsRepo';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
-import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { ApiResponse, GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 
-import { NewsController, UNREADABLE_REPLY_TEXT } from '../news/NewsController';
+import { NewsController } from '../news/NewsController';
 import { buyFromPromotion, PromotionsController } from './PromotionsController';
 
 const reply = (key: string, data?: unknown) =>
@@ -77,7 +77,7 @@ describe.each([
     controller.onInit();
     await settle();
     expect(controller.items.value).toEqual([]);
-    expect(alert).toHaveBeenCalledWith(UNREADABLE_REPLY_TEXT, expect.anything());
+    expect(alert).toHaveBeenCalledWith(GENERAL_ERROR_MESSAGE, expect.anything());
   });
 
   it('ignores a reply that comes after the screen closed', async () => {

@@ -6,7 +6,7 @@ import { GaraModel } from '@/app/models/partner/GaraModel';
 import { UnitModel } from '@/app/models/partner/UnitModel';
 import { SearchPartnerRepo } from '@/app/repository/SearchPartnerRepo';
 import { Nav } from '@/baseapp/navigation/Nav';
-import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { ApiResponse, GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 
 import {
@@ -18,7 +18,6 @@ import {
   NO_POSITION_TEXT,
   provinceChoices,
   SearchPartnerController,
-  UNREADABLE_REPLY_TEXT,
   withDistances,
 } from './SearchPartnerController';
 
@@ -194,7 +193,7 @@ describe('the controller', () => {
     jest.mocked(SearchPartnerRepo.requestGara).mockResolvedValue(reply('000', [{ TEN: 'x', LATI: '21' }]));
     await controller.pullToRefresh();
     expect(controller.count).toBe(3);
-    expect(alert).toHaveBeenCalledWith(UNREADABLE_REPLY_TEXT, expect.anything());
+    expect(alert).toHaveBeenCalledWith(GENERAL_ERROR_MESSAGE, expect.anything());
   });
 
   it('opens the ten nearest of every province, nearest first', async () => {

@@ -1,3 +1,4 @@
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { type OptionItem } from '@/app/controllers/home/myAccount/OptionItem';
 import type { AddressModel } from '@/app/models/address/AddressModel';
 import { UtilitisType } from '@/app/models/home/UtilitisType';
@@ -28,7 +29,6 @@ export const NEAREST_COUNT = 10;
 /** Partners without coordinates rank after every one with them. */
 export const NO_COORDINATES_KM = 1e11;
 
-export const UNREADABLE_REPLY_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại sau';
 export const NO_POSITION_TEXT =
   'Không xác định được vị trí của bạn. Vui lòng cho phép ứng dụng truy cập vị trí.';
 
@@ -231,7 +231,7 @@ export class SearchPartnerController extends BaseAppController {
         ? UnitModel.fromListOfResponse(response.data)
         : GaraModel.fromListOfResponse(response.data);
     } catch {
-      this.showAlertDialogMessage(UNREADABLE_REPLY_TEXT, { title: 'notification' });
+      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: 'notification' });
       return undefined;
     }
   }

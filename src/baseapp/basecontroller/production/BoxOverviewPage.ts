@@ -10,5 +10,7 @@ export class BoxOverviewPage {
     /** Called with "a" when the box's edit icon is tapped; products go back to a page. */
     readonly editCallback: (text: string) => void,
     readonly showEdit: boolean = true,
+    /** The edit opens the form; a box whose edit does nothing stays on the overview. */
+    readonly leavesOverview: boolean = true,
   ) {}
 }

@@ -1,3 +1,4 @@
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { setStringAsync } from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -21,8 +22,6 @@ import { WebFrame } from '@/platform/webview/WebFrame';
 import { isAllowedDocumentAddress } from './documentAddress';
 import { SHARE_ICON } from './documentIcons';
 import { ListCertificatesController } from './ListCertificatesController';
-
-export const DOCUMENT_ERROR_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại sau';
 
 export interface ShowCertificateArgs {
   cer?: CertificateObj;
@@ -58,7 +57,7 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
       const found = await addressOf(args);
       if (gone || found === undefined || found === '') return;
       if (!isAllowedDocumentAddress(found)) {
-        void showMessageAlert(DOCUMENT_ERROR_TEXT);
+        void showMessageAlert(GENERAL_ERROR_MESSAGE);
         return;
       }
       setAddress(found);
@@ -75,7 +74,7 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
         return;
       }
       if (!downloaded) {
-        void showMessageAlert(DOCUMENT_ERROR_TEXT);
+        void showMessageAlert(GENERAL_ERROR_MESSAGE);
         return;
       }
       shown = downloaded;
@@ -93,7 +92,7 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
     if (args.link) {
       // A browser may refuse the clipboard; the user hears of it rather than nothing.
       const copied = await setStringAsync(args.link).catch(() => false);
-      void showMessageAlert(copied === false ? DOCUMENT_ERROR_TEXT : 'coppysuccess');
+      void showMessageAlert(copied === false ? GENERAL_ERROR_MESSAGE : 'coppysuccess');
     } else if (file) {
       await shareFile(file.uri);
     }

@@ -51,6 +51,8 @@ export function applyFilters(filters: readonly TextFilter[], oldText: string, ne
 
 /** How a field keeps its amount well-formed while typing; none for a plain text. */
 export function amountOptionsFor(c: Control): AmountOptions | undefined {
+  // A rate keeps its five decimals: its own filters shape it.
+  if (c.formatShow === FormatValuePresent.Percent) return undefined;
   if (c.keyType === TextInputKind.number && c.isDouble) return NUMBER;
   if (c.formatShow === FormatValuePresent.Money) return MONEY;
   return undefined;

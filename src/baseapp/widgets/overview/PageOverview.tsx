@@ -82,7 +82,7 @@ function OverviewBox({
           <Pressable
             onPress={() => {
               box.editCallback('a');
-              onEdit('');
+              if (box.leavesOverview) onEdit('');
             }}
             accessibilityRole="button"
             accessibilityLabel={`Sửa ${box.title}`}

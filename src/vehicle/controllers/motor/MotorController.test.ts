@@ -5,8 +5,9 @@ import { translate } from '@/baseapp/localization/translate';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { coverEnd } from '@/baseapp/extensions/datePattern';
 import { Registry } from '@/baseapp/registry';
+import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
-import { DISCOUNT_OVER_LIMIT, NO_PREMIUM_YET, SAVED } from './MotorController';
+import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 import {
   choose,
   field,
@@ -85,6 +86,16 @@ describe('cover dates', () => {
       '15/01/2028',
       expect.any(String),
     ]);
+  });
+
+  it.each([
+    ['reNew', 'T'],
+    ['copy', 'G'],
+    ['edit', 'G'],
+  ])('a %s is a contract of kind %s', (typeFrom, kind) => {
+    const detail = { ct_gcn: [{ TTRANG: 'T', SO_ID: 55, NGAY_CAP: '01/02/2027' }] };
+    const { controller } = openMotor({ typeFrom, production: MOTOR_PRODUCT, detail });
+    expect(value(controller, 'kieu_hd')).toBe(kind);
   });
 
   it('a copy made on 29/02/2028 ends on 01/03/2029 and starts as a new record', async () => {
@@ -303,15 +314,32 @@ describe('discount', () => {
     const { controller, server } = await priced();
     const before = server.count('tinhPhi');
     type(controller, id, typed);
-    expect(lastAlert()).toBe(DISCOUNT_OVER_LIMIT);
+    expect(lastAlert()).toBe(MESSAGE_DISCOUNT_TOO_HIGH);
     expect(server.count('tinhPhi')).toBe(before);
     expect(value(controller, id)).toBe(typed);
+  });
+
+  it('rounds an amount half away from zero, as the car flows do', async () => {
+    // 1,001 / 1.1 × 5 % is the 45.5 a binary real writes as 45.4999…
+    const { controller, server } = await openMotorReady();
+    await server.answerAll('tinhPhi', reply('000', [premiumRecord({ TNDS_GOC: 1001 })]));
+    type(controller, 'pt_giam', '5');
+    expect(value(controller, 'giam')).toBe('46');
+  });
+
+  it.each([
+    ['an amount of 5,000 shows its rate', 'giam', '5,000', 'pt_giam', '8.33333'],
+    ['a rate of 7.5 shows its amount', 'pt_giam', '7.5', 'giam', '4,500'],
+  ])('%s in the other field', async (_case, id, typed, other, shown) => {
+    const { controller } = await priced();
+    type(controller, id, typed);
+    expect(new TextFieldModel(field(controller, other)).text).toBe(shown);
   });
 
   it('an amount before any premium is reset and explained', async () => {
     const { controller } = await openMotorReady();
     type(controller, 'giam', '5000');
-    expect([value(controller, 'giam'), lastAlert()]).toEqual(['0', NO_PREMIUM_YET]);
+    expect([value(controller, 'giam'), lastAlert()]).toEqual(['0', MESSAGE_NO_PREMIUM_YET]);
   });
 
   it('a refused rate left in its field also stops the page', async () => {
@@ -320,7 +348,7 @@ describe('discount', () => {
     type(controller, 'pt_giam', '15');
     alerts.mockClear();
     expect(controller.validateForm()).toBe(false);
-    expect(lastAlert()).toBe(DISCOUNT_OVER_LIMIT);
+    expect(lastAlert()).toBe(MESSAGE_DISCOUNT_TOO_HIGH);
   });
 });
 
@@ -328,6 +356,7 @@ describe('page check', () => {
   it.each([
     ['a plate', { bien_xe: '29B1-12345' }, true],
     ['no plate but a chassis number', { so_khung: 'RLHJC1234' }, true],
+    ['no plate but an engine number', { so_may: 'JC52E1234567' }, true],
     ['no plate, chassis nor engine number', {}, false],
   ])('page 0 with %s passes: %s', async (_case, values, expected) => {
     const { controller } = await openMotorReady();
@@ -381,6 +410,18 @@ describe('papers', () => {
       'nguyen an',
       '001',
     ]);
+  });
+
+  it('an address of a province alone, another than the chosen one, is refused and leaves the typed street', async () => {
+    const { controller, server } = await openMotorReady();
+    controller.findControlInputFormAllPage('dchi').value.value = 'Số 1 Tràng Tiền';
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    choose(controller, 'tinh', 1);
+    void controller.ocrCMT('file:///id.jpg', TypeOCR.cccd);
+    await server.answer('ocr', reply('000', { ocr: { name: 'nguyen an', address: 'Thành phố Hà Nội' } }));
+    expect(lastAlert()).toBe('Tên tỉnh/ Thành phố chọn và địa chỉ không trùng nhau');
+    expect(value(controller, 'dchi')).toBe('Số 1 Tràng Tiền');
   });
 
   it('an address in another province than the chosen one is refused with the whole address kept', async () => {
@@ -478,7 +519,7 @@ describe('save', () => {
       'HD/2B/77',
       true,
     ]);
-    expect(lastAlert()).toBe(SAVED);
+    expect(lastAlert()).toBe(MESSAGE_SAVED);
   });
 
   it('a refused save shows the server message and stays on the page', async () => {

@@ -12,14 +12,18 @@ import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import type { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
-import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import type { BodyMap } from '@/baseapp/network/types';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 
 import { PremiumReadError, TinhphiMotor } from '../../models/TinhphiMotor';
 import { MotorAPI } from '../../repository/MotorAPI';
+import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
+import { discountAmountOf, discountRateOf } from '../discount';
+import { checkReadAddress, pickPaper, readPaperReply, takeReadAddress } from '../paperReading';
+import { realOf, wholeOrNone } from '../vehicle/carValues';
+import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 
 /** The motorcycle server calls; tests hand in their own. */
 export interface MotorServices {
@@ -41,25 +45,9 @@ export interface MotorOptions extends Omit<ProductionOptions, 'definition'> {
 /** The preset package of the petrol-station channel; the last letter is U+00D0, as the server writes it. */
 export const CHXD_PACKAGE = { MA: 10000000.0, TEN: 'Gói 10.000.000 VNÐ' } as const;
 
-export const DISCOUNT_OVER_LIMIT = 'Tỉ lệ giảm phí đang vượt quá mức cho phép';
-export const NO_PREMIUM_YET = 'Chưa có phí vật chất bạn kiểm tra lại';
-export const ADDRESS_MISMATCH = 'Tên tỉnh/ Thành phố chọn và địa chỉ không trùng nhau';
-export const SAVED = 'Nhập đơn thành công';
-
 const OTHER_PARTY = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn', 'ma_thue_hd_nn'];
 
-function readReal(text: string): number {
-  const n = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
-}
-
-/** A whole number of a value; none when it is not one. */
-function wholeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value.split(',').join(''));
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
+const readReal = (text: string) => realOf(text) ?? 0;
 
 /** Drives the motorcycle liability form: its start, field rules, premium, check, save and overview. */
 export class MotorController extends BaseProductionController {
@@ -70,6 +58,8 @@ export class MotorController extends BaseProductionController {
   discountRate = 0;
   maxPtGiam = 0;
   discountBase = 0;
+  /** The total shown is the reply to the fields shown; a stored policy starts with its own. */
+  premiumRequested = false;
 
   protected readonly motor: MotorServices;
 
@@ -119,6 +109,7 @@ export class MotorController extends BaseProductionController {
     }
     const record = this.dataDetail;
     if (!record) return;
+    this.premiumRequested = true;
     const now = new Date();
     const nextYear = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
     if (this.typeFrom === 'copy') this.ttrang = 'T';
@@ -144,7 +135,7 @@ export class MotorController extends BaseProductionController {
     }
     const whole = (key: string, absent: string) => {
       if (record[key] === undefined || record[key] === null) return absent;
-      const n = wholeOf(record[key]);
+      const n = wholeOrNone(record[key]);
       if (n === undefined || typeof record[key] !== 'number') throw new TypeError(`${key} is not a number`);
       return String(n);
     };
@@ -252,37 +243,15 @@ export class MotorController extends BaseProductionController {
     this.reRender();
   }
 
-  /**
-   * The rules may arrive after the tax-code field was hidden for an unticked petrol-station
-   * box; once they hide that box, the field is the owner's own again and shows.
-   */
   override checkHideAndShowFromKenhNdCd(
     rows: JsonMap[] | null | undefined,
     callback?: (rows: JsonMap[]) => void,
   ): void {
-    super.checkHideAndShowFromKenhNdCd(rows, (applied) => {
-      const box = this.findControlInputFormAllPage('hd_chxd');
-      if (box.id === 'hd_chxd' && box.isHideFromKenhNdCdLke)
-        this.findControlInputFormAllPage('ma_thue').setVisible(true);
-      callback?.(applied);
-    });
+    super.checkHideAndShowFromKenhNdCd(rows, showTaxCodeWithoutChxd(this, callback));
   }
 
-  /** The tax-code field of the petrol-station channel follows its check box. */
   checkCHXD(): void {
-    const box = this.findControlInputFormAllPage('hd_chxd');
-    if (box.id !== 'hd_chxd' || !box.getVisible()) return;
-    const maThue = this.findControlInputFormAllPage('ma_thue');
-    if (box.value.value === 'C') {
-      maThue.setVisible(true);
-      const recorded = this.dataDetail?.HD_CHXD === 'C' ? textOf(this.dataDetail.MA_THUE) : '';
-      this.setValueForFormByIdWidget('ma_thue', recorded);
-    } else {
-      maThue.setVisible(false);
-      const text = this.productKD?.cmtTt ?? '';
-      this.setValueForFormByIdWidget('ma_thue', text);
-      maThue.value.value = text;
-    }
+    checkCHXD(this, this.dataDetail, this.productKD?.cmtTt ?? '');
   }
 
   // ---- field rules --------------------------------------------------------------------
@@ -313,7 +282,7 @@ export class MotorController extends BaseProductionController {
         this.onChangeHDKhac(c);
         return;
       case 'goi_tl': {
-        const amount = c.valueSelected ? wholeOf(c.valueSelected[c.keyGetValueForID]) : undefined;
+        const amount = c.valueSelected ? wholeOrNone(c.valueSelected[c.keyGetValueForID]) : undefined;
         if (amount !== undefined) this.setValueForFormByIdWidget('tien_tl', String(amount));
         break;
       }
@@ -382,7 +351,7 @@ export class MotorController extends BaseProductionController {
   private packageMonths(fallback: number): number {
     const row = this.findControlInputForm('goi_bh').control?.valueSelected;
     if (!row) return fallback;
-    return wholeOf(row.THANG_BH) ?? fallback;
+    return wholeOrNone(row.THANG_BH) ?? fallback;
   }
 
   /**
@@ -432,7 +401,10 @@ export class MotorController extends BaseProductionController {
         c.valueSelected = undefined;
         this.refreshValueSelectedDropDownSearch({ ma: 'goi_tl' });
       } else if (c.valueSelected) {
-        this.setValueForFormByIdWidget('tien_tl', String(wholeOf(c.valueSelected[c.keyGetValueForID]) ?? 0));
+        this.setValueForFormByIdWidget(
+          'tien_tl',
+          String(wholeOrNone(c.valueSelected[c.keyGetValueForID]) ?? 0),
+        );
       }
     }
     // The amount per person means nothing without the cover either.
@@ -467,26 +439,15 @@ export class MotorController extends BaseProductionController {
   // ---- papers -------------------------------------------------------------------------
 
   private readPaper(field: FormObject): void {
-    const kind = field.ocrChoice;
-    const typeocr = field.control?.typeocr;
-    this.showPicker(
-      (path) => {
-        if (kind === TypeOCR.cccd) void this.ocrCMT(path, typeocr);
-        else if (kind === TypeOCR.DangKiem) void this.ocrDangKiem(path);
-        else void this.ocrDangKy(path);
-      },
-      { resizeImage: false },
-    );
+    pickPaper(this, field, {
+      card: (path, typeocr) => void this.ocrCMT(path, typeocr),
+      inspection: (path) => void this.ocrDangKiem(path),
+      registration: (path) => void this.ocrDangKy(path),
+    });
   }
 
-  /** The reading of a reply, or none when it failed; failures say nothing. */
-  private async reading(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
-    this.showLoading();
-    const response = await send();
-    this.closeLoading();
-    if (this.isClosed || response.key !== '000' || !isJsonMap(response.data)) return undefined;
-    const ocr = response.data.ocr;
-    return isJsonMap(ocr) ? ocr : undefined;
+  private reading(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
+    return readPaperReply(this, send);
   }
 
   /** Writes a read value; a key the reading lacks leaves the field as it was. */
@@ -531,8 +492,7 @@ export class MotorController extends BaseProductionController {
     }
     const address = ocr.address;
     if (typeof address === 'string' && address !== '') {
-      this.addressOcr = address;
-      this.provinceOcr = address.split(',').pop()!.trim();
+      takeReadAddress(this, address);
       this.validateAddress();
     }
     if (name !== undefined && name !== null) {
@@ -549,31 +509,9 @@ export class MotorController extends BaseProductionController {
     return response!;
   }
 
-  private putAddress(text: string): void {
-    this.setValueForFormByIdWidget('dchi', text);
-    this.setValueForFormByIdWidget('dchi_hd_nn', text);
-    this.findControlInputFormAllPage('dchi').value.value = text;
-    this.findControlInputFormAllPage('dchi_hd_nn').value.value = text;
-  }
-
-  /**
-   * Whether the province of a read identity-card address matches the chosen one. On a
-   * match the street part goes into the address fields; an address of one part has no
-   * street part and leaves the fields as the user filled them.
-   */
+  /** Whether the province of a read identity-card address matches the chosen one; see `checkReadAddress`. */
   validateAddress({ isSetValue = true }: { isSetValue?: boolean } = {}): boolean {
-    if (this.addressOcr === '') return true;
-    const tinh = this.findControlInputForm('tinh');
-    const chosen = tinh.control?.valueSelected ? tinh.control.value.value : '';
-    const matches = chosen !== '' && this.provinceOcr.includes(chosen);
-    if (!matches && tinh.control && tinh.control.getVisible()) {
-      if (isSetValue) this.putAddress(this.addressOcr);
-      this.showAlertDialogMessage(ADDRESS_MISMATCH, { title: translate('notification') });
-      return false;
-    }
-    const parts = this.addressOcr.split(',');
-    if (isSetValue && parts.length > 1) this.putAddress(parts.slice(0, -1).join(','));
-    return true;
+    return checkReadAddress(this, ['dchi', 'dchi_hd_nn'], isSetValue);
   }
 
   // ---- premium and discount ---------------------------------------------------------
@@ -588,7 +526,11 @@ export class MotorController extends BaseProductionController {
   async callAPITinhPhi(envelope: BodyMap): Promise<void> {
     const isCurrent = this.takeTicket('premium');
     const response = await this.motor.tinhPhi(envelope);
-    if (!isCurrent() || response.key !== '000') return;
+    if (!isCurrent()) return;
+    if (response.key !== '000') {
+      this.premiumFailed();
+      return;
+    }
     const first: unknown = Array.isArray(response.data) ? response.data[0] : undefined;
     let premium: TinhphiMotor;
     try {
@@ -597,6 +539,7 @@ export class MotorController extends BaseProductionController {
       if (error instanceof PremiumReadError || error instanceof TypeError) return;
       throw error;
     }
+    this.premiumRequested = true;
     this.setValueForFormByIdWidget('phi_bb', String(premium.phiBb));
     this.setValueForFormByIdWidget('phi_lpx', String(premium.phiLpx));
     this.setValueForFormByIdWidget('giam', String(Math.trunc(premium.giam)));
@@ -612,18 +555,23 @@ export class MotorController extends BaseProductionController {
     }
   }
 
+  /** The fields shown have no premium: the old total is no answer to them. */
+  private premiumFailed(): void {
+    this.premiumRequested = false;
+    this.setValueBuyControl('ttoan', '0');
+  }
+
   private refuseRate(): void {
-    this.showAlertDialogMessage(DISCOUNT_OVER_LIMIT, { title: translate('notification') });
+    this.showAlertDialogMessage(MESSAGE_DISCOUNT_TOO_HIGH, { title: translate('notification') });
   }
 
   private onDiscountRate(c: Control): void {
     this.discountRate = readReal(c.value.value);
-    const amount = (this.discountBase * this.discountRate) / 100;
     if (this.discountRate > this.maxPtGiam) {
       this.refuseRate();
       return;
     }
-    const text = amount.toFixed(0);
+    const text = discountAmountOf(this.discountBase, this.discountRate);
     this.setValueForFormByIdWidget('giam', text);
     this.findControlInputFormAllPage('giam').value.value = text;
     this.createObjectDataForRequestTinhPhiTNDS();
@@ -633,10 +581,10 @@ export class MotorController extends BaseProductionController {
     const amount = readReal(StringMoney.getCurrency(c.value.value));
     if (!(this.discountBase > 0)) {
       this.setValueForFormByIdWidget('giam', '0');
-      this.showAlertDialogMessage(NO_PREMIUM_YET, { title: translate('notification') });
+      this.showAlertDialogMessage(MESSAGE_NO_PREMIUM_YET, { title: translate('notification') });
       return;
     }
-    const rate = ((amount / this.discountBase) * 100).toFixed(5);
+    const rate = discountRateOf(this.discountBase, amount);
     this.discountRate = Number(rate);
     if (this.discountRate > this.maxPtGiam) {
       this.refuseRate();
@@ -662,13 +610,13 @@ export class MotorController extends BaseProductionController {
       const goiTl = this.findControlInputForm('goi_tl');
       if (goiTl.control) {
         // The petrol-station preset holds a display text: that counts as a package.
-        const amount = wholeOf(goiTl.control.getValueSelected()) ?? 1;
+        const amount = wholeOrNone(goiTl.control.getValueSelected()) ?? 1;
         goiTl.errorMessage.value = amount === 0 ? translate('invalid_noti') : '';
         if (amount === 0) valid = false;
       }
       const phiLpx = this.findControlInputForm('phi_lpx');
       if (phiLpx.control) {
-        const premium = wholeOf(phiLpx.control.value.value) ?? 0;
+        const premium = wholeOrNone(phiLpx.control.value.value) ?? 0;
         phiLpx.errorMessage.value = premium === 0 ? translate('invalid_noti') : '';
         if (premium === 0) valid = false;
       }
@@ -692,7 +640,7 @@ export class MotorController extends BaseProductionController {
     values.SO_ID = values.so_id ?? null;
     values.GOI_BH = values.goi_bh ?? null;
     values.goi_tl =
-      values.goi_tl === undefined || values.goi_tl === null ? null : (wholeOf(values.goi_tl) ?? null);
+      values.goi_tl === undefined || values.goi_tl === null ? null : (wholeOrNone(values.goi_tl) ?? null);
     values.so_hd_g = '';
     delete values.so_id;
     delete values.goi_bh;
@@ -710,14 +658,14 @@ export class MotorController extends BaseProductionController {
     this.closeLoading();
     if (this.isClosed) return;
     if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message || translate('Có lỗi xảy ra. Vui lòng thử lại sau'));
+      this.showAlertDialogMessage(response.message || GENERAL_ERROR_MESSAGE);
       return;
     }
     const data = isJsonMap(response.data) ? response.data : {};
     this.setValueControlInputFormAllPage('so_id', textOf(data.so_id));
     this.setValueControlInputFormAllPage('so_hd', textOf(data.so_hd));
     this.jumpleOverviewPage();
-    const notice = typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : SAVED;
+    const notice = typeof data.thongbao === 'string' && data.thongbao !== '' ? data.thongbao : MESSAGE_SAVED;
     this.showAlertDialogMessage(notice);
   }
 

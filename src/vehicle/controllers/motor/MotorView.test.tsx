@@ -84,6 +84,34 @@ describe('MotorView', () => {
     expect(screen.getByRole('button', { name: 'nhap' })).toBeTruthy();
   });
 
+  it('a change the server cannot price clears the total, and Next asks for a price until one comes', async () => {
+    const { controller, server } = await openScreen();
+    controller.findControlInputFormAllPage('bien_xe').value.value = '29B1-12345';
+    const alert = jest.mocked(BaseController.prototype.showAlertDialogMessage);
+    await act(async () => {
+      controller.onChanges(controller.findControlInputForm('loai_xe'));
+      await server.answer('tinhPhi', reply('GENERAL_ERROR', null, 'Có lỗi xảy ra. Vui lòng thử lại sau'));
+    });
+    expect(screen.getByTestId('product-total').props.children).toBe('0 đ');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'next' }));
+      await Promise.resolve();
+    });
+    expect(controller.indexPage).toBe(0);
+    expect(alert).toHaveBeenLastCalledWith('Bạn chưa gọi tính phí', { title: 'Thông báo' });
+
+    await act(async () => {
+      controller.onChanges(controller.findControlInputForm('loai_xe'));
+      await server.answer('tinhPhi', reply('000', [premiumRecord({ TTOAN: 88000 })]));
+    });
+    expect(screen.getByTestId('product-total').props.children).toBe('88,000 đ');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'next' }));
+      await Promise.resolve();
+    });
+    expect(controller.indexPage).toBe(1);
+  });
+
   it('the next button with an empty plate stays on the page', async () => {
     const { controller } = await openScreen();
     await act(async () => {

@@ -1,7 +1,11 @@
-import type { ProductionArguments } from '@/baseapp/basecontroller/production/BaseAppProductionController';
+import {
+  ALERT_TITLE,
+  type ProductionArguments,
+} from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { ProductScreen } from '@/baseapp/views/product/ProductScreen';
 import type { ProductScreenHooks } from '@/baseapp/views/product/productScreenFlow';
 
+import { MESSAGE_NOT_PRICED } from '../vehicleTexts';
 import { CHXD_PACKAGE, MotorController, type MotorOptions } from './MotorController';
 
 export interface MotorViewProps {
@@ -31,7 +35,12 @@ export const motorHooks: ProductScreenHooks<MotorController> = {
   title: () => 'Xe máy',
   buildOverview: (c) => c.initControlForOverViewPage(),
   setUpDefault: setUpDefaultVisibleForm,
-  validate: (c) => c.validateForm(),
+  validate: (c) => {
+    if (!c.validateForm()) return false;
+    if (c.premiumRequested) return true;
+    c.showAlertDialogMessage(MESSAGE_NOT_PRICED, { title: ALERT_TITLE });
+    return false;
+  },
   save: (c) => c.createObjectDataForRequestNhapDon(),
   onPageChanged: (c, page) => {
     if (page !== 1) return;

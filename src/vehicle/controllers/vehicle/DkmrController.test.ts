@@ -54,4 +54,24 @@ describe('the clause picker', () => {
     await p.callApiGetBaseDKMR();
     expect(p.dkmr.value.map((r) => r.TT)).toEqual(['V', 'V', '']);
   });
+
+  it('keeps the premium a given row carries over the server’s, and prices a new row by the server', async () => {
+    const server = [...rows(), { MA_DKMR: 'DKBS04', TEN_T: 'Mất cắp bộ phận', TT: 'V' }].map((r) => ({
+      ...r,
+      PHI: 1000,
+    }));
+    const form = new VehicleAllController({ typeFrom: 'createNew' }, { definition: '{"form":[]}' });
+    form.clauseList.value = rows().map((r, i) => ({ ...r, PHI: (i + 1) * 100000 }));
+    jest
+      .spyOn(form, 'tinhPhi')
+      .mockReturnValue(Promise.resolve(new ApiResponse('200', '000', '', { DS_DKMR: server })));
+    const p = new DkmrController(form, form.clauseList.value);
+    await p.callApiGetBaseDKMR();
+    expect(p.dkmr.value.map((r) => [r.PHI, r.TT])).toEqual([
+      [100000, 'V'],
+      [200000, 'V'],
+      [300000, ''],
+      [1000, ''],
+    ]);
+  });
 });

@@ -56,6 +56,13 @@ describe('the premium-rate proposal', () => {
     expect(alerts).toHaveBeenLastCalledWith('Đã gửi');
   });
 
+  it.each(['copy', 'reNew'])('a %s of the form loads no proposal', async (typeFrom) => {
+    const { controller, sent } = proposal(typeFrom);
+    await controller.loadData();
+    expect(sent).toEqual([]);
+    expect(controller.proposalRows.value).toEqual([]);
+  });
+
   it('sends nothing while a rate cannot be read', async () => {
     const { controller, sent } = proposal('edit');
     await controller.loadData();

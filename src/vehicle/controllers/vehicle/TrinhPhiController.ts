@@ -8,6 +8,8 @@ import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiR
 import { Rx } from '@/baseapp/rx';
 import { VehicleRepository } from '@/vehicle/repository/VehicleRepository';
 
+import { wholeOrNone } from './carValues';
+
 export const MESSAGE_BAD_RATE = 'Tỉ lệ trình không hợp lệ';
 
 /** The proposal calls; tests hand in their own. */
@@ -24,12 +26,6 @@ export const proposalServices: ProposalServices = {
   send: (body) => VehicleRepository.guiTrinhPhi(body),
   sendSaved: (body) => VehicleRepository.guiTrinhPhiGCN(body),
 };
-
-/** A whole number from a record entry; the fallback when it is none. */
-function whole(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : Number(textOf(value).trim() || NaN);
-  return Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
 
 /** A rate the seller typed: digits with one optional decimal point; none otherwise. */
 function rateOf(text: unknown): number | undefined {
@@ -59,8 +55,8 @@ export class TrinhPhiController extends BaseProjectController {
       this.unit = detail.MA_DVI;
     } else {
       const map = isJsonMap(detail) ? detail : {};
-      this.soId = whole(map.so_id ?? '0', 0);
-      this.soIdDt = whole(map.so_id_dt ?? '1', 1);
+      this.soId = wholeOrNone(map.so_id ?? '0') ?? 0;
+      this.soIdDt = wholeOrNone(map.so_id_dt ?? '1') ?? 1;
       this.unit = textOf(map.dvi_sl);
     }
     this.typeFrom = textOf(args.typeFrom);

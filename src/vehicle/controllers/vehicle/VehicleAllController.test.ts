@@ -7,11 +7,15 @@ import type { ProductionArguments } from '@/baseapp/basecontroller/production/Ba
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
+import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
+import { TypeInputForm } from '@/baseapp/models/form/formEnums';
+import { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 
 import { CATALOGUE, FakeCar, TYPES } from './carTestKit';
 import {
@@ -104,6 +108,48 @@ describe('comprehensive car start', () => {
   });
 });
 
+describe('the comprehensive form as drawn', () => {
+  const pages = () => readFormDefinition(DEFINITION);
+
+  it('names the extended clauses once', () => {
+    const titles = pages()[0]!
+      .listRow.flat()
+      .map((c) => c.title.value);
+    expect(titles.filter((t) => t === 'Điều khoản mở rộng')).toHaveLength(1);
+  });
+
+  it('gives a date or time beside another no longer a label than the cover’s own start', () => {
+    const halves = pages()
+      .flatMap((p) => p.listRow)
+      .filter((row) => row.length === 2)
+      .flat()
+      .filter((c) => c.typeInput === TypeInputForm.dateTimePicker);
+    expect(halves.filter((c) => c.title.value.length > 'Ngày hiệu lực'.length).map((c) => c.id)).toEqual([]);
+  });
+});
+
+describe('a new comprehensive policy', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is a "T" contract whose liability cover and registration start today', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 1, 28, 9, 15), doNotFake: ['nextTick', 'setImmediate'] });
+    const form = await open();
+    expect(value(form.controller, 'ht_hd')).toBe('T');
+    expect(
+      ['ngay_hl', 'ngay_dk', 'ngay_hl_tnds', 'ngay_kt_tnds', 'gio_hl'].map((id) =>
+        value(form.controller, id),
+      ),
+    ).toEqual(['28/02/2026', '28/02/2026', '28/02/2026', '28/02/2027', '09:15']);
+    await withType(form);
+    void form.controller.createObjectDataForRequestTinhPhiTNDS();
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({
+      maten: 'PHI_BN',
+      ngay_hl_tnds: '28/02/2026',
+      ngay_kt_tnds: '28/02/2027',
+    });
+  });
+});
+
 describe('comprehensive car premiums', () => {
   it('counts as priced only after a good all-covers reply', async () => {
     const form = await open();
@@ -117,6 +163,23 @@ describe('comprehensive car premiums', () => {
     await form.car.answer('tinhPhi', damageReply({ phi_tv: 8400000, ttoan: 9240000 }));
     expect(form.controller.premiumRequested).toBe(true);
     expect(value(form.controller, 'phi_tv')).toBe('8400000');
+  });
+
+  it('a refused all-covers premium after a good one clears the total and asks for a price again', async () => {
+    const form = await open();
+    await withType(form);
+    expect([form.controller.premiumRequested, value(form.controller, 'ttoan')]).toEqual([true, '770']);
+    void form.controller.callAPITinhPhiALL();
+    await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
+    expect([form.controller.premiumRequested, value(form.controller, 'ttoan')]).toEqual([false, '0']);
+  });
+
+  it('a refused damage premium without a message tells the general error', async () => {
+    const form = await open();
+    await withType(form);
+    void form.controller.callAPITinhPhiVatChat();
+    await form.car.answer('tinhPhi', reply('ERR', null, ''));
+    expect(showMessageAlert).toHaveBeenLastCalledWith(GENERAL_ERROR_MESSAGE);
   });
 
   it('drops a damage reply overtaken by a later request', async () => {
@@ -233,12 +296,82 @@ describe('car data and value', () => {
     expect(form.car.data('tinhPhi')).toEqual([expect.objectContaining({ maten: 'PHI_TV', dkmr: 'K' })]);
   });
 
+  it('a type chosen again empties the seats, and the same model then fills them again', async () => {
+    const form = await open();
+    await withType(form);
+    const model = form.controller.findControlInputForm('hieu_xe');
+    chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
+    await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2020, so_cn: 5 }));
+    await form.car.answerAll('callAPIGiaTriXe', reply('000', { carValue: 600000000, status: 200 }));
+    chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+    expect(value(form.controller, 'so_cn')).toBe('0');
+    chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
+    await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2020, so_cn: 5 }));
+    expect([value(form.controller, 'so_cn'), value(form.controller, 'so_nbh')]).toEqual(['5', '5']);
+  });
+
   it('a new make prices the damage again with the models of that make', async () => {
     const form = await open();
     await withType(form);
     chooseRow(form.controller.findControlInputForm('hang_xe'), { MA: 'TOYOTA', TEN: 'TOYOTA' });
     expect(form.car.bodies('getTypeVehicle')).toHaveLength(1);
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
+  });
+
+  it.each<[string, number[], string]>([
+    ['one year', [2020], 'Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong năm  2020 '],
+    [
+      'several years',
+      [2021, 2019],
+      'Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong khoảng năm từ 2019 đến 2021 ',
+    ],
+  ])('a model not valued for the year asked is logged and hinted with %s', async (_case, years, hint) => {
+    const form = await open();
+    const events = jest.mocked(BaseController.prototype.logEvent);
+    void form.controller.callAPIGiaTriXe('VIOS', '1990');
+    await form.car.answer(
+      'callAPIGiaTriXe',
+      reply('000', { status: 404, message: 'Năm sản xuất chưa có giá xe', listAvailableYears: years }),
+    );
+    expect(events).toHaveBeenCalledWith('GTRIXE_ERROR', { message: 'VIOS Năm sản xuất chưa có giá xe' });
+    expect(events).not.toHaveBeenCalledWith('GTRIXE', expect.anything());
+    expect(alerts).toHaveBeenLastCalledWith(hint, { title: 'Kiểm tra thông tin' });
+  });
+
+  it('without the car-value service a model still prices the damage', async () => {
+    SettingBaseProject.appConfig.giaXe = false;
+    const form = await open();
+    await withType(form);
+    void form.controller.callAPIGiaTriXe('VIOS', '2020');
+    expect(form.car.bodies('callAPIGiaTriXe')).toHaveLength(0);
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
+  });
+
+  it('a deductible list chooses its second row', async () => {
+    const form = await open();
+    void form.controller.callDeductible();
+    await form.car.answer(
+      'getDeductible',
+      reply('000', [
+        { MA: 0, TEN: 'Không khấu trừ' },
+        { MA: 1000000, TEN: '1.000.000 VNĐ/vụ' },
+        { MA: 2000000, TEN: '2.000.000 VNĐ/vụ' },
+      ]),
+    );
+    expect(form.controller.findControlInputFormAllPage('muc_ktru').getValueSelected()).toBe(1000000);
+  });
+
+  it('the highest discount asked afresh zeroes the typed discount before the premium', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.setValueControlInputFormAllPage('tv_giam', 'C');
+    form.controller.setValueControlInputFormAllPage('pt_giam', '7.5');
+    form.controller.setValueControlInputFormAllPage('giam', '53');
+    void form.controller.callAPIPhiGiam(false, { isCallTP: true });
+    await form.car.answer('phiGiam', reply('000', { max_giam: 12 }));
+    expect(form.controller.maxDiscountRate).toBe(12);
+    expect([value(form.controller, 'pt_giam'), value(form.controller, 'giam')]).toEqual(['0', '0']);
+    expect(form.car.data('tinhPhi').at(-1)).toMatchObject({ maten: 'PHI_TV', pt_giam: 0, giam: 0 });
   });
 
   it('names the years the service knows when it has no price for the one asked', async () => {
@@ -261,6 +394,13 @@ describe('car data and value', () => {
     const form = await open();
     expect(form.controller.validateGiaXeMax(carValue)).toBe(false);
     expect(alerts).toHaveBeenLastCalledWith(message);
+  });
+
+  it.each([70_000_000, 10_000_000_000])('passes a car value of %i, its bound', async (carValue) => {
+    const form = await open();
+    alerts.mockClear();
+    expect(form.controller.validateGiaXeMax(carValue)).toBe(true);
+    expect(alerts).not.toHaveBeenCalled();
   });
 });
 
@@ -290,6 +430,25 @@ describe('completed edits price the cover they belong to', () => {
     await withType(form);
     complete(form.controller, id, text);
     expect(form.car.data('tinhPhi')).toEqual([expect.objectContaining(expected)]);
+  });
+
+  it.each<[string, string[]]>([
+    ['tl', ['PHI_TL']],
+    ['bn', ['PHI_BN', 'PHI_BN']],
+    ['tn', []],
+    ['th', []],
+  ])('a tap on %s asks only for its own cover', async (id, matens) => {
+    const form = await open();
+    await withType(form);
+    const f = form.controller.findControlInputForm(id);
+    // bn starts on: its tap switches it off and on again, as a user checking it would.
+    const taps = id === 'bn' ? ['K', 'C'] : ['C'];
+    for (const tapped of taps) {
+      f.control!.value.value = tapped;
+      f.onChanges?.(f);
+      f.onEditingComplete?.(f);
+    }
+    expect(form.car.data('tinhPhi').map((d) => d.maten)).toEqual(matens);
   });
 
   it.each([
@@ -508,6 +667,22 @@ describe('owner page', () => {
     ]);
     expect(value(controller, 'ten')).toBe('AN');
   });
+
+  it.each<[string, JsonMap]>([
+    ['with an address', { name: 'NGUYỄN VĂN AN', id: '001090000123', address: 'Số 5, Ba Đình, Hà Nội' }],
+    ['without an address', { name: 'NGUYỄN VĂN AN', id: '001090000123' }],
+  ])('an identity card %s fills the name and the tax code with its number', async (_case, ocr) => {
+    const { controller, server } = await ownerPage();
+    const reading = controller.readIdentityCard('card.jpg', '1');
+    await server.answer('ocr', reply('000', { ocr }));
+    await reading;
+    expect(['ten', 'ten_dn', 'ma_thue'].map((id) => value(controller, id))).toEqual([
+      'NGUYỄN VĂN AN',
+      'NGUYỄN VĂN AN',
+      '001090000123',
+    ]);
+    expect(controller.findControlInputForm('ma_thue').control?.value.value).toBe('001090000123');
+  });
 });
 
 describe('car papers', () => {
@@ -598,7 +773,16 @@ describe('reopening a stored comprehensive policy', () => {
           MUC_KTRU: 0,
           GIA_XE: 600000000,
           GIA_XE_TK: 600000000,
-          PHI_TVMR: 100,
+          PHI_TVMR: 1250000,
+          // The stored cover, with its keys in upper case as the server sends them.
+          NGAY_HL: '15/02/2025',
+          GIO_HL: '08:30',
+          NGAY_KT: '15/02/2026',
+          GIO_KT: '08:30',
+          NGAY_HL_TNDS: '15/02/2025',
+          GIO_HL_TNDS: '08:30',
+          NGAY_KT_TNDS: '15/02/2026',
+          GIO_KT_TNDS: '08:30',
         },
       ],
       ds_dkmr: [
@@ -640,6 +824,36 @@ describe('reopening a stored comprehensive policy', () => {
     expect(car.bodies('phiGiam')).toHaveLength(1);
   });
 
+  it.each(['reNew', 'copy'])('a %s covers from now until midnight a year on', async (typeFrom) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 14, 5), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller } = await openStored(stored(typeFrom));
+    const ids = ['ngay_hl', 'gio_hl', 'ngay_kt', 'gio_kt', 'ngay_hl_tnds', 'ngay_kt_tnds', 'gio_kt_tnds'];
+    expect(ids.map((id) => value(controller, id))).toEqual([
+      '01/03/2026',
+      '14:05',
+      '01/03/2027',
+      '00:00',
+      '01/03/2026',
+      '01/03/2027',
+      '00:00',
+    ]);
+    expect([value(controller, 'so_id'), value(controller, 'so_hd')]).toEqual(['0', '']);
+  });
+
+  it('shows the stored clause premium as the clauses’ title', async () => {
+    const { controller } = await openStored(stored('copy'));
+    expect(controller.findControlInputFormAllPage('phi_tvmr').title.value).toBe('1,250,000');
+  });
+
+  it('an edit keeps the stored cover', async () => {
+    const { controller } = await openStored(stored('edit'));
+    expect(['ngay_hl', 'ngay_kt', 'gio_kt'].map((id) => value(controller, id))).toEqual([
+      '15/02/2025',
+      '15/02/2026',
+      '08:30',
+    ]);
+  });
+
   async function openStored(args: ProductionArguments) {
     const form = await open({ args, keepSent: true });
     await form.car.answerAll('getLoaiXe', reply('000', TYPES));
@@ -676,6 +890,25 @@ describe('payment periods', () => {
   });
 });
 
+describe('Next without a price', () => {
+  it.each([0, 1])('is refused on page %i with "Bạn chưa gọi tính phí"', async (page) => {
+    const form = await open();
+    const c = form.controller;
+    c.indexPage = page;
+    c.initWidgetForm();
+    jest.spyOn(c, 'validateForm').mockReturnValue(true);
+    jest.spyOn(c, 'validateBH').mockReturnValue(true);
+    c.setValueControlInputFormAllPage('gia_xe_tk', '600000000');
+    c.setValueControlInputFormAllPage('gia_xe', '600000000');
+    c.premiumRequested = false;
+    alerts.mockClear();
+    expect(vehicleAllHooks.validate?.(c)).toBe(false);
+    expect(alerts).toHaveBeenLastCalledWith('Bạn chưa gọi tính phí', { title: 'Thông báo' });
+    c.premiumRequested = true;
+    expect(vehicleAllHooks.validate?.(c)).toBe(true);
+  });
+});
+
 describe('stepping back', () => {
   it('a step back from the saving page reads Next again', async () => {
     const { controller } = await open();
@@ -692,12 +925,14 @@ describe('after the save', () => {
     tcsd,
     typeFrom = 'createNew',
     forced = true,
+    args,
   }: {
     tcsd?: string;
     typeFrom?: string;
     forced?: boolean;
+    args?: ProductionArguments;
   }) {
-    const form = await open();
+    const form = await open(args ? { args } : {});
     const c = form.controller;
     c.typeFrom = typeFrom;
     const material = c.findControlInputFormAllPage('tc_sd');
@@ -765,6 +1000,29 @@ describe('after the save', () => {
     expect(alerts.mock.calls.slice(before).filter(([m]) => m === 'Vui lòng thêm ảnh xe')).toHaveLength(asks);
   });
 
+  it('a reopened record’s photos are titled with the product it was listed under', async () => {
+    const { screens, pressDone } = await saved({
+      tcsd: 'C',
+      typeFrom: 'reNew',
+      args: {
+        typeFrom: 'reNew',
+        production: CertificateObj.of({ SO_ID: 950001, NV: 'XE' }),
+        detail: { ct_gcn: [{ SO_ID: 950001, TTRANG: 'T' }] },
+        info: new OptionItem('VIZU_XEGCN', 'Bảo hiểm vật chất ô tô Movra'),
+      },
+    });
+    await pressDone(true);
+    expect(screens[0]?.[1]).toMatchObject({ title: 'Bảo hiểm vật chất ô tô Movra' });
+  });
+
+  it('the save’s loading dialog closes itself after 120 s', async () => {
+    const form = await open();
+    const loading = jest.mocked(BaseController.prototype.showLoading);
+    loading.mockClear();
+    void form.controller.createObjectDataForRequestNhapDon({ isShowloading: true });
+    expect(loading).toHaveBeenCalledWith({ timeout: 120 });
+  });
+
   it('a save from the overview shows it at once and asks for the photos beside it', async () => {
     const { c } = await saved({ tcsd: 'C', forced: false });
     expect(c.showOverview.value).toBe(true);
@@ -774,6 +1032,14 @@ describe('after the save', () => {
     );
   });
 });
+
+/** The driver cover on, its sum open for typing and empty, for `persons` insured. */
+function driverCover(c: VehicleAllController, persons: string) {
+  c.setValueControlInputFormAllPage('tl', 'C');
+  c.findControlInputFormAllPage('tien_tl').enabled.value = true;
+  c.setValueControlInputFormAllPage('tien_tl', '0');
+  c.setValueControlInputFormAllPage('so_nbh', persons);
+}
 
 describe('first page checks and the saved map', () => {
   /** A first page that passes: unit, brand, model and type chosen, seats, damage cover on. */
@@ -814,9 +1080,27 @@ describe('first page checks and the saved map', () => {
       },
       'Tỉ lệ giảm phí đang vượt quá mức cho phép',
     ],
+    [
+      'a chassis number of the longest length',
+      (c) => c.setValueControlInputFormAllPage('so_khung', 'RLHJF1234567ABC12'),
+      undefined,
+    ],
+    [
+      'a chassis number one letter too long',
+      (c) => c.setValueControlInputFormAllPage('so_khung', 'RLHJF1234567ABC123'),
+      'Nhập đầy đủ số khung theo ĐĂNG KIỂM xe',
+    ],
+    ['a driver cover for one person, its sum not examined', (c) => driverCover(c, '1'), undefined],
+    [
+      'a driver cover for two persons without its sum',
+      (c) => driverCover(c, '2'),
+      'Bạn chưa nhập số tiền gói bảo hiểm lái xe',
+    ],
   ])('%s', async (_case, change, message) => {
     const { controller } = await filled();
     controller.setValueControlInputFormAllPage('so_nbh', '5');
+    controller.minLengthSoKhung = 10;
+    controller.maxLengthSoKhung = 17;
     change(controller);
     alerts.mockClear();
     expect(controller.validateBH()).toBe(message === undefined);

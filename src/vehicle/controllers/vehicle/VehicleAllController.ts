@@ -12,26 +12,21 @@ import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
 import type { BodyMap } from '@/baseapp/network/types';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/OverviewActions';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
-import { amountText, fixedHalfUp, realOf, realText, wholeOf } from './carValues';
-import {
-  MESSAGE_DISCOUNT_TOO_HIGH,
-  MESSAGE_SAVED,
-  NOTIFICATION,
-  VehicleController,
-  type VehicleOptions,
-} from './VehicleController';
+import { amountText, oneYearLater, realOf, realText, wholeOf, yearOf } from './carValues';
+import { discountAmountOf, discountRateOf } from '../discount';
+import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
+import { NOTIFICATION, VehicleController, type VehicleOptions } from './VehicleController';
 
 export const CAR_VALUE_MIN = 70_000_000;
 export const CAR_VALUE_MAX = 10_000_000_000;
 export const MESSAGE_VALUE_LOW = 'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.';
 export const MESSAGE_VALUE_HIGH = 'Vui lòng nhập giá xe nhỏ hơn hoặc bằng  10.000.000.000 VNĐ .';
-export const MESSAGE_NOT_PRICED = 'Bạn chưa gọi tính phí';
 export const MESSAGE_ADD_PHOTOS = 'Vui lòng thêm ảnh xe';
 export const MESSAGE_ADD_PAPERS = 'Vui lòng thêm ảnh giấy tờ';
 
@@ -122,8 +117,6 @@ export class VehicleAllController extends VehicleController {
   readonly clauseList = new Rx<JsonMap[]>([]);
   /** The next damage request asks the server for its default clauses. */
   resetClauses = true;
-  /** The all-covers premium has been priced once; Next needs it. */
-  premiumRequested = false;
   damagePremium = 0;
   clausePremium = 0;
   lastModelCode = '';
@@ -138,7 +131,6 @@ export class VehicleAllController extends VehicleController {
   openProposal: ((args: { detail: JsonMap; typeFrom: string }) => Promise<unknown>) | undefined = undefined;
   private applyingDefaults = false;
   private typeAlertShown = false;
-  private restoring = false;
   /** The save under way was asked from the owner page's button. */
   private forceUpload = false;
   /** Opens a screen by route and resolves with what it closed with; the screen provides it. */
@@ -156,6 +148,17 @@ export class VehicleAllController extends VehicleController {
 
   override get title(): string {
     return 'Vật chất xe';
+  }
+
+  /** The product's name on a new policy; a reopened one takes the title of the product it was listed under. */
+  get titleProduct(): string {
+    if (this.production) return this.production.ten;
+    const info = this.arguments.info;
+    return typeof info === 'object' && info !== null ? textOf((info as { title?: unknown }).title) : '';
+  }
+
+  protected override get saveLoadingSeconds(): number {
+    return 120;
   }
 
   // ---- start ----------------------------------------------------------------------
@@ -306,15 +309,44 @@ export class VehicleAllController extends VehicleController {
     }
   }
 
-  /** The stored row fills the form without the vehicle type's resets: those would drop the stored clauses. */
+  /**
+   * The comprehensive form's own start: a new policy carries its liability dates and the
+   * registration date beside the cover's; a reopened one takes the stored row as it stands,
+   * without the vehicle type's resets, which would drop the stored clauses.
+   */
   override parseDataForInitForm(): void {
-    this.restoring = true;
-    try {
+    if (this.typeFrom === 'createNew') {
       super.parseDataForInitForm();
-    } finally {
-      this.restoring = false;
+      this.showClauseCount();
+      return;
     }
+    const row = this.reopenRow();
+    if (!row) return;
+    const hidden = this.storedHiddenRow(row);
+    this.setStoredDates(row);
+    if (this.typeFrom === 'reNew') this.keepStoredModel(row);
+    this.setValueByKeyAllNew(row);
+    this.listPage[this.indexPage]?.listRow.push(hidden);
+    const clauses = this.controlById('phi_tvmr');
+    if (clauses) clauses.title.value = StringMoney.formatMoney(String(wholeOf(row.PHI_TVMR)), { unit: '' });
     this.showClauseCount();
+  }
+
+  protected override get newContractForm(): string {
+    return 'T';
+  }
+
+  /** The liability cover and the registration date start with the policy. */
+  protected override newPolicyDates(now: Date): [string, string][] {
+    const dates = super.newPolicyDates(now);
+    const start = formatDatePattern(now, 'dd/MM/yyyy');
+    const end = formatDatePattern(oneYearLater(now), 'dd/MM/yyyy');
+    return [...dates, ['ngay_dk', start], ['ngay_hl_tnds', start], ['ngay_kt_tnds', end]];
+  }
+
+  /** A copied or renewed cover ends at midnight a year on. */
+  protected override renewedEndTime(): string {
+    return '00:00';
   }
 
   /** The form shows how many clauses are chosen whenever the list changes outside a premium reply. */
@@ -384,7 +416,6 @@ export class VehicleAllController extends VehicleController {
 
   /** The damage premium after a change of make or model, from zeroed damage fields. */
   private repriceAfterModel(): void {
-    if (this.restoring) return;
     if (this.findControlInputForm('tv').control?.value.value !== 'C' || !this.validateBaseVehicle(false))
       return;
     this.setValueForFormByIdWidget('pt_tv', '0');
@@ -418,7 +449,6 @@ export class VehicleAllController extends VehicleController {
           this.availableYears = [];
           void this.callAPILayThongTinXe(code);
         }
-        if (this.restoring) return;
         if (
           this.findControlInputFormAllPage('tv_giam').value.value === 'C' &&
           this.validateBaseVehicle(false)
@@ -434,13 +464,11 @@ export class VehicleAllController extends VehicleController {
         this.repriceAfterModel();
         return;
       case 'loai_xe':
-        if (this.restoring) {
-          this.onChangeLoaiXe(field);
-          return;
-        }
         this.clearClauses();
         this.onChangeLoaiXe(field);
         for (const id of ['so_cn', 'so_nbh', 'ttai']) this.setValueControlInputFormAllPage(id, '0');
+        // The counts just emptied are the car data's: the next model choice asks for them again.
+        this.lastModelCode = '';
         void this.callDeductible();
         if (this.findControlInputFormAllPage('tv_giam').value.value === 'C') {
           this.setValueForFormByIdWidget('giam', '0');
@@ -497,7 +525,7 @@ export class VehicleAllController extends VehicleController {
           const keepsValue = id.startsWith('ngay_') || id.startsWith('gio_') || id.startsWith('line_');
           this.setVisibleById(id, shown, keepsValue ? {} : { data: '0' });
         }
-        if (shown && !this.applyingDefaults && !this.isFirstLoad) void this.callAPITinhPhiALL();
+        // A cover's own request, if any, follows when the tap completes.
         return;
       }
       case 'tl': {
@@ -510,9 +538,7 @@ export class VehicleAllController extends VehicleController {
         for (const cover of ['tl', 'tlp', 'tlk'] as const) this.switchCover(cover, on);
         this.setVisibleById('line_tlp', on);
         for (const id of ['tien_tnv', 'pt_tnv', 'phi_tnv']) this.setVisibleById(id, on, { data: '0' });
-        if (!fellBack && !this.isFirstLoad && !this.applyingDefaults) {
-          this.createObjectDataForRequestTinhPhiTL('PHI_ALL', { dkLoai: 'K' });
-        }
+        // The driver's premium is asked when the tap completes.
         return;
       }
       case 'tv_giam':
@@ -760,9 +786,25 @@ export class VehicleAllController extends VehicleController {
 
   /** The registration date of an inspected car: the middle of its year, this year's when unread. */
   protected override afterInspection(read: JsonMap): void {
-    const text = textOf(read.manufactured_year).trim();
-    const year = /^\d+$/.test(text) ? Number(text) : new Date().getFullYear();
+    const year = yearOf(textOf(read.manufactured_year));
     this.setValueForFormByIdWidget('ngay_dk', `01/06/${year}`);
+  }
+
+  /**
+   * An identity card names the owner and gives the tax code its number, whatever else the
+   * form holds; its address, when it has one, is checked against the chosen province.
+   */
+  override async readIdentityCard(path: string, typeocr: string): Promise<void> {
+    const read = await this.recognise(() => this.ocrCMT(path, typeocr));
+    if (!read) return;
+    const owner: [string, string][] = [
+      ['ten', textOf(read.name)],
+      ['ma_thue', textOf(read.id)],
+      ['ten_dn', textOf(read.name)],
+    ];
+    for (const [id, text] of owner) this.setControl(id, text);
+    if (read.address !== undefined && read.address !== null) this.takeAddressOcr(textOf(read.address));
+    for (const [id, text] of owner) this.setValueForFormByIdWidget(id, text);
   }
 
   /** The other buyer's tax code is the user's to type here. */
@@ -782,8 +824,7 @@ export class VehicleAllController extends VehicleController {
    */
   private yearStep(c: Control): void {
     try {
-      const parsed = /^\d+$/.test(c.value.value.trim()) ? Number(c.value.value.trim()) : NaN;
-      const year = Number.isNaN(parsed) ? new Date().getFullYear() : parsed;
+      const year = yearOf(c.value.value);
       const model = this.findControlInputForm('hieu_xe').control?.valueSelected;
       const offered = this.availableYears.some((y) => Math.trunc(y) === year);
       if (model && offered) {
@@ -849,7 +890,7 @@ export class VehicleAllController extends VehicleController {
       this.showAlertDialogMessage(`${MESSAGE_DISCOUNT_TOO_HIGH} `, { title: translate(NOTIFICATION) });
       return;
     }
-    const amount = fixedHalfUp(this.discountBase * (rate / 100), 0);
+    const amount = discountAmountOf(this.discountBase, rate);
     this.setValueForFormByIdWidget('giam', amount);
     this.setControl('giam', amount);
     void this.callAPITinhPhiVatChat();
@@ -861,13 +902,13 @@ export class VehicleAllController extends VehicleController {
     if (this.discountBase <= 0) {
       this.setValueForFormByIdWidget('giam', '0');
       if (this.discountRate > this.maxDiscountRate) {
-        this.showAlertDialogMessage('Chưa có phí vật chất bạn kiểm tra lại', {
+        this.showAlertDialogMessage(MESSAGE_NO_PREMIUM_YET, {
           title: translate(NOTIFICATION),
         });
       }
       return;
     }
-    const text = fixedHalfUp((amount / this.discountBase) * 100, 5);
+    const text = discountRateOf(this.discountBase, amount);
     this.discountRate = realOf(text) ?? 0;
     if (this.discountRate > this.maxDiscountRate) {
       this.showAlertDialogMessage(MESSAGE_DISCOUNT_TOO_HIGH, { title: translate(NOTIFICATION) });
@@ -884,7 +925,8 @@ export class VehicleAllController extends VehicleController {
       this.showAlertDialogMessage(MESSAGE_VALUE_HIGH);
       return false;
     }
-    if (value <= CAR_VALUE_MIN) {
+    // The message asks for more than the bound, yet the bound itself passes.
+    if (value < CAR_VALUE_MIN) {
       this.showAlertDialogMessage(MESSAGE_VALUE_LOW);
       return false;
     }
@@ -1077,7 +1119,7 @@ export class VehicleAllController extends VehicleController {
     // One alert at a time: a burst of failures shows its first message only, however it is closed.
     if (this.showingServerAlert) return;
     this.showingServerAlert = true;
-    void showMessageAlert(response.message || translate('General error. Please try again.'))
+    void showMessageAlert(response.message || GENERAL_ERROR_MESSAGE)
       .then((handle) => handle.closed)
       .catch(() => undefined)
       .finally(() => {
@@ -1163,6 +1205,7 @@ export class VehicleAllController extends VehicleController {
     this.closeLoading();
     if (response.key !== '000') {
       if (damage() && !quiet) this.showServerMessage(response);
+      if (totals()) this.premiumFailed();
       return;
     }
     const reply = readReply(response.data);
@@ -1467,7 +1510,7 @@ export class VehicleAllController extends VehicleController {
       {
         cer: { SO_ID: this.savedSoId(), SO_HD: this.findControlInputFormAllPage('so_hd').value.value },
         mode: 'C',
-        title: this.production?.ten || 'Xe Cơ giới',
+        title: this.production?.ten || this.titleProduct || 'Xe Cơ giới',
         message: '',
       },
     );

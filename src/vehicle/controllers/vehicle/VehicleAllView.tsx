@@ -9,7 +9,8 @@ import type { ProductScreenHooks } from '@/baseapp/views/product/productScreenFl
 import { amountText, realOf } from './carValues';
 import { DkmrView } from './DkmrView';
 import { TrinhPhiView } from './TrinhPhiView';
-import { MESSAGE_NOT_PRICED, VehicleAllController } from './VehicleAllController';
+import { MESSAGE_NOT_PRICED } from '../vehicleTexts';
+import { VehicleAllController } from './VehicleAllController';
 import type { VehicleOptions } from './VehicleController';
 
 export interface VehicleAllViewProps {

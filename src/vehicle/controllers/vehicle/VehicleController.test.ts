@@ -2,11 +2,15 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
+import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
+import type { PageControl } from '@/baseapp/models/form/Control';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
+import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
-import { CATALOGUE, DEFINITION, FakeCar, package20, premium, TYPES } from './carTestKit';
+import { ALL_DEFINITION, CATALOGUE, DEFINITION, FakeCar, package20, premium, TYPES } from './carTestKit';
 import { coverEndText, fixedHalfUp } from './carValues';
 import { VehicleController } from './VehicleController';
 
@@ -30,17 +34,20 @@ const product = ProductModel.fromJson({
   MA_NV: 'XE',
 });
 
+/** A form put in the registry with its fake servers, none of its requests answered yet. */
+function started(args: JsonMap = { typeFrom: 'createNew', production: product }, definition = DEFINITION) {
+  const server = new FakeServer();
+  const car = new FakeCar();
+  const controller = Registry.put(
+    new VehicleController(args, { definition, services: server.services, car: car.services }),
+  );
+  return { controller, server, car };
+}
+
 /** An opened form as the screen opens it: start, default set-up, then the catalogue and rules. */
 async function open(args: JsonMap = { typeFrom: 'createNew', production: product }, kenh = 'DLY') {
   Registry.find(BaseProjectController).currentUser.kenh = kenh;
-  const server = new FakeServer();
-  const car = new FakeCar();
-  const controller = new VehicleController(args, {
-    definition: DEFINITION,
-    services: server.services,
-    car: car.services,
-  });
-  Registry.put(controller);
+  const { controller, server, car } = started(args);
   controller.setUpDefaultVisibleForm();
   await server.answer('kenhNdCdLke', reply('000', []));
   await car.answer('startForm', reply('000', CATALOGUE));
@@ -102,13 +109,7 @@ describe('premium requests', () => {
   });
 
   it('sends no switch request during the set-up and two per tap after it', async () => {
-    const server = new FakeServer();
-    const car = new FakeCar();
-    const controller = new VehicleController(
-      { typeFrom: 'createNew', production: product },
-      { definition: DEFINITION, services: server.services, car: car.services },
-    );
-    Registry.put(controller);
+    const { controller, car } = started();
     controller.setUpDefaultVisibleForm();
     expect(car.bodies('tinhPhi')).toHaveLength(0);
 
@@ -171,6 +172,55 @@ describe('replies that arrive late', () => {
     await car.answer('getLoaiXe', reply('000', [TYPES[1]]), 1);
     await car.answer('getLoaiXe', reply('000', [TYPES[0]]));
     expect(controller.findControlInputFormAllPage('loai_xe').listData).toEqual([TYPES[1]]);
+  });
+});
+
+describe('the premium after a completed edit', () => {
+  const fields = (c: VehicleController) => c.renderedRows.flatMap((r) => r.children);
+
+  it.each([
+    ['on the first page, the driver cover on for five: the covers and the liability', 0, '5', 2],
+    ['on the first page with no persons insured: the liability alone', 0, '0', 1],
+    ['on the owner page: none', 1, '5', 0],
+  ])('%s', async (_case, page, persons, count) => {
+    const { controller, car } = await open();
+    choose(controller, 'loai_xe', TYPES[0]);
+    type(controller, 'so_cn', '5');
+    controller.setValueControlInputFormAllPage('tl', 'C');
+    controller.setValueControlInputFormAllPage('so_nbh', persons);
+    controller.indexPage = page;
+    controller.initWidgetForm();
+    // A form that passes its checks: only the page and the persons decide.
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    car.sent.length = 0;
+    const edited = fields(controller).find((f) => ['gio_hl', 'ma_dao'].includes(f.control?.id ?? ''));
+    controller.onEditingComplete(edited!);
+    expect(car.bodies('tinhPhi')).toHaveLength(count);
+  });
+});
+
+describe('accident sums and rates', () => {
+  const IDS = ['tien_tl', 'pt_tl', 'tien_tlp', 'pt_tlp', 'tien_tlk', 'pt_tlk'];
+  const enabled = (pages: PageControl[]) =>
+    IDS.map((id) => pages.flatMap((p) => p.listRow.flat()).find((c) => c.id === id)?.enabled.value);
+
+  it.each([
+    ['car liability', DEFINITION],
+    ['comprehensive car', ALL_DEFINITION],
+  ])('are read-only in the %s form', (_case, definition) => {
+    expect(enabled(readFormDefinition(definition))).toEqual(IDS.map(() => false));
+  });
+
+  it('are made read-only at the start even where the form leaves them open', async () => {
+    const { controller } = started(undefined, DEFINITION.split('"enabled": false').join('"enabled": true'));
+    expect(enabled(controller.listPage)).toEqual(IDS.map(() => false));
+  });
+
+  it('a channel rule arriving later may still open one', async () => {
+    const { controller, server } = started();
+    await server.answer('kenhNdCdLke', reply('000', [{ ID: 'PT_TL', LOAI: 'C', KIEU: 'B' }]));
+    expect(controller.findControlInputFormAllPage('pt_tl').enabled.value).toBe(true);
+    expect(controller.findControlInputFormAllPage('tien_tl').enabled.value).toBe(false);
   });
 });
 
@@ -261,6 +311,23 @@ describe('dates and discounts', () => {
   });
 });
 
+describe('discount fields', () => {
+  it.each([
+    ['an amount of 70 on 770 shows its rate', 770, 'giam', '70', 'pt_giam', '10.00000'],
+    ['an amount of 5,000 on 66,000 shows its rate', 66000, 'giam', '5,000', 'pt_giam', '8.33333'],
+    ['a rate of 7.5 on 770 shows its amount', 770, 'pt_giam', '7.5', 'giam', '53'],
+  ])('%s in the other field', async (_case, base, id, typed, other, shown) => {
+    const { controller, car } = await open();
+    choose(controller, 'loai_xe', TYPES[0]);
+    type(controller, 'so_cn', '5');
+    await car.answerAll('tinhPhi', premium({ phi_tnds: base, ttoan: base }));
+    controller.maxDiscountRate = 100;
+    tap(controller, 'tv_giam');
+    type(controller, id, typed);
+    expect(new TextFieldModel(field(controller, other)).text).toBe(shown);
+  });
+});
+
 describe('business checks', () => {
   async function ready() {
     const form = await open();
@@ -336,12 +403,26 @@ describe('periods and save', () => {
     ]);
   });
 
-  it('shows a refused save without a title and stays on the form', async () => {
+  it.each([
+    ['the server’s message', 'Bạn chưa chọn đơn vị', 'Bạn chưa chọn đơn vị'],
+    ['the general error when the server gives none', '', GENERAL_ERROR_MESSAGE],
+  ])(
+    'shows a refused save with %s, without a title, and stays on the form',
+    async (_case, message, shown) => {
+      const { controller, car } = await open();
+      void controller.createObjectDataForRequestNhapDon();
+      await car.answer('save', reply('INVALID_POLICY', null, message));
+      expect(alerts).toHaveBeenLastCalledWith(shown);
+      expect(controller.showOverview.value).toBe(false);
+    },
+  );
+
+  it('a refused period request without a message tells the general error', async () => {
     const { controller, car } = await open();
-    void controller.createObjectDataForRequestNhapDon();
-    await car.answer('save', reply('INVALID_POLICY', null, 'Bạn chưa chọn đơn vị'));
-    expect(alerts).toHaveBeenLastCalledWith('Bạn chưa chọn đơn vị');
-    expect(controller.showOverview.value).toBe(false);
+    const told = jest.fn();
+    controller.createObjectDataForRequestLayKyPhi({ callback: told });
+    await car.answer('layKyPhi', reply('000', 'not a list'));
+    expect(told).toHaveBeenCalledWith(GENERAL_ERROR_MESSAGE);
   });
 });
 
@@ -362,6 +443,13 @@ describe('reopening a stored policy', () => {
         SO_CN: 0,
         SO_NBH: 0,
         NGAY_CAP: 20250101,
+        // The stored cover, with its keys in upper case as the server sends them.
+        NGAY_HL: '15/02/2025',
+        GIO_HL: '08:30',
+        NGAY_KT: '15/02/2026',
+        GIO_KT: '08:30',
+        NGAY_HL_TNDS: '15/02/2025',
+        NGAY_KT_TNDS: '15/02/2026',
       },
     ],
   });
@@ -377,13 +465,57 @@ describe('reopening a stored policy', () => {
       GIO_HL: '14:05',
       GIO_KT: '14:05',
       GIO_KT_TNDS: '00:00',
-      ngay_hl: '01/03/2026',
-      ngay_kt: '01/03/2027',
+      NGAY_HL: '01/03/2026',
+      NGAY_KT: '01/03/2027',
     });
     expect(detail.ct_gcn[0].SO_ID).toBe(940001);
     expect(controller.findControlInputFormAllPage('so_id').value.value).toBe('0');
     expect(controller.findControlInputFormAllPage('ttai').value.value).toBe('5.0');
   });
+
+  it.each(['reNew', 'copy'])('a %s covers from now for a year, not the stored dates', async (typeFrom) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 14, 5), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller } = await open({ typeFrom, detail: stored() });
+    const value = (id: string) => controller.findControlInputFormAllPage(id).value.value;
+    expect([value('ngay_hl'), value('gio_hl'), value('ngay_kt'), value('gio_kt')]).toEqual([
+      '01/03/2026',
+      '14:05',
+      '01/03/2027',
+      '14:05',
+    ]);
+  });
+
+  it('an edit keeps the stored cover', async () => {
+    const { controller } = await open({ typeFrom: 'edit', detail: stored() });
+    const value = (id: string) => controller.findControlInputFormAllPage(id).value.value;
+    expect([value('ngay_hl'), value('ngay_kt')]).toEqual(['15/02/2025', '15/02/2026']);
+  });
+});
+
+describe('tax code of a channel without the filling-station box', () => {
+  it.each([
+    ['before', 'kenhNdCdLke'],
+    ['after', 'startForm'],
+  ])(
+    'rules hiding the box %s the catalogue leave the tax code shown, and it finds the company',
+    async (_case, first) => {
+      const { controller, server, car } = started();
+      controller.setUpDefaultVisibleForm();
+      const rules = () => server.answer('kenhNdCdLke', reply('000', [{ ID: 'HD_CHXD', LOAI: 'C', AN: 'C' }]));
+      const catalogue = () => car.answer('startForm', reply('000', CATALOGUE));
+      for (const step of first === 'kenhNdCdLke' ? [rules, catalogue] : [catalogue, rules]) await step();
+      expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(true);
+
+      controller.indexPage = 1;
+      controller.initWidgetForm();
+      type(controller, 'ma_thue', '0101234567');
+      await server.answer(
+        'inforUser',
+        reply('000', { TEN_KH: 'Công ty Ánh Dương', DCHI: '12 Hàng Bài, Hà Nội' }),
+      );
+      expect(controller.findControlInputFormAllPage('ten').value.value).toBe('Công ty Ánh Dương');
+    },
+  );
 });
 
 describe('identity card', () => {

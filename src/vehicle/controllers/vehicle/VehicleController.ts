@@ -12,23 +12,23 @@ import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import type { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
-import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { type KyPhiObject, ListKyPhi } from '@/baseapp/models/form/ListKyPhi';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
 
+import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
+import { checkReadAddress, pickPaper, readPaperReply, takeReadAddress } from '../paperReading';
 import { carServices, type CarServices } from './carServices';
-import { amountText, coverEndText, fixedHalfUp, oneYearLater, realOf, realText, wholeOf } from './carValues';
+import { discountAmountOf, discountRateOf } from '../discount';
+import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
+import { amountText, coverEndText, oneYearLater, realOf, realText, wholeOf } from './carValues';
 import { TinhPhiObject, type TinhPhi } from '@/vehicle/models/TinhPhi';
 
 export const CHXD_CHANNEL = 'CHXD';
-export const MESSAGE_DISCOUNT_TOO_HIGH = 'Tỉ lệ giảm phí đang vượt quá mức cho phép';
-export const MESSAGE_SAVED = 'Nhập đơn thành công';
-export const MESSAGE_ADDRESS_MISMATCH = 'Tên tỉnh/ Thành phố chọn và địa chỉ không trùng nhau';
 /** The package both accident covers of a filling-station channel start with. */
 export const CHXD_PACKAGE: JsonMap = { MA: 20000000.0, TEN: 'Gói 20.000.000 VNÐ' };
 
@@ -83,6 +83,8 @@ export class VehicleController extends BaseProductionController {
   isRequiredSeat = true;
   discountRate = 0;
   maxDiscountRate = 0;
+  /** The total shown is the reply to the fields shown; Next needs it. A stored policy starts with its own. */
+  premiumRequested = false;
   /** The discount base: the last liability premium without its tax. */
   phiGocTnds = 0;
   readonly createdAt = new Date();
@@ -111,6 +113,12 @@ export class VehicleController extends BaseProductionController {
 
   // ---- start ------------------------------------------------------------------------
 
+  /** The accident sums and rates come from the packages and the server, not the keyboard. */
+  override onInit(): void {
+    super.onInit();
+    this.disableInputWithUserNormal();
+  }
+
   protected override readArguments(): void {
     const detail = this.arguments.detail;
     if (isJsonMap(detail)) {
@@ -127,66 +135,18 @@ export class VehicleController extends BaseProductionController {
   override parseDataForInitForm(): void {
     if (this.typeFrom === 'createNew') {
       this.addNewHiddenRow();
-      const now = new Date();
-      const hm = formatDatePattern(now, 'HH:mm');
-      this.setControl('gio_hl', hm);
-      this.setControl('gio_kt', hm);
-      this.setControl('ngay_hl', formatDatePattern(now, 'dd/MM/yyyy'));
-      this.setControl('ngay_kt', formatDatePattern(oneYearLater(now), 'dd/MM/yyyy'));
+      for (const [id, value] of this.newPolicyDates(new Date())) this.setControl(id, value);
       return;
     }
-    const detail = this.arguments.detail;
-    const stored = isJsonMap(detail) ? firstRow(detail) : undefined;
-    if (!stored) return;
-    // The caller's row stays as the certificate screen gave it; the form works on a copy.
-    const row: JsonMap = { ...stored };
-    this.reopenedRow = row;
+    const row = this.reopenRow();
+    if (!row) return;
+    this.premiumRequested = true;
     if ('NAM_SX' in row) row.NAM_SX = typeof row.NAM_SX === 'number' ? Math.trunc(row.NAM_SX) : 0;
-    if (this.typeFrom === 'copy') this.ttrang = 'T';
-    if (this.typeFrom === 'reNew' || this.typeFrom === 'copy') {
-      const now = new Date();
-      const later = oneYearLater(now);
-      const today = Number(formatDatePattern(now, 'yyyyMMdd'));
-      const hm = formatDatePattern(now, 'HH:mm');
-      Object.assign(row, {
-        SO_ID: 0,
-        SO_HD: '',
-        TTRANG: 'T',
-        DVI_SL: '',
-        NGAY_HT: today,
-        NGAY_CAP: today,
-        ngay_hl: formatDatePattern(now, 'dd/MM/yyyy'),
-        GIO_HL: hm,
-        ngay_kt: formatDatePattern(later, 'dd/MM/yyyy'),
-        GIO_KT: hm,
-        ngay_hl_tnds: formatDatePattern(now, 'dd/MM/yyyy'),
-        GIO_HL_TNDS: hm,
-        ngay_kt_tnds: formatDatePattern(later, 'dd/MM/yyyy'),
-        GIO_KT_TNDS: formatDatePattern(later, 'HH:mm'),
-      });
-    }
     const hidden = this.storedHiddenRow(row);
-    const texts: [string, string][] = [
-      ['gio_hl', 'GIO_HL'],
-      ['gio_kt', 'GIO_KT'],
-      ['gio_hl_tnds', 'GIO_HL_TNDS'],
-      ['gio_kt_tnds', 'GIO_KT_TNDS'],
-      ['ngay_hl', 'ngay_hl'],
-      ['ngay_kt', 'ngay_kt'],
-      ['ngay_hl_tnds', 'ngay_hl_tnds'],
-      ['ngay_kt_tnds', 'ngay_kt_tnds'],
-    ];
-    for (const [id, key] of texts) this.setControl(id, textOf(row[key]));
+    this.setStoredDates(row);
     this.setValueByKey(row, 'dvi_sl');
     for (const id of ['kieu_hd', 'hang_xe', 'hieu_xe']) this.setControl(id, textOf(row[id.toUpperCase()]));
-    const model = textOf(row.HIEU_XE);
-    void this.callAPILayHieuXe(this.findControlInputFormAllPage('hang_xe').value.value, false, {
-      callback: () => {
-        const c = this.findControlInputFormAllPage('hieu_xe');
-        c.valueSelected = { MA: model };
-        c.value.value = model;
-      },
-    });
+    this.keepStoredModel(row);
     this.setControl('md_sd', textOf(row.MD_SD));
     const type = this.findControlInputForm('loai_xe');
     if (type.control) {
@@ -204,7 +164,96 @@ export class VehicleController extends BaseProductionController {
     this.listPage[this.indexPage]?.listRow.push(hidden);
   }
 
-  private addNewHiddenRow(): void {
+  /** The contract form of a new policy. */
+  protected get newContractForm(): string {
+    return 'S';
+  }
+
+  /** The cover's start and end of a new policy: from now until the same day a year on. */
+  protected newPolicyDates(now: Date): [string, string][] {
+    const hm = formatDatePattern(now, 'HH:mm');
+    return [
+      ['gio_hl', hm],
+      ['gio_kt', hm],
+      ['ngay_hl', formatDatePattern(now, 'dd/MM/yyyy')],
+      ['ngay_kt', formatDatePattern(oneYearLater(now), 'dd/MM/yyyy')],
+    ];
+  }
+
+  /** The end time of a copied or renewed cover. */
+  protected renewedEndTime(now: Date): string {
+    return formatDatePattern(now, 'HH:mm');
+  }
+
+  /**
+   * The stored row the form is filled from, on a copy: a copy or a renewal is a new record
+   * from now, so its ids, unit and dates are replaced before anything reads them.
+   */
+  protected reopenRow(): JsonMap | undefined {
+    const detail = this.arguments.detail;
+    const stored = isJsonMap(detail) ? firstRow(detail) : undefined;
+    if (!stored) return undefined;
+    // The caller's row stays as the certificate screen gave it; the form works on a copy.
+    const row: JsonMap = { ...stored };
+    this.reopenedRow = row;
+    if (this.typeFrom === 'copy') this.ttrang = 'T';
+    if (this.typeFrom === 'reNew' || this.typeFrom === 'copy') {
+      const now = new Date();
+      const later = oneYearLater(now);
+      const today = formatDatePattern(now, 'dd/MM/yyyy');
+      const end = formatDatePattern(later, 'dd/MM/yyyy');
+      const hm = formatDatePattern(now, 'HH:mm');
+      const yyyymmdd = Number(formatDatePattern(now, 'yyyyMMdd'));
+      Object.assign(row, {
+        SO_ID: 0,
+        SO_HD: '',
+        TTRANG: 'T',
+        DVI_SL: '',
+        NGAY_HT: yyyymmdd,
+        NGAY_CAP: yyyymmdd,
+        NGAY_HL: today,
+        GIO_HL: hm,
+        NGAY_KT: end,
+        GIO_KT: this.renewedEndTime(now),
+        NGAY_HL_TNDS: today,
+        GIO_HL_TNDS: hm,
+        NGAY_KT_TNDS: end,
+        GIO_KT_TNDS: formatDatePattern(later, 'HH:mm'),
+      });
+    }
+    return row;
+  }
+
+  /** The cover's times and dates from the row; the start time is now when the row has none. */
+  protected setStoredDates(row: JsonMap): void {
+    for (const id of [
+      'gio_hl',
+      'gio_kt',
+      'gio_hl_tnds',
+      'gio_kt_tnds',
+      'ngay_hl',
+      'ngay_kt',
+      'ngay_hl_tnds',
+      'ngay_kt_tnds',
+    ]) {
+      const value = textOf(row[id.toUpperCase()]);
+      this.setControl(id, id === 'gio_hl' && value === '' ? formatDatePattern(new Date(), 'HH:mm') : value);
+    }
+  }
+
+  /** The models of the stored brand, the stored model kept chosen whatever the list holds. */
+  protected keepStoredModel(row: JsonMap): void {
+    const model = textOf(row.HIEU_XE);
+    void this.callAPILayHieuXe(this.findControlInputFormAllPage('hang_xe').value.value, false, {
+      callback: () => {
+        const c = this.findControlInputFormAllPage('hieu_xe');
+        c.valueSelected = { MA: model };
+        c.value.value = model;
+      },
+    });
+  }
+
+  protected addNewHiddenRow(): void {
     const at = this.createdAt;
     const values: [string, string, string?][] = [
       ['nt_phi', 'VND'],
@@ -216,14 +265,14 @@ export class VehicleController extends BaseProductionController {
       ['ngay_cap', formatDatePattern(at, 'dd/MM/yyyy')],
       ['so_id', '0', 'Số ID'],
       ['so_hd', '', 'Số hợp đồng'],
-      ['ht_hd', 'S'],
+      ['ht_hd', this.newContractForm],
     ];
     this.listPage[this.indexPage]?.listRow.push(
       values.map(([id, value, title]) => Control.init(id, new Rx(value), { title })),
     );
   }
 
-  private storedHiddenRow(row: JsonMap): Control[] {
+  protected storedHiddenRow(row: JsonMap): Control[] {
     const issued = parseDatePattern(String(wholeOf(row.NGAY_CAP) || ''), 'yyyyMMdd') ?? new Date();
     const values: [string, string, string?][] = [
       ['nt_phi', textOf(row.NT_PHI)],
@@ -338,21 +387,15 @@ export class VehicleController extends BaseProductionController {
     }
   }
 
-  /** The tax-code rule of a filling-station contract. */
+  override checkHideAndShowFromKenhNdCd(
+    rows: JsonMap[] | null | undefined,
+    callback?: (rows: JsonMap[]) => void,
+  ): void {
+    super.checkHideAndShowFromKenhNdCd(rows, showTaxCodeWithoutChxd(this, callback));
+  }
+
   checkCHXD(): void {
-    const chxd = this.findControlInputFormAllPage('hd_chxd');
-    if (!chxd.getVisible() || chxd.id !== 'hd_chxd') return;
-    const maThue = this.findControlInputFormAllPage('ma_thue');
-    if (chxd.value.value === 'C') {
-      maThue.setVisible(true);
-      const stored = this.detailData?.HD_CHXD === 'C' ? textOf(this.detailData.MA_THUE) : '';
-      this.setValueForFormByIdWidget('ma_thue', stored);
-    } else {
-      maThue.visible.value = false;
-      const code = this.productKD?.cmtTt ?? '';
-      this.setValueForFormByIdWidget('ma_thue', code);
-      maThue.value.value = code;
-    }
+    checkCHXD(this, this.detailData, this.productKD?.cmtTt ?? '');
   }
 
   /**
@@ -559,35 +602,15 @@ export class VehicleController extends BaseProductionController {
     this.setValueForFormByIdWidget('ngay_kt', end.day);
   }
 
-  /** Whether an address read from an identity card fits the chosen province. */
+  /** Whether an address read from an identity card fits the chosen province; see `checkReadAddress`. */
   validateAddress({ isValidate = true }: { isValidate?: boolean } = {}): boolean {
-    if (this.addressOcr === '') return true;
-    const tinh = this.findControlInputForm('tinh');
-    const province = tinh.control?.value.value ?? '';
-    const matches =
-      tinh.control?.valueSelected !== undefined &&
-      province !== '' &&
-      this.provinceOcr.trim().includes(province);
-    // An address without a comma is only a province: it would wipe the typed street.
-    const hasStreet = this.addressOcr.includes(',');
-    if (!matches && tinh.control?.getVisible()) {
-      if (isValidate && hasStreet) {
-        for (const id of ['dchi_dn', 'dchi']) {
-          this.setValueForFormByIdWidget(id, this.addressOcr);
-          this.setControl(id, this.addressOcr);
-        }
-      }
-      this.showAlertDialogMessage(MESSAGE_ADDRESS_MISMATCH, { title: translate(NOTIFICATION) });
-      return false;
-    }
-    if (!isValidate) return true;
-    if (!hasStreet) return true;
-    const parts = this.addressOcr.split(',');
-    const street = parts.slice(0, -1).join(',');
-    this.setValueForFormByIdWidget('dchi', street);
-    this.setControl('dchi', street);
-    this.setValueForFormByIdWidget('dchi_dn', street);
-    return true;
+    return checkReadAddress(this, ['dchi_dn', 'dchi'], isValidate);
+  }
+
+  /** A read address: its last part is the province the chosen one must match. */
+  protected takeAddressOcr(address: string): void {
+    takeReadAddress(this, address);
+    this.validateAddress();
   }
 
   // ---- completed edits ----------------------------------------------------------------
@@ -696,7 +719,7 @@ export class VehicleController extends BaseProductionController {
       this.showAlertDialogMessage(`${MESSAGE_DISCOUNT_TOO_HIGH} `, { title: translate(NOTIFICATION) });
       return false;
     }
-    const amount = fixedHalfUp(this.phiGocTnds * (rate / 100), 0);
+    const amount = discountAmountOf(this.phiGocTnds, rate);
     this.setValueForFormByIdWidget('giam', amount);
     this.setControl('giam', amount);
     this.createObjectDataForRequestTinhPhiTNDS();
@@ -707,8 +730,7 @@ export class VehicleController extends BaseProductionController {
   private editDiscountAmount(): boolean {
     const amount = realOf(amountText(this.findControlInputFormAllPage('giam').value.value)) ?? 0;
     if (this.phiGocTnds > 0) {
-      const rate = (amount / this.phiGocTnds) * 100;
-      const text = fixedHalfUp(rate, 5);
+      const text = discountRateOf(this.phiGocTnds, amount);
       this.discountRate = realOf(text) ?? 0;
       if (this.discountRate > this.maxDiscountRate) {
         this.showAlertDialogMessage(MESSAGE_DISCOUNT_TOO_HIGH, { title: translate(NOTIFICATION) });
@@ -720,7 +742,7 @@ export class VehicleController extends BaseProductionController {
     }
     this.setValueForFormByIdWidget('giam', '0');
     if (this.discountRate > this.maxDiscountRate) {
-      this.showAlertDialogMessage('Chưa có phí vật chất bạn kiểm tra lại', {
+      this.showAlertDialogMessage(MESSAGE_NO_PREMIUM_YET, {
         title: translate(NOTIFICATION),
       });
       return false;
@@ -821,7 +843,10 @@ export class VehicleController extends BaseProductionController {
     const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return;
     this.closeLoading();
-    if (response.key !== '000') return;
+    if (response.key !== '000') {
+      if (total()) this.premiumFailed();
+      return;
+    }
     const row = readPremium(response.data);
     if (!row) return;
     covers.forEach((cover, i) => {
@@ -830,6 +855,7 @@ export class VehicleController extends BaseProductionController {
       this.setValueForFormByIdWidget(`phi_${cover}`, String(row.num(`phi_${cover}`) ?? 0));
     });
     if (!total()) return;
+    this.premiumRequested = true;
     if (maten === 'PHI_ALL') this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
     const ttoan = String(row.num('ttoan') ?? 0);
     const control = this.controlById('ttoan');
@@ -855,11 +881,15 @@ export class VehicleController extends BaseProductionController {
     const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return undefined;
     this.closeLoading();
-    if (response.key !== '000') return response.message;
+    if (response.key !== '000') {
+      if (isCurrent()) this.premiumFailed();
+      return response.message;
+    }
     if (!isCurrent()) return undefined;
     const reply = readReply(response.data);
     const row = reply?.tinhPhi;
     if (!reply || !row) return undefined;
+    this.premiumRequested = true;
     this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
     const ttoan = this.controlById('ttoan');
     if (ttoan) ttoan.value.value = String(row.num('ttoan') ?? 0);
@@ -869,6 +899,12 @@ export class VehicleController extends BaseProductionController {
     if (reply.giam === 0) this.setValueForFormByIdWidget('pt_giam', '0');
     this.phiGocTnds = (row.num('phi_tnds') ?? 0) / 1.1;
     return undefined;
+  }
+
+  /** The fields shown have no premium: the old total is no answer to them. */
+  protected premiumFailed(): void {
+    this.premiumRequested = false;
+    this.setValueBuyControl('ttoan', '0');
   }
 
   // ---- payment periods, checks, save --------------------------------------------------
@@ -904,7 +940,7 @@ export class VehicleController extends BaseProductionController {
       const list: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
       this.listKyPhi = ListKyPhi.fromJson(list).listKyPhi;
     } catch {
-      callback?.(response.message || translate('General error. Please try again.'));
+      callback?.(response.message || GENERAL_ERROR_MESSAGE);
       return;
     }
     callback?.(true);
@@ -1008,6 +1044,11 @@ export class VehicleController extends BaseProductionController {
     return this.callApiNhapDon(body, { isCloseLoading, isShowloading });
   }
 
+  /** How long the save's loading dialog waits before it closes itself. */
+  protected get saveLoadingSeconds(): number {
+    return 180;
+  }
+
   /** What a product adds to the saved policy map. */
   protected extraSaveFields(): JsonMap {
     return {};
@@ -1032,12 +1073,12 @@ export class VehicleController extends BaseProductionController {
       isShowloading = false,
     }: { isCloseLoading?: boolean; isShowloading?: boolean } = {},
   ): Promise<void> {
-    if (isShowloading) this.showLoading();
+    if (isShowloading) this.showLoading({ timeout: this.saveLoadingSeconds });
     const response = await this.carApi.save(body);
     if (this.isClosed) return;
     if (isShowloading || isCloseLoading) this.closeLoading();
     if (response.key !== '000') {
-      this.showAlertDialogMessage(response.message || translate('General error. Please try again.'));
+      this.showAlertDialogMessage(response.message || GENERAL_ERROR_MESSAGE);
       return;
     }
     const data = isJsonMap(response.data) ? response.data : {};
@@ -1090,7 +1131,8 @@ export class VehicleController extends BaseProductionController {
         'Thông tin bảo hiểm',
         jump(0),
       ),
-      new BoxOverviewPage(['dvi_sl', 'so_hd'].map(find), 'Thông tin hợp đồng', () => undefined),
+      // The contract's unit and number are not the user's to edit: the icon shows and does nothing.
+      new BoxOverviewPage(['dvi_sl', 'so_hd'].map(find), 'Thông tin hợp đồng', () => undefined, true, false),
     ];
     return this.listBoxOverview;
   }
@@ -1098,24 +1140,15 @@ export class VehicleController extends BaseProductionController {
   // ---- paper recognition --------------------------------------------------------------
 
   protected readPaper(field: FormObject): void {
-    const choice = field.ocrChoice;
-    this.showPicker(
-      (path) => {
-        if (choice === TypeOCR.cccd) void this.readIdentityCard(path, field.control?.typeocr ?? '');
-        else if (choice === TypeOCR.DangKiem) void this.readInspection(path);
-        else void this.readRegistration(path);
-      },
-      { resizeImage: false },
-    );
+    pickPaper(this, field, {
+      card: (path, typeocr) => void this.readIdentityCard(path, typeocr),
+      inspection: (path) => void this.readInspection(path),
+      registration: (path) => void this.readRegistration(path),
+    });
   }
 
-  private async recognise(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
-    this.showLoading();
-    const response = await send();
-    this.closeLoading();
-    if (this.isClosed || response.key !== '000' || !isJsonMap(response.data)) return undefined;
-    const ocr = response.data.ocr;
-    return isJsonMap(ocr) ? ocr : undefined;
+  protected recognise(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
+    return readPaperReply(this, send);
   }
 
   /** A recognised value into the shown field; a value the paper lacks keeps the field's own. */
@@ -1193,10 +1226,7 @@ export class VehicleController extends BaseProductionController {
   async readIdentityCard(path: string, typeocr: string): Promise<void> {
     const read = await this.recognise(() => this.ocrCMT(path, typeocr));
     if (!read || read.address === undefined) return;
-    this.addressOcr = textOf(read.address);
-    const parts = this.addressOcr.split(',');
-    this.provinceOcr = (parts[parts.length - 1] ?? '').trim();
-    this.validateAddress();
+    this.takeAddressOcr(textOf(read.address));
     this.setControl('ten', textOf(read.name));
     const chxd = this.findControlInputFormAllPage('hd_chxd');
     if (!chxd.getVisible() || chxd.value.value === 'C') {

@@ -1,7 +1,11 @@
-import type { ProductionArguments } from '@/baseapp/basecontroller/production/BaseAppProductionController';
+import {
+  ALERT_TITLE,
+  type ProductionArguments,
+} from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { ProductScreen } from '@/baseapp/views/product/ProductScreen';
 import type { ProductScreenHooks } from '@/baseapp/views/product/productScreenFlow';
 
+import { MESSAGE_NOT_PRICED } from '../vehicleTexts';
 import { VehicleController, type VehicleOptions } from './VehicleController';
 
 export interface VehicleViewProps {
@@ -21,7 +25,10 @@ export const vehicleHooks: ProductScreenHooks<VehicleController> = {
     // Both run, so the business alert shows beside the fields' own messages.
     const fields = c.validateForm();
     const business = c.validateBH();
-    return fields && business;
+    if (!fields || !business) return false;
+    if (c.premiumRequested) return true;
+    c.showAlertDialogMessage(MESSAGE_NOT_PRICED, { title: ALERT_TITLE });
+    return false;
   },
   save: (c) => {
     if (!c.isEditFromOverview) return c.createObjectDataForRequestNhapDon({ isShowloading: true });

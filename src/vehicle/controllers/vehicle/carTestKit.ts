@@ -14,6 +14,10 @@ export const DEFINITION = fs.readFileSync(
   path.join(__dirname, '../../../../assets/json/config_vehicle_render.json'),
   'utf8',
 );
+export const ALL_DEFINITION = fs.readFileSync(
+  path.join(__dirname, '../../../../assets/json/config_vehicle_all_render.json'),
+  'utf8',
+);
 
 type CarCall = keyof CarServices;
 

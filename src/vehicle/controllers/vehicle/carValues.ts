@@ -15,10 +15,23 @@ export function realOf(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** A whole number from a value as the form or a record holds it; 0 when it is none. */
+/** A whole number from a value as the form or a record holds it, thousands commas allowed; none when it is none. */
+export function wholeOrNone(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value.split(',').join('').trim());
+  return Number.isFinite(n) ? Math.trunc(n) : undefined;
+}
+
+/** `wholeOrNone`, with 0 for none. */
 export function wholeOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+  return wholeOrNone(value) ?? 0;
+}
+
+/** A year written in digits alone; this year when the text is none. */
+export function yearOf(text: string): number {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : new Date().getFullYear();
 }
 
 /**

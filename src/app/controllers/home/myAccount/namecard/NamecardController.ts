@@ -1,3 +1,4 @@
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import type { AppController } from '@/app/controllers/base/AppController';
 import type { UserDataModel } from '@/app/models/user/UserDataModel';
 import { UserRepo } from '@/app/repository/UserRepo';
@@ -11,7 +12,6 @@ import { formErrors, hasErrors, type FieldErrors } from '../common/formRules';
 export type NameCardField = 'name' | 'phone' | 'cmnd' | 'email' | 'address';
 
 /** Shown when the record holds a gender that is no code: nothing sound could be sent for it. */
-export const UNREADABLE_RECORD_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại sau';
 
 /** The editor of the user's own name card. */
 export class NamecardController extends BaseAppController {
@@ -56,7 +56,7 @@ export class NamecardController extends BaseAppController {
       return false;
     }
     if (!/^\d+$/.test(record.gioi_tinh)) {
-      this.showAlertDialogMessage(UNREADABLE_RECORD_TEXT, { title: ALERT_TITLE });
+      this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: ALERT_TITLE });
       return false;
     }
     let saved = false;
