@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { LINES } from './saveFixtures';
+import { LINES, statusesOf } from './saveFixtures';
 import { jsonBody, post, signIn, testServer, type Session } from './testKit';
 
 type Row = Record<string, unknown>;
@@ -23,13 +23,8 @@ async function saveNew(line: (typeof LINES)[number]): Promise<{ soId: number; so
   return { soId: Number(body.data.so_id), soHd: String(body.data.so_hd) };
 }
 
-/** The status as the certificate list and the line's own detail give it. */
-async function statuses(line: (typeof LINES)[number], soId: number, soHd: string) {
-  const list = await call('/api/PUB/Fs_GCN_TIM', jsonBody({ tu: 0, den: 50, so_hd: soHd }));
-  const row = (list.body.data as unknown as Row[]).find((r) => r.SO_ID === soId);
-  const detail = await call(line.detailPath, jsonBody({ ma_dvi: '', so_id: soId }));
-  return { list: row?.TTRANG, detail: line.detailStatus(detail.body.data) };
-}
+const statuses = (line: (typeof LINES)[number], soId: number, soHd: string) =>
+  statusesOf(app, agent.token, line, { soId, soHd });
 
 const approve = (soId: number) =>
   call('/approval/api/PUB/Fs_GCN_DUYET_NH', jsonBody({ nv: '', dvi_sl: '', so_id: soId, so_hd: '' }));

@@ -1,5 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+
 import { creditSchedule } from './tour/credit';
-import { jsonBody } from './testKit';
+import { jsonBody, post } from './testKit';
 
 /**
  * One valid premium and save request per line with a purchase flow, as the app sends them,
@@ -217,3 +219,21 @@ export const LINES: readonly LineRequests[] = [
     detailStatus: first('dt'),
   },
 ];
+
+/** A policy's status as the certificate list and the line's own detail give it. */
+export async function statusesOf(
+  app: FastifyInstance,
+  token: string,
+  line: LineRequests,
+  saved: { soId: number; soHd: string },
+): Promise<{ list: unknown; detail: unknown }> {
+  const list = await post<Row[]>(
+    app,
+    '/api/PUB/Fs_GCN_TIM',
+    jsonBody({ tu: 0, den: 50, so_hd: saved.soHd }),
+    token,
+  );
+  const row = list.body.data.find((r) => r.SO_ID === saved.soId);
+  const detail = await post<Row>(app, line.detailPath, jsonBody({ ma_dvi: '', so_id: saved.soId }), token);
+  return { list: row?.TTRANG, detail: line.detailStatus(detail.body.data) };
+}

@@ -151,6 +151,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
         return errorEnvelope(CODE_REFUSED, 'Thông tin người được bảo hiểm không hợp lệ');
       }
     }
+    checkMoney(data, TRAVEL_MONEY);
     const currency = kind === 'T' ? 'VND' : text(data.nt_tien) || 'VND';
     const limit = moneyLimitAlert(kind, currency, text(data.tien_bh));
     if (limit) return errorEnvelope(CODE_REFUSED, limit);
