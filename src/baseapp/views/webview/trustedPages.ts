@@ -35,8 +35,14 @@ export function companyOrigins(): string[] {
  * of the company's servers, or, while the app is configured against the sandbox on this
  * machine, a page of that sandbox. Plain http anywhere else, and any other host, is refused.
  */
-export function isTrustedPageAddress(url: string, origins: readonly string[] = companyOrigins()): boolean {
+export function isTrustedPageAddress(url: string, servers: readonly string[] = companyOrigins()): boolean {
   const address = parseWebAddress(url);
-  if (!address || !origins.includes(originOf(address))) return false;
-  return address.scheme === 'https' || LOOPBACK.test(address.host);
+  if (!address) return false;
+  const origin = originOf(address);
+  // A server may be given by its origin or by a base address on it.
+  const onServer = servers.some((server) => {
+    const base = parseWebAddress(server);
+    return base !== undefined && originOf(base) === origin;
+  });
+  return onServer && (address.scheme === 'https' || LOOPBACK.test(address.host));
 }
