@@ -23,15 +23,20 @@ export interface LineRequests {
   detailStatus: (data: Row) => unknown;
 }
 
-const motorForm: Row = {
+/** The motorcycle form's first page, which its premium call sends. */
+export const MOTOR_FIRST_PAGE: Row = {
   loai_xe: 'XM',
   goi_bh: '12',
-  GOI_BH: '12',
   tl: 'K',
   goi_tl: 10000000,
   tien_tl: 0,
   pt_giam: 0,
   loai_giam: 'TNDS',
+};
+
+export const MOTOR_FORM: Row = {
+  ...MOTOR_FIRST_PAGE,
+  GOI_BH: '12',
   bien_xe: '29B1-54321',
   so_khung: '',
   so_may: '',
@@ -47,7 +52,8 @@ const motorForm: Row = {
   SO_ID: '0',
 };
 
-const carForm: Row = {
+/** A car liability form: five seats under six, the 12-month period. */
+export const CAR_FORM: Row = {
   dvi_sl: '01',
   kieu_hd: 'G',
   hang_xe: 'TOYOTA',
@@ -73,9 +79,12 @@ const carForm: Row = {
   ngay_hl: '01/03/2026',
 };
 
-const houseForm: Row = {
+/** A new house policy, priced as the tariff prices it. */
+export const HOUSE_FORM: Row = {
   ten_dn: 'Nguyễn Văn Bình',
   phone: '0912345678',
+  tinh_dn: '01',
+  huyen_dn: '001',
   tinh: '01',
   huyen: '002',
   ngay_hl: '10/05/2024',
@@ -91,6 +100,7 @@ const houseForm: Row = {
   dvi_sl: '01',
   so_id: '0',
   ttoan: '1100000',
+  ttrang: 'T',
 };
 
 const travelForm: Row = {
@@ -138,8 +148,8 @@ export const LINES: readonly LineRequests[] = [
     line: 'motorcycle',
     premiumPath: '/api/2B/Fs_KENH_2B_TINH_PHI',
     savePath: '/api/2B/Fs_KENH_2BGCN_NHAP',
-    premium: (values = {}) => jsonBody({ ...motorForm, ...values }),
-    save: (values = {}) => jsonBody({ ...motorForm, ...values }, { encrypt: 'K' }),
+    premium: (values = {}) => jsonBody({ ...MOTOR_FORM, ...values }),
+    save: (values = {}) => jsonBody({ ...MOTOR_FORM, ...values }, { encrypt: 'K' }),
     idKey: 'SO_ID',
     detailPath: '/api/2B/Fs_2BGCN_ID',
     detailStatus: first('ct_gcn'),
@@ -149,8 +159,8 @@ export const LINES: readonly LineRequests[] = [
     premiumPath: '/api/XE/Fs_XEGCN_TINH',
     savePath: '/api/XE/Fs_XEGCN_NHAP',
     premium: (values = {}) =>
-      jsonBody({ ...carForm, ...values }, { ds_dk: '[]', ds_tra: '[]', phi: '""', cot: '""' }),
-    save: (values = {}) => jsonBody({ ...carForm, ...values }, { ds_dk: '[]', ds_tra: '[]' }),
+      jsonBody({ ...CAR_FORM, ...values }, { ds_dk: '[]', ds_tra: '[]', phi: '""', cot: '""' }),
+    save: (values = {}) => jsonBody({ ...CAR_FORM, ...values }, { ds_dk: '[]', ds_tra: '[]' }),
     idKey: 'so_id',
     detailPath: '/api/XE/Fs_XEGCN_ID',
     detailStatus: first('ct_gcn'),
@@ -159,9 +169,9 @@ export const LINES: readonly LineRequests[] = [
     line: 'house',
     premiumPath: '/api/PHH/Fs_PHHGCN_TINH_PHI',
     savePath: '/api/PHH/Fs_PHHGCN_NHAP',
-    premium: (values = {}) => jsonBody({ ...houseForm, ...values }),
+    premium: (values = {}) => jsonBody({ ...HOUSE_FORM, ...values }),
     save: (values = {}) => ({
-      data: JSON.stringify({ ...houseForm, ...values }),
+      data: JSON.stringify({ ...HOUSE_FORM, ...values }),
       encrypt: 'K',
       phi: '',
       cot: '',
