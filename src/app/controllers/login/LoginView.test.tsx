@@ -110,13 +110,8 @@ describe('sign-in screen', () => {
 
 describe('a sign-in whose reply never comes', () => {
   it('ends in the readable error at the request time-out and keeps what was typed', async () => {
-    // The platform's fetch: it never answers, and gives up only when aborted.
-    global.fetch = jest.fn(
-      (_url: string, init: RequestInit = {}) =>
-        new Promise<never>((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    ) as unknown as typeof fetch;
+    // The platform's fetch never answers, not even to the abort.
+    global.fetch = jest.fn(() => new Promise<never>(() => undefined)) as unknown as typeof fetch;
     const alert = jest
       .spyOn(LoginController.prototype, 'showAlertDialogMessage')
       .mockImplementation(() => undefined);
