@@ -23,7 +23,9 @@ const configuredPages = () => {
  * force, the company's servers and the pages of the deployment settings.
  */
 export function companyOrigins(): string[] {
-  return [...companyBaseUrls(), ...Object.values(settings.servers), ...configuredPages()]
+  // The recognition service is a vendor's, not one of the company's servers.
+  const { idCardRecognition: _vendor, ...servers } = settings.servers;
+  return [...companyBaseUrls(), ...Object.values(servers), ...configuredPages()]
     .map(parseWebAddress)
     .filter((address): address is WebAddress => address !== undefined)
     .map(originOf);
