@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { readDocument } from './production/recognition';
+import { CAR_FORM } from './saveFixtures';
 import { jsonBody, post, signIn, testServer, type Session } from './testKit';
 
 const URL = {
@@ -31,32 +32,7 @@ afterAll(async () => {
 });
 
 /** A liability form as the app sends it: five seats under six, the 12-month period. */
-const form = (extra: Row = {}): Row => ({
-  dvi_sl: '01',
-  kieu_hd: 'G',
-  hang_xe: 'TOYOTA',
-  md_sd: 'K',
-  loai_xe: 'XE_DUOI_6',
-  nam_sx: 0,
-  so_cn: 5,
-  so_nbh: 5,
-  ttai: 0,
-  goi_bh: '12',
-  so_khung: '',
-  tl: 'K',
-  tlp: 'K',
-  tlk: 'K',
-  tien_tl: '0',
-  tien_tlp: '0',
-  tien_tlk: '0',
-  tv_giam: 'K',
-  pt_giam: 0,
-  so_id: '0',
-  ten: 'Nguyễn Văn An',
-  phone: '0912345678',
-  ngay_hl: '01/03/2026',
-  ...extra,
-});
+const form = (extra: Row = {}): Row => ({ ...CAR_FORM, ...extra });
 
 const premiumBody = (data: Row) => jsonBody(data, { ds_dk: '[]', ds_tra: '[]', phi: '""', cot: '""' });
 

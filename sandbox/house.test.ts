@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { addMonths, formatDay, periodsOf, premiumOf, termOf } from './house/tariff';
+import { HOUSE_FORM } from './saveFixtures';
 import { jsonBody, post, signIn, testServer, type Session } from './testKit';
 
 const URL = {
@@ -29,29 +30,7 @@ afterAll(async () => {
 });
 
 // The record a new policy sends, priced as the tariff prices it.
-const record = (overrides: Row = {}): Row => ({
-  ten_dn: 'Nguyễn Văn Bình',
-  phone: '0912345678',
-  tinh_dn: '01',
-  huyen_dn: '001',
-  tinh: '01',
-  huyen: '002',
-  ngay_hl: '10/05/2024',
-  ngay_kt: '10/05/2025',
-  dt_bh: 'NRL',
-  lh_nv: 'CB',
-  pt: 0.1,
-  gtri_ts: 1_000_000_000,
-  tien_bh: 1_000_000_000,
-  tien_bh_tsbt: '0',
-  ht_tra: '2',
-  so_thang_bh: '0',
-  dvi_sl: '01',
-  so_id: '0',
-  ttoan: '1100000',
-  ttrang: 'T',
-  ...overrides,
-});
+const record = (overrides: Row = {}): Row => ({ ...HOUSE_FORM, ...overrides });
 
 const saveBody = (data: Row, dsTra: unknown[] = []) => ({
   data: JSON.stringify(data),

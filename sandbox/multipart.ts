@@ -1,12 +1,25 @@
+import type { IncomingMessage } from 'node:http';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { invalidRequest } from './envelope';
+import { EnvelopeError, invalidRequest } from './envelope';
 
 /** Multipart form bodies (uploads), read with the platform's own form-data reader. */
 
-export const MAX_FILE_BYTES = 5 * 1024 * 1024;
-export const MAX_MULTIPART_BYTES = 16 * 1024 * 1024;
+/** The one limit of an uploaded file, whatever the route. */
+export const MAX_FILE_MB = 10;
+export const MAX_FILE_BYTES = MAX_FILE_MB * 1024 * 1024;
+// A form carries a few files (the registration sends three) beside its text fields.
+export const MAX_MULTIPART_BYTES = 4 * MAX_FILE_BYTES;
+// Beyond this the rest of an oversized body is no longer read, and the connection just closes.
+const MAX_DRAINED_BYTES = 4 * MAX_MULTIPART_BYTES;
 const MAX_PARTS = 40;
+
+export const CODE_FILE_TOO_LARGE = 'FILE_TOO_LARGE';
+export const MESSAGE_FILE_TOO_LARGE = `Tệp tải lên vượt quá ${MAX_FILE_MB} MB`;
+
+const tooLarge = (reason: string) =>
+  new EnvelopeError(CODE_FILE_TOO_LARGE, MESSAGE_FILE_TOO_LARGE, 413, reason);
 
 export class MultipartBody {
   constructor(
@@ -46,9 +59,7 @@ async function parse(contentType: string, body: Buffer): Promise<MultipartBody> 
       if (!(name in fields)) fields[name] = value;
       continue;
     }
-    if (value.size > MAX_FILE_BYTES) {
-      throw invalidRequest('file too large', `tệp vượt quá ${MAX_FILE_BYTES / 1024 / 1024} MB`);
-    }
+    if (value.size > MAX_FILE_BYTES) throw tooLarge('file too large');
     const list = files.get(name) ?? [];
     list.push(Buffer.from(await value.arrayBuffer()));
     files.set(name, list);
@@ -56,12 +67,34 @@ async function parse(contentType: string, body: Buffer): Promise<MultipartBody> 
   return new MultipartBody(fields, files);
 }
 
-/** Lets the routes of this plugin take multipart bodies (up to 16 MB). */
+/**
+ * The body's bytes. An oversized body is still read to its end (up to a bound) before the
+ * refusal, so that a client still sending gets the answer instead of a reset connection.
+ */
+function readBody(stream: NodeJS.ReadableStream): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let received = 0;
+    stream.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received <= MAX_MULTIPART_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
+      if (received > MAX_DRAINED_BYTES) {
+        stream.removeAllListeners('data');
+        reject(tooLarge('upload far too large'));
+      }
+    });
+    stream.on('end', () =>
+      received > MAX_MULTIPART_BYTES ? reject(tooLarge('upload too large')) : resolve(Buffer.concat(chunks)),
+    );
+    stream.on('error', reject);
+  });
+}
+
+/** Lets the routes of this plugin take multipart bodies of files up to the one limit. */
 export function acceptMultipart(app: FastifyInstance): void {
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MAX_MULTIPART_BYTES },
-    async (request: FastifyRequest, body: Buffer) => parse(String(request.headers['content-type']), body),
+  app.addContentTypeParser('multipart/form-data', async (request: FastifyRequest, payload: IncomingMessage) =>
+    parse(String(request.headers['content-type']), await readBody(payload)),
   );
 }
 

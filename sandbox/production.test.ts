@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { MAX_FILE_BYTES } from './multipart';
 import { SEED_ACCOUNTS, type SeedAccountKind } from './seedAccounts';
 import { JPEG, jsonBody, multipart, PNG, post, signIn, testServer, type Session } from './testKit';
 
@@ -155,7 +156,12 @@ describe('document recognition', () => {
     ['jsonData that is not JSON', '{loai_ocr:', JPEG, 400],
     ['no picture', fields('CMT'), undefined, 400],
     ['a file that is no picture', fields('CMT'), Buffer.from('%PDF-1.4 not a picture'), 400],
-    ['a picture too large', fields('CMT'), Buffer.concat([JPEG, Buffer.alloc(6 * 1024 * 1024)]), 400],
+    [
+      'a picture over the upload limit',
+      fields('CMT'),
+      Buffer.concat([JPEG, Buffer.alloc(MAX_FILE_BYTES)]),
+      413,
+    ],
   ])('refuses %s', async (_case, jsonData, file, status) => {
     expect((await upload(jsonData, file)).status).toBe(status);
   });

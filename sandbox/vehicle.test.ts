@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { MOTOR_FIRST_PAGE, MOTOR_FORM } from './saveFixtures';
 import { SEED_ACCOUNTS, type SeedAccountKind } from './seedAccounts';
 import { jsonBody, post, signIn, testServer, type Session } from './testKit';
 
@@ -26,36 +27,15 @@ afterAll(async () => {
 const call = async <T = Row>(url: string, params: Row, kind: SeedAccountKind = 'agent', extra: Row = {}) =>
   (await post<T>(app, url, jsonBody(params, extra), sessions[kind].token)).body;
 
-const FIRST_PAGE = {
-  loai_xe: 'XM',
-  goi_bh: '12',
-  tl: 'K',
-  goi_tl: 10000000,
-  tien_tl: 0,
-  pt_giam: 0,
-  loai_giam: 'TNDS',
-};
+const FIRST_PAGE = MOTOR_FIRST_PAGE;
 
+// Figures and a status the server works out itself, sent as the app would.
 const form = (overrides: Row = {}): Row => ({
-  ...FIRST_PAGE,
-  bien_xe: '29B1-54321',
-  so_khung: '',
-  so_may: '',
-  dvi_sl: '01',
-  ngay_hl: '20/12/2026',
-  gio_hl: '14:05',
-  ngay_kt: '20/12/2027',
-  gio_kt: '14:04',
-  ten: 'Nguyễn Văn An',
-  phone: '0912345678',
-  tinh: '01',
-  dchi: 'Số 1 Tràng Tiền',
+  ...MOTOR_FORM,
   phi: '1',
   ttoan: '1',
   show_price: 'K',
   ttrang: 'D',
-  SO_ID: '0',
-  GOI_BH: '12',
   so_hd_g: '',
   ...overrides,
 });

@@ -34,6 +34,8 @@ import {
   typesOf,
   UNITS,
 } from '../production/carTariff';
+import { amountField, checkMoney, checkMoneyRows, rateField } from '../production/moneyFields';
+import { lockedReason, policyStatus } from '../production/policyStatus';
 import { FIRST_CAR_SO_ID } from '../schema/carPolicies';
 import type { UserRow } from '../users/store';
 
@@ -43,7 +45,6 @@ export const MESSAGE_NO_MAKE = 'Bạn chưa chọn hãng xe';
 export const MESSAGE_CHASSIS = 'Nhập đầy đủ số khung theo ĐĂNG KIỂM xe';
 export const MESSAGE_NO_SEATS = 'Bạn chưa điền số chỗ ngồi';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy hợp đồng';
-export const MESSAGE_POLICY_LOCKED = 'Hợp đồng đã duyệt, không thể sửa';
 export const MESSAGE_MODEL_UNKNOWN = 'Không tìm thấy thông tin hiệu xe';
 export const MESSAGE_YEAR_UNLISTED = 'Năm sản xuất chưa có giá xe';
 export const MESSAGE_PROMOTION_UNKNOWN = 'Mã khuyến mại không hợp lệ';
@@ -77,8 +78,21 @@ function wholeOrNone(value: unknown): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
-/** Refuses a premium or save body whose year or load the tariff cannot read. */
+// The amounts and rates a premium or save takes, by the form's labels.
+const CAR_MONEY = [
+  rateField('pt_giam', 'Tỷ lệ giảm (%)'),
+  amountField('tien_tl', 'Số tiền bảo hiểm'),
+  amountField('tien_tlp', 'Số tiền bảo hiểm'),
+  amountField('tien_tlk', 'Số tiền bảo hiểm'),
+  amountField('goi_tl', 'Gói bảo hiểm lái xe'),
+  amountField('gia_xe', 'Giá trị xe thị trường'),
+  amountField('gia_xe_tk', 'Giá trị xe tham gia bảo hiểm'),
+];
+const PERIOD_MONEY = [amountField('TIEN', 'Số tiền kỳ thanh toán')];
+
+/** Refuses a premium or save body whose amounts, year or load the tariff cannot read. */
 function checkNumbers(data: Record<string, unknown>): void {
+  checkMoney(data, CAR_MONEY);
   if (data.nam_sx !== undefined && wholeOrNone(data.nam_sx) === undefined) {
     throw invalidRequest('"nam_sx" is not a whole number', 'Năm sản xuất không hợp lệ');
   }
@@ -177,6 +191,7 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
   // The promotion code: its discount rate.
   postEnvelope(app, '/XE/Fs_XEGCN_GGIA_TINH', {}, ({ data, body }, request) => {
     signedIn(request);
+    checkNumbers(data);
     if (text(data.ma_km).trim().toUpperCase() !== PROMOTION_CODE) {
       return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_PROMOTION_UNKNOWN);
     }
@@ -235,7 +250,8 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
       const stored = db.prepare('SELECT * FROM car_policies WHERE so_id = ?').get(soId) as CarRow | undefined;
       if (!stored || stored.owner_id !== user.id)
         return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_NOT_FOUND);
-      if (stored.ttrang === 'D') return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_LOCKED);
+      const locked = lockedReason(db, soId);
+      if (locked) return errorEnvelope(CODE_CAR_REFUSED, locked);
     }
     const unit = text(data.dvi_sl);
     if (!UNITS.some((u) => u.MA === unit)) return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_NO_UNIT);
@@ -259,6 +275,7 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
     }
     const periods = body.ds_tra === undefined ? [] : parseJsonText(body.ds_tra, 'ds_tra');
     if (!Array.isArray(periods)) throw invalidRequest('"ds_tra" is not a list');
+    checkMoneyRows(periods, PERIOD_MONEY);
     const price = comprehensive
       ? { row: priceDamage(data, sentClauses(body.ds_dk, false)).row }
       : priceLiability(data);
@@ -303,7 +320,7 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
     const record = JSON.parse(stored.record) as unknown;
     const row: Record<string, unknown> = isPlainObject(record) ? { ...record } : {};
     row.TV = row.TV === 'C' ? 'C' : 'K';
-    row.TTRANG = stored.ttrang;
+    row.TTRANG = policyStatus(db, stored.so_id);
     for (const key of LOWER_DATES) if (key in row) row[key.toLowerCase()] = row[key];
     const clauses = Array.isArray(row.DS_DKMR) ? row.DS_DKMR : [];
     delete row.DS_DKMR;

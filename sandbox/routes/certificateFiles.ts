@@ -5,14 +5,13 @@ import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
 import { policyNumber } from '../production/policyNumber';
-import { acceptMultipart, readMultipart, sniffImage, type ImageType } from '../multipart';
+import { acceptMultipart, MAX_FILE_MB, readMultipart, sniffImage, type ImageType } from '../multipart';
 import { saveFile, UPLOADS_PREFIX } from '../users/files';
 import type { UserRow } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
-export const MAX_POLICY_FILE_BYTES = 10 * 1024 * 1024;
-export const MESSAGE_NOT_IMAGE = 'Tệp tải lên phải là ảnh JPEG, PNG hoặc GIF, tối đa 10 MB';
+export const MESSAGE_NOT_IMAGE = `Tệp tải lên phải là ảnh JPEG, PNG hoặc GIF, tối đa ${MAX_FILE_MB} MB`;
 
 const TYPE_ENDINGS: Partial<Record<ImageType, string>> = {
   'image/jpeg': '.jpg',
@@ -140,7 +139,7 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
       if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
       const bytes = form.file('file');
       const type = bytes ? sniffImage(bytes) : null;
-      if (!bytes || !type || type === 'image/webp' || bytes.length > MAX_POLICY_FILE_BYTES) {
+      if (!bytes || !type || type === 'image/webp') {
         return errorEnvelope('INVALID_FILE', MESSAGE_NOT_IMAGE);
       }
       const stored = storePolicyFile(db, {

@@ -4,6 +4,7 @@ import { requireUser, signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
+import { statusOf } from '../production/policyStatus';
 import { STATUS_NAMES } from '../schema/certificateRows';
 import {} from '../users/store';
 
@@ -28,10 +29,10 @@ const ALL_ACTIONS = [
   'EMAIL_KH_XN',
 ];
 
-/** What the server allows on a row, by its status. */
+/** What the server allows on a row, by its status; an approved policy is no longer edited. */
 export function actionsFor(status: string): string {
   if (status === 'T') return ALL_ACTIONS.filter((a) => a !== 'TAITUC').join(',');
-  if (status === 'D') return ALL_ACTIONS.filter((a) => a !== 'DUYET').join(',');
+  if (status === 'D') return ALL_ACTIONS.filter((a) => a !== 'DUYET' && a !== 'EDIT').join(',');
   return 'SAO,INCTR';
 }
 
@@ -87,12 +88,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-
-function statusOf(row: Pick<ListRow, 'ttrang' | 'approved' | 'cancel_asked'>): string {
-  if (row.cancel_asked) return 'Y';
-  if (row.approved) return 'D';
-  return row.ttrang ?? 'T';
-}
 
 function rangeNumber(value: unknown, name: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {

@@ -32,7 +32,9 @@ import {
   MESSAGE_NO_RATE,
   type Row,
 } from '../house/tariff';
+import { amountField, checkMoney, checkMoneyRows, rateField } from '../production/moneyFields';
 import { channelActions } from '../production/permissions';
+import { lockedReason, policyStatus } from '../production/policyStatus';
 import type { HouseRecord } from '../schema/house';
 import { textField } from '../users/fields';
 import type { UserRow } from '../users/store';
@@ -42,7 +44,6 @@ export const MESSAGE_TOTAL_CHANGED = 'Số tiền thanh toán không khớp, vui
 export const MESSAGE_BAD_UNIT = 'Đơn vị cấp đơn không hợp lệ';
 export const MESSAGE_BAD_DISTRICT = 'Quận/huyện không thuộc tỉnh/thành phố đã chọn';
 export const MESSAGE_NOT_YOURS = 'Không tìm thấy hợp đồng';
-export const MESSAGE_ISSUED = 'Hợp đồng đã duyệt, không thể sửa';
 export const MESSAGE_BAD_PERIODS = 'Kỳ thanh toán không khớp với số tiền thanh toán';
 export const MESSAGE_BAD_DATES = 'Ngày hiệu lực hoặc ngày kết thúc không hợp lệ';
 
@@ -67,8 +68,19 @@ function amount(data: Record<string, unknown>, key: string): number {
 
 const code = (data: Record<string, unknown>, key: string) => textField(data, key, { optional: true }).trim();
 
+// The amounts and rate a premium or save takes, by the form's labels.
+const HOUSE_MONEY = [
+  amountField('tien_bh', 'Số tiền bảo hiểm'),
+  amountField('gtri_ts', 'Giá trị ngôi nhà'),
+  amountField('tien_bh_tsbt', 'Số tiền bảo hiểm tài sản bên trong'),
+  rateField('pt', 'Tỷ lệ phí (%)'),
+  amountField('ttoan', 'Tổng phí'),
+];
+const PERIOD_MONEY = [amountField('TIEN', 'Số tiền kỳ thanh toán')];
+
 /** The premium of a record as the sandbox prices it. */
 function price(data: Record<string, unknown>) {
+  checkMoney(data, HOUSE_MONEY);
   let months = Math.trunc(amount(data, 'so_thang_bh'));
   if (months <= 0) months = termOf(code(data, 'ngay_hl'), code(data, 'ngay_kt'))?.months ?? 0;
   return premiumOf({
@@ -198,6 +210,8 @@ export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
     const periods = parseJsonText(body.ds_tra ?? '[]', 'ds_tra');
     if (!Array.isArray(periods) || !periods.every(isPlainObject))
       throw invalidRequest('"ds_tra" is not a list of rows');
+    checkMoney(data, HOUSE_MONEY);
+    checkMoneyRows(periods, PERIOD_MONEY);
     if (!UNITS.some((u) => u.MA === code(data, 'dvi_sl')))
       return errorEnvelope(CODE_HOUSE_REFUSED, MESSAGE_BAD_UNIT);
     if (misplacedDistrict(data)) return errorEnvelope(CODE_HOUSE_REFUSED, MESSAGE_BAD_DISTRICT);
@@ -224,7 +238,8 @@ export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
       if (requested > 0) {
         const existing = housePolicy(db, requested);
         if (!existing || existing.owner_id !== user.id) return MESSAGE_NOT_YOURS;
-        if (existing.ttrang === 'D') return MESSAGE_ISSUED;
+        const locked = lockedReason(db, requested);
+        if (locked) return locked;
         const saved = { ...record, so_id: requested, so_hd: existing.so_hd };
         db.prepare('UPDATE policies SET ma_dvi = ?, ttoan = ?, ten = ?, phone = ? WHERE so_id = ?').run(
           code(data, 'dvi_sl'),
@@ -273,7 +288,7 @@ export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
       ...upperKeys(record),
       SO_ID: row.so_id,
       SO_HD: row.so_hd,
-      TTRANG: row.ttrang,
+      TTRANG: policyStatus(db, row.so_id),
       NV: 'PHH',
     };
     return okEnvelope({

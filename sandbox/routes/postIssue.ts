@@ -16,6 +16,7 @@ import {
   readEnvelopeRequest,
 } from '../envelope';
 import { policyNumber } from '../production/policyNumber';
+import { policyStatus } from '../production/policyStatus';
 import { hasSixPhotos, policyUploads } from './certificateFiles';
 import { allows } from './certificates';
 import { mayApprove, mayConfirm, mayPay } from '../production/permissions';
@@ -57,8 +58,7 @@ function ownPolicy(db: SandboxDb, user: UserRow, soId: number): PolicyRow | unde
   return row && row.owner_id === user.id ? row : undefined;
 }
 
-const isApproved = (db: SandboxDb, soId: number) =>
-  db.prepare('SELECT 1 FROM policy_approvals WHERE so_id = ?').get(soId) !== undefined;
+const isApproved = (db: SandboxDb, soId: number) => policyStatus(db, soId) === 'D';
 
 function checkValidateSms(ctx: SandboxContext): boolean {
   const value = ctx.settings.remoteOverrides.check_validate_sms ?? configDefaults.check_validate_sms;

@@ -13,6 +13,8 @@ import {
   postEnvelope,
 } from '../envelope';
 import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
+import { amountField, checkMoney } from '../production/moneyFields';
+import { lockedReason, policyStatus } from '../production/policyStatus';
 import { CURRENCIES, tourCatalogue, TRIP_KINDS, type Trip } from '../tour/catalogue';
 import { borrowerAgeOk, creditCatalogue, creditPremium, creditRate, creditSchedule } from '../tour/credit';
 import { healthCatalogue, healthPremium } from '../tour/health';
@@ -23,7 +25,7 @@ import type { UserRow } from '../users/store';
 
 export const CODE_REFUSED = 'REFUSED';
 export const MESSAGE_PREMIUM_CHANGED = 'Phí bảo hiểm đã thay đổi. Vui lòng tính lại phí';
-export const MESSAGE_NOT_EDITABLE = 'Đơn đã cấp hoặc không thuộc tài khoản của bạn';
+export const MESSAGE_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
 export const MESSAGE_BAD_PHOTO = 'Ảnh giấy tờ không hợp lệ';
 export const MESSAGE_NO_RATE = 'Vui lòng nhập tỷ giá';
 
@@ -54,8 +56,18 @@ interface Priced {
   rows: { phi: number; phi_qd: number }[];
 }
 
+// The amounts each line's premium and save take, by the forms' labels.
+const TRAVEL_MONEY = [
+  amountField('tien_bh', 'Số tiền bảo hiểm'),
+  amountField('ty_gia', 'Tỷ giá'),
+  amountField('ttoan', 'Phí bảo hiểm'),
+];
+const HEALTH_MONEY = [amountField('tien_bh', 'Số tiền bảo hiểm'), amountField('ttoan', 'Phí bảo hiểm')];
+const CREDIT_MONEY = [...HEALTH_MONEY, amountField('tien_vay', 'Số tiền vay')];
+
 /** The premium of the trip for the given persons, or a refusal message. */
 function price(data: Map, persons: Map[]): Priced | string {
+  checkMoney(data, TRAVEL_MONEY);
   const kind = text(data.ht_hd) || 'T';
   const start = parseDay(data.ngay_hl);
   const end = parseDay(data.ngay_kt);
@@ -99,12 +111,13 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     );
   };
 
-  /** The record a save writes: 0 for a new one; none when it is not the caller's or is issued. */
-  const editableId = (data: Map, user: UserRow): number | undefined => {
+  /** The record a save writes (0 for a new one), or why it may not: not the caller's, or locked. */
+  const editableId = (data: Map, user: UserRow): number | string => {
     const soId = Math.trunc(Number(text(data.so_id) || '0')) || 0;
     if (soId === 0) return 0;
     const earlier = findTourPolicy(db, soId);
-    return earlier && earlier.ownerId === user.id && earlier.ttrang !== 'D' ? soId : undefined;
+    if (!earlier || earlier.ownerId !== user.id) return MESSAGE_NOT_FOUND;
+    return lockedReason(db, soId) ?? soId;
   };
 
   postEnvelope(app, '/DLI/F_DLIGCN_KD', { required: ['ht_hd'] }, ({ data }, request) => {
@@ -138,6 +151,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
         return errorEnvelope(CODE_REFUSED, 'Thông tin người được bảo hiểm không hợp lệ');
       }
     }
+    checkMoney(data, TRAVEL_MONEY);
     const currency = kind === 'T' ? 'VND' : text(data.nt_tien) || 'VND';
     const limit = moneyLimitAlert(kind, currency, text(data.tien_bh));
     if (limit) return errorEnvelope(CODE_REFUSED, limit);
@@ -148,7 +162,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     if (!photos.every((photo) => text(photo.url) === '' || ownPhoto(text(photo.url), user.id)))
       return errorEnvelope(CODE_REFUSED, MESSAGE_BAD_PHOTO);
     const soId = editableId(data, user);
-    if (soId === undefined) return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
+    if (typeof soId === 'string') return errorEnvelope(CODE_REFUSED, soId);
     const record = upperKeys(data);
     // The status is the server's: a save never issues a policy.
     Object.assign(record, { TTRANG: 'T', TTOAN: priced.ttoan, TTOAN_QD: priced.ttoan_qd, NV: 'DLI' });
@@ -182,6 +196,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
   });
 
   const healthPriced = (data: Map, persons: Map[]): number | string => {
+    checkMoney(data, HEALTH_MONEY);
     const first = persons[0];
     if (!first) return 0;
     const sum = Number(text(data.tien_bh).split(',').join('')) || 0;
@@ -215,7 +230,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     if (!photos.every((photo) => text(photo.url) === '' || ownPhoto(text(photo.url), user.id)))
       return errorEnvelope(CODE_REFUSED, MESSAGE_BAD_PHOTO);
     const soId = editableId(data, user);
-    if (soId === undefined) return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
+    if (typeof soId === 'string') return errorEnvelope(CODE_REFUSED, soId);
     const record = upperKeys(data);
     Object.assign(record, { TTRANG: 'T', TTOAN: priced, TTOAN_QD: priced, NV: nv });
     const saved = storeTourPolicy(db, {
@@ -242,6 +257,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
   });
 
   const creditPriced = (data: Map) => {
+    checkMoney(data, CREDIT_MONEY);
     const sum = Number(text(data.tien_bh).split(',').join('')) || 0;
     const months = Math.trunc(Number(text(data.so_thang_bh))) || 0;
     const form = text(data.ht_hd_kenh);
@@ -280,7 +296,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
       );
     if (!same) return errorEnvelope(CODE_REFUSED, 'Kỳ thanh toán phí không khớp. Vui lòng tính lại phí');
     const soId = editableId(data, user);
-    if (soId === undefined) return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_EDITABLE);
+    if (typeof soId === 'string') return errorEnvelope(CODE_REFUSED, soId);
     const record = upperKeys(data);
     Object.assign(record, { TTRANG: 'T', TTOAN: premium, NV: '6302' });
     const saved = storeTourPolicy(db, {
@@ -302,10 +318,11 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
   postEnvelope(app, '/NGUOI/F_NGUOIHD_ID', { required: ['so_id'] }, ({ data }, request) => {
     const user = signedIn(request);
     const policy = findTourPolicy(db, Math.trunc(Number(text(data.so_id))) || 0);
-    if (!policy || policy.ownerId !== user.id)
-      return errorEnvelope('NOT_FOUND', 'Không tìm thấy đơn bảo hiểm');
+    if (!policy || policy.ownerId !== user.id) return errorEnvelope('NOT_FOUND', MESSAGE_NOT_FOUND);
     return okEnvelope({
-      dt: [{ ...policy.record, SO_ID: policy.soId, SO_HD: policy.soHd, TTRANG: policy.ttrang }],
+      dt: [
+        { ...policy.record, SO_ID: policy.soId, SO_HD: policy.soHd, TTRANG: policyStatus(db, policy.soId) },
+      ],
       ds_tra: policy.files,
     });
   });
@@ -314,14 +331,15 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
   postEnvelope(app, '/DLI/F_DLIHDGOC_CT', { required: ['so_id'] }, ({ data }, request) => {
     const user = signedIn(request);
     const policy = findTourPolicy(db, Math.trunc(Number(text(data.so_id))) || 0);
-    if (!policy || policy.ownerId !== user.id)
-      return errorEnvelope('NOT_FOUND', 'Không tìm thấy đơn bảo hiểm');
+    if (!policy || policy.ownerId !== user.id) return errorEnvelope('NOT_FOUND', MESSAGE_NOT_FOUND);
     const complete = (url: unknown) => {
       const u = text(url);
       return u.startsWith(UPLOADS_PREFIX) ? imageBase + u : u;
     };
     return okEnvelope({
-      dt: [{ ...policy.record, SO_ID: policy.soId, SO_HD: policy.soHd, TTRANG: policy.ttrang }],
+      dt: [
+        { ...policy.record, SO_ID: policy.soId, SO_HD: policy.soHd, TTRANG: policyStatus(db, policy.soId) },
+      ],
       dt_gcn: policy.persons,
       dt_file: policy.files.map((f) => ({ bt: f.so_id_dt, ma: f.ma, url: complete(f.url) })),
     });

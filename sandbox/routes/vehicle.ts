@@ -4,6 +4,7 @@ import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
+import { lockedReason, policyStatus } from '../production/policyStatus';
 import type { MotorRecord } from '../schema/motorPolicies';
 import { isDisplayDate, textField } from '../users/fields';
 import type { UserRow } from '../users/store';
@@ -12,7 +13,6 @@ import { motorCatalogue, motorPremium, TariffRefusal } from '../vehicle/motorTar
 export const CODE_REFUSED = 'REFUSED';
 export const MESSAGE_NO_VEHICLE_ID = 'Bạn chưa nhập biển xe hoặc số khung, số máy';
 export const MESSAGE_NOT_FOUND = 'Không tìm thấy hợp đồng';
-export const MESSAGE_LOCKED = 'Hợp đồng đã duyệt, không sửa được';
 
 // Saved policies are numbered above every seeded one.
 const FIRST_SAVED_ID = 960001;
@@ -93,7 +93,8 @@ export async function vehicleRoutes(app: FastifyInstance, { ctx }: FeatureOption
     if (soId > 0) {
       existing = ownRecord(db, user, soId);
       if (!existing) return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_FOUND);
-      if (existing.ttrang === 'D') return errorEnvelope(CODE_REFUSED, MESSAGE_LOCKED);
+      const locked = lockedReason(db, soId);
+      if (locked) return errorEnvelope(CODE_REFUSED, locked);
     }
 
     const record: MotorRecord = {};
@@ -157,6 +158,6 @@ export async function vehicleRoutes(app: FastifyInstance, { ctx }: FeatureOption
     const row = ownRecord(db, user, recordId(data.so_id));
     if (!row) return errorEnvelope(CODE_REFUSED, MESSAGE_NOT_FOUND);
     const record = JSON.parse(row.record) as MotorRecord;
-    return okEnvelope({ ct_gcn: [{ ...record, TTRANG: row.ttrang }] });
+    return okEnvelope({ ct_gcn: [{ ...record, TTRANG: policyStatus(db, row.so_id) }] });
   });
 }

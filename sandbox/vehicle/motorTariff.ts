@@ -5,6 +5,7 @@
 
 import { CHANNEL_AGENCY, CHANNEL_PETROL } from '../schema/usersSeed';
 import { proRata } from '../production/money';
+import { amountField, checkMoney, rateField } from '../production/moneyFields';
 
 // Yearly compulsory liability before tax, by vehicle type.
 const YEARLY_LIABILITY: Readonly<Record<string, number>> = {
@@ -87,6 +88,13 @@ export class TariffRefusal extends Error {
   }
 }
 
+// The amounts and rate of the form, by the form's labels.
+const MOTOR_MONEY = [
+  rateField('pt_giam', 'Tỷ lệ giảm phí (%)'),
+  amountField('goi_tl', 'Số tiền bảo hiểm (2 người)'),
+  amountField('tien_tl', 'Số tiền bảo hiểm/người'),
+];
+
 export const MESSAGE_OVER_LIMIT = 'Tỉ lệ giảm phí đang vượt quá mức cho phép';
 
 export interface MotorPremium {
@@ -112,6 +120,7 @@ function numberOf(value: unknown): number | undefined {
  * discount on the liability before tax, and 10 % tax on the discounted liability.
  */
 export function motorPremium(values: Record<string, unknown>, kenh: string): MotorPremium {
+  checkMoney(values, MOTOR_MONEY);
   const type = typeof values.loai_xe === 'string' ? values.loai_xe : '';
   const yearly = YEARLY_LIABILITY[type];
   if (yearly === undefined) throw new TariffRefusal('REFUSED', 'Bạn chưa chọn loại xe');

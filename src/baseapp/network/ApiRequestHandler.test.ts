@@ -101,18 +101,24 @@ describe('time-outs', () => {
   const abortable = (signal: AbortSignal | undefined) =>
     new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
 
+  // A platform fetch may also go on waiting after the abort; the handler stops waiting all the same.
+  const endless = () => new Promise<never>(() => undefined);
+
   it.each([
-    ['waiting for the reply', CONNECT_TIMEOUT_MS, 'head'],
-    ['reading the body', RECEIVE_TIMEOUT_MS, 'body'],
-  ] as const)('%s ends after %i ms with "GENERAL_ERROR"', async (_case, limit, stage) => {
+    ['waiting for the reply', CONNECT_TIMEOUT_MS, 'head', true],
+    ['reading the body', RECEIVE_TIMEOUT_MS, 'body', true],
+    ['waiting for a reply that the abort does not end', CONNECT_TIMEOUT_MS, 'head', false],
+    ['reading a body that the abort does not end', RECEIVE_TIMEOUT_MS, 'body', false],
+  ] as const)('%s ends after %i ms with "GENERAL_ERROR"', async (_case, limit, stage, endsOnAbort) => {
     jest.useFakeTimers();
     global.fetch = jest.fn((_url: string, init: RequestInit) => {
       const signal = init.signal ?? undefined;
-      if (stage === 'head') return abortable(signal);
+      const wait = () => (endsOnAbort ? abortable(signal) : endless());
+      if (stage === 'head') return wait();
       return Promise.resolve({
         status: 200,
         headers: { get: () => JSON_TYPE },
-        text: () => abortable(signal),
+        text: wait,
       });
     }) as unknown as typeof fetch;
     const request = await handler.makeRequest(`${hosts.api}PUB/Fs_TEST`);

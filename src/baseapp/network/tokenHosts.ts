@@ -2,7 +2,8 @@ import { SettingBaseProject, type AppConfigModel } from '@/baseapp/models/config
 import { settings } from '@/platform/settings';
 
 // Every configured base address of the company's own servers. The recognition
-// service (urlBaseOCR) is a vendor's and never sees the user's token.
+// service (urlBaseOCR) is a vendor's and never sees the user's token; the policy
+// page (urlPolicy) is a page on one of them, not a server of its own.
 const companyBaseUrlFields = [
   'urlBase',
   'apiLogin',
@@ -18,7 +19,6 @@ const companyBaseUrlFields = [
   'urlDomainTypeCer',
   'urlBaseSms',
   'urlImage',
-  'urlPolicy',
 ] as const satisfies readonly (keyof AppConfigModel)[];
 
 const AUTHORITY = /^(https?):\/\/([^/?#\\]*)/i;
@@ -48,8 +48,14 @@ export function mayCarryToken(url: string): boolean {
   // On a shared host (the sandbox) the recognition service is told apart by its base path.
   const ocrBase = config.urlBaseOCR.trim().toLowerCase();
   if (ocrBase !== '' && url.trim().toLowerCase().startsWith(ocrBase)) return false;
-  const companyBases = [...companyBaseUrlFields.map((field) => config[field]), settings.refreshTokenUrl];
-  return companyBases.some((base) => originOf(base) === origin);
+  const tokenBases = [...companyBaseUrls(), config.urlPolicy, settings.refreshTokenUrl];
+  return tokenBases.some((base) => originOf(base) === origin);
+}
+
+/** The configured base addresses of the company's own servers, as the configuration in force gives them. */
+export function companyBaseUrls(): string[] {
+  const config = SettingBaseProject.appConfig;
+  return companyBaseUrlFields.map((field) => config[field]);
 }
 
 /** An absolute http(s) address; anything else is not sent at all. */

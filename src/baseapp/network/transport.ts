@@ -1,3 +1,4 @@
+import { withDeadline } from '@/platform/deadline';
 import { appendUploadFile } from '@/platform/files/uploadFile';
 
 import { setHeader, type HandlerRequest } from './requestBuilder';
@@ -61,27 +62,24 @@ export async function sendRequest(request: HandlerRequest): Promise<Exchange> {
   if (!isSendableUrl(request.url)) return { kind: 'noReply' };
   const init = buildInit(request);
   const controller = new AbortController();
-  const abortAfter = (ms: number) => setTimeout(() => controller.abort(), ms);
 
-  let timer = abortAfter(CONNECT_TIMEOUT_MS);
   let response: Response;
   try {
-    response = await fetch(request.url, { ...init, signal: controller.signal });
+    response = await withDeadline(
+      CONNECT_TIMEOUT_MS,
+      controller,
+      fetch(request.url, { ...init, signal: controller.signal }),
+    );
   } catch {
     return { kind: 'noReply' };
-  } finally {
-    clearTimeout(timer);
   }
 
-  timer = abortAfter(RECEIVE_TIMEOUT_MS);
   let text: string;
   try {
-    text = await response.text();
+    text = await withDeadline(RECEIVE_TIMEOUT_MS, controller, response.text());
   } catch {
     // A body cut off or timed out is a failed exchange, whatever the status said.
     return { kind: 'noReply' };
-  } finally {
-    clearTimeout(timer);
   }
 
   const body = decodeBody(response.headers.get('content-type'), text);

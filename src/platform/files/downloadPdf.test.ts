@@ -1,4 +1,5 @@
 import { downloadPdf } from './downloadPdf.web';
+import { DOWNLOAD_TIMEOUT_MS } from './fetchBytes';
 
 function reply(status: number, body: string) {
   return {
@@ -30,5 +31,28 @@ describe('the document download keeps only a PDF', () => {
       throw new TypeError('network');
     }) as unknown as typeof fetch;
     await expect(downloadPdf('https://x/a.pdf', 'a.pdf')).resolves.toBeUndefined();
+  });
+});
+
+describe('a document whose reply never comes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a fetch that ends when aborted', true],
+    ['a fetch that never ends at all', false],
+  ])('gives nothing at the time-out: %s', async (_case, honoursAbort) => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit = {}) =>
+        new Promise<never>((_resolve, reject) => {
+          if (honoursAbort) init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    let settled: unknown = 'waiting';
+    void downloadPdf('https://x/a.pdf', 'a.pdf').then((file) => (settled = file));
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1);
+    expect(settled).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBeUndefined();
   });
 });

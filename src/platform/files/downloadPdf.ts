@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { fetchBytes } from './fetchBytes';
 import { isPdfBody } from './pdfName';
 
 /** A downloaded PDF: where it is and, for the web viewer, its bytes. */
@@ -17,10 +18,8 @@ export interface DownloadedPdf {
  */
 export async function downloadPdf(url: string, name: string): Promise<DownloadedPdf | undefined> {
   try {
-    const response = await fetch(url);
-    if (!response.ok) return undefined;
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (!isPdfBody(bytes)) return undefined;
+    const { ok, bytes } = await fetchBytes(url);
+    if (!ok || !isPdfBody(bytes)) return undefined;
     const part = new File(Paths.cache, `${name}.part`);
     part.write(bytes);
     const target = new File(Paths.document, name);

@@ -1,3 +1,4 @@
+import { fetchBytes } from './fetchBytes';
 import { isPdfBody } from './pdfName';
 
 export interface DownloadedPdf {
@@ -10,10 +11,8 @@ export interface DownloadedPdf {
 /** The browser keeps the document in memory: only a 2xx reply that is a PDF is taken. */
 export async function downloadPdf(url: string, name: string): Promise<DownloadedPdf | undefined> {
   try {
-    const response = await fetch(url);
-    if (!response.ok) return undefined;
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (!isPdfBody(bytes)) return undefined;
+    const { ok, bytes } = await fetchBytes(url);
+    if (!ok || !isPdfBody(bytes)) return undefined;
     const blob = new Blob([bytes], { type: 'application/pdf' });
     const address = URL.createObjectURL(blob);
     // The name travels in the address fragment so a share or a download can use it.

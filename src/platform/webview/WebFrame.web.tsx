@@ -1,12 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandbox } from './frameSandbox';
 import { reportedLocation } from './frameMessages';
 import type { WebFrameProps } from './types';
-
-// Scripts and forms run (payment pages need both) and keep their own origin; the page may
-// not navigate the app itself away (no allow-top-navigation).
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** The browser's web page: an inline frame; navigations are known from the page's own reports. */
 export function WebFrame({ url, onNavigation, onLoadEnd, style, accessibilityLabel }: WebFrameProps) {
@@ -29,7 +26,7 @@ export function WebFrame({ url, onNavigation, onLoadEnd, style, accessibilityLab
         ref={frame}
         src={url}
         title={accessibilityLabel}
-        sandbox={SANDBOX}
+        sandbox={frameSandbox(url, window.location.origin)}
         allow="payment"
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => onLoadEnd?.()}

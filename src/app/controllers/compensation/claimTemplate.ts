@@ -1,22 +1,14 @@
 import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { companyOrigins, isTrustedPageAddress } from '@/baseapp/views/webview/trustedPages';
 import { openOutside } from '@/platform/app/outsideLink';
-import { settings } from '@/platform/settings';
-import { parseWebAddress } from '@/platform/webview/webAddress';
 
 /** The request-form template's title as the list shows it. */
 export const TEMPLATE_TITLE = 'Mẫu giấy yêu cầu trả tiền bảo hiểm';
 
-/**
- * Whether a template address may be opened outside the app: https, or the company's
- * own API server as configured (the sandbox speaks plain http).
- */
-export function isTemplateAddress(url: string, apiServer: string = settings.servers.mainApi): boolean {
-  const address = parseWebAddress(url);
-  if (!address) return false;
-  if (address.scheme === 'https') return true;
-  const server = parseWebAddress(apiServer);
-  return server !== undefined && server.scheme === address.scheme && server.host === address.host;
+/** Whether a template address may be opened outside the app: a page of the company's servers (see trustedPages). */
+export function isTemplateAddress(url: string, origins: readonly string[] = companyOrigins()): boolean {
+  return isTrustedPageAddress(url, origins);
 }
 
 /** Opens the template; a refused address or a failed opening tells the user. */

@@ -5,6 +5,8 @@ import { UserRepo } from '@/app/repository/UserRepo';
 import { setTranslator } from '@/baseapp/localization/translate';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav } from '@/baseapp/navigation/Nav';
+import { LoadingController } from '@/baseapp/basecontroller/LoadingController';
+import { CONNECT_TIMEOUT_MS } from '@/baseapp/network/transport';
 import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { memoryCredentialBackend, memoryFileBackend } from '@/test/memoryBackends';
@@ -103,5 +105,24 @@ describe('sign-in screen', () => {
     await open();
     fireEvent.press(screen.getByRole(role, { name: translate(label) }));
     expect(toNamed).toHaveBeenCalledWith(route, ...args);
+  });
+});
+
+describe('a sign-in whose reply never comes', () => {
+  it('ends in the readable error at the request time-out and keeps what was typed', async () => {
+    // The platform's fetch never answers, not even to the abort.
+    global.fetch = jest.fn(() => new Promise<never>(() => undefined)) as unknown as typeof fetch;
+    const alert = jest
+      .spyOn(LoginController.prototype, 'showAlertDialogMessage')
+      .mockImplementation(() => undefined);
+    await open();
+    fireEvent.changeText(field('username'), 'an');
+    fireEvent.changeText(field('password'), 'secret');
+    await act(async () => fireEvent.press(loginButton()));
+    await act(async () => jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS));
+
+    expect(alert).toHaveBeenCalledWith('Có lỗi xảy ra. Vui lòng thử lại sau', expect.anything());
+    expect(LoadingController.isLoadingShown).toBe(false);
+    expect([field('username').props.value, field('password').props.value]).toEqual(['an', 'secret']);
   });
 });

@@ -6,6 +6,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { ApiResponse, GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 import * as store from '@/platform/app/storePage';
+import { settings } from '@/platform/settings';
 import { memoryCredentialBackend, memoryFileBackend } from '@/test/memoryBackends';
 
 import { NotifyController, NotifyType, notificationsOf, sentDateText, targetOf } from './NotifyController';
@@ -71,6 +72,11 @@ describe('what a tap opens', () => {
       { kind: 'web', url: https, title: 'T' },
     ],
     ['a link without TLS', { LOAI_TB: 'LINK', URL_NDUNG: 'http://movra.example/a' }, { kind: 'detail' }],
+    [
+      'an https link elsewhere',
+      { LOAI_TB: 'LINK', URL_NDUNG: 'https://elsewhere.example/a' },
+      { kind: 'detail' },
+    ],
     ['an empty link', { LOAI_TB: 'LINK' }, { kind: 'detail' }],
     [
       'a document',
@@ -86,7 +92,9 @@ describe('what a tap opens', () => {
     ['a business notification', { LOAI_TB: 'NV' }, { kind: 'detail' }],
     ['an empty kind', {}, { kind: 'detail' }],
   ])('%s', (_case, fields, target) => {
-    expect(targetOf(note(fields), (link) => pushRouting.isOpenableLink(link, false))).toEqual(target);
+    expect(
+      targetOf(note(fields), (link) => pushRouting.isOpenableLink(link, ['https://movra.example'])),
+    ).toEqual(target);
   });
 });
 
@@ -174,17 +182,18 @@ describe('a tap', () => {
   });
 
   it('hands a document to the document page when one is registered', () => {
+    const companyPdf = `${settings.servers.mainApi}/static/documents/a.pdf`;
     const viewer = jest.fn();
     pushRouting.registerDocumentViewer(viewer);
     try {
       new NotifyController().onTap(
-        note({ ID: 2, LOAI_TB: 'PDF', TIEU_DE: 'Quy tắc', URL_NDUNG: 'https://movra.example/a.pdf' }),
+        note({ ID: 2, LOAI_TB: 'PDF', TIEU_DE: 'Quy tắc', URL_NDUNG: companyPdf }),
       );
     } finally {
       pushRouting.registerDocumentViewer(undefined);
     }
     expect(viewer).toHaveBeenCalledWith({
-      link: 'https://movra.example/a.pdf',
+      link: companyPdf,
       title: 'Quy tắc',
       templateCode: '',
       printKind: 'X',

@@ -67,12 +67,14 @@ describe('packages', () => {
 });
 
 describe('a link tapped in the content', () => {
-  const origins = ['http://127.0.0.1:8787'];
+  const origins = ['http://127.0.0.1:8787', 'https://movra.example'];
   it.each([
     ['an https PDF', 'https://movra.example/quy-tac.pdf', 'document'],
     ['a PDF on the company server', 'http://127.0.0.1:8787/static/documents/quy-tac.pdf', 'document'],
     ['an https page', 'https://movra.example/quy-trinh', 'webPage'],
     ['a page on the company server', 'http://127.0.0.1:8787/website/quy-trinh', 'webPage'],
+    ['an https page elsewhere', 'https://evil.example/a', 'refused'],
+    ['plain http on the company host', 'http://movra.example/a', 'refused'],
     ['http elsewhere', 'http://evil.example/a.pdf', 'refused'],
     ['another port of the company host', 'http://127.0.0.1:9999/a', 'refused'],
     ['javascript:', 'javascript:alert(1)', 'refused'],

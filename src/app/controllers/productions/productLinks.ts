@@ -1,36 +1,19 @@
 import { openDocument } from '@/app/controllers/home/main/pushRouting';
 import { tr } from '@/app/localization/LocalizationService';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
-import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { Nav } from '@/baseapp/navigation/Nav';
+import { companyOrigins, isTrustedPageAddress } from '@/baseapp/views/webview/trustedPages';
 import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
-import { parseWebAddress } from '@/platform/webview/webAddress';
 
 export type LinkTarget = 'document' | 'webPage' | 'refused';
 
-function originOf(url: string): string | undefined {
-  const address = parseWebAddress(url);
-  return address && `${address.scheme}://${address.host}`;
-}
-
-/** The company's own servers, by the configured base addresses. */
-export function configuredOrigins(): string[] {
-  const config = SettingBaseProject.appConfig;
-  return [config.urlBase, config.urlImage, config.urlPolicy]
-    .map(originOf)
-    .filter((origin): origin is string => origin !== undefined);
-}
-
 /**
  * What a link tapped in a product's content opens. The content is the server's HTML, so a
- * link is followed only to an https page or to one of the company's configured servers;
- * every other address (http elsewhere, javascript:, file:, intent:, data:) is refused.
+ * link is followed only to a page of the company's own servers (see trustedPages); every
+ * other address (another host, plain http, javascript:, file:, intent:, data:) is refused.
  */
-export function productLinkTarget(url: string, origins: readonly string[] = configuredOrigins()): LinkTarget {
-  const address = parseWebAddress(url);
-  if (!address) return 'refused';
-  if (address.scheme !== 'https' && !origins.includes(`${address.scheme}://${address.host}`))
-    return 'refused';
+export function productLinkTarget(url: string, origins: readonly string[] = companyOrigins()): LinkTarget {
+  if (!isTrustedPageAddress(url, origins)) return 'refused';
   return url.includes('.pdf') ? 'document' : 'webPage';
 }
 

@@ -96,13 +96,15 @@ describe('a link passed in', () => {
   });
 
   it('a page that is no PDF opens in the web view without a download', async () => {
-    render(<ShowCertificateView link="https://news.example/bai-viet" />);
+    const page = 'http://127.0.0.1:8787/website/bai-viet';
+    render(<ShowCertificateView link={page} />);
     await settle();
     expect(download).not.toHaveBeenCalled();
-    expect(screen.getByTestId('web:https://news.example/bai-viet')).toBeTruthy();
+    expect(screen.getByTestId(`web:${page}`)).toBeTruthy();
   });
 
   it.each([
+    ['an https page elsewhere', 'https://news.example/bai-viet'],
     ['plain http elsewhere', 'http://files.example/a.pdf'],
     ['a script address', 'javascript:alert(1)//a.pdf'],
     ['a local file', 'file:///etc/passwd.pdf'],

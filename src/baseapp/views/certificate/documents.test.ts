@@ -86,12 +86,15 @@ describe('print forms', () => {
 
 describe('document files', () => {
   it.each([
-    ['https anywhere', 'https://files.example/a.pdf', true],
+    ['https on a company server', 'https://files.movra.example/a.pdf', true],
     ['the configured base origin', 'http://127.0.0.1:8787/esign/files/a.pdf', true],
+    ['https elsewhere', 'https://files.example/a.pdf', false],
     ['plain http elsewhere', 'http://evil.example/a.pdf', false],
     ['another scheme', 'javascript:alert(1)//.pdf', false],
   ])('address on %s', (_case, address, allowed) => {
-    expect(isAllowedDocumentAddress(address, ['http://127.0.0.1:8787/esign/'])).toBe(allowed);
+    expect(
+      isAllowedDocumentAddress(address, ['http://127.0.0.1:8787/esign/', 'https://files.movra.example/']),
+    ).toBe(allowed);
   });
 
   it.each([

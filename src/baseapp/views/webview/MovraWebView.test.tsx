@@ -66,10 +66,10 @@ describe('MovraWebView', () => {
   it('titles the page "payment" without a title and closes the spinner on the first load only', () => {
     const show = jest.spyOn(LoadingController.prototype, 'showLoading').mockImplementation(() => {});
     const close = jest.spyOn(LoadingController.prototype, 'closeLoading').mockImplementation(() => {});
-    open({ url: 'https://pay.movra.example/checkout', isOpenCer: true });
+    open({ url: `${gateway}checkout`, isOpenCer: true });
 
     expect(screen.getByRole('heading')).toHaveTextContent('payment');
-    expect(frame?.url).toBe('https://pay.movra.example/checkout');
+    expect(frame?.url).toBe(`${gateway}checkout`);
     expect(show).toHaveBeenCalledWith(15);
     act(() => frame?.onLoadEnd?.());
     act(() => frame?.onLoadEnd?.());
@@ -80,6 +80,8 @@ describe('MovraWebView', () => {
     ['a script address', { url: 'javascript:alert(1)' }],
     ['a device file', { url: 'file:///data/app.db' }],
     ['no address', { title: 'Tin tức' }],
+    ['a gateway page on another host', { url: 'https://pay.elsewhere.example/checkout' }],
+    ['a gateway page over plain http elsewhere', { url: 'http://pay.movra.example/checkout' }],
   ])('shows nothing and goes back for %s', (_case, args) => {
     jest.spyOn(LoadingController.prototype, 'showLoading').mockImplementation(() => {});
     open(args);

@@ -10,12 +10,12 @@ import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { WebFrame } from '@/platform/webview/WebFrame';
 import type { WebFrameNavigation } from '@/platform/webview/types';
-import { isLoadableWebAddress } from '@/platform/webview/webAddress';
 
 import { BasicLayout } from '../base/BasicLayout';
 import { SCREEN_LOADING_TIMEOUT, useBaseState } from '../base/useBaseState';
 import { RequestSuccessView } from '../success/RequestSuccessView';
 import { isConfiguredPaymentSuccess } from './paymentSuccess';
+import { isTrustedPageAddress } from './trustedPages';
 
 /** The argument of "/webView"; openers may add more keys, which are not read. */
 export interface WebViewArgs {
@@ -47,7 +47,7 @@ export function onWebNavigation(request: WebFrameNavigation): boolean {
 
 function readArgs(raw: unknown): { url: string; title: string } | undefined {
   const args = (raw ?? {}) as { url?: unknown; title?: unknown };
-  if (typeof args.url !== 'string' || !isLoadableWebAddress(args.url)) return undefined;
+  if (typeof args.url !== 'string' || !isTrustedPageAddress(args.url)) return undefined;
   return { url: args.url, title: typeof args.title === 'string' ? args.title : 'payment' };
 }
 
@@ -63,7 +63,7 @@ export function MovraWebView() {
 
   useEffect(() => {
     if (!page) {
-      // Anything but an http(s) page is never shown; the opener gets its screen back.
+      // A page from anywhere but the company's servers is never shown; the opener gets its screen back.
       const timer = setTimeout(() => Nav.back(), 0);
       return () => clearTimeout(timer);
     }

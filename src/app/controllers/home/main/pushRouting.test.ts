@@ -1,24 +1,26 @@
 import { Nav } from '@/baseapp/navigation/Nav';
+import { settings } from '@/platform/settings';
 
 import { isOpenableLink, PushRouter, registerDocumentViewer, routeForPush } from './pushRouting';
 
 const SANDBOX = 'http://127.0.0.1:8787';
 
 describe('isOpenableLink', () => {
+  const company = ['https://movra.test'];
   it.each([
-    ['an https page', 'https://movra.test/tin-tuc/1', false, true],
-    ['an https PDF', 'https://files.movra.test/gcn.pdf', false, true],
-    ['a plain http page', 'http://movra.test/tin-tuc/1', false, false],
-    ['the sandbox in development', `${SANDBOX}/pages/news.html`, true, true],
-    ['the sandbox in a release build', `${SANDBOX}/pages/news.html`, false, false],
-    ['a host that only starts like the sandbox', 'http://127.0.0.1:87870/x', true, false],
-    ['the sandbox address as user information', `${SANDBOX}@evil.test/`, true, false],
-    ['a script address', 'javascript:alert(1)', true, false],
-    ['a file address', 'file:///data/user/0/app/db', true, false],
-    ['an app address', 'intent://scan#Intent;end', true, false],
-    ['nothing', '', true, false],
-  ])('%s', (_case, link, dev, expected) => {
-    expect(isOpenableLink(link, dev, SANDBOX)).toBe(expected);
+    ['an https page of the company', 'https://movra.test/tin-tuc/1', company, true],
+    ['an https page of another host', 'https://files.example/gcn.pdf', company, false],
+    ['a plain http page of the company host', 'http://movra.test/tin-tuc/1', company, false],
+    ['the sandbox the app is configured against', `${SANDBOX}/pages/news.html`, [SANDBOX], true],
+    ['the sandbox in a release build', `${SANDBOX}/pages/news.html`, company, false],
+    ['a host that only starts like the sandbox', 'http://127.0.0.1:87870/x', [SANDBOX], false],
+    ['the sandbox address as user information', `${SANDBOX}@evil.test/`, [SANDBOX], false],
+    ['a script address', 'javascript:alert(1)', [SANDBOX], false],
+    ['a file address', 'file:///data/user/0/app/db', [SANDBOX], false],
+    ['an app address', 'intent://scan#Intent;end', [SANDBOX], false],
+    ['nothing', '', [SANDBOX], false],
+  ])('%s', (_case, link, origins, expected) => {
+    expect(isOpenableLink(link, origins)).toBe(expected);
   });
 });
 
@@ -86,9 +88,11 @@ describe('PushRouter', () => {
   it('hands a document to the registered viewer as a plain link titled "detail"', () => {
     const viewer = jest.fn();
     registerDocumentViewer(viewer);
-    new PushRouter().handle({ LOAI: 'pdf', LINK: 'https://files.movra.test/gcn.pdf' });
+    // A document on the company's own server, as the app is configured in the tests.
+    const link = `${settings.servers.mainApi}/static/documents/gcn.pdf`;
+    new PushRouter().handle({ LOAI: 'pdf', LINK: link });
     expect(viewer).toHaveBeenCalledWith({
-      link: 'https://files.movra.test/gcn.pdf',
+      link,
       title: 'Chi tiết',
       templateCode: '',
       printKind: 'X',

@@ -1,7 +1,6 @@
 import { tr } from '@/app/localization/LocalizationService';
 import { Nav } from '@/baseapp/navigation/Nav';
-import { parseWebAddress } from '@/platform/webview/webAddress';
-import { settings } from '@/platform/settings';
+import { companyOrigins, isTrustedPageAddress } from '@/baseapp/views/webview/trustedPages';
 import type { PushData } from '@/platform/push/types';
 
 /** What a tapped notification opens. */
@@ -15,21 +14,11 @@ export type PushRoute =
 export const NOTIFY_VIEW_DELAY_MS = 1000;
 
 /**
- * Whether a notification's link may be opened. A push payload comes from outside
- * the app, so only https pages are shown; the sandbox server is also allowed in
- * development builds.
+ * Whether a notification's link may be opened. A push payload comes from outside the app,
+ * so only pages of the company's own servers are (see trustedPages).
  */
-export function isOpenableLink(
-  link: string,
-  dev: boolean = __DEV__,
-  sandboxUrl: string = settings.sandboxUrl,
-): boolean {
-  const address = parseWebAddress(link);
-  if (!address) return false;
-  if (address.scheme === 'https') return true;
-  if (!dev || !link.startsWith(sandboxUrl)) return false;
-  const sandbox = parseWebAddress(sandboxUrl);
-  return sandbox !== undefined && sandbox.scheme === address.scheme && sandbox.host === address.host;
+export function isOpenableLink(link: string, origins: readonly string[] = companyOrigins()): boolean {
+  return isTrustedPageAddress(link, origins);
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

@@ -5,8 +5,8 @@ import { UtilitisType } from '@/app/models/home/UtilitisType';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { isTrustedPageAddress } from '@/baseapp/views/webview/trustedPages';
 import { settings } from '@/platform/settings';
-import { parseWebAddress } from '@/platform/webview/webAddress';
 
 interface UtilityAction {
   /** Closed to the demonstration account. */
@@ -42,9 +42,8 @@ const ACTIONS: Readonly<Record<UtilitisType, UtilityAction>> = {
     needsSignIn: false,
     open: () => {
       const url = petrolStationPageUrl();
-      // An outside party's page: only a configured https address is opened.
-      if (parseWebAddress(url)?.scheme === 'https')
-        void Nav.toNamed('/webView', { url, title: 'Tra cứu cây xăng' });
+      // An outside party's page: opened only as a configured, trusted address.
+      if (isTrustedPageAddress(url)) void Nav.toNamed('/webView', { url, title: 'Tra cứu cây xăng' });
     },
   },
   [UtilitisType.tbh]: { needsSignIn: false, open: open('/insurancePersonalCard') },

@@ -8,7 +8,7 @@ import { WebFrame } from '@/platform/webview/WebFrame';
 
 import { webviewPageAddress } from './webviewPageAddress';
 
-// The frame itself refuses every address that is not an http(s) page (or a page's blank inner frame).
+// The address is a trusted page of the settings; the frame refuses anything but http(s) pages after it.
 const allowWebPages = () => true;
 
 /** "/webviewpage": the fixed web page, under an app bar without a title. */

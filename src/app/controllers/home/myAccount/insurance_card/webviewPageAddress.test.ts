@@ -12,6 +12,7 @@ describe('webviewPageAddress', () => {
       'http://127.0.0.1:8787/pages',
       'http://127.0.0.1:8787/pages/ContractCar/CertificateSdk',
     ],
+    ['plain http away from this machine', 'http://pages.movra.example/', undefined],
     ['no host', '', undefined],
     ['another scheme', 'javascript:alert(1)//', undefined],
     ['a file address', 'file:///data/', undefined],

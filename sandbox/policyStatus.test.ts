@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+
+import { LINES, statusesOf } from './saveFixtures';
+import { jsonBody, post, signIn, testServer, type Session } from './testKit';
+
+type Row = Record<string, unknown>;
+
+let app: FastifyInstance;
+let agent: Session;
+beforeAll(async () => {
+  app = testServer();
+  agent = await signIn(app, 'agent');
+});
+afterAll(async () => {
+  await app.close();
+});
+
+const call = (path: string, payload: Row) => post<Row>(app, path, payload, agent.token);
+
+async function saveNew(line: (typeof LINES)[number]): Promise<{ soId: number; soHd: string }> {
+  const { body } = await call(line.savePath, line.save());
+  expect([body.code, body.message]).toEqual(['000', expect.any(String)]);
+  return { soId: Number(body.data.so_id), soHd: String(body.data.so_hd) };
+}
+
+const statuses = (line: (typeof LINES)[number], soId: number, soHd: string) =>
+  statusesOf(app, agent.token, line, { soId, soHd });
+
+const approve = (soId: number) =>
+  call('/approval/api/PUB/Fs_GCN_DUYET_NH', jsonBody({ nv: '', dvi_sl: '', so_id: soId, so_hd: '' }));
+const askCancel = (soId: number) =>
+  call(
+    '/api/PUB/Fs_GCN_YC_HUY',
+    jsonBody({ noi_dung: 'Khách đổi ý', nv: '', dvi_sl: '', so_id: String(soId) }),
+  );
+
+describe.each(LINES.map((line) => [line.line, line] as const))('a saved %s policy', (_name, line) => {
+  it.each([
+    ['approved', approve, 'D', 'Hợp đồng đã duyệt, không thể sửa'],
+    ['waiting for its cancellation', askCancel, 'Y', 'Hợp đồng đang chờ huỷ, không thể sửa'],
+  ] as const)(
+    'once %s reads so in list and detail, and no save rewrites it',
+    async (_c, act, status, message) => {
+      const { soId, soHd } = await saveNew(line);
+      expect(await statuses(line, soId, soHd)).toEqual({ list: 'T', detail: 'T' });
+      expect((await act(soId)).body.code).toBe('000');
+      expect(await statuses(line, soId, soHd)).toEqual({ list: status, detail: status });
+
+      const { body } = await call(line.savePath, line.save({ [line.idKey]: soId }));
+      expect([body.code === '000', body.message]).toEqual([false, message]);
+      expect(await statuses(line, soId, soHd)).toEqual({ list: status, detail: status });
+    },
+  );
+
+  it('stays open to its owner before that', async () => {
+    const { soId } = await saveNew(line);
+    const { body } = await call(line.savePath, line.save({ [line.idKey]: soId }));
+    expect([body.code, Number(body.data.so_id)]).toEqual(['000', soId]);
+  });
+});
+
+describe('the list of an approved policy', () => {
+  it('offers neither a second approval nor an edit', async () => {
+    const { soId, soHd } = await saveNew(LINES[0]!);
+    await approve(soId);
+    const list = await call('/api/PUB/Fs_GCN_TIM', jsonBody({ tu: 0, den: 50, so_hd: soHd }));
+    const actions = String((list.body.data as unknown as Row[])[0]?.TTAC_XL).split(',');
+    expect(actions).toEqual(expect.arrayContaining(['THANH_TOAN', 'HUY']));
+    expect(actions).not.toEqual(expect.arrayContaining(['DUYET']));
+    expect(actions).not.toEqual(expect.arrayContaining(['EDIT']));
+  });
+});

@@ -1,0 +1,120 @@
+import http from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import { MAX_FILE_BYTES } from './multipart';
+import { JPEG, multipart, signIn, testServer, type Session } from './testKit';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('../config/settings.js') as {
+  readSettings: (env: Record<string, string | undefined>) => { ocrApiKey: string };
+};
+
+const MB = 1024 * 1024;
+const TOO_LARGE = { code: 'FILE_TOO_LARGE', message: 'Tệp tải lên vượt quá 10 MB' };
+
+let app: FastifyInstance;
+let agent: Session;
+let port: number;
+beforeAll(async () => {
+  app = testServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  port = (app.server.address() as { port: number }).port;
+  agent = await signIn(app, 'agent');
+});
+afterAll(async () => {
+  await app.close();
+});
+
+const picture = (bytes: number) => Buffer.concat([JPEG, Buffer.alloc(bytes - JPEG.length)]);
+
+// Every route that takes an upload, with the form fields it reads and the part its file goes under.
+// prettier-ignore
+const UPLOADS = [
+  ['policy files', '/api/PUB/Fs_UPLOAD_FILE', { jsonData: JSON.stringify({ so_id: 910002, md: 'XE', nv: 'XE', mota: '0' }) }, 'file'],
+  ['purchase-flow photos', '/api/FileManager/Upload', { jsonData: JSON.stringify({ so_id: 0, md: 'DLI', nv: 'DLI', mota: '' }) }, 'file'],
+  ['document reading', '/api/pub/ocr', { jsonData: JSON.stringify({ tmUp: '', kieu_luu: '', nv_xl: '', api_url: '', loai_ocr: 'CMT' }) }, 'File'],
+  ['the avatar', '/api/vizu_app/Fs_UPLOAD_AVARTA', { lang: 'VIE' }, 'file'],
+  ['identity-card recognition', '/ocr/ocr/recognition', {}, 'image'],
+  ['agent registration', '/api/PUB/Fs_AGENT_REGISTER', { lang: 'VIE' }, 'idc_img'],
+] as const;
+
+/** Sends the body in pieces, as a phone or browser does, and notes how much was sent when the answer came. */
+function sendSlowly(path: string, body: { payload: Buffer; contentType: string }) {
+  return new Promise<{ status: number; body: unknown; sentBeforeAnswer: number }>((resolve, reject) => {
+    let sent = 0;
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: 'POST',
+        headers: {
+          'content-type': body.contentType,
+          'content-length': body.payload.length,
+          authorization: `Bearer ${agent.token}`,
+        },
+      },
+      (res) => {
+        const sentBeforeAnswer = sent;
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), sentBeforeAnswer }),
+        );
+      },
+    );
+    request.on('error', reject);
+    const step = () => {
+      if (sent >= body.payload.length) return void request.end();
+      const more = request.write(body.payload.subarray(sent, sent + 64 * 1024));
+      sent = Math.min(body.payload.length, sent + 64 * 1024);
+      if (more) setImmediate(step);
+      else request.once('drain', step);
+    };
+    step();
+  });
+}
+
+describe('uploads', () => {
+  it.each(UPLOADS)(
+    '%s refuse a file over the one limit with a readable 413',
+    async (_case, url, fields, part) => {
+      const { payload, contentType } = multipart(fields, { [part]: picture(MAX_FILE_BYTES + 1) });
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        payload,
+        headers: {
+          'content-type': contentType,
+          authorization: `Bearer ${agent.token}`,
+          'api-key': readSettings(process.env).ocrApiKey,
+        },
+      });
+      expect([res.statusCode, res.json()]).toEqual([413, expect.objectContaining(TOO_LARGE)]);
+    },
+  );
+
+  it('take a file under the limit', async () => {
+    const [, url, fields, part] = UPLOADS[0];
+    const { payload, contentType } = multipart(fields, { [part]: picture(9 * MB) });
+    const res = await app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { 'content-type': contentType, authorization: `Bearer ${agent.token}` },
+    });
+    expect(res.json()).toMatchObject({ code: '000' });
+  });
+
+  it.each([20, 60])(
+    'answer a %i MB upload once it is all sent, not by closing on the sender',
+    async (size) => {
+      const [, url, fields, part] = UPLOADS[0];
+      const body = multipart(fields, { [part]: picture(size * MB) });
+      const reply = await sendSlowly(url, body);
+      expect([reply.status, reply.body]).toEqual([413, expect.objectContaining(TOO_LARGE)]);
+      expect(reply.sentBeforeAnswer).toBe(body.payload.length);
+    },
+  );
+});
