@@ -8,13 +8,14 @@ import { chromium } from 'playwright-core';
 import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { ports } from './ports.mjs';
 
 const ROWS = 2000;
 const STEP_PX = 400;
 const STEP_MS = 80;
-// The bench export talks to 18788; another export can be measured with its own sandbox port.
-const SANDBOX_PORT = Number(process.env.BENCH_LIST_SANDBOX_PORT ?? 18788);
-const APP_PORT = Number(process.env.BENCH_LIST_APP_PORT ?? 18085);
+// Another export can be measured with its own sandbox port.
+const SANDBOX_PORT = Number(process.env.BENCH_LIST_SANDBOX_PORT ?? ports.sandbox);
+const APP_PORT = Number(process.env.BENCH_LIST_APP_PORT ?? ports.list);
 const WEB_DIR = process.env.BENCH_LIST_WEB_DIR ?? join(root, 'bench/.out/web');
 
 const percentile = (xs, p) => {

@@ -7,9 +7,10 @@ import { chromium } from 'playwright-core';
 import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { root } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { ports } from './ports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_CHART_PORT ?? 18085);
+const PORT = ports.chart;
 const TAPS = 8;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 

@@ -7,10 +7,11 @@ import { chromium } from 'playwright-core';
 import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb, root, sandboxEnv } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { ports } from './ports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const KEYS = '12345678901234567890';
-const PORT = Number(process.env.BENCH_FORM_PORT ?? 18084);
+const PORT = ports.form;
 
 // Notes the moment the page's last row is first painted.
 const paintProbe = `(() => {
@@ -78,7 +79,7 @@ async function keystrokes(browser, url, label = 'Trường 2') {
 
 export async function runFormBench() {
   const webDir = join(root, 'bench/.out/form-web');
-  if (!process.env.BENCH_SKIP_BUILD) exportWeb(webDir, { ...sandboxEnv(18788), MOVRA_BENCH_FORM: '1' });
+  if (!process.env.BENCH_SKIP_BUILD) exportWeb(webDir, { ...sandboxEnv(ports.sandbox), MOVRA_BENCH_FORM: '1' });
   const server = await serveStatic(webDir, PORT);
   const base = `http://127.0.0.1:${PORT}/`;
   try {

@@ -20,6 +20,7 @@ import { exportBlankApp } from './blank.mjs';
 import { runChartBench } from './chart.mjs';
 import { runCertificateListBench } from './certificates.mjs';
 import { runFormBench } from './form.mjs';
+import { ports } from './ports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const out = join(root, 'bench/.out');
@@ -29,7 +30,7 @@ const staticDir = join(out, 'static');
 const browserFound = await requireChromium();
 
 mkdirSync(out, { recursive: true });
-const env = sandboxEnv(18788);
+const env = sandboxEnv(ports.sandbox);
 if (!process.env.BENCH_SKIP_BUILD) {
   exportWeb(webDir, env);
   exportBlankApp(join(out, 'blank'), blankDir);
@@ -69,22 +70,22 @@ const shown = (selector) =>
    return !!box && box.height > 0 && (el.tagName !== 'IMG' || el.complete);`;
 
 const targets = {
-  static: { url: 'http://127.0.0.1:18083/', marks: { logo: shown('[data-testid="splash-logo"]') } },
+  static: { url: `http://127.0.0.1:${ports.static}/`, marks: { logo: shown('[data-testid="splash-logo"]') } },
   app: {
-    url: 'http://127.0.0.1:18082/',
+    url: `http://127.0.0.1:${ports.app}/`,
     marks: {
       logo: shown('#boot-splash svg'),
       // The splash screen removes the HTML splash once it has drawn itself.
       splash: `return !document.getElementById('boot-splash') && (() => { ${shown('[data-testid="splash-logo"]')} })();`,
     },
   },
-  blank: { url: 'http://127.0.0.1:18084/', marks: { render: shown('[data-testid="blank-text"]') } },
+  blank: { url: `http://127.0.0.1:${ports.blank}/`, marks: { render: shown('[data-testid="blank-text"]') } },
 };
 
 const sandbox = await startSandbox(env, { quiet: true });
-const appServer = await serveStatic(webDir, 18082);
-const staticServer = await serveStatic(staticDir, 18083);
-const blankServer = await serveStatic(blankDir, 18084);
+const appServer = await serveStatic(webDir, ports.app);
+const staticServer = await serveStatic(staticDir, ports.static);
+const blankServer = await serveStatic(blankDir, ports.blank);
 
 /** Loads a target once; gives its marks and the gzipped size of each script loaded by the last mark. */
 async function measure(browser, { url, marks }) {

@@ -1,12 +1,13 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+
+import { capturePng } from '@/platform/capture/capturePicture';
 
 /** In the browser the picture is drawn from the page and downloaded under `fileName`. */
 export async function sharePicture(region: RefObject<View | null>, fileName: string): Promise<void> {
   let dataUrl: string;
   try {
-    dataUrl = await captureRef(region, { format: 'png', result: 'data-uri' });
+    dataUrl = await capturePng(region);
   } catch {
     return;
   }

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInput as RNTextInput,
+  type ViewStyle,
+} from 'react-native';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { translate } from '@/baseapp/localization/translate';
@@ -29,13 +37,20 @@ const FloatingLabel = observer(function FloatingLabel({
   focused: boolean;
 }) {
   // Read as a flag, so typing redraws the label only when the field fills or empties.
-  const floating = focused || model.field.shownText.value !== '';
+  const floating = focused || model.filled;
   return (
     <View style={floating ? styles.labelUp : styles.labelDown} pointerEvents="none">
       <FieldLabel title={title} required={model.control.required} size={floating ? 12 : 16} />
     </View>
   );
 });
+
+/** A collapsed selection at `at`: the page's own input in the browser, the native call on phones. */
+function placeCaret(input: RNTextInput, at: number): void {
+  const node = input as unknown as { setSelectionRange?: (start: number, end: number) => void };
+  if (typeof node.setSelectionRange === 'function') node.setSelectionRange(at, at);
+  else input.setSelection?.(at, at);
+}
 
 /** The input alone: the part a keystroke redraws. */
 const FieldInput = observer(function FieldInput({
@@ -50,16 +65,21 @@ const FieldInput = observer(function FieldInput({
   onFocusChange: (focused: boolean) => void;
 }) {
   const c = model.control;
-  const selection = model.selection.value;
+  const input = useRef<RNTextInput>(null);
+  // The mask's cursor is put in place after the text is drawn, without a second pass.
+  useLayoutEffect(() => {
+    const caret = model.takeCaret();
+    if (caret !== undefined && input.current) placeCaret(input.current, caret);
+  });
   return (
     <TextInput
+      ref={input}
       value={model.text}
       editable={enabled}
       accessibilityLabel={title}
       keyboardType={KEYBOARDS[c.keyType]}
       autoCapitalize={c.upperCase ? 'characters' : 'none'}
       autoCorrect={false}
-      selection={selection === undefined ? undefined : { start: selection, end: selection }}
       onChangeText={(typed) => model.change(typed)}
       onSelectionChange={(e) => model.select(e.nativeEvent.selection.end)}
       onFocus={() => {
@@ -87,7 +107,13 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
   const title = translate(c.title.value);
   return (
     <FieldCell control={c}>
-      <View style={[styles.box, { backgroundColor: enabled ? colors.inputFill : colors.inputFillDisabled }]}>
+      <View
+        style={[
+          styles.box,
+          FIELD_BOUNDARY,
+          { backgroundColor: enabled ? colors.inputFill : colors.inputFillDisabled },
+        ]}
+      >
         <FloatingLabel model={model} title={title} focused={focused} />
         <FieldInput model={model} title={title} enabled={enabled} onFocusChange={setFocused} />
       </View>
@@ -95,6 +121,9 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
     </FieldCell>
   );
 });
+
+// In the browser the box is a layout boundary of fixed size: a keystroke lays out the field, not the page.
+const FIELD_BOUNDARY = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: { height: 50, borderRadius: 8, paddingLeft: 10, paddingRight: 10, justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { BarChart } from '@/platform/charts/Charts';
 
 import type { ReportData } from '@/app/models/report/ReportBranchModel';
 import { colors } from '@/baseapp/theme/colors';
