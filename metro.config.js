@@ -15,10 +15,19 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const stackInteractionManager = path.join(__dirname, 'src/platform/web/stackInteractionManager.js');
 const upstreamResolve = config.resolver.resolveRequest;
 const PDF_NODE_ONLY = new Set(['canvas', 'path2d-polyfill', 'fs', 'http', 'https', 'url', 'zlib']);
-const chartHost = path.join(__dirname, 'src/platform/charts/host');
-const CHART_PACKAGES = /node_modules[\\/](react-native-gifted-charts|gifted-charts-core)[\\/]/;
-const RNW_EXPORT = /^react-native-web\/dist\/exports\/([A-Za-z]+)$/;
-const CHART_HOSTED = new Set(['Animated', 'Easing', 'PanResponder', 'TouchableOpacity', 'LinearGradient']);
+const lazyHost = path.join(__dirname, 'src/platform/web/lazyHost');
+const LAZY_PACKAGES =
+  /node_modules[\\/](react-native-gifted-charts|gifted-charts-core|react-native-view-shot)[\\/]/;
+const RNW_EXPORT = /^react-native-web\/dist\/exports\/(\w+)$/;
+const HOSTED = new Set([
+  'Animated',
+  'Easing',
+  'findNodeHandle',
+  'I18nManager',
+  'PanResponder',
+  'TouchableOpacity',
+  'LinearGradient',
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -37,11 +46,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // The chart library's file takes what it shares with the app shell from the shell
-  // (src/platform/charts/chartHost.ts): shared, those modules would load before the splash.
-  if (platform === 'web' && CHART_PACKAGES.test(context.originModulePath)) {
+  // The libraries loaded when first used take what they share with the app shell from the shell
+  // (src/platform/web/lazyHost.ts): shared, those modules would load before the splash.
+  if (platform === 'web' && LAZY_PACKAGES.test(context.originModulePath)) {
     const name = moduleName === 'expo-linear-gradient' ? 'LinearGradient' : moduleName.match(RNW_EXPORT)?.[1];
-    if (name && CHART_HOSTED.has(name)) return { type: 'sourceFile', filePath: path.join(chartHost, `${name}.js`) };
+    if (name && HOSTED.has(name)) return { type: 'sourceFile', filePath: path.join(lazyHost, `${name}.js`) };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

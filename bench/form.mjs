@@ -79,7 +79,8 @@ async function keystrokes(browser, url, label = 'Trường 2') {
 
 export async function runFormBench() {
   const webDir = join(root, 'bench/.out/form-web');
-  if (!process.env.BENCH_SKIP_BUILD) exportWeb(webDir, { ...sandboxEnv(ports.sandbox), MOVRA_BENCH_FORM: '1' });
+  if (!process.env.BENCH_SKIP_BUILD)
+    exportWeb(webDir, { ...sandboxEnv(ports.sandbox), MOVRA_BENCH_FORM: '1' });
   const server = await serveStatic(webDir, PORT);
   const base = `http://127.0.0.1:${PORT}/`;
   try {

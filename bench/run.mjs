@@ -5,8 +5,12 @@
 //       delays the frame callbacks that the other marks use, but not a paint made before it;
 //   (b) the splash screen drawn by React (the moment it takes over from the HTML splash) against
 //       a blank Expo web app's first render, built here with the same toolchain;
-//   (c) the gzipped JavaScript loaded until (b) against the blank app's.
-// The splash's fixed two-second pause is not counted: everything is measured up to the splash.
+//   (c) the gzipped JavaScript loaded until (b) against the blank app's;
+//   (d) the gzipped JavaScript loaded until the first screen after the splash (the onboarding) is
+//       drawn, against the blank app's;
+//   (e) the time from the end of the splash's fixed pause to that first screen drawn, against the
+//       time React took to draw the splash, (b).
+// The splash's fixed two-second pause is counted by none of them.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -47,12 +51,27 @@ writeFileSync(
 </head><body><img data-testid="splash-logo" src="logo.svg" height="90" alt="Movra"></body></html>`,
 );
 
+// The splash's fixed pause (SPLASH_DELAY_MS): its timer is the page's only one of that length.
+const SPLASH_PAUSE_MS = 2000;
+
 // Each probe notes, in the frame after it first holds, the time of one condition per name.
 const probe = (marks) => `(() => {
   const marks = {${Object.entries(marks)
     .map(([name, check]) => `${JSON.stringify(name)}: () => { ${check} }`)
     .join(',')}};
   window.__marks = {};
+  const setTimer = window.setTimeout;
+  window.setTimeout = (callback, delay, ...rest) =>
+    setTimer(
+      typeof callback === 'function' && delay === ${SPLASH_PAUSE_MS}
+        ? (...args) => {
+            window.__pauseEnd ??= performance.now();
+            return callback(...args);
+          }
+        : callback,
+      delay,
+      ...rest,
+    );
   const tick = () => {
     for (const [name, check] of Object.entries(marks)) {
       if (!(name in window.__marks) && !window.__pending?.[name] && check()) {
@@ -77,6 +96,11 @@ const targets = {
       logo: shown('#boot-splash svg'),
       // The splash screen removes the HTML splash once it has drawn itself.
       splash: `return !document.getElementById('boot-splash') && (() => { ${shown('[data-testid="splash-logo"]')} })();`,
+      // The onboarding's skip button, on top (the splash no longer covers it).
+      first: `const el = document.querySelector('[aria-label="Bỏ qua"]'); const box = el && el.getBoundingClientRect();
+        if (!box || box.height === 0) return false;
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!top && el.contains(top);`,
     },
   },
   blank: { url: `http://127.0.0.1:${ports.blank}/`, marks: { render: shown('[data-testid="blank-text"]') } },
@@ -122,13 +146,26 @@ async function measure(browser, { url, marks }) {
   times.paint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   );
+  times.pauseEnd = await page.evaluate(() => window.__pauseEnd);
+  // When each script had arrived, to count what was loaded by a given mark.
+  const arrived = new Map(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+        .map((e) => [e.name, e.responseEnd]),
+    ),
+  );
   const sizes = new Map((await Promise.all([...scripts])).filter(Boolean));
   await context.close();
-  return { times, sizes };
+  return { times, sizes, arrived };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0) / 1024;
+/** The scripts of a run that had arrived by its mark `key`. */
+const loadedBy = (run, key) =>
+  new Map([...run.sizes].filter(([url]) => (run.arrived.get(url) ?? Infinity) <= run.times[key]));
 const verdict = (ratio, goal) =>
   `${ratio.toFixed(2)}x (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`;
 
@@ -145,8 +182,10 @@ try {
   const appLogo = mark('app', 'paint');
   const appSplash = mark('app', 'splash');
   const blankRender = mark('blank', 'render');
-  const appJs = kib(runs.app[0].sizes);
+  const appJs = kib(loadedBy(runs.app[0], 'splash'));
+  const firstJs = loadedBy(runs.app[0], 'first');
   const blankJs = kib(runs.blank[0].sizes);
+  const afterPause = median(runs.app.map((r) => r.times.first - r.times.pauseEnd));
   console.log(`medians of ${RUNS} runs at 4x CPU slow-down`);
   console.log(
     `(a) splash logo first paint: ${appLogo.toFixed(0)} ms; static logo page: ${staticLogo.toFixed(0)} ms`,
@@ -157,10 +196,19 @@ try {
   );
   console.log(`    ratio ${verdict(appSplash / blankRender, 2)}`);
   console.log(
-    `(c) JavaScript until the splash is drawn, gzipped: ${appJs.toFixed(1)} KiB in ${runs.app[0].sizes.size} file(s); ` +
+    `(c) JavaScript until the splash is drawn, gzipped: ${appJs.toFixed(1)} KiB in ${loadedBy(runs.app[0], 'splash').size} file(s); ` +
       `blank Expo app: ${blankJs.toFixed(1)} KiB`,
   );
   console.log(`    ratio ${verdict(appJs / blankJs, 2)}`);
+  console.log(
+    `(d) JavaScript until the first screen after the splash is drawn, gzipped: ${kib(firstJs).toFixed(1)} KiB in ${firstJs.size} file(s); ` +
+      `blank Expo app: ${blankJs.toFixed(1)} KiB`,
+  );
+  console.log(`    ratio ${verdict(kib(firstJs) / blankJs, 4)}`);
+  console.log(
+    `(e) end of the splash's pause to the first screen drawn: ${afterPause.toFixed(0)} ms; splash drawn by React: ${appSplash.toFixed(0)} ms`,
+  );
+  console.log(`    ratio ${verdict(afterPause / appSplash, 1)}`);
 } finally {
   appServer.close();
   staticServer.close();

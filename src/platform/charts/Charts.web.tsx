@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type * as Library from 'react-native-gifted-charts';
 
-import './chartHost';
+import '@/platform/web/lazyHost';
 
 // The chart library is a file of its own, loaded with the first chart drawn; until it is in, a chart
 // takes no room.

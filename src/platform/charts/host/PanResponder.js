@@ -1,2 +1,0 @@
-// The app shell's own PanResponder, for the chart library's file (see chartHost.ts).
-module.exports = { __esModule: true, default: globalThis.movraChartHost.PanResponder };
