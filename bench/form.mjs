@@ -1,4 +1,6 @@
-// Form figures: keystroke to the next frame in a sixty-field page at 4x CPU slow-down, and that
+// Form figures at 4x CPU slow-down: a keystroke in the amount field of a sixty-field page, from the
+// key to the next painted frame by the browser's Event Timing, against a bare input placed in the same
+// layout on the same page (typed in turns), and the components React renders per keystroke; then that
 // page's first paint as a ratio to the same rows of static labels, measured interleaved.
 import { join } from 'node:path';
 
@@ -26,15 +28,57 @@ const paintProbe = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-// From the key going down to the first frame after the field has redrawn.
+// Each key's down time and target, the Event Timing entries of the page, and per key the
+// components React rendered (through the hook React's developer tools use).
 const keyProbe = `(() => {
-  window.__latencies = [];
-  document.addEventListener('keydown', () => { window.__keyAt = performance.now(); }, true);
-  window.addEventListener('input', () => {
-    const at = window.__keyAt;
-    requestAnimationFrame(() => window.__latencies.push(performance.now() - at));
-  });
+  window.__keys = [];
+  window.__entries = [];
+  document.addEventListener('keydown', (e) => {
+    window.__keys.push({ at: e.timeStamp, label: e.target.getAttribute('aria-label'), rendered: 0, names: {} });
+  }, true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name !== 'keyup') window.__entries.push({ start: e.startTime, end: e.startTime + e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const COMPONENT = new Set([0, 1, 11, 15]);
+  const nameOf = (f) => f.type?.displayName || f.type?.name || f.type?.render?.displayName || f.type?.render?.name || '?';
+  const count = (fiber, key) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const rendered = !f.alternate || (f.flags & 1) !== 0;
+      if (rendered && COMPONENT.has(f.tag)) {
+        key.rendered++;
+        const name = nameOf(f);
+        key.names[name] = (key.names[name] ?? 0) + 1;
+      }
+      if (!f.alternate || f.child !== f.alternate.child) count(f.child, key);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    onCommitFiberRoot(_id, root) {
+      const key = window.__keys[window.__keys.length - 1];
+      if (key) count(root.current.child, key);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
 })();`;
+
+/** Each key's time to its next painted frame; a key whose events all took under 16 ms counts 16. */
+function keyLatencies(keys, entries) {
+  return keys.map((key, i) => {
+    const next = keys[i + 1]?.at ?? Infinity;
+    const ends = entries.filter((e) => e.start >= key.at && e.start < next).map((e) => e.end - key.at);
+    return { ...key, latency: ends.length > 0 ? Math.max(...ends) : 16, timed: ends.length > 0 };
+  });
+}
+
+const verdict = (ratio, goal) =>
+  `${ratio.toFixed(2)}x (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`;
 
 const percentile = (xs, p) => {
   const sorted = [...xs].sort((a, b) => a - b);
@@ -63,19 +107,30 @@ async function paintTime(browser, url) {
   return value;
 }
 
-async function keystrokes(browser, url, label = 'Trường 2') {
+/** Types into each labelled input in turns, `rounds` times; gives each label's keys. */
+async function keystrokes(browser, url, labels, rounds = 4) {
   const { context, page } = await slowPage(browser);
   await page.addInitScript(keyProbe);
   await page.goto(url);
-  const amount = page.getByLabel(label, { exact: true });
-  await amount.click();
-  await page.keyboard.type(KEYS, { delay: 60 });
-  await page.waitForTimeout(300);
-  const latencies = await page.evaluate(() => window.__latencies);
-  const shown = await amount.inputValue();
+  for (let round = 0; round < rounds; round++) {
+    for (const label of labels) {
+      await page.getByLabel(label, { exact: true }).click();
+      await page.waitForTimeout(200);
+      await page.keyboard.type(KEYS.slice(round * 5, round * 5 + 5), { delay: 120 });
+      await page.waitForTimeout(300);
+    }
+  }
+  const keys = keyLatencies(...(await page.evaluate(() => [window.__keys, window.__entries])));
+  const shown = {};
+  for (const label of labels) shown[label] = await page.getByLabel(label, { exact: true }).inputValue();
   await context.close();
-  return { latencies, shown };
+  const byLabel = {};
+  for (const label of labels) byLabel[label] = keys.filter((k) => k.label === label);
+  return { byLabel, shown };
 }
+
+const AMOUNT = 'Trường 2';
+const BARE = 'Ô trống';
 
 export async function runFormBench() {
   const webDir = join(root, 'bench/.out/form-web');
@@ -91,8 +146,7 @@ export async function runFormBench() {
       labels.push(await paintTime(browser, `${base}?static`));
       fields.push(await paintTime(browser, base));
     }
-    const typed = await keystrokes(browser, base);
-    const plain = await keystrokes(browser, `${base}?plain`);
+    const typed = await keystrokes(browser, base, [AMOUNT, BARE]);
     // The comprehensive car's first page beside the motorcycle's, interleaved.
     const car = [];
     const motor = [];
@@ -100,23 +154,42 @@ export async function runFormBench() {
       motor.push(await paintTime(browser, `${base}?motor`));
       car.push(await paintTime(browser, `${base}?car`));
     }
-    const carTyped = await keystrokes(browser, `${base}?car`, 'Giá trị xe tham gia bảo hiểm');
+    const CAR_VALUE = 'Giá trị xe tham gia bảo hiểm';
+    const carTyped = (await keystrokes(browser, `${base}?car`, [CAR_VALUE], 2)).byLabel[CAR_VALUE].map(
+      (k) => k.latency,
+    );
     await browser.close();
     const median = (xs) => percentile(xs, 50);
-    const p95 = percentile(typed.latencies, 95);
     const ratio = median(fields) / median(labels);
+    const amount = typed.byLabel[AMOUNT];
+    const bare = typed.byLabel[BARE];
+    const ms = (keys) => keys.map((k) => k.latency);
+    const amountP95 = percentile(ms(amount), 95);
+    const bareP95 = percentile(ms(bare), 95);
+    const timed = (keys) => `${keys.filter((k) => k.timed).length} of ${keys.length} keys over 16 ms`;
     console.log(
-      `form keystroke to next frame (4x CPU slow-down, ${typed.latencies.length} keys): p50 ${median(typed.latencies).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (budget 16 ms)`,
+      `form keystroke, key to next painted frame (Event Timing, 4x CPU slow-down), amount field: p50 ${median(ms(amount)).toFixed(0)} ms, p95 ${amountP95.toFixed(0)} ms (${timed(amount)})`,
     );
-    console.log(`  the amount field shows "${typed.shown}"`);
     console.log(
-      `  floor, an uncontrolled input alone: p50 ${median(plain.latencies).toFixed(1)} ms, p95 ${percentile(plain.latencies, 95).toFixed(1)} ms`,
+      `  floor, a bare input in the same layout on the same page: p50 ${median(ms(bare)).toFixed(0)} ms, p95 ${bareP95.toFixed(0)} ms (${timed(bare)})`,
+    );
+    console.log(
+      `  ratio of the p95s ${verdict(amountP95 / bareP95, 1.2)}; the amount field shows "${typed.shown[AMOUNT]}"`,
+    );
+    // The first key of each turn also moves the focus; the keys after it show a keystroke's own work.
+    const steady = amount.filter((_, i) => i % 5 !== 0);
+    const rendered = median(steady.map((k) => k.rendered));
+    const names = Object.entries(steady[steady.length - 1]?.names ?? {})
+      .map(([name, n]) => (n > 1 ? `${name} x${n}` : name))
+      .join(', ');
+    console.log(
+      `  components rendered per keystroke in the amount field: ${rendered} (goal: one pass, the field's input only: ${rendered <= 3 ? 'met' : 'not met'}): ${names}`,
     );
     console.log(
       `form first page, 60 fields: ${median(fields).toFixed(0)} ms; 60 static labels: ${median(labels).toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget 2)`,
     );
     console.log(
-      `comprehensive car page 0, keystroke in the car value to next frame: p50 ${median(carTyped.latencies).toFixed(1)} ms, p95 ${percentile(carTyped.latencies, 95).toFixed(1)} ms (budget two frames, 33 ms)`,
+      `comprehensive car page 0, keystroke in the car value to next painted frame: p50 ${median(carTyped).toFixed(0)} ms, p95 ${percentile(carTyped, 95).toFixed(0)} ms (budget two frames, 33 ms)`,
     );
     console.log(
       `comprehensive car page 0: ${median(car).toFixed(0)} ms; motorcycle page 0: ${median(motor).toFixed(0)} ms; ratio ${(median(car) / median(motor)).toFixed(2)}`,
