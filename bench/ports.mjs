@@ -10,4 +10,5 @@ export const ports = {
   form: base + 4,
   chart: base + 5,
   list: base + 6,
+  sandboxBench: base + 7,
 };

@@ -25,6 +25,7 @@ import { runChartBench } from './chart.mjs';
 import { runCertificateListBench } from './certificates.mjs';
 import { runFormBench } from './form.mjs';
 import { ports } from './ports.mjs';
+import { runSandboxBench } from './sandbox.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const out = join(root, 'bench/.out');
@@ -219,3 +220,4 @@ try {
 await runFormBench();
 await runChartBench();
 await runCertificateListBench();
+await runSandboxBench();
