@@ -83,8 +83,6 @@ export class ReportController extends BaseAppController {
   detailTitle = '';
 
   private isClosed = false;
-  // Requests may overlap; the one loading dialog stays up until the last of them is answered.
-  private openCalls = 0;
 
   override onInit(): void {
     super.onInit();
@@ -294,15 +292,7 @@ export class ReportController extends BaseAppController {
 
   /** Sends under the loading dialog; undefined when the screens have gone meanwhile. */
   private async call(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
-    this.openCalls++;
-    this.showLoading();
-    let response: ApiResponse;
-    try {
-      response = await send();
-    } finally {
-      this.openCalls--;
-      if (this.openCalls === 0) this.closeLoading();
-    }
+    const response = await this.covered(send);
     return this.isClosed ? undefined : response;
   }
 
