@@ -110,8 +110,7 @@ export const ReportBranchView = observer(function ReportBranchView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reload = () =>
-    void controller.requestReportBranch((model) => show(model, controller.endDateTime.getFullYear()));
+  const reload = () => void controller.requestReportBranch((model, date) => show(model, date.getFullYear()));
 
   return (
     <BasicLayout

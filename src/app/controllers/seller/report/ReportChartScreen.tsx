@@ -14,7 +14,7 @@ import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { Text } from '@/baseapp/widgets/Text';
-import { ReportBranchModel, type ReportData } from '@/app/models/report/ReportBranchModel';
+import type { ReportBranchModel, ReportData } from '@/app/models/report/ReportBranchModel';
 import { Orientation } from '@/platform/orientation/orientation';
 
 import { ReportBarChart } from './chart/ReportBarChart';
@@ -113,12 +113,13 @@ export const ReportChartScreen = observer(function ReportChartScreen({
   const base = useBaseState();
   const insets = useContext(SafeAreaInsetsContext) ?? { left: 0, right: 0 };
   const controller = useController(() => new ReportController());
-  const [state, setState] = useState(() => ({
-    model: new ReportBranchModel(),
-    year: new Date().getFullYear(),
-    total: 0,
-    prior: 0,
-  }));
+  // No model, so no series and no legend, until the first good reply.
+  const [state, setState] = useState<{
+    model: ReportBranchModel | undefined;
+    year: number;
+    total: number;
+    prior: number;
+  }>(() => ({ model: undefined, year: new Date().getFullYear(), total: 0, prior: 0 }));
   const [hidden, setHidden] = useState(false);
   const leaving = useRef(false);
 
@@ -137,12 +138,11 @@ export const ReportChartScreen = observer(function ReportChartScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reload = () =>
-    void config.request(controller, (model) => show(model, controller.endDateTime.getFullYear()));
+  const reload = () => void config.request(controller, (model, date) => show(model, date.getFullYear()));
 
   const select = (selected: ReportData[], shown: boolean[]) => {
     const first = selected[0];
-    if (!first) return;
+    if (!first || !state.model) return;
     const lines = config.popupLines(first.report, shown, state.year, selected.length);
     void showAlert({
       title: null,
@@ -157,7 +157,7 @@ export const ReportChartScreen = observer(function ReportChartScreen({
     void Orientation.portraitUp();
   };
 
-  const series = buildSeries(config, state.model, state.year);
+  const series = state.model ? buildSeries(config, state.model, state.year) : [];
   return (
     <BasicLayout
       appBar={base.headerView(title, {

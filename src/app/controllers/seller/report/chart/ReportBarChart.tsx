@@ -6,7 +6,14 @@ import type { ReportData } from '@/app/models/report/ReportBranchModel';
 import { colors } from '@/baseapp/theme/colors';
 import { Text } from '@/baseapp/widgets/Text';
 
-import { categoriesOf, measureAxis, selectionAt, shownFlags, type ChartSeries } from './chartLayout';
+import {
+  categoriesOf,
+  measureAxis,
+  selectionAt,
+  shownFlags,
+  valuesAt,
+  type ChartSeries,
+} from './chartLayout';
 
 export interface ReportBarChartProps {
   series: readonly ChartSeries[];
@@ -60,18 +67,19 @@ const Plot = memo(function Plot({
   const groupBars = perGroup * barWidth + (perGroup - 1) * INNER_GAP;
   const group = groupBars + GROUP_GAP;
   const plotWidth = Math.max(width - Y_LABELS, INITIAL + categories.length * group);
-  const height = Math.max(MIN_HEIGHT, boxHeight - X_LABELS - 24);
+  const plotHeight = Math.max(MIN_HEIGHT, boxHeight - X_LABELS - 24);
 
-  const values = [...bars, ...(line ? [line] : [])].flatMap((s) => s.data.map((d) => d.value));
-  const axis = measureAxis(values, ticks);
-  const byName = (s: ChartSeries) => new Map(s.data.map((d) => [d.name, d.value]));
-  const barValues = bars.map(byName);
-  const lineValues = line ? byName(line) : undefined;
+  // Values go to the chart as received: a fall is drawn below the zero line.
+  const barValues = bars.map((s) => valuesAt(s, categories));
+  const lineValues = line ? valuesAt(line, categories) : undefined;
+  const axis = measureAxis([...barValues.flat(), ...(lineValues ?? [])], ticks);
+  // The sections below the zero line come on top of the chart's height: together they fill the box.
+  const height = (plotHeight * axis.above) / (axis.above + axis.below);
 
-  const data = categories.flatMap((category) => {
+  const data = categories.flatMap((category, c) => {
     const items = bars.length > 0 ? bars : [undefined];
     return items.map((s, i) => ({
-      value: s ? Math.max(0, barValues[i]!.get(category) ?? 0) : 0,
+      value: s ? barValues[i]![c]! : 0,
       frontColor: s ? s.color : colors.transparent,
       spacing: i === items.length - 1 ? GROUP_GAP : INNER_GAP,
       label: i === 0 ? category : undefined,
@@ -79,9 +87,7 @@ const Plot = memo(function Plot({
       labelTextStyle: styles.axisLabel,
     }));
   });
-  const lineData = lineValues
-    ? categories.map((category) => ({ value: Math.max(0, lineValues.get(category) ?? 0) }))
-    : undefined;
+  const lineData = lineValues?.map((value) => ({ value }));
 
   return (
     <ScrollView horizontal contentContainerStyle={{ width: plotWidth + Y_LABELS }}>
@@ -93,7 +99,9 @@ const Plot = memo(function Plot({
           height={height}
           maxValue={axis.max}
           stepValue={axis.step}
-          noOfSections={ticks}
+          noOfSections={axis.above}
+          noOfSectionsBelowXAxis={axis.below}
+          mostNegativeValue={-axis.step * axis.below}
           initialSpacing={INITIAL}
           endSpacing={0}
           yAxisLabelWidth={Y_LABELS}
@@ -130,7 +138,7 @@ const Plot = memo(function Plot({
             onPress={() => onTap(category)}
             style={[
               styles.hit,
-              { left: Y_LABELS + INITIAL + i * group - GROUP_GAP / 2, width: group, height },
+              { left: Y_LABELS + INITIAL + i * group - GROUP_GAP / 2, width: group, height: plotHeight },
             ]}
           />
         ))}

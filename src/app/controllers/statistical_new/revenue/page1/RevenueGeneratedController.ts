@@ -24,9 +24,7 @@ export class RevenueGeneratedController extends BaseAppController {
   }
 
   private async loadProducts(): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.apiFormKD();
-    this.closeLoading();
+    const response = await this.covered(() => StatisticalRepo.apiFormKD());
     if (response.key !== '000' || !Array.isArray(response.data)) return;
     for (const row of response.data) {
       if (!isJsonMap(row) || typeof row.MA !== 'string') continue;
@@ -40,8 +38,9 @@ export class RevenueGeneratedController extends BaseAppController {
     callBack: (rows: RevenueNewModel[]) => void,
     { endDate, startDate, nv }: PeriodArgs & { nv: string },
   ): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.getRevenueGenerated({ endDate, nv, startDate });
+    const response = await this.covered(() =>
+      StatisticalRepo.getRevenueGenerated({ endDate, nv, startDate }),
+    );
     if (!this.handleResponse(response)) return;
     const rows = readReply(this, () => RevenueNewModel.fromListOfResponse(rowsOf(response.data)));
     if (rows) callBack(rows.sort((a, b) => a.thang - b.thang));
@@ -51,8 +50,9 @@ export class RevenueGeneratedController extends BaseAppController {
     callBack: (model: AllRemunerationModel) => void,
     { endDate, startDate, ma, nv }: PeriodArgs & { ma: string; nv: string },
   ): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.getRevenueDetail({ endDate, ma, nv, startDate });
+    const response = await this.covered(() =>
+      StatisticalRepo.getRevenueDetail({ endDate, ma, nv, startDate }),
+    );
     if (!this.handleResponse(response)) return;
     const model = readReply(this, () => AllRemunerationModel.fromJson(dataObject(response.data)));
     if (model) callBack(model);
