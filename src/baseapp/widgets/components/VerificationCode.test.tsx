@@ -71,6 +71,17 @@ describe('VerificationCode', () => {
     expect(onCompleted).toHaveBeenLastCalledWith('123456');
   });
 
+  it('a digit typed over a whole code updates the code and keeps the editing open until the last box', () => {
+    const { boxes, onCompleted, onEditing } = setUp();
+    fireEvent.changeText(boxes[0]!, '900000');
+    fireEvent.changeText(boxes[0]!, '1');
+    expect(onCompleted).toHaveBeenLastCalledWith('100000');
+    expect(onEditing).toHaveBeenLastCalledWith(true);
+    fireEvent.changeText(boxes[5]!, '7');
+    expect(onCompleted).toHaveBeenLastCalledWith('100007');
+    expect(onEditing).toHaveBeenLastCalledWith(false);
+  });
+
   it('a code pasted beside the digit of the first box takes the six boxes', () => {
     const { boxes, values, onCompleted } = setUp();
     fireEvent.changeText(boxes[0]!, '900000');

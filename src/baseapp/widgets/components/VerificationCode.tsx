@@ -1,5 +1,6 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -93,26 +94,31 @@ export function VerificationCode({
       return;
     }
     const filled = [...boxes.current];
-    for (let k = index; rest !== '' && k <= last; k++) {
+    let k = index;
+    for (; rest !== '' && k <= last; k++) {
       filled[k] = rest[0]!;
       next(k);
       rest = rest.slice(1);
     }
     show(filled);
     const code = filled.join('');
-    if (filled[last]!.length === 1 && code.length === length) {
-      onEditing(false);
-      onCompleted(code);
-    } else {
-      onEditing(true);
-    }
+    const complete = filled[last]!.length === 1 && code.length === length;
+    // A digit typed over an earlier box of a whole code changes the code, but typing goes on:
+    // only filling the last box ends the editing (the screen then closes the keyboard).
+    const ended = complete && k > last;
+    onEditing(!ended);
+    if (complete) onCompleted(code);
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const key = event.nativeEvent.key;
     if (key === 'ArrowLeft') prev(index);
     else if (key === 'ArrowRight') next(index);
-    else if (key === 'Backspace') {
+    else if (Platform.OS === 'web' && /^\d$/.test(key) && boxes.current[index] !== '') {
+      // A browser sends no change when the key equals the selected digit: the key itself replaces it.
+      event.preventDefault();
+      onChangeText(index, key);
+    } else if (key === 'Backspace') {
       // Wherever the caret stands, Backspace clears the box; an empty box hands back to the one before.
       event.preventDefault();
       if (boxes.current[index] !== '') clear(index);
