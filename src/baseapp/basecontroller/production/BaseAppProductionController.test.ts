@@ -483,15 +483,18 @@ describe('drop-downs', () => {
     expect(controller.findControlInputFormAllPage('huyen').valueSelected).toBeUndefined();
   });
 
-  it('marks an empty required drop-down and clears the mark once filled', async () => {
+  it('fails an empty required drop-down with its message shown, and passes it once filled', async () => {
     const { controller } = await openRendered();
-    const huyen = controller.findControlInputFormAllPage('huyen');
-    huyen.required = true;
-    controller.validateDropDownSearch();
-    expect(huyen.invalid.value).toBe('invalid_noti');
-    huyen.value.value = 'Ba Đình';
-    controller.validateDropDownSearch();
-    expect(huyen.invalid.value).toBe('');
+    const huyen = controller.findControlInputForm('huyen');
+    huyen.control!.required = true;
+    expect(controller.validateDropDownSearch()).toBe(false);
+    expect([huyen.control!.invalid.value, huyen.errorMessage.value]).toEqual([
+      'invalid_noti',
+      'invalid_noti',
+    ]);
+    huyen.control!.value.value = 'Ba Đình';
+    expect(controller.validateDropDownSearch()).toBe(true);
+    expect([huyen.control!.invalid.value, huyen.errorMessage.value]).toEqual(['', '']);
   });
 });
 

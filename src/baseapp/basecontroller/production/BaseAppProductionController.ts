@@ -14,6 +14,7 @@ import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
+import { validateDropDown } from '@/baseapp/widgets/form/dropDownChoice';
 
 import type { BoxOverviewPage } from './BoxOverviewPage';
 import { componentOf, FormKind, FormObject, FormObjectDefault, FormRow } from './FormObject';
@@ -826,11 +827,17 @@ export class BaseAppProductionController extends BaseController {
     this.refreshValueSelectedDropDownSearch({ ma: id });
   }
 
-  validateDropDownSearch(): void {
+  /**
+   * Checks every shown drop-down of the page; a failing one shows its message under it.
+   * False when a required one has nothing chosen, so the caller can stop.
+   */
+  validateDropDownSearch(): boolean {
+    let valid = true;
     for (const field of this.renderedDropDowns()) {
-      const c = field.control as Control;
-      c.setInvalid(c.required && c.value.value === '' ? translate('invalid_noti') : '');
+      if (!field.control?.visible.value) continue;
+      if (validateDropDown(field) !== '') valid = false;
     }
+    return valid;
   }
 
   // ---- channel rules ----------------------------------------------------------------
