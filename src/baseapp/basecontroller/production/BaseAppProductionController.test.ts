@@ -10,6 +10,7 @@ import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
+import { applyFilters, textFiltersFor } from '@/baseapp/widgets/form/textFieldRules';
 
 import { FormKind } from './FormObject';
 import { CATALOGUE, FakeServer, FixtureController, reply } from './productionTestKit';
@@ -277,6 +278,16 @@ describe('channel rules', () => {
     controller.setVisibleById('dchi', true);
     expect(controller.findControlInputFormAllPage('dchi').getVisible()).toBe(true);
   });
+
+  it.each([0, 0.5, -3])(
+    'MAXLENGTH %s leaves the length alone, and the field still takes text',
+    async (max) => {
+      const { controller } = await openRendered([{ ID: 'DCHI', LOAI: 'C', MAXLENGTH: max }]);
+      const dchi = controller.findControlInputFormAllPage('dchi');
+      expect(dchi.maxLength).toBeUndefined();
+      expect(applyFilters(textFiltersFor(dchi), '', 'Hà Nội')).toBe('Hà Nội');
+    },
+  );
 
   it('a row of the wrong shape is skipped and the others still apply', async () => {
     const { controller } = await openRendered([

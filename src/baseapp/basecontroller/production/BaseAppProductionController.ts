@@ -15,6 +15,7 @@ import { Registry } from '@/baseapp/registry';
 import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
 import { validateDropDown } from '@/baseapp/widgets/form/dropDownChoice';
+import { usableLength } from '@/baseapp/widgets/form/textFieldRules';
 
 import type { BoxOverviewPage } from './BoxOverviewPage';
 import { componentOf, FormKind, FormObject, FormObjectDefault, FormRow } from './FormObject';
@@ -904,8 +905,8 @@ export class BaseAppProductionController extends BaseController {
   /** Applies one rule row to one Control. */
   parseKenhNdCd(row: JsonMap, c: Control): void {
     c.required = false;
-    const maxLength = typeof row.MAXLENGTH === 'number' ? row.MAXLENGTH : 0;
-    if (maxLength > 0) c.maxLength = maxLength;
+    const maxLength = usableLength(typeof row.MAXLENGTH === 'number' ? row.MAXLENGTH : undefined);
+    if (maxLength !== undefined) c.maxLength = maxLength;
     const ten = typeof row.TEN === 'string' ? row.TEN : '';
     if (row.LOAI === 'C') {
       c.enabled.value = row.KIEU !== 'D';
