@@ -10,6 +10,7 @@ import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
+import { applyFilters, textFiltersFor } from '@/baseapp/widgets/form/textFieldRules';
 
 import { FormKind } from './FormObject';
 import { CATALOGUE, FakeServer, FixtureController, reply } from './productionTestKit';
@@ -278,6 +279,16 @@ describe('channel rules', () => {
     expect(controller.findControlInputFormAllPage('dchi').getVisible()).toBe(true);
   });
 
+  it.each([0, 0.5, -3])(
+    'MAXLENGTH %s leaves the length alone, and the field still takes text',
+    async (max) => {
+      const { controller } = await openRendered([{ ID: 'DCHI', LOAI: 'C', MAXLENGTH: max }]);
+      const dchi = controller.findControlInputFormAllPage('dchi');
+      expect(dchi.maxLength).toBeUndefined();
+      expect(applyFilters(textFiltersFor(dchi), '', 'Hà Nội')).toBe('Hà Nội');
+    },
+  );
+
   it('a row of the wrong shape is skipped and the others still apply', async () => {
     const { controller } = await openRendered([
       { ID: 'PHONE', LOAI: 'C', TEN: 5 },
@@ -483,15 +494,18 @@ describe('drop-downs', () => {
     expect(controller.findControlInputFormAllPage('huyen').valueSelected).toBeUndefined();
   });
 
-  it('marks an empty required drop-down and clears the mark once filled', async () => {
+  it('fails an empty required drop-down with its message shown, and passes it once filled', async () => {
     const { controller } = await openRendered();
-    const huyen = controller.findControlInputFormAllPage('huyen');
-    huyen.required = true;
-    controller.validateDropDownSearch();
-    expect(huyen.invalid.value).toBe('invalid_noti');
-    huyen.value.value = 'Ba Đình';
-    controller.validateDropDownSearch();
-    expect(huyen.invalid.value).toBe('');
+    const huyen = controller.findControlInputForm('huyen');
+    huyen.control!.required = true;
+    expect(controller.validateDropDownSearch()).toBe(false);
+    expect([huyen.control!.invalid.value, huyen.errorMessage.value]).toEqual([
+      'invalid_noti',
+      'invalid_noti',
+    ]);
+    huyen.control!.value.value = 'Ba Đình';
+    expect(controller.validateDropDownSearch()).toBe(true);
+    expect([huyen.control!.invalid.value, huyen.errorMessage.value]).toEqual(['', '']);
   });
 });
 

@@ -14,6 +14,8 @@ import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
+import { validateDropDown } from '@/baseapp/widgets/form/dropDownChoice';
+import { usableLength } from '@/baseapp/widgets/form/textFieldRules';
 
 import type { BoxOverviewPage } from './BoxOverviewPage';
 import { componentOf, FormKind, FormObject, FormObjectDefault, FormRow } from './FormObject';
@@ -826,11 +828,17 @@ export class BaseAppProductionController extends BaseController {
     this.refreshValueSelectedDropDownSearch({ ma: id });
   }
 
-  validateDropDownSearch(): void {
+  /**
+   * Checks every shown drop-down of the page; a failing one shows its message under it.
+   * False when a required one has nothing chosen, so the caller can stop.
+   */
+  validateDropDownSearch(): boolean {
+    let valid = true;
     for (const field of this.renderedDropDowns()) {
-      const c = field.control as Control;
-      c.setInvalid(c.required && c.value.value === '' ? translate('invalid_noti') : '');
+      if (!field.control?.visible.value) continue;
+      if (validateDropDown(field) !== '') valid = false;
     }
+    return valid;
   }
 
   // ---- channel rules ----------------------------------------------------------------
@@ -897,8 +905,8 @@ export class BaseAppProductionController extends BaseController {
   /** Applies one rule row to one Control. */
   parseKenhNdCd(row: JsonMap, c: Control): void {
     c.required = false;
-    const maxLength = typeof row.MAXLENGTH === 'number' ? row.MAXLENGTH : 0;
-    if (maxLength > 0) c.maxLength = maxLength;
+    const maxLength = usableLength(typeof row.MAXLENGTH === 'number' ? row.MAXLENGTH : undefined);
+    if (maxLength !== undefined) c.maxLength = maxLength;
     const ten = typeof row.TEN === 'string' ? row.TEN : '';
     if (row.LOAI === 'C') {
       c.enabled.value = row.KIEU !== 'D';

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { FormKind } from '@/baseapp/basecontroller/production/FormObject';
+import { FormKind, FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
 
 import { fixtureControl, fixtureField } from './formFixtures';
+import { FormRows } from './FormFields';
 import { TextFieldForm } from './TextFieldForm';
 
 it('typing an amount shows it grouped, and only the field typed into redraws', () => {
@@ -41,4 +42,30 @@ it('typing an amount shows it grouped, and only the field typed into redraws', (
   expect(amount.control?.value.value).toBe('1,234,567');
   expect(draws.gia_xe).toBeGreaterThan(before.gia_xe);
   expect(draws.ten).toBe(before.ten);
+});
+
+describe('a page rendered again hands the field a new model', () => {
+  // The engine makes new field models for the same Controls; React keeps the mounted input.
+  function renderAgain() {
+    const control = fixtureControl({ id: 'dia_chi', title: 'Địa chỉ', value: 'Hà Nội' });
+    const first = fixtureField(FormKind.TextFieldForm, control);
+    const view = render(<FormRows rows={[new FormRow([first])]} />);
+    control.value.value = 'Huế';
+    const second = fixtureField(FormKind.TextFieldForm, control);
+    second.errorMessage.value = 'Dữ liệu không hợp lệ';
+    view.rerender(<FormRows rows={[new FormRow([second])]} />);
+    return { second };
+  }
+
+  it('shows the text the control holds now', () => {
+    renderAgain();
+    expect(screen.getByLabelText('Địa chỉ').props.value).toBe('Huế');
+  });
+
+  it('writes through the new model: the engine sees it, the message goes', () => {
+    const { second } = renderAgain();
+    fireEvent.changeText(screen.getByLabelText('Địa chỉ'), 'Huế 2');
+    expect(second.shownText.value).toBe('Huế 2');
+    expect(screen.queryByText('Dữ liệu không hợp lệ')).toBeNull();
+  });
 });

@@ -97,9 +97,22 @@ const FieldInput = observer(function FieldInput({
   );
 });
 
+/**
+ * The editing model of the field shown now. A page rendered again hands the mounted input a new
+ * field model for the same Control: the editing state follows it, or the input would show and
+ * write the old one.
+ */
+function useFieldModel(field: FormObject): TextFieldModel {
+  const [model, setModel] = useState(() => new TextFieldModel(field));
+  if (model.field === field) return model;
+  const next = new TextFieldModel(field);
+  setModel(next);
+  return next;
+}
+
 /** The form's one-line text field; a keystroke redraws its input alone. */
 export const TextFieldForm = observer(function TextFieldForm({ field }: { field: FormObject }) {
-  const [model] = useState(() => new TextFieldModel(field));
+  const model = useFieldModel(field);
   const [focused, setFocused] = useState(false);
   const c = model.control;
   if (!c.visible.value) return <View />;

@@ -56,6 +56,14 @@ describe('keystroke filters', () => {
     expect(filtered(options, typed)).toBe(kept);
   });
 
+  it.each<[string, FixtureControl]>([
+    ['a limit of 0', { limit: 0 }],
+    ['a channel length of 0', { maxLength: 0 }],
+    ['a channel length under one character', { maxLength: 0.5 }],
+  ])('%s is no limit: the field still takes text', (_name, options) => {
+    expect(filtered(options, 'abc')).toBe('abc');
+  });
+
   it('a full field keeps its text when more is pasted', () => {
     expect(filtered({ maxLength: 3 }, 'abXc', 'abc')).toBe('abc');
   });

@@ -21,6 +21,13 @@ const lengthLimit =
     return old.length === max ? old : text.slice(0, max);
   };
 
+/** A length limit in whole characters; one under a character is a definition slip, not a limit. */
+export function usableLength(max: number | undefined): number | undefined {
+  if (max === undefined || !Number.isFinite(max)) return undefined;
+  const whole = Math.trunc(max);
+  return whole >= 1 ? whole : undefined;
+}
+
 const upperCase: TextFilter = (_old, text) => text.toUpperCase();
 
 /**
@@ -31,7 +38,8 @@ const upperCase: TextFilter = (_old, text) => text.toUpperCase();
 export function textFiltersFor(c: Control): TextFilter[] {
   let filters: TextFilter[] = [];
   if (c.keyType === TextInputKind.number) filters.push(allow(/[0-9.,]/g));
-  if (c.limit !== undefined) filters.push(lengthLimit(c.limit));
+  const limit = usableLength(c.limit);
+  if (limit !== undefined) filters.push(lengthLimit(limit));
   if (c.upperCase) filters.push(upperCase);
   if (c.keyType === TextInputKind.phone) filters.push(allow(/\d+([.]\d+)?/g), allow(/\d/g));
   if (c.formatShow === FormatValuePresent.Percent) {
@@ -41,7 +49,8 @@ export function textFiltersFor(c: Control): TextFilter[] {
     ];
   }
   if (c.id.toUpperCase() === 'SO_KHUNG') filters.push(allow(/[a-zA-Z0-9]/g));
-  if (c.maxLength !== undefined) filters.push(lengthLimit(Math.trunc(c.maxLength)));
+  const channelLength = usableLength(c.maxLength);
+  if (channelLength !== undefined) filters.push(lengthLimit(channelLength));
   return filters;
 }
 

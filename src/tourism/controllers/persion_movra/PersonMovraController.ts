@@ -597,8 +597,9 @@ export class PersonMovraController extends BaseProductionController {
   }
 
   validateFormPersonGroup(): boolean {
-    this.validateDropDownSearch();
-    return this.validateFormPerson();
+    // Both checks run, so every failing field shows its message.
+    const dropDowns = this.validateDropDownSearch();
+    return this.validateFormPerson() && dropDowns;
   }
 
   checkPersonAdded(number: string): boolean {

@@ -668,7 +668,7 @@ export class TourController extends BaseProductionController {
       this.showAlertDialogMessage(DUPLICATE_PERSON);
       return false;
     }
-    this.validateFormPersonGroup();
+    if (!this.validateFormPersonGroup()) return false;
     if (this.isOnePerson && this.listPerson.length > 0) {
       this.showAlertDialogMessage(ONE_PERSON_ONLY);
       return false;
@@ -805,8 +805,7 @@ export class TourController extends BaseProductionController {
   }
 
   validateFormPersonGroup(): boolean {
-    this.validateDropDownSearch();
-    return true;
+    return this.validateDropDownSearch();
   }
 
   checkPersonAdded(number: string): boolean {
