@@ -26,17 +26,19 @@ beforeEach(() => {
   drawn.length = 0;
 });
 
+/** The layers drawn once the box is measured: the axis, then one per series. */
 function draw(all: ChartSeries[]) {
   render(<ReportBarChart series={all} ticks={10} onSelect={jest.fn()} />);
+  drawn.length = 0;
   fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
     nativeEvent: { layout: { width: 600, height: 300 } },
   });
-  return drawn.at(-1)!;
+  return drawn;
 }
 
 describe('a fall', () => {
   it('reaches the chart as received, under a zero line with room below it', () => {
-    const props = draw([
+    const [axisLayer, barLayer, lineLayer] = draw([
       series('Doanh thu', 'bar', [
         ['XCG', 12],
         ['NG', -3],
@@ -46,8 +48,17 @@ describe('a fall', () => {
         ['NG', -20],
       ]),
     ]);
-    const values = (props.data as { value: number }[]).map((d) => d.value);
-    const line = (props.lineData as { value: number }[]).map((d) => d.value);
+    const values = (barLayer!.data as { value: number }[]).map((d) => d.value);
+    const line = (lineLayer!.lineData as { value: number }[]).map((d) => d.value);
+    const props = axisLayer!;
+    // Every layer stands on the same axis.
+    for (const layer of [barLayer!, lineLayer!]) {
+      expect([layer.maxValue, layer.stepValue, layer.noOfSectionsBelowXAxis]).toEqual([
+        props.maxValue,
+        props.stepValue,
+        props.noOfSectionsBelowXAxis,
+      ]);
+    }
     expect([values, line]).toEqual([
       [12, -3],
       [25, -20],
@@ -65,5 +76,17 @@ describe('a fall', () => {
     ['nothing', [0], 5, { max: 5, step: 1, above: 5, below: 0 }],
   ])('puts an axis through 0 when the figures show %s', (_case, values, ticks, axis) => {
     expect(measureAxis(values, ticks)).toEqual(axis);
+  });
+});
+
+describe('the legend', () => {
+  it('hides and shows a series without drawing any layer again', () => {
+    draw([series('Doanh thu', 'bar', [['XCG', 12]]), series('Kế hoạch', 'bar', [['XCG', 20]])]);
+    drawn.length = 0;
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Kế hoạch' }));
+    expect(screen.getByRole('checkbox', { name: 'Kế hoạch', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Kế hoạch' }));
+    expect(screen.getByRole('checkbox', { name: 'Kế hoạch', checked: true })).toBeTruthy();
+    expect(drawn).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from '@/platform/charts/Charts';
 
@@ -20,7 +20,7 @@ export interface ReportBarChartProps {
   ticks: number;
   /** The data of the shown series at a tapped category, and which series are shown. */
   onSelect: (selected: ReportData[], shown: boolean[]) => void;
-  /** Width of one bar; a group holds one bar per shown bar series. */
+  /** Width of one bar; a group holds a slot per bar series, hidden or not. */
   barWidth?: number;
   /** Category labels turned by this many degrees (long codes). */
   labelAngle?: number;
@@ -46,7 +46,199 @@ interface PlotProps {
   onTap: (category: string) => void;
 }
 
-/** The bars, the line and one transparent button per category; redrawn only when what it shows changes. */
+/** Where everything goes: the same for every layer, and the same whichever series are hidden. */
+interface Geometry {
+  categories: string[];
+  /** The slot of each bar series in its group, by name. */
+  slots: Map<string, number>;
+  barWidth: number;
+  groupBars: number;
+  group: number;
+  plotWidth: number;
+  plotHeight: number;
+  height: number;
+  axis: ReturnType<typeof measureAxis>;
+  labelAngle: number;
+}
+
+function layoutOf(
+  series: readonly ChartSeries[],
+  width: number,
+  boxHeight: number,
+  ticks: number,
+  givenBar: number | undefined,
+  labelAngle: number,
+): Geometry {
+  const categories = categoriesOf(series);
+  const bars = series.filter((s) => s.kind === 'bar');
+  const perGroup = Math.max(1, bars.length);
+  const fitted = categories.length > 0 ? (width - Y_LABELS - INITIAL) / categories.length - GROUP_GAP : 0;
+  const barWidth = givenBar ?? Math.min(40, Math.max(8, (fitted - (perGroup - 1) * INNER_GAP) / perGroup));
+  const groupBars = perGroup * barWidth + (perGroup - 1) * INNER_GAP;
+  const group = groupBars + GROUP_GAP;
+  const plotHeight = Math.max(MIN_HEIGHT, boxHeight - X_LABELS - 24);
+  // Values go to the chart as received: a fall is drawn below the zero line.
+  const axis = measureAxis(
+    series.flatMap((s) => valuesAt(s, categories)),
+    ticks,
+  );
+  return {
+    categories,
+    slots: new Map(bars.map((s, i) => [s.name, i])),
+    barWidth,
+    groupBars,
+    group,
+    plotWidth: Math.max(width - Y_LABELS, INITIAL + categories.length * group),
+    plotHeight,
+    // The sections below the zero line come on top of the chart's height: together they fill the box.
+    height: (plotHeight * axis.above) / (axis.above + axis.below),
+    axis,
+    labelAngle,
+  };
+}
+
+/** What every layer shares, so that the layers lie exactly over each other. */
+function frameOf(g: Geometry) {
+  return {
+    width: g.plotWidth,
+    height: g.height,
+    maxValue: g.axis.max,
+    stepValue: g.axis.step,
+    noOfSections: g.axis.above,
+    noOfSectionsBelowXAxis: g.axis.below,
+    mostNegativeValue: -g.axis.step * g.axis.below,
+    endSpacing: 0,
+    yAxisLabelWidth: Y_LABELS,
+    xAxisLabelsHeight: X_LABELS,
+    xAxisLabelsVerticalShift: 14,
+    rotateLabel: g.labelAngle !== 0,
+    labelsExtraHeight: g.labelAngle !== 0 ? 30 : 0,
+    disableScroll: true,
+    disablePress: true,
+    isAnimated: false,
+  };
+}
+
+/** The axes, the rules and the category labels. */
+const AxisLayer = memo(function AxisLayer({ geometry: g }: { geometry: Geometry }) {
+  const data = g.categories.map((category) => ({
+    value: 0,
+    frontColor: colors.transparent,
+    spacing: GROUP_GAP,
+    label: category,
+    labelWidth: g.group,
+    labelTextStyle: styles.axisLabel,
+  }));
+  return (
+    <BarChart
+      {...frameOf(g)}
+      data={data}
+      barWidth={g.groupBars}
+      initialSpacing={INITIAL}
+      yAxisTextStyle={styles.axisLabel}
+      rulesColor={colors.divider}
+      xAxisColor={colors.divider}
+      yAxisColor={colors.divider}
+    />
+  );
+});
+
+/** One series drawn alone: its bars in their slot of each group, or its line. */
+const SeriesDrawing = memo(function SeriesDrawing({
+  series: s,
+  geometry: g,
+}: {
+  series: ChartSeries;
+  geometry: Geometry;
+}) {
+  const values = valuesAt(s, g.categories);
+  const slot = g.slots.get(s.name) ?? 0;
+  const bare = { hideAxesAndRules: true, hideYAxisText: true, xAxisThickness: 0, yAxisThickness: 0 };
+  if (s.kind === 'bar') {
+    const data = values.map((value) => ({ value, frontColor: s.color, spacing: g.group - g.barWidth }));
+    return (
+      <BarChart
+        {...frameOf(g)}
+        {...bare}
+        data={data}
+        barWidth={g.barWidth}
+        initialSpacing={INITIAL + slot * (g.barWidth + INNER_GAP)}
+      />
+    );
+  }
+  const data = values.map(() => ({
+    value: 0,
+    frontColor: colors.transparent,
+    spacing: g.group - g.barWidth,
+  }));
+  return (
+    <BarChart
+      {...frameOf(g)}
+      {...bare}
+      data={data}
+      barWidth={g.barWidth}
+      initialSpacing={INITIAL}
+      showLine
+      lineData={values.map((value) => ({ value }))}
+      lineConfig={{
+        color: s.color,
+        thickness: 2,
+        hideDataPoints: !s.points,
+        dataPointsColor: s.color,
+        dataPointsRadius: 3,
+        dataPointsWidth: 6,
+        spacing: g.group - g.barWidth,
+        shiftX: g.groupBars / 2 - g.barWidth / 2,
+        isAnimated: false,
+      }}
+    />
+  );
+});
+
+/** A series' layer: a legend tap shows or hides it without drawing it again. */
+const SeriesLayer = memo(function SeriesLayer({
+  series,
+  geometry,
+  visible,
+}: {
+  series: ChartSeries;
+  geometry: Geometry;
+  visible: boolean;
+}) {
+  return (
+    <View style={[styles.layer, !visible && styles.gone]} pointerEvents="none">
+      <SeriesDrawing series={series} geometry={geometry} />
+    </View>
+  );
+});
+
+/** One transparent button per category, over the whole height of the plot. */
+const CategoryTargets = memo(function CategoryTargets({
+  geometry: g,
+  onTap,
+}: {
+  geometry: Geometry;
+  onTap: (category: string) => void;
+}) {
+  return (
+    <>
+      {g.categories.map((category, i) => (
+        <Pressable
+          key={category}
+          accessibilityRole="button"
+          accessibilityLabel={category}
+          onPress={() => onTap(category)}
+          style={[
+            styles.hit,
+            { left: Y_LABELS + INITIAL + i * g.group - GROUP_GAP / 2, width: g.group, height: g.plotHeight },
+          ]}
+        />
+      ))}
+    </>
+  );
+});
+
+/** The axis, a layer per series and the category buttons; a legend tap changes one layer's visibility. */
 const Plot = memo(function Plot({
   series,
   hidden,
@@ -57,91 +249,18 @@ const Plot = memo(function Plot({
   labelAngle,
   onTap,
 }: PlotProps) {
-  const categories = categoriesOf(series);
-  const bars = series.filter((s) => s.kind === 'bar' && !hidden.has(s.name));
-  const line = series.find((s) => s.kind === 'line' && !hidden.has(s.name));
-  const perGroup = Math.max(1, bars.length);
-
-  const fitted = categories.length > 0 ? (width - Y_LABELS - INITIAL) / categories.length - GROUP_GAP : 0;
-  const barWidth = givenBar ?? Math.min(40, Math.max(8, (fitted - (perGroup - 1) * INNER_GAP) / perGroup));
-  const groupBars = perGroup * barWidth + (perGroup - 1) * INNER_GAP;
-  const group = groupBars + GROUP_GAP;
-  const plotWidth = Math.max(width - Y_LABELS, INITIAL + categories.length * group);
-  const plotHeight = Math.max(MIN_HEIGHT, boxHeight - X_LABELS - 24);
-
-  // Values go to the chart as received: a fall is drawn below the zero line.
-  const barValues = bars.map((s) => valuesAt(s, categories));
-  const lineValues = line ? valuesAt(line, categories) : undefined;
-  const axis = measureAxis([...barValues.flat(), ...(lineValues ?? [])], ticks);
-  // The sections below the zero line come on top of the chart's height: together they fill the box.
-  const height = (plotHeight * axis.above) / (axis.above + axis.below);
-
-  const data = categories.flatMap((category, c) => {
-    const items = bars.length > 0 ? bars : [undefined];
-    return items.map((s, i) => ({
-      value: s ? barValues[i]![c]! : 0,
-      frontColor: s ? s.color : colors.transparent,
-      spacing: i === items.length - 1 ? GROUP_GAP : INNER_GAP,
-      label: i === 0 ? category : undefined,
-      labelWidth: group,
-      labelTextStyle: styles.axisLabel,
-    }));
-  });
-  const lineData = lineValues?.map((value) => ({ value }));
-
+  const geometry = useMemo(
+    () => layoutOf(series, width, boxHeight, ticks, givenBar, labelAngle),
+    [series, width, boxHeight, ticks, givenBar, labelAngle],
+  );
   return (
-    <ScrollView horizontal contentContainerStyle={{ width: plotWidth + Y_LABELS }}>
+    <ScrollView horizontal contentContainerStyle={{ width: geometry.plotWidth + Y_LABELS }}>
       <View>
-        <BarChart
-          data={data}
-          barWidth={barWidth}
-          width={plotWidth}
-          height={height}
-          maxValue={axis.max}
-          stepValue={axis.step}
-          noOfSections={axis.above}
-          noOfSectionsBelowXAxis={axis.below}
-          mostNegativeValue={-axis.step * axis.below}
-          initialSpacing={INITIAL}
-          endSpacing={0}
-          yAxisLabelWidth={Y_LABELS}
-          yAxisTextStyle={styles.axisLabel}
-          xAxisLabelsHeight={X_LABELS}
-          xAxisLabelsVerticalShift={14}
-          rotateLabel={labelAngle !== 0}
-          labelsExtraHeight={labelAngle !== 0 ? 30 : 0}
-          disableScroll
-          disablePress
-          isAnimated={false}
-          rulesColor={colors.divider}
-          xAxisColor={colors.divider}
-          yAxisColor={colors.divider}
-          showLine={Boolean(line)}
-          lineData={lineData}
-          lineConfig={{
-            color: line?.color,
-            thickness: 2,
-            hideDataPoints: !line?.points,
-            dataPointsColor: line?.color,
-            dataPointsRadius: 3,
-            dataPointsWidth: 6,
-            spacing: group - barWidth,
-            shiftX: groupBars / 2 - barWidth / 2,
-            isAnimated: false,
-          }}
-        />
-        {categories.map((category, i) => (
-          <Pressable
-            key={category}
-            accessibilityRole="button"
-            accessibilityLabel={category}
-            onPress={() => onTap(category)}
-            style={[
-              styles.hit,
-              { left: Y_LABELS + INITIAL + i * group - GROUP_GAP / 2, width: group, height: plotHeight },
-            ]}
-          />
+        <AxisLayer geometry={geometry} />
+        {series.map((s) => (
+          <SeriesLayer key={s.name} series={s} geometry={geometry} visible={!hidden.has(s.name)} />
         ))}
+        <CategoryTargets geometry={geometry} onTap={onTap} />
       </View>
     </ScrollView>
   );
@@ -157,8 +276,6 @@ export function ReportBarChart({
   legendOnTop = false,
 }: ReportBarChartProps) {
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
-  // The legend answers a tap in the same frame; the bars follow without holding up the frames.
-  const drawnHidden = useDeferredValue(hidden);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const latest = useRef({ series, hidden, onSelect });
   useLayoutEffect(() => {
@@ -214,7 +331,7 @@ export function ReportBarChart({
         {box.width > 0 && categoriesOf(series).length > 0 ? (
           <Plot
             series={series}
-            hidden={drawnHidden}
+            hidden={hidden}
             width={box.width}
             boxHeight={box.height}
             ticks={ticks}
@@ -233,6 +350,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   axisLabel: { fontSize: 9, color: colors.textSecondary },
   hit: { position: 'absolute', top: 0, backgroundColor: colors.transparent },
+  layer: { position: 'absolute', top: 0, left: 0 },
+  gone: { display: 'none' },
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',
