@@ -1,5 +1,7 @@
 // Chart figures: the report chart's first paint over sixty categories of three series as a ratio
-// to an empty screen's, and a legend tap to the next frame, at 4x CPU slow-down (BENCH_CPU sets another rate).
+// to an empty screen's; a legend tap to the next painted frame (the browser's Event Timing: the frame in
+// which the chart shows the change) as a ratio to that first paint; and the components React renders
+// per tap. At 4x CPU slow-down (BENCH_CPU sets another rate).
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -12,6 +14,7 @@ import { ports } from './ports.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = ports.chart;
 const TAPS = 8;
+const CATEGORY_COUNT = 60;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 
 const paintProbe = `(() => {
@@ -27,16 +30,58 @@ const paintProbe = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-// From the touch to the first frame after the legend entry has changed.
+// Each tap's down time, the page's Event Timing entries, the components rendered per tap (through
+// the hook React's developer tools use), and the chart's layers hidden after each tap.
 const tapProbe = `(() => {
-  window.__latencies = [];
-  document.addEventListener('pointerdown', () => { window.__downAt = performance.now(); }, true);
-  new MutationObserver(() => {
-    const at = window.__downAt;
-    if (at === undefined) return;
-    window.__downAt = undefined;
-    requestAnimationFrame(() => window.__latencies.push(performance.now() - at));
-  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['aria-checked'] });
+  window.__taps = [];
+  window.__entries = [];
+  document.addEventListener('pointerdown', (e) => {
+    window.__taps.push({ at: e.timeStamp, rendered: 0, names: {} });
+  }, true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__entries.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const COMPONENT = new Set([0, 1, 11, 15]);
+  const nameOf = (f) => f.type?.displayName || f.type?.name || f.type?.render?.displayName || f.type?.render?.name || '?';
+  const count = (fiber, tap) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const rendered = !f.alternate || (f.flags & 1) !== 0;
+      if (rendered && COMPONENT.has(f.tag)) {
+        tap.rendered++;
+        const name = nameOf(f);
+        tap.names[name] = (tap.names[name] ?? 0) + 1;
+      }
+      if (!f.alternate || f.child !== f.alternate.child) count(f.child, tap);
+    }
+  };
+  window.__countUnder = (node) => {
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let n = 0;
+    const walk = (f) => {
+      for (; f; f = f.sibling) {
+        if (COMPONENT.has(f.tag)) n++;
+        walk(f.child);
+      }
+    };
+    // The host node's own component (the View that draws it) and everything under it.
+    let fiber = node[key];
+    while (fiber.return && !COMPONENT.has(fiber.tag)) fiber = fiber.return;
+    n++;
+    walk(node[key].child);
+    return n;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    onCommitFiberRoot(_id, root) {
+      const tap = window.__taps[window.__taps.length - 1];
+      if (tap) count(root.current.child, tap);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
 })();`;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -70,13 +115,22 @@ async function legendTaps(browser, url) {
   await page.goto(url);
   const entry = page.getByRole('checkbox', { name: 'Kế hoạch đến tháng này' });
   await entry.waitFor();
+  await page.waitForTimeout(500);
+  const legend = await entry.evaluate((node) => window.__countUnder(node.parentElement));
+  const checked = [];
   for (let i = 0; i < TAPS; i++) {
     await entry.tap();
     await page.waitForTimeout(400);
+    checked.push(await entry.getAttribute('aria-checked'));
   }
-  const latencies = await page.evaluate(() => window.__latencies);
+  const [taps, entries] = await page.evaluate(() => [window.__taps, window.__entries]);
   await context.close();
-  return latencies;
+  const timed = taps.map((tap, i) => {
+    const next = taps[i + 1]?.at ?? Infinity;
+    const ends = entries.filter((e) => e.start >= tap.at && e.start < next).map((e) => e.end - tap.at);
+    return { ...tap, latency: ends.length > 0 ? Math.max(...ends) : 16, timed: ends.length > 0 };
+  });
+  return { taps: timed, legend, checked };
 }
 
 /** Uses the bench page export of bench/form.mjs (bench/.out/form-web). */
@@ -91,13 +145,28 @@ export async function runChartBench() {
       blank.push(await paintTime(browser, `${base}?blank`));
       chart.push(await paintTime(browser, `${base}?chart`));
     }
-    const taps = await legendTaps(browser, `${base}?chart`);
+    const { taps, legend, checked } = await legendTaps(browser, `${base}?chart`);
     await browser.close();
+    const first = median(chart);
     console.log(
-      `report chart first frame, 60 categories x 3 series: ${median(chart).toFixed(0)} ms; blank screen: ${median(blank).toFixed(0)} ms; ratio ${(median(chart) / median(blank)).toFixed(2)} (budget 2)`,
+      `report chart first frame, 60 categories x 3 series: ${first.toFixed(0)} ms; blank screen: ${median(blank).toFixed(0)} ms; ratio ${(first / median(blank)).toFixed(2)} (budget 2)`,
     );
+    const latencies = taps.map((t) => t.latency);
+    const tapRatio = median(latencies) / first;
     console.log(
-      `  legend tap to next frame (${CPU}x CPU slow-down, ${taps.length} taps): p50 ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms (budget 16.7 ms)`,
+      `  legend tap to the redrawn frame (Event Timing, ${CPU}x CPU slow-down, ${taps.length} taps, ${taps.filter((t) => t.timed).length} over 16 ms): p50 ${median(latencies).toFixed(0)} ms, max ${Math.max(...latencies).toFixed(0)} ms; ` +
+        `ratio to the first frame ${tapRatio.toFixed(3)}x (goal <= 0.05x: ${tapRatio <= 0.05 ? 'met' : 'not met'})`,
+    );
+    if (checked.join() !== 'false,true,'.repeat(TAPS / 2).slice(0, -1))
+      console.log(`  the legend did not follow the taps: ${checked.join()}`);
+    const rendered = Math.max(...taps.map((t) => t.rendered));
+    const allowed = CATEGORY_COUNT + legend;
+    const names = Object.entries(taps.at(-1)?.names ?? {})
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, n]) => (n > 1 ? `${name} x${n}` : name))
+      .join(', ');
+    console.log(
+      `  components re-rendered per tap: at most ${rendered}; the toggled series' ${CATEGORY_COUNT} bars plus the legend's ${legend} components: ${allowed} (${rendered <= allowed ? 'met' : 'not met'}): ${names}`,
     );
   } finally {
     server.close();
