@@ -17,10 +17,16 @@ const TAPS = 8;
 const CATEGORY_COUNT = 60;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 
+// The axis layer and the three series' layers draw at least this many SVG elements.
+const CHART_SVGS = 4;
+
 const paintProbe = `(() => {
+  const CHART_SVGS = ${CHART_SVGS};
   const tick = () => {
     const el = document.querySelector('[data-testid="bench-end"]');
-    const drawn = location.search.includes('blank') || document.querySelector('[aria-label="DV60"]');
+    // The chart library loads with the first chart: the chart is drawn once its layers' drawings are in.
+    const box = document.querySelector('[data-testid="report-chart-box"]');
+    const drawn = location.search.includes('blank') || (box && box.querySelectorAll('svg').length >= CHART_SVGS);
     if (el && el.getBoundingClientRect().height > 0 && drawn) {
       requestAnimationFrame(() => { window.__paintedAt = performance.now(); });
       return;
@@ -42,7 +48,8 @@ const tapProbe = `(() => {
     for (const e of list.getEntries()) window.__entries.push({ start: e.startTime, end: e.startTime + e.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const COMPONENT = new Set([0, 1, 11, 15]);
-  const nameOf = (f) => f.type?.displayName || f.type?.name || f.type?.render?.displayName || f.type?.render?.name || '?';
+  const nameOf = (f) =>
+    f.elementType?.displayName || f.type?.displayName || f.type?.name || f.type?.render?.displayName || f.type?.render?.name || '?';
   const count = (fiber, tap) => {
     for (let f = fiber; f; f = f.sibling) {
       const rendered = !f.alternate || (f.flags & 1) !== 0;
@@ -115,6 +122,11 @@ async function legendTaps(browser, url) {
   await page.goto(url);
   const entry = page.getByRole('checkbox', { name: 'Kế hoạch đến tháng này' });
   await entry.waitFor();
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="report-chart-box"]')?.querySelectorAll('svg').length >= n,
+    CHART_SVGS,
+    { timeout: 60_000 },
+  );
   await page.waitForTimeout(500);
   const legend = await entry.evaluate((node) => window.__countUnder(node.parentElement));
   const checked = [];

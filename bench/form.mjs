@@ -34,15 +34,20 @@ const keyProbe = `(() => {
   window.__keys = [];
   window.__entries = [];
   document.addEventListener('keydown', (e) => {
-    window.__keys.push({ at: e.timeStamp, label: e.target.getAttribute('aria-label'), rendered: 0, names: {} });
+    window.__key = { at: e.timeStamp, label: e.target.getAttribute('aria-label'), rendered: 0, names: {} };
+    window.__keys.push(window.__key);
   }, true);
+  // A tap that moves the focus is not a keystroke: what it renders goes to no key.
+  document.addEventListener('pointerdown', () => { window.__key = undefined; }, true);
+  const KEY_EVENTS = new Set(['keydown', 'keypress', 'beforeinput', 'input']);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.name !== 'keyup') window.__entries.push({ start: e.startTime, end: e.startTime + e.duration });
+      if (KEY_EVENTS.has(e.name)) window.__entries.push({ start: e.startTime, end: e.startTime + e.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const COMPONENT = new Set([0, 1, 11, 15]);
-  const nameOf = (f) => f.type?.displayName || f.type?.name || f.type?.render?.displayName || f.type?.render?.name || '?';
+  const nameOf = (f) =>
+    f.elementType?.displayName || f.type?.displayName || f.type?.name || f.type?.render?.displayName || f.type?.render?.name || '?';
   const count = (fiber, key) => {
     for (let f = fiber; f; f = f.sibling) {
       const rendered = !f.alternate || (f.flags & 1) !== 0;
@@ -59,8 +64,7 @@ const keyProbe = `(() => {
     renderers: new Map(),
     inject() { return 1; },
     onCommitFiberRoot(_id, root) {
-      const key = window.__keys[window.__keys.length - 1];
-      if (key) count(root.current.child, key);
+      if (window.__key) count(root.current.child, window.__key);
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -176,14 +180,12 @@ export async function runFormBench() {
     console.log(
       `  ratio of the p95s ${verdict(amountP95 / bareP95, 1.2)}; the amount field shows "${typed.shown[AMOUNT]}"`,
     );
-    // The first key of each turn also moves the focus; the keys after it show a keystroke's own work.
-    const steady = amount.filter((_, i) => i % 5 !== 0);
-    const rendered = median(steady.map((k) => k.rendered));
-    const names = Object.entries(steady[steady.length - 1]?.names ?? {})
+    const rendered = Math.max(...amount.map((k) => k.rendered));
+    const names = Object.entries(amount.find((k) => k.rendered === rendered)?.names ?? {})
       .map(([name, n]) => (n > 1 ? `${name} x${n}` : name))
       .join(', ');
     console.log(
-      `  components rendered per keystroke in the amount field: ${rendered} (goal: one pass, the field's input only: ${rendered <= 3 ? 'met' : 'not met'}): ${names}`,
+      `  components rendered per keystroke in the amount field, at most: ${rendered} (goal: one pass, the field's input only: ${rendered <= 3 ? 'met' : 'not met'}): ${names}`,
     );
     console.log(
       `form first page, 60 fields: ${median(fields).toFixed(0)} ms; 60 static labels: ${median(labels).toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget 2)`,

@@ -75,8 +75,8 @@ const probe = (marks) => `(() => {
     );
   const tick = () => {
     for (const [name, check] of Object.entries(marks)) {
-      if (!(name in window.__marks) && !window.__pending?.[name] && check()) {
-        (window.__pending ??= {})[name] = true;
+      if (!(name in window.__marks) && !window.__held?.[name] && check()) {
+        (window.__held ??= {})[name] = performance.now();
         requestAnimationFrame(() => { window.__marks[name] = performance.now(); });
       }
     }
@@ -148,25 +148,27 @@ async function measure(browser, { url, marks }) {
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   );
   times.pauseEnd = await page.evaluate(() => window.__pauseEnd);
-  // When each script had arrived, to count what was loaded by a given mark.
-  const arrived = new Map(
+  // When each condition first held, and when each script was asked for: what was asked for before
+  // a screen was there is what it waited for (the app shell is asked for once the splash is drawn).
+  const held = await page.evaluate(() => window.__held);
+  const asked = new Map(
     await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
-        .map((e) => [e.name, e.responseEnd]),
+        .map((e) => [e.name, e.startTime]),
     ),
   );
   const sizes = new Map((await Promise.all([...scripts])).filter(Boolean));
   await context.close();
-  return { times, sizes, arrived };
+  return { times, held, sizes, asked };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0) / 1024;
-/** The scripts of a run that had arrived by its mark `key`. */
+/** The scripts of a run asked for before its condition `key` first held. */
 const loadedBy = (run, key) =>
-  new Map([...run.sizes].filter(([url]) => (run.arrived.get(url) ?? Infinity) <= run.times[key]));
+  new Map([...run.sizes].filter(([url]) => (run.asked.get(url) ?? Infinity) < run.held[key]));
 const verdict = (ratio, goal) =>
   `${ratio.toFixed(2)}x (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`;
 

@@ -253,8 +253,9 @@ const Plot = memo(function Plot({
     () => layoutOf(series, width, boxHeight, ticks, givenBar, labelAngle),
     [series, width, boxHeight, ticks, givenBar, labelAngle],
   );
+  const content = useMemo(() => ({ width: geometry.plotWidth + Y_LABELS }), [geometry]);
   return (
-    <ScrollView horizontal contentContainerStyle={{ width: geometry.plotWidth + Y_LABELS }}>
+    <ScrollView horizontal contentContainerStyle={content}>
       <View>
         <AxisLayer geometry={geometry} />
         {series.map((s) => (
