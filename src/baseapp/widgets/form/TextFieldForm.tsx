@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type TextInput as RNTextInput,
-  type ViewStyle,
-} from 'react-native';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { translate } from '@/baseapp/localization/translate';
@@ -46,7 +38,7 @@ const FloatingLabel = observer(function FloatingLabel({
 });
 
 /** A collapsed selection at `at`: the page's own input in the browser, the native call on phones. */
-function placeCaret(input: RNTextInput, at: number): void {
+function placeCaret(input: ComponentRef<typeof TextInput>, at: number): void {
   const node = input as unknown as { setSelectionRange?: (start: number, end: number) => void };
   if (typeof node.setSelectionRange === 'function') node.setSelectionRange(at, at);
   else input.setSelection?.(at, at);
@@ -65,7 +57,7 @@ const FieldInput = observer(function FieldInput({
   onFocusChange: (focused: boolean) => void;
 }) {
   const c = model.control;
-  const input = useRef<RNTextInput>(null);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
   // The mask's cursor is put in place after the text is drawn, without a second pass.
   useLayoutEffect(() => {
     const caret = model.takeCaret();
