@@ -61,6 +61,15 @@ const probe = (marks) => `(() => {
     .map(([name, check]) => `${JSON.stringify(name)}: () => { ${check} }`)
     .join(',')}};
   window.__marks = {};
+  // The moment the HTML splash leaves the page: the splash screen has drawn itself by then, and the
+  // app shell is asked for only after a frame has been painted without the HTML splash.
+  new MutationObserver((_, observer) => {
+    if (window.__bootSeen && !document.getElementById('boot-splash')) {
+      window.__bootGone = performance.now();
+      observer.disconnect();
+    }
+    window.__bootSeen ||= !!document.getElementById('boot-splash');
+  }).observe(document, { childList: true, subtree: true });
   const setTimer = window.setTimeout;
   window.setTimeout = (callback, delay, ...rest) =>
     setTimer(
@@ -150,7 +159,7 @@ async function measure(browser, { url, marks }) {
   times.pauseEnd = await page.evaluate(() => window.__pauseEnd);
   // When each condition first held, and when each script was asked for: what was asked for before
   // a screen was there is what it waited for (the app shell is asked for once the splash is drawn).
-  const held = await page.evaluate(() => window.__held);
+  const held = await page.evaluate(() => ({ ...window.__held, bootGone: window.__bootGone }));
   const asked = new Map(
     await page.evaluate(() =>
       performance
@@ -185,7 +194,8 @@ try {
   const appLogo = mark('app', 'paint');
   const appSplash = mark('app', 'splash');
   const blankRender = mark('blank', 'render');
-  const appJs = kib(loadedBy(runs.app[0], 'splash'));
+  const splashJs = loadedBy(runs.app[0], 'bootGone');
+  const appJs = kib(splashJs);
   const firstJs = loadedBy(runs.app[0], 'first');
   const blankJs = kib(runs.blank[0].sizes);
   const afterPause = median(runs.app.map((r) => r.times.first - r.times.pauseEnd));
@@ -199,7 +209,7 @@ try {
   );
   console.log(`    ratio ${verdict(appSplash / blankRender, 2)}`);
   console.log(
-    `(c) JavaScript until the splash is drawn, gzipped: ${appJs.toFixed(1)} KiB in ${loadedBy(runs.app[0], 'splash').size} file(s); ` +
+    `(c) JavaScript until the splash is drawn, gzipped: ${appJs.toFixed(1)} KiB in ${splashJs.size} file(s); ` +
       `blank Expo app: ${blankJs.toFixed(1)} KiB`,
   );
   console.log(`    ratio ${verdict(appJs / blankJs, 2)}`);
