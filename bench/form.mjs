@@ -12,7 +12,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { ports } from './ports.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const KEYS = '12345678901234567890';
+const KEYS = '1234567890'.repeat(4);
 const PORT = ports.form;
 
 // Notes the moment the page's last row is first painted.
@@ -34,7 +34,7 @@ const keyProbe = `(() => {
   window.__keys = [];
   window.__entries = [];
   document.addEventListener('keydown', (e) => {
-    window.__key = { at: e.timeStamp, label: e.target.getAttribute('aria-label'), rendered: 0, names: {} };
+    window.__key = { at: e.timeStamp, label: e.target.getAttribute('aria-label'), rendered: 0, commits: 0, names: {} };
     window.__keys.push(window.__key);
   }, true);
   // A tap that moves the focus is not a keystroke: what it renders goes to no key.
@@ -59,12 +59,25 @@ const keyProbe = `(() => {
       if (!f.alternate || f.child !== f.alternate.child) count(f.child, key);
     }
   };
+  // The components that draw an input: from its element up to its field's observer (a memo).
+  window.__fieldSize = (node) => {
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let n = 0;
+    for (let f = node[key].return; f; f = f.return) {
+      if (COMPONENT.has(f.tag)) n++;
+      if (f.tag === 15) break;
+    }
+    return n;
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject() { return 1; },
     onCommitFiberRoot(_id, root) {
-      if (window.__key) count(root.current.child, window.__key);
+      if (window.__key) {
+        window.__key.commits++;
+        count(root.current.child, window.__key);
+      }
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -112,7 +125,7 @@ async function paintTime(browser, url) {
 }
 
 /** Types into each labelled input in turns, `rounds` times; gives each label's keys. */
-async function keystrokes(browser, url, labels, rounds = 4) {
+async function keystrokes(browser, url, labels, rounds = 8) {
   const { context, page } = await slowPage(browser);
   await page.addInitScript(keyProbe);
   await page.goto(url);
@@ -128,12 +141,15 @@ async function keystrokes(browser, url, labels, rounds = 4) {
     }
   }
   const keys = keyLatencies(...(await page.evaluate(() => [window.__keys, window.__entries])));
+  const fieldSize = await page
+    .getByLabel(labels[0], { exact: true })
+    .evaluate((node) => window.__fieldSize(node));
   const shown = {};
   for (const label of labels) shown[label] = await page.getByLabel(label, { exact: true }).inputValue();
   await context.close();
   const byLabel = {};
   for (const label of labels) byLabel[label] = keys.filter((k) => k.label === label);
-  return { byLabel, shown };
+  return { byLabel, shown, fieldSize };
 }
 
 const AMOUNT = 'Trường 2';
@@ -183,14 +199,18 @@ export async function runFormBench() {
     console.log(
       `  ratio of the p95s ${verdict(amountP95 / bareP95, 1.2)}; the amount field shows "${typed.shown[AMOUNT]}"`,
     );
-    // The first key into an empty field also raises its label; the median is a keystroke's own.
+    // One pass: one commit per key, rendering only the components that draw the field's input.
+    // (The first key into an empty field also raises its label; the median is a keystroke's own.)
     const rendered = median(amount.map((k) => k.rendered));
+    const commits = median(amount.map((k) => k.commits));
     const most = Math.max(...amount.map((k) => k.rendered));
+    const onePass = commits === 1 && rendered <= typed.fieldSize;
     const names = Object.entries(amount.find((k) => k.rendered === rendered)?.names ?? {})
       .map(([name, n]) => (n > 1 ? `${name} x${n}` : name))
       .join(', ');
     console.log(
-      `  components rendered per keystroke in the amount field: median ${rendered}, at most ${most} (goal: one pass, the field's input only: ${rendered <= 3 ? 'met' : 'not met'}): ${names}`,
+      `  components rendered per keystroke in the amount field: median ${rendered} in ${commits} commit(s), at most ${most}; ` +
+        `the input's own components: ${typed.fieldSize} (goal one pass, the field's input only: ${onePass ? 'met' : 'not met'}): ${names}`,
     );
     console.log(
       `form first page, 60 fields: ${median(fields).toFixed(0)} ms; 60 static labels: ${median(labels).toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget 2)`,
