@@ -10,6 +10,7 @@ import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { root } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { ports } from './ports.mjs';
+import { pageCounters, withLatencies } from './renders.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = ports.chart;
@@ -39,55 +40,23 @@ const paintProbe = `(() => {
 // Each tap's down time, the page's Event Timing entries, the components rendered per tap (through
 // the hook React's developer tools use), and the chart's layers hidden after each tap.
 const tapProbe = `(() => {
+  ${pageCounters(['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click'])}
   window.__taps = [];
-  window.__entries = [];
   document.addEventListener('pointerdown', (e) => {
-    window.__taps.push({ at: e.timeStamp, rendered: 0, names: {} });
+    window.__renderTarget = { at: e.timeStamp, rendered: 0, commits: 0, names: {} };
+    window.__taps.push(window.__renderTarget);
   }, true);
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__entries.push({ start: e.startTime, end: e.startTime + e.duration });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  const COMPONENT = new Set([0, 1, 11, 15]);
-  const nameOf = (f) =>
-    f.elementType?.displayName || f.type?.displayName || f.type?.name || f.type?.render?.displayName || f.type?.render?.name || '?';
-  const count = (fiber, tap) => {
-    for (let f = fiber; f; f = f.sibling) {
-      const rendered = !f.alternate || (f.flags & 1) !== 0;
-      if (rendered && COMPONENT.has(f.tag)) {
-        tap.rendered++;
-        const name = nameOf(f);
-        tap.names[name] = (tap.names[name] ?? 0) + 1;
-      }
-      if (!f.alternate || f.child !== f.alternate.child) count(f.child, tap);
-    }
-  };
+  // The components of a host node's subtree, with the component that draws the node itself.
   window.__countUnder = (node) => {
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    let n = 0;
+    let n = 1;
     const walk = (f) => {
       for (; f; f = f.sibling) {
-        if (COMPONENT.has(f.tag)) n++;
+        if (window.__isComponent(f)) n++;
         walk(f.child);
       }
     };
-    // The host node's own component (the View that draws it) and everything under it.
-    let fiber = node[key];
-    while (fiber.return && !COMPONENT.has(fiber.tag)) fiber = fiber.return;
-    n++;
-    walk(node[key].child);
+    walk(window.__fiberOf(node).child);
     return n;
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() { return 1; },
-    onCommitFiberRoot(_id, root) {
-      const tap = window.__taps[window.__taps.length - 1];
-      if (tap) count(root.current.child, tap);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
   };
 })();`;
 
@@ -137,11 +106,7 @@ async function legendTaps(browser, url) {
   }
   const [taps, entries] = await page.evaluate(() => [window.__taps, window.__entries]);
   await context.close();
-  const timed = taps.map((tap, i) => {
-    const next = taps[i + 1]?.at ?? Infinity;
-    const ends = entries.filter((e) => e.start >= tap.at && e.start < next).map((e) => e.end - tap.at);
-    return { ...tap, latency: ends.length > 0 ? Math.max(...ends) : 16, timed: ends.length > 0 };
-  });
+  const timed = withLatencies(taps, entries);
   return { taps: timed, legend, checked };
 }
 

@@ -10,6 +10,7 @@ import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb, root, sandboxEnv } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { ports } from './ports.mjs';
+import { pageCounters, withLatencies } from './renders.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const KEYS = '1234567890'.repeat(4);
@@ -31,68 +32,24 @@ const paintProbe = `(() => {
 // Each key's down time and target, the Event Timing entries of the page, and per key the
 // components React rendered (through the hook React's developer tools use).
 const keyProbe = `(() => {
+  ${pageCounters(['keydown', 'keypress', 'beforeinput', 'input'])}
   window.__keys = [];
-  window.__entries = [];
   document.addEventListener('keydown', (e) => {
-    window.__key = { at: e.timeStamp, label: e.target.getAttribute('aria-label'), rendered: 0, commits: 0, names: {} };
-    window.__keys.push(window.__key);
+    window.__renderTarget = { at: e.timeStamp, label: e.target.getAttribute('aria-label'), rendered: 0, commits: 0, names: {} };
+    window.__keys.push(window.__renderTarget);
   }, true);
   // A tap that moves the focus is not a keystroke: what it renders goes to no key.
-  document.addEventListener('pointerdown', () => { window.__key = undefined; }, true);
-  const KEY_EVENTS = new Set(['keydown', 'keypress', 'beforeinput', 'input']);
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (KEY_EVENTS.has(e.name)) window.__entries.push({ start: e.startTime, end: e.startTime + e.duration });
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  const COMPONENT = new Set([0, 1, 11, 15]);
-  const nameOf = (f) =>
-    f.elementType?.displayName || f.type?.displayName || f.type?.name || f.type?.render?.displayName || f.type?.render?.name || '?';
-  const count = (fiber, key) => {
-    for (let f = fiber; f; f = f.sibling) {
-      const rendered = !f.alternate || (f.flags & 1) !== 0;
-      if (rendered && COMPONENT.has(f.tag)) {
-        key.rendered++;
-        const name = nameOf(f);
-        key.names[name] = (key.names[name] ?? 0) + 1;
-      }
-      if (!f.alternate || f.child !== f.alternate.child) count(f.child, key);
-    }
-  };
+  document.addEventListener('pointerdown', () => { window.__renderTarget = undefined; }, true);
   // The components that draw an input: from its element up to its field's observer (a memo).
   window.__fieldSize = (node) => {
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
     let n = 0;
-    for (let f = node[key].return; f; f = f.return) {
-      if (COMPONENT.has(f.tag)) n++;
+    for (let f = window.__fiberOf(node).return; f; f = f.return) {
+      if (window.__isComponent(f)) n++;
       if (f.tag === 15) break;
     }
     return n;
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() { return 1; },
-    onCommitFiberRoot(_id, root) {
-      if (window.__key) {
-        window.__key.commits++;
-        count(root.current.child, window.__key);
-      }
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
 })();`;
-
-/** Each key's time to its next painted frame; a key whose events all took under 16 ms counts 16. */
-function keyLatencies(keys, entries) {
-  return keys.map((key, i) => {
-    const next = keys[i + 1]?.at ?? Infinity;
-    const ends = entries.filter((e) => e.start >= key.at && e.start < next).map((e) => e.end - key.at);
-    return { ...key, latency: ends.length > 0 ? Math.max(...ends) : 16, timed: ends.length > 0 };
-  });
-}
 
 const verdict = (ratio, goal) =>
   `${ratio.toFixed(2)}x (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`;
@@ -140,7 +97,7 @@ async function keystrokes(browser, url, labels, rounds = 8) {
       await page.waitForTimeout(300);
     }
   }
-  const keys = keyLatencies(...(await page.evaluate(() => [window.__keys, window.__entries])));
+  const keys = withLatencies(...(await page.evaluate(() => [window.__keys, window.__entries])));
   const fieldSize = await page
     .getByLabel(labels[0], { exact: true })
     .evaluate((node) => window.__fieldSize(node));

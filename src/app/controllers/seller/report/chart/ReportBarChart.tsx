@@ -153,44 +153,40 @@ const SeriesDrawing = memo(function SeriesDrawing({
 }) {
   const values = valuesAt(s, g.categories);
   const slot = g.slots.get(s.name) ?? 0;
-  const bare = { hideAxesAndRules: true, hideYAxisText: true, xAxisThickness: 0, yAxisThickness: 0 };
-  if (s.kind === 'bar') {
-    const data = values.map((value) => ({ value, frontColor: s.color, spacing: g.group - g.barWidth }));
-    return (
-      <BarChart
-        {...frameOf(g)}
-        {...bare}
-        data={data}
-        barWidth={g.barWidth}
-        initialSpacing={INITIAL + slot * (g.barWidth + INNER_GAP)}
-      />
-    );
-  }
-  const data = values.map(() => ({
-    value: 0,
-    frontColor: colors.transparent,
+  // A line is drawn over transparent bars that give its points their places.
+  const line = s.kind === 'line';
+  const data = values.map((value) => ({
+    value: line ? 0 : value,
+    frontColor: line ? colors.transparent : s.color,
     spacing: g.group - g.barWidth,
   }));
   return (
     <BarChart
       {...frameOf(g)}
-      {...bare}
+      hideAxesAndRules
+      hideYAxisText
+      xAxisThickness={0}
+      yAxisThickness={0}
       data={data}
       barWidth={g.barWidth}
-      initialSpacing={INITIAL}
-      showLine
-      lineData={values.map((value) => ({ value }))}
-      lineConfig={{
-        color: s.color,
-        thickness: 2,
-        hideDataPoints: !s.points,
-        dataPointsColor: s.color,
-        dataPointsRadius: 3,
-        dataPointsWidth: 6,
-        spacing: g.group - g.barWidth,
-        shiftX: g.groupBars / 2 - g.barWidth / 2,
-        isAnimated: false,
-      }}
+      initialSpacing={INITIAL + (line ? 0 : slot * (g.barWidth + INNER_GAP))}
+      showLine={line}
+      lineData={line ? values.map((value) => ({ value })) : undefined}
+      lineConfig={
+        line
+          ? {
+              color: s.color,
+              thickness: 2,
+              hideDataPoints: !s.points,
+              dataPointsColor: s.color,
+              dataPointsRadius: 3,
+              dataPointsWidth: 6,
+              spacing: g.group - g.barWidth,
+              shiftX: g.groupBars / 2 - g.barWidth / 2,
+              isAnimated: false,
+            }
+          : undefined
+      }
     />
   );
 });
