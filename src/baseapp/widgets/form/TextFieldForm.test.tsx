@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 
 import { FormKind, FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 
 import { fixtureControl, fixtureField } from './formFixtures';
 import { FormRows } from './FormFields';
@@ -68,4 +69,13 @@ describe('a page rendered again hands the field a new model', () => {
     expect(second.shownText.value).toBe('Huế 2');
     expect(screen.queryByText('Dữ liệu không hợp lệ')).toBeNull();
   });
+});
+
+it('a pasted 5,000-character address stops at the length the save takes, and says so', () => {
+  const address = fixtureField(FormKind.TextFieldForm, fixtureControl({ id: 'dchi', title: 'Địa chỉ' }));
+  render(<TextFieldForm field={address} />);
+  expect(screen.queryByText(`Tối đa ${FieldLimits.address} ký tự`)).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Địa chỉ'), 'a'.repeat(5000));
+  expect(address.control?.value.value).toHaveLength(FieldLimits.address);
+  expect(screen.getByText(`Tối đa ${FieldLimits.address} ký tự`)).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import { translate } from '@/baseapp/localization/translate';
 import { TextInputKind } from '@/baseapp/models/form/formEnums';
 import { colors, palette } from '@/baseapp/theme/colors';
 
+import { LimitNote } from '../LimitNote';
 import { TextInput } from '../TextInput';
 import { FieldCell, FieldError, FieldLabel } from './FieldCell';
 import { TextFieldModel } from './TextFieldModel';
@@ -77,6 +78,11 @@ const FieldInput = observer(function FieldInput({
   );
 });
 
+/** Under a full field: says why keys type nothing more. Redrawn with the text alone. */
+const FieldLimitNote = observer(function FieldLimitNote({ model }: { model: TextFieldModel }) {
+  return <LimitNote text={model.text} maxLength={model.limit} />;
+});
+
 /**
  * The editing model of the field shown now. A page rendered again hands the mounted input a new
  * field model for the same Control: the editing state follows it, or the input would show and
@@ -105,6 +111,7 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
         <FieldInput model={model} title={title} enabled={enabled} onFocusChange={setFocused} />
       </View>
       <FieldError message={field.errorMessage.value} gap={6} />
+      <FieldLimitNote model={model} />
     </FieldCell>
   );
 });

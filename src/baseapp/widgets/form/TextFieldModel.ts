@@ -11,6 +11,7 @@ import {
   showsZeroWhenEmpty,
   textFieldMessage,
   textFiltersFor,
+  textLimitOf,
   type TextFilter,
 } from './textFieldRules';
 
@@ -22,6 +23,8 @@ export class TextFieldModel {
   readonly control: Control;
   /** Where the input should put its cursor after the last edit; undefined lets the input decide. */
   readonly selection = new Rx<number | undefined>(undefined);
+  /** The longest text the field takes. */
+  readonly limit: number;
   private readonly filters: TextFilter[];
   private readonly amount: AmountOptions | undefined;
   private offsetFromEnd = 0;
@@ -31,6 +34,7 @@ export class TextFieldModel {
     if (!field.control) throw new TypeError('a text field needs a Control');
     this.control = field.control;
     this.filters = textFiltersFor(this.control);
+    this.limit = textLimitOf(this.control);
     this.amount = amountOptionsFor(this.control);
   }
 
