@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { FormKind, FormRow } from '@/baseapp/basecontroller/production/FormObject';
@@ -78,4 +78,19 @@ it('a pasted 5,000-character address stops at the length the save takes, and say
   fireEvent.changeText(screen.getByLabelText('Địa chỉ'), 'a'.repeat(5000));
   expect(address.control?.value.value).toHaveLength(FieldLimits.address);
   expect(screen.getByText(`Tối đa ${FieldLimits.address} ký tự`)).toBeTruthy();
+});
+
+it.each([
+  ['a money field shows no money as 0', FormatValuePresent.Money, 'abc', '0'],
+  ['a money field shows a written amount grouped', FormatValuePresent.Money, '1500000', '1,500,000'],
+])('%s', (_name, formatShow, written, shown) => {
+  const field = fixtureField(
+    FormKind.TextFieldForm,
+    fixtureControl({ id: 'gia_xe', title: 'Giá xe', formatShow }),
+  );
+  render(<TextFieldForm field={field} />);
+  act(() => {
+    field.setShownText(written);
+  });
+  expect(screen.getByLabelText('Giá xe').props.value).toBe(shown);
 });
