@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { FormKind, FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import { setTranslator } from '@/baseapp/localization/translate';
@@ -10,6 +12,7 @@ import { tileSize } from './ButtonUploadImageForm';
 import { CheckBoxForm } from './CheckBoxForm';
 import { validateFields } from './fieldValidation';
 import { isTilePicture, tapButton, tapPhotoTile } from './formActions';
+import { FormRows } from './FormFields';
 import { fixtureControl, fixtureField, type FixtureControl } from './formFixtures';
 import { buttonLook, textFormLook } from './formLooks';
 import { instalment } from './KyPhiForm';
@@ -169,4 +172,31 @@ it('the page check shows a message under every failing shown field and skips hid
     '',
   ]);
   expect(validateFields([new FormRow([filled])])).toBe(true);
+});
+
+describe('page rows', () => {
+  it('a lineBox row draws the screen-wide band with space above it', () => {
+    const band = fixtureField(FormKind.LineBox, fixtureControl({ typeInput: TypeInputForm.lineBox }));
+    render(<FormRows rows={[new FormRow([band])]} />);
+    const { width } = Dimensions.get('window');
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 8,
+    );
+    expect(drawn).toHaveLength(1);
+    expect(StyleSheet.flatten(drawn[0]!.props.style)).toMatchObject({
+      width,
+      marginTop: 16,
+      backgroundColor: '#F6F8FC',
+    });
+  });
+
+  it('a row lays its fields from the start, centred on one another vertically', () => {
+    const name = fixtureField(FormKind.TextFieldForm, fixtureControl({ title: 'Họ tên' }));
+    const row = render(<FormRows rows={[new FormRow([name])]} />).toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      flexDirection: 'row',
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+    });
+  });
 });
