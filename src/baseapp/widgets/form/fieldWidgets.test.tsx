@@ -143,6 +143,21 @@ describe('photo tile', () => {
   });
 
   it.each([
+    ['opening its row', 0, true, 16],
+    ['second in its row, its left neighbour hidden', 1, true, 10],
+    ['second in its row', 1, false, 10],
+  ])('is inset by its place in the definition row: %s', (_name, indexRow, isFirst, left) => {
+    const c = fixtureControl({ typeInput: TypeInputForm.buttonUploadImage, title: 'Ảnh mặt trước' });
+    Object.assign(c, { indexRow, isFirst });
+    render(<FormRows rows={[new FormRow([fixtureField(FormKind.ButtonUploadImageForm, c)])]} />);
+    const cell = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.paddingLeft !== undefined,
+    )[0];
+    expect(StyleSheet.flatten(cell?.props.style).paddingLeft).toBe(left);
+  });
+
+  it.each([
     ['an https picture', 'https://cdn.movra.vn/a.jpg', [], true],
     ['a plain http picture', 'http://cdn.movra.vn/a.jpg', [], false],
     ['the sandbox in development', 'http://127.0.0.1:8787/uploads/a', ['http://127.0.0.1:8787/'], true],
