@@ -1,3 +1,4 @@
+import { NumberText } from '@/baseapp/extensions/numberText';
 import type { Control } from '@/baseapp/models/form/Control';
 import type { CertificateFields } from '@/baseapp/repository/BaseAppRepository';
 
@@ -12,16 +13,6 @@ export interface OverviewRecord extends CertificateFields {
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-function decimal(value: string, fallback: number): number {
-  const bare = value.trim().replaceAll(',', '');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(bare)) return fallback;
-  return Number(bare);
-}
-
-function whole(value: string, fallback: number): number {
-  return /^[+-]?\d+$/.test(value.trim()) ? Number(value.trim()) : fallback;
-}
 
 /** The unit: the chosen row's id, else the first choice's, else none. */
 function unitOf(dvi: Control): string {
@@ -39,10 +30,10 @@ function unitOf(dvi: Control): string {
  */
 export function overviewRecord(find: (id: string) => Control, kenh: string): OverviewRecord {
   const value = (id: string) => find(id).value.value;
-  const soIdDt = whole(value('so_id_dt'), 1);
+  const soIdDt = NumberText.whole(value('so_id_dt')) ?? 1;
   return {
     MA_DVI: unitOf(find('dvi_sl')),
-    SO_ID: Math.trunc(decimal(value('so_id'), 0)),
+    SO_ID: Math.trunc(NumberText.amount(value('so_id')) ?? 0),
     SO_ID_DT: soIdDt,
     soIDDTString: String(soIdDt),
     NV: value('nv'),
@@ -50,7 +41,7 @@ export function overviewRecord(find: (id: string) => Control, kenh: string): Ove
     SO_HD: value('so_hd'),
     TC_SD: text(find('tc_sd').getValueSelected()),
     KENH: kenh,
-    TTOAN: decimal(value('ttoan'), 0),
+    TTOAN: NumberText.amount(value('ttoan')) ?? 0,
     TEN: value('ten'),
     ten: value('ten'),
     EMAIL: value('email'),
