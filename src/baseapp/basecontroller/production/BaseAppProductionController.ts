@@ -2,6 +2,7 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { formatDatePattern, localDate, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import { NumberText } from '@/baseapp/extensions/numberText';
+import { textOf } from '@/baseapp/extensions/valueText';
 import { translate } from '@/baseapp/localization/translate';
 import { reportFrameworkError } from '@/baseapp/manager/frameworkErrors';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
@@ -62,11 +63,7 @@ export interface BackChecks {
   close: (result: boolean) => void;
 }
 
-/** The text form of a value written into a field; none is the empty text. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
+export { textOf };
 
 function wholeText(entry: unknown): string {
   const n = NumberText.of(entry);

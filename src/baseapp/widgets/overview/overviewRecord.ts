@@ -1,3 +1,4 @@
+import { textOf } from '@/baseapp/extensions/valueText';
 import { NumberText } from '@/baseapp/extensions/numberText';
 import type { Control } from '@/baseapp/models/form/Control';
 import type { CertificateFields } from '@/baseapp/repository/BaseAppRepository';
@@ -12,15 +13,13 @@ export interface OverviewRecord extends CertificateFields {
   readonly PHI_CL: number;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The unit: the chosen row's id, else the first choice's, else none. */
 function unitOf(dvi: Control): string {
   const key = dvi.keyGetValueForID;
-  const chosen = text(dvi.valueSelected?.[key]);
+  const chosen = textOf(dvi.valueSelected?.[key]);
   if (chosen !== '') return chosen;
   const first = dvi.listData[0];
-  return first ? text(first[key]) : '';
+  return first ? textOf(first[key]) : '';
 }
 
 /**
@@ -39,7 +38,7 @@ export function overviewRecord(find: (id: string) => Control, kenh: string): Ove
     NV: value('nv'),
     HT_HD: value('ht_hd'),
     SO_HD: value('so_hd'),
-    TC_SD: text(find('tc_sd').getValueSelected()),
+    TC_SD: textOf(find('tc_sd').getValueSelected()),
     KENH: kenh,
     TTOAN: NumberText.amount(value('ttoan')) ?? 0,
     TEN: value('ten'),
