@@ -11,8 +11,8 @@ import { ButtonOcrForm } from './ButtonOcrForm';
 import { tileSize } from './ButtonUploadImageForm';
 import { CheckBoxForm } from './CheckBoxForm';
 import { validateFields } from './fieldValidation';
-import { isTilePicture, tapButton, tapPhotoTile } from './formActions';
-import { FormRows } from './FormFields';
+import { isTilePicture } from './formActions';
+import { FormField, FormRows } from './FormFields';
 import { fixtureControl, fixtureField, type FixtureControl } from './formFixtures';
 import { buttonLook, textFormLook } from './formLooks';
 import { instalment } from './KyPhiForm';
@@ -87,15 +87,18 @@ describe('looks from the style map', () => {
 
 describe('locked actions', () => {
   it.each([
-    ['an action button', FormKind.ButtonForm, tapButton],
-    ['a photo tile', FormKind.ButtonUploadImageForm, tapPhotoTile],
-  ])('%s is told while enabled and ignored while locked', (_name, kind, tap) => {
-    const open = spied(kind);
-    tap(open.field);
-    expect(open.calls).toEqual(['changes ', 'complete']);
-    const locked = spied(kind, { enabled: false });
-    tap(locked.field);
-    expect(locked.calls).toEqual([]);
+    ['an action button', FormKind.ButtonForm],
+    ['a photo tile', FormKind.ButtonUploadImageForm],
+  ])('%s is told while enabled and ignored while locked', (_name, kind) => {
+    const tapped = (enabled: boolean) => {
+      const drawn = spied(kind, { title: 'Hành động', enabled });
+      const view = render(<FormField field={drawn.field} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Hành động' }));
+      view.unmount();
+      return drawn.calls;
+    };
+    expect(tapped(true)).toEqual(['changes ', 'complete']);
+    expect(tapped(false)).toEqual([]);
   });
 });
 
