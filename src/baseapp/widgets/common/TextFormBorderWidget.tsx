@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type FC } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import EyeIcon from '@/baseapp/assets/icons/eye.svg';
-import EyeOffIcon from '@/baseapp/assets/icons/eye_off.svg';
 import { translate } from '@/baseapp/localization/translate';
 import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { Text } from '@/baseapp/widgets/Text';
+import { PasswordEye } from './PasswordEye';
 import { LimitNote } from '@/baseapp/widgets/LimitNote';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 
@@ -99,16 +98,7 @@ export const TextFormBorderWidget = observer(function TextFormBorderWidget({
           accessibilityLabel={label}
           style={[styles.input, { textAlign }]}
         />
-        {isPassword ? (
-          <Pressable
-            onPress={() => setHidden(!hidden)}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-            hitSlop={8}
-          >
-            {hidden ? <EyeIcon width={20} height={20} /> : <EyeOffIcon width={20} height={20} />}
-          </Pressable>
-        ) : null}
+        {isPassword ? <PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} /> : null}
       </View>
       {error ? <Text style={styles.error}>{translate(error)}</Text> : null}
       <LimitNote text={field ? field.value : text} maxLength={maxLength} />

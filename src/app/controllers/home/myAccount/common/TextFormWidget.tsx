@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import EyeIcon from '@/baseapp/assets/icons/eye.svg';
-import EyeOffIcon from '@/baseapp/assets/icons/eye_off.svg';
 import { translate } from '@/app/localization/LocalizationService';
 import { colors } from '@/baseapp/theme/colors';
+import { PasswordEye } from '@/baseapp/widgets/common/PasswordEye';
 import { FieldLabel } from '@/baseapp/widgets/form/FieldCell';
 import { Text } from '@/baseapp/widgets/Text';
 import { LimitNote } from '@/baseapp/widgets/LimitNote';
@@ -95,16 +94,7 @@ export const TextFormWidget = observer(function TextFormWidget({
             accessibilityLabel={label}
             style={styles.input}
           />
-          {obscureText ? (
-            <Pressable
-              onPress={() => setHidden(!hidden)}
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-              hitSlop={8}
-            >
-              {hidden ? <EyeIcon width={20} height={20} /> : <EyeOffIcon width={20} height={20} />}
-            </Pressable>
-          ) : null}
+          {obscureText ? <PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} /> : null}
         </View>
       ) : (
         <Pressable
