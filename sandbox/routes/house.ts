@@ -33,6 +33,7 @@ import {
   type Row,
 } from '../house/tariff';
 import { channelActions } from '../production/permissions';
+import { purchaseTextProblem } from '../production/textLimits';
 import type { HouseRecord } from '../schema/house';
 import { textField } from '../users/fields';
 import type { UserRow } from '../users/store';
@@ -195,6 +196,8 @@ export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
   // {"data", "encrypt", "phi", "cot", "ds_tra"}: the premium is priced again; the status is the server's.
   postEnvelope(app, '/PHH/Fs_PHHGCN_NHAP', {}, ({ data, body }, request) => {
     const user = signedIn(request);
+    const tooLong = purchaseTextProblem('house', data);
+    if (tooLong) return errorEnvelope(CODE_HOUSE_REFUSED, tooLong);
     const periods = parseJsonText(body.ds_tra ?? '[]', 'ds_tra');
     if (!Array.isArray(periods) || !periods.every(isPlainObject))
       throw invalidRequest('"ds_tra" is not a list of rows');

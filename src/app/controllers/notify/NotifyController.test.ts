@@ -1,6 +1,7 @@
 import * as pushRouting from '@/app/controllers/home/main/pushRouting';
 import { AllNotifyModel } from '@/app/models/notify/AllNotifyModel';
 import { AppRepo } from '@/app/repository/AppRepo';
+import { NotifyType } from '@/baseapp/constants/enums';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
@@ -10,7 +11,6 @@ import { memoryCredentialBackend, memoryFileBackend } from '@/test/memoryBackend
 
 import {
   NotifyController,
-  NotifyType,
   notificationsOf,
   sentDateText,
   targetOf,

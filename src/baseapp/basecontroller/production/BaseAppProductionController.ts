@@ -1,6 +1,8 @@
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { formatDatePattern, localDate, parseDatePattern } from '@/baseapp/extensions/datePattern';
+import { NumberText } from '@/baseapp/extensions/numberText';
+import { textOf } from '@/baseapp/extensions/valueText';
 import { translate } from '@/baseapp/localization/translate';
 import { reportFrameworkError } from '@/baseapp/manager/frameworkErrors';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
@@ -61,21 +63,10 @@ export interface BackChecks {
   close: (result: boolean) => void;
 }
 
-const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-/** A number written as text; none when the text is not one. */
-function numberOf(text: string): number | undefined {
-  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
-}
-
-/** The text form of a value written into a field; none is the empty text. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
+export { textOf };
 
 function wholeText(entry: unknown): string {
-  const n = typeof entry === 'number' ? entry : typeof entry === 'string' ? numberOf(entry) : undefined;
+  const n = NumberText.of(entry);
   if (n === undefined || !Number.isFinite(n)) throw new TypeError('not a number');
   return String(Math.trunc(n));
 }
@@ -1051,13 +1042,13 @@ function collectedValue(c: Control): unknown {
   const value = c.value.value;
   if (c.keyType === TextInputKind.number) {
     if (c.formatShow === FormatValuePresent.Percent) {
-      const n = numberOf(value === '' ? '0' : value);
+      const n = NumberText.decimal(value === '' ? '0' : value);
       if (n === undefined) throw new TypeError('not a number');
       return n;
     }
     const text =
       c.formatShow === FormatValuePresent.Money ? (value === '' ? '0' : value.split(',').join('')) : value;
-    return Math.trunc(numberOf(text) ?? 0);
+    return Math.trunc(NumberText.decimal(text) ?? 0);
   }
   if (c.typeInput === TypeInputForm.dropDownSearch && c.valueSelected !== undefined)
     return c.getValueSelected();

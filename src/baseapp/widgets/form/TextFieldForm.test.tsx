@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { FormKind, FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 
 import { fixtureControl, fixtureField } from './formFixtures';
 import { FormRows } from './FormFields';
@@ -68,4 +69,28 @@ describe('a page rendered again hands the field a new model', () => {
     expect(second.shownText.value).toBe('Huế 2');
     expect(screen.queryByText('Dữ liệu không hợp lệ')).toBeNull();
   });
+});
+
+it('a pasted 5,000-character address stops at the length the save takes, and says so', () => {
+  const address = fixtureField(FormKind.TextFieldForm, fixtureControl({ id: 'dchi', title: 'Địa chỉ' }));
+  render(<TextFieldForm field={address} />);
+  expect(screen.queryByText(`Tối đa ${FieldLimits.address} ký tự`)).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Địa chỉ'), 'a'.repeat(5000));
+  expect(address.control?.value.value).toHaveLength(FieldLimits.address);
+  expect(screen.getByText(`Tối đa ${FieldLimits.address} ký tự`)).toBeTruthy();
+});
+
+it.each([
+  ['a money field shows no money as 0', FormatValuePresent.Money, 'abc', '0'],
+  ['a money field shows a written amount grouped', FormatValuePresent.Money, '1500000', '1,500,000'],
+])('%s', (_name, formatShow, written, shown) => {
+  const field = fixtureField(
+    FormKind.TextFieldForm,
+    fixtureControl({ id: 'gia_xe', title: 'Giá xe', formatShow }),
+  );
+  render(<TextFieldForm field={field} />);
+  act(() => {
+    field.setShownText(written);
+  });
+  expect(screen.getByLabelText('Giá xe').props.value).toBe(shown);
 });

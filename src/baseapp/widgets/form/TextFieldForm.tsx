@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
@@ -7,6 +8,7 @@ import { translate } from '@/baseapp/localization/translate';
 import { TextInputKind } from '@/baseapp/models/form/formEnums';
 import { colors, palette } from '@/baseapp/theme/colors';
 
+import { LimitNote } from '../LimitNote';
 import { TextInput } from '../TextInput';
 import { FieldCell, FieldError, FieldLabel } from './FieldCell';
 import { TextFieldModel } from './TextFieldModel';
@@ -89,6 +91,13 @@ const FieldInput = observer(function FieldInput({
   );
 });
 
+/** Under a full field: says why keys type nothing more. */
+const FieldLimitNote = observer(function FieldLimitNote({ model }: { model: TextFieldModel }) {
+  // Read as a flag, so typing redraws the note only when the field fills up or has room again.
+  if (!model.atLimit) return null;
+  return <LimitNote text={untracked(() => model.text)} maxLength={model.limit} />;
+});
+
 /**
  * The editing model of the field shown now. A page rendered again hands the mounted input a new
  * field model for the same Control: the editing state follows it, or the input would show and
@@ -123,6 +132,7 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
         <FieldInput model={model} title={title} enabled={enabled} onFocusChange={setFocused} />
       </View>
       <FieldError message={field.errorMessage.value} gap={6} />
+      <FieldLimitNote model={model} />
     </FieldCell>
   );
 });

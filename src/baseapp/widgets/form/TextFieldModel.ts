@@ -10,6 +10,7 @@ import {
   showsZeroWhenEmpty,
   textFieldMessage,
   textFiltersFor,
+  textLimitOf,
   type TextFilter,
 } from './textFieldRules';
 
@@ -22,6 +23,9 @@ export class TextFieldModel {
   /** Where the mask wants the cursor after the last edit, when the input would put it elsewhere. */
   private caret: number | undefined;
   private readonly filledFlag = computed(() => this.field.shownText.value !== '');
+  /** The longest text the field takes. */
+  readonly limit: number;
+  private readonly fullFlag = computed(() => this.text.length >= this.limit);
   private readonly filters: TextFilter[];
   private readonly amount: AmountOptions | undefined;
   private offsetFromEnd = 0;
@@ -31,12 +35,18 @@ export class TextFieldModel {
     if (!field.control) throw new TypeError('a text field needs a Control');
     this.control = field.control;
     this.filters = textFiltersFor(this.control);
+    this.limit = textLimitOf(this.control);
     this.amount = amountOptionsFor(this.control);
   }
 
   /** Whether the field holds a text; its readers redraw only when that flips, not per keystroke. */
   get filled(): boolean {
     return this.filledFlag.get();
+  }
+
+  /** Whether the text is as long as the field takes; its readers redraw only when that flips. */
+  get atLimit(): boolean {
+    return this.fullFlag.get();
   }
 
   /** The text the input shows: an amount the form wrote is shown grouped. */

@@ -2,6 +2,7 @@ import { EmailValidator, PhoneValidator } from '@/baseapp/extensions/validators'
 import { translate } from '@/baseapp/localization/translate';
 import type { Control } from '@/baseapp/models/form/Control';
 import { FormatValuePresent, TextInputKind } from '@/baseapp/models/form/formEnums';
+import { purchaseFieldLimit } from '@/baseapp/models/user/fieldLimits';
 
 import { MONEY, NUMBER, type AmountOptions } from './amountText';
 
@@ -32,8 +33,8 @@ const upperCase: TextFilter = (_old, text) => text.toUpperCase();
 
 /**
  * The filters of a text field, in the order they apply. A percent field replaces what
- * the keyboard kind, the limit and the upper-case rule added; the chassis rule and the
- * channel's length come after it, the channel's length last.
+ * the keyboard kind, the limit and the upper-case rule added; the chassis rule, the
+ * channel's length and the length the save accepts come after it.
  */
 export function textFiltersFor(c: Control): TextFilter[] {
   let filters: TextFilter[] = [];
@@ -51,7 +52,16 @@ export function textFiltersFor(c: Control): TextFilter[] {
   if (c.id.toUpperCase() === 'SO_KHUNG') filters.push(allow(/[a-zA-Z0-9]/g));
   const channelLength = usableLength(c.maxLength);
   if (channelLength !== undefined) filters.push(lengthLimit(channelLength));
+  // What the save accepts, whatever the definition and the channel say.
+  filters.push(lengthLimit(purchaseFieldLimit(c.id)));
   return filters;
+}
+
+/** The length a field stops at: the narrowest of the definition's, the channel's and the save's. */
+export function textLimitOf(c: Control): number {
+  const limits = [purchaseFieldLimit(c.id), usableLength(c.maxLength)];
+  if (c.formatShow !== FormatValuePresent.Percent) limits.push(usableLength(c.limit));
+  return Math.min(...limits.filter((n): n is number => n !== undefined));
 }
 
 export function applyFilters(filters: readonly TextFilter[], oldText: string, newText: string): string {
