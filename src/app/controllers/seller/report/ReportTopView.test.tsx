@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
 import { translate } from '@/app/localization/LocalizationService';
@@ -9,9 +9,12 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
+import { sharePicture } from '@/platform/share/sharePicture';
 
 import { ReportBranchMenuView } from './ChannelReportMenu';
 import { ReportTopView } from './ReportTopView';
+
+jest.mock('@/platform/share/sharePicture', () => ({ sharePicture: jest.fn() }));
 
 const ok = (data: unknown) => new ApiResponse('200', '000', '', data);
 
@@ -73,3 +76,22 @@ it.each([
     expect(request).not.toHaveBeenCalled();
   },
 );
+
+it.each([
+  [
+    'a picture that could not be handed on',
+    'failed',
+    ['Lỗi chưa xác định bạn vui lòng liên hệ với đội kỹ thuật để được hỗ trợ'],
+  ],
+  ['a shared picture', 'shared', []],
+  ['a capture that gave nothing', 'nothing', []],
+] as const)('sharing %s tells the user only what went wrong', async (_case, outcome, told) => {
+  jest.spyOn(ReportRepo, 'reportTop').mockResolvedValue(ok({ top5_dvi: '1|01|Hà Nội|900000' }));
+  jest.mocked(sharePicture).mockResolvedValue(outcome);
+  const message = jest.spyOn(alerts, 'showMessageAlert').mockResolvedValue(undefined as never);
+  render(<ReportTopView />);
+  await waitFor(() => expect(screen.getByText('Hà Nội')).toBeTruthy());
+  fireEvent.press(screen.getByLabelText('Chia sẻ'));
+  await act(async () => undefined);
+  expect(message.mock.calls.map(([text]) => text)).toEqual(told);
+});
