@@ -24,12 +24,15 @@ import { showReportFilter } from './PopupSearchReportView';
 import { ReportController } from './ReportController';
 import { reportColors } from './reportColors';
 
-/** The title a report screen is opened with: the "title" parameter, else a text argument. */
-export function useReportTitle(): string {
+/**
+ * The title a report screen is opened with: the "title" parameter; where the menu passes it as
+ * the argument (`orArgument`), a text argument.
+ */
+export function useReportTitle({ orArgument = false }: { orArgument?: boolean } = {}): string {
   const route = useContext(NavigationRouteContext);
   const params = route?.params as RouteParams | undefined;
   const [title] = useState(() => {
-    const argument = Nav.argumentsOf(params?.navId);
+    const argument = orArgument ? Nav.argumentsOf(params?.navId) : undefined;
     return params?.parameters.title ?? (typeof argument === 'string' ? argument : '');
   });
   return title;
