@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
@@ -9,7 +9,7 @@ import { Registry } from '@/baseapp/registry';
 import { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 
 import { chunk, mergeGroup } from './channelGroups';
-import { DetailReportView } from './ChannelTables';
+import { DetailReportView, ReportAggregatedByBranchDetailView } from './ChannelTables';
 import { GROUPED_TEMPLATE, ReportController } from './ReportController';
 
 const rows = [
@@ -46,7 +46,7 @@ afterEach(() => {
   Registry.reset();
 });
 
-function openTable(code: string) {
+function openTable(code: string, inPeriod?: boolean) {
   const controller = Registry.put(new ReportController());
   controller.templateSelected = new OptionItem(code, 'Mẫu');
   controller.reportRows = rows;
@@ -54,8 +54,9 @@ function openTable(code: string) {
     mergeGroup(ReportUnitsUserDataModel.fromJson({ MA_KENH: 'DL', KENH: 'Đại lý' }), rows),
   ];
   controller.rowPages = chunk(code === GROUPED_TEMPLATE ? controller.groupRows : rows);
-  jest.spyOn(Nav, 'argumentsOf').mockReturnValue(undefined);
+  jest.spyOn(Nav, 'argumentsOf').mockReturnValue(inPeriod);
   render(<DetailReportView />);
+  return controller;
 }
 
 /** The floor of the height of the data row that shows `text`. */
@@ -91,5 +92,25 @@ describe('the channel tables', () => {
     openTable(code);
     for (const text of ['7', '70', ...shown]) expect(screen.getByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
+describe('a channel group', () => {
+  it('opens the rows of its channels, under the totals of the whole report in this month’s wording', () => {
+    const open = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const controller = openTable(GROUPED_TEMPLATE, true);
+    expect(screen.getByText('Số đơn trong kỳ: ')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Đại lý' }));
+    expect([open.mock.calls, controller.detailTitle, controller.detailRows.map((r) => r.KENH)]).toEqual([
+      [['/reportDetailBranch']],
+      'Đại lý',
+      ['DL01 - Đại lý'],
+    ]);
+    screen.unmount();
+    render(<ReportAggregatedByBranchDetailView />);
+    for (const text of ['Đại lý', 'Số đơn tháng hiện tại: ', 'Tổng tiền tháng hiện tại: ', '9,000', '90,000'])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Số đơn trong kỳ: ')).toBeNull();
+    expect(screen.queryByText('NH01 - Ngân hàng')).toBeNull();
   });
 });

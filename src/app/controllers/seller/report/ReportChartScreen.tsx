@@ -59,6 +59,24 @@ export function buildSeries(
   }));
 }
 
+export interface ChartState {
+  model: ReportBranchModel | undefined;
+  year: number;
+  total: number;
+  prior: number;
+}
+
+/** What a good reply shows: its rows' total counted afresh, the prior-year figure kept when it has none. */
+export function shownReply(
+  config: ChartReportConfig,
+  held: ChartState,
+  model: ReportBranchModel,
+  year: number,
+): ChartState {
+  const total = config.rows(model).reduce((sum, row) => sum + row[config.totalColumn], 0);
+  return { model, year, total, prior: config.prior?.(model) ?? held.prior };
+}
+
 /** The popup's title: the name of the last row with the tapped code. */
 export function popupTitle(config: ChartReportConfig, model: ReportBranchModel, code: string): string {
   const row = config.titleRows(model).findLast((r) => r.MA_DVI === code);
@@ -117,19 +135,18 @@ export const ReportChartScreen = observer(function ReportChartScreen({
   const insets = useContext(SafeAreaInsetsContext) ?? { left: 0, right: 0 };
   const controller = useController(() => new ReportController());
   // No model, so no series and no legend, until the first good reply.
-  const [state, setState] = useState<{
-    model: ReportBranchModel | undefined;
-    year: number;
-    total: number;
-    prior: number;
-  }>(() => ({ model: undefined, year: new Date().getFullYear(), total: 0, prior: 0 }));
+  const [state, setState] = useState<ChartState>(() => ({
+    model: undefined,
+    year: new Date().getFullYear(),
+    total: 0,
+    prior: 0,
+  }));
   const [hidden, setHidden] = useState(false);
   const leaving = useRef(false);
 
   const show = (model: ReportBranchModel, year: number) => {
     if (leaving.current) return;
-    const total = config.rows(model).reduce((sum, row) => sum + row[config.totalColumn], 0);
-    setState((held) => ({ model, year, total, prior: config.prior?.(model) ?? held.prior }));
+    setState((held) => shownReply(config, held, model, year));
   };
 
   useEffect(() => {
