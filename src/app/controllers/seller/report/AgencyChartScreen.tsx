@@ -23,7 +23,7 @@ import { ReportBarChart } from './chart/ReportBarChart';
 import type { ChartSeries } from './chart/chartLayout';
 import ListIcon from './icons/icon_list.svg';
 import { showReportFilter } from './PopupSearchReportView';
-import { FilterAction } from './ReportChartScreen';
+import { FilterAction, useReportTitle } from './ReportChartScreen';
 import { ReportController } from './ReportController';
 
 /** The two bar series of an agency report, over its rows as sorted, named by the date they were asked for. */
@@ -56,10 +56,8 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
   const insets = useContext(SafeAreaInsetsContext) ?? { left: 0, right: 0, bottom: 0 };
   const route = useContext(NavigationRouteContext);
   const params = route?.params as RouteParams | undefined;
-  const [{ title, type }] = useState(() => ({
-    title: params?.parameters.title ?? '',
-    type: (Nav.argumentsOf<ReportType>(params?.navId) ?? ReportType.bc) as ReportType,
-  }));
+  const title = useReportTitle();
+  const [type] = useState(() => Nav.argumentsOf<ReportType>(params?.navId) ?? ReportType.bc);
   const controller = useController(() => new ReportController());
   // The last good reply with the date it was asked for; nothing, not even a legend, before it.
   const [shown, setShown] = useState<AgencyRows | undefined>(undefined);

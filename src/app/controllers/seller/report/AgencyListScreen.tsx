@@ -17,7 +17,7 @@ import { Orientation } from '@/platform/orientation/orientation';
 import { AGENCY_REPORTS, sortRows, type AgencyKind, type AgencyRows } from './agencyReports';
 import ChartIcon from './icons/icon_bar_chart.svg';
 import { showReportFilter } from './PopupSearchReportView';
-import { FilterAction } from './ReportChartScreen';
+import { FilterAction, useReportTitle } from './ReportChartScreen';
 import { ReportController } from './ReportController';
 
 function Card({ row, lines }: { row: ReportBranchItemModel; lines: [string, string][] }) {
@@ -48,7 +48,7 @@ export const AgencyListScreen = observer(function AgencyListScreen({ kind }: { k
   const base = useBaseState();
   const route = useContext(NavigationRouteContext);
   const params = route?.params as RouteParams | undefined;
-  const [title] = useState(() => params?.parameters.title ?? '');
+  const title = useReportTitle();
   const [controller] = useState(() => Registry.maybeFind(ReportController));
   // The cards name the date their rows were asked for, not a filter whose search failed.
   const [shown, setShown] = useState<AgencyRows>(

@@ -24,12 +24,15 @@ import { showReportFilter } from './PopupSearchReportView';
 import { ReportController } from './ReportController';
 import { reportColors } from './reportColors';
 
-/** The title a report screen is opened with: the "title" parameter, else a text argument. */
-export function useReportTitle(): string {
+/**
+ * The title a report screen is opened with: the "title" parameter; where the menu passes it as
+ * the argument (`orArgument`), a text argument.
+ */
+export function useReportTitle({ orArgument = false }: { orArgument?: boolean } = {}): string {
   const route = useContext(NavigationRouteContext);
   const params = route?.params as RouteParams | undefined;
   const [title] = useState(() => {
-    const argument = Nav.argumentsOf(params?.navId);
+    const argument = orArgument ? Nav.argumentsOf(params?.navId) : undefined;
     return params?.parameters.title ?? (typeof argument === 'string' ? argument : '');
   });
   return title;
@@ -54,6 +57,24 @@ export function buildSeries(
     points: spec.points,
     data: rows.map((row) => ({ name: row.MA_DVI, value: Number(row[spec.column]), report: row })),
   }));
+}
+
+export interface ChartState {
+  model: ReportBranchModel | undefined;
+  year: number;
+  total: number;
+  prior: number;
+}
+
+/** What a good reply shows: its rows' total counted afresh, the prior-year figure kept when it has none. */
+export function shownReply(
+  config: ChartReportConfig,
+  held: ChartState,
+  model: ReportBranchModel,
+  year: number,
+): ChartState {
+  const total = config.rows(model).reduce((sum, row) => sum + row[config.totalColumn], 0);
+  return { model, year, total, prior: config.prior?.(model) ?? held.prior };
 }
 
 /** The popup's title: the name of the last row with the tapped code. */
@@ -114,19 +135,18 @@ export const ReportChartScreen = observer(function ReportChartScreen({
   const insets = useContext(SafeAreaInsetsContext) ?? { left: 0, right: 0 };
   const controller = useController(() => new ReportController());
   // No model, so no series and no legend, until the first good reply.
-  const [state, setState] = useState<{
-    model: ReportBranchModel | undefined;
-    year: number;
-    total: number;
-    prior: number;
-  }>(() => ({ model: undefined, year: new Date().getFullYear(), total: 0, prior: 0 }));
+  const [state, setState] = useState<ChartState>(() => ({
+    model: undefined,
+    year: new Date().getFullYear(),
+    total: 0,
+    prior: 0,
+  }));
   const [hidden, setHidden] = useState(false);
   const leaving = useRef(false);
 
   const show = (model: ReportBranchModel, year: number) => {
     if (leaving.current) return;
-    const total = config.rows(model).reduce((sum, row) => sum + row[config.totalColumn], 0);
-    setState((held) => ({ model, year, total, prior: config.prior?.(model) ?? held.prior }));
+    setState((held) => shownReply(config, held, model, year));
   };
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { REPORT_BRANCH_GROUPS, loadJsonAsset } from '@/app/controllers/base/appAssets';
-import { readReply } from '@/app/controllers/statistical_new/statisticsReply';
+import { readReply } from '@/app/controllers/base/readReply';
 import { DataSearchPartner } from '@/app/models/partner/DataSearchPartner';
 import { UnitModel } from '@/app/models/partner/UnitModel';
 import { ReportBranchModel } from '@/app/models/report/ReportBranchModel';

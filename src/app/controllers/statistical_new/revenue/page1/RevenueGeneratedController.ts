@@ -1,3 +1,4 @@
+import { readReply } from '@/app/controllers/base/readReply';
 import { OptionItem } from '@/app/controllers/home/myAccount/OptionItem';
 import { AllRemunerationModel } from '@/app/models/statistical/new/AllRemunerationModel';
 import { RevenueNewModel } from '@/app/models/statistical/new/RevenueNewModel';
@@ -6,7 +7,7 @@ import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { isJsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { RxList } from '@/baseapp/rx';
 
-import { dataObject, readReply, rowsOf } from '../../statisticsReply';
+import { dataObject, rowsOf } from '../../statisticsReply';
 
 export interface PeriodArgs {
   endDate: Date;
