@@ -11,6 +11,11 @@ const rawPrimitives = {
       importNames: ['Text', 'TextInput', 'RefreshControl'],
       message: 'Use the Text, TextInput and RefreshableScrollView of src/baseapp/widgets.',
     },
+    {
+      name: 'date-fns',
+      message:
+        "Import each function from its own file ('date-fns/format'): the index brings all of date-fns.",
+    },
   ],
 };
 

@@ -15,6 +15,19 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const stackInteractionManager = path.join(__dirname, 'src/platform/web/stackInteractionManager.js');
 const upstreamResolve = config.resolver.resolveRequest;
 const PDF_NODE_ONLY = new Set(['canvas', 'path2d-polyfill', 'fs', 'http', 'https', 'url', 'zlib']);
+const lazyHost = path.join(__dirname, 'src/platform/web/lazyHost');
+const LAZY_PACKAGES =
+  /node_modules[\\/](react-native-gifted-charts|gifted-charts-core|react-native-view-shot)[\\/]/;
+const RNW_EXPORT = /^react-native-web\/dist\/exports\/(\w+)$/;
+const HOSTED = new Set([
+  'Animated',
+  'Easing',
+  'findNodeHandle',
+  'I18nManager',
+  'PanResponder',
+  'TouchableOpacity',
+  'LinearGradient',
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -32,6 +45,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(path.join('node_modules', 'pdfjs-dist'))
   ) {
     return { type: 'empty' };
+  }
+  // The libraries loaded when first used take what they share with the app shell from the shell
+  // (src/platform/web/lazyHost.ts): shared, those modules would load before the splash.
+  if (platform === 'web' && LAZY_PACKAGES.test(context.originModulePath)) {
+    const name = moduleName === 'expo-linear-gradient' ? 'LinearGradient' : moduleName.match(RNW_EXPORT)?.[1];
+    if (name && HOSTED.has(name)) return { type: 'sourceFile', filePath: path.join(lazyHost, `${name}.js`) };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

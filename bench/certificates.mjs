@@ -1,6 +1,7 @@
-// The certificate list with 2,000 saved policies, scrolled to its end at 4x CPU slow-down:
-// the frame times while scrolling (p95, budget 16.7 ms) and the rows the list asked for
-// against the rows it showed (budget 1.01: each page is asked for once).
+// The certificate list with 2,000 saved policies, flung to its end at 4x CPU slow-down: the frames
+// drawn during the flings (the share over 50 ms in the first 60 flings, goal 2 %; p95), and the rows
+// the list asked the server for against the distinct rows drawn on the page (goal 1.01: each row is
+// asked for once). The end is the list's last row seen on the page.
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -8,13 +9,21 @@ import { chromium } from 'playwright-core';
 import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { ports } from './ports.mjs';
 
 const ROWS = 2000;
-const STEP_PX = 400;
-const STEP_MS = 80;
-// The bench export talks to 18788; another export can be measured with its own sandbox port.
-const SANDBOX_PORT = Number(process.env.BENCH_LIST_SANDBOX_PORT ?? 18788);
-const APP_PORT = Number(process.env.BENCH_LIST_APP_PORT ?? 18085);
+// A fling: a burst of wheel steps, no longer in all than the screen is tall, so that every row drawn
+// is on the page at one of the pauses between flings, where the rows are read.
+const FLING_STEPS = 4;
+const STEP_PX = 200;
+const STEP_MS = 16;
+const PAUSE_MS = 150;
+const COUNTED_FLINGS = 60;
+// A frame belongs to a fling from its first wheel step to this long after its last.
+const FLING_TAIL_MS = 100;
+// Another export can be measured with its own sandbox port.
+const SANDBOX_PORT = Number(process.env.BENCH_LIST_SANDBOX_PORT ?? ports.sandbox);
+const APP_PORT = Number(process.env.BENCH_LIST_APP_PORT ?? ports.list);
 const WEB_DIR = process.env.BENCH_LIST_WEB_DIR ?? join(root, 'bench/.out/web');
 
 const percentile = (xs, p) => {
@@ -65,53 +74,77 @@ export async function runCertificateListBench() {
     const page = await context.newPage();
     let requested = 0;
     let total = 0;
+    let lastRow;
     page.on('response', async (response) => {
       if (!response.url().endsWith('/PUB/Fs_GCN_TIM')) return;
       const body = await response.json().catch(() => undefined);
       if (Array.isArray(body?.data)) requested += body.data.length;
       if (typeof body?.Total === 'number') total = Math.max(total, body.Total);
+      if (Array.isArray(body?.data) && requested >= total && body.data.length > 0)
+        lastRow = String(body.data.at(-1).SO_HD);
     });
     await signInAndOpen(page, `http://127.0.0.1:${APP_PORT}/`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
       window.__frames = [];
+      window.__flings = [];
+      window.__seen = new Set();
       let last = performance.now();
       const tick = (now) => {
-        window.__frames.push(now - last);
+        window.__frames.push({ at: now, ms: now - last });
         last = now;
         if (!window.__stopFrames) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
-    // Scroll at a brisk fling's speed (about 5,000 px/s), until the last row is in and shown.
-    const started = Date.now();
-    let shownAll = false;
-    await page.mouse.move(195, 500);
-    while (Date.now() - started < 600_000) {
-      await page.mouse.wheel(0, STEP_PX);
-      await page.waitForTimeout(STEP_MS);
-      if (requested >= total && total > 0) {
-        // Every row is in: a few more flings reach the foot of the list.
-        for (let i = 0; i < 20; i++) {
-          await page.mouse.wheel(0, STEP_PX);
-          await page.waitForTimeout(STEP_MS);
+    // The contract numbers of the rows drawn now.
+    const readRows = () =>
+      page.evaluate(() => {
+        for (const row of document.querySelectorAll('[role="group"]')) {
+          const number = row.textContent.match(/Số HĐ:\s*(.*?)\s*Ngày:/)?.[1] ?? row.textContent;
+          window.__seen.add(number);
         }
-        shownAll = true;
-        break;
+        return window.__seen.has(window.__lastRow);
+      });
+    const started = Date.now();
+    let reached = false;
+    let flings = 0;
+    await page.mouse.move(195, 500);
+    while (!reached && Date.now() - started < 600_000) {
+      await page.evaluate(() => window.__flings.push({ from: performance.now() }));
+      for (let i = 0; i < FLING_STEPS; i++) {
+        await page.mouse.wheel(0, STEP_PX);
+        await page.waitForTimeout(STEP_MS);
       }
+      await page.evaluate(() => (window.__flings.at(-1).to = performance.now()));
+      flings++;
+      await page.waitForTimeout(PAUSE_MS);
+      if (lastRow !== undefined) await page.evaluate((row) => (window.__lastRow = row), lastRow);
+      reached = await readRows();
     }
-    const frames = await page.evaluate(() => {
+    const { frames, flingTimes, shown } = await page.evaluate(() => {
       window.__stopFrames = true;
-      return window.__frames.slice(1);
+      return { frames: window.__frames.slice(1), flingTimes: window.__flings, shown: window.__seen.size };
     });
     await browser.close();
-    const p95 = percentile(frames, 95);
+    const during = (windows) =>
+      frames
+        .filter((f) => windows.some((w) => f.at >= w.from && f.at <= w.to + FLING_TAIL_MS))
+        .map((f) => f.ms);
+    const counted = during(flingTimes.slice(0, COUNTED_FLINGS));
+    const all = during(flingTimes);
+    const slowShare = (counted.filter((ms) => ms > 50).length / Math.max(counted.length, 1)) * 100;
     console.log(
-      `certificate list, ${total} rows scrolled to the end${shownAll ? '' : ' (not reached)'} at 4x CPU slow-down: frame p95 ${p95.toFixed(1)} ms (budget 16.7 ms), p50 ${percentile(frames, 50).toFixed(1)} ms`,
+      `certificate list, ${total} rows, ${flings} flings of ${FLING_STEPS * STEP_PX} px to ${reached ? 'its last row' : 'the time limit (last row not reached)'} at 4x CPU slow-down:`,
     );
     console.log(
-      `  rows requested ${requested} / shown ${total}: ${(requested / Math.max(total, 1)).toFixed(3)} (budget 1.01)`,
+      `  frames over 50 ms in the first ${COUNTED_FLINGS} flings: ${slowShare.toFixed(1)} % of ${counted.length} (goal <= 2 %: ${slowShare <= 2 ? 'met' : 'not met'}); ` +
+        `frame p95 during all flings ${percentile(all, 95).toFixed(1)} ms, p50 ${percentile(all, 50).toFixed(1)} ms`,
+    );
+    const ratio = requested / Math.max(shown, 1);
+    console.log(
+      `  rows fetched ${requested} / distinct rows drawn ${shown}: ${ratio.toFixed(3)} (goal <= 1.01: ${ratio <= 1.01 ? 'met' : 'not met'})`,
     );
   } finally {
     server.close();

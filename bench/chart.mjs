@@ -1,5 +1,7 @@
 // Chart figures: the report chart's first paint over sixty categories of three series as a ratio
-// to an empty screen's, and a legend tap to the next frame, at 4x CPU slow-down (BENCH_CPU sets another rate).
+// to an empty screen's; a legend tap to the next painted frame (the browser's Event Timing: the frame in
+// which the chart shows the change) as a ratio to that first paint; and the components React renders
+// per tap. At 4x CPU slow-down (BENCH_CPU sets another rate).
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -7,16 +9,25 @@ import { chromium } from 'playwright-core';
 import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { root } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { ports } from './ports.mjs';
+import { pageCounters, withLatencies } from './renders.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_CHART_PORT ?? 18085);
+const PORT = ports.chart;
 const TAPS = 8;
+const CATEGORY_COUNT = 60;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 
+// The axis layer and the three series' layers draw at least this many SVG elements.
+const CHART_SVGS = 4;
+
 const paintProbe = `(() => {
+  const CHART_SVGS = ${CHART_SVGS};
   const tick = () => {
     const el = document.querySelector('[data-testid="bench-end"]');
-    const drawn = location.search.includes('blank') || document.querySelector('[aria-label="DV60"]');
+    // The chart library loads with the first chart: the chart is drawn once its layers' drawings are in.
+    const box = document.querySelector('[data-testid="report-chart-box"]');
+    const drawn = location.search.includes('blank') || (box && box.querySelectorAll('svg').length >= CHART_SVGS);
     if (el && el.getBoundingClientRect().height > 0 && drawn) {
       requestAnimationFrame(() => { window.__paintedAt = performance.now(); });
       return;
@@ -26,16 +37,27 @@ const paintProbe = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-// From the touch to the first frame after the legend entry has changed.
+// Each tap's down time, the page's Event Timing entries, the components rendered per tap (through
+// the hook React's developer tools use), and the chart's layers hidden after each tap.
 const tapProbe = `(() => {
-  window.__latencies = [];
-  document.addEventListener('pointerdown', () => { window.__downAt = performance.now(); }, true);
-  new MutationObserver(() => {
-    const at = window.__downAt;
-    if (at === undefined) return;
-    window.__downAt = undefined;
-    requestAnimationFrame(() => window.__latencies.push(performance.now() - at));
-  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['aria-checked'] });
+  ${pageCounters(['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click'])}
+  window.__taps = [];
+  document.addEventListener('pointerdown', (e) => {
+    window.__renderTarget = { at: e.timeStamp, rendered: 0, commits: 0, names: {} };
+    window.__taps.push(window.__renderTarget);
+  }, true);
+  // The components of a host node's subtree, with the component that draws the node itself.
+  window.__countUnder = (node) => {
+    let n = 1;
+    const walk = (f) => {
+      for (; f; f = f.sibling) {
+        if (window.__isComponent(f)) n++;
+        walk(f.child);
+      }
+    };
+    walk(window.__fiberOf(node).child);
+    return n;
+  };
 })();`;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -69,13 +91,23 @@ async function legendTaps(browser, url) {
   await page.goto(url);
   const entry = page.getByRole('checkbox', { name: 'Kế hoạch đến tháng này' });
   await entry.waitFor();
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="report-chart-box"]')?.querySelectorAll('svg').length >= n,
+    CHART_SVGS,
+    { timeout: 60_000 },
+  );
+  await page.waitForTimeout(500);
+  const legend = await entry.evaluate((node) => window.__countUnder(node.parentElement));
+  const checked = [];
   for (let i = 0; i < TAPS; i++) {
     await entry.tap();
     await page.waitForTimeout(400);
+    checked.push(await entry.getAttribute('aria-checked'));
   }
-  const latencies = await page.evaluate(() => window.__latencies);
+  const [taps, entries] = await page.evaluate(() => [window.__taps, window.__entries]);
   await context.close();
-  return latencies;
+  const timed = withLatencies(taps, entries);
+  return { taps: timed, legend, checked };
 }
 
 /** Uses the bench page export of bench/form.mjs (bench/.out/form-web). */
@@ -90,13 +122,28 @@ export async function runChartBench() {
       blank.push(await paintTime(browser, `${base}?blank`));
       chart.push(await paintTime(browser, `${base}?chart`));
     }
-    const taps = await legendTaps(browser, `${base}?chart`);
+    const { taps, legend, checked } = await legendTaps(browser, `${base}?chart`);
     await browser.close();
+    const first = median(chart);
     console.log(
-      `report chart first frame, 60 categories x 3 series: ${median(chart).toFixed(0)} ms; blank screen: ${median(blank).toFixed(0)} ms; ratio ${(median(chart) / median(blank)).toFixed(2)} (budget 2)`,
+      `report chart first frame, 60 categories x 3 series: ${first.toFixed(0)} ms; blank screen: ${median(blank).toFixed(0)} ms; ratio ${(first / median(blank)).toFixed(2)} (budget 2)`,
     );
+    const latencies = taps.map((t) => t.latency);
+    const tapRatio = median(latencies) / first;
     console.log(
-      `  legend tap to next frame (${CPU}x CPU slow-down, ${taps.length} taps): p50 ${median(taps).toFixed(1)} ms, max ${Math.max(...taps).toFixed(1)} ms (budget 16.7 ms)`,
+      `  legend tap to the redrawn frame (Event Timing, ${CPU}x CPU slow-down, ${taps.length} taps, ${taps.filter((t) => t.timed).length} over 16 ms): p50 ${median(latencies).toFixed(0)} ms, max ${Math.max(...latencies).toFixed(0)} ms; ` +
+        `ratio to the first frame ${tapRatio.toFixed(3)}x (goal <= 0.05x: ${tapRatio <= 0.05 ? 'met' : 'not met'})`,
+    );
+    if (checked.join() !== 'false,true,'.repeat(TAPS / 2).slice(0, -1))
+      console.log(`  the legend did not follow the taps: ${checked.join()}`);
+    const rendered = Math.max(...taps.map((t) => t.rendered));
+    const allowed = CATEGORY_COUNT + legend;
+    const names = Object.entries(taps.at(-1)?.names ?? {})
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, n]) => (n > 1 ? `${name} x${n}` : name))
+      .join(', ');
+    console.log(
+      `  components re-rendered per tap: at most ${rendered}; the toggled series' ${CATEGORY_COUNT} bars plus the legend's ${legend} components: ${allowed} (${rendered <= allowed ? 'met' : 'not met'}): ${names}`,
     );
   } finally {
     server.close();

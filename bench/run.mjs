@@ -5,8 +5,12 @@
 //       delays the frame callbacks that the other marks use, but not a paint made before it;
 //   (b) the splash screen drawn by React (the moment it takes over from the HTML splash) against
 //       a blank Expo web app's first render, built here with the same toolchain;
-//   (c) the gzipped JavaScript loaded until (b) against the blank app's.
-// The splash's fixed two-second pause is not counted: everything is measured up to the splash.
+//   (c) the gzipped JavaScript loaded until (b) against the blank app's;
+//   (d) the gzipped JavaScript loaded until the first screen after the splash (the onboarding) is
+//       drawn, against the blank app's;
+//   (e) the time from the end of the splash's fixed pause to that first screen drawn, against the
+//       time React took to draw the splash, (b).
+// The splash's fixed two-second pause is counted by none of them.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +24,8 @@ import { exportBlankApp } from './blank.mjs';
 import { runChartBench } from './chart.mjs';
 import { runCertificateListBench } from './certificates.mjs';
 import { runFormBench } from './form.mjs';
+import { ports } from './ports.mjs';
+import { runSandboxBench } from './sandbox.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const out = join(root, 'bench/.out');
@@ -29,7 +35,7 @@ const staticDir = join(out, 'static');
 const browserFound = await requireChromium();
 
 mkdirSync(out, { recursive: true });
-const env = sandboxEnv(18788);
+const env = sandboxEnv(ports.sandbox);
 if (!process.env.BENCH_SKIP_BUILD) {
   exportWeb(webDir, env);
   exportBlankApp(join(out, 'blank'), blankDir);
@@ -46,16 +52,40 @@ writeFileSync(
 </head><body><img data-testid="splash-logo" src="logo.svg" height="90" alt="Movra"></body></html>`,
 );
 
+// The splash's fixed pause (SPLASH_DELAY_MS): its timer is the page's only one of that length.
+const SPLASH_PAUSE_MS = 2000;
+
 // Each probe notes, in the frame after it first holds, the time of one condition per name.
 const probe = (marks) => `(() => {
   const marks = {${Object.entries(marks)
     .map(([name, check]) => `${JSON.stringify(name)}: () => { ${check} }`)
     .join(',')}};
   window.__marks = {};
+  // The moment the HTML splash leaves the page: the splash screen has drawn itself by then, and the
+  // app shell is asked for only after a frame has been painted without the HTML splash.
+  new MutationObserver((_, observer) => {
+    if (window.__bootSeen && !document.getElementById('boot-splash')) {
+      window.__bootGone = performance.now();
+      observer.disconnect();
+    }
+    window.__bootSeen ||= !!document.getElementById('boot-splash');
+  }).observe(document, { childList: true, subtree: true });
+  const setTimer = window.setTimeout;
+  window.setTimeout = (callback, delay, ...rest) =>
+    setTimer(
+      typeof callback === 'function' && delay === ${SPLASH_PAUSE_MS}
+        ? (...args) => {
+            window.__pauseEnd ??= performance.now();
+            return callback(...args);
+          }
+        : callback,
+      delay,
+      ...rest,
+    );
   const tick = () => {
     for (const [name, check] of Object.entries(marks)) {
-      if (!(name in window.__marks) && !window.__pending?.[name] && check()) {
-        (window.__pending ??= {})[name] = true;
+      if (!(name in window.__marks) && !window.__held?.[name] && check()) {
+        (window.__held ??= {})[name] = performance.now();
         requestAnimationFrame(() => { window.__marks[name] = performance.now(); });
       }
     }
@@ -69,22 +99,27 @@ const shown = (selector) =>
    return !!box && box.height > 0 && (el.tagName !== 'IMG' || el.complete);`;
 
 const targets = {
-  static: { url: 'http://127.0.0.1:18083/', marks: { logo: shown('[data-testid="splash-logo"]') } },
+  static: { url: `http://127.0.0.1:${ports.static}/`, marks: { logo: shown('[data-testid="splash-logo"]') } },
   app: {
-    url: 'http://127.0.0.1:18082/',
+    url: `http://127.0.0.1:${ports.app}/`,
     marks: {
       logo: shown('#boot-splash svg'),
       // The splash screen removes the HTML splash once it has drawn itself.
       splash: `return !document.getElementById('boot-splash') && (() => { ${shown('[data-testid="splash-logo"]')} })();`,
+      // The onboarding's skip button, on top (the splash no longer covers it).
+      first: `const el = document.querySelector('[aria-label="Bỏ qua"]'); const box = el && el.getBoundingClientRect();
+        if (!box || box.height === 0) return false;
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!top && el.contains(top);`,
     },
   },
-  blank: { url: 'http://127.0.0.1:18084/', marks: { render: shown('[data-testid="blank-text"]') } },
+  blank: { url: `http://127.0.0.1:${ports.blank}/`, marks: { render: shown('[data-testid="blank-text"]') } },
 };
 
 const sandbox = await startSandbox(env, { quiet: true });
-const appServer = await serveStatic(webDir, 18082);
-const staticServer = await serveStatic(staticDir, 18083);
-const blankServer = await serveStatic(blankDir, 18084);
+const appServer = await serveStatic(webDir, ports.app);
+const staticServer = await serveStatic(staticDir, ports.static);
+const blankServer = await serveStatic(blankDir, ports.blank);
 
 /** Loads a target once; gives its marks and the gzipped size of each script loaded by the last mark. */
 async function measure(browser, { url, marks }) {
@@ -121,13 +156,28 @@ async function measure(browser, { url, marks }) {
   times.paint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   );
+  times.pauseEnd = await page.evaluate(() => window.__pauseEnd);
+  // When each condition first held, and when each script was asked for: what was asked for before
+  // a screen was there is what it waited for (the app shell is asked for once the splash is drawn).
+  const held = await page.evaluate(() => ({ ...window.__held, bootGone: window.__bootGone }));
+  const asked = new Map(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+        .map((e) => [e.name, e.startTime]),
+    ),
+  );
   const sizes = new Map((await Promise.all([...scripts])).filter(Boolean));
   await context.close();
-  return { times, sizes };
+  return { times, held, sizes, asked };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0) / 1024;
+/** The scripts of a run asked for before its condition `key` first held. */
+const loadedBy = (run, key) =>
+  new Map([...run.sizes].filter(([url]) => (run.asked.get(url) ?? Infinity) < run.held[key]));
 const verdict = (ratio, goal) =>
   `${ratio.toFixed(2)}x (goal <= ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`;
 
@@ -144,8 +194,11 @@ try {
   const appLogo = mark('app', 'paint');
   const appSplash = mark('app', 'splash');
   const blankRender = mark('blank', 'render');
-  const appJs = kib(runs.app[0].sizes);
+  const splashJs = loadedBy(runs.app[0], 'bootGone');
+  const appJs = kib(splashJs);
+  const firstJs = loadedBy(runs.app[0], 'first');
   const blankJs = kib(runs.blank[0].sizes);
+  const afterPause = median(runs.app.map((r) => r.times.first - r.times.pauseEnd));
   console.log(`medians of ${RUNS} runs at 4x CPU slow-down`);
   console.log(
     `(a) splash logo first paint: ${appLogo.toFixed(0)} ms; static logo page: ${staticLogo.toFixed(0)} ms`,
@@ -156,10 +209,19 @@ try {
   );
   console.log(`    ratio ${verdict(appSplash / blankRender, 2)}`);
   console.log(
-    `(c) JavaScript until the splash is drawn, gzipped: ${appJs.toFixed(1)} KiB in ${runs.app[0].sizes.size} file(s); ` +
+    `(c) JavaScript until the splash is drawn, gzipped: ${appJs.toFixed(1)} KiB in ${splashJs.size} file(s); ` +
       `blank Expo app: ${blankJs.toFixed(1)} KiB`,
   );
   console.log(`    ratio ${verdict(appJs / blankJs, 2)}`);
+  console.log(
+    `(d) JavaScript until the first screen after the splash is drawn, gzipped: ${kib(firstJs).toFixed(1)} KiB in ${firstJs.size} file(s); ` +
+      `blank Expo app: ${blankJs.toFixed(1)} KiB`,
+  );
+  console.log(`    ratio ${verdict(kib(firstJs) / blankJs, 4)}`);
+  console.log(
+    `(e) end of the splash's pause to the first screen drawn: ${afterPause.toFixed(0)} ms; splash drawn by React: ${appSplash.toFixed(0)} ms`,
+  );
+  console.log(`    ratio ${verdict(afterPause / appSplash, 1)}`);
 } finally {
   appServer.close();
   staticServer.close();
@@ -170,3 +232,4 @@ try {
 await runFormBench();
 await runChartBench();
 await runCertificateListBench();
+await runSandboxBench();

@@ -81,6 +81,53 @@ describe('certificate search and documents', () => {
     expect(rows.every(holds)).toBe(true);
   });
 
+  const ymdOf = (dmy: unknown) => String(dmy).split('/').reverse().join('');
+
+  it('orders the newest first, then the highest id, across pages; a page past the end is empty', async () => {
+    const first = await post(app, '/api/PUB/Fs_GCN_TIM', search({ den: 1000 }), agent);
+    const rows = first.data as Row[];
+    expect(rows).toHaveLength(first.Total);
+    const keys = rows.map((r) => [ymdOf(r.NGAY_HT), Number(r.SO_ID)] as const);
+    const sorted = [...keys].sort((a, b) => (a[0] !== b[0] ? (a[0] < b[0] ? 1 : -1) : b[1] - a[1]));
+    expect(keys).toEqual(sorted);
+    const middle = await post(app, '/api/PUB/Fs_GCN_TIM', search({ tu: 5, den: 8 }), agent);
+    expect((middle.data as Row[]).map((r) => r.SO_ID)).toEqual(rows.slice(5, 8).map((r) => r.SO_ID));
+    const past = await post(
+      app,
+      '/api/PUB/Fs_GCN_TIM',
+      search({ tu: first.Total, den: first.Total + 20 }),
+      agent,
+    );
+    expect(past.data).toEqual([]);
+    expect(past.Total).toBe(first.Total);
+  });
+
+  it.each([
+    [
+      'a day',
+      (r: Row) => ({ ngayd: ymdOf(r.NGAY_HT), ngayc: ymdOf(r.NGAY_HT) }),
+      (r: Row, o: Row) => r.NGAY_HT === o.NGAY_HT,
+    ],
+    [
+      'days from one on',
+      (r: Row) => ({ ngayd: ymdOf(r.NGAY_HT) }),
+      (r: Row, o: Row) => ymdOf(r.NGAY_HT) >= ymdOf(o.NGAY_HT),
+    ],
+    [
+      'a part of the number',
+      (r: Row) => ({ so_hd: String(r.SO_HD).slice(-4) }),
+      (r: Row, o: Row) => String(r.SO_HD).includes(String(o.SO_HD).slice(-4)),
+    ],
+  ])('filters by %s, the count following', async (_case, filterOf, holds) => {
+    const all = (await post(app, '/api/PUB/Fs_GCN_TIM', search({ den: 1000 }), agent)).data as Row[];
+    const chosen = all[Math.floor(all.length / 2)]!;
+    const found = await post(app, '/api/PUB/Fs_GCN_TIM', search({ den: 1000, ...filterOf(chosen) }), agent);
+    const rows = found.data as Row[];
+    expect(rows.map((r) => r.SO_ID)).toContain(chosen.SO_ID);
+    expect(rows.every((r) => holds(r, chosen))).toBe(true);
+    expect(found.Total).toBe(all.filter((r) => holds(r, chosen)).length);
+  });
+
   it('hides nothing of another user and gives the dealer rows without SHOW_PRICE', async () => {
     const rows = (await post(app, '/api/PUB/Fs_GCN_TIM', search(), dealer)).data as Row[];
     expect(rows.some((r) => r.SO_ID === FIRST_LIST_SO_ID)).toBe(false);

@@ -55,6 +55,7 @@ describe('chart reports', () => {
     ['a unit that leaves its quotes', text('15/03/2026', "01','kenh_sl':'X")],
     ['a date of another form', text('2026-03-15')],
     ['a day that does not exist', text('31/02/2026')],
+    ['a thirteenth month', text('15/13/2026')],
   ])('refuse %s', async (_case, data) => {
     const { status, body } = await ask(AREA, data);
     expect([status, body.data]).toEqual([400, null]);
@@ -137,6 +138,32 @@ describe('channel tables and the competition summary', () => {
     const rows = body.data as unknown as Record<string, number | string>[];
     expect(new Set(rows.map((r) => r.TONG_SL)).size).toBe(1);
     expect(String(rows[0]!.thu)).toMatch(/^\d{1,3}(,\d{3})*$/);
+  });
+
+  it.each([
+    ['a thirteenth month', '01/13/2025'],
+    ['a day that does not exist', '30/02/2026'],
+  ])('refuse a start date with %s', async (_case, ngayd) => {
+    const { status } = await json('/report/api/KENHBAN/INBC/BHBCTH_XEM', detail('BH_KENH_DTTH', ngayd));
+    expect(status).toBe(400);
+  });
+
+  it('count a period over New Year with both years’ parts', async () => {
+    const periodTotal = async (ngayd: string, ngayc: string) => {
+      const { body } = await json(
+        '/report/api/KENHBAN/INBC/BHBCTH_XEM',
+        JSON.stringify({ ...JSON.parse(detail('BH_KENH_DTTH_CNHANH', ngayd)), ngayc }),
+      );
+      const rows = body.data as unknown as Record<string, string>[];
+      return Number(rows[0]!.tong_tt!.replace(/,/g, ''));
+    };
+    const [both, december, january] = await Promise.all([
+      periodTotal('15/12/2025', '15/01/2026'),
+      periodTotal('15/12/2025', '31/12/2025'),
+      periodTotal('01/01/2026', '15/01/2026'),
+    ]);
+    expect(december).toBeGreaterThan(0);
+    expect(Math.abs(both - (december + january))).toBeLessThan(10);
   });
 
   it('say so when the period starts after it ends', async () => {

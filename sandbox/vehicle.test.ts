@@ -92,6 +92,13 @@ describe('motorcycle premium', () => {
 });
 
 describe('motorcycle save and detail', () => {
+  it('refuses an address longer than the form takes, naming the field', async () => {
+    const body = await call(URL.save, form({ dchi: 'Số 1 Tràng Tiền '.repeat(300) }), 'agent', {
+      encrypt: 'K',
+    });
+    expect([body.code, body.message]).toEqual(['REFUSED', 'Địa chỉ quá dài (tối đa 200 ký tự)']);
+  });
+
   it('prices a new policy again whatever was sent, and gives it back to its owner only', async () => {
     // The form holds its number fields as text, as the app sends them.
     const saved = await call<Row>(URL.save, form({ tl: 'C', ngay_ht: '20261220' }), 'agent', {

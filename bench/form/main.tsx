@@ -46,7 +46,20 @@ function FieldsPage() {
   const [rows] = useState(() =>
     mode === 'car' || mode === 'motor' ? productPageRows(definitions[mode]()) : benchRows(),
   );
-  return <FormRows rows={rows} />;
+  if (mode !== 'fields') return <FormRows rows={rows} />;
+  // The floor of a keystroke: a bare input in a row of the same layout, amid the same fields.
+  const half = Math.floor(rows.length / 2);
+  return (
+    <>
+      <FormRows rows={rows.slice(0, half)} />
+      <View style={styles.row}>
+        <View style={styles.bareCell}>
+          <TextInput accessibilityLabel="Ô trống" style={styles.bare} />
+        </View>
+      </View>
+      <FormRows rows={rows.slice(half)} />
+    </>
+  );
 }
 
 function StaticPage() {
@@ -96,5 +109,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   chart: { height: 600 },
   plain: { height: 50, margin: 16 },
+  bareCell: { flex: 1, paddingLeft: 16, paddingRight: 16, paddingTop: 10 },
+  bare: { height: 50, borderRadius: 8, paddingLeft: 15, paddingTop: 16, fontSize: 15 },
   cell: { flex: 1, height: 50, marginTop: 10, marginHorizontal: 10, justifyContent: 'center' },
 });

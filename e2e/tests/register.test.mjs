@@ -165,8 +165,8 @@ e2eTest('recovery by e-mail shows the server message and stays on the screen', a
   assert.equal(path(page), '/forgetPassword');
 });
 
-e2eTest('a wrong one-time code is refused, the right one leads to a new password', async (page) => {
-  const phone = freshPhone();
+/** A registered account's recovery, up to its code screen; gives the code that was sent. */
+async function toCodeScreen(page, phone) {
   await registerAtServer(phone, 'Cu@12345');
   await toSignIn(page);
   await page.getByRole('link', { name: 'Quên mật khẩu?' }).click();
@@ -177,15 +177,35 @@ e2eTest('a wrong one-time code is refused, the right one leads to a new password
   await button(page, 'TIẾP THEO').click();
   await atPath(page, '/verificationCodeView');
   await page.getByText(`******${phone.slice(-4)}`).waitFor();
-
   const { code } = await lastOtp(phone);
-  const wrong = code.replace(/^./, (d) => String((Number(d) + 1) % 10));
-  await typeCode(page, wrong);
+  return code;
+}
+
+/** The same code with its first digit changed. */
+const wrongCode = (code) => code.replace(/^./, (d) => String((Number(d) + 1) % 10));
+
+async function expectRefused(page) {
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Mã xác nhận không đúng hoặc đã hết hạn').waitFor();
   assert.equal(path(page), '/verificationCodeView');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+const boxValues = (page) =>
+  Promise.all([1, 2, 3, 4, 5, 6].map((n) => page.getByLabel(`${n}/6`).inputValue()));
+
+/** Taps a box and types the code key by key, as a person does; the focus walks on by itself. */
+async function typeDigits(page, firstBox, code) {
+  await page.getByLabel(`${firstBox}/6`).tap();
+  for (const digit of code) await page.keyboard.press(digit);
+}
+
+e2eTest('a wrong one-time code is refused, the right one leads to a new password', async (page) => {
+  const phone = freshPhone();
+  const code = await toCodeScreen(page, phone);
+  await typeCode(page, wrongCode(code));
+  await expectRefused(page);
 
   await typeCode(page, code);
   await setPasswords(page, 'Moi@12345');
@@ -195,4 +215,27 @@ e2eTest('a wrong one-time code is refused, the right one leads to a new password
   await atPath(page, '/loginView');
   await fillSignIn(page, { username: phone, password: 'Moi@12345' });
   await atPath(page, '/trang_chu');
+});
+
+e2eTest('a refused code is typed over, then deleted and typed again digit by digit', async (page) => {
+  const phone = freshPhone();
+  const code = await toCodeScreen(page, phone);
+  await typeCode(page, (code[0] === '0' ? '1' : '0').repeat(6));
+  await expectRefused(page);
+
+  // Typed over from the first box: each key replaces the digit of the box it lands in.
+  const other = wrongCode(code);
+  await typeDigits(page, 1, other);
+  assert.deepEqual(await boxValues(page), other.split(''));
+  await button(page, 'Xác nhận').click();
+  await expectRefused(page);
+
+  // Deleted from the last box: Backspace clears a box and moves back, whatever the caret.
+  await page.getByLabel('6/6').tap();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  assert.deepEqual(await boxValues(page), ['', '', '', '', '', '']);
+  await typeDigits(page, 1, code);
+  assert.deepEqual(await boxValues(page), code.split(''));
+  await button(page, 'Xác nhận').click();
+  await atPath(page, '/settingupPassword');
 });

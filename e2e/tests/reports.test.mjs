@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest, sandboxUrl } from '../harness.mjs';
-import { accounts, signIn } from '../steps.mjs';
+import { e2eTest, eventually, sandboxUrl } from '../harness.mjs';
+import { accounts, clearFaults, injectFault, signIn } from '../steps.mjs';
 
 const Y = new Date().getFullYear();
 const pad = (n) => String(n).padStart(2, '0');
@@ -66,6 +66,75 @@ e2eTest('the growth chart by line reloads for last year once the filter is done'
   await page.getByText(String(Y - 1), { exact: true }).waitFor();
   assert.ok(await page.getByText('Năm: ', { exact: true }).isVisible());
 });
+
+/** The screen heights of the ratio line's points, and of the zero line (where a rising bar stands). */
+function lineAndZero(page) {
+  return page.evaluate(() => {
+    const green = 'rgb(85, 155, 16)';
+    const navy = 'rgb(0, 43, 112)';
+    const path = [...document.querySelectorAll('path')].find((p) => getComputedStyle(p).stroke === green);
+    if (!path) return undefined;
+    const numbers = (path.getAttribute('d') ?? '').match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
+    const m = path.getScreenCTM();
+    const points = [];
+    for (let i = 0; i + 1 < numbers.length; i += 2)
+      points.push(m.b * numbers[i] + m.d * numbers[i + 1] + m.f);
+    const bar = [...document.querySelectorAll('div')].find(
+      (d) => getComputedStyle(d).backgroundColor === navy && d.getBoundingClientRect().height > 4,
+    );
+    return bar ? { points, zero: bar.getBoundingClientRect().bottom } : undefined;
+  });
+}
+
+e2eTest('a growth chart draws a negative ratio as a point below the zero line', async (page) => {
+  // The line whose ratio fell: the reply as the server would send it, with its first ratio at −20.
+  await page.route('**/BCN/F_BHBC_DOANHTHU_NV', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.b_dt_2[0].TY_LE = -20;
+    await route.fulfill({ response, json: body });
+  });
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Tỷ lệ tăng trưởng theo nghiệp vụ');
+  await page.getByRole('checkbox', { name: 'Tỷ lệ' }).waitFor();
+  let drawn;
+  await eventually(async () => (drawn = await lineAndZero(page)) && drawn.points.length > 1);
+  const [fallen, ...risen] = drawn.points;
+  assert.ok(fallen > drawn.zero + 1, `the fallen point ${fallen} lies below the zero line ${drawn.zero}`);
+  for (const y of risen)
+    assert.ok(y < drawn.zero, `a risen point ${y} lies above the zero line ${drawn.zero}`);
+});
+
+e2eTest(
+  'after last year’s reload fails, a tapped agency’s panel still names the year of its bars',
+  async (page) => {
+    await openMenu(page, 'BI-Báo cáo doanh thu');
+    await page.getByRole('button', { name: 'Báo cáo đại lý qua ngân hàng, tài chính' }).click();
+    await page.getByRole('button', { name: 'Tăng trưởng doanh thu' }).click();
+    await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
+    const agencyText =
+      `{'kieu_sl':'BHTT_Y','ngay_ht':'${today()}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'ALL',` +
+      `'ma_dvi_sl':'ALL','kenh_sl':'BC','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`;
+    const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_DLY', agencyText);
+    const top = [...reply.data.b_dt_2].sort((a, b) => b.PHI_BH - a.PHI_BH)[0];
+    await injectFault('/api/BCN/F_BHBC_DOANHTHU_DLY', '417-oaep', 1);
+    try {
+      await page.getByRole('button', { name: 'Lọc dữ liệu' }).click();
+      await page.getByRole('radio', { name: `Năm ${Y - 1}` }).click();
+      await page.getByRole('button', { name: 'Xong' }).click();
+      const dialog = page.getByTestId('overlay-dialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button').last().click();
+      await dialog.waitFor({ state: 'hidden' });
+    } finally {
+      await clearFaults();
+    }
+    await page.getByRole('button', { name: top.MA_DVI, exact: true }).click();
+    await page.getByText(top.TEN_DVI, { exact: true }).waitFor();
+    await page.getByText(`Doanh thu bảo hiểm năm ${Y}: ${moneyOf(top.PHI_BH)}`, { exact: true }).waitFor();
+    assert.equal(await page.getByText(`Doanh thu bảo hiểm năm ${Y - 1}: ${moneyOf(top.PHI_BH)}`).count(), 0);
+    assert.ok(await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).isVisible());
+  },
+);
 
 e2eTest('a series turned off in the legend leaves its line out of the popup', async (page) => {
   await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');

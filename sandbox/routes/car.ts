@@ -36,6 +36,7 @@ import {
 } from '../production/carTariff';
 import { amountField, checkMoney, checkMoneyRows, rateField } from '../production/moneyFields';
 import { lockedReason, policyStatus } from '../production/policyStatus';
+import { purchaseTextProblem } from '../production/textLimits';
 import { FIRST_CAR_SO_ID } from '../schema/carPolicies';
 import type { UserRow } from '../users/store';
 
@@ -244,6 +245,8 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
 
   postEnvelope(app, '/XE/Fs_XEGCN_NHAP', {}, ({ data, body }, request) => {
     const user = signedIn(request);
+    const tooLong = purchaseTextProblem('car', data);
+    if (tooLong) return errorEnvelope(CODE_CAR_REFUSED, tooLong);
     checkNumbers(data);
     const soId = wholeOrNone(data.so_id) ?? 0;
     if (soId > 0) {

@@ -86,7 +86,6 @@ interface ListRow {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 function rangeNumber(value: unknown, name: string): number {
@@ -112,33 +111,56 @@ export async function certificateRoutes(app: FastifyInstance, { ctx }: FeatureOp
       )
       .all(ownerId) as ListRow[];
 
+  // The list is filtered, ordered and paged by the database: a page costs the same however many
+  // policies the seller holds. Names and numbers match without accents (`movra_fold`).
+  db.function('movra_fold', { deterministic: true }, (value: unknown) => fold(text(value)));
+  const STATUS = `CASE
+      WHEN EXISTS (SELECT 1 FROM policy_cancellations c WHERE c.so_id = p.so_id) THEN 'Y'
+      WHEN EXISTS (SELECT 1 FROM policy_approvals a WHERE a.so_id = p.so_id) THEN 'D'
+      ELSE COALESCE(d.ttrang, 'T') END`;
+  const DAY = `strftime('%Y%m%d', 'now', 'localtime', printf('-%d days', COALESCE(d.days_ago, 0)))`;
+  const MATCHING = `FROM policies p LEFT JOIN policy_details d ON d.so_id = p.so_id
+    WHERE p.owner_id = @owner
+      AND (@from = '' OR ${DAY} >= @from)
+      AND (@to = '' OR ${DAY} <= @to)
+      AND (@nv = '' OR @nv = 'ALL' OR p.nv = @nv)
+      AND (@status = '' OR @status = 'ALL' OR ${STATUS} = @status)
+      AND (@number = '' OR instr(movra_fold(p.so_hd), @number) > 0)
+      AND (@name = '' OR instr(movra_fold(p.ten), @name) > 0)`;
+  const countMatching = db.prepare(`SELECT COUNT(*) AS total ${MATCHING}`);
+  const pageRows = db.prepare(
+    `WITH page AS (
+       SELECT p.so_id, COALESCE(d.days_ago, 0) AS age ${MATCHING}
+       ORDER BY age, p.so_id DESC LIMIT @limit OFFSET @offset
+     )
+     SELECT p.*, d.so_id_dt, d.days_ago, d.ttrang, d.ht_hd, d.so_cmt, d.bien_xe, d.so_khung, d.so_may, d.email,
+       d.paid, d.ma_form, d.show_price, d.ttrang_sms,
+       (SELECT 1 FROM policy_approvals a WHERE a.so_id = p.so_id) AS approved,
+       (SELECT 1 FROM policy_cancellations c WHERE c.so_id = p.so_id) AS cancel_asked,
+       (SELECT 1 FROM policy_payments m WHERE m.so_id = p.so_id) AS paid_order
+     FROM page JOIN policies p ON p.so_id = page.so_id LEFT JOIN policy_details d ON d.so_id = p.so_id
+     ORDER BY page.age, p.so_id DESC`,
+  );
+
   postEnvelope(app, '/PUB/Fs_GCN_TIM', { required: ['tu', 'den'] }, ({ data }, request) => {
     const user = signedInUser(db, request);
     const tu = rangeNumber(data.tu, 'tu');
     const den = rangeNumber(data.den, 'den');
-    const from = text(data.ngayd);
-    const to = text(data.ngayc);
-    const nv = text(data.nv);
-    const status = text(data.ttrang);
-    const number = fold(text(data.so_hd).trim());
-    const name = fold(text(data.ten).trim());
+    const filters = {
+      owner: user.id,
+      from: text(data.ngayd),
+      to: text(data.ngayc),
+      nv: text(data.nv),
+      status: text(data.ttrang),
+      number: fold(text(data.so_hd).trim()),
+      name: fold(text(data.ten).trim()),
+    };
+    const { total } = countMatching.get(filters) as { total: number };
+    const rows = pageRows.all({ ...filters, limit: Math.max(den - tu, 0), offset: tu }) as ListRow[];
     const today = new Date();
-    const matches = listRows(user.id)
-      .map((row) => {
-        const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (row.days_ago ?? 0));
-        return { row, date, status: statusOf(row) };
-      })
-      .filter(({ row, date, status: s }) => {
-        const day = ymd(date);
-        if (from !== '' && day < from) return false;
-        if (to !== '' && day > to) return false;
-        if (nv !== '' && nv !== 'ALL' && row.nv !== nv) return false;
-        if (status !== '' && status !== 'ALL' && s !== status) return false;
-        if (number !== '' && !fold(row.so_hd).includes(number)) return false;
-        if (name !== '' && !fold(row.ten).includes(name)) return false;
-        return true;
-      });
-    const page = matches.slice(tu, den).map(({ row, date, status: s }) => {
+    const page = rows.map((row) => {
+      const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (row.days_ago ?? 0));
+      const s = statusOf(row);
       const unpaid = row.paid_order ? 0 : Math.max(0, row.ttoan - (row.paid ?? 0));
       const out: Record<string, unknown> = {
         MA_DVI: row.ma_dvi,
@@ -172,7 +194,7 @@ export async function certificateRoutes(app: FastifyInstance, { ctx }: FeatureOp
       if (row.show_price) out.SHOW_PRICE = row.show_price;
       return out;
     });
-    return okEnvelope(page, { total: matches.length });
+    return okEnvelope(page, { total });
   });
 
   postEnvelope(app, '/PUB/Fs_GCN_YC_HUY', { required: ['so_id', 'noi_dung'] }, ({ data }, request) => {

@@ -4,6 +4,7 @@ import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope, type Envelope } from '../envelope';
 import { unitRows } from '../home/partners';
+import { readReportDate } from '../reports/reportDate';
 import { CELLS, CHANNELS, figures, LINES, type SalesCell } from '../reports/sales';
 import { textField } from '../users/fields';
 import type { UserRow } from '../users/store';
@@ -42,15 +43,7 @@ const OFFICES = [
 
 const BILLION = 1_000_000_000;
 const POLICIES_PER_BILLION = 40;
-const DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-
-function dateField(data: Record<string, unknown>, key: string): Date {
-  const match = DATE.exec(textField(data, key).trim());
-  const date = match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : undefined;
-  if (!match || !date || date.getDate() !== Number(match[1]))
-    throw invalidRequest(`"${key}" is not a date`, `"${key}" phải có dạng dd/MM/yyyy`);
-  return date;
-}
+const dateField = (data: Record<string, unknown>, key: string) => readReportDate(textField(data, key), key);
 
 const money = (value: number) => Math.round(value).toLocaleString('en-US');
 const channelText = (code: string) => `${code} - ${CHANNELS.find((c) => c.code === code)?.name ?? code}`;
@@ -60,16 +53,28 @@ interface Sums {
   year: number;
 }
 
+/** A cell's revenue from `from` to `to`, both included, over as many years as the period spans. */
+function periodRevenue(cell: SalesCell, from: Date, to: Date): number {
+  let total = 0;
+  for (let year = from.getFullYear(); year <= to.getFullYear(); year++) {
+    const end = year === to.getFullYear() ? to : new Date(year, 11, 31);
+    const dayBefore =
+      year === from.getFullYear() ? new Date(year, from.getMonth(), from.getDate() - 1) : undefined;
+    // Figures run from 1 January: the part before the start is taken off within its own year.
+    const before = dayBefore && dayBefore.getFullYear() === year ? figures(cell, dayBefore).revenue : 0;
+    total += figures(cell, end).revenue - before;
+  }
+  return total;
+}
+
 /** Revenue of the period and of the year to its end, in VND, per key. */
 function sales(from: Date, to: Date, keep: (c: SalesCell) => boolean, keyOf: (c: SalesCell) => string) {
-  const dayBefore = new Date(from.getFullYear(), from.getMonth(), from.getDate() - 1);
   const out = new Map<string, Sums>();
   for (const cell of CELLS) {
     if (!keep(cell)) continue;
     const end = figures(cell, to).revenue;
-    const before = dayBefore.getFullYear() === to.getFullYear() ? figures(cell, dayBefore).revenue : 0;
     const held = out.get(keyOf(cell)) ?? { period: 0, year: 0 };
-    held.period += (end - before) * BILLION;
+    held.period += periodRevenue(cell, from, to) * BILLION;
     held.year += end * BILLION;
     out.set(keyOf(cell), held);
   }

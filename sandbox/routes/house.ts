@@ -35,6 +35,7 @@ import {
 import { amountField, checkMoney, checkMoneyRows, rateField } from '../production/moneyFields';
 import { channelActions } from '../production/permissions';
 import { lockedReason, policyStatus } from '../production/policyStatus';
+import { purchaseTextProblem } from '../production/textLimits';
 import type { HouseRecord } from '../schema/house';
 import { textField } from '../users/fields';
 import type { UserRow } from '../users/store';
@@ -207,6 +208,8 @@ export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
   // {"data", "encrypt", "phi", "cot", "ds_tra"}: the premium is priced again; the status is the server's.
   postEnvelope(app, '/PHH/Fs_PHHGCN_NHAP', {}, ({ data, body }, request) => {
     const user = signedIn(request);
+    const tooLong = purchaseTextProblem('house', data);
+    if (tooLong) return errorEnvelope(CODE_HOUSE_REFUSED, tooLong);
     const periods = parseJsonText(body.ds_tra ?? '[]', 'ds_tra');
     if (!Array.isArray(periods) || !periods.every(isPlainObject))
       throw invalidRequest('"ds_tra" is not a list of rows');

@@ -4,6 +4,7 @@ import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope, type Envelope } from '../envelope';
 import { QuotedTextError, readQuotedObject } from '../reports/quotedText';
+import { readReportDate } from '../reports/reportDate';
 import {
   AGENCIES,
   agencyFigures,
@@ -22,7 +23,6 @@ import { CODE_REFUSED } from './users';
 
 export const MESSAGE_NO_REPORT_RIGHT = 'Bạn không có quyền xem báo cáo này.';
 
-const DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const CODE = /^[A-Za-z0-9_]*$/;
 const KEYS = [
   'kieu_sl',
@@ -57,10 +57,7 @@ function chartQuery(text: string | undefined): ChartQuery {
       throw invalidRequest('unknown report key', `"${key}" không hợp lệ`);
   for (const key of KEYS)
     if (fields[key] === undefined) throw invalidRequest('missing report key', `thiếu "${key}"`);
-  const match = DATE.exec(fields.ngay_ht!);
-  const date = match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : undefined;
-  if (!match || !date || date.getDate() !== Number(match[1]) || date.getMonth() !== Number(match[2]) - 1)
-    throw invalidRequest('bad report date', '"ngay_ht" phải có dạng dd/MM/yyyy');
+  const date = readReportDate(fields.ngay_ht!, 'ngay_ht');
   const unit = fields.ma_dvi_sl!;
   const channel = fields.kenh_sl!;
   if (!CODE.test(unit) || unit === '') throw invalidRequest('bad unit code', '"ma_dvi_sl" không hợp lệ');

@@ -15,6 +15,7 @@ import {
 import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
 import { amountField, checkMoney } from '../production/moneyFields';
 import { lockedReason, policyStatus } from '../production/policyStatus';
+import { purchaseTextProblem } from '../production/textLimits';
 import { CURRENCIES, tourCatalogue, TRIP_KINDS, type Trip } from '../tour/catalogue';
 import { borrowerAgeOk, creditCatalogue, creditPremium, creditRate, creditSchedule } from '../tour/credit';
 import { healthCatalogue, healthPremium } from '../tour/health';
@@ -137,6 +138,8 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
 
   postEnvelope(app, '/DLI/F_DLIHDGOC_NHAP', {}, ({ data, body }, request) => {
     const user = signedIn(request);
+    const tooLong = purchaseTextProblem('tour', data);
+    if (tooLong) return errorEnvelope(CODE_REFUSED, tooLong);
     const persons = listOf(body, 'ds_dk');
     const photos = listOf(body, 'ds_hk');
     const kind = text(data.ht_hd);
@@ -212,6 +215,8 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
 
   postEnvelope(app, '/CNG/F_CNGHDGOC_NHAP', {}, ({ data, body }, request) => {
     const user = signedIn(request);
+    const tooLong = purchaseTextProblem('health', data);
+    if (tooLong) return errorEnvelope(CODE_REFUSED, tooLong);
     const persons = listOf(body, 'ds_dk');
     const photos = listOf(body, 'ds_hk');
     const nv = text(data.nv);
@@ -272,6 +277,8 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
 
   postEnvelope(app, '/NGUOI/F_NGUOIHD_NHAP', {}, ({ data, body }, request) => {
     const user = signedIn(request);
+    const tooLong = purchaseTextProblem('credit', data);
+    if (tooLong) return errorEnvelope(CODE_REFUSED, tooLong);
     if (text(data.ten_dn) === '' || text(data.ten) === '' || !CARD_NUMBER.test(text(data.so_cmt))) {
       return errorEnvelope(CODE_REFUSED, 'Thông tin người vay không hợp lệ');
     }

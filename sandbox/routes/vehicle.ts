@@ -5,6 +5,7 @@ import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
 import { lockedReason, policyStatus } from '../production/policyStatus';
+import { purchaseTextProblem } from '../production/textLimits';
 import type { MotorRecord } from '../schema/motorPolicies';
 import { isDisplayDate, textField } from '../users/fields';
 import type { UserRow } from '../users/store';
@@ -72,6 +73,8 @@ export async function vehicleRoutes(app: FastifyInstance, { ctx }: FeatureOption
   // Every page of the form; a record id other than 0 updates that record of the owner.
   postEnvelope(app, '/2B/Fs_KENH_2BGCN_NHAP', {}, ({ data }, request) => {
     const user = signedIn(request);
+    const tooLong = purchaseTextProblem('motor', data);
+    if (tooLong) return errorEnvelope(CODE_REFUSED, tooLong);
     const plate = text(data, 'bien_xe');
     if (plate === '' && text(data, 'so_khung') === '' && text(data, 'so_may') === '') {
       return errorEnvelope(CODE_REFUSED, MESSAGE_NO_VEHICLE_ID);

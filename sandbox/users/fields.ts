@@ -15,7 +15,7 @@ interface Parameter {
   max: number;
 }
 
-const MAX_TEXT = 500;
+const MAX_TEXT = FieldLimits.formText;
 
 /** The app's fields by parameter; one the table does not know takes MAX_TEXT characters. */
 export const PARAMETERS: Readonly<Record<string, Parameter>> = {

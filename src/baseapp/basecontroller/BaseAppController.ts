@@ -4,6 +4,28 @@ import { BaseProjectController } from './BaseProjectController';
 
 /** The base of the main app's screen controllers. */
 export class BaseAppController extends BaseProjectController {
+  private openCalls = 0;
+
+  /**
+   * Sends under the loading dialog. Calls of one controller may overlap: the dialog stays up
+   * until the last of them is answered, whichever reply comes first.
+   */
+  protected async covered<T>(send: () => Promise<T>): Promise<T> {
+    this.openCalls++;
+    this.showLoading();
+    try {
+      return await send();
+    } finally {
+      this.openCalls--;
+      this.closeLoading();
+    }
+  }
+
+  /** Closes the dialog, unless a call of this controller is still waiting under it. */
+  override closeLoading(): void {
+    if (this.openCalls === 0) super.closeLoading();
+  }
+
   /**
    * A successful reply's data read by `read`. A reply that cannot be read (a value of the wrong
    * kind, a status that names nothing) is told to the user with the general error rather than

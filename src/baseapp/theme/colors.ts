@@ -51,6 +51,8 @@ export const colors = {
   /** The payment-period table: its card and its title band. */
   tableCard: palette.paper,
   tableBand: palette.denim,
+  /** The band between the groups of a form page. */
+  formBand: palette.frost,
   /** The band between overview boxes. */
   overviewBand: palette.haze,
   /** The header of an insured person on the overview. */

@@ -1,11 +1,12 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+
+import { capturePng } from '@/platform/capture/capturePicture';
 
 /** The browser's share sheet with the captured PNG, or a download where it has none. */
 export async function shareCapture(view: RefObject<View | null>): Promise<void> {
   try {
-    const dataUri = await captureRef(view, { format: 'png', result: 'data-uri' });
+    const dataUri = await capturePng(view);
     if (!dataUri) return;
     const name = `${Date.now()}.png`;
     const blob = await (await fetch(dataUri)).blob();

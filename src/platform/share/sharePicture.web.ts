@@ -1,20 +1,24 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+
+import { capturePng } from '@/platform/capture/capturePicture';
+
+import type { ShareOutcome } from './sharePicture';
 
 /** In the browser the picture is drawn from the page and downloaded under `fileName`. */
-export async function sharePicture(region: RefObject<View | null>, fileName: string): Promise<void> {
+export async function sharePicture(region: RefObject<View | null>, fileName: string): Promise<ShareOutcome> {
   let dataUrl: string;
   try {
-    dataUrl = await captureRef(region, { format: 'png', result: 'data-uri' });
+    dataUrl = await capturePng(region);
   } catch {
-    return;
+    return 'nothing';
   }
-  if (!dataUrl) return;
+  if (!dataUrl) return 'nothing';
   const link = document.createElement('a');
   link.href = dataUrl;
   link.download = fileName;
   document.body.appendChild(link);
   link.click();
   link.remove();
+  return 'shared';
 }

@@ -10,7 +10,7 @@ import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { Text } from '@/baseapp/widgets/Text';
-import { TextInput } from '@/baseapp/widgets/TextInput';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { settings } from '@/platform/settings';
 
 import { ArrowIcon } from '../home/myAccount/ArrowIcon';
@@ -45,13 +45,12 @@ export function OtherDocumentView() {
   return (
     <BasicLayout appBar={base.headerView(tr(choose ? 'otherdocument' : 'documentdowloadtitle'))}>
       <View style={styles.search}>
-        <SearchIcon width={18} height={18} />
-        <TextInput
-          style={styles.input}
-          value={search}
+        <TextFormBorderWidget
+          initialText=""
           onChangeText={setSearch}
-          placeholder="Tìm kiếm giấy tờ"
-          accessibilityLabel="Tìm kiếm giấy tờ"
+          hintText="Tìm kiếm giấy tờ"
+          iconSvg={SearchIcon}
+          error=""
           maxLength={FieldLimits.search}
         />
       </View>
@@ -72,18 +71,7 @@ export function OtherDocumentView() {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    height: 44,
-    margin: 16,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  input: { flex: 1, height: 42 },
+  search: { margin: 16 },
   row: {
     height: 40,
     marginHorizontal: 16,

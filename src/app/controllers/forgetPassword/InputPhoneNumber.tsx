@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
-import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
@@ -34,12 +34,12 @@ export const InputPhoneNumber = observer(function InputPhoneNumber() {
         {translate('getpassword')}
       </Text>
       <Text style={styles.line}>{translate('inputphonenumber')}</Text>
-      <AuthTextField
+      <TextFormBorderWidget
         maxLength={FieldLimits.phone}
         initialText={controller.phoneController.value}
         onChangeText={(text) => controller.typePhone(text)}
-        hint="phoneInput"
-        Icon={PhoneIcon}
+        hintText="phoneInput"
+        iconSvg={PhoneIcon}
         keyboardType="number-pad"
         error={error}
       />

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
-import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
@@ -60,25 +60,29 @@ export const LoginView = observer(function LoginView() {
             />
           </View>
           <View style={styles.panel}>
-            <AuthTextField
+            <TextFormBorderWidget
               maxLength={FieldLimits.userName}
               look="filled"
+              heightView={46}
+              radius={6}
               key={`user-${generation}`}
               initialText={controller.userNameController.value}
               onChangeText={(text) => controller.typeUserName(text)}
-              hint="username"
-              Icon={UserIcon}
+              hintText="username"
+              iconSvg={UserIcon}
               error={controller.userNameError.value}
             />
             <View style={styles.gap} />
-            <AuthTextField
+            <TextFormBorderWidget
               maxLength={FieldLimits.password}
               look="filled"
+              heightView={46}
+              radius={6}
               key={`password-${generation}`}
               initialText={controller.passwordController.value}
               onChangeText={(text) => controller.typePassword(text)}
-              hint="password"
-              Icon={LockIcon}
+              hintText="password"
+              iconSvg={LockIcon}
               isPassword
               error={controller.passwordError.value}
             />

@@ -15,6 +15,8 @@ import { Text } from '@/baseapp/widgets/Text';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 import { LableView } from '@/baseapp/widgets/labels/LableView';
 import IconSearch from '@/baseapp/assets/icons/icon_search.svg';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 
 import { searchBenefits } from './benefitSearch';
 
@@ -99,15 +101,15 @@ export function BenefitInsuranceTab({ infor }: PolicyTabProps) {
     <View style={styles.grey}>
       <View style={styles.space17} />
       <View style={styles.searchBox}>
-        <IconSearch width={18} height={18} color={colors.textSecondary} />
-        <TextInput
-          style={styles.searchInput}
-          value={typed}
+        <TextFormBorderWidget
+          initialText=""
           onChangeText={setTyped}
-          placeholder={tr('findBenefit')}
-          accessibilityLabel={tr('findBenefit')}
-          keyboardType="default"
-          textAlign="left"
+          hintText="findBenefit"
+          iconSvg={IconSearch}
+          error=""
+          look="filled"
+          fillColor={colors.background}
+          maxLength={FieldLimits.search}
         />
       </View>
       <View style={styles.space8} />
@@ -204,16 +206,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 11,
   },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: colors.background,
-  },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.text },
+  searchBox: { marginHorizontal: 16 },
   section: { paddingHorizontal: 16 },
   rows: { gap: 8 },
   divider: { height: 6, marginVertical: 16, backgroundColor: palette.mist },

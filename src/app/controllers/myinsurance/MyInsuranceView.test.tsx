@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
+import { translate } from '@/app/localization/LocalizationService';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { DetailProductInsuranceModel } from '@/app/models/myinsurance/DetailProductInsuranceModel';
 import { ProductHistoryModel } from '@/app/models/myinsurance/ProductHistoryModel';
+import { setTranslator } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import * as baseState from '@/baseapp/views/base/useBaseState';
@@ -13,6 +15,10 @@ import { BenefitInsuranceTab } from './DetailInsuranceTabs';
 import { policyTabs } from './DetailInsuranceView';
 import { MyInsuranceController } from './MyInsuranceController';
 import { MyInsuranceView } from './MyInsuranceView';
+
+// The base package's fields show texts through the app's tables, as at start-up.
+beforeAll(() => setTranslator(translate));
+afterAll(() => setTranslator((text) => text));
 
 let toNamed: jest.SpyInstance;
 let prompt: jest.SpyInstance;

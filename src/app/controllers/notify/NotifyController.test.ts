@@ -1,6 +1,7 @@
 import * as pushRouting from '@/app/controllers/home/main/pushRouting';
 import { AllNotifyModel } from '@/app/models/notify/AllNotifyModel';
 import { AppRepo } from '@/app/repository/AppRepo';
+import { NotifyType } from '@/baseapp/constants/enums';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { ApiResponse, GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
@@ -9,7 +10,7 @@ import * as store from '@/platform/app/storePage';
 import { settings } from '@/platform/settings';
 import { memoryCredentialBackend, memoryFileBackend } from '@/test/memoryBackends';
 
-import { NotifyController, NotifyType, notificationsOf, sentDateText, targetOf } from './NotifyController';
+import { NotifyController, notificationsOf, sentDateText, targetOf } from './NotifyController';
 
 const reply = (key: string, data?: unknown) =>
   new ApiResponse('200', key, key === '000' ? '' : 'Lỗi', data, 0);

@@ -3,17 +3,12 @@ import { isOpenableLink, openDocument } from '@/app/controllers/home/main/pushRo
 import { AllNotifyModel } from '@/app/models/notify/AllNotifyModel';
 import { AppRepo } from '@/app/repository/AppRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
+import { NotifyType } from '@/baseapp/constants/enums';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { StorageKey } from '@/baseapp/manager/storageKeys';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Rx } from '@/baseapp/rx';
 import { openStorePage } from '@/platform/app/storePage';
-
-export enum NotifyType {
-  ALL = 'ALL',
-  TBC = 'TBC',
-  NV = 'NV',
-}
 
 /** The tabs in their order, with their labels. */
 export const NOTIFY_TABS: readonly { type: NotifyType; label: string }[] = [

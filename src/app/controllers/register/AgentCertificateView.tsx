@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
-import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
@@ -23,11 +23,11 @@ const CertificateForm = observer(function CertificateForm({
   return (
     <>
       <FormHeading title="agentcertificate" content="agentcertificatecontent" />
-      <AuthTextField
+      <TextFormBorderWidget
         maxLength={FieldLimits.agentCertificateNumber}
         field={controller.certificateNumberController}
-        hint="numberDecision"
-        Icon={InforIcon}
+        hintText="numberDecision"
+        iconSvg={InforIcon}
         error={controller.certificateNumberError.value}
       />
       <View style={styles.gap} />

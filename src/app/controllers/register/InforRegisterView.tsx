@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
-import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
@@ -18,37 +18,37 @@ const DetailsForm = observer(function DetailsForm({ controller }: { controller: 
   return (
     <>
       <FormHeading title="register" content="registerInforContent" />
-      <AuthTextField
+      <TextFormBorderWidget
         maxLength={FieldLimits.fullName}
         field={controller.nameController}
-        hint="name"
-        Icon={UserIcon}
+        hintText="name"
+        iconSvg={UserIcon}
         error={controller.nameError.value}
       />
       <View style={styles.gap} />
-      <AuthTextField
+      <TextFormBorderWidget
         maxLength={FieldLimits.identityNumber}
         field={controller.idNumberController}
-        hint="cmnd"
-        Icon={IdentifyIcon}
+        hintText="cmnd"
+        iconSvg={IdentifyIcon}
         error={controller.idNumberError.value}
       />
       <View style={styles.gap} />
-      <AuthTextField
+      <TextFormBorderWidget
         maxLength={FieldLimits.email}
         field={controller.emailController}
-        hint="email"
-        Icon={IdentifyIcon}
+        hintText="email"
+        iconSvg={IdentifyIcon}
         error={controller.emailError.value}
       />
       <View style={styles.gap} />
       <DateField date={controller.birthday} hint="birdthday" error={controller.birthdayError.value} />
       <View style={styles.gap} />
-      <AuthTextField
+      <TextFormBorderWidget
         maxLength={FieldLimits.address}
         field={controller.addressController}
-        hint="address"
-        Icon={IdentifyIcon}
+        hintText="address"
+        iconSvg={IdentifyIcon}
         error=""
       />
       <AgentCheckBox value={controller.isAgent} />

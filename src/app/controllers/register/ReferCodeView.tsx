@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
-import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
@@ -20,11 +20,11 @@ export function ReferCodeView() {
       <View style={[styles.form, { minHeight: height - 240 }]}>
         <View>
           <FormHeading title="referralcode" content="refercodecontent" />
-          <AuthTextField
+          <TextFormBorderWidget
             maxLength={FieldLimits.referralCode}
             field={controller.referCodeController}
-            hint="referralcode"
-            Icon={IdentifyIcon}
+            hintText="referralcode"
+            iconSvg={IdentifyIcon}
             error=""
           />
         </View>

@@ -4,7 +4,7 @@ import { useContext, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
-import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav, type RouteParams } from '@/baseapp/navigation/Nav';
@@ -25,11 +25,11 @@ export const RegisterView = observer(function RegisterView() {
   return (
     <AuthFrame {...REGISTER_LAYOUT} keyboard={controller.isShowKeyboard}>
       <FormHeading title="register" content="registerContent" />
-      <AuthTextField
+      <TextFormBorderWidget
         maxLength={FieldLimits.phone}
         field={controller.phoneController}
-        hint="phone"
-        Icon={PhoneIcon}
+        hintText="phone"
+        iconSvg={PhoneIcon}
         keyboardType="phone-pad"
         error={controller.phoneError.value}
       />

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr, translate } from '@/app/localization/LocalizationService';
 import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
-import { AuthTextField } from '@/app/widgets/auth/AuthTextField';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Rx } from '@/baseapp/rx';
@@ -83,22 +83,22 @@ export function SettingUpPasswordView() {
           {tr('Cài đặt mật khẩu')}
         </Text>
         <Text style={styles.guide}>{tr('guidePassword')}</Text>
-        <AuthTextField
+        <TextFormBorderWidget
           maxLength={FieldLimits.password}
           initialText={fields.password.value}
           onChangeText={writeTo(fields.password)}
-          hint="password"
-          Icon={LockIcon}
+          hintText="password"
+          iconSvg={LockIcon}
           isPassword
           error={errors.password}
         />
         <View style={styles.gap} />
-        <AuthTextField
+        <TextFormBorderWidget
           maxLength={FieldLimits.password}
           initialText={fields.rePassword.value}
           onChangeText={writeTo(fields.rePassword)}
-          hint="reInputPassword"
-          Icon={LockIcon}
+          hintText="reInputPassword"
+          iconSvg={LockIcon}
           isPassword
           error={errors.rePassword}
         />

@@ -2,15 +2,25 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { colors } from '@/baseapp/theme/colors';
+import { useTapLock } from '@/baseapp/widgets/buttons/tapLock';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { ArrowIcon } from '../home/myAccount/ArrowIcon';
 
-/** A report menu row: the label at the left, the arrow at the right; the whole box is one target. */
-export function MenuRow({ label, onTap }: { label: string; onTap: () => void }) {
+/**
+ * A report menu row: the label at the left, the arrow at the right; the whole box is one target.
+ * `onTap` returns what it started (a request, an opened screen): until that settles, taps are dropped.
+ */
+export function MenuRow({ label, onTap }: { label: string; onTap: () => unknown }) {
   const text = translate(label);
+  const lock = useTapLock();
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" accessibilityLabel={text}>
+    <Pressable
+      style={styles.row}
+      onPress={() => void lock.run(onTap)}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
       <Text style={styles.label}>{text}</Text>
       <ArrowIcon />
     </Pressable>

@@ -25,7 +25,7 @@ export const SellerView = observer(function SellerView() {
           <MenuRow
             key={`${entry.route}-${entry.label}`}
             label={entry.label}
-            onTap={() => void Nav.toNamed(entry.route, entry.argument)}
+            onTap={() => Nav.toNamed(entry.route, entry.argument)}
           />
         ))}
       </ScrollView>

@@ -1,5 +1,6 @@
 import { TemporaryRemunerationController } from '@/app/controllers/statistical/temporaryremuneration/TemporaryRemunerationController';
 import { StatisticalRepo } from '@/app/repository/StatisticalRepo';
+import { LoadingController } from '@/baseapp/basecontroller/LoadingController';
 import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
@@ -49,6 +50,22 @@ describe('revenue by month', () => {
     await revenue().getRevenueGenerated(callBack, { ...period, nv: '' });
     expect(callBack).not.toHaveBeenCalled();
     expect(alerted()).toEqual([UNREADABLE]);
+  });
+
+  it('keeps one loading dialog over the product list and the first load until the last reply', async () => {
+    let products!: (r: ApiResponse) => void;
+    let rows!: (r: ApiResponse) => void;
+    jest.spyOn(StatisticalRepo, 'apiFormKD').mockReturnValue(new Promise((r) => (products = r)));
+    jest.spyOn(StatisticalRepo, 'getRevenueGenerated').mockReturnValue(new Promise((r) => (rows = r)));
+    const load = revenue().getRevenueGenerated(jest.fn(), { ...period, nv: '' });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(LoadingController.isLoadingShown).toBe(true);
+    products(reply('000', []));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(LoadingController.isLoadingShown).toBe(true);
+    rows(reply('000', { ds_dt: [] }));
+    await load;
+    expect(LoadingController.isLoadingShown).toBe(false);
   });
 
   it('registering fills the product list from the reply, and a refusal leaves it empty silently', async () => {

@@ -28,12 +28,13 @@ export function periodLimits(now: Date = new Date()): { minTime: Date; maxTime: 
 const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 
+/** Whether the period ends on a day before the one it starts on (the same day passes). */
+export const endsBeforeStart = ({ startDate, endDate }: Period) => dayOf(endDate) < dayOf(startDate);
+
 /** Why a period cannot be asked for, as a translation key; undefined when it can. */
-export function periodProblem({
-  startDate,
-  endDate,
-}: Period): 'inputDateWrong' | 'statisticsPeriodTooLong' | undefined {
-  if (dayOf(endDate) < dayOf(startDate)) return 'inputDateWrong';
+export function periodProblem(period: Period): 'inputDateWrong' | 'statisticsPeriodTooLong' | undefined {
+  const { startDate, endDate } = period;
+  if (endsBeforeStart(period)) return 'inputDateWrong';
   // Replies name months without their year, so a month number may not come twice.
   if (monthIndex(endDate) - monthIndex(startDate) + 1 > MAX_PERIOD_MONTHS) return 'statisticsPeriodTooLong';
   return undefined;

@@ -3,7 +3,7 @@ import { SettingProject } from '@/app/models/config/SettingProject';
 import { JsonTypeError } from '@/baseapp/models/certificate/jsonFields';
 
 import { ContentDashboardModel } from './ContentDashboardModel';
-import { UtilitisType } from './UtilitisType';
+import { AccountTile, UtilitisType } from './UtilitisType';
 
 const IMAGE_BASE = 'https://img.example/';
 
@@ -79,8 +79,39 @@ describe('ContentDashboardModel', () => {
     ['tcbv', undefined],
     ['TCBV ', undefined],
     ['', undefined],
+    ['TTCN', undefined],
+    ['TIM_NGUOI_THAN', undefined],
   ])('code %p gives %p', (code, type) => {
     expect(ContentDashboardModel.fromJson({ MA: code }).utilityType).toBe(type);
+  });
+
+  it.each([
+    ['TTCN', AccountTile.ttcn],
+    ['DANH_THIEP', AccountTile.danhthiep],
+    ['NGUOI_THAN', AccountTile.nguoithan],
+    ['TIM_NGUOI_THAN', AccountTile.timnguoithan],
+    ['TCBV', undefined],
+    ['ttcn', undefined],
+  ])('code %p names our own tile %p, apart from the utilities', (code, tile) => {
+    expect(ContentDashboardModel.fromJson({ MA: code }).accountTile).toBe(tile);
+  });
+
+  it('the utility kinds are those of the base package alone', () => {
+    expect(Object.keys(UtilitisType)).toEqual([
+      'tcgara',
+      'dvtv',
+      'tcbv',
+      'tbh',
+      'dstgbh',
+      'ycbt',
+      'ctv',
+      'tcgcn',
+      'tccx',
+      'bcdt',
+      'bcbt',
+      'bcdtkenh',
+      'tkdt',
+    ]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { SettingProject } from '@/app/models/config/SettingProject';
 import { readList, readNumber, readText, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 
-import { utilityTypeOf, type UtilitisType } from './UtilitisType';
+import { accountTileOf, utilityTypeOf, type AccountTile, type UtilitisType } from './UtilitisType';
 
 const WEB_ADDRESS = ['https://', 'http://'];
 const isWebAddress = (address: string) => WEB_ADDRESS.some((prefix) => address.includes(prefix));
@@ -60,6 +60,8 @@ export class ContentDashboardModel {
   NV_MUA = '';
   MA_FORM_MUA = '';
   utilityType: UtilitisType | undefined = undefined;
+  /** One of our account pages, for a code that names no utility. */
+  accountTile: AccountTile | undefined = undefined;
 
   /** Absent or null keys keep the defaults; a value of another kind fails the reading. */
   static fromJson(map: JsonMap): ContentDashboardModel {
@@ -80,6 +82,7 @@ export class ContentDashboardModel {
 
   setTypeUtility(code: string): void {
     this.utilityType = utilityTypeOf(code);
+    this.accountTile = accountTileOf(code);
   }
 
   /** The twenty keys with the record's values; the utility kind is not written. */

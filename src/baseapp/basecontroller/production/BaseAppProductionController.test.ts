@@ -10,6 +10,7 @@ import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
+import { applyFilters, textFiltersFor } from '@/baseapp/widgets/form/textFieldRules';
 
 import { FormKind } from './FormObject';
 import { CATALOGUE, FakeServer, FixtureController, reply } from './productionTestKit';
@@ -278,6 +279,16 @@ describe('channel rules', () => {
     expect(controller.findControlInputFormAllPage('dchi').getVisible()).toBe(true);
   });
 
+  it.each([0, 0.5, -3])(
+    'MAXLENGTH %s leaves the length alone, and the field still takes text',
+    async (max) => {
+      const { controller } = await openRendered([{ ID: 'DCHI', LOAI: 'C', MAXLENGTH: max }]);
+      const dchi = controller.findControlInputFormAllPage('dchi');
+      expect(dchi.maxLength).toBeUndefined();
+      expect(applyFilters(textFiltersFor(dchi), '', 'Hà Nội')).toBe('Hà Nội');
+    },
+  );
+
   it('a row of the wrong shape is skipped and the others still apply', async () => {
     const { controller } = await openRendered([
       { ID: 'PHONE', LOAI: 'C', TEN: 5 },
@@ -483,15 +494,18 @@ describe('drop-downs', () => {
     expect(controller.findControlInputFormAllPage('huyen').valueSelected).toBeUndefined();
   });
 
-  it('marks an empty required drop-down and clears the mark once filled', async () => {
+  it('fails an empty required drop-down with its message shown, and passes it once filled', async () => {
     const { controller } = await openRendered();
-    const huyen = controller.findControlInputFormAllPage('huyen');
-    huyen.required = true;
-    controller.validateDropDownSearch();
-    expect(huyen.invalid.value).toBe('invalid_noti');
-    huyen.value.value = 'Ba Đình';
-    controller.validateDropDownSearch();
-    expect(huyen.invalid.value).toBe('');
+    const huyen = controller.findControlInputForm('huyen');
+    huyen.control!.required = true;
+    expect(controller.validateDropDownSearch()).toBe(false);
+    expect([huyen.control!.invalid.value, huyen.errorMessage.value]).toEqual([
+      'invalid_noti',
+      'invalid_noti',
+    ]);
+    huyen.control!.value.value = 'Ba Đình';
+    expect(controller.validateDropDownSearch()).toBe(true);
+    expect([huyen.control!.invalid.value, huyen.errorMessage.value]).toEqual(['', '']);
   });
 });
 
@@ -779,5 +793,125 @@ describe('dates and beneficiary', () => {
     expect(field.getVisible()).toBe(true);
     controller.onChangeNguoiThuHuong(undefined);
     expect(field.getVisible()).toBe(false);
+  });
+});
+
+describe('rules the flows rely on', () => {
+  const row = (...controls: JsonMap[]) =>
+    controls.map((c) => controlFromMap({ typeInput: 'textField', ...c }));
+
+  it('resetting a drop-down drops its chosen row, so a district does not outlive its province', async () => {
+    const { controller } = await openRendered();
+    const huyen = controller.findControlInputForm('huyen');
+    huyen.control!.listData = [{ MA: '011', TEN: 'Ba Đình' }];
+    huyen.control!.valueSelected = { MA: '011', TEN: 'Ba Đình' };
+    huyen.control!.value.value = 'Ba Đình';
+    controller.resetDropDownSelected('huyen');
+    expect([huyen.control!.valueSelected, huyen.control!.value.value, huyen.control!.listData]).toEqual([
+      undefined,
+      '',
+      [],
+    ]);
+  });
+
+  it('a company looked up by tax code fills the buyer address too', async () => {
+    const { controller, server } = await openRendered();
+    controller.addObjectToPage(row({ id: 'dchi_dn' }));
+    controller.initWidgetForm();
+    void controller.getInforUser('0101234567');
+    await server.answer('inforUser', reply('000', { TEN_KH: 'Công ty Sao Mai', DCHI: 'Số 2 Hàng Bài' }));
+    const dchiDn = controller.findControlInputForm('dchi_dn');
+    expect([dchiDn.control?.value.value, dchiDn.shownText.value]).toEqual(['Số 2 Hàng Bài', 'Số 2 Hàng Bài']);
+  });
+
+  describe('the beneficiary block', () => {
+    const ids = ['nguoi_th', 'tinh_nguoi_th', 'dchi_nguoi_th'];
+    const beneficiary = JSON.stringify({
+      form: [{ page: ids.map((id) => [{ id, typeInput: 'textField' }]) }],
+    });
+
+    it.each([
+      ['another product shows the address lists', { production: product() }, [], true],
+      ['product 6302 keeps them hidden', { production: CertificateObj.fromJson({ NV: '6302' }) }, [], false],
+      [
+        'a list a channel rule hid stays hidden',
+        { production: product() },
+        [{ ID: 'TINH_NGUOI_TH', LOAI: 'C', AN: 'C' }],
+        false,
+      ],
+    ])('%s', async (_case, args, rules, shown) => {
+      const form = open(args, beneficiary);
+      await form.server.answer('kenhNdCdLke', reply('000', rules));
+      await form.server.answer('formKD', reply('000', CATALOGUE));
+      const visible = (id: string) => form.controller.findControlInputFormAllPage(id).visible.value;
+      // The block starts closed; opening it shows what may be shown.
+      for (const id of ids) form.controller.findControlInputFormAllPage(id).visible.value = false;
+      form.controller.onChangeNguoiThuHuong(Control.init('ck', new Rx('C')));
+      expect([visible('nguoi_th'), visible('dchi_nguoi_th'), visible('tinh_nguoi_th')]).toEqual([
+        true,
+        true,
+        shown,
+      ]);
+    });
+  });
+
+  it.each([
+    ['"KIEU" "K" makes a required field optional', { KIEU: 'K' }, { required: false, enabled: false }],
+    ['"KIEU" "B" makes it required', { KIEU: 'B' }, { required: true, enabled: false }],
+    [
+      '"KIEU" "D" does not lock it, nor does the row unlock it',
+      { KIEU: 'D' },
+      { required: false, enabled: false },
+    ],
+  ])('kind "G": %s and leaves it locked', async (_case, rule, expected) => {
+    const { controller } = await openRendered();
+    const dchi = controller.findControlInputFormAllPage('dchi');
+    dchi.required = true;
+    dchi.enabled.value = false;
+    controller.parseKenhNdCd({ ID: 'dchi', LOAI: 'G', ...rule }, dchi);
+    expect({ required: dchi.required, enabled: dchi.enabled.value }).toEqual(expected);
+  });
+
+  it.each([
+    ['a plain field with no entry is emptied', {}, {}, ''],
+    ['a plain field takes the entry as text', { SO_KHUNG: 12345 }, {}, '12345'],
+    ['the value given wins over the record', { SO_KHUNG: 'RL' }, { value: 'given' }, 'given'],
+  ])('setValueByKey: %s', async (_case, record, options, expected) => {
+    const { controller } = await openRendered();
+    controller.findControlInputFormAllPage('so_khung').value.value = 'before';
+    controller.setValueByKey(record, 'so_khung', options);
+    expect(controller.findControlInputFormAllPage('so_khung').value.value).toBe(expected);
+  });
+
+  it('a write to a drawn text row shows it as the row title', async () => {
+    const { controller } = await openRendered();
+    controller.setValueControlInputFormAllPage('ten', 'Công ty A');
+    const ten = controller.findControlInputFormAllPage('ten');
+    expect([ten.value.value, ten.title.value]).toEqual(['Công ty A', 'Công ty A']);
+  });
+
+  it('first and last go by what is shown: a field a channel rule hid is neither', () => {
+    const { controller } = open();
+    const [a, b, c] = row({ id: 'a' }, { id: 'b' }, { id: 'c' });
+    a!.isHideFromKenhNdCdLke = true;
+    c!.isHideFromKenhNdCdLke = true;
+    const [rendered] = controller.renderRow([[a!, b!, c!]]);
+    expect(rendered!.children.map((f) => [f.control?.id, f.control?.isFirst, f.control?.isLast])).toEqual([
+      ['a', false, false],
+      ['b', true, true],
+      ['c', false, false],
+    ]);
+  });
+
+  it('a Control taken out of its row is not drawn but still counts in the row places', () => {
+    const { controller } = open();
+    const [a, b, c] = row({ id: 'a' }, { id: 'b' }, { id: 'c' });
+    a!.isAddColumn = false;
+    const [rendered] = controller.renderRow([[a!, b!, c!]]);
+    expect(rendered!.children.map((f) => [f.control?.id, f.control?.indexRow, f.control?.isFirst])).toEqual([
+      ['b', 1, false],
+      ['c', 2, false],
+    ]);
+    expect(a!.isFirst).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { formatDatePattern, localDate, parseDatePattern } from '@/baseapp/extensions/datePattern';
+import { NumberText } from '@/baseapp/extensions/numberText';
+import { textOf } from '@/baseapp/extensions/valueText';
 import { translate } from '@/baseapp/localization/translate';
 import { reportFrameworkError } from '@/baseapp/manager/frameworkErrors';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
@@ -14,6 +16,8 @@ import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
+import { validateDropDown } from '@/baseapp/widgets/form/dropDownChoice';
+import { usableLength } from '@/baseapp/widgets/form/textFieldRules';
 
 import type { BoxOverviewPage } from './BoxOverviewPage';
 import { componentOf, FormKind, FormObject, FormObjectDefault, FormRow } from './FormObject';
@@ -59,22 +63,11 @@ export interface BackChecks {
   close: (result: boolean) => void;
 }
 
-const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-/** A number written as text; none when the text is not one. */
-function numberOf(text: string): number | undefined {
-  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
-}
-
-/** The text form of a value written into a field; none is the empty text. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
+export { textOf };
 
 /** A number or a number's text as a whole number (decimals cut off); none when it is neither. */
 export function wholeOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? numberOf(value) : undefined;
+  const n = NumberText.of(value);
   return n !== undefined && Number.isFinite(n) ? Math.trunc(n) : undefined;
 }
 
@@ -874,11 +867,17 @@ export class BaseAppProductionController extends BaseController {
     this.refreshValueSelectedDropDownSearch({ ma: id });
   }
 
-  validateDropDownSearch(): void {
+  /**
+   * Checks every shown drop-down of the page; a failing one shows its message under it.
+   * False when a required one has nothing chosen, so the caller can stop.
+   */
+  validateDropDownSearch(): boolean {
+    let valid = true;
     for (const field of this.renderedDropDowns()) {
-      const c = field.control as Control;
-      c.setInvalid(c.required && c.value.value === '' ? translate('invalid_noti') : '');
+      if (!field.control?.visible.value) continue;
+      if (validateDropDown(field) !== '') valid = false;
     }
+    return valid;
   }
 
   // ---- channel rules ----------------------------------------------------------------
@@ -945,8 +944,8 @@ export class BaseAppProductionController extends BaseController {
   /** Applies one rule row to one Control. */
   parseKenhNdCd(row: JsonMap, c: Control): void {
     c.required = false;
-    const maxLength = typeof row.MAXLENGTH === 'number' ? row.MAXLENGTH : 0;
-    if (maxLength > 0) c.maxLength = maxLength;
+    const maxLength = usableLength(typeof row.MAXLENGTH === 'number' ? row.MAXLENGTH : undefined);
+    if (maxLength !== undefined) c.maxLength = maxLength;
     const ten = typeof row.TEN === 'string' ? row.TEN : '';
     if (row.LOAI === 'C') {
       c.enabled.value = row.KIEU !== 'D';
@@ -1091,13 +1090,13 @@ function collectedValue(c: Control): unknown {
   const value = c.value.value;
   if (c.keyType === TextInputKind.number) {
     if (c.formatShow === FormatValuePresent.Percent) {
-      const n = numberOf(value === '' ? '0' : value);
+      const n = NumberText.decimal(value === '' ? '0' : value);
       if (n === undefined) throw new TypeError('not a number');
       return n;
     }
     const text =
       c.formatShow === FormatValuePresent.Money ? (value === '' ? '0' : value.split(',').join('')) : value;
-    return Math.trunc(numberOf(text) ?? 0);
+    return Math.trunc(NumberText.decimal(text) ?? 0);
   }
   if (c.typeInput === TypeInputForm.dropDownSearch && c.valueSelected !== undefined)
     return c.getValueSelected();

@@ -1,5 +1,6 @@
 import { isJsonMap, readNumber, readText, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { Rx } from '@/baseapp/rx';
+import { NumberText } from '@/baseapp/extensions/numberText';
 
 /** A start-form catalogue: the whole reply data, each key a list of rows or a setting. */
 export class FormKD {
@@ -7,10 +8,11 @@ export class FormKD {
   catalogue: JsonMap = {};
 }
 
+/** A chassis length limit: a number text, its whole part; 17 when it is none. */
 function lengthOf(raw: unknown): number {
   if (typeof raw !== 'string') throw new TypeError('not a text');
-  const parsed = Number(raw.trim() === '' ? NaN : raw);
-  return Number.isFinite(parsed) ? Math.trunc(parsed) : 17;
+  const parsed = NumberText.decimal(raw);
+  return parsed !== undefined && Number.isFinite(parsed) ? Math.trunc(parsed) : 17;
 }
 
 /** A product's start-form catalogue with its few settings. */

@@ -185,3 +185,18 @@ describe('Control', () => {
     expect(seen).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('what a definition leaves out', () => {
+  it.each([
+    ['a drop-down searches its choices', {}, { isSearch: true }],
+    ['unless the definition says not', { search: false }, { isSearch: false }],
+    ['choices are shown and identified by "MA"', {}, { keyGetValueForShow: 'MA', keyGetValueForID: 'MA' }],
+    [
+      'unless the definition names other keys',
+      { keyGetValueForShow: 'TEN' },
+      { keyGetValueForShow: 'TEN', keyGetValueForID: 'MA' },
+    ],
+  ])('%s', (_case, map, expected) => {
+    expect(controlFromMap({ id: 'tinh', typeInput: 'dropDownSearch', ...map })).toMatchObject(expected);
+  });
+});

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { View } from 'react-native';
@@ -49,6 +50,23 @@ describe('choice sheet', () => {
     });
     act(() => jest.advanceTimersByTime(0));
     expect(screen.getByTestId('pay-icon')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['an https picture is loaded', 'https://cdn.movra.vn/pay.png', 1],
+    ['a plain http picture is not', 'http://cdn.movra.vn/pay.png', 0],
+  ])("an entry's icon: %s", (_case, icon, pictures) => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    void showChoiceSheet({
+      title: 'Bạn đang muốn',
+      items: [{ title: 'Thanh toán', icon }],
+      screenHeight: 844,
+      onChoose: () => {},
+    });
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
     jest.useRealTimers();
   });
 });

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import CloseIcon from '../../assets/icons/icon_close.svg';
 import { translate } from '@/baseapp/localization/translate';
 import { colors, palette } from '@/baseapp/theme/colors';
+import { iconKind } from '@/baseapp/widgets/dropdown/sheetRules';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
 import { Text } from '@/baseapp/widgets/Text';
 
@@ -31,13 +32,15 @@ interface Props<T extends ChoiceOption> {
   close: () => void;
 }
 
-/** A web address is loaded; any other icon is one of the app's own assets. */
+/** The drop-downs' icon rule: a network picture only over https, else one of the app's assets. */
 function ChoiceIcon({ icon }: { icon?: string | null }) {
-  if (!icon) return null;
-  if (icon.includes('http')) return <Image source={{ uri: icon }} style={styles.icon} />;
+  const path = icon ?? '';
+  const kind = iconKind(path);
+  if (kind === 'none') return null;
+  if (kind === 'network') return <Image source={{ uri: path }} style={styles.icon} />;
   return (
     <View style={styles.icon}>
-      <ImageAssetsView assetPath={icon} width={24} height={24} tintColor={colors.brand} />
+      <ImageAssetsView assetPath={path} width={24} height={24} tintColor={colors.brand} />
     </View>
   );
 }

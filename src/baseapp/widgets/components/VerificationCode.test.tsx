@@ -47,12 +47,95 @@ describe('VerificationCode', () => {
     expect(onCompleted).toHaveBeenCalledWith('123456');
   });
 
-  it('a second digit in a filled box goes to the next box and the focus to the one after', () => {
+  it.each([
+    ['the caret after the digit', '28'],
+    ['the caret before the digit', '82'],
+    ['the digit selected', '8'],
+  ])('typing into a filled box with %s replaces its digit and moves on', (_, typed) => {
     const { boxes, values, focusedBox } = setUp();
-    fireEvent.changeText(boxes[0]!, '1');
-    fireEvent.changeText(boxes[0]!, '12');
-    expect(values().slice(0, 3)).toEqual(['1', '2', '']);
+    fireEvent.changeText(boxes[0]!, '123');
+    fireEvent.changeText(boxes[1]!, typed);
+    expect(values().slice(0, 4)).toEqual(['1', '8', '3', '']);
     expect(focusedBox()).toBe(2);
+  });
+
+  it('a refused code is typed over from the first box, the caret before each old digit', () => {
+    const { boxes, values, onCompleted, focusedBox } = setUp();
+    fireEvent.changeText(boxes[0]!, '900000');
+    let box = 0;
+    for (const digit of '123456') {
+      fireEvent.changeText(boxes[box]!, digit + values()[box]);
+      box = focusedBox();
+    }
+    expect(values().join('')).toBe('123456');
+    expect(onCompleted).toHaveBeenLastCalledWith('123456');
+  });
+
+  it('a digit typed over a whole code updates the code and keeps the editing open until the last box', () => {
+    const { boxes, onCompleted, onEditing } = setUp();
+    fireEvent.changeText(boxes[0]!, '900000');
+    fireEvent.changeText(boxes[0]!, '1');
+    expect(onCompleted).toHaveBeenLastCalledWith('100000');
+    expect(onEditing).toHaveBeenLastCalledWith(true);
+    fireEvent.changeText(boxes[5]!, '7');
+    expect(onCompleted).toHaveBeenLastCalledWith('100007');
+    expect(onEditing).toHaveBeenLastCalledWith(false);
+  });
+
+  it('a code pasted beside the digit of the first box takes the six boxes', () => {
+    const { boxes, values, onCompleted } = setUp();
+    fireEvent.changeText(boxes[0]!, '900000');
+    fireEvent.changeText(boxes[0]!, '9123456');
+    expect(values().join('')).toBe('123456');
+    expect(onCompleted).toHaveBeenLastCalledWith('123456');
+  });
+
+  describe('Backspace', () => {
+    const backspace = (box: Parameters<typeof fireEvent>[0]) => {
+      const preventDefault = jest.fn();
+      fireEvent(box, 'keyPress', { nativeEvent: { key: 'Backspace' }, preventDefault });
+      return preventDefault;
+    };
+
+    it('clears a filled box wherever the caret is and moves back, keeping the box before', () => {
+      const { boxes, values, focusedBox, onEditing } = setUp();
+      fireEvent.changeText(boxes[0]!, '123456');
+      const preventDefault = backspace(boxes[5]!);
+      expect(values()).toEqual(['1', '2', '3', '4', '5', '']);
+      expect(focusedBox()).toBe(4);
+      expect(onEditing).toHaveBeenLastCalledWith(true);
+      // The field's own deletion is kept from acting twice.
+      expect(preventDefault).toHaveBeenCalled();
+    });
+
+    it('the text change a phone sends after the key clears nothing more', () => {
+      const { boxes, values, focusedBox } = setUp();
+      fireEvent.changeText(boxes[0]!, '1234');
+      backspace(boxes[3]!);
+      fireEvent.changeText(boxes[3]!, '');
+      expect(values().slice(0, 4)).toEqual(['1', '2', '3', '']);
+      expect(focusedBox()).toBe(2);
+    });
+
+    it('on an empty box hands the focus to the box before', () => {
+      const { boxes, values, focusedBox } = setUp();
+      fireEvent.changeText(boxes[0]!, '12');
+      backspace(boxes[2]!);
+      expect(values().slice(0, 3)).toEqual(['1', '2', '']);
+      expect(focusedBox()).toBe(1);
+    });
+
+    it('pressed again and again empties every box', () => {
+      const { boxes, values } = setUp();
+      fireEvent.changeText(boxes[0]!, '123456');
+      for (let i = 5; i >= 0; i--) backspace(boxes[i]!);
+      expect(values()).toEqual(['', '', '', '', '', '']);
+    });
+  });
+
+  it('selects the digit of a box when it takes the focus, so typing replaces it', () => {
+    const { boxes } = setUp();
+    expect(boxes.every((box) => box.props.selectTextOnFocus === true)).toBe(true);
   });
 
   it('deleting a digit moves back without clearing the box before', () => {

@@ -1,5 +1,6 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -26,6 +27,17 @@ export interface VerificationCodeProps {
   itemSize?: number;
 }
 
+/**
+ * The text a keystroke into a filled box leaves without the box's old digit, so the new digit
+ * replaces it whether the caret stood before or after it; a code pasted beside it likewise.
+ */
+function typedOver(old: string, typed: string, room: number): string {
+  if (old === '' || (typed.length !== old.length + 1 && typed.length !== room + old.length)) return typed;
+  if (typed.startsWith(old)) return typed.slice(old.length);
+  if (typed.endsWith(old)) return typed.slice(0, typed.length - old.length);
+  return typed;
+}
+
 /** A row of one-digit boxes: typing moves on, deleting moves back, a pasted code spreads over them. */
 export function VerificationCode({
   onCompleted,
@@ -35,10 +47,17 @@ export function VerificationCode({
   itemSize = 50,
 }: VerificationCodeProps) {
   const [texts, setTexts] = useState<string[]>(() => Array.from({ length }, () => ''));
+  // What the boxes hold now: a key press and the text change it causes arrive before a redraw.
+  const boxes = useRef(texts);
   const [focused, setFocused] = useState<number | null>(null);
   const inputs = useRef<(ComponentRef<typeof TextInput> | null)[]>([]);
   const current = useRef(0);
   const last = length - 1;
+
+  const show = (next: string[]) => {
+    boxes.current = next;
+    setTexts(next);
+  };
 
   const focusBox = (index: number) => {
     current.current = index;
@@ -54,40 +73,57 @@ export function VerificationCode({
     if (index > 0) focusBox(index - 1);
   };
 
+  const clear = (index: number) => {
+    const cleared = [...boxes.current];
+    cleared[index] = '';
+    show(cleared);
+    onEditing(true);
+    prev(index);
+  };
+
   const onChangeText = (index: number, typed: string) => {
+    const old = boxes.current[index]!;
     // Digits only, and no more than the boxes from here on can take.
-    let rest = typed.replace(/\D/g, '').slice(0, length - index);
-    if (rest === texts[index]) {
-      // Only refused characters were typed: redraw to take them out of the field.
-      setTexts([...texts]);
-      return;
-    }
-    const boxes = [...texts];
+    let rest = typedOver(old, typed, length - index)
+      .replace(/\D/g, '')
+      .slice(0, length - index);
     if (rest === '') {
-      boxes[index] = '';
-      setTexts(boxes);
-      onEditing(true);
-      prev(index);
+      if (typed === '' && old !== '') clear(index);
+      // Only refused characters were typed: redraw to take them out of the field.
+      else show([...boxes.current]);
       return;
     }
-    for (let k = index; rest !== '' && k <= last; k++) {
-      boxes[k] = rest[0]!;
+    const filled = [...boxes.current];
+    let k = index;
+    for (; rest !== '' && k <= last; k++) {
+      filled[k] = rest[0]!;
       next(k);
       rest = rest.slice(1);
     }
-    setTexts(boxes);
-    const code = boxes.join('');
-    if (boxes[last]!.length === 1 && code.length === length) {
-      onEditing(false);
-      onCompleted(code);
-    } else {
-      onEditing(true);
-    }
+    show(filled);
+    const code = filled.join('');
+    const complete = filled[last]!.length === 1 && code.length === length;
+    // A digit typed over an earlier box of a whole code changes the code, but typing goes on:
+    // only filling the last box ends the editing (the screen then closes the keyboard).
+    const ended = complete && k > last;
+    onEditing(!ended);
+    if (complete) onCompleted(code);
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'ArrowLeft') prev(index);
-    else if (event.nativeEvent.key === 'ArrowRight') next(index);
+    const key = event.nativeEvent.key;
+    if (key === 'ArrowLeft') prev(index);
+    else if (key === 'ArrowRight') next(index);
+    else if (Platform.OS === 'web' && /^\d$/.test(key) && boxes.current[index] !== '') {
+      // A browser sends no change when the key equals the selected digit: the key itself replaces it.
+      event.preventDefault();
+      onChangeText(index, key);
+    } else if (key === 'Backspace') {
+      // Wherever the caret stands, Backspace clears the box; an empty box hands back to the one before.
+      event.preventDefault();
+      if (boxes.current[index] !== '') clear(index);
+      else prev(index);
+    }
   };
 
   return (
@@ -107,6 +143,7 @@ export function VerificationCode({
                 setFocused(index);
               }}
               onBlur={() => setFocused((was) => (was === index ? null : was))}
+              selectTextOnFocus
               keyboardType={keyboardType}
               inputMode="numeric"
               textContentType="oneTimeCode"

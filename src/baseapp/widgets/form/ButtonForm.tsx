@@ -7,7 +7,7 @@ import { colors } from '@/baseapp/theme/colors';
 
 import { Text } from '../Text';
 import { FieldCell } from './FieldCell';
-import { tapButton } from './formActions';
+import { tapAction } from './formActions';
 import { buttonLook } from './formLooks';
 
 /** An action inside a form page; the product decides what it does. */
@@ -18,7 +18,7 @@ export const ButtonForm = observer(function ButtonForm({ field }: { field: FormO
   return (
     <FieldCell control={c} insets={{ top: 0 }}>
       <Pressable
-        onPress={() => tapButton(field)}
+        onPress={() => tapAction(field)}
         accessibilityRole="button"
         accessibilityLabel={c.title.value}
         aria-disabled={!c.enabled.value}

@@ -10,7 +10,7 @@ import CameraIcon from '../../assets/icons/icon_camera.svg';
 import { ImageViewWidget } from '../images/ImageViewWidget';
 import { Text } from '../Text';
 import { FieldCell, FieldError } from './FieldCell';
-import { isTilePicture, tapPhotoTile } from './formActions';
+import { isTilePicture, tapAction } from './formActions';
 
 /** The tile's size, fixed when it is first drawn: 0.35 of the screen's width, 16:9. */
 export function tileSize(screenWidth: number): { width: number; height: number } {
@@ -37,7 +37,7 @@ export const ButtonUploadImageForm = observer(function ButtonUploadImageForm({
   return (
     <FieldCell control={c} insets={{ byIndexRow: true }}>
       <Pressable
-        onPress={() => tapPhotoTile(field)}
+        onPress={() => tapAction(field)}
         accessibilityRole="button"
         accessibilityLabel={c.title.value}
         aria-disabled={!enabled}

@@ -10,7 +10,7 @@ import { CheckBoxForm } from './CheckBoxForm';
 import { DatePickerProductionView } from './DatePickerProductionView';
 import { DropdownSearchProduction } from './DropdownSearchProduction';
 import { KyPhiForm } from './KyPhiForm';
-import { LineForm } from './LineForm';
+import { LineBox, LineForm } from './LineForm';
 import { TextFieldForm } from './TextFieldForm';
 import { TextForm } from './TextForm';
 
@@ -23,6 +23,7 @@ const VIEWS: Partial<Record<FormKind, FieldView>> = {
   [FormKind.DatePickerProductionView]: DatePickerProductionView,
   [FormKind.CheckBoxForm]: CheckBoxForm,
   [FormKind.LineForm]: LineForm,
+  [FormKind.LineBox]: LineBox,
   [FormKind.ButtonOcrForm]: ButtonOcrForm,
   [FormKind.ButtonForm]: ButtonForm,
   [FormKind.KyPhiForm]: KyPhiForm,
@@ -54,5 +55,5 @@ export function FormRows({ rows }: { rows: readonly FormRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
 });

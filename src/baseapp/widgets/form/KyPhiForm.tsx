@@ -1,3 +1,4 @@
+import { textOf } from '@/baseapp/extensions/valueText';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,8 +9,6 @@ import { colors } from '@/baseapp/theme/colors';
 
 import { Text } from '../Text';
 import { cellPadding } from './FieldCell';
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One instalment as stored: the date and the amount under either spelling of their keys, unformatted. */
 export function instalment(row: JsonMap): { date: string; amount: string } {

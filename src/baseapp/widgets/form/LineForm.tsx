@@ -18,4 +18,11 @@ export const LineForm = observer(function LineForm({ field }: { field: FormObjec
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },
   line: { height: 1, backgroundColor: colors.divider },
+  band: { height: 8, marginTop: 16, backgroundColor: colors.formBand },
 });
+
+/** The band between the groups of a page: screen-wide, with space above it. */
+export function LineBox() {
+  const { width } = useWindowDimensions();
+  return <View style={[styles.band, { width }]} />;
+}

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { FormKind } from '@/baseapp/basecontroller/production/FormObject';
+import { FormKind, FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 
 import { fixtureControl, fixtureField } from './formFixtures';
+import { FormRows } from './FormFields';
 import { TextFieldForm } from './TextFieldForm';
 
 it('typing an amount shows it grouped, and only the field typed into redraws', () => {
@@ -41,4 +43,54 @@ it('typing an amount shows it grouped, and only the field typed into redraws', (
   expect(amount.control?.value.value).toBe('1,234,567');
   expect(draws.gia_xe).toBeGreaterThan(before.gia_xe);
   expect(draws.ten).toBe(before.ten);
+});
+
+describe('a page rendered again hands the field a new model', () => {
+  // The engine makes new field models for the same Controls; React keeps the mounted input.
+  function renderAgain() {
+    const control = fixtureControl({ id: 'dia_chi', title: 'Địa chỉ', value: 'Hà Nội' });
+    const first = fixtureField(FormKind.TextFieldForm, control);
+    const view = render(<FormRows rows={[new FormRow([first])]} />);
+    control.value.value = 'Huế';
+    const second = fixtureField(FormKind.TextFieldForm, control);
+    second.errorMessage.value = 'Dữ liệu không hợp lệ';
+    view.rerender(<FormRows rows={[new FormRow([second])]} />);
+    return { second };
+  }
+
+  it('shows the text the control holds now', () => {
+    renderAgain();
+    expect(screen.getByLabelText('Địa chỉ').props.value).toBe('Huế');
+  });
+
+  it('writes through the new model: the engine sees it, the message goes', () => {
+    const { second } = renderAgain();
+    fireEvent.changeText(screen.getByLabelText('Địa chỉ'), 'Huế 2');
+    expect(second.shownText.value).toBe('Huế 2');
+    expect(screen.queryByText('Dữ liệu không hợp lệ')).toBeNull();
+  });
+});
+
+it('a pasted 5,000-character address stops at the length the save takes, and says so', () => {
+  const address = fixtureField(FormKind.TextFieldForm, fixtureControl({ id: 'dchi', title: 'Địa chỉ' }));
+  render(<TextFieldForm field={address} />);
+  expect(screen.queryByText(`Tối đa ${FieldLimits.address} ký tự`)).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Địa chỉ'), 'a'.repeat(5000));
+  expect(address.control?.value.value).toHaveLength(FieldLimits.address);
+  expect(screen.getByText(`Tối đa ${FieldLimits.address} ký tự`)).toBeTruthy();
+});
+
+it.each([
+  ['a money field shows no money as 0', FormatValuePresent.Money, 'abc', '0'],
+  ['a money field shows a written amount grouped', FormatValuePresent.Money, '1500000', '1,500,000'],
+])('%s', (_name, formatShow, written, shown) => {
+  const field = fixtureField(
+    FormKind.TextFieldForm,
+    fixtureControl({ id: 'gia_xe', title: 'Giá xe', formatShow }),
+  );
+  render(<TextFieldForm field={field} />);
+  act(() => {
+    field.setShownText(written);
+  });
+  expect(screen.getByLabelText('Giá xe').props.value).toBe(shown);
 });

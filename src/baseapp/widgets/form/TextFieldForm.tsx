@@ -1,12 +1,14 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { translate } from '@/baseapp/localization/translate';
 import { TextInputKind } from '@/baseapp/models/form/formEnums';
 import { colors, palette } from '@/baseapp/theme/colors';
 
+import { LimitNote } from '../LimitNote';
 import { TextInput } from '../TextInput';
 import { FieldCell, FieldError, FieldLabel } from './FieldCell';
 import { TextFieldModel } from './TextFieldModel';
@@ -29,13 +31,20 @@ const FloatingLabel = observer(function FloatingLabel({
   focused: boolean;
 }) {
   // Read as a flag, so typing redraws the label only when the field fills or empties.
-  const floating = focused || model.field.shownText.value !== '';
+  const floating = focused || model.filled;
   return (
     <View style={floating ? styles.labelUp : styles.labelDown} pointerEvents="none">
       <FieldLabel title={title} required={model.control.required} size={floating ? 12 : 16} />
     </View>
   );
 });
+
+/** A collapsed selection at `at`: the page's own input in the browser, the native call on phones. */
+function placeCaret(input: ComponentRef<typeof TextInput>, at: number): void {
+  const node = input as unknown as { setSelectionRange?: (start: number, end: number) => void };
+  if (typeof node.setSelectionRange === 'function') node.setSelectionRange(at, at);
+  else input.setSelection?.(at, at);
+}
 
 /** The input alone: the part a keystroke redraws. */
 const FieldInput = observer(function FieldInput({
@@ -50,16 +59,21 @@ const FieldInput = observer(function FieldInput({
   onFocusChange: (focused: boolean) => void;
 }) {
   const c = model.control;
-  const selection = model.selection.value;
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  // The mask's cursor is put in place after the text is drawn, without a second pass.
+  useLayoutEffect(() => {
+    const caret = model.takeCaret();
+    if (caret !== undefined && input.current) placeCaret(input.current, caret);
+  });
   return (
     <TextInput
+      ref={input}
       value={model.text}
       editable={enabled}
       accessibilityLabel={title}
       keyboardType={KEYBOARDS[c.keyType]}
       autoCapitalize={c.upperCase ? 'characters' : 'none'}
       autoCorrect={false}
-      selection={selection === undefined ? undefined : { start: selection, end: selection }}
       onChangeText={(typed) => model.change(typed)}
       onSelectionChange={(e) => model.select(e.nativeEvent.selection.end)}
       onFocus={() => {
@@ -77,9 +91,29 @@ const FieldInput = observer(function FieldInput({
   );
 });
 
+/** Under a full field: says why keys type nothing more. */
+const FieldLimitNote = observer(function FieldLimitNote({ model }: { model: TextFieldModel }) {
+  // Read as a flag, so typing redraws the note only when the field fills up or has room again.
+  if (!model.atLimit) return null;
+  return <LimitNote text={untracked(() => model.text)} maxLength={model.limit} />;
+});
+
+/**
+ * The editing model of the field shown now. A page rendered again hands the mounted input a new
+ * field model for the same Control: the editing state follows it, or the input would show and
+ * write the old one.
+ */
+function useFieldModel(field: FormObject): TextFieldModel {
+  const [model, setModel] = useState(() => new TextFieldModel(field));
+  if (model.field === field) return model;
+  const next = new TextFieldModel(field);
+  setModel(next);
+  return next;
+}
+
 /** The form's one-line text field; a keystroke redraws its input alone. */
 export const TextFieldForm = observer(function TextFieldForm({ field }: { field: FormObject }) {
-  const [model] = useState(() => new TextFieldModel(field));
+  const model = useFieldModel(field);
   const [focused, setFocused] = useState(false);
   const c = model.control;
   if (!c.visible.value) return <View />;
@@ -87,14 +121,24 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
   const title = translate(c.title.value);
   return (
     <FieldCell control={c}>
-      <View style={[styles.box, { backgroundColor: enabled ? colors.inputFill : colors.inputFillDisabled }]}>
+      <View
+        style={[
+          styles.box,
+          FIELD_BOUNDARY,
+          { backgroundColor: enabled ? colors.inputFill : colors.inputFillDisabled },
+        ]}
+      >
         <FloatingLabel model={model} title={title} focused={focused} />
         <FieldInput model={model} title={title} enabled={enabled} onFocusChange={setFocused} />
       </View>
       <FieldError message={field.errorMessage.value} gap={6} />
+      <FieldLimitNote model={model} />
     </FieldCell>
   );
 });
+
+// In the browser the box is a layout boundary of fixed size: a keystroke lays out the field, not the page.
+const FIELD_BOUNDARY = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: { height: 50, borderRadius: 8, paddingLeft: 10, paddingRight: 10, justifyContent: 'center' },

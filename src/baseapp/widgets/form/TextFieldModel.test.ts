@@ -37,12 +37,21 @@ describe('editing a text field', () => {
     expect(model.text).toBe('1234567');
   });
 
-  it('a digit typed inside an amount lands behind the cursor', () => {
-    const { model } = textField({ formatShow: FormatValuePresent.Money, value: '1234' });
-    model.select(1);
-    model.change('19,234');
-    expect(model.text).toBe('19,234');
-    expect(model.selection.value).toBe(2);
+  // The input keeps its cursor when its text is left as typed and puts it at the end of a new text;
+  // the model asks for a move only where the mask wants it elsewhere.
+  it.each([
+    ['a digit typed inside, text kept as typed', '1234', 1, '19,234', '19,234', undefined],
+    ['a digit typed at the end, regrouped', '123', 3, '1235', '1,235', undefined],
+    ['a digit typed inside, regrouped', '1234', 2, '1,5234', '15,234', 3],
+    ['a separator typed inside, refused', '1234', 2, '1,,234', '1,234', 2],
+  ])('%s: the cursor keeps its place among the digits', (_, value, at, typed, shown, caret) => {
+    const { model } = textField({ formatShow: FormatValuePresent.Money, value });
+    model.select(at);
+    model.change(typed);
+    expect(model.text).toBe(shown);
+    expect(model.takeCaret()).toBe(caret);
+    // Asked for once: the next drawing leaves the cursor alone.
+    expect(model.takeCaret()).toBeUndefined();
   });
 
   it('a refused keystroke changes nothing and tells nobody', () => {

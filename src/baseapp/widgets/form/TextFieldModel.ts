@@ -1,8 +1,7 @@
-import { runInAction } from 'mobx';
+import { computed, runInAction } from 'mobx';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import type { Control } from '@/baseapp/models/form/Control';
-import { Rx } from '@/baseapp/rx';
 
 import { editAmount, showAmount, type AmountOptions } from './amountText';
 import {
@@ -11,6 +10,7 @@ import {
   showsZeroWhenEmpty,
   textFieldMessage,
   textFiltersFor,
+  textLimitOf,
   type TextFilter,
 } from './textFieldRules';
 
@@ -20,8 +20,12 @@ import {
  */
 export class TextFieldModel {
   readonly control: Control;
-  /** Where the input should put its cursor after the last edit; undefined lets the input decide. */
-  readonly selection = new Rx<number | undefined>(undefined);
+  /** Where the mask wants the cursor after the last edit, when the input would put it elsewhere. */
+  private caret: number | undefined;
+  private readonly filledFlag = computed(() => this.field.shownText.value !== '');
+  /** The longest text the field takes. */
+  readonly limit: number;
+  private readonly fullFlag = computed(() => this.text.length >= this.limit);
   private readonly filters: TextFilter[];
   private readonly amount: AmountOptions | undefined;
   private offsetFromEnd = 0;
@@ -31,7 +35,18 @@ export class TextFieldModel {
     if (!field.control) throw new TypeError('a text field needs a Control');
     this.control = field.control;
     this.filters = textFiltersFor(this.control);
+    this.limit = textLimitOf(this.control);
     this.amount = amountOptionsFor(this.control);
+  }
+
+  /** Whether the field holds a text; its readers redraw only when that flips, not per keystroke. */
+  get filled(): boolean {
+    return this.filledFlag.get();
+  }
+
+  /** Whether the text is as long as the field takes; its readers redraw only when that flips. */
+  get atLimit(): boolean {
+    return this.fullFlag.get();
   }
 
   /** The text the input shows: an amount the form wrote is shown grouped. */
@@ -61,8 +76,10 @@ export class TextFieldModel {
       const edit = editAmount(last, this.offsetFromEnd, { text: filtered, cursor: nextCursor }, this.amount);
       next = edit.text;
       nextCursor = edit.cursor;
-      this.selection.value = nextCursor;
     }
+    // An input given a new text puts its cursor at the end; one left as typed keeps it where it was.
+    const inputCursor = next === typed ? cursor : next.length;
+    this.caret = nextCursor === inputCursor ? undefined : nextCursor;
     this.offsetFromEnd = next.length - nextCursor;
     // A refused keystroke still redraws, so the input shows the kept text again.
     this.field.shownText.value = next;
@@ -78,7 +95,13 @@ export class TextFieldModel {
   /** The cursor moved without an edit. */
   select(cursor: number): void {
     this.offsetFromEnd = Math.max(this.text.length - cursor, 0);
-    if (this.amount) this.selection.value = undefined;
+  }
+
+  /** The cursor the input must be moved to after drawing the last edit, once; undefined: leave it. */
+  takeCaret(): number | undefined {
+    const caret = this.caret;
+    this.caret = undefined;
+    return caret;
   }
 
   focus(): void {

@@ -54,7 +54,9 @@ describe('an amount the form writes', () => {
     ['a stored whole amount', '1500000', MONEY, '1,500,000'],
     ['a stored amount with a zero fraction', '1500000.0', MONEY, '1,500,000.0'],
     ['a grouped amount', '1,500,000', MONEY, '1,500,000'],
-    ['no amount at all', 'abc', MONEY, ''],
+    ['no amount at all, as money', 'abc', MONEY, '0'],
+    ['no amount at all, as a plain number', 'abc', NUMBER, ''],
+    ['nothing, as money', '', MONEY, ''],
     ['a plain number', '2500.5', NUMBER, '2500.5'],
   ])('%s', (_name, text, options, shown) => {
     expect(showAmount(text, options)).toBe(shown);

@@ -9,10 +9,12 @@ export interface AmountOptions {
   group: boolean;
   /** Once the last text is this long, longer edits are refused. */
   maxTextLength: number;
+  /** What a written text that is no amount shows: a money field shows no money as "0". */
+  noAmount: string;
 }
 
-export const MONEY: AmountOptions = { group: true, maxTextLength: 100 };
-export const NUMBER: AmountOptions = { group: false, maxTextLength: 100_000 };
+export const MONEY: AmountOptions = { group: true, maxTextLength: 100, noAmount: '0' };
+export const NUMBER: AmountOptions = { group: false, maxTextLength: 100_000, noAmount: '' };
 
 const DIGITS_AND_POINT = /^\d*\.?\d*$/;
 
@@ -64,9 +66,9 @@ export function editAmount(
   return { text: masked, cursor: clamp(masked.length - fromEnd, masked.length) };
 }
 
-/** An amount the form writes (a stored or computed value) as the field shows it; "" when it is no amount. */
+/** An amount the form writes (a stored or computed value) as the field shows it. */
 export function showAmount(text: string, options: AmountOptions): string {
-  return maskAmount('', text, { ...options, maxTextLength: Number.MAX_SAFE_INTEGER }) ?? '';
+  return maskAmount('', text, { ...options, maxTextLength: Number.MAX_SAFE_INTEGER }) ?? options.noAmount;
 }
 
 function clamp(n: number, max: number): number {

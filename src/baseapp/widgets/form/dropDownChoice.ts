@@ -1,13 +1,12 @@
+import { textOf } from '@/baseapp/extensions/valueText';
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { translate } from '@/baseapp/localization/translate';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import type { Control } from '@/baseapp/models/form/Control';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** A row's shown text under the Control's display key; "" when it has none. */
 export function rowLabel(c: Control, row: JsonMap): string {
-  return text(row[c.keyGetValueForShow]);
+  return textOf(row[c.keyGetValueForShow]);
 }
 
 /** A choice: the Control takes the row and its text, then the engine hears of the change and the finished edit. */
@@ -32,7 +31,7 @@ export function validateDropDown(field: FormObject): string {
   if (!c) return '';
   const message = translate('invalid_noti');
   const row = c.valueSelected;
-  if (c.required && row !== undefined && text(row[c.keyGetValueForID]) === '') {
+  if (c.required && row !== undefined && textOf(row[c.keyGetValueForID]) === '') {
     field.errorMessage.value = message;
     return message;
   }

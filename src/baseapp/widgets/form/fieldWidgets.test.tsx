@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { FormKind, FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import { setTranslator } from '@/baseapp/localization/translate';
@@ -9,7 +11,8 @@ import { ButtonOcrForm } from './ButtonOcrForm';
 import { tileSize } from './ButtonUploadImageForm';
 import { CheckBoxForm } from './CheckBoxForm';
 import { validateFields } from './fieldValidation';
-import { isTilePicture, tapButton, tapPhotoTile } from './formActions';
+import { isTilePicture } from './formActions';
+import { FormField, FormRows } from './FormFields';
 import { fixtureControl, fixtureField, type FixtureControl } from './formFixtures';
 import { buttonLook, textFormLook } from './formLooks';
 import { instalment } from './KyPhiForm';
@@ -84,15 +87,18 @@ describe('looks from the style map', () => {
 
 describe('locked actions', () => {
   it.each([
-    ['an action button', FormKind.ButtonForm, tapButton],
-    ['a photo tile', FormKind.ButtonUploadImageForm, tapPhotoTile],
-  ])('%s is told while enabled and ignored while locked', (_name, kind, tap) => {
-    const open = spied(kind);
-    tap(open.field);
-    expect(open.calls).toEqual(['changes ', 'complete']);
-    const locked = spied(kind, { enabled: false });
-    tap(locked.field);
-    expect(locked.calls).toEqual([]);
+    ['an action button', FormKind.ButtonForm],
+    ['a photo tile', FormKind.ButtonUploadImageForm],
+  ])('%s is told while enabled and ignored while locked', (_name, kind) => {
+    const tapped = (enabled: boolean) => {
+      const drawn = spied(kind, { title: 'Hành động', enabled });
+      const view = render(<FormField field={drawn.field} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Hành động' }));
+      view.unmount();
+      return drawn.calls;
+    };
+    expect(tapped(true)).toEqual(['changes ', 'complete']);
+    expect(tapped(false)).toEqual([]);
   });
 });
 
@@ -140,6 +146,21 @@ describe('photo tile', () => {
   });
 
   it.each([
+    ['opening its row', 0, true, 16],
+    ['second in its row, its left neighbour hidden', 1, true, 10],
+    ['second in its row', 1, false, 10],
+  ])('is inset by its place in the definition row: %s', (_name, indexRow, isFirst, left) => {
+    const c = fixtureControl({ typeInput: TypeInputForm.buttonUploadImage, title: 'Ảnh mặt trước' });
+    Object.assign(c, { indexRow, isFirst });
+    render(<FormRows rows={[new FormRow([fixtureField(FormKind.ButtonUploadImageForm, c)])]} />);
+    const cell = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.paddingLeft !== undefined,
+    )[0];
+    expect(StyleSheet.flatten(cell?.props.style).paddingLeft).toBe(left);
+  });
+
+  it.each([
     ['an https picture', 'https://cdn.movra.vn/a.jpg', [], true],
     ['a plain http picture', 'http://cdn.movra.vn/a.jpg', [], false],
     ['the sandbox in development', 'http://127.0.0.1:8787/uploads/a', ['http://127.0.0.1:8787/'], true],
@@ -169,4 +190,31 @@ it('the page check shows a message under every failing shown field and skips hid
     '',
   ]);
   expect(validateFields([new FormRow([filled])])).toBe(true);
+});
+
+describe('page rows', () => {
+  it('a lineBox row draws the screen-wide band with space above it', () => {
+    const band = fixtureField(FormKind.LineBox, fixtureControl({ typeInput: TypeInputForm.lineBox }));
+    render(<FormRows rows={[new FormRow([band])]} />);
+    const { width } = Dimensions.get('window');
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 8,
+    );
+    expect(drawn).toHaveLength(1);
+    expect(StyleSheet.flatten(drawn[0]!.props.style)).toMatchObject({
+      width,
+      marginTop: 16,
+      backgroundColor: '#F6F8FC',
+    });
+  });
+
+  it('a row lays its fields from the start, centred on one another vertically', () => {
+    const name = fixtureField(FormKind.TextFieldForm, fixtureControl({ title: 'Họ tên' }));
+    const row = render(<FormRows rows={[new FormRow([name])]} />).toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      flexDirection: 'row',
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+    });
+  });
 });

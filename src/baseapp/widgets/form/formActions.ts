@@ -13,23 +13,18 @@ export function tapCheckBox(field: FormObject): void {
   field.onEditingComplete?.(field);
 }
 
-/** An action button: told to the engine only while enabled. */
-export function tapButton(field: FormObject): void {
-  if (!field.control?.enabled.value) return;
-  field.onChanges?.(field);
-  field.onEditingComplete?.(field);
-}
-
 /**
- * A photo tile or an OCR choice on a locked field changes nothing: the product would
- * otherwise take a picture and rewrite a record that may no longer change.
+ * An action button or a photo tile: told to the engine only while enabled. A locked tile
+ * changes nothing: the product would otherwise take a picture and rewrite a record that
+ * may no longer change.
  */
-export function tapPhotoTile(field: FormObject): void {
+export function tapAction(field: FormObject): void {
   if (!field.control?.enabled.value) return;
   field.onChanges?.(field);
   field.onEditingComplete?.(field);
 }
 
+/** An OCR choice on a locked field changes nothing, as a locked tile does. */
 export function chooseOcr(field: FormObject, kind: TypeOCR): void {
   if (!field.control?.enabled.value) return;
   field.ocrChoice = kind;

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { colors, HexColor } from '@/baseapp/theme/colors';
+import { NumberText } from '@/baseapp/extensions/numberText';
 
 export interface TextLook {
   textAlign: 'left' | 'right';
@@ -7,9 +8,10 @@ export interface TextLook {
   fontSize: number;
 }
 
-const numberOr = (value: unknown, fallback: number) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : fallback;
+/** A size from the style map: a positive number or number text, else the fallback. */
+const sizeOr = (value: unknown, fallback: number) => {
+  const n = NumberText.of(value);
+  return n !== undefined && Number.isFinite(n) && n > 0 ? n : fallback;
 };
 
 const colourText = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -19,7 +21,7 @@ export function textFormLook(style: JsonMap): TextLook {
   return {
     textAlign: style.textAlign === 'right' ? 'right' : 'left',
     color: HexColor.toColorOr(colourText(style.textColor), colors.text),
-    fontSize: numberOr(style.fontSize, 15),
+    fontSize: sizeOr(style.fontSize, 15),
   };
 }
 
@@ -40,6 +42,6 @@ export function buttonLook(style: JsonMap): ButtonLook {
     color: HexColor.toColorOr(colourText(style.textColor) ?? '#FFFFFF', colors.onBrand),
     borderColor: HexColor.toColorOr(colourText(style.colorBorder) ?? '#FFFFFF', colors.onBrand),
     fontWeight: style.textStyle === 'bold' ? '700' : '500',
-    fontSize: numberOr(style.fontSize, 15),
+    fontSize: sizeOr(style.fontSize, 15),
   };
 }

@@ -2,7 +2,9 @@ import { FormatValuePresent, TextInputKind } from '@/baseapp/models/form/formEnu
 import { setTranslator } from '@/baseapp/localization/translate';
 
 import { fixtureControl, type FixtureControl } from './formFixtures';
-import { applyFilters, textFieldMessage, textFiltersFor } from './textFieldRules';
+import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
+
+import { applyFilters, textFieldMessage, textFiltersFor, textLimitOf } from './textFieldRules';
 
 const MESSAGES: Record<string, string> = {
   invalid_noti: 'Dữ liệu không hợp lệ',
@@ -56,8 +58,37 @@ describe('keystroke filters', () => {
     expect(filtered(options, typed)).toBe(kept);
   });
 
+  it.each<[string, FixtureControl]>([
+    ['a limit of 0', { limit: 0 }],
+    ['a channel length of 0', { maxLength: 0 }],
+    ['a channel length under one character', { maxLength: 0.5 }],
+  ])('%s is no limit: the field still takes text', (_name, options) => {
+    expect(filtered(options, 'abc')).toBe('abc');
+  });
+
   it('a full field keeps its text when more is pasted', () => {
     expect(filtered({ maxLength: 3 }, 'abXc', 'abc')).toBe('abc');
+  });
+});
+
+describe('the length the save accepts', () => {
+  it.each<[string, FixtureControl, number]>([
+    ['an address', { id: 'dchi' }, FieldLimits.address],
+    ['an address named in capitals', { id: 'DCHI_DN' }, FieldLimits.address],
+    ['a buyer name', { id: 'ten_dn' }, FieldLimits.fullName],
+    ['a field the table does not name', { id: 'ghi_chu' }, FieldLimits.formText],
+    ['a narrower definition limit', { id: 'nam_sx', limit: 4 }, 4],
+    ['a narrower channel length', { id: 'dchi', maxLength: 50 }, 50],
+    ['a wider channel length', { id: 'dchi', maxLength: 900 }, FieldLimits.address],
+  ])('%s stops at its limit', (_name, options, max) => {
+    expect(textLimitOf(fixtureControl(options))).toBe(max);
+    expect(filtered(options, '1'.repeat(5000))).toHaveLength(max);
+  });
+
+  it('a percent field ignores the definition limit, as its filters do', () => {
+    const percent = { id: 'pt', limit: 2, formatShow: FormatValuePresent.Percent };
+    expect(textLimitOf(fixtureControl(percent))).toBe(FieldLimits.formText);
+    expect(filtered(percent, '12.5')).toBe('12.5');
   });
 });
 

@@ -2,6 +2,7 @@ import { EmailValidator, PhoneValidator } from '@/baseapp/extensions/validators'
 import { translate } from '@/baseapp/localization/translate';
 import type { Control } from '@/baseapp/models/form/Control';
 import { FormatValuePresent, TextInputKind } from '@/baseapp/models/form/formEnums';
+import { purchaseFieldLimit } from '@/baseapp/models/user/fieldLimits';
 
 import { MONEY, NUMBER, type AmountOptions } from './amountText';
 
@@ -21,17 +22,25 @@ const lengthLimit =
     return old.length === max ? old : text.slice(0, max);
   };
 
+/** A length limit in whole characters; one under a character is a definition slip, not a limit. */
+export function usableLength(max: number | undefined): number | undefined {
+  if (max === undefined || !Number.isFinite(max)) return undefined;
+  const whole = Math.trunc(max);
+  return whole >= 1 ? whole : undefined;
+}
+
 const upperCase: TextFilter = (_old, text) => text.toUpperCase();
 
 /**
  * The filters of a text field, in the order they apply. A percent field replaces what
- * the keyboard kind, the limit and the upper-case rule added; the chassis rule and the
- * channel's length come after it, the channel's length last.
+ * the keyboard kind, the limit and the upper-case rule added; the chassis rule, the
+ * channel's length and the length the save accepts come after it.
  */
 export function textFiltersFor(c: Control): TextFilter[] {
   let filters: TextFilter[] = [];
   if (c.keyType === TextInputKind.number) filters.push(allow(/[0-9.,]/g));
-  if (c.limit !== undefined) filters.push(lengthLimit(c.limit));
+  const limit = usableLength(c.limit);
+  if (limit !== undefined) filters.push(lengthLimit(limit));
   if (c.upperCase) filters.push(upperCase);
   if (c.keyType === TextInputKind.phone) filters.push(allow(/\d+([.]\d+)?/g), allow(/\d/g));
   if (c.formatShow === FormatValuePresent.Percent) {
@@ -41,8 +50,18 @@ export function textFiltersFor(c: Control): TextFilter[] {
     ];
   }
   if (c.id.toUpperCase() === 'SO_KHUNG') filters.push(allow(/[a-zA-Z0-9]/g));
-  if (c.maxLength !== undefined) filters.push(lengthLimit(Math.trunc(c.maxLength)));
+  const channelLength = usableLength(c.maxLength);
+  if (channelLength !== undefined) filters.push(lengthLimit(channelLength));
+  // What the save accepts, whatever the definition and the channel say.
+  filters.push(lengthLimit(purchaseFieldLimit(c.id)));
   return filters;
+}
+
+/** The length a field stops at: the narrowest of the definition's, the channel's and the save's. */
+export function textLimitOf(c: Control): number {
+  const limits = [purchaseFieldLimit(c.id), usableLength(c.maxLength)];
+  if (c.formatShow !== FormatValuePresent.Percent) limits.push(usableLength(c.limit));
+  return Math.min(...limits.filter((n): n is number => n !== undefined));
 }
 
 export function applyFilters(filters: readonly TextFilter[], oldText: string, newText: string): string {

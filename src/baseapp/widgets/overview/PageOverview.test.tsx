@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
 import { PersonControl } from '@/baseapp/models/form/Control';
 import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
+import { colors } from '@/baseapp/theme/colors';
 
 import { fixtureControl } from '../form/formFixtures';
 import { overviewValue, personRows } from './overviewRows';
@@ -93,4 +95,21 @@ describe('the overview page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nguyễn An' }));
     expect(screen.queryByText('0123')).toBeNull();
   });
+});
+
+it.each([
+  ['three boxes', 3, 2],
+  ['one box', 1, 0],
+])('%s: a band between boxes, none after the last', (_name, count, bands) => {
+  const boxes = Array.from(
+    { length: count },
+    (_, i) => new BoxOverviewPage([fixtureControl({ title: `Dòng ${i}`, value: 'x' })], `Hộp ${i}`, () => {}),
+  );
+  render(<PageOverview boxes={boxes} onEdit={() => {}} />);
+  const drawn = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor === colors.overviewBand,
+  );
+  expect(drawn).toHaveLength(bands);
 });

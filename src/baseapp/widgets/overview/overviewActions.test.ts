@@ -27,6 +27,16 @@ describe('the record of the saved policy', () => {
   });
 
   it.each([
+    ['the chosen row', { MA: 'C', TEN: 'Chở hàng' }, 'M', 'C'],
+    ['the value when no row is chosen', undefined, 'M', 'M'],
+    ['nothing without either', undefined, '', ''],
+  ])('the use of the car is read from %s', (_name, chosen, value, tcSd) => {
+    const use = fixtureControl({ id: 'tc_sd', value, keyGetValueForID: 'MA' });
+    use.valueSelected = chosen;
+    expect(overviewRecord(formOf({}, { tc_sd: use }), '').TC_SD).toBe(tcSd);
+  });
+
+  it.each([
     ['the chosen row', { MA: '002' }, [{ MA: '001' }], '002'],
     ['the first choice when none is chosen', undefined, [{ MA: '001' }, { MA: '002' }], '001'],
     ['nothing without choices', undefined, [], ''],
@@ -126,6 +136,28 @@ describe('the bar actions', () => {
     const set = setUp({ files, screenResult });
     await set.actions.approve(record(over));
     expect(set.calls).toEqual(calls);
+  });
+
+  it('pay asks for an order of the record and opens the QR screen with the order', async () => {
+    const { actions, calls, controller } = setUp();
+    const order = { QR: 'qr' };
+    controller.callPayment.mockImplementation(async (done: (o: unknown) => void) => done(order));
+    await actions.pay(record());
+    expect(controller.callPayment).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ SO_ID: 55 }),
+    );
+    expect(calls).toEqual([`open ${CertificateRoutes.qrPayment}`]);
+  });
+
+  it('"Xem GCN" opens the certificate list with the record', async () => {
+    const { actions, calls } = setUp();
+    await actions.viewCertificate(record());
+    expect(calls).toEqual([`open ${CertificateRoutes.listCertificates}`]);
+    expect(CertificateRoutes).toMatchObject({
+      listCertificates: '/listCertificatesView',
+      qrPayment: '/qrPaymentView',
+    });
   });
 
   it('with check_validate_sms on, a confirmation waits for an approval from the bar', async () => {

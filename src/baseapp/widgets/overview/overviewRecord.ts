@@ -1,3 +1,5 @@
+import { textOf } from '@/baseapp/extensions/valueText';
+import { NumberText } from '@/baseapp/extensions/numberText';
 import type { Control } from '@/baseapp/models/form/Control';
 import type { CertificateFields } from '@/baseapp/repository/BaseAppRepository';
 
@@ -11,25 +13,13 @@ export interface OverviewRecord extends CertificateFields {
   readonly PHI_CL: number;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-function decimal(value: string, fallback: number): number {
-  const bare = value.trim().replaceAll(',', '');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(bare)) return fallback;
-  return Number(bare);
-}
-
-function whole(value: string, fallback: number): number {
-  return /^[+-]?\d+$/.test(value.trim()) ? Number(value.trim()) : fallback;
-}
-
 /** The unit: the chosen row's id, else the first choice's, else none. */
 function unitOf(dvi: Control): string {
   const key = dvi.keyGetValueForID;
-  const chosen = text(dvi.valueSelected?.[key]);
+  const chosen = textOf(dvi.valueSelected?.[key]);
   if (chosen !== '') return chosen;
   const first = dvi.listData[0];
-  return first ? text(first[key]) : '';
+  return first ? textOf(first[key]) : '';
 }
 
 /**
@@ -39,18 +29,18 @@ function unitOf(dvi: Control): string {
  */
 export function overviewRecord(find: (id: string) => Control, kenh: string): OverviewRecord {
   const value = (id: string) => find(id).value.value;
-  const soIdDt = whole(value('so_id_dt'), 1);
+  const soIdDt = NumberText.whole(value('so_id_dt')) ?? 1;
   return {
     MA_DVI: unitOf(find('dvi_sl')),
-    SO_ID: Math.trunc(decimal(value('so_id'), 0)),
+    SO_ID: Math.trunc(NumberText.amount(value('so_id')) ?? 0),
     SO_ID_DT: soIdDt,
     soIDDTString: String(soIdDt),
     NV: value('nv'),
     HT_HD: value('ht_hd'),
     SO_HD: value('so_hd'),
-    TC_SD: text(find('tc_sd').getValueSelected()),
+    TC_SD: textOf(find('tc_sd').getValueSelected()),
     KENH: kenh,
-    TTOAN: decimal(value('ttoan'), 0),
+    TTOAN: NumberText.amount(value('ttoan')) ?? 0,
     TEN: value('ten'),
     ten: value('ten'),
     EMAIL: value('email'),

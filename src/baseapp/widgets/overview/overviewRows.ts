@@ -1,3 +1,4 @@
+import { textOf } from '@/baseapp/extensions/valueText';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import type { Control } from '@/baseapp/models/form/Control';
@@ -17,8 +18,7 @@ export interface PersonRow {
   oneLine: boolean;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const filled = (value: unknown) => text(value) !== '';
+const filled = (value: unknown) => textOf(value) !== '';
 
 /**
  * The detail rows of an insured person. A district or ward whose code holds "99" is one the
@@ -26,18 +26,18 @@ const filled = (value: unknown) => text(value) !== '';
  */
 export function personRows(data: JsonMap): PersonRow[] {
   const rows: PersonRow[] = [
-    { label: 'Họ và tên', value: text(data.ten), oneLine: false },
-    { label: 'CCCD/CMND/HC', value: text(data.so_cmt), oneLine: false },
+    { label: 'Họ và tên', value: textOf(data.ten), oneLine: false },
+    { label: 'CCCD/CMND/HC', value: textOf(data.so_cmt), oneLine: false },
   ];
-  if (filled(data.phone)) rows.push({ label: 'SĐT', value: text(data.phone), oneLine: false });
-  if (filled(data.email)) rows.push({ label: 'Email', value: text(data.email), oneLine: false });
-  if (filled(data.tinh_detail)) rows.push({ label: 'Tỉnh', value: text(data.tinh_detail), oneLine: true });
-  if (filled(data.huyen_detail) && !text(data.huyen).includes('99')) {
-    rows.push({ label: 'Huyện', value: text(data.huyen_detail), oneLine: true });
+  if (filled(data.phone)) rows.push({ label: 'SĐT', value: textOf(data.phone), oneLine: false });
+  if (filled(data.email)) rows.push({ label: 'Email', value: textOf(data.email), oneLine: false });
+  if (filled(data.tinh_detail)) rows.push({ label: 'Tỉnh', value: textOf(data.tinh_detail), oneLine: true });
+  if (filled(data.huyen_detail) && !textOf(data.huyen).includes('99')) {
+    rows.push({ label: 'Huyện', value: textOf(data.huyen_detail), oneLine: true });
   }
-  if (filled(data.xa_detail) && !text(data.xa).includes('99')) {
-    rows.push({ label: 'Xã', value: text(data.xa_detail), oneLine: true });
+  if (filled(data.xa_detail) && !textOf(data.xa).includes('99')) {
+    rows.push({ label: 'Xã', value: textOf(data.xa_detail), oneLine: true });
   }
-  if (filled(data.dchi)) rows.push({ label: 'Địa chỉ', value: text(data.dchi), oneLine: true });
+  if (filled(data.dchi)) rows.push({ label: 'Địa chỉ', value: textOf(data.dchi), oneLine: true });
   return rows;
 }

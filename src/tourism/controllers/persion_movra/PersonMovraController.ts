@@ -473,8 +473,9 @@ export class PersonMovraController extends InsuredFormController {
   }
 
   validateFormPersonGroup(): boolean {
-    this.validateDropDownSearch();
-    return this.validateFormPerson();
+    // Both checks run, so every failing field shows its message.
+    const dropDowns = this.validateDropDownSearch();
+    return this.validateFormPerson() && dropDowns;
   }
 
   isNotDuplicateCmt(): boolean {

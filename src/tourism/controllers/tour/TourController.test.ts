@@ -192,6 +192,19 @@ describe('the insured person', () => {
     expect(b.data.so_cmt).toBe('0010902222');
   });
 
+  it('is not added while its required relation has nothing chosen', async () => {
+    const { controller } = await open('T');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.addPersonAction();
+    const qhe = field(controller, 'qhe');
+    qhe.control!.valueSelected = undefined;
+    qhe.control!.value.value = '';
+    expect(controller.addPersonAction()).toBe(false);
+    expect(controller.listPerson.length).toBe(0);
+    expect(qhe.errorMessage.value).toBe('invalid_noti');
+  });
+
   it('sends no picture for a document kind other than the identity card', async () => {
     const { controller } = await open('T');
     const picker = jest.spyOn(controller, 'showPicker').mockImplementation(() => undefined);
@@ -508,7 +521,10 @@ describe('the insured person and the buyer', () => {
   }
   const relate = (c: TourController, code: string) => {
     const qhe = field(c, 'qhe');
-    qhe.control!.valueSelected = qhe.control!.listData.find((r) => r.MA === code);
+    const row = qhe.control!.listData.find((r) => r.MA === code)!;
+    // As a choice on the sheet does: the text shown and the row chosen.
+    qhe.control!.setValue(String(row.TEN));
+    qhe.control!.valueSelected = row;
     c.onChanges(qhe);
   };
   const enabled = (c: TourController, ids: string[]) => ids.map((id) => control(c, id).enabled.value);

@@ -469,7 +469,7 @@ export class TourController extends InsuredFormController {
 
   addPersonAction(): boolean {
     if (!this.readyToAddPerson()) return false;
-    this.validateFormPersonGroup();
+    if (!this.validateFormPersonGroup()) return false;
     if (this.isOnePerson && this.listPerson.length > 0) {
       this.showAlertDialogMessage(ONE_PERSON_ONLY);
       return false;
@@ -606,8 +606,7 @@ export class TourController extends InsuredFormController {
   }
 
   validateFormPersonGroup(): boolean {
-    this.validateDropDownSearch();
-    return true;
+    return this.validateDropDownSearch();
   }
 
   handleCollapseViewAddPerson(open: boolean): void {

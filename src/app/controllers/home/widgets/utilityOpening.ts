@@ -1,7 +1,7 @@
 import { AppController } from '@/app/controllers/base/AppController';
 import { ReportType } from '@/app/controllers/seller/ReportType';
 import type { ContentDashboardModel } from '@/app/models/home/ContentDashboardModel';
-import { UtilitisType } from '@/app/models/home/UtilitisType';
+import { AccountTile, UtilitisType, type TileKind } from '@/app/models/home/UtilitisType';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
@@ -34,7 +34,7 @@ function petrolStationPageUrl(): string {
   return (settings as { petrolStationPageUrl?: string }).petrolStationPageUrl ?? '';
 }
 
-const ACTIONS: Readonly<Record<UtilitisType, UtilityAction>> = {
+const ACTIONS: Readonly<Record<TileKind, UtilityAction>> = {
   [UtilitisType.tcbv]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.tcbv) },
   [UtilitisType.tcgara]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.tcgara) },
   [UtilitisType.dvtv]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.dvtv) },
@@ -72,10 +72,10 @@ const ACTIONS: Readonly<Record<UtilitisType, UtilityAction>> = {
   [UtilitisType.dstgbh]: { needsSignIn: true, open: open('/listInsurance') },
   [UtilitisType.ctv]: { needsSignIn: false, open: comingSoon },
   // The user's own record and relatives: the demonstration account has neither.
-  [UtilitisType.ttcn]: { needsSignIn: true, open: open('/showInformationPersonal', { id: 1 }) },
-  [UtilitisType.danhthiep]: { needsSignIn: true, open: open('/namecardView', { id: 1 }) },
-  [UtilitisType.nguoithan]: { needsSignIn: true, open: open('/informationRelative', '1') },
-  [UtilitisType.timnguoithan]: { needsSignIn: true, open: open('/findRelativeView') },
+  [AccountTile.ttcn]: { needsSignIn: true, open: open('/showInformationPersonal', { id: 1 }) },
+  [AccountTile.danhthiep]: { needsSignIn: true, open: open('/namecardView', { id: 1 }) },
+  [AccountTile.nguoithan]: { needsSignIn: true, open: open('/informationRelative', '1') },
+  [AccountTile.timnguoithan]: { needsSignIn: true, open: open('/findRelativeView') },
 };
 
 function comingSoon(): void {
@@ -90,7 +90,8 @@ export function onTapUtility(
   roles: () => ReportRoles = signedInRoles,
 ): void {
   callback?.(item);
-  const action = item.utilityType === undefined ? undefined : ACTIONS[item.utilityType];
+  const kind = item.utilityType ?? item.accountTile;
+  const action = kind === undefined ? undefined : ACTIONS[kind];
   if (action === undefined) {
     comingSoon();
     return;

@@ -14,22 +14,21 @@ import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { Text } from '@/baseapp/widgets/Text';
-import { ReportBranchModel, type ReportData } from '@/app/models/report/ReportBranchModel';
+import type { ReportData } from '@/app/models/report/ReportBranchModel';
 import { Orientation } from '@/platform/orientation/orientation';
 
 import { ReportType } from '../ReportType';
-import { AGENCY_COLORS, AGENCY_REPORTS, sortRows, type AgencyKind } from './agencyReports';
+import { AGENCY_COLORS, AGENCY_REPORTS, sortRows, type AgencyKind, type AgencyRows } from './agencyReports';
 import { ReportBarChart } from './chart/ReportBarChart';
 import type { ChartSeries } from './chart/chartLayout';
 import ListIcon from './icons/icon_list.svg';
 import { showReportFilter } from './PopupSearchReportView';
-import { FilterAction } from './ReportChartScreen';
+import { FilterAction, useReportTitle } from './ReportChartScreen';
 import { ReportController } from './ReportController';
 
-/** The two bar series of an agency report, over its rows as sorted. */
-export function agencySeries(kind: AgencyKind, model: ReportBranchModel, date: Date): ChartSeries[] {
+/** The two bar series of an agency report, over its rows as sorted, named by the date they were asked for. */
+export function agencySeries(kind: AgencyKind, { rows, date }: AgencyRows): ChartSeries[] {
   const report = AGENCY_REPORTS[kind];
-  const rows = report.rows(model);
   const datum = (column: typeof report.a.column) =>
     rows.map((row): ReportData => ({ name: row.MA_DVI, value: Number(row[column]), report: row }));
   return [
@@ -57,26 +56,26 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
   const insets = useContext(SafeAreaInsetsContext) ?? { left: 0, right: 0, bottom: 0 };
   const route = useContext(NavigationRouteContext);
   const params = route?.params as RouteParams | undefined;
-  const [{ title, type }] = useState(() => ({
-    title: params?.parameters.title ?? '',
-    type: (Nav.argumentsOf<ReportType>(params?.navId) ?? ReportType.bc) as ReportType,
-  }));
+  const title = useReportTitle();
+  const [type] = useState(() => Nav.argumentsOf<ReportType>(params?.navId) ?? ReportType.bc);
   const controller = useController(() => new ReportController());
-  const [model, setModel] = useState(() => new ReportBranchModel());
+  // The last good reply with the date it was asked for; nothing, not even a legend, before it.
+  const [shown, setShown] = useState<AgencyRows | undefined>(undefined);
   const [leavingShown, setLeavingShown] = useState(false);
   const leaving = useRef(false);
   const report = AGENCY_REPORTS[kind];
+
+  const load = () =>
+    void controller.reportListOgency((reply, date) => {
+      if (leaving.current) return;
+      sortRows(report.rows(reply), report.sortBy);
+      setShown({ rows: report.rows(reply), date });
+    });
 
   useEffect(() => {
     void Orientation.landscape();
     controller.resetFilter();
     controller.reportType = type;
-    const load = () =>
-      void controller.reportListOgency((reply) => {
-        if (leaving.current) return;
-        sortRows(report.rows(reply), report.sortBy);
-        setModel(reply);
-      });
     load();
     // The list twin writes this after a search of its own: follow it with the same filter.
     const listening = StorageManager.instance.getStreamStorage(() => {
@@ -86,20 +85,13 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reload = () =>
-    void controller.reportListOgency((reply) => {
-      if (leaving.current) return;
-      sortRows(report.rows(reply), report.sortBy);
-      setModel(reply);
-    });
-
   const select = (selected: ReportData[]) => {
     const first = selected[0];
-    if (!first) return;
-    const name = report.rows(model).findLast((row) => row.MA_DVI === first.name)?.TEN_DVI ?? '';
+    if (!first || !shown) return;
+    const name = shown.rows.findLast((row) => row.MA_DVI === first.name)?.TEN_DVI ?? '';
     void showAlert({
       title: null,
-      child: <Panel title={name} lines={report.panel(first.report, controller.endDateTime)} />,
+      child: <Panel title={name} lines={report.panel(first.report, shown.date)} />,
     });
   };
 
@@ -109,14 +101,18 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
         actions: [
           <FilterAction
             key="filter"
-            onPress={() => showReportFilter(controller, reload, { isShowUnit: false })}
+            onPress={() => showReportFilter(controller, load, { isShowUnit: false })}
           />,
           <Pressable
             key="list"
             style={styles.action}
             accessibilityRole="button"
             accessibilityLabel="Danh sách"
-            onPress={() => void Nav.toNamed(report.listRoute, report.rows(model), { title })}
+            onPress={() =>
+              void Nav.toNamed(report.listRoute, shown ?? { rows: [], date: controller.endDateTime }, {
+                title,
+              })
+            }
           >
             <ListIcon width={22} height={22} color={colors.text} />
           </Pressable>,
@@ -138,7 +134,7 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
           ]}
         >
           <ReportBarChart
-            series={agencySeries(kind, model, controller.endDateTime)}
+            series={shown ? agencySeries(kind, shown) : []}
             ticks={5}
             // Two bars and their gaps make 70 for each agency.
             barWidth={25}

@@ -14,10 +14,10 @@ import { Text } from '@/baseapp/widgets/Text';
 import type { ReportBranchItemModel } from '@/app/models/report/ReportBranchModel';
 import { Orientation } from '@/platform/orientation/orientation';
 
-import { AGENCY_REPORTS, sortRows, type AgencyKind } from './agencyReports';
+import { AGENCY_REPORTS, sortRows, type AgencyKind, type AgencyRows } from './agencyReports';
 import ChartIcon from './icons/icon_bar_chart.svg';
 import { showReportFilter } from './PopupSearchReportView';
-import { FilterAction } from './ReportChartScreen';
+import { FilterAction, useReportTitle } from './ReportChartScreen';
 import { ReportController } from './ReportController';
 
 function Card({ row, lines }: { row: ReportBranchItemModel; lines: [string, string][] }) {
@@ -48,11 +48,13 @@ export const AgencyListScreen = observer(function AgencyListScreen({ kind }: { k
   const base = useBaseState();
   const route = useContext(NavigationRouteContext);
   const params = route?.params as RouteParams | undefined;
-  const [title] = useState(() => params?.parameters.title ?? '');
-  const [rows, setRows] = useState<ReportBranchItemModel[]>(
-    () => Nav.argumentsOf<ReportBranchItemModel[]>(params?.navId) ?? [],
-  );
+  const title = useReportTitle();
   const [controller] = useState(() => Registry.maybeFind(ReportController));
+  // The cards name the date their rows were asked for, not a filter whose search failed.
+  const [shown, setShown] = useState<AgencyRows>(
+    () =>
+      Nav.argumentsOf<AgencyRows>(params?.navId) ?? { rows: [], date: controller?.endDateTime ?? new Date() },
+  );
   const gone = useRef(false);
   const report = AGENCY_REPORTS[kind];
 
@@ -68,15 +70,14 @@ export const AgencyListScreen = observer(function AgencyListScreen({ kind }: { k
     showReportFilter(
       controller,
       () =>
-        void controller.reportListOgency((reply) => {
+        void controller.reportListOgency((reply, date) => {
           if (gone.current) return;
-          setRows([...sortRows(report.rows(reply), report.sortBy)]);
+          setShown({ rows: [...sortRows(report.rows(reply), report.sortBy)], date });
           void StorageManager.instance.addStorage('', StorageKey.updateChart);
         }),
       { isShowUnit: false },
     );
   };
-  const date = controller?.endDateTime ?? new Date();
 
   return (
     <BasicLayout
@@ -102,9 +103,9 @@ export const AgencyListScreen = observer(function AgencyListScreen({ kind }: { k
     >
       <FlatList
         style={styles.list}
-        data={rows}
+        data={shown.rows}
         keyExtractor={(row, i) => `${row.MA_DVI}-${i}`}
-        renderItem={({ item }) => <Card row={item} lines={report.card(item, date)} />}
+        renderItem={({ item }) => <Card row={item} lines={report.card(item, shown.date)} />}
       />
     </BasicLayout>
   );

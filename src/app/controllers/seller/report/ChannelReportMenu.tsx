@@ -67,14 +67,14 @@ export const ReportBranchMenuView = observer(function ReportBranchMenuView() {
             <MenuRow
               key={template.id}
               label={template.title}
-              onTap={() => void openTemplate(controller, template)}
+              onTap={() => openTemplate(controller, template)}
             />
           ))}
           <MenuRow
             label={EXTENDED}
             onTap={() => {
               controller.resetFilter();
-              void Nav.toNamed('/reportView');
+              return Nav.toNamed('/reportView');
             }}
           />
         </ScrollView>

@@ -16,7 +16,14 @@ import { Text } from '@/baseapp/widgets/Text';
 import { Orientation } from '@/platform/orientation/orientation';
 
 import { belongsToGroup, chunk } from './channelGroups';
-import { columnsOf, DETAIL_COLUMNS, tableKind, totalsOf, type Column } from './channelTables';
+import {
+  columnsOf,
+  DETAIL_COLUMNS,
+  ReportAggregatedByBranchView,
+  tableView,
+  totalsOf,
+  type Column,
+} from './channelTables';
 import { ReportController } from './ReportController';
 import { reportColors } from './reportColors';
 
@@ -105,7 +112,8 @@ export const DetailReportView = observer(function DetailReportView() {
   }, []);
 
   const code = controller?.templateSelected.id ?? '';
-  const kind = tableKind(code);
+  const view = tableView(code);
+  const kind = view.kind;
   const rows = controller?.reportRows ?? [];
   const grouped = kind === 'branch';
   const openGroup = (group: ReportUnitsUserDataModel) => {
@@ -129,7 +137,7 @@ export const DetailReportView = observer(function DetailReportView() {
           columns={columnsOf(kind, code)}
           total={grouped ? (controller?.groupRows.length ?? 0) : rows.length}
           pages={controller?.rowPages ?? []}
-          rowHeight={kind === 'revenue' || grouped || kind === 'unit' ? 40 : 36}
+          rowHeight={view.rowHeight}
           onGroup={grouped ? openGroup : undefined}
         />
       </View>
@@ -152,7 +160,7 @@ export const ReportAggregatedByBranchDetailView = observer(function ReportAggreg
           columns={DETAIL_COLUMNS}
           total={rows.length}
           pages={controller?.detailRowPages ?? []}
-          rowHeight={40}
+          rowHeight={ReportAggregatedByBranchView.rowHeight}
         />
       </View>
     </BasicLayout>

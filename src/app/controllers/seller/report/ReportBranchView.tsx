@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
+import { PieChart } from '@/platform/charts/Charts';
 import { Text as SvgText } from 'react-native-svg';
 
 import { useController } from '@/baseapp/basecontroller/useController';
@@ -110,8 +110,7 @@ export const ReportBranchView = observer(function ReportBranchView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reload = () =>
-    void controller.requestReportBranch((model) => show(model, controller.endDateTime.getFullYear()));
+  const reload = () => void controller.requestReportBranch((model, date) => show(model, date.getFullYear()));
 
   return (
     <BasicLayout

@@ -56,14 +56,23 @@ describe('the plan chart by line of business', () => {
     expect(popup).not.toContain('Doanh thu kế hoạch: ');
   });
 
+  it('shows no legend before the first reply', () => {
+    jest.spyOn(Nav, 'argumentsOf').mockReturnValue(false);
+    jest.spyOn(ReportRepo, 'reportListIndmnify').mockReturnValue(new Promise(() => undefined));
+    render(<ReportAggregatedByProductView />);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
   it('draws nothing more once the user has left', async () => {
     jest.spyOn(Nav, 'argumentsOf').mockReturnValue(false);
-    const view = render(<ReportAggregatedByProductView />);
-    await act(async () => undefined);
-    expect(
-      screen.getByRole('checkbox', { name: `Doanh thu cùng kỳ năm ${new Date().getFullYear() - 1}` }),
-    ).toBeTruthy();
-    view.unmount();
+    jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    let answer!: (reply: ApiResponse) => void;
+    jest.spyOn(ReportRepo, 'reportListIndmnify').mockReturnValue(new Promise((r) => (answer = r)));
+    render(<ReportAggregatedByProductView />);
+    fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+    await act(async () => answer(ok({ b_dt_1: rows, b_dt_2: rows })));
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.queryByText('15.75 tỷ')).toBeNull();
   });
 });
 

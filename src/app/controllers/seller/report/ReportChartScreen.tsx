@@ -14,7 +14,7 @@ import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { Text } from '@/baseapp/widgets/Text';
-import { ReportBranchModel, type ReportData } from '@/app/models/report/ReportBranchModel';
+import type { ReportBranchModel, ReportData } from '@/app/models/report/ReportBranchModel';
 import { Orientation } from '@/platform/orientation/orientation';
 
 import { ReportBarChart } from './chart/ReportBarChart';
@@ -24,12 +24,15 @@ import { showReportFilter } from './PopupSearchReportView';
 import { ReportController } from './ReportController';
 import { reportColors } from './reportColors';
 
-/** The title a report screen is opened with: the "title" parameter, else a text argument. */
-export function useReportTitle(): string {
+/**
+ * The title a report screen is opened with: the "title" parameter; where the menu passes it as
+ * the argument (`orArgument`), a text argument.
+ */
+export function useReportTitle({ orArgument = false }: { orArgument?: boolean } = {}): string {
   const route = useContext(NavigationRouteContext);
   const params = route?.params as RouteParams | undefined;
   const [title] = useState(() => {
-    const argument = Nav.argumentsOf(params?.navId);
+    const argument = orArgument ? Nav.argumentsOf(params?.navId) : undefined;
     return params?.parameters.title ?? (typeof argument === 'string' ? argument : '');
   });
   return title;
@@ -54,6 +57,24 @@ export function buildSeries(
     points: spec.points,
     data: rows.map((row) => ({ name: row.MA_DVI, value: Number(row[spec.column]), report: row })),
   }));
+}
+
+export interface ChartState {
+  model: ReportBranchModel | undefined;
+  year: number;
+  total: number;
+  prior: number;
+}
+
+/** What a good reply shows: its rows' total counted afresh, the prior-year figure kept when it has none. */
+export function shownReply(
+  config: ChartReportConfig,
+  held: ChartState,
+  model: ReportBranchModel,
+  year: number,
+): ChartState {
+  const total = config.rows(model).reduce((sum, row) => sum + row[config.totalColumn], 0);
+  return { model, year, total, prior: config.prior?.(model) ?? held.prior };
 }
 
 /** The popup's title: the name of the last row with the tapped code. */
@@ -113,8 +134,9 @@ export const ReportChartScreen = observer(function ReportChartScreen({
   const base = useBaseState();
   const insets = useContext(SafeAreaInsetsContext) ?? { left: 0, right: 0 };
   const controller = useController(() => new ReportController());
-  const [state, setState] = useState(() => ({
-    model: new ReportBranchModel(),
+  // No model, so no series and no legend, until the first good reply.
+  const [state, setState] = useState<ChartState>(() => ({
+    model: undefined,
     year: new Date().getFullYear(),
     total: 0,
     prior: 0,
@@ -124,8 +146,7 @@ export const ReportChartScreen = observer(function ReportChartScreen({
 
   const show = (model: ReportBranchModel, year: number) => {
     if (leaving.current) return;
-    const total = config.rows(model).reduce((sum, row) => sum + row[config.totalColumn], 0);
-    setState((held) => ({ model, year, total, prior: config.prior?.(model) ?? held.prior }));
+    setState((held) => shownReply(config, held, model, year));
   };
 
   useEffect(() => {
@@ -137,12 +158,11 @@ export const ReportChartScreen = observer(function ReportChartScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reload = () =>
-    void config.request(controller, (model) => show(model, controller.endDateTime.getFullYear()));
+  const reload = () => void config.request(controller, (model, date) => show(model, date.getFullYear()));
 
   const select = (selected: ReportData[], shown: boolean[]) => {
     const first = selected[0];
-    if (!first) return;
+    if (!first || !state.model) return;
     const lines = config.popupLines(first.report, shown, state.year, selected.length);
     void showAlert({
       title: null,
@@ -157,7 +177,7 @@ export const ReportChartScreen = observer(function ReportChartScreen({
     void Orientation.portraitUp();
   };
 
-  const series = buildSeries(config, state.model, state.year);
+  const series = state.model ? buildSeries(config, state.model, state.year) : [];
   return (
     <BasicLayout
       appBar={base.headerView(title, {

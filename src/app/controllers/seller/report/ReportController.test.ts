@@ -148,6 +148,37 @@ describe('chart reports', () => {
 });
 
 describe('templates', () => {
+  it('follow the form lists: the first product is chosen and its templates fill the menu', async () => {
+    jest.spyOn(ReportRepo, 'reportKD').mockResolvedValue(
+      reply('000', {
+        loai_sl: [
+          { MA: 'XCG', TEN: 'Xe' },
+          { MA: 'NG', TEN: 'Người' },
+        ],
+      }),
+    );
+    const templates = jest
+      .spyOn(ReportRepo, 'reportList')
+      .mockImplementation((nv) => Promise.resolve(reply('000', { ds_mau: [{ MA_BC: `T_${nv}` }] })));
+    const c = made();
+    await c.requestKD();
+    await jest.advanceTimersByTimeAsync(1);
+    expect([c.productSelected.id, templates.mock.calls, c.listTemplate.value.map((t) => t.id)]).toEqual([
+      'XCG',
+      [['XCG']],
+      ['T_XCG'],
+    ]);
+  });
+
+  it('are not asked for when the form lists hold no product, and the choice stays', async () => {
+    jest.spyOn(ReportRepo, 'reportKD').mockResolvedValue(reply('000', { loai_sl: [] }));
+    const templates = jest.spyOn(ReportRepo, 'reportList');
+    const c = made();
+    c.productSelected = { id: 'P', title: '' } as never;
+    await c.requestKD();
+    expect([templates.mock.calls.length, c.productSelected.id]).toEqual([0, 'P']);
+  });
+
   it('skip an empty code and select the first', async () => {
     jest.spyOn(ReportRepo, 'reportList').mockResolvedValue(
       reply('000', {

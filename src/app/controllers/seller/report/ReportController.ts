@@ -1,5 +1,5 @@
 import { REPORT_BRANCH_GROUPS, loadJsonAsset } from '@/app/controllers/base/appAssets';
-import { readReply } from '@/app/controllers/statistical_new/statisticsReply';
+import { readReply } from '@/app/controllers/base/readReply';
 import { DataSearchPartner } from '@/app/models/partner/DataSearchPartner';
 import { UnitModel } from '@/app/models/partner/UnitModel';
 import { ReportBranchModel } from '@/app/models/report/ReportBranchModel';
@@ -50,6 +50,9 @@ function monthStart(now: Date): Date {
 const toOptions = (items: readonly ReportItemModel[]) =>
   items.map((item) => new OptionItem(item.MA, item.TEN));
 
+/** A chart report's reply, with the end date it was asked for: the texts over its figures name that date. */
+export type ChartReply = (model: ReportBranchModel, date: Date) => void;
+
 /** The one controller of the report screens of a visit: filters, lists, requests and the channel groups. */
 export class ReportController extends BaseAppController {
   /** Staff and room filters of the channel report form. */
@@ -80,8 +83,6 @@ export class ReportController extends BaseAppController {
   detailTitle = '';
 
   private isClosed = false;
-  // Requests may overlap; the one loading dialog stays up until the last of them is answered.
-  private openCalls = 0;
 
   override onInit(): void {
     super.onInit();
@@ -121,25 +122,25 @@ export class ReportController extends BaseAppController {
     this.listUnit.value = [all, ...units.map((unit) => new OptionItem(unit.MA, unit.TEN))];
   }
 
-  reportListIndmnifyArea(callback: (model: ReportBranchModel) => void): Promise<void> {
+  reportListIndmnifyArea(callback: ChartReply): Promise<void> {
     return this.chartReport(callback, () =>
       ReportRepo.reportListIndmnifyArea({ reportDate: this.endDateString(), unitCode: this.unitSelected.id }),
     );
   }
 
-  reportListIndmnify(callback: (model: ReportBranchModel) => void): Promise<void> {
+  reportListIndmnify(callback: ChartReply): Promise<void> {
     return this.chartReport(callback, () =>
       ReportRepo.reportListIndmnify({ reportDate: this.endDateString(), unitCode: this.unitSelected.id }),
     );
   }
 
-  requestReportBranch(callback: (model: ReportBranchModel) => void): Promise<void> {
+  requestReportBranch(callback: ChartReply): Promise<void> {
     return this.chartReport(callback, () =>
       ReportRepo.reportListBranch({ reportDate: this.endDateString(), unitCode: this.unitSelected.id }),
     );
   }
 
-  reportListOgency(callback: (model: ReportBranchModel) => void): Promise<void> {
+  reportListOgency(callback: ChartReply): Promise<void> {
     const channel = this.reportType.toUpperCase();
     return this.chartReport(
       callback,
@@ -270,7 +271,7 @@ export class ReportController extends BaseAppController {
   }
 
   private async chartReport(
-    callback: (model: ReportBranchModel) => void,
+    callback: ChartReply,
     send: () => Promise<ApiResponse>,
     code = this.unitSelected.id,
   ): Promise<void> {
@@ -278,6 +279,7 @@ export class ReportController extends BaseAppController {
       this.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, { title: ALERT_TITLE });
       return;
     }
+    const asked = new Date(this.endDateTime);
     const response = await this.call(send);
     if (!response) return;
     if (response.key !== '000' || !isJsonMap(response.data)) {
@@ -285,20 +287,12 @@ export class ReportController extends BaseAppController {
       return;
     }
     const model = readReply(this, () => ReportBranchModel.fromJson(response.data));
-    if (model) callback(model);
+    if (model) callback(model, asked);
   }
 
   /** Sends under the loading dialog; undefined when the screens have gone meanwhile. */
   private async call(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
-    this.openCalls++;
-    this.showLoading();
-    let response: ApiResponse;
-    try {
-      response = await send();
-    } finally {
-      this.openCalls--;
-      if (this.openCalls === 0) this.closeLoading();
-    }
+    const response = await this.covered(send);
     return this.isClosed ? undefined : response;
   }
 

@@ -35,9 +35,7 @@ function Menu({
           <MenuRow
             key={row.label}
             label={row.label}
-            onTap={() =>
-              void Nav.toNamed(row.route, row.argument, row.title ? { title: row.title } : undefined)
-            }
+            onTap={() => Nav.toNamed(row.route, row.argument, row.title ? { title: row.title } : undefined)}
           />
         ))}
       </ScrollView>

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
 import { translate } from '@/app/localization/LocalizationService';
@@ -8,10 +8,14 @@ import { setTranslator } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import * as overlays from '@/baseapp/views/overlay/overlay';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
+import { sharePicture } from '@/platform/share/sharePicture';
 
 import { ReportBranchMenuView } from './ChannelReportMenu';
 import { ReportTopView } from './ReportTopView';
+
+jest.mock('@/platform/share/sharePicture', () => ({ sharePicture: jest.fn() }));
 
 const ok = (data: unknown) => new ApiResponse('200', '000', '', data);
 
@@ -73,3 +77,76 @@ it.each([
     expect(request).not.toHaveBeenCalled();
   },
 );
+
+it.each([
+  [
+    'a picture that could not be handed on',
+    'failed',
+    ['Lỗi chưa xác định bạn vui lòng liên hệ với đội kỹ thuật để được hỗ trợ'],
+  ],
+  ['a shared picture', 'shared', []],
+  ['a capture that gave nothing', 'nothing', []],
+] as const)('sharing %s tells the user only what went wrong', async (_case, outcome, told) => {
+  jest.spyOn(ReportRepo, 'reportTop').mockResolvedValue(ok({ top5_dvi: '1|01|Hà Nội|900000' }));
+  jest.mocked(sharePicture).mockResolvedValue(outcome);
+  const message = jest.spyOn(alerts, 'showMessageAlert').mockResolvedValue(undefined as never);
+  render(<ReportTopView />);
+  await waitFor(() => expect(screen.getByText('Hà Nội')).toBeTruthy());
+  fireEvent.press(screen.getByLabelText('Chia sẻ'));
+  await act(async () => undefined);
+  expect(message.mock.calls.map(([text]) => text)).toEqual(told);
+});
+
+describe('the competition cards', () => {
+  it.each([
+    ['every ratio 0', 'Hà Nội|0;Huế|0', false],
+    ['one ratio above 0', 'Hà Nội|0;Huế|12.5', true],
+  ])('show the ratio card only when a ratio is not 0 (%s)', async (_case, toptyle_dvi, shown) => {
+    jest.spyOn(ReportRepo, 'reportTop').mockResolvedValue(ok({ toptyle_dvi, top5_dvi: '1|01|Đà Nẵng|5' }));
+    render(<ReportTopView />);
+    await waitFor(() => expect(screen.getByText('Đà Nẵng')).toBeTruthy());
+    expect(screen.queryByText('TOP ĐƠN VỊ DẪN ĐẦU THEO TỶ LỆ') !== null).toBe(shown);
+    if (shown) expect(screen.getByText('12.5 %')).toBeTruthy();
+  });
+
+  it('write a staff member’s revenue in millions above a million, in VNĐ below', async () => {
+    jest
+      .spyOn(ReportRepo, 'reportTop')
+      .mockResolvedValue(ok({ top5_cb: 'CB01|An|HN|2500000;CB02|Bình|HN|800000;CB03|Chi|HN' }));
+    render(<ReportTopView />);
+    await waitFor(() => expect(screen.getByText('2.5 trđ')).toBeTruthy());
+    expect(screen.getByText('800,000 VNĐ')).toBeTruthy();
+    expect(screen.queryByText('Chi')).toBeNull();
+  });
+
+  it.each([
+    ['blanks only', { top5_cb: '   ', dvi_kdt: ' ' }],
+    ['no list', { tong_dthu: '5' }],
+  ])('a first reply with %s says there is no data', async (_case, data) => {
+    jest.spyOn(ReportRepo, 'reportTop').mockResolvedValue(ok(data));
+    render(<ReportTopView />);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]![0].content).toBe('Không tồn tại dữ liệu.');
+  });
+
+  it('a reload from the period sheet with no list shows the totals without the no-data alert', async () => {
+    const top = jest
+      .spyOn(ReportRepo, 'reportTop')
+      .mockResolvedValueOnce(ok({ top5_dvi: '1|01|Đà Nẵng|5' }))
+      .mockResolvedValue(ok({ tong_dthu: '7000' }));
+    let sheet: React.ReactNode;
+    jest.spyOn(overlays, 'openOverlayNextTurn').mockImplementation((build) => {
+      sheet = build(() => undefined);
+      return Promise.resolve({} as never);
+    });
+    const summary = render(<ReportTopView />);
+    await waitFor(() => expect(summary.getByText('Đà Nẵng')).toBeTruthy());
+    fireEvent.press(summary.getByLabelText('Tra cứu thông tin'));
+    const view = render(<>{sheet}</>);
+    fireEvent.press(view.getByRole('button', { name: 'Xác nhận' }));
+    view.unmount();
+    await waitFor(() => expect(top).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(summary.getByText('7,000 VNĐ')).toBeTruthy());
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import Logo from '@/../assets/newsvgs/icon_logo.svg';
 import { AppController } from '@/app/controllers/base/AppController';
 import { NO_REPORT_RIGHT_TEXT } from '@/app/controllers/home/widgets/utilityOpening';
+import { translate } from '@/app/localization/LocalizationService';
 import { SettingProject } from '@/app/models/config/SettingProject';
 import { ReportTopModel } from '@/app/models/report/ReportInitModel';
 import SearchIcon from '@/baseapp/assets/icons/icon_search.svg';
@@ -19,7 +20,7 @@ import { openOverlayNextTurn } from '@/baseapp/views/overlay/overlay';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { MOVRAContainer } from '@/baseapp/widgets/cards/MOVRAContainer';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
-import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
+import { showAlert, showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { DatePickerView } from '@/baseapp/widgets/picker/DatePickerView';
 import { Text } from '@/baseapp/widgets/Text';
 import { sharePicture } from '@/platform/share/sharePicture';
@@ -155,6 +156,12 @@ function Summary({ model }: { model: ReportTopModel }) {
   );
 }
 
+/** Shares the summary's picture; a picture that could not be handed on is said, not dropped. */
+async function share(region: RefObject<View | null>): Promise<void> {
+  if ((await sharePicture(region, pictureName())) === 'failed')
+    void showMessageAlert(translate('sharedfail'), { title: 'notification' });
+}
+
 function showPeriodSheet(controller: ReportController, onDone: () => void): void {
   void openOverlayNextTurn(
     (close) => (
@@ -251,7 +258,7 @@ export const ReportTopView = observer(function ReportTopView() {
                 style={styles.action}
                 accessibilityRole="button"
                 accessibilityLabel="Chia sẻ"
-                onPress={() => void sharePicture(region, pictureName())}
+                onPress={() => void share(region)}
               >
                 <ShareIcon width={22} height={22} color={colors.text} />
               </Pressable>,

@@ -10,6 +10,12 @@ import { moneyText, plainText } from './reportTexts';
 
 export type AgencyKind = 'planned' | 'growth' | 'claims';
 
+/** One agency list as a good reply gave it, and the end date it was asked for: its texts name that date. */
+export interface AgencyRows {
+  rows: ReportBranchItemModel[];
+  date: Date;
+}
+
 export interface AgencyReport {
   rows: (model: ReportBranchModel) => ReportBranchItemModel[];
   sortBy: ReportFigure;

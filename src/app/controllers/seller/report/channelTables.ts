@@ -12,6 +12,30 @@ export interface Column {
 
 export type TableKind = 'revenue' | 'room' | 'user' | 'branch' | 'unit';
 
+/** One of the five table views: one table configured by its kind. */
+export interface TableView {
+  kind: TableKind;
+  /** The floor of a data row's height. */
+  rowHeight: number;
+}
+
+export const ReportAggregatedByRevenueView: TableView = { kind: 'revenue', rowHeight: 40 };
+export const ReportAggregatedByRoomView: TableView = { kind: 'room', rowHeight: 36 };
+export const ReportAggregatedByUserView: TableView = { kind: 'user', rowHeight: 36 };
+export const ReportAggregatedByBranchView: TableView = { kind: 'branch', rowHeight: 40 };
+export const ReportAggregatedByUnitView: TableView = { kind: 'unit', rowHeight: 36 };
+
+const VIEWS: Readonly<Record<TableKind, TableView>> = {
+  revenue: ReportAggregatedByRevenueView,
+  room: ReportAggregatedByRoomView,
+  user: ReportAggregatedByUserView,
+  branch: ReportAggregatedByBranchView,
+  unit: ReportAggregatedByUnitView,
+};
+
+/** The table view of a template, by its exact code. */
+export const tableView = (code: string): TableView => VIEWS[tableKind(code)];
+
 /** The table of a template, by its exact code. */
 export function tableKind(code: string): TableKind {
   switch (code) {

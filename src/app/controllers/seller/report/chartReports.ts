@@ -4,7 +4,7 @@ import type {
   ReportFigure,
 } from '@/app/models/report/ReportBranchModel';
 
-import type { ReportController } from './ReportController';
+import type { ChartReply, ReportController } from './ReportController';
 import { reportColors } from './reportColors';
 import { moneyText, plainText, totalText, unitWord } from './reportTexts';
 
@@ -30,7 +30,7 @@ export interface StripFigures {
 
 /** What one chart report screen requests, charts and shows on a tap. */
 export interface ChartReportConfig {
-  request: (controller: ReportController, done: (model: ReportBranchModel) => void) => Promise<void>;
+  request: (controller: ReportController, done: ChartReply) => Promise<void>;
   rows: (model: ReportBranchModel) => ReportBranchItemModel[];
   series: (year: number) => [SeriesSpec, SeriesSpec, SeriesSpec];
   ticks: number;

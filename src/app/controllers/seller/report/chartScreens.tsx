@@ -25,15 +25,15 @@ export function ReportAggregatedByProductView() {
 
 /** "/reportOperatingUnitView": sales against plan per channel. */
 export function ReportOperatingUnitView() {
-  return <ReportChartScreen config={channelSummary} title={useReportTitle()} />;
+  return <ReportChartScreen config={channelSummary} title={useReportTitle({ orArgument: true })} />;
 }
 
 /** "/reportIndemnifyAreaView": revenue, claims and the claims ratio by area. */
 export function ReportIndemnifyAreaView() {
-  return <ReportChartScreen config={claimsByArea} title={useReportTitle()} />;
+  return <ReportChartScreen config={claimsByArea} title={useReportTitle({ orArgument: true })} />;
 }
 
 /** "/reportIndemnifyBranchView": the same by line of business. */
 export function ReportIndemnifyBranchView() {
-  return <ReportChartScreen config={claimsByLine} title={useReportTitle()} />;
+  return <ReportChartScreen config={claimsByLine} title={useReportTitle({ orArgument: true })} />;
 }

@@ -7,7 +7,7 @@ import { measureAxis, selectionAt } from './chart/chartLayout';
 import { areaPlan, channelSummary, claimsByArea, claimsByLine, lineGrowth, linePlan } from './chartReports';
 import { ReportFilterDraft, yearEndDate } from './PopupSearchReportView';
 import { ReportController } from './ReportController';
-import { buildSeries, popupTitle } from './ReportChartScreen';
+import { buildSeries, popupTitle, shownReply } from './ReportChartScreen';
 import { shareSeries, slicePalette } from './shareSlices';
 
 const item = (fields: Record<string, unknown>) => ReportBranchItemModel.fromJson(fields);
@@ -90,6 +90,50 @@ describe('chart series and popups', () => {
       'Tỷ lệ bồi thường: 40 %',
     ]);
     expect(areaPlan.popupLines(row, [false, false, true], 2026, 1)).toHaveLength(6);
+  });
+
+  it.each([
+    ['one datum', 1, ['Doanh thu kế hoạch: 1,000 tỷ', 'Doanh thu bán hàng: 1,234.5 tỷ']],
+    [
+      'two data',
+      2,
+      ['Doanh thu kế hoạch: 1,000 tỷ', 'Doanh thu bán hàng: 1,234.5 tỷ', 'Tỷ lệ hoàn thành: 123.45 %'],
+    ],
+  ])('write the channel ratio line by the number of data selected (%s)', (_case, selected, expected) => {
+    expect(
+      texts(channelSummary.popupLines(model.reportOne[1]!, [true, false, true], 2026, selected)),
+    ).toEqual(expected);
+  });
+
+  it('count the claims total from the claims column of the claims rows', () => {
+    const claims = ReportBranchModel.fromJson({
+      b_dt_1: [{ MA_DVI: 'X', PHI_BH: 100, BTHUONG: 100 }],
+      b_dt_3: [
+        { MA_DVI: 'V1', PHI_BH: 10, BTHUONG: 1.5 },
+        { MA_DVI: 'V2', PHI_BH: 20, BTHUONG: 2.25 },
+      ],
+    });
+    const start = { model: undefined, year: 2026, total: 0, prior: 0 };
+    expect(shownReply(claimsByArea, start, claims, 2026).total).toBe(3.75);
+    expect(shownReply(claimsByLine, start, claims, 2026).total).toBe(3.75);
+  });
+
+  it('take the prior-year figure from the first row of b_dt_2, and keep it through a reply without rows', () => {
+    const start = { model: undefined, year: 2026, total: 0, prior: 0 };
+    const first = shownReply(
+      channelSummary,
+      start,
+      ReportBranchModel.fromJson({ b_dt_1: [{ PHI_BH: 2 }], b_dt_2: [{ PHI_CTNT: 7 }, { PHI_CTNT: 9 }] }),
+      2026,
+    );
+    const next = shownReply(
+      channelSummary,
+      first,
+      ReportBranchModel.fromJson({ b_dt_1: [{ PHI_BH: 1 }] }),
+      2025,
+    );
+    expect([first.prior, first.total, next.prior, next.total, next.year]).toEqual([7, 2, 7, 1, 2025]);
+    expect(shownReply(channelSummary, start, new ReportBranchModel(), 2026).prior).toBe(0);
   });
 
   it('name the growth series after the report year', () => {

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { OptionItem } from '@/app/controllers/home/myAccount/OptionItem';
 import { translate } from '@/app/localization/LocalizationService';
-import { defaultPeriod } from '@/app/controllers/statistical_new/statisticsPeriod';
+import { defaultPeriod, endsBeforeStart } from '@/app/controllers/statistical_new/statisticsPeriod';
 import { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
@@ -14,7 +14,6 @@ import { DatePickerView } from '@/baseapp/widgets/picker/DatePickerView';
 import { Text } from '@/baseapp/widgets/Text';
 
 const LEVELS = [new OptionItem('0', 'level1'), new OptionItem('1', 'level2'), new OptionItem('2', 'level3')];
-const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
 /** The bonus tabs' choices; they change nothing but what they show, as the figures are samples. */
 export const BonusFilters = observer(function BonusFilters({ thisYearOnly }: { thisYearOnly: boolean }) {
@@ -34,7 +33,7 @@ export const BonusFilters = observer(function BonusFilters({ thisYearOnly }: { t
     : { minTime: null, maxTime: null };
 
   const check = () => {
-    if (dayOf(state.end.value) < dayOf(state.start.value))
+    if (endsBeforeStart({ startDate: state.start.value, endDate: state.end.value }))
       void showMessageAlert('inputDateWrong', { title: 'notification' });
   };
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
@@ -7,24 +8,25 @@ import { Text } from '@/baseapp/widgets/Text';
 
 import { BonusFilters, SampleNotice } from './BonusFilters';
 
-const HEADER = [translate('job'), translate('turnover'), translate('bonus'), 'Số lượng'];
+const HEADER = ['job', 'turnover', 'bonus', 'Số lượng'];
 const SAMPLE_ROW = ['Bảo hiểm TNDS bắt buộc xe máy', '375,000', '0', '6'];
 
 /** "/revenueDetail2View": bonuses by line, fixed samples until bonuses have a source. */
-export function RevenueDetail2View() {
+export const RevenueDetail2View = observer(function RevenueDetail2View() {
   return (
     <ScrollView style={styles.page}>
       <BonusFilters thisYearOnly={false} />
       <SampleNotice />
       <View style={styles.table}>
-        <Row cells={HEADER} header />
+        {/* Translated as drawn, so a change of language shows at once. */}
+        <Row cells={HEADER.map(translate)} header />
         {[0, 1, 2].map((i) => (
           <Row key={i} cells={SAMPLE_ROW} />
         ))}
       </View>
     </ScrollView>
   );
-}
+});
 
 function Row({ cells, header = false }: { cells: readonly string[]; header?: boolean }) {
   return (

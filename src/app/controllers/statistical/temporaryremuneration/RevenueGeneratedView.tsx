@@ -40,9 +40,8 @@ export const RevenueGeneratedView = observer(function RevenueGeneratedView() {
         filter={filter}
         withProduct={false}
         limited={false}
-        onSubmit={() => {
-          if (filter.check()) load();
-        }}
+        // This screen draws no month chart: any period is asked for as it stands.
+        onSubmit={load}
       />
       <View style={styles.body}>
         <Text style={styles.text}>

@@ -1,5 +1,6 @@
 import type { PeriodArgs } from '@/app/controllers/statistical_new/revenue/page1/RevenueGeneratedController';
-import { dataObject, readReply } from '@/app/controllers/statistical_new/statisticsReply';
+import { readReply } from '@/app/controllers/base/readReply';
+import { dataObject } from '@/app/controllers/statistical_new/statisticsReply';
 import { TemporaryRemunerationModel } from '@/app/models/statistical/TemporaryRemunerationModel';
 import { AllRemunerationModel } from '@/app/models/statistical/new/AllRemunerationModel';
 import { StatisticalRepo } from '@/app/repository/StatisticalRepo';

@@ -51,9 +51,7 @@ export const StatisticView = observer(function StatisticView() {
         filter={filter}
         withProduct={false}
         limited={false}
-        onSubmit={() => {
-          if (filter.check()) void controller.getTopStatistic();
-        }}
+        onSubmit={() => void controller.getTopStatistic()}
       />
       <FlatList
         data={model.dsDt}

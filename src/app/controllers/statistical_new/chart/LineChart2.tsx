@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { LineChart } from '@/platform/charts/Charts';
 
 import { colors } from '@/baseapp/theme/colors';
 import { Text } from '@/baseapp/widgets/Text';

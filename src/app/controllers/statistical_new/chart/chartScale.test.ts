@@ -11,6 +11,9 @@ describe('chart scaling', () => {
     ['70 thousand', [70_000], 10_000, 10, ' (nghìn VNĐ)', ['0', '20', '40', '60', '80', '100']],
     ['999', [999], 100, 10, ' (VNĐ)', ['0', '200', '400', '600', '800', '1000']],
     ['a negative amount keeps the axis at 0', [-50, 4], 1, 6, ' (VNĐ)', ['0', '2', '4', '6']],
+    ['largest just under 6', [5.99], 1, 6, ' (VNĐ)', ['0', '2', '4', '6']],
+    ['largest 6 itself', [6], 1, 10, ' (VNĐ)', ['0', '2', '4', '6', '8', '10']],
+    ['60 scales to 6', [60], 10, 10, ' (VNĐ)', ['0', '20', '40', '60', '80', '100']],
   ])('%s', (_case, amounts, factor, axisMaxY, unit, leftLabels) => {
     const scale = chartScale(series(...amounts));
     expect([scale.factor, scale.axisMaxY, scale.unit, scale.leftLabels]).toEqual([

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import EyeIcon from '@/app/controllers/login/icons/eye.svg';
-import EyeOffIcon from '@/app/controllers/login/icons/eye_off.svg';
 import { translate } from '@/app/localization/LocalizationService';
 import { colors } from '@/baseapp/theme/colors';
+import { PasswordEye } from '@/baseapp/widgets/common/PasswordEye';
+import { FieldLabel } from '@/baseapp/widgets/form/FieldCell';
 import { Text } from '@/baseapp/widgets/Text';
 import { LimitNote } from '@/baseapp/widgets/LimitNote';
 import { TextInput } from '@/baseapp/widgets/TextInput';
@@ -41,7 +41,10 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   email: 'email-address',
 };
 
-/** A titled text field with its message under it; the owner checks it (see formRules). */
+/**
+ * A text field whose title floats inside its box ("* " in red when required), with its message
+ * under it; the owner checks it (see formRules).
+ */
 export const TextFormWidget = observer(function TextFormWidget({
   controller,
   title,
@@ -56,24 +59,30 @@ export const TextFormWidget = observer(function TextFormWidget({
   maxLength,
 }: TextFormWidgetProps) {
   const [hidden, setHidden] = useState(obscureText);
+  const [focused, setFocused] = useState(false);
   const label = translate(title);
   const text = controller.value;
+  // The title rests in the empty box and floats above the text once there is one or the focus.
+  const floating = focused || text !== '' || !enabled;
+  const titleView = (
+    <View style={floating ? styles.labelUp : styles.labelDown} pointerEvents="none">
+      <FieldLabel title={label} required={isRequail} size={floating ? 12 : 16} />
+    </View>
+  );
 
   return (
     <View style={styles.column}>
-      <Text>
-        <Text style={styles.title}>{label}</Text>
-        <Text style={styles.required}>{isRequail ? ' *' : ''}</Text>
-      </Text>
-      <View style={styles.gap} />
       {enabled ? (
-        <View style={styles.box}>
+        <View style={[styles.box, obscureText && maxLines === 1 ? styles.passwordBox : null]}>
+          {titleView}
           <TextInput
             value={text}
             onChangeText={(next) => {
               controller.value = next;
             }}
-            placeholder={hint ? translate(hint) : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={hint && floating ? translate(hint) : undefined}
             placeholderTextColor={colors.textSecondary}
             keyboardType={KEYBOARDS[keyboard]}
             secureTextEntry={hidden}
@@ -85,16 +94,7 @@ export const TextFormWidget = observer(function TextFormWidget({
             accessibilityLabel={label}
             style={styles.input}
           />
-          {obscureText ? (
-            <Pressable
-              onPress={() => setHidden(!hidden)}
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-              hitSlop={8}
-            >
-              {hidden ? <EyeIcon width={20} height={20} /> : <EyeOffIcon width={20} height={20} />}
-            </Pressable>
-          ) : null}
+          {obscureText ? <PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} /> : null}
         </View>
       ) : (
         <Pressable
@@ -106,6 +106,7 @@ export const TextFormWidget = observer(function TextFormWidget({
           accessibilityValue={{ text }}
           aria-disabled={true}
         >
+          {titleView}
           <Text style={styles.lockedText} numberOfLines={maxLines}>
             {text}
           </Text>
@@ -120,9 +121,8 @@ export const TextFormWidget = observer(function TextFormWidget({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  title: { color: colors.brand, fontSize: 13, fontWeight: '500' },
-  required: { color: colors.error, fontSize: 13, fontWeight: '500' },
-  gap: { height: 6 },
+  labelDown: { position: 'absolute', left: 12, right: 40, top: 15 },
+  labelUp: { position: 'absolute', left: 12, right: 40, top: 5 },
   box: {
     minHeight: 50,
     borderRadius: 8,
@@ -132,9 +132,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 10,
   },
+  passwordBox: { minHeight: 60 },
   locked: { backgroundColor: colors.inputFillDisabled },
-  input: { flex: 1, minHeight: 48, fontSize: 15, fontWeight: '500', color: colors.text, padding: 0 },
-  lockedText: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.textDisabled },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    paddingTop: 18,
+    paddingBottom: 4,
+    paddingHorizontal: 0,
+    fontSize: 15,
+    fontWeight: '500',
+    color: colors.text,
+  },
+  lockedText: { flex: 1, paddingTop: 14, fontSize: 15, fontWeight: '500', color: colors.textDisabled },
   error: { color: colors.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
   bottom: { height: 14 },
 });

@@ -1,19 +1,26 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { BarChart } from '@/platform/charts/Charts';
 
 import type { ReportData } from '@/app/models/report/ReportBranchModel';
 import { colors } from '@/baseapp/theme/colors';
 import { Text } from '@/baseapp/widgets/Text';
 
-import { categoriesOf, measureAxis, selectionAt, shownFlags, type ChartSeries } from './chartLayout';
+import {
+  categoriesOf,
+  measureAxis,
+  selectionAt,
+  shownFlags,
+  valuesAt,
+  type ChartSeries,
+} from './chartLayout';
 
 export interface ReportBarChartProps {
   series: readonly ChartSeries[];
   ticks: number;
   /** The data of the shown series at a tapped category, and which series are shown. */
   onSelect: (selected: ReportData[], shown: boolean[]) => void;
-  /** Width of one bar; a group holds one bar per shown bar series. */
+  /** Width of one bar; a group holds a slot per bar series, hidden or not. */
   barWidth?: number;
   /** Category labels turned by this many degrees (long codes). */
   labelAngle?: number;
@@ -39,7 +46,195 @@ interface PlotProps {
   onTap: (category: string) => void;
 }
 
-/** The bars, the line and one transparent button per category; redrawn only when what it shows changes. */
+/** Where everything goes: the same for every layer, and the same whichever series are hidden. */
+interface Geometry {
+  categories: string[];
+  /** The slot of each bar series in its group, by name. */
+  slots: Map<string, number>;
+  barWidth: number;
+  groupBars: number;
+  group: number;
+  plotWidth: number;
+  plotHeight: number;
+  height: number;
+  axis: ReturnType<typeof measureAxis>;
+  labelAngle: number;
+}
+
+function layoutOf(
+  series: readonly ChartSeries[],
+  width: number,
+  boxHeight: number,
+  ticks: number,
+  givenBar: number | undefined,
+  labelAngle: number,
+): Geometry {
+  const categories = categoriesOf(series);
+  const bars = series.filter((s) => s.kind === 'bar');
+  const perGroup = Math.max(1, bars.length);
+  const fitted = categories.length > 0 ? (width - Y_LABELS - INITIAL) / categories.length - GROUP_GAP : 0;
+  const barWidth = givenBar ?? Math.min(40, Math.max(8, (fitted - (perGroup - 1) * INNER_GAP) / perGroup));
+  const groupBars = perGroup * barWidth + (perGroup - 1) * INNER_GAP;
+  const group = groupBars + GROUP_GAP;
+  const plotHeight = Math.max(MIN_HEIGHT, boxHeight - X_LABELS - 24);
+  // Values go to the chart as received: a fall is drawn below the zero line.
+  const axis = measureAxis(
+    series.flatMap((s) => valuesAt(s, categories)),
+    ticks,
+  );
+  return {
+    categories,
+    slots: new Map(bars.map((s, i) => [s.name, i])),
+    barWidth,
+    groupBars,
+    group,
+    plotWidth: Math.max(width - Y_LABELS, INITIAL + categories.length * group),
+    plotHeight,
+    // The sections below the zero line come on top of the chart's height: together they fill the box.
+    height: (plotHeight * axis.above) / (axis.above + axis.below),
+    axis,
+    labelAngle,
+  };
+}
+
+/** What every layer shares, so that the layers lie exactly over each other. */
+function frameOf(g: Geometry) {
+  return {
+    width: g.plotWidth,
+    height: g.height,
+    maxValue: g.axis.max,
+    stepValue: g.axis.step,
+    noOfSections: g.axis.above,
+    noOfSectionsBelowXAxis: g.axis.below,
+    mostNegativeValue: -g.axis.step * g.axis.below,
+    endSpacing: 0,
+    yAxisLabelWidth: Y_LABELS,
+    xAxisLabelsHeight: X_LABELS,
+    xAxisLabelsVerticalShift: 14,
+    rotateLabel: g.labelAngle !== 0,
+    labelsExtraHeight: g.labelAngle !== 0 ? 30 : 0,
+    disableScroll: true,
+    disablePress: true,
+    isAnimated: false,
+  };
+}
+
+/** The axes, the rules and the category labels. */
+const AxisLayer = memo(function AxisLayer({ geometry: g }: { geometry: Geometry }) {
+  const data = g.categories.map((category) => ({
+    value: 0,
+    frontColor: colors.transparent,
+    spacing: GROUP_GAP,
+    label: category,
+    labelWidth: g.group,
+    labelTextStyle: styles.axisLabel,
+  }));
+  return (
+    <BarChart
+      {...frameOf(g)}
+      data={data}
+      barWidth={g.groupBars}
+      initialSpacing={INITIAL}
+      yAxisTextStyle={styles.axisLabel}
+      rulesColor={colors.divider}
+      xAxisColor={colors.divider}
+      yAxisColor={colors.divider}
+    />
+  );
+});
+
+/** One series drawn alone: its bars in their slot of each group, or its line. */
+const SeriesDrawing = memo(function SeriesDrawing({
+  series: s,
+  geometry: g,
+}: {
+  series: ChartSeries;
+  geometry: Geometry;
+}) {
+  const values = valuesAt(s, g.categories);
+  const slot = g.slots.get(s.name) ?? 0;
+  // A line is drawn over transparent bars that give its points their places.
+  const line = s.kind === 'line';
+  const data = values.map((value) => ({
+    value: line ? 0 : value,
+    frontColor: line ? colors.transparent : s.color,
+    spacing: g.group - g.barWidth,
+  }));
+  return (
+    <BarChart
+      {...frameOf(g)}
+      hideAxesAndRules
+      hideYAxisText
+      xAxisThickness={0}
+      yAxisThickness={0}
+      data={data}
+      barWidth={g.barWidth}
+      initialSpacing={INITIAL + (line ? 0 : slot * (g.barWidth + INNER_GAP))}
+      showLine={line}
+      lineData={line ? values.map((value) => ({ value })) : undefined}
+      lineConfig={
+        line
+          ? {
+              color: s.color,
+              thickness: 2,
+              hideDataPoints: !s.points,
+              dataPointsColor: s.color,
+              dataPointsRadius: 3,
+              dataPointsWidth: 6,
+              spacing: g.group - g.barWidth,
+              shiftX: g.groupBars / 2 - g.barWidth / 2,
+              isAnimated: false,
+            }
+          : undefined
+      }
+    />
+  );
+});
+
+/** A series' layer: a legend tap shows or hides it without drawing it again. */
+const SeriesLayer = memo(function SeriesLayer({
+  series,
+  geometry,
+  visible,
+}: {
+  series: ChartSeries;
+  geometry: Geometry;
+  visible: boolean;
+}) {
+  return (
+    <View style={[styles.layer, !visible && styles.gone]} pointerEvents="none">
+      <SeriesDrawing series={series} geometry={geometry} />
+    </View>
+  );
+});
+
+/** One transparent button per category, over the whole height of the plot. */
+const CategoryTargets = memo(function CategoryTargets({
+  geometry: g,
+  onTap,
+}: {
+  geometry: Geometry;
+  onTap: (category: string) => void;
+}) {
+  return (
+    <>
+      {g.categories.map((category, i) => (
+        <Pressable
+          key={category}
+          accessibilityRole="button"
+          accessibilityLabel={category}
+          onPress={() => onTap(category)}
+          style={[
+            styles.hit,
+            { left: Y_LABELS + INITIAL + i * g.group - GROUP_GAP / 2, width: g.group, height: g.plotHeight },
+          ]}
+        />
+      ))}
+    </>
+  );
+});
+
+/** The axis, a layer per series and the category buttons; a legend tap changes one layer's visibility. */
 const Plot = memo(function Plot({
   series,
   hidden,
@@ -50,90 +245,19 @@ const Plot = memo(function Plot({
   labelAngle,
   onTap,
 }: PlotProps) {
-  const categories = categoriesOf(series);
-  const bars = series.filter((s) => s.kind === 'bar' && !hidden.has(s.name));
-  const line = series.find((s) => s.kind === 'line' && !hidden.has(s.name));
-  const perGroup = Math.max(1, bars.length);
-
-  const fitted = categories.length > 0 ? (width - Y_LABELS - INITIAL) / categories.length - GROUP_GAP : 0;
-  const barWidth = givenBar ?? Math.min(40, Math.max(8, (fitted - (perGroup - 1) * INNER_GAP) / perGroup));
-  const groupBars = perGroup * barWidth + (perGroup - 1) * INNER_GAP;
-  const group = groupBars + GROUP_GAP;
-  const plotWidth = Math.max(width - Y_LABELS, INITIAL + categories.length * group);
-  const height = Math.max(MIN_HEIGHT, boxHeight - X_LABELS - 24);
-
-  const values = [...bars, ...(line ? [line] : [])].flatMap((s) => s.data.map((d) => d.value));
-  const axis = measureAxis(values, ticks);
-  const byName = (s: ChartSeries) => new Map(s.data.map((d) => [d.name, d.value]));
-  const barValues = bars.map(byName);
-  const lineValues = line ? byName(line) : undefined;
-
-  const data = categories.flatMap((category) => {
-    const items = bars.length > 0 ? bars : [undefined];
-    return items.map((s, i) => ({
-      value: s ? Math.max(0, barValues[i]!.get(category) ?? 0) : 0,
-      frontColor: s ? s.color : colors.transparent,
-      spacing: i === items.length - 1 ? GROUP_GAP : INNER_GAP,
-      label: i === 0 ? category : undefined,
-      labelWidth: group,
-      labelTextStyle: styles.axisLabel,
-    }));
-  });
-  const lineData = lineValues
-    ? categories.map((category) => ({ value: Math.max(0, lineValues.get(category) ?? 0) }))
-    : undefined;
-
+  const geometry = useMemo(
+    () => layoutOf(series, width, boxHeight, ticks, givenBar, labelAngle),
+    [series, width, boxHeight, ticks, givenBar, labelAngle],
+  );
+  const content = useMemo(() => ({ width: geometry.plotWidth + Y_LABELS }), [geometry]);
   return (
-    <ScrollView horizontal contentContainerStyle={{ width: plotWidth + Y_LABELS }}>
+    <ScrollView horizontal contentContainerStyle={content}>
       <View>
-        <BarChart
-          data={data}
-          barWidth={barWidth}
-          width={plotWidth}
-          height={height}
-          maxValue={axis.max}
-          stepValue={axis.step}
-          noOfSections={ticks}
-          initialSpacing={INITIAL}
-          endSpacing={0}
-          yAxisLabelWidth={Y_LABELS}
-          yAxisTextStyle={styles.axisLabel}
-          xAxisLabelsHeight={X_LABELS}
-          xAxisLabelsVerticalShift={14}
-          rotateLabel={labelAngle !== 0}
-          labelsExtraHeight={labelAngle !== 0 ? 30 : 0}
-          disableScroll
-          disablePress
-          isAnimated={false}
-          rulesColor={colors.divider}
-          xAxisColor={colors.divider}
-          yAxisColor={colors.divider}
-          showLine={Boolean(line)}
-          lineData={lineData}
-          lineConfig={{
-            color: line?.color,
-            thickness: 2,
-            hideDataPoints: !line?.points,
-            dataPointsColor: line?.color,
-            dataPointsRadius: 3,
-            dataPointsWidth: 6,
-            spacing: group - barWidth,
-            shiftX: groupBars / 2 - barWidth / 2,
-            isAnimated: false,
-          }}
-        />
-        {categories.map((category, i) => (
-          <Pressable
-            key={category}
-            accessibilityRole="button"
-            accessibilityLabel={category}
-            onPress={() => onTap(category)}
-            style={[
-              styles.hit,
-              { left: Y_LABELS + INITIAL + i * group - GROUP_GAP / 2, width: group, height },
-            ]}
-          />
+        <AxisLayer geometry={geometry} />
+        {series.map((s) => (
+          <SeriesLayer key={s.name} series={s} geometry={geometry} visible={!hidden.has(s.name)} />
         ))}
+        <CategoryTargets geometry={geometry} onTap={onTap} />
       </View>
     </ScrollView>
   );
@@ -149,8 +273,6 @@ export function ReportBarChart({
   legendOnTop = false,
 }: ReportBarChartProps) {
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
-  // The legend answers a tap in the same frame; the bars follow without holding up the frames.
-  const drawnHidden = useDeferredValue(hidden);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const latest = useRef({ series, hidden, onSelect });
   useLayoutEffect(() => {
@@ -206,7 +328,7 @@ export function ReportBarChart({
         {box.width > 0 && categoriesOf(series).length > 0 ? (
           <Plot
             series={series}
-            hidden={drawnHidden}
+            hidden={hidden}
             width={box.width}
             boxHeight={box.height}
             ticks={ticks}
@@ -225,6 +347,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   axisLabel: { fontSize: 9, color: colors.textSecondary },
   hit: { position: 'absolute', top: 0, backgroundColor: colors.transparent },
+  layer: { position: 'absolute', top: 0, left: 0 },
+  gone: { display: 'none' },
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -10,14 +10,34 @@ export interface ChartSeries {
   data: ReportData[];
 }
 
-/** A measure axis of `ticks` sections over round steps (1, 2 or 5 times a power of ten). */
-export function measureAxis(values: readonly number[], ticks: number): { max: number; step: number } {
-  const top = Math.max(0, ...values.filter(Number.isFinite));
-  if (top === 0) return { max: ticks, step: 1 };
-  const raw = top / ticks;
+export interface MeasureAxis {
+  /** The top of the axis. */
+  max: number;
+  step: number;
+  /** Sections above the zero line and below it: a fall is drawn as a fall. */
+  above: number;
+  below: number;
+}
+
+/** A measure axis of about `ticks` sections over round steps (1, 2 or 5 times a power of ten), through 0. */
+export function measureAxis(values: readonly number[], ticks: number): MeasureAxis {
+  const finite = values.filter(Number.isFinite);
+  const top = Math.max(0, ...finite);
+  const bottom = Math.min(0, ...finite);
+  if (top === 0 && bottom === 0) return { max: ticks, step: 1, above: ticks, below: 0 };
+  const raw = (top - bottom) / ticks;
   const power = 10 ** Math.floor(Math.log10(raw));
   const step = [1, 2, 5, 10].map((m) => m * power).find((s) => s >= raw) ?? 10 * power;
-  return { max: step * ticks, step };
+  const below = bottom < 0 ? Math.ceil(-bottom / step - 1e-9) : 0;
+  // Without a fall the axis keeps all its sections; nothing but falls still keeps one above the line.
+  const above = below === 0 ? ticks : Math.max(1, Math.ceil(top / step - 1e-9));
+  return { max: step * above, step, above, below };
+}
+
+/** Each series' value at each category, as received (0 where a series has none). */
+export function valuesAt(series: ChartSeries, categories: readonly string[]): number[] {
+  const byName = new Map(series.data.map((d) => [d.name, d.value]));
+  return categories.map((category) => byName.get(category) ?? 0);
 }
 
 /** The categories in first-seen order. */

@@ -1,3 +1,4 @@
+import { readReply } from '@/app/controllers/base/readReply';
 import { OptionItem } from '@/app/controllers/home/myAccount/OptionItem';
 import { AllRemunerationModel } from '@/app/models/statistical/new/AllRemunerationModel';
 import { RevenueNewModel } from '@/app/models/statistical/new/RevenueNewModel';
@@ -6,7 +7,7 @@ import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { isJsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { RxList } from '@/baseapp/rx';
 
-import { dataObject, readReply, rowsOf } from '../../statisticsReply';
+import { dataObject, rowsOf } from '../../statisticsReply';
 
 export interface PeriodArgs {
   endDate: Date;
@@ -24,9 +25,7 @@ export class RevenueGeneratedController extends BaseAppController {
   }
 
   private async loadProducts(): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.apiFormKD();
-    this.closeLoading();
+    const response = await this.covered(() => StatisticalRepo.apiFormKD());
     if (response.key !== '000' || !Array.isArray(response.data)) return;
     for (const row of response.data) {
       if (!isJsonMap(row) || typeof row.MA !== 'string') continue;
@@ -40,8 +39,9 @@ export class RevenueGeneratedController extends BaseAppController {
     callBack: (rows: RevenueNewModel[]) => void,
     { endDate, startDate, nv }: PeriodArgs & { nv: string },
   ): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.getRevenueGenerated({ endDate, nv, startDate });
+    const response = await this.covered(() =>
+      StatisticalRepo.getRevenueGenerated({ endDate, nv, startDate }),
+    );
     if (!this.handleResponse(response)) return;
     const rows = readReply(this, () => RevenueNewModel.fromListOfResponse(rowsOf(response.data)));
     if (rows) callBack(rows.sort((a, b) => a.thang - b.thang));
@@ -51,8 +51,9 @@ export class RevenueGeneratedController extends BaseAppController {
     callBack: (model: AllRemunerationModel) => void,
     { endDate, startDate, ma, nv }: PeriodArgs & { ma: string; nv: string },
   ): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.getRevenueDetail({ endDate, ma, nv, startDate });
+    const response = await this.covered(() =>
+      StatisticalRepo.getRevenueDetail({ endDate, ma, nv, startDate }),
+    );
     if (!this.handleResponse(response)) return;
     const model = readReply(this, () => AllRemunerationModel.fromJson(dataObject(response.data)));
     if (model) callBack(model);

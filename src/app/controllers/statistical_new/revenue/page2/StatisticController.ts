@@ -1,8 +1,9 @@
+import { readReply } from '@/app/controllers/base/readReply';
 import { StatisticalStaffNewModel } from '@/app/models/statistical/new/StatisticalStaffNewModel';
 import { StatisticalRepo } from '@/app/repository/StatisticalRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 
-import { readReply, rowsOf } from '../../statisticsReply';
+import { rowsOf } from '../../statisticsReply';
 import type { PeriodArgs } from '../page1/RevenueGeneratedController';
 
 /** The kind of ranking asked for: the first `top`, or all staff when `top` is 0. */

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type FC } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import EyeIcon from '@/app/controllers/login/icons/eye.svg';
-import EyeOffIcon from '@/app/controllers/login/icons/eye_off.svg';
-import { translate } from '@/app/localization/LocalizationService';
+import { translate } from '@/baseapp/localization/translate';
 import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { Text } from '@/baseapp/widgets/Text';
+import { PasswordEye } from './PasswordEye';
 import { LimitNote } from '@/baseapp/widgets/LimitNote';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 
@@ -26,10 +25,11 @@ type TextSource =
       onChangeText: (text: string) => void;
     };
 
-export type AuthTextFieldProps = TextSource & {
+export type TextFormBorderWidgetProps = TextSource & {
   /** A translation key shown in the empty field and read out as its label. */
-  hint: string;
-  Icon: FC<SvgProps>;
+  hintText: string;
+  /** The icon before the input. */
+  iconSvg: FC<SvgProps>;
   keyboardType?: KeyboardTypeOptions;
   /** Hidden text with a show/hide eye. */
   isPassword?: boolean;
@@ -39,24 +39,36 @@ export type AuthTextFieldProps = TextSource & {
   look?: 'outlined' | 'filled';
   /** The longest text the field takes (`FieldLimits`); typing stops there and says so. */
   maxLength?: number;
+  /** The box: its fill (filled look), height and corner radius. */
+  fillColor?: string;
+  heightView?: number;
+  radius?: number;
+  textAlign?: 'left' | 'center' | 'right';
 };
 
-/** The text field of the sign-in side screens: a leading icon, the input and its message under it. */
-export const AuthTextField = observer(function AuthTextField({
+/**
+ * The bordered input of the sign-in side screens and search boxes: a leading icon, the input
+ * and its message under it.
+ */
+export const TextFormBorderWidget = observer(function TextFormBorderWidget({
   field,
   initialText,
   onChangeText,
-  hint,
-  Icon,
+  hintText,
+  iconSvg: Icon,
   keyboardType = 'default',
   isPassword = false,
   error,
   look = 'outlined',
   maxLength,
-}: AuthTextFieldProps) {
+  fillColor = colors.inputFill,
+  heightView = 44,
+  radius = 8,
+  textAlign = 'left',
+}: TextFormBorderWidgetProps) {
   const [text, setText] = useState(initialText ?? '');
   const [hidden, setHidden] = useState(isPassword);
-  const label = translate(hint);
+  const label = translate(hintText);
   const change = (next: string) => {
     if (field) {
       field.value = next;
@@ -65,10 +77,13 @@ export const AuthTextField = observer(function AuthTextField({
     onChangeText?.(next);
     setText(next);
   };
-  const boxStyle = look === 'filled' ? styles.filled : [styles.outlined, error ? styles.outlinedError : null];
+  const boxStyle =
+    look === 'filled'
+      ? { backgroundColor: fillColor }
+      : [styles.outlined, error ? styles.outlinedError : null];
   return (
     <View style={styles.column}>
-      <View style={[styles.box, boxStyle]}>
+      <View style={[styles.box, { height: heightView, borderRadius: radius }, boxStyle]}>
         <Icon width={20} height={20} accessible={false} />
         <TextInput
           value={field ? field.value : text}
@@ -81,18 +96,9 @@ export const AuthTextField = observer(function AuthTextField({
           autoCorrect={false}
           maxLength={maxLength}
           accessibilityLabel={label}
-          style={styles.input}
+          style={[styles.input, { textAlign }]}
         />
-        {isPassword ? (
-          <Pressable
-            onPress={() => setHidden(!hidden)}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-            hitSlop={8}
-          >
-            {hidden ? <EyeIcon width={20} height={20} /> : <EyeOffIcon width={20} height={20} />}
-          </Pressable>
-        ) : null}
+        {isPassword ? <PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} /> : null}
       </View>
       {error ? <Text style={styles.error}>{translate(error)}</Text> : null}
       <LimitNote text={field ? field.value : text} maxLength={maxLength} />
@@ -103,7 +109,6 @@ export const AuthTextField = observer(function AuthTextField({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   box: {
-    height: 48,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,7 +117,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: colors.divider },
   outlinedError: { borderColor: colors.error },
-  filled: { backgroundColor: colors.inputFill },
   input: { flex: 1, height: '100%', fontSize: 15, fontWeight: '500', color: colors.text },
   error: { color: colors.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ReportBranchItemModel } from '@/app/models/report/ReportBranchModel';
+
+import { measureAxis, type ChartSeries } from './chartLayout';
+import { ReportBarChart } from './ReportBarChart';
+
+// What the chart component is asked to draw.
+const drawn: Record<string, unknown>[] = [];
+jest.mock('react-native-gifted-charts', () => ({
+  BarChart: (props: Record<string, unknown>) => {
+    drawn.push(props);
+    return null;
+  },
+}));
+
+const row = ReportBranchItemModel.fromJson({});
+const series = (name: string, kind: 'bar' | 'line', values: [string, number][]): ChartSeries => ({
+  name,
+  kind,
+  color: '#000000',
+  data: values.map(([code, value]) => ({ name: code, value, report: row })),
+});
+
+beforeEach(() => {
+  drawn.length = 0;
+});
+
+/** The layers drawn once the box is measured: the axis, then one per series. */
+function draw(all: ChartSeries[]) {
+  render(<ReportBarChart series={all} ticks={10} onSelect={jest.fn()} />);
+  drawn.length = 0;
+  fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
+    nativeEvent: { layout: { width: 600, height: 300 } },
+  });
+  return drawn;
+}
+
+describe('a fall', () => {
+  it('reaches the chart as received, under a zero line with room below it', () => {
+    const [axisLayer, barLayer, lineLayer] = draw([
+      series('Doanh thu', 'bar', [
+        ['XCG', 12],
+        ['NG', -3],
+      ]),
+      series('Tỷ lệ', 'line', [
+        ['XCG', 25],
+        ['NG', -20],
+      ]),
+    ]);
+    const values = (barLayer!.data as { value: number }[]).map((d) => d.value);
+    const line = (lineLayer!.lineData as { value: number }[]).map((d) => d.value);
+    const props = axisLayer!;
+    // Every layer stands on the same axis.
+    for (const layer of [barLayer!, lineLayer!]) {
+      expect([layer.maxValue, layer.stepValue, layer.noOfSectionsBelowXAxis]).toEqual([
+        props.maxValue,
+        props.stepValue,
+        props.noOfSectionsBelowXAxis,
+      ]);
+    }
+    expect([values, line]).toEqual([
+      [12, -3],
+      [25, -20],
+    ]);
+    const below = props.noOfSectionsBelowXAxis as number;
+    expect(below).toBeGreaterThan(0);
+    expect((props.stepValue as number) * below).toBeGreaterThanOrEqual(20);
+    expect(props.mostNegativeValue).toBe(-(props.stepValue as number) * below);
+  });
+
+  it.each([
+    ['rises only', [0, 12.3], 5, { max: 25, step: 5, above: 5, below: 0 }],
+    ['a fall of 20 beside a rise of 25', [25, -20], 10, { max: 25, step: 5, above: 5, below: 4 }],
+    ['falls only', [-7, -1], 5, { max: 2, step: 2, above: 1, below: 4 }],
+    ['nothing', [0], 5, { max: 5, step: 1, above: 5, below: 0 }],
+  ])('puts an axis through 0 when the figures show %s', (_case, values, ticks, axis) => {
+    expect(measureAxis(values, ticks)).toEqual(axis);
+  });
+});
+
+describe('the legend', () => {
+  it('hides and shows a series without drawing any layer again', () => {
+    draw([series('Doanh thu', 'bar', [['XCG', 12]]), series('Kế hoạch', 'bar', [['XCG', 20]])]);
+    drawn.length = 0;
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Kế hoạch' }));
+    expect(screen.getByRole('checkbox', { name: 'Kế hoạch', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Kế hoạch' }));
+    expect(screen.getByRole('checkbox', { name: 'Kế hoạch', checked: true })).toBeTruthy();
+    expect(drawn).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+import { Pressable } from 'react-native';
+
+import EyeIcon from '@/baseapp/assets/icons/eye.svg';
+import EyeOffIcon from '@/baseapp/assets/icons/eye_off.svg';
+
+/** The eye of a password input: a tap shows or hides the text. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+      hitSlop={8}
+    >
+      {hidden ? <EyeIcon width={20} height={20} /> : <EyeOffIcon width={20} height={20} />}
+    </Pressable>
+  );
+}

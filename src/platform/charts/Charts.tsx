@@ -1,0 +1,3 @@
+// The chart library's drawings. On phones they are the library's own; in the browser they load with
+// the first chart drawn (Charts.web.tsx).
+export { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
