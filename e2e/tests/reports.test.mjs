@@ -67,6 +67,14 @@ e2eTest('the growth chart by line reloads for last year once the filter is done'
   assert.ok(await page.getByText('Năm: ', { exact: true }).isVisible());
 });
 
+/** The revenue growth chart of one agency channel, drawn. */
+async function openAgencyGrowth(page, channelRow) {
+  await openMenu(page, 'BI-Báo cáo doanh thu');
+  await page.getByRole('button', { name: channelRow }).click();
+  await page.getByRole('button', { name: 'Tăng trưởng doanh thu' }).click();
+  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
+}
+
 /** The screen heights of the ratio line's points, and of the zero line (where a rising bar stands). */
 function lineAndZero(page) {
   return page.evaluate(() => {
@@ -107,10 +115,7 @@ e2eTest('a growth chart draws a negative ratio as a point below the zero line', 
 e2eTest(
   'after last year’s reload fails, a tapped agency’s panel still names the year of its bars',
   async (page) => {
-    await openMenu(page, 'BI-Báo cáo doanh thu');
-    await page.getByRole('button', { name: 'Báo cáo đại lý qua ngân hàng, tài chính' }).click();
-    await page.getByRole('button', { name: 'Tăng trưởng doanh thu' }).click();
-    await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
+    await openAgencyGrowth(page, 'Báo cáo đại lý qua ngân hàng, tài chính');
     const agencyText =
       `{'kieu_sl':'BHTT_Y','ngay_ht':'${today()}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'ALL',` +
       `'ma_dvi_sl':'ALL','kenh_sl':'BC','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`;
@@ -185,10 +190,7 @@ e2eTest('an agent without report roles finds no BI entry on the seller tab', asy
 e2eTest(
   'the petrol agencies’ growth list follows its own search, and the chart beneath follows the list',
   async (page) => {
-    await openMenu(page, 'BI-Báo cáo doanh thu');
-    await page.getByRole('button', { name: 'Báo cáo đại lý qua xăng dầu' }).click();
-    await page.getByRole('button', { name: 'Tăng trưởng doanh thu' }).click();
-    await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
+    await openAgencyGrowth(page, 'Báo cáo đại lý qua xăng dầu');
     await page.getByRole('button', { name: 'CHXD_PETRO_0001', exact: true }).waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Danh sách' }).click();
     await page.getByText(`Doanh thu bảo hiểm năm ${Y}:`, { exact: true }).first().waitFor();
