@@ -69,7 +69,7 @@ export const AuthTextField = observer(function AuthTextField({
   return (
     <View style={styles.column}>
       <View style={[styles.box, boxStyle]}>
-        <Icon width={20} height={20} accessible={false} />
+        <Icon width={20} height={20} aria-hidden />
         <TextInput
           value={field ? field.value : text}
           onChangeText={change}
