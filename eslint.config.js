@@ -59,8 +59,10 @@ module.exports = defineConfig([
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
-      // Our own files only: following imports into node_modules would multiply the lint time.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Our own files, three imports deep (the route table's circle was three): following every
+      // import to its end costs half the lint's time again. src/test/importCircles.test.ts finds
+      // circles of any length, type imports included.
+      'import/no-cycle': ['error', { ignoreExternal: true, maxDepth: 3, disableScc: true }],
     },
   },
   { files: ['src/**/*.tsx'], rules: { 'no-restricted-syntax': ['error', ...webConsoleFaults] } },
