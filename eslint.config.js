@@ -19,6 +19,21 @@ const rawPrimitives = {
   ],
 };
 
+// Patterns the web build hands to the page, where React reports them on every screen: react-native-web
+// drops a `direction` style with an error, and an SVG picture passes `accessible` on to the DOM.
+const webConsoleFaults = [
+  {
+    selector: "Property[key.name='direction']",
+    message: 'react-native-web refuses the style `direction`; the layout is left to right already.',
+  },
+  {
+    selector:
+      "JSXOpeningElement:not([name.name=/^(View|Pressable|Image|ScrollView|Text|TextInput)$/]) > JSXAttribute[name.name='accessible']",
+    message:
+      'Only the framework views take `accessible`; an SVG picture hands it to the page. Use aria-hidden.',
+  },
+];
+
 // The layers point one way: platform <- baseapp <- vehicle, tourism, house <- app.
 const layer = (from, forbidden) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
@@ -49,8 +64,13 @@ module.exports = defineConfig([
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // Our own files, three imports deep (the route table's circle was three): following every
+      // import to its end costs half the lint's time again. src/test/importCircles.test.ts finds
+      // circles of any length, type imports included.
+      'import/no-cycle': ['error', { ignoreExternal: true, maxDepth: 3, disableScc: true }],
     },
   },
+  { files: ['src/**/*.tsx'], rules: { 'no-restricted-syntax': ['error', ...webConsoleFaults] } },
   layer('platform', ['baseapp', 'app', 'vehicle', 'tourism', 'house']),
   layer('baseapp', ['app', 'vehicle', 'tourism', 'house']),
   layer('vehicle', ['app', 'tourism', 'house']),

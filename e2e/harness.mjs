@@ -13,6 +13,13 @@ export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:18787
 const embeddedSandboxUrl = process.env.E2E_EMBEDDED_SANDBOX_URL ?? sandboxUrl;
 const shots = new URL('./.out/screenshots/', import.meta.url).pathname;
 
+/**
+ * How long a wait lasts before it fails. A wait is for something the user would see; on a machine
+ * busy with other work (lanes side by side, other builds) it can come many seconds late, and a
+ * wait that is met returns at once, so the bound is generous.
+ */
+export const PATIENCE_MS = 30_000;
+
 export const phone = {
   viewport: { width: 390, height: 844 },
   hasTouch: true,
@@ -23,6 +30,8 @@ export const phone = {
 /** A phone-sized browser context whose app talks to this lane's sandbox. */
 export async function phoneContext(browser) {
   const context = await browser.newContext({ ...phone, locale: 'vi-VN' });
+  context.setDefaultTimeout(PATIENCE_MS);
+  context.setDefaultNavigationTimeout(PATIENCE_MS);
   if (embeddedSandboxUrl !== sandboxUrl) {
     await context.route(`${embeddedSandboxUrl}/**`, (route) =>
       route.continue({ url: sandboxUrl + route.request().url().slice(embeddedSandboxUrl.length) }),
@@ -64,7 +73,7 @@ export async function sandboxReset() {
 }
 
 /** Polls until `check` returns a truthy value. */
-export async function eventually(check, ms = 10_000) {
+export async function eventually(check, ms = PATIENCE_MS) {
   const end = Date.now() + ms;
   let last;
   while (Date.now() < end) {

@@ -13,12 +13,12 @@ export const accounts = {
 /** Opens the app and waits until the splash has handed over to `path`. */
 export async function openApp(page, path) {
   await page.goto(appUrl);
-  await page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === path);
 }
 
 /** From the onboarding, skips to the sign-in screen. */
 export async function skipOnboarding(page) {
-  await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === '/pageView');
   await page.getByRole('button', { name: 'Bỏ qua' }).click();
   await page.waitForURL((url) => url.pathname === '/loginView');
 }
@@ -42,7 +42,7 @@ export async function toSignIn(page) {
 export async function signIn(page, account, options) {
   await toSignIn(page);
   await fillSignIn(page, account, options);
-  await page.waitForURL((url) => url.pathname === '/trang_chu', { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === '/trang_chu');
 }
 
 export const lastOtp = (phone) => sandboxGet(`/__test/otp?phone=${encodeURIComponent(phone)}`);

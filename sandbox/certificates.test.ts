@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { SEED_ACCOUNTS } from './seedAccounts';
-import { FIRST_LIST_SO_ID } from './schema/certificateRows';
+import { FIRST_LIST_SO_ID } from './seeds/certificateRows';
 import { testServer } from './testKit';
 
 type Row = Record<string, unknown>;

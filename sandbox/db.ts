@@ -9,7 +9,7 @@ export type SandboxDb = Database.Database;
 
 const TABLE_NAME = /^[a-z_][a-z0-9_]*$/;
 
-/** Opens the database, creating the folder, the tables and the seed rows when missing. */
+/** Opens the database, creating the folder and the tables when missing; `seedDatabase` fills them. */
 export function openDatabase(file: string, modules: readonly SchemaModule[] = schemaModules): SandboxDb {
   const inMemory = file === ':memory:';
   if (!inMemory) fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -18,7 +18,6 @@ export function openDatabase(file: string, modules: readonly SchemaModule[] = sc
   db.pragma('foreign_keys = ON');
   db.transaction(() => {
     for (const module of modules) db.exec(module.create);
-    for (const module of modules) module.seed?.(db);
   })();
   return db;
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db';
+import { seedDatabase } from './seeds';
 import { SEED_ACCOUNTS } from './seedAccounts';
 import { buildServer } from './server';
 import { demoAccount, jsonBody, post, refresh, signIn, testServer } from './testKit';
@@ -119,7 +120,7 @@ describe('sign-in', () => {
   });
 
   it('stores salted scrypt hashes, never the password', async () => {
-    const db = openDatabase(':memory:');
+    const db = seedDatabase(openDatabase(':memory:'));
     const rows = db.prepare('SELECT login, password_hash FROM users').all() as {
       login: string;
       password_hash: string;
@@ -248,11 +249,11 @@ describe('seed', () => {
 
   it('runs again without duplicating accounts and follows a changed demonstration password', async () => {
     const file = path.join(dir, 'sandbox.db');
-    openDatabase(file).close();
+    seedDatabase(openDatabase(file)).close();
     const saved = process.env.MOVRA_DEMO_PASSWORD;
     process.env.MOVRA_DEMO_PASSWORD = 'Changed@Demo1';
     try {
-      const db = openDatabase(file);
+      const db = seedDatabase(openDatabase(file));
       // The seeded accounts and the demonstration account, once each.
       expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({
         n: Object.keys(SEED_ACCOUNTS).length + 1,

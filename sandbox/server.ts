@@ -3,8 +3,9 @@
  *
  * Adding a feature's endpoints:
  *   1. Tables: write sandbox/schema/<feature>.ts exporting a `SchemaModule`
- *      (idempotent CREATE ... IF NOT EXISTS, an idempotent seed, the tables the
- *      test reset empties) and add it to `schemaModules` in sandbox/schema/index.ts.
+ *      (idempotent CREATE ... IF NOT EXISTS, the tables the test reset empties) and add
+ *      it to `schemaModules` in sandbox/schema/index.ts. The rows it starts with: an
+ *      idempotent seed step in sandbox/seeds/<feature>.ts, added to `seedSteps`.
  *   2. Routes: write sandbox/routes/<feature>.ts exporting
  *      `async function <feature>Routes(app, { ctx }: FeatureOptions)`, one handler
  *      per endpoint path, each registered with `postEnvelope(app, path, options, handler)`
@@ -70,6 +71,7 @@ import { userRoutes } from './routes/users';
 import { claimRoutes, claimTemplateRoutes } from './routes/claims';
 import { vehicleRoutes } from './routes/vehicle';
 import { websiteRoutes } from './routes/website';
+import { seedDatabase } from './seeds';
 import { readSandboxSettings, type SandboxSettings } from './settings';
 import { TestControls } from './testControls';
 
@@ -168,7 +170,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
   });
-  const db = openDatabase(options.dbFile ?? DEFAULT_DB_FILE);
+  const db = seedDatabase(openDatabase(options.dbFile ?? DEFAULT_DB_FILE));
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -8,7 +8,7 @@ import { remoteConfigDefaults } from '../src/baseapp/models/config/remoteDefault
 import { staticImages } from './images/catalogue';
 import { crc32, encodePng } from './images/png';
 import { STATIC_ROOT } from './images/staticRoot';
-import { seedBanks } from './schema/usersSeed';
+import { seedBanks } from './seeds/userRecords';
 import { jsonBody, post, signIn, testServer } from './testKit';
 
 const SANDBOX = 'http://127.0.0.1:9911';

@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest } from '../harness.mjs';
+import { e2eTest, eventually } from '../harness.mjs';
 import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const cards = (page) => page.getByRole('group').filter({ hasText: 'Số HĐ:' });
+const numbersShown = (page) => page.getByText(/^HD\//).allTextContents();
+
+/** Waits until the list shows cards and every one of them passes `test`. */
+async function listShows(page, test) {
+  await eventually(async () => {
+    const shown = await numbersShown(page);
+    return shown.length > 0 && shown.every(test);
+  });
+}
 
 /** The agent's certificate list, from the home tile when it shows, else by its route. */
 async function openList(page) {
@@ -20,7 +29,7 @@ async function searchFor(page, number) {
   await page.getByRole('button', { name: 'searchGCN' }).click();
   await page.getByLabel('Số hợp đồng').fill(number);
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
-  await page.waitForTimeout(1000);
+  await listShows(page, (shown) => shown === number);
 }
 
 async function openMenuOf(page, card, entry) {
@@ -46,8 +55,7 @@ e2eTest('twenty cards, a twenty-first after scrolling, and the motorcycle chip',
   assert.ok(seen.size > 20, 'a load-more brings the 21st card');
 
   await page.getByText('Bảo hiểm xe máy', { exact: true }).filter({ visible: true }).first().click();
-  await page.waitForTimeout(1000);
-  await cards(page).first().waitFor();
+  await listShows(page, (shown) => shown.startsWith('HD/2B/'));
   const shown = await page.getByText(/^HD\//).allTextContents();
   assert.ok(shown.length > 0);
   assert.ok(

@@ -14,9 +14,26 @@ async function type(page, label, text) {
   await input.blur();
 }
 
-/** Opens a drop-down and picks a row of its sheet. */
+/**
+ * Opens a drop-down and picks a row of its sheet. A sheet lists the rows the page had when it
+ * opened (the arrival look-ups come a moment after the page): one opened before they came is
+ * closed and opened again, as a person would.
+ */
 async function choose(page, label, option) {
-  await button(page, label).click();
+  await eventually(async () => {
+    await button(page, label).click();
+    const shown = await button(page, option)
+      .last()
+      .waitFor({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) return true;
+    await page.getByTestId(/^overlay-backdrop-/).click({ position: { x: 10, y: 10 } });
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    return false;
+  });
   await button(page, option).last().click();
   await button(page, option)
     .last()
@@ -52,8 +69,6 @@ const total = (page) => page.getByTestId('product-total');
 /** The contract page of a house in Hà Nội, basic cover, worth 1,000,000,000, priced. */
 async function fillContract(page) {
   await page.getByRole('button', { name: 'Đối tượng bảo hiểm', exact: true }).waitFor({ timeout: 20_000 });
-  // The arrival look-ups fill the lists a second after the page shows.
-  await page.waitForTimeout(1500);
   await choose(page, 'Đối tượng bảo hiểm', 'Nhà riêng lẻ');
   await choose(page, 'Loại hình bảo hiểm', 'Cơ bản: cháy, nổ');
   await type(page, 'Diện tích (m²)', '100');
@@ -83,7 +98,6 @@ e2eTest(
 
     await button(page, 'TIẾP THEO').click();
     await button(page, 'Đơn vị cấp đơn').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1200);
     await choose(page, 'Đơn vị cấp đơn', 'Movra Hà Nội');
     await button(page, 'Hoàn thành').click();
     await dismiss(page, 'Nhập đơn thành công');

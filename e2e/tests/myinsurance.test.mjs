@@ -122,8 +122,8 @@ e2eTest(
     const benefitTab = page.getByRole('tab', { name: 'Quyền lợi' });
     await page.getByText('Ghi chú', { exact: true }).waitFor();
     await swipeLeft(page, 500);
+    // One swipe turns one page: the benefits, not past them.
     await eventually(async () => (await benefitTab.getAttribute('aria-selected')) === 'true');
-    await benefitTab.click();
     await page.getByLabel('Tìm kiếm quyền lợi').fill('noi tru');
     const benefits = page.getByRole('listitem');
     await benefits.first().waitFor();

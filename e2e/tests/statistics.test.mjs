@@ -58,7 +58,9 @@ async function pickDate(page, label, [day, month, year]) {
       el.scrollTop = index * 36;
     }, value);
     // The wheel reports once its scroll has settled; the next wheels are rebuilt from it.
-    await page.waitForTimeout(600);
+    await eventually(
+      async () => Number((await list.getAttribute('aria-valuetext')).replace(/\D/g, '')) === value,
+    );
   }
   await done.click();
   await page

@@ -1,4 +1,4 @@
-import { CHANNEL_AGENCY, CHANNEL_CAR_DEALER, CHANNEL_CUSTOMER, CHANNEL_SELLER } from '../schema/usersSeed';
+import { CHANNEL_AGENCY, CHANNEL_CAR_DEALER, CHANNEL_CUSTOMER, CHANNEL_SELLER } from '../seeds/userRecords';
 import type { UserRow } from '../users/store';
 import type { ProductLine } from './content';
 import { isAgent, productLines } from './fields';

@@ -4,7 +4,7 @@ import { allowAnonymous } from '../auth';
 import type { FeatureOptions } from '../context';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
 import { acceptMultipart, readMultipart, sniffImage, type MultipartBody } from '../multipart';
-import { CHANNEL_AGENCY, CHANNEL_CUSTOMER } from '../schema/usersSeed';
+import { CHANNEL_AGENCY, CHANNEL_CUSTOMER } from '../seeds/userRecords';
 import { isDisplayDate, isEmail, isPhone, lengthProblem, parseObjectText, textField } from '../users/fields';
 import { saveFile } from '../users/files';
 import { hashPassword, passwordProblem } from '../users/passwords';

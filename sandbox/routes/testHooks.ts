@@ -4,7 +4,7 @@ import type { FeatureOptions } from '../context';
 import { resetTables, type SandboxDb } from '../db';
 import { invalidRequest, isPlainObject } from '../envelope';
 import { readFault } from '../testControls';
-import { seedRowsFor } from '../schema/certificateRows';
+import { seedRowsFor } from '../seeds/certificateRows';
 import { clearAllLocks } from '../users/loginLocks';
 import { findUserByLogin } from '../users/store';
 import { expireAccessTokens, revokeRefreshTokens } from '../users/tokens';

@@ -1,6 +1,5 @@
 import { claimsSchema } from './claims';
 import { carPoliciesSchema } from './carPolicies';
-import { certificateListSchema } from './certificateRows';
 import { cloudSchema } from './cloud';
 import { houseSchema } from './house';
 import { notificationsSchema } from './notifications';
@@ -23,5 +22,4 @@ export const schemaModules: readonly SchemaModule[] = [
   motorPoliciesSchema,
   tourSchema,
   carPoliciesSchema,
-  certificateListSchema,
 ];

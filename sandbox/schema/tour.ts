@@ -1,14 +1,4 @@
-import type Database from 'better-sqlite3';
-
-import { SEED_ACCOUNTS } from '../seedAccounts';
-import { seedTourPolicies } from '../tour/seeds';
 import type { SchemaModule } from './types';
-
-function seed(db: Database.Database): void {
-  const owner = db.prepare('SELECT id FROM users WHERE login = ?').get(SEED_ACCOUNTS.agent.username) as
-    { id: number } | undefined;
-  if (owner) seedTourPolicies(db, owner.id);
-}
 
 /** Travel policies: the record, its insured persons and photo rows, beside the shared policy row. */
 export const tourSchema: SchemaModule = {
@@ -22,5 +12,4 @@ export const tourSchema: SchemaModule = {
       persons TEXT NOT NULL,
       files TEXT NOT NULL
     );`,
-  seed,
 };

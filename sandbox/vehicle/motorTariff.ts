@@ -3,7 +3,7 @@
  * simple enough to check by hand; the app only shows what comes back.
  */
 
-import { CHANNEL_AGENCY, CHANNEL_PETROL } from '../schema/usersSeed';
+import { CHANNEL_AGENCY, CHANNEL_PETROL } from '../seeds/userRecords';
 import { proRata } from '../production/money';
 import { amountField, checkMoney, rateField } from '../production/moneyFields';
 

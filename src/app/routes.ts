@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 
+import type { ProductType } from '@/baseapp/constants/enums';
 import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import type { DocumentScreenArgs } from '@/baseapp/views/certificate/documentArgs';
 import type { WebViewArgs } from '@/baseapp/views/webview/MovraWebView';
 
 import type { DetailCompensationArgs, ProfilePapersArgs } from './controllers/compensation/routeArgs';
-import type { TimelineArgs } from './controllers/history_demnify/TimeLineCompensationView';
-import type { DetailInsuranceArgs } from './controllers/myinsurance/DetailInsuranceView';
 import type { ProductionDetailArgs } from './controllers/productions/productDetail';
 import type { SearchCerModel } from './controllers/certificate/certificateModels';
 import type { NearestArgs } from './controllers/searching_partner/SearchPartnerController';
@@ -15,9 +14,12 @@ import type { FixBankArgs } from './controllers/home/myAccount/bank/Bankinforcon
 import type { PersonArgs } from './controllers/home/myAccount/common/useRouteArgument';
 import type { RegisterRouteArgs } from './controllers/register/RegisterController';
 import type { PhoneFlowArgument } from './controllers/reset_password/PhoneFlowController';
-import type { RevenueOfPersonalArgs } from './controllers/statistical_new/deatail_personal/RevenueOfPersonal';
 import type { BankUserDataModel } from './models/bank/BankUserDataModel';
 import type { HistoryDemnifyObject } from './models/historydemnify/HistoryDemnifyObject';
+import type { DetailProductInsuranceModel } from './models/myinsurance/DetailProductInsuranceModel';
+import type { ProductHistoryModel } from './models/myinsurance/ProductHistoryModel';
+import type { StatisticalStaffNewModel } from './models/statistical/new/StatisticalStaffNewModel';
+import type { TimelineModel } from './models/timelines/TimelineModel';
 import type { ContentDashboardModel } from './models/home/ContentDashboardModel';
 import type { ProductModel } from './models/home/ProductModel';
 import type { UtilitisType } from './models/home/UtilitisType';
@@ -25,6 +27,27 @@ import type { AllNotifyModel } from './models/notify/AllNotifyModel';
 import type { UserDataModel } from './models/user/UserDataModel';
 import type { ReportType } from './controllers/seller/ReportType';
 import type { ReportBranchItemModel } from './models/report/ReportBranchModel';
+
+// The arguments of screens that open routes themselves live here: the table imports no screen,
+// so a screen can import the navigation without an import circle.
+
+/** The argument of "/timeLineCompensationView". */
+export interface TimelineArgs {
+  data: HistoryDemnifyObject;
+  nv: ProductType;
+  listTimeline?: TimelineModel[];
+}
+
+/** The argument of "/detailInsurance". */
+export interface DetailInsuranceArgs {
+  infor?: DetailProductInsuranceModel;
+  data?: ProductHistoryModel;
+}
+
+/** The argument of "/revenueOfPersonalView". */
+export interface RevenueOfPersonalArgs {
+  data: StatisticalStaffNewModel;
+}
 
 /**
  * The argument each named route is opened with. The table grows with the screens;

@@ -2,9 +2,8 @@ import { StyleSheet, View, Pressable, FlatList } from 'react-native';
 import { useState } from 'react';
 
 import { tr } from '@/app/localization/LocalizationService';
-import type { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
-import type { TimelineModel } from '@/app/models/timelines/TimelineModel';
 import { nav } from '@/app/nav';
+import type { TimelineArgs } from '@/app/routes';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { ProductType } from '@/baseapp/constants/enums';
 import { colors } from '@/baseapp/theme/colors';
@@ -16,12 +15,6 @@ import { ArrowIcon } from '../home/myAccount/ArrowIcon';
 import { useRouteArgument } from '../home/myAccount/common/useRouteArgument';
 import { ClaimHistoryController } from './ClaimHistoryController';
 import { ItemTimeLineView } from './ItemTimeLineView';
-
-export interface TimelineArgs {
-  data: HistoryDemnifyObject;
-  nv: ProductType;
-  listTimeline?: TimelineModel[];
-}
 
 /** "/timeLineCompensationView": a claim's progress, newest step first as the server lists it. */
 export function TimeLineCompensationView() {

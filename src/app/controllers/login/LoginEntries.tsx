@@ -25,7 +25,7 @@ function Entry({ Icon, title, onTap }: { Icon: FC<SvgProps>; title: string; onTa
       accessibilityLabel={label}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <Icon width={40} height={40} accessible={false} />
+      <Icon width={40} height={40} aria-hidden />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

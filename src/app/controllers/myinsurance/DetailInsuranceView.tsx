@@ -5,6 +5,7 @@ import { useRouteArgument } from '@/app/controllers/home/myAccount/common/useRou
 import { DetailProductInsuranceModel } from '@/app/models/myinsurance/DetailProductInsuranceModel';
 import { ProductHistoryModel } from '@/app/models/myinsurance/ProductHistoryModel';
 import type { TranslationKey } from '@/app/localization/LocalizationService';
+import type { DetailInsuranceArgs } from '@/app/routes';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { SwipePages } from '@/app/controllers/productions/SwipePages';
@@ -15,12 +16,6 @@ import {
   IntroduceInsuranceTab,
   type PolicyTabProps,
 } from './DetailInsuranceTabs';
-
-/** The argument of "/detailInsurance". */
-export interface DetailInsuranceArgs {
-  infor?: DetailProductInsuranceModel;
-  data?: ProductHistoryModel;
-}
 
 type Tab = { title: TranslationKey; Page: (props: PolicyTabProps) => React.JSX.Element };
 

@@ -110,7 +110,7 @@ export function MyInsuranceView() {
           width={width}
           height={height / 5}
           preserveAspectRatio="xMidYMax meet"
-          accessible={false}
+          aria-hidden
         />
       </View>
     </BasicLayout>

@@ -23,12 +23,12 @@ import Page1 from './images/page1.svg';
 import Page4 from './images/page4.svg';
 import { StepPageView, type StepPageViewProps } from './StepPageView';
 
-type Step = Pick<StepPageViewProps, 'Image' | 'title' | 'body'>;
+type Step = Pick<StepPageViewProps, 'Picture' | 'title' | 'body'>;
 
 // The body sentences are no translation keys, so they show as written.
 const STEPS: readonly Step[] = [
   {
-    Image: Page1,
+    Picture: Page1,
     title: 'insurance',
     body: [
       { text: 'Mua sản phẩm bảo hiểm cho người thân một cách ', weight: '500' },
@@ -36,7 +36,7 @@ const STEPS: readonly Step[] = [
     ],
   },
   {
-    Image: Page4,
+    Picture: Page4,
     title: 'hospitalsearch',
     body: [
       { text: 'Hiển thị đơn vị, gara ', weight: '500' },
@@ -117,7 +117,7 @@ export function PageViewScreens() {
           {STEPS.map((s, i) => (
             <StepPageView
               key={i}
-              Image={s.Image}
+              Picture={s.Picture}
               title={s.title}
               body={s.body}
               width={width}
@@ -156,7 +156,7 @@ export function PageViewScreens() {
               accessibilityLabel={translate('next')}
               style={({ pressed }) => [styles.next, pressed && styles.pressed]}
             >
-              <ArrowRight width={24} height={24} accessible={false} />
+              <ArrowRight width={24} height={24} aria-hidden />
             </Pressable>
           )}
         </View>

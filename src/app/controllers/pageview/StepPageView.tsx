@@ -13,7 +13,7 @@ export interface BodyPart {
 }
 
 export interface StepPageViewProps {
-  Image: FC<SvgProps>;
+  Picture: FC<SvgProps>;
   /** A translation key. */
   title: string;
   body: readonly BodyPart[];
@@ -22,11 +22,11 @@ export interface StepPageViewProps {
 }
 
 /** One onboarding page: the picture over the whole page, the title and text near its lower left. */
-export function StepPageView({ Image, title, body, width, height }: StepPageViewProps) {
+export function StepPageView({ Picture, title, body, width, height }: StepPageViewProps) {
   return (
     <View style={{ width, height }}>
       <View style={StyleSheet.absoluteFill}>
-        <Image width={width} height={height} preserveAspectRatio="xMidYMid slice" accessible={false} />
+        <Picture width={width} height={height} preserveAspectRatio="xMidYMid slice" aria-hidden />
       </View>
       <View style={styles.column}>
         <Text style={styles.title} accessibilityRole="header">

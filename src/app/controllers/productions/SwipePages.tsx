@@ -1,15 +1,22 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 // The browser reports no end of a fling: a page is taken once scrolling has been still this long.
 const SETTLE_MS = 120;
+// A fling in the browser would carry past the next page, even to the last one; a swipe turns one
+// page, as a phone's pager does.
+const webOnePagePerSwipe = (Platform.OS === 'web'
+  ? { scrollSnapAlign: 'start', scrollSnapStop: 'always' }
+  : {}) as unknown as ViewStyle;
 
 export interface SwipePagesProps {
   selected: number;
@@ -54,7 +61,7 @@ export function SwipePages({ selected, onSelect, children }: SwipePagesProps) {
         contentContainerStyle={styles.row}
       >
         {pages.map((page, index) => (
-          <View key={index} style={[styles.page, { width }]}>
+          <View key={index} style={[styles.page, webOnePagePerSwipe, { width }]}>
             {page}
           </View>
         ))}

@@ -57,7 +57,7 @@ export const DateField = observer(function DateField({ date, hint, error }: Date
         accessibilityLabel={date.value ? `${label} ${date.value}` : label}
         style={[styles.box, error ? styles.boxError : null]}
       >
-        <CalendarIcon width={20} height={20} accessible={false} />
+        <CalendarIcon width={20} height={20} aria-hidden />
         <Text style={date.value ? styles.value : styles.hint}>{date.value || label}</Text>
       </Pressable>
       {error ? <Text style={styles.error}>{translate(error)}</Text> : null}

@@ -27,7 +27,7 @@ export function SupportView() {
   return (
     <BasicLayout appBar={base.headerView('support', { isShowBack: showBack })}>
       <View style={styles.banner}>
-        <SupportBanner width={width - 36} height={147.5} accessible={false} />
+        <SupportBanner width={width - 36} height={147.5} aria-hidden />
       </View>
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.title}>{translate('problemstitle')}</Text>

@@ -16,7 +16,7 @@ export function SupportWidget({ onTap }: { onTap: () => void }) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.area, pressed && styles.pressed]}
     >
-      <Headphone width={30} height={30} accessible={false} />
+      <Headphone width={30} height={30} aria-hidden />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -84,7 +84,7 @@ export const TextFormBorderWidget = observer(function TextFormBorderWidget({
   return (
     <View style={styles.column}>
       <View style={[styles.box, { height: heightView, borderRadius: radius }, boxStyle]}>
-        <Icon width={20} height={20} accessible={false} />
+        <Icon width={20} height={20} aria-hidden />
         <TextInput
           value={field ? field.value : text}
           onChangeText={change}

@@ -11,7 +11,7 @@ export function ViewNotData({ title, subtitle }: { title: string; subtitle: stri
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.column}>
-        <NoData accessible={false} />
+        <NoData aria-hidden />
         <View style={styles.gap50} />
         <Text style={styles.title} accessibilityRole="header">
           {title ? translate(title) : ''}

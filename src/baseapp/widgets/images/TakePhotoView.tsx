@@ -74,7 +74,7 @@ export function TakePhotoView({
         />
       ) : (
         <View style={styles.prompt}>
-          <CameraMark width={30} height={20} accessible={false} />
+          <CameraMark width={30} height={20} aria-hidden />
           <View style={styles.gap} />
           <Text style={styles.caption}>{caption}</Text>
         </View>

@@ -165,7 +165,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.3 },
   wheels: {
     flexDirection: 'row',
-    direction: 'ltr',
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: AppDatePickerTheme.backgroundColor,

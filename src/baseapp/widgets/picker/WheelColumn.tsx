@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -47,11 +47,14 @@ export function WheelColumn({ rows, initialIndex, weight, onSelectedChange, onSc
   // Only a scroll the user began ends in a report; building the wheel scrolls it too.
   const userScroll = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The row a scroll came to rest on, for the wheel's value; a rebuilt wheel starts from its own.
+  const [rested, setRested] = useState<{ rows: string[]; index: number } | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const last = rows.length - 1;
   const clampRow = (index: number) => Math.max(0, Math.min(last, index));
+  const valueRow = rested?.rows === rows ? rested.index : clampRow(initialIndex);
 
   const select = (index: number) => {
     if (index === selected.current) return;
@@ -70,6 +73,7 @@ export function WheelColumn({ rows, initialIndex, weight, onSelectedChange, onSc
         return;
       }
       userScroll.current = false;
+      setRested({ rows, index: selected.current });
       onScrollEnd();
     }, SETTLE_MS);
   };
@@ -125,7 +129,9 @@ export function WheelColumn({ rows, initialIndex, weight, onSelectedChange, onSc
         {...(Platform.OS === 'web' ? { onWheel: beginUserScroll } : {})}
         accessible
         accessibilityRole="adjustable"
-        accessibilityValue={{ text: rows[clampRow(initialIndex)] ?? '' }}
+        accessibilityValue={{ text: rows[valueRow] ?? '' }}
+        // The browser reads the aria form only.
+        aria-valuetext={rows[valueRow] ?? ''}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={step}
       >

@@ -23,8 +23,13 @@ const INITIAL_SPACING = 12;
 const END_SPACING = 12;
 const TOUCH_REACH = 10;
 const ASPECT = 1.7;
+const DOT = 6;
 // An empty period still shows the months of a year, without a line.
 const EMPTY_GRID: MonthPoint[] = Array.from({ length: 12 }, (_, i) => ({ month: i + 1, amount: 0 }));
+
+function Dot() {
+  return <View style={styles.dot} />;
+}
 
 /** Monthly amounts on a curved line, scaled by a power of ten; a touch reports the nearest month. */
 export function LineChart2({ points, onTouch, name = 'Doanh thu' }: LineChart2Props) {
@@ -70,8 +75,11 @@ export function LineChart2({ points, onTouch, name = 'Doanh thu' }: LineChart2Pr
             thickness={1}
             color={colors.brand}
             hideDataPoints={points.length === 0}
-            dataPointsColor={colors.brand}
-            dataPointsRadius={3}
+            // The chart's own points are pressable pictures, whose press handlers reach the page's
+            // elements in the browser; a plain dot draws the same.
+            customDataPoint={Dot}
+            dataPointsWidth={DOT}
+            dataPointsHeight={DOT}
             thickness1={points.length === 0 ? 0 : 1}
             maxValue={scale.axisMaxY}
             noOfSections={scale.axisMaxY / 2}
@@ -122,4 +130,5 @@ const styles = StyleSheet.create({
   chart: { flex: 1, overflow: 'hidden' },
   label: { fontSize: 8, fontWeight: '700', color: colors.textSecondary },
   touch: { position: 'absolute', top: 0, backgroundColor: colors.transparent },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.brand },
 });

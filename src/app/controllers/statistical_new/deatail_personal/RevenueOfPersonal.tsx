@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRouteArgument } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { nav } from '@/app/nav';
+import type { RevenueOfPersonalArgs } from '@/app/routes';
 import { StatisticalStaffNewModel } from '@/app/models/statistical/new/StatisticalStaffNewModel';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
@@ -12,10 +13,6 @@ import { Text } from '@/baseapp/widgets/Text';
 
 import { TemporaryRemunerationNewView } from '../remuneration/TemporaryRemunerationNewView';
 import { RevenueGeneratedNewView } from '../revenue/page1/RevenueGeneratedNewView';
-
-export interface RevenueOfPersonalArgs {
-  data: StatisticalStaffNewModel;
-}
 
 const TABS = ['revenue', 'remuneration'] as const;
 
