@@ -232,3 +232,42 @@ describe('ensureBankAccounts', () => {
     expect(list).not.toHaveBeenCalled();
   });
 });
+
+describe('a step opened again', () => {
+  const stored = () =>
+    record({
+      SO_ID: 5,
+      gyc: [image('g')],
+      gkcb: [image('k')],
+      dt: [image('d')],
+      chi_tiet: [{ SO_ID: 5, TEN: 'An', SO_DT: '0912345678' }],
+    });
+
+  it('keeps the photos taken since the claim was loaded when the claimant step opens on it anew', () => {
+    const controller = new HumanCompenstionController();
+    controller.loadClaim(stored(), undefined);
+    const receipts = controller.listPapers.value.find((group) => group.ma === 'HD')!;
+    receipts.images = withPickedPhoto(receipts.images, 'file:///receipt.jpg');
+    controller.nameController.value = 'An Nguyễn';
+
+    // The review's claimant mark opens the step anew with the claim the controller holds.
+    controller.openClaimant(controller.demnifyEdit, undefined);
+
+    const groups = controller.listPapers.value;
+    expect(groups.find((group) => group.ma === 'HD')!.images.map((i) => i.image)).toEqual([
+      'file:///receipt.jpg',
+    ]);
+    expect(firstMissingGroup(groups)).toBeUndefined();
+    expect(controller.listImages.map((group) => group.ma)).toEqual(['GYC', 'GKCB', 'DT', 'HD']);
+    expect(controller.nameController.value).toBe('An Nguyễn');
+  });
+
+  it('loads a claim it does not hold yet', () => {
+    const controller = new HumanCompenstionController();
+    controller.openClaimant(stored(), undefined);
+    expect([controller.nameController.value, controller.listImages.map((group) => group.ma)]).toEqual([
+      'An',
+      ['GYC', 'GKCB', 'DT'],
+    ]);
+  });
+});

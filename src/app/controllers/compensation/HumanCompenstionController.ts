@@ -1,7 +1,7 @@
 import type { AppController } from '@/app/controllers/base/AppController';
 import { translate } from '@/app/localization/LocalizationService';
 import { BankUserDataModel } from '@/app/models/bank/BankUserDataModel';
-import type { HistoryDemnifyObject, ImageKey } from '@/app/models/historydemnify/HistoryDemnifyObject';
+import { HistoryDemnifyObject, type ImageKey } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
@@ -93,6 +93,8 @@ export class HumanCompenstionController extends BaseAppController {
   listOtherPapers: ProfilePapersModel[] = optionalPapers();
   readonly bank = new Rx<BankUserDataModel | undefined>(undefined);
   demnifyEdit: HistoryDemnifyObject | undefined;
+  /** The claim whose every field and photo the steps were filled from (`loadClaim`). */
+  private loadedClaim: HistoryDemnifyObject | undefined;
   // Messages show from a step's first check on and then follow each edit, so a field the
   // user has filled no longer reads "… không được để trống".
   private readonly claimantChecked = new Rx(false);
@@ -139,6 +141,27 @@ export class HumanCompenstionController extends BaseAppController {
     this.claimantVersion.value += 1;
   }
 
+  /**
+   * The claimant step's start: the signed-in user, then the claim record it was opened with.
+   * A claim this controller already holds whole is kept as the user has changed it since (the
+   * review reopens the step when it is not on the stack): reloading it would drop new photos.
+   */
+  openClaimant(argument: unknown, user: UserModel | undefined): void {
+    if (argument instanceof HistoryDemnifyObject && argument === this.loadedClaim) return;
+    this.demnifyEdit = undefined;
+    this.loadInforUser(user);
+    if (argument instanceof HistoryDemnifyObject) this.loadClaim(argument);
+  }
+
+  /** A stored claim into every step: the claimant, the treatment, the account and the photos. */
+  loadClaim(record: HistoryDemnifyObject, user?: UserModel): void {
+    if (user) this.loadInforUser(user);
+    this.loadInforUserEdit(record.chitiet);
+    this.resetData();
+    this.filterImage(record);
+    this.loadedClaim = record;
+  }
+
   resetData(): void {
     for (const group of this.listOtherPapers) group.images = [];
     this.listPapers.value = defaultPapers();
@@ -146,6 +169,7 @@ export class HumanCompenstionController extends BaseAppController {
 
   filterImage(record: HistoryDemnifyObject | undefined): void {
     if (!record) return;
+    this.loadedClaim = undefined;
     this.resetData();
     this.demnifyEdit = record;
     const detail = record.chitiet;
@@ -253,6 +277,7 @@ export class HumanCompenstionController extends BaseAppController {
   override onClose(): void {
     super.onClose();
     this.demnifyEdit = undefined;
+    this.loadedClaim = undefined;
   }
 }
 

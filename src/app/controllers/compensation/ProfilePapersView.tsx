@@ -51,10 +51,7 @@ export const ProfilePapersView = observer(function ProfilePapersView() {
   const [isEdit] = useState(() => {
     const record = argument?.data;
     if (!(record instanceof HistoryDemnifyObject)) return false;
-    controller.loadInforUser(app.currentUser);
-    controller.loadInforUserEdit(record.chitiet);
-    controller.resetData();
-    controller.filterImage(record);
+    controller.loadClaim(record, app.currentUser);
     return argument?.isEdit === true;
   });
   const groups = controller.listPapers.value;
