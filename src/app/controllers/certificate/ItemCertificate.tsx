@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
 import { Text } from '@/baseapp/widgets/Text';
 

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import CloseIcon from '@/baseapp/assets/icons/icon_close.svg';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ImageViewWidget } from '@/baseapp/widgets/images/ImageViewWidget';
 import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
 import { Text } from '@/baseapp/widgets/Text';

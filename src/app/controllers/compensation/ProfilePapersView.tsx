@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import IconAdd from '@/../assets/icons/icon_add.svg';
 import IconDocument from '@/../assets/icons/icon_document.svg';
@@ -12,6 +12,7 @@ import { useController } from '@/baseapp/basecontroller/useController';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { BottomButtons } from '../home/myAccount/common/BottomButtons';
@@ -92,11 +93,11 @@ export const ProfilePapersView = observer(function ProfilePapersView() {
       bottomBar={<BottomButtons buttons={[{ title: 'next_button', onTap: next }]} />}
     >
       <View style={styles.header}>
-        <HeaderAction icon={IconAdd} title={tr('otherdocument')} onTap={() => void addGroup()} />
+        <HeaderAction icon={IconAdd} title={tr('otherdocument')} onTap={() => addGroup()} />
         <HeaderAction
           icon={IconDocument}
           title={tr('requestform')}
-          onTap={() => void nav.toNamed('/otherDocumentView', false)}
+          onTap={() => nav.toNamed('/otherDocumentView', false)}
         />
       </View>
       <View style={styles.band} />

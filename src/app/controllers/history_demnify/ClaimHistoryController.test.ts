@@ -2,6 +2,7 @@ import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnify
 import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
 import { ProductType } from '@/baseapp/constants/enums';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 
 import { claimFilters, ClaimHistoryController, filterClaims } from './ClaimHistoryController';
 
@@ -116,5 +117,21 @@ describe('ClaimHistoryController', () => {
       await controller.getHistoryDemnifyDetail(new HistoryDemnifyObject(), ProductType.NG),
     ).toBeUndefined();
     expect(alert).toHaveBeenCalled();
+  });
+});
+
+describe('the timeline link', () => {
+  it.each([
+    ['a claim on people asks for its detail', ProductType.NG, 1, 0],
+    ['a vehicle claim says the review is not there yet', ProductType.XE, 0, 1],
+  ])('%s', async (_case, group, asked, told) => {
+    const { controller } = quietController();
+    const said = jest.spyOn(BaseWidget, 'showAlertDialogMessage').mockImplementation(() => {});
+    const request = jest
+      .spyOn(HistoryProductRepo, 'getHistoryDemnifyList')
+      .mockResolvedValue(reply({ SO_ID: 7 }));
+    await controller.timelineDetail(HistoryDemnifyObject.fromJson({ SO_ID: 7 }), group);
+    expect(request).toHaveBeenCalledTimes(asked);
+    expect(said.mock.calls).toEqual(told ? [['comingsoon', 'notification']] : []);
   });
 });

@@ -5,6 +5,7 @@ import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { ProductType, StatusCompensation } from '@/baseapp/constants/enums';
 import { Rx } from '@/baseapp/rx';
+import { comingSoon } from '@/baseapp/views/base/BaseWidget';
 
 /** One chip of the status bar: its code names a status, empty for every claim. */
 export interface ClaimFilter {
@@ -109,6 +110,18 @@ export class ClaimHistoryController extends BaseAppController {
     if (!detail) return undefined;
     detail.chitiet ??= card;
     return detail;
+  }
+
+  /** The detail behind the timeline's link: only people's claims have a review page. */
+  async timelineDetail(
+    card: HistoryDemnifyObject,
+    group: ProductType,
+  ): Promise<HistoryDemnifyObject | undefined> {
+    if (group !== ProductType.NG) {
+      comingSoon();
+      return undefined;
+    }
+    return this.getHistoryDemnifyDetail(card, ProductType.NG);
   }
 
   async getTimeLine(card: HistoryDemnifyObject): Promise<TimelineModel[] | undefined> {

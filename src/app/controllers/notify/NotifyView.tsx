@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AllNotifyModel } from '@/app/models/notify/AllNotifyModel';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { NOTIFY_TABS, NotifyController, notificationsOf, sentDateText } from './NotifyController';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { findAppController } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { translate } from '@/app/localization/LocalizationService';
@@ -16,6 +16,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { Text } from '@/baseapp/widgets/Text';

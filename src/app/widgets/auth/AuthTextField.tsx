@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type FC } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import EyeIcon from '@/app/controllers/login/icons/eye.svg';
@@ -8,6 +8,7 @@ import EyeOffIcon from '@/app/controllers/login/icons/eye_off.svg';
 import { translate } from '@/app/localization/LocalizationService';
 import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 import { LimitNote } from '@/baseapp/widgets/LimitNote';
 import { TextInput } from '@/baseapp/widgets/TextInput';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/baseapp/basecontroller/useController';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
@@ -10,6 +10,7 @@ import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { Text } from '@/baseapp/widgets/Text';

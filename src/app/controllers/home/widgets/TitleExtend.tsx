@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tr, translate } from '@/app/localization/LocalizationService';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 export interface TitleExtendProps {

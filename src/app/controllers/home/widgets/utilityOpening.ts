@@ -4,7 +4,7 @@ import type { ContentDashboardModel } from '@/app/models/home/ContentDashboardMo
 import { UtilitisType } from '@/app/models/home/UtilitisType';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
-import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { BaseWidget, comingSoon } from '@/baseapp/views/base/BaseWidget';
 import { settings } from '@/platform/settings';
 import { parseWebAddress } from '@/platform/webview/webAddress';
 
@@ -78,10 +78,6 @@ const ACTIONS: Readonly<Record<UtilitisType, UtilityAction>> = {
   [UtilitisType.nguoithan]: { needsSignIn: true, open: open('/informationRelative', '1') },
   [UtilitisType.timnguoithan]: { needsSignIn: true, open: open('/findRelativeView') },
 };
-
-function comingSoon(): void {
-  BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-}
 
 /** A tap on a utility tile: the tile's callback first, then the item's kind decides. */
 export function onTapUtility(
