@@ -242,6 +242,8 @@ export class PersonMovraController extends BaseProductionController {
       const record: JsonMap = { ...source };
       if (this.typeFrom === 'copy' || this.typeFrom === 'reNew') {
         const time = formatDatePattern(now, TIME);
+        // A new policy from now: a year of cover, as a new purchase gets, never the old period.
+        const end = yearCoverEnd(today, time);
         Object.assign(record, {
           SO_ID: 0,
           SO_HD: '',
@@ -250,8 +252,8 @@ export class PersonMovraController extends BaseProductionController {
           NGAY_CAP: today,
           NGAY_HL: today,
           GIO_HL: time,
-          NGAY_KT: today,
-          GIO_KT: time,
+          NGAY_KT: end?.day ?? today,
+          GIO_KT: end?.time ?? time,
           NGAY_DUYET: null,
           NGAY_NH: today,
         });
