@@ -10,6 +10,7 @@ import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { showSnackBar } from '@/baseapp/views/overlay/snackBar';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
@@ -121,8 +122,10 @@ export class CertificateActions {
   }
 
   async copyNumber(row: CertificateObj): Promise<void> {
-    await this.copyText(row.SO_HD);
-    showSnackBar(COPIED_TEXT);
+    // A browser may refuse the clipboard (the copy answers false): say so, never "copied".
+    const copied = await Promise.resolve(this.copyText(row.SO_HD)).catch(() => false);
+    if (copied === false) void showMessageAlert(GENERAL_ERROR_MESSAGE);
+    else showSnackBar(COPIED_TEXT);
   }
 
   pay(row: CertificateObj): Promise<void> {
