@@ -3,6 +3,8 @@ import { tr } from '@/app/localization/LocalizationService';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { Nav } from '@/baseapp/navigation/Nav';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
 import { parseWebAddress } from '@/platform/webview/webAddress';
 
@@ -46,6 +48,8 @@ export function openProductLink(url: string): void {
       void Nav.toNamed('/webView', { url, title: 'detail' });
       return;
     case 'refused':
+      // Not silence: the user learns the link will not open.
+      BaseWidget.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, 'notification');
       return;
   }
 }
