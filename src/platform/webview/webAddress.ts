@@ -47,3 +47,15 @@ export function isLoadableWebAddress(text: string): boolean {
 export function isBlankFrameAddress(text: string): boolean {
   return text === 'about:blank' || text === 'about:srcdoc';
 }
+
+/**
+ * Whether an address taken from content or a setting may be opened: https, or the same
+ * scheme and host as one of our own servers (the sandbox speaks plain http).
+ */
+export function isOwnOrSecureAddress(url: string, ownServer: string): boolean {
+  const address = parseWebAddress(url);
+  if (!address) return false;
+  if (address.scheme === 'https') return true;
+  const server = parseWebAddress(ownServer);
+  return server !== undefined && server.scheme === address.scheme && server.host === address.host;
+}

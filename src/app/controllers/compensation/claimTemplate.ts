@@ -2,7 +2,7 @@ import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { openOutside } from '@/platform/app/outsideLink';
 import { settings } from '@/platform/settings';
-import { parseWebAddress } from '@/platform/webview/webAddress';
+import { isOwnOrSecureAddress } from '@/platform/webview/webAddress';
 
 /** The request-form template's title as the list shows it. */
 export const TEMPLATE_TITLE = 'Mẫu giấy yêu cầu trả tiền bảo hiểm';
@@ -12,11 +12,7 @@ export const TEMPLATE_TITLE = 'Mẫu giấy yêu cầu trả tiền bảo hiểm
  * own API server as configured (the sandbox speaks plain http).
  */
 export function isTemplateAddress(url: string, apiServer: string = settings.servers.mainApi): boolean {
-  const address = parseWebAddress(url);
-  if (!address) return false;
-  if (address.scheme === 'https') return true;
-  const server = parseWebAddress(apiServer);
-  return server !== undefined && server.scheme === address.scheme && server.host === address.host;
+  return isOwnOrSecureAddress(url, apiServer);
 }
 
 /** Opens the template; a refused address or a failed opening tells the user. */

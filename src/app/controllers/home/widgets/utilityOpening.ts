@@ -4,9 +4,10 @@ import type { ContentDashboardModel } from '@/app/models/home/ContentDashboardMo
 import { UtilitisType } from '@/app/models/home/UtilitisType';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { BaseWidget, comingSoon } from '@/baseapp/views/base/BaseWidget';
 import { settings } from '@/platform/settings';
-import { parseWebAddress } from '@/platform/webview/webAddress';
+import { isOwnOrSecureAddress } from '@/platform/webview/webAddress';
 
 interface UtilityAction {
   /** Closed to the demonstration account. */
@@ -29,11 +30,6 @@ function signedInRoles(): ReportRoles {
 
 const open = (route: string, args?: unknown) => () => void Nav.toNamed(route, args);
 
-/** The petrol-station list page of an outside party; a deployment setting when configured. */
-function petrolStationPageUrl(): string {
-  return (settings as { petrolStationPageUrl?: string }).petrolStationPageUrl ?? '';
-}
-
 const ACTIONS: Readonly<Record<UtilitisType, UtilityAction>> = {
   [UtilitisType.tcbv]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.tcbv) },
   [UtilitisType.tcgara]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.tcgara) },
@@ -41,10 +37,11 @@ const ACTIONS: Readonly<Record<UtilitisType, UtilityAction>> = {
   [UtilitisType.tccx]: {
     needsSignIn: false,
     open: () => {
-      const url = petrolStationPageUrl();
-      // An outside party's page: only a configured https address is opened.
-      if (parseWebAddress(url)?.scheme === 'https')
+      const url = settings.petrolStationPageUrl;
+      // A setting: opened over https, or on the company's website server; else the user is told.
+      if (isOwnOrSecureAddress(url, settings.servers.website))
         void Nav.toNamed('/webView', { url, title: 'Tra cứu cây xăng' });
+      else BaseWidget.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, 'notification');
     },
   },
   [UtilitisType.tbh]: { needsSignIn: false, open: open('/insurancePersonalCard') },
