@@ -101,6 +101,40 @@ const SMS = ['K', 'C', 'D', ''];
 
 /** The first seeded list row of the agent; the rows run on from it. */
 export const FIRST_LIST_SO_ID = 911001;
+
+/** What a certificate card shows of a policy beside its policies row. */
+export interface CardFields {
+  ht_hd?: string;
+  so_cmt?: string;
+  bien_xe?: string;
+  so_khung?: string;
+  so_may?: string;
+  email?: string;
+  show_price?: string;
+}
+
+/**
+ * Keeps, at each save of a policy in the app, the fields its certificate card reads, as the
+ * company's server lists them; its status stays the approvals' and cancellations' business.
+ */
+export function keepCardFields(db: Database.Database, soId: number, fields: CardFields): void {
+  const row = {
+    ht_hd: fields.ht_hd ?? '',
+    so_cmt: fields.so_cmt ?? '',
+    bien_xe: fields.bien_xe ?? '',
+    so_khung: fields.so_khung ?? '',
+    so_may: fields.so_may ?? '',
+    email: fields.email ?? '',
+    show_price: fields.show_price ?? '',
+  };
+  db.prepare(
+    `INSERT INTO policy_details (so_id, ht_hd, so_cmt, bien_xe, so_khung, so_may, email, show_price)
+     VALUES (@so_id, @ht_hd, @so_cmt, @bien_xe, @so_khung, @so_may, @email, @show_price)
+     ON CONFLICT(so_id) DO UPDATE SET ht_hd = excluded.ht_hd, so_cmt = excluded.so_cmt,
+       bien_xe = excluded.bien_xe, so_khung = excluded.so_khung, so_may = excluded.so_may,
+       email = excluded.email, show_price = excluded.show_price`,
+  ).run({ so_id: soId, ...row });
+}
 export const LIST_ROWS = 30;
 export const NO_TEMPLATE_SO_ID = 911099;
 

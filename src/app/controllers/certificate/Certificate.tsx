@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { tr } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
 import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
@@ -106,7 +107,7 @@ export const Certificate = observer(function Certificate() {
         actions: (
           <Pressable
             role="button"
-            aria-label="searchGCN"
+            aria-label={tr('searchGCN')}
             onPress={() => openSearch()}
             hitSlop={8}
             style={styles.search}

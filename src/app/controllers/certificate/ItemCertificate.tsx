@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '@/app/localization/LocalizationService';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { colors } from '@/baseapp/theme/colors';
@@ -52,7 +53,7 @@ export const ItemCertificate = memo(function ItemCertificate({
         <Pressable
           onPress={() => onMenu(row)}
           role="button"
-          aria-label="more"
+          aria-label={tr('viewMore')}
           hitSlop={8}
           style={styles.more}
         >
