@@ -135,3 +135,15 @@ describe('the timeline link', () => {
     expect(said.mock.calls).toEqual(told ? [['comingsoon', 'notification']] : []);
   });
 });
+
+describe('the timeline request', () => {
+  it.each([
+    ['a "000" reply without data opens nothing', null, undefined],
+    ['a list of steps is read', [{ TTRANG: 'DRAFT', TEN: 'Tạo', NGAY: '2026-01-02' }], 1],
+  ])('%s', async (_case, data, steps) => {
+    const { controller } = quietController();
+    jest.spyOn(HistoryProductRepo, 'getTimeLine').mockResolvedValue(reply(data));
+    const got = await controller.getTimeLine(HistoryDemnifyObject.fromJson({ SO_ID: 7 }));
+    expect(got?.length).toBe(steps);
+  });
+});

@@ -129,7 +129,8 @@ export class ClaimHistoryController extends BaseAppController {
     const response = await HistoryProductRepo.getTimeLine(String(card.claimId));
     this.closeLoading();
     if (this.gone || !this.handleResponse(response)) return undefined;
-    if (response.data === undefined || response.data === null) return [];
+    // A reply without steps opens nothing: an empty timeline would say nothing happened.
+    if (response.data === undefined || response.data === null) return undefined;
     return this.readOrSay(response, TimelineModel.fromListOfResponse)?.value;
   }
 
