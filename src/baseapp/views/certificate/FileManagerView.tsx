@@ -132,7 +132,7 @@ export const FileManagerView = observer(function FileManagerView() {
       ) : (
         <FlatList
           data={controller.files.value}
-          keyExtractor={(file) => String(file.BT)}
+          keyExtractor={(file, index) => `${file.BT}-${index}`}
           renderItem={({ item }) => <FileRow file={item} onDelete={confirmDelete} />}
         />
       )}

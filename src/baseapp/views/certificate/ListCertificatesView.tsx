@@ -86,9 +86,9 @@ export const UsersSelectCerView = observer(function UsersSelectCerView() {
         <ViewNotData title="Không có thông tin" subtitle="Không tim thấy danh sách người được bảo hiểm" />
       ) : (
         <ScrollView>
-          {members.map((member) => (
+          {members.map((member, index) => (
             <RadioRow
-              key={member.SO_ID_DT}
+              key={`${member.SO_ID_DT}-${index}`}
               label={member.TEN}
               chosen={controller.member.value === member}
               onPress={() => controller.chooseMember(member)}
@@ -132,9 +132,9 @@ export const ListCertificatesView = observer(function ListCertificatesView() {
         <ViewNotData title="" subtitle="viewnotcer" />
       ) : (
         <ScrollView>
-          {templates.map((template) => (
+          {templates.map((template, index) => (
             <RadioRow
-              key={template.MA_BC}
+              key={`${template.MA_BC}-${index}`}
               label={template.TEN}
               chosen={controller.template.value === template}
               onPress={() => (controller.template.value = template)}

@@ -78,9 +78,17 @@ describe('print forms', () => {
     controller.setCertificate(cer);
     controller.chooseMember(UserCerModel.fromJson({ SO_ID_DT: 2.0 }));
     const spy = jest.spyOn(BaseAppRepository, 'getFileCer').mockResolvedValue(ok('https://x/a.pdf'));
-    await controller.getFileCer('KTTTBHHD_DLI_QMVR', 'X');
+    await controller.getFileCer('KTTTBHHD_DLI_QMVR', 'X', cer);
     expect(cer.SO_ID_DT).toBe(2);
     expect(sent(spy)).toMatchObject({ so_id_dt: '2', so_id: '7', loai_in: 'X', ma_bc: 'KTTTBHHD_DLI_QMVR' });
+  });
+
+  it('a document view opened without a certificate exports none of the list’s policy', async () => {
+    const controller = new ListCertificatesController();
+    controller.setCertificate(CertificateObj.of({ NV: 'DLI', SO_ID: 7, MA_DVI: '001' }));
+    const spy = jest.spyOn(BaseAppRepository, 'getFileCer').mockResolvedValue(ok('https://x/a.pdf'));
+    await controller.getFileCer('KTTTBHHD_DLI_QMVR', 'X', undefined);
+    expect(sent(spy)).toMatchObject({ so_id: '', so_id_dt: '', dvi_sl: '', nv: '' });
   });
 });
 
