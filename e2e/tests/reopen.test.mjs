@@ -79,6 +79,9 @@ e2eTest(
     await openList(page);
     const card = await cardOf(page, number);
     await card.getByText('Trần Minh Khoa').waitFor();
+    // The card reads what the save kept: the plate and the policy's status.
+    await card.getByText(/^29B1-24680$/i).waitFor();
+    await card.getByText('Chưa duyệt', { exact: true }).waitFor();
     await menu(page, card, 'Xem chi tiết');
 
     // The flow opens on the saved record.

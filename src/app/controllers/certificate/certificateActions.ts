@@ -13,7 +13,11 @@ import { Registry } from '@/baseapp/registry';
 import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { showSnackBar } from '@/baseapp/views/overlay/snackBar';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
-import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
+import {
+  approveAfterDocuments,
+  CertificateRoutes,
+  NOT_APPROVED_MESSAGE,
+} from '@/baseapp/widgets/overview/OverviewActions';
 
 import { TrinhPhiView } from '@/vehicle/controllers/vehicle/TrinhPhiView';
 
@@ -53,7 +57,6 @@ export function menuEntries(ttacXl: string): MenuEntry[] {
 }
 
 export const COPIED_TEXT = 'Đã sao chép số hợp đồng';
-export const NOT_APPROVED_SMS = 'Đơn chưa duyệt bạn không được gửi sms';
 
 type OpenNamed = (route: string, args?: unknown) => Promise<unknown>;
 type PushScreen = (component: ComponentType, args: unknown) => Promise<unknown>;
@@ -137,7 +140,7 @@ export class CertificateActions {
 
   confirm(row: CertificateObj): void {
     if (row.TTRANG === 'T' && SettingBaseProject.appConfig.checkValidateSms) {
-      this.list.showAlertDialogMessage(NOT_APPROVED_SMS, { title: 'notification' });
+      this.list.showAlertDialogMessage(NOT_APPROVED_MESSAGE, { title: 'notification' });
       return;
     }
     SettingProject.appConfig.toolbox = row.TTAC_XL;
@@ -166,28 +169,7 @@ export class CertificateActions {
       }).then((handle) => handle.closed.then(() => resolve(false)));
     });
     if (!confirmed) return;
-    let enough = false;
-    await this.list.getFileCar(row.SO_ID, { callbackStatus: (ok) => (enough = ok), tcsd: row.TC_SD });
-    if (enough) return approve();
-    let result: unknown;
-    if (row.TC_SD === 'C') {
-      result = await this.open(CertificateRoutes.manageDocuments, {
-        cer: CertificateObj.of({ SO_ID: row.SO_ID, SO_HD: row.SO_HD }),
-        mode: 'C',
-        title: 'Upload ảnh xe',
-        message: 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn',
-      });
-    } else if (row.TC_SD === 'M') {
-      result = await this.open(CertificateRoutes.fileManager, {
-        cer: row,
-        mode: 'C',
-        title: 'Upload giấy tờ',
-        message: 'Vui lòng cập nhật giấy tờ xe',
-      });
-    } else {
-      return;
-    }
-    if (result !== undefined && result !== null) await approve();
+    return approveAfterDocuments(this.list, row, approve, this.open);
   }
 
   /** The detail of the row, then its purchase screen; one screen per tap. */
