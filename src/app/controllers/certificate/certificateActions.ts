@@ -5,7 +5,7 @@ import { AppController } from '@/app/controllers/base/AppController';
 import { SettingProject } from '@/app/models/config/SettingProject';
 import type { ProductionArguments } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { OptionType, optionTypeOf } from '@/baseapp/constants/enums';
-import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import { type CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { Nav } from '@/baseapp/navigation/Nav';
