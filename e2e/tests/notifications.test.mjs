@@ -84,9 +84,12 @@ e2eTest('the notification pages turn with a swipe as well as with their tabs', a
   await page.getByTestId('notify-page-0').getByRole('button').first().waitFor();
   const cdp = await page.context().newCDPSession(page);
   const point = (x) => [{ x, y: 500 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(340) });
-  for (let x = 320; x >= 40; x -= 20)
+  // A slow drag past the middle: a fling could carry the page past its neighbour.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(320) });
+  for (let x = 310; x >= 100; x -= 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    await page.waitForTimeout(15);
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   const general = page.getByRole('tab', { name: 'Thông báo chung' });
