@@ -95,11 +95,15 @@ describe('a link passed in', () => {
     expect(messages).not.toHaveBeenCalledWith('coppysuccess');
   });
 
-  it('a page that is no PDF opens in the web view without a download', async () => {
-    render(<ShowCertificateView link="https://news.example/bai-viet" />);
+  it.each([
+    ['a page that is no PDF', 'https://news.example/bai-viet'],
+    // Only ".pdf" in exactly that case is a document to download.
+    ['an address with ".PDF" in capitals', 'https://files.example/GCN.PDF'],
+  ])('%s opens in the web view without a download', async (_case, link) => {
+    render(<ShowCertificateView link={link} />);
     await settle();
     expect(download).not.toHaveBeenCalled();
-    expect(screen.getByTestId('web:https://news.example/bai-viet')).toBeTruthy();
+    expect(screen.getByTestId(`web:${link}`)).toBeTruthy();
   });
 
   it.each([
