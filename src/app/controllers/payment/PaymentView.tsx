@@ -54,15 +54,17 @@ export class PaymentController extends BaseProjectController {
 
 type Option = 'vantix' | 'qr' | 'cash';
 
+/** Cash is offered to agents only; an empty account type counts as an agent. */
+export function paymentOptions(accountType: string): Option[] {
+  return accountType === '' || accountType === 'AGENT' ? ['vantix', 'qr', 'cash'] : ['vantix', 'qr'];
+}
+
 /** "/paymentView": one policy, paid in the way the user picks. */
 export const PaymentView = observer(function PaymentView() {
   const base = useBaseState();
   const controller = useController(() => new PaymentController());
   const [params] = useState(() => Nav.parameters);
-  const [options] = useState<Option[]>(() => {
-    const type = findAppController().userData.loai_tk;
-    return type === '' || type === 'AGENT' ? ['vantix', 'qr', 'cash'] : ['vantix', 'qr'];
-  });
+  const [options] = useState<Option[]>(() => paymentOptions(findAppController().userData.loai_tk));
   const [chosen, setChosen] = useState<Option>('vantix');
   const money = params.money ?? '';
   const query: PaymentQuery = {
