@@ -55,7 +55,7 @@ export const DetailCompensationView = observer(function DetailCompensationView()
   const groups = controller.listImages;
   const draftEditable = !isShow && shown?.status === StatusCompensation.DRAFT;
   const edited = controller.demnifyEdit;
-  const canSaveDraft = !edited || edited.chitiet?.status === StatusCompensation.DRAFT;
+  const canSaveDraft = controller.canSaveDraft;
 
   const chooseBank = async () => {
     const picked = await nav.toNamed<'/billinginformation', BankUserDataModel>('/billinginformation', true);

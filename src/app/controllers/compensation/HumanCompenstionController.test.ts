@@ -271,3 +271,17 @@ describe('a step opened again', () => {
     ]);
   });
 });
+
+describe('"Lưu nháp" on the review', () => {
+  it.each([
+    ['a claim begun in the wizard', undefined, true],
+    ['a stored draft', 'DRAFT', true],
+    ['a stored claim sent back for papers', 'ADDITIONAL', false],
+    ['a stored claim without its own row', null, false],
+  ])('%s: %s', (_case, status, shown) => {
+    const controller = new HumanCompenstionController();
+    if (status !== undefined)
+      controller.filterImage(record(status === null ? {} : { chi_tiet: [{ SO_ID: 1, TTRANG: status }] }));
+    expect(controller.canSaveDraft).toBe(shown);
+  });
+});

@@ -4,6 +4,7 @@ import { BankUserDataModel } from '@/app/models/bank/BankUserDataModel';
 import { HistoryDemnifyObject, type ImageKey } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
+import { StatusCompensation } from '@/baseapp/constants/enums';
 import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import type { UserModel } from '@/baseapp/models/user/UserModel';
 import { Rx, RxList } from '@/baseapp/rx';
@@ -193,6 +194,12 @@ export class HumanCompenstionController extends BaseAppController {
       if (group.images.length > 0) groups.push(group);
     }
     this.listPapers.value = groups;
+  }
+
+  /** "Lưu nháp" on the review: a claim begun here, or a stored one that is still a draft. */
+  get canSaveDraft(): boolean {
+    const edited = this.demnifyEdit;
+    return !edited || edited.chitiet?.status === StatusCompensation.DRAFT;
   }
 
   /** The groups that hold at least one image, in their order. */
