@@ -14,6 +14,7 @@ import { OptionItem } from '../home/myAccount/OptionItem';
 import { formErrors, type FieldErrors } from '../home/myAccount/common/formRules';
 import {
   defaultPapers,
+  groupsWithImages,
   ImageLocalModel,
   optionalPapers,
   type ProfilePapersModel,
@@ -204,7 +205,7 @@ export class HumanCompenstionController extends BaseAppController {
 
   /** The groups that hold at least one image, in their order. */
   get listImages(): ProfilePapersModel[] {
-    return this.listPapers.value.filter((group) => group.images.length > 0);
+    return groupsWithImages(this.listPapers.value);
   }
 
   /** A picked birth date keeps the form the field reads. */

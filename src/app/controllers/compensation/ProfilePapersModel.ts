@@ -58,6 +58,11 @@ export class ProfilePapersModel {
   }
 }
 
+/** The groups that hold at least one image, in their order (what a review's strip shows). */
+export function groupsWithImages(groups: readonly ProfilePapersModel[]): ProfilePapersModel[] {
+  return groups.filter((group) => group.images.length > 0);
+}
+
 export function setGroupImages(group: ProfilePapersModel, images: ImageLocalModel[]): void {
   group.images = images;
 }
