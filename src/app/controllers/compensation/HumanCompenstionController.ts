@@ -5,6 +5,7 @@ import { HistoryDemnifyObject, type ImageKey } from '@/app/models/historydemnify
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { StatusCompensation } from '@/baseapp/constants/enums';
+import { SplitString } from '@/baseapp/extensions/DateExtension';
 import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import type { UserModel } from '@/baseapp/models/user/UserModel';
 import { Rx, RxList } from '@/baseapp/rx';
@@ -56,9 +57,7 @@ function readDate(text: string, pattern: string): Date | null {
 
 /** A stored birth date (digits year, month, day) as "dd/MM/yyyy"; today when it holds no such date. */
 export function birthDateOfRecord(value: number): string {
-  const text = String(Math.trunc(value));
-  if (text.length > 7) return `${text.slice(6, 8)}/${text.slice(4, 6)}/${text.slice(0, 4)}`;
-  return formatDatePattern(new Date(), BIRTH_DATE_FORMAT);
+  return SplitString.splitStringtoDateFormat(String(Math.trunc(value)));
 }
 
 /** The amount field: every edit goes through the money mask, so the text is always grouped. */
