@@ -285,3 +285,47 @@ describe('"Lưu nháp" on the review', () => {
     expect(controller.canSaveDraft).toBe(shown);
   });
 });
+
+describe('going on from the documents', () => {
+  const photo = () => new ImageLocalModel('file:///p.jpg', 0, 0, true);
+  const filled = () => {
+    const controller = new HumanCompenstionController();
+    for (const group of controller.listPapers.value.slice(0, 4)) group.images = [photo()];
+    jest.spyOn(controller, 'showLoading').mockImplementation(() => {});
+    jest.spyOn(controller, 'closeLoading').mockImplementation(() => {});
+    return controller;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a new claim of a user without an account goes to the bank-account editor',
+      false,
+      [],
+      '/fixbillinginfor',
+      1,
+    ],
+    [
+      'a new claim of a user with an account goes to the review',
+      false,
+      [{ MA: 'ACB' }],
+      '/detailCompensationView',
+      1,
+    ],
+    ['completing a stored claim asks for no account', true, [], '/detailCompensationView', 0],
+  ])('%s', async (_case, isEdit, accounts, step, asked) => {
+    const list = jest
+      .spyOn(UserRepo, 'listuserbank')
+      .mockResolvedValue(new ApiResponse('200', '000', '', accounts));
+    expect(await filled().nextFromDocuments(new AppController(), isEdit)).toBe(step);
+    expect(list).toHaveBeenCalledTimes(asked);
+  });
+
+  it('stops at a required group without a photo and names it', async () => {
+    const controller = filled();
+    controller.listPapers.value[3]!.images = [];
+    const alert = jest.spyOn(controller, 'showAlertDialogMessage').mockImplementation(() => {});
+    expect(await controller.nextFromDocuments(new AppController(), true)).toBeUndefined();
+    expect(alert).toHaveBeenCalledWith('Bạn chưa chụp ảnh hóa đơn', { title: 'notification' });
+  });
+});

@@ -281,6 +281,24 @@ export class HumanCompenstionController extends BaseAppController {
     return true;
   }
 
+  /**
+   * Where the document step goes on: nowhere while a required group lacks a photo (the user is
+   * told which), the bank-account editor for a new claim when the user has no account, else the review.
+   */
+  async nextFromDocuments(
+    app: AppController,
+    isEdit: boolean,
+  ): Promise<'/fixbillinginfor' | '/detailCompensationView' | undefined> {
+    const missing = firstMissingGroup(this.listPapers.value);
+    if (missing) {
+      this.showAlertDialogMessage(missingPhotoText(missing), { title: 'notification' });
+      return undefined;
+    }
+    if (isEdit) return '/detailCompensationView';
+    if (!(await this.ensureBankAccounts(app))) return undefined;
+    return app.bankUserList.length === 0 ? '/fixbillinginfor' : '/detailCompensationView';
+  }
+
   override onClose(): void {
     super.onClose();
     this.demnifyEdit = undefined;

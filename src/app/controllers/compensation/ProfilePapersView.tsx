@@ -17,11 +17,7 @@ import { Text } from '@/baseapp/widgets/Text';
 
 import { BottomButtons } from '../home/myAccount/common/BottomButtons';
 import { findAppController, useRouteArgument } from '../home/myAccount/common/useRouteArgument';
-import {
-  firstMissingGroup,
-  HumanCompenstionController,
-  missingPhotoText,
-} from './HumanCompenstionController';
+import { HumanCompenstionController } from './HumanCompenstionController';
 import { ItemDocumentView } from './ItemDocumentView';
 import type { ProfilePapersModel } from './ProfilePapersModel';
 import type { ProfilePapersArgs } from './routeArgs';
@@ -64,27 +60,20 @@ export const ProfilePapersView = observer(function ProfilePapersView() {
   };
 
   const next = async () => {
-    const missing = firstMissingGroup(groups);
-    if (missing) {
-      controller.showAlertDialogMessage(missingPhotoText(missing), { title: 'notification' });
-      return;
+    const step = await controller.nextFromDocuments(app, isEdit);
+    if (step === '/fixbillinginfor') {
+      await nav.toNamed('/fixbillinginfor', {
+        bank: undefined,
+        is_compensation: true,
+        type: BankingType.THEM,
+      });
+    } else if (step === '/detailCompensationView') {
+      await nav.toNamed('/detailCompensationView', {
+        data: new HistoryDemnifyObject(),
+        edit: false,
+        isShow: true,
+      });
     }
-    if (!isEdit) {
-      if (!(await controller.ensureBankAccounts(app))) return;
-      if (app.bankUserList.length === 0) {
-        void nav.toNamed('/fixbillinginfor', {
-          bank: undefined,
-          is_compensation: true,
-          type: BankingType.THEM,
-        });
-        return;
-      }
-    }
-    void nav.toNamed('/detailCompensationView', {
-      data: new HistoryDemnifyObject(),
-      edit: false,
-      isShow: true,
-    });
   };
 
   return (

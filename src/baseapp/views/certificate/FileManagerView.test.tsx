@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { CarFileModel } from '@/baseapp/models/certificate/CarFileModel';
 import { Registry } from '@/baseapp/registry';
 import { BaseAppRepository } from '@/baseapp/repository/BaseAppRepository';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
@@ -15,12 +16,14 @@ afterEach(() => {
 it('lists two stored files without a number of their own as two rows', async () => {
   jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => {});
   jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => {});
-  jest.spyOn(BaseAppRepository, 'getFileCar').mockResolvedValue(
-    new ApiResponse('200', '000', '', [
-      { TEN: 'dang-kiem.pdf', MOTA: 'file' },
-      { TEN: 'hoa-don.pdf', MOTA: 'file' },
-    ]),
-  );
+  jest
+    .spyOn(BaseAppRepository, 'getFileCar')
+    .mockResolvedValue(
+      new ApiResponse('200', '000', '', [
+        CarFileModel.fromJson({ TEN: 'dang-kiem.pdf', MOTA: 'file' }),
+        CarFileModel.fromJson({ TEN: 'hoa-don.pdf', MOTA: 'file' }),
+      ]),
+    );
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(<FileManagerView />);
   await act(async () => {
