@@ -33,6 +33,34 @@ const webConsoleFaults = [
       'Only the framework views take `accessible`; an SVG picture hands it to the page. Use aria-hidden.',
   },
 ];
+// Anything that starts a request or opens a screen answers one tap once: every pressable is the
+// base package's, behind a tap lock, and hands the lock the promise of what it starts.
+const lockedPressables = {
+  paths: [
+    ...rawPrimitives.paths,
+    {
+      name: 'react-native',
+      importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+      message: 'Use the Pressable of src/baseapp/widgets/buttons (it holds a tap lock).',
+    },
+  ],
+};
+const tapLockSyntax = {
+  files: ['src/**/*.tsx'],
+  ignores: ['src/app/controllers/seller/**', 'src/app/controllers/statistical*/**'],
+  rules: {
+    // Flat config replaces a rule's options per file: the web console patterns stay listed here.
+    'no-restricted-syntax': [
+      'error',
+      ...webConsoleFaults,
+      {
+        selector:
+          "JSXAttribute[name.name=/^(onPress|onTap|callback)$/] > JSXExpressionContainer > ArrowFunctionExpression > UnaryExpression.body[operator='void']",
+        message: 'Return the promise (no `void`): the tap lock holds the pressable until it settles.',
+      },
+    ],
+  },
+};
 
 // The layers point one way: platform <- baseapp <- vehicle, tourism, house <- app.
 const layer = (from, forbidden) => ({
@@ -41,7 +69,7 @@ const layer = (from, forbidden) => ({
     'no-restricted-imports': [
       'error',
       {
-        ...rawPrimitives,
+        ...lockedPressables,
         patterns: forbidden.map((name) => ({
           group: [`@/${name}/*`],
           message: `${from} may not import ${name}.`,
@@ -76,9 +104,16 @@ module.exports = defineConfig([
   layer('vehicle', ['app', 'tourism', 'house']),
   layer('tourism', ['app', 'vehicle', 'house']),
   layer('house', ['app', 'vehicle', 'tourism']),
-  { files: ['src/app/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', rawPrimitives] } },
+  { files: ['src/app/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', lockedPressables] } },
+  // The seller reports move to the locked pressable on their own.
+  {
+    files: ['src/app/controllers/seller/**', 'src/app/controllers/statistical*/**'],
+    rules: { 'no-restricted-imports': ['error', rawPrimitives] },
+  },
+  tapLockSyntax,
   {
     files: [
+      'src/baseapp/widgets/buttons/Pressable.tsx',
       'src/baseapp/widgets/Text.tsx',
       'src/baseapp/widgets/TextInput.tsx',
       'src/baseapp/widgets/refresh/RefreshableScrollView.tsx',

@@ -58,6 +58,8 @@ function readSettings(env) {
     refreshTokenUrl: e.MOVRA_REFRESH_TOKEN_URL || `${servers.signIn}/api/auth/refresh-token`,
     // Pages of the company's website.
     webviewPageHost: e.MOVRA_WEBVIEW_PAGE_HOST || `${servers.website}/`,
+    // The petrol-station list the "TCCX" utility opens.
+    petrolStationPageUrl: e.MOVRA_PETROL_STATION_PAGE_URL || `${servers.website}/tra-cuu-cay-xang`,
     // The page a customer opens from the confirmation SMS.
     customerVerifyUrl: e.MOVRA_CUSTOMER_VERIFY_URL || `${servers.website}/xac-nhan-hop-dong`,
     // The health-claim request form users download and fill in.

@@ -128,6 +128,22 @@ describe('motorcycle save and detail', () => {
     expect(after.data!.ct_gcn[0]).toMatchObject({ TEN: 'Nguyễn Văn Bình', TTOAN: 66000 });
   });
 
+  it('lists a saved policy with what its certificate card reads', async () => {
+    const saved = await call<Row>(URL.save, form({ bien_xe: '30K1-24680' }));
+    const soHd = (saved.data as Row).so_hd as string;
+    const search = { ngayd: '', ngayc: '', tu: 0, den: 20, ttrang: 'ALL', nv: 'ALL', so_hd: soHd, ten: '' };
+    const listed = await call<Row[]>('/api/PUB/Fs_GCN_TIM', search);
+    expect(listed.data).toHaveLength(1);
+    expect(listed.data![0]).toMatchObject({
+      SO_HD: soHd,
+      NV: '2B',
+      BIEN_XE: '30K1-24680',
+      TTRANG: 'T',
+      TEN_TTRANG: 'Chưa duyệt',
+      SHOW_PRICE: 'C',
+    });
+  });
+
   it.each([
     ['an over-limit rate', form({ pt_giam: 11 }), 'agent', 'DISCOUNT_OVER_LIMIT'],
     ['no plate, chassis nor engine number', form({ bien_xe: '' }), 'agent', 'REFUSED'],

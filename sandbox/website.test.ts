@@ -6,7 +6,11 @@ import { escapeHtml } from './website/pages';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('../config/settings.js') as {
-  readSettings: (env: Record<string, string>) => { webviewPageHost: string; customerVerifyUrl: string };
+  readSettings: (env: Record<string, string>) => {
+    webviewPageHost: string;
+    customerVerifyUrl: string;
+    petrolStationPageUrl: string;
+  };
 };
 
 const SANDBOX = 'http://127.0.0.1:9911';
@@ -36,6 +40,7 @@ describe('the pages at the default addresses', () => {
       'Giấy chứng nhận bảo hiểm',
     ],
     ['the customer confirmation', shared.customerVerifyUrl, 'Xác nhận thông tin hợp đồng'],
+    ['the petrol-station list', shared.petrolStationPageUrl, 'Tra cứu cây xăng'],
   ])('%s is a Vietnamese page, served without sign-in', async (_case, url, title) => {
     expect(url.startsWith(`${SANDBOX}/website/`)).toBe(true);
     const res = await app.inject({ method: 'GET', url: pathOf(url) });

@@ -26,14 +26,14 @@ async function openList(page) {
 
 /** Narrows the list to one policy number through the search form. */
 async function searchFor(page, number) {
-  await page.getByRole('button', { name: 'searchGCN' }).click();
+  await page.getByRole('button', { name: 'Tìm kiếm GCN' }).click();
   await page.getByLabel('Số hợp đồng').fill(number);
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
   await listShows(page, (shown) => shown === number);
 }
 
 async function openMenuOf(page, card, entry) {
-  await card.getByRole('button', { name: 'more' }).click();
+  await card.getByRole('button', { name: 'Xem thêm' }).click();
   await page.getByRole('dialog').getByText(entry, { exact: true }).click();
 }
 

@@ -182,3 +182,43 @@ e2eTest('a finished claim is rated and the success page leads home', async (page
   await button(page, 'Về trang chủ').click();
   await atPath(page, '/trang_chu');
 });
+
+e2eTest('a photo added to a claim’s papers stays through a visit to the claimant step', async (page) => {
+  await toHistory(page);
+  await button(page, 'Bổ sung giấy tờ').click();
+  await atPath(page, '/profilePapersView');
+  await page.getByText('Hóa đơn (1)').waitFor();
+  // The receipts are the fourth group.
+  await addPhoto(page, 3);
+  await page.getByText('Hóa đơn (2)').waitFor();
+  await button(page, 'Tiếp tục').click();
+  await atPath(page, '/detailCompensationView');
+
+  // The claimant step is not under the review on this road: it is opened anew.
+  await button(page, 'Sửa thông tin người được bảo hiểm').click();
+  await atPath(page, '/inforUserHumanCompensationView');
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await atPath(page, '/detailCompensationView');
+  await button(page, 'Sửa hồ sơ').click();
+  await atPath(page, '/profilePapersView');
+  await page.getByText('Hóa đơn (2)').waitFor();
+  await button(page, 'Tiếp tục').click();
+  await atPath(page, '/detailCompensationView');
+});
+
+e2eTest('a double tap on a claim card asks for its detail once and opens one review', async (page) => {
+  await toHistory(page);
+  let asked = 0;
+  page.on('request', (request) => {
+    if (!request.url().includes('PUB/Fs_CLAIM_PERSON_LKE')) return;
+    if ((request.postData() ?? '').includes('880001')) asked++;
+  });
+  await page.getByText('Mã YC:880001').dblclick();
+  await atPath(page, '/detailCompensationView');
+  await page.getByText('2,500,000', { exact: true }).waitFor();
+  // Give a second opening its time to show.
+  await page.waitForTimeout(800);
+  assert.equal(asked, 1);
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await atPath(page, '/historyDemnifyView');
+});

@@ -15,11 +15,11 @@ const PNG = Buffer.from(
 async function menuOf(page, number, entry) {
   await signIn(page, accounts.agent);
   await pushUnlinkedRoute(page, '/certificate');
-  await page.getByRole('button', { name: 'searchGCN' }).click();
+  await page.getByRole('button', { name: 'Tìm kiếm GCN' }).click();
   await page.getByLabel('Số hợp đồng').fill(number);
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
   const card = page.getByRole('group', { name: number, exact: true });
-  await card.getByRole('button', { name: 'more' }).click();
+  await card.getByRole('button', { name: 'Xem thêm' }).click();
   await page.getByRole('dialog').getByText(entry, { exact: true }).click();
 }
 

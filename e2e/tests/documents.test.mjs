@@ -16,7 +16,7 @@ async function openList(page) {
 
 /** The card of a policy number, scrolled into the list's window by searching for it. */
 async function cardOf(page, number) {
-  await page.getByRole('button', { name: 'searchGCN' }).click();
+  await page.getByRole('button', { name: 'Tìm kiếm GCN' }).click();
   await page.getByLabel('Số hợp đồng').fill(number);
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
   const card = page.getByRole('group', { name: number, exact: true });
@@ -25,7 +25,7 @@ async function cardOf(page, number) {
 }
 
 async function menu(page, card, entry) {
-  await card.getByRole('button', { name: 'more' }).click();
+  await card.getByRole('button', { name: 'Xem thêm' }).click();
   await page.getByRole('dialog').getByText(entry, { exact: true }).click();
 }
 

@@ -27,16 +27,18 @@ e2eTest('the bell opens the centre; a read notification loses its dot and lowers
 
   await bell.click();
   await atPath(page, '/notifyView');
-  const row = (title) => page.getByRole('button', { name: title, exact: true });
+  // The three tabs' pages lie side by side: "Tất cả", "Thông báo chung", "Nghiệp vụ".
+  const row = (title, tab = 0) =>
+    page.getByTestId(`notify-page-${tab}`).getByRole('button', { name: title, exact: true });
   await row(festive).waitFor();
 
   // Business notifications only under "Nghiệp vụ", general ones only under the other two.
   await page.getByRole('tab', { name: 'Nghiệp vụ' }).click();
-  await row('Chính sách thù lao quý mới').waitFor();
-  assert.equal(await row(festive).count(), 0);
+  await row('Chính sách thù lao quý mới', 2).waitFor();
+  assert.equal(await row(festive, 2).count(), 0);
   await page.getByRole('tab', { name: 'Thông báo chung' }).click();
-  await row(festive).waitFor();
-  assert.equal(await row('Chính sách thù lao quý mới').count(), 0);
+  await row(festive, 1).waitFor();
+  assert.equal(await row('Chính sách thù lao quý mới', 1).count(), 0);
 
   await page.getByRole('tab', { name: 'Tất cả' }).click();
   assert.equal(await row(festive).getByTestId('unread-dot').count(), 1);
@@ -64,9 +66,32 @@ e2eTest('a link without TLS opens the notification page, not the address', async
   await signIn(page, accounts.customer);
   await page.getByRole('button', { name: 'Thông báo', exact: true }).click();
   await atPath(page, '/notifyView');
-  await page.getByRole('button', { name: 'Khảo sát mức độ hài lòng', exact: true }).click();
+  await page
+    .getByTestId('notify-page-0')
+    .getByRole('button', { name: 'Khảo sát mức độ hài lòng', exact: true })
+    .click();
   await atPath(page, '/detailNotifyView');
-  // The list stays drawn under the detail: its row and the detail both hold the text.
+  // The list stays drawn under the detail: its rows (under "Tất cả" and "Thông báo chung")
+  // and the detail all hold the text.
   const text = page.getByText('Mời bạn tham gia khảo sát mức độ hài lòng về dịch vụ bồi thường.');
-  await eventually(async () => (await text.count()) === 2);
+  await eventually(async () => (await text.count()) === 3);
+});
+
+e2eTest('the notification pages turn with a swipe as well as with their tabs', async (page) => {
+  await signIn(page, accounts.agent);
+  await page.getByRole('button', { name: 'Thông báo', exact: true }).click();
+  await atPath(page, '/notifyView');
+  await page.getByTestId('notify-page-0').getByRole('button').first().waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x) => [{ x, y: 500 }];
+  // A slow drag past the middle: a fling could carry the page past its neighbour.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(320) });
+  for (let x = 310; x >= 100; x -= 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    await page.waitForTimeout(15);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  const general = page.getByRole('tab', { name: 'Thông báo chung' });
+  await eventually(async () => (await general.getAttribute('aria-selected')) === 'true');
 });

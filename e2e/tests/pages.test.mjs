@@ -35,3 +35,12 @@ e2eTest('the fixed web page of the account area is a page of the website', async
     .getByRole('heading', { level: 1, name: 'Giấy chứng nhận bảo hiểm điện tử xe ô tô' })
     .waitFor({ timeout: 20_000 });
 });
+
+e2eTest('the petrol-station tile opens the petrol-station page', async (page) => {
+  await signIn(page, accounts.agent);
+  await page.getByRole('button', { name: 'Tra cứu cây xăng' }).first().click();
+  await atPath(page, '/webView');
+  const site = page.frameLocator('iframe');
+  await site.getByRole('heading', { level: 1, name: 'Tra cứu cây xăng' }).waitFor({ timeout: 20_000 });
+  await site.getByRole('heading', { name: 'Hà Nội' }).waitFor();
+});

@@ -19,7 +19,7 @@ async function openList(page) {
 
 /** The card of a policy number, found with the search form. */
 async function cardOf(page, number) {
-  await page.getByRole('button', { name: 'searchGCN' }).click();
+  await page.getByRole('button', { name: 'Tìm kiếm GCN' }).click();
   await page.getByLabel('Số hợp đồng').fill(number);
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
   const card = page.getByRole('group', { name: number, exact: true });
@@ -28,7 +28,7 @@ async function cardOf(page, number) {
 }
 
 async function menu(page, card, entry) {
-  await card.getByRole('button', { name: 'more' }).click();
+  await card.getByRole('button', { name: 'Xem thêm' }).click();
   await page.getByRole('dialog').getByText(entry, { exact: true }).click();
 }
 
@@ -79,6 +79,9 @@ e2eTest(
     await openList(page);
     const card = await cardOf(page, number);
     await card.getByText('Trần Minh Khoa').waitFor();
+    // The card reads what the save kept: the plate and the policy's status.
+    await card.getByText(/^29B1-24680$/i).waitFor();
+    await card.getByText('Chưa duyệt', { exact: true }).waitFor();
     await menu(page, card, 'Xem chi tiết');
 
     // The flow opens on the saved record.

@@ -39,6 +39,7 @@ import { lockedReason, policyStatus } from '../production/policyStatus';
 import { purchaseTextProblem } from '../production/textLimits';
 import { FIRST_CAR_SO_ID } from '../schema/carPolicies';
 import type { UserRow } from '../users/store';
+import { keepCardFields } from '../schema/certificateRows';
 
 export const CODE_CAR_REFUSED = 'INVALID_POLICY';
 export const MESSAGE_NO_UNIT = 'Bạn chưa chọn đơn vị';
@@ -307,6 +308,13 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
        VALUES (?, ?, ?, 'XE', ?, ?, '', ?, ?)
        ON CONFLICT(so_id) DO UPDATE SET ttoan = excluded.ttoan, ten = excluded.ten, phone = excluded.phone`,
     ).run(id, soHd, user.id, unit, price.row.ttoan, text(data.ten), text(data.phone));
+    keepCardFields(db, id, {
+      bien_xe: text(data.bien_xe),
+      so_khung: text(data.so_khung),
+      so_may: text(data.so_may),
+      email: text(data.email),
+      show_price: 'C',
+    });
     return okEnvelope({ so_id: id, so_hd: soHd });
   });
 

@@ -6,6 +6,7 @@ import type { SandboxDb } from '../db';
 import { errorEnvelope, okEnvelope, postEnvelope } from '../envelope';
 import { lockedReason, policyStatus } from '../production/policyStatus';
 import { purchaseTextProblem } from '../production/textLimits';
+import { keepCardFields } from '../schema/certificateRows';
 import type { MotorRecord } from '../schema/motorPolicies';
 import { isDisplayDate, textField } from '../users/fields';
 import type { UserRow } from '../users/store';
@@ -114,6 +115,15 @@ export async function vehicleRoutes(app: FastifyInstance, { ctx }: FeatureOption
     Object.assign(record, premium, { TTRANG: 'T', NV: '2B', SHOW_PRICE: 'C' });
     delete record.TNDS_GOC;
 
+    const card = (soId: number) =>
+      keepCardFields(db, soId, {
+        bien_xe: text(data, 'bien_xe'),
+        so_khung: text(data, 'so_khung'),
+        so_may: text(data, 'so_may'),
+        email: text(data, 'email'),
+        show_price: 'C',
+      });
+
     return db.transaction(() => {
       if (existing) {
         const soHd = (JSON.parse(existing.record) as MotorRecord).SO_HD as string;
@@ -128,6 +138,7 @@ export async function vehicleRoutes(app: FastifyInstance, { ctx }: FeatureOption
           text(data, 'phone'),
           existing.so_id,
         );
+        card(existing.so_id);
         return okEnvelope({ so_id: existing.so_id, so_hd: soHd, thongbao: `Đã cập nhật hợp đồng ${soHd}` });
       }
       const last = db.prepare('SELECT MAX(so_id) AS id FROM policies').get() as { id: number | null };
@@ -151,6 +162,7 @@ export async function vehicleRoutes(app: FastifyInstance, { ctx }: FeatureOption
         'T',
         JSON.stringify(record),
       );
+      card(newId);
       return okEnvelope({ so_id: newId, so_hd: soHd });
     })();
   });

@@ -1,3 +1,5 @@
+import type Database from 'better-sqlite3';
+
 /**
  * What the certificate list shows of a saved policy beyond the `policies` row. A saved
  * policy without a row here lists with the defaults (today, not yet approved).
@@ -51,3 +53,37 @@ export const STATUS_NAMES: Readonly<Record<string, string>> = {
   H: 'Đã huỷ',
   Y: 'Chờ huỷ',
 };
+
+/** What a certificate card shows of a policy beside its policies row. */
+export interface CardFields {
+  ht_hd?: string;
+  so_cmt?: string;
+  bien_xe?: string;
+  so_khung?: string;
+  so_may?: string;
+  email?: string;
+  show_price?: string;
+}
+
+/**
+ * Keeps, at each save of a policy in the app, the fields its certificate card reads, as the
+ * company's server lists them; its status stays the approvals' and cancellations' business.
+ */
+export function keepCardFields(db: Database.Database, soId: number, fields: CardFields): void {
+  const row = {
+    ht_hd: fields.ht_hd ?? '',
+    so_cmt: fields.so_cmt ?? '',
+    bien_xe: fields.bien_xe ?? '',
+    so_khung: fields.so_khung ?? '',
+    so_may: fields.so_may ?? '',
+    email: fields.email ?? '',
+    show_price: fields.show_price ?? '',
+  };
+  db.prepare(
+    `INSERT INTO policy_details (so_id, ht_hd, so_cmt, bien_xe, so_khung, so_may, email, show_price)
+     VALUES (@so_id, @ht_hd, @so_cmt, @bien_xe, @so_khung, @so_may, @email, @show_price)
+     ON CONFLICT(so_id) DO UPDATE SET ht_hd = excluded.ht_hd, so_cmt = excluded.so_cmt,
+       bien_xe = excluded.bien_xe, so_khung = excluded.so_khung, so_may = excluded.so_may,
+       email = excluded.email, show_price = excluded.show_price`,
+  ).run({ so_id: soId, ...row });
+}

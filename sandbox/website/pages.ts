@@ -39,6 +39,8 @@ export const CERTIFICATE_PAGE_PATH = '/ContractCar/CertificateSdk';
 /** Linked from the car product's content. */
 export const CAR_CLAIMS_PAGE_PATH = '/quy-trinh-boi-thuong-o-to';
 export const CUSTOMER_CONFIRMATION_PATH = '/xac-nhan-hop-dong';
+/** Opened by the "TCCX" utility of the home. */
+export const PETROL_STATION_PAGE_PATH = '/tra-cuu-cay-xang';
 
 export const SITE_PAGES: Readonly<Record<string, SitePage>> = {
   [PRIVACY_POLICY_PATH]: {
@@ -100,6 +102,22 @@ ${contactBlock(contacts)}`,
 cho Quý khách. Vui lòng kiểm tra lại họ tên, đối tượng được bảo hiểm, thời hạn và số phí trong tin nhắn.</p>
 <p>Nếu thông tin chưa đúng hoặc Quý khách không yêu cầu hợp đồng này, xin đừng xác nhận và liên hệ
 với chúng tôi:</p>
+${contactBlock(contacts)}`,
+  },
+  [PETROL_STATION_PAGE_PATH]: {
+    title: 'Tra cứu cây xăng',
+    body: (contacts) => `
+<p>Các cửa hàng xăng dầu liên kết bán bảo hiểm Movra cho xe máy và xe ô tô ngay tại cửa hàng.</p>
+<h2>Hà Nội</h2>
+<ul>
+<li>Cửa hàng xăng dầu số 1 – 12 đường Ví Dụ, quận Cầu Giấy. Mở cửa 6:00 – 22:00.</li>
+<li>Cửa hàng xăng dầu số 7 – 45 phố Mẫu, quận Hai Bà Trưng. Mở cửa cả ngày.</li>
+</ul>
+<h2>Thành phố Hồ Chí Minh</h2>
+<ul>
+<li>Cửa hàng xăng dầu số 3 – 88 đường Thử Nghiệm, quận 3. Mở cửa 5:30 – 23:00.</li>
+</ul>
+<h2>Hỗ trợ</h2>
 ${contactBlock(contacts)}`,
   },
 };

@@ -27,6 +27,7 @@ export interface Settings {
   refreshTokenUrl: string;
   webviewPageHost: string;
   customerVerifyUrl: string;
+  petrolStationPageUrl: string;
   claimFormTemplateUrl: string;
   supportHotlineLabel: string;
   supportHotline: string;

@@ -46,6 +46,8 @@ describe('reply mapping', () => {
       { statusCode: '200', key: '000', message: 'ok', data: { code: '200', message: 'ok', data: { q: 1 } }, total: 0 }],
     ['raw mode: "000" is not success', 200, JSON_TYPE, '{"code":"000","data":{}}', raw,
       { statusCode: '200', key: '400', message: '', data: { code: '000', data: {} }, total: 0 }],
+    ['raw mode: the number 200 is not the text "200"', 200, JSON_TYPE, '{"code":200,"data":{}}', raw,
+      { statusCode: '200', key: '400', message: '', data: { code: 200, data: {} }, total: 0 }],
     ['a "+json" type with parameters is JSON', 200, 'application/vnd.movra+json; charset=utf-8', '{"code":"000","data":1}', true,
       { statusCode: '200', key: '000', message: '', data: 1, total: 0 }],
     ['"text/json" is JSON', 200, 'text/json', '{"code":"000","data":1}', true,

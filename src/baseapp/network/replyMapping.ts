@@ -36,7 +36,8 @@ export function mapReply(status: number, body: unknown, isConverData: boolean): 
   let reply: BaseResponse;
   if (body.data === '') reply = new BaseResponse(code ?? '400', message, {}, total);
   else if (isConverData) reply = new BaseResponse(code ?? '400', message, body.data, total);
-  else reply = new BaseResponse(code === '200' ? '000' : '400', message, body, total);
+  // The payment service's success is the text "200" only; a number 200 is a failure.
+  else reply = new BaseResponse(body.code === '200' ? '000' : '400', message, body, total);
   return reply.toApiResponse(statusText);
 }
 

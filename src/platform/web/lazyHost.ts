@@ -1,4 +1,6 @@
 import * as LinearGradient from 'expo-linear-gradient';
+// The libraries' own pressable, handed over as it is: no screen of ours draws it.
+// eslint-disable-next-line no-restricted-imports
 import { Animated, Easing, findNodeHandle, I18nManager, PanResponder, TouchableOpacity } from 'react-native';
 
 // The browser's chart library and picture capture are files of their own, loaded when first used.

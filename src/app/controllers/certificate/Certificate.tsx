@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { tr } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
 import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
@@ -10,6 +11,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { FilterView } from '@/baseapp/widgets/common/FilterView';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
@@ -105,8 +107,8 @@ export const Certificate = observer(function Certificate() {
         actions: (
           <Pressable
             role="button"
-            aria-label="searchGCN"
-            onPress={() => void openSearch()}
+            aria-label={tr('searchGCN')}
+            onPress={() => openSearch()}
             hitSlop={8}
             style={styles.search}
           >

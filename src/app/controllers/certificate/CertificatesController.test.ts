@@ -92,6 +92,34 @@ describe('paging', () => {
     expect(list.refreshing.value).toBe(false);
   });
 
+  it('asks for no further page while a pull is reloading the list', async () => {
+    const list = listWithCatalogue();
+    find.mockResolvedValueOnce(page(0, 20, 60));
+    await list.start();
+    let answerPull!: (r: ApiResponse) => void;
+    find.mockReturnValueOnce(new Promise((resolve) => (answerPull = resolve)));
+    const pull = list.reload();
+    await list.loadMore();
+    answerPull(page(0, 20, 60));
+    await pull;
+    expect(find).toHaveBeenCalledTimes(2);
+    expect(list.rows.value).toHaveLength(20);
+  });
+
+  it('new criteria from the search form reload the first page with them', async () => {
+    const list = listWithCatalogue();
+    find.mockResolvedValueOnce(page(0, 20, 60)).mockResolvedValueOnce(page(0, 20, 60));
+    await list.start();
+    await list.loadMore();
+    const criteria = new SearchCerModel().copyWith(list.criteria);
+    criteria.policyNumber = 'HD/2B/7';
+    find.mockResolvedValueOnce(page(7, 1, 1));
+    await list.applyCriteria(criteria);
+    const sent = JSON.parse((find.mock.calls.at(-1)![0] as { data: string }).data) as Record<string, unknown>;
+    expect(sent).toMatchObject({ tu: 0, den: 20, so_hd: 'HD/2B/7' });
+    expect(list.rows.value.map((r) => r.SO_ID)).toEqual([7]);
+  });
+
   it('a failed reload ends its indicator and keeps the rows', async () => {
     const list = listWithCatalogue();
     find.mockResolvedValueOnce(page(0, 20, 60));
@@ -132,6 +160,12 @@ describe('rows and criteria', () => {
     ['a car without numbers', { NV: 'XE', BIEN_XE: '', SO_KHUNG: '', SO_MAY: '', SO_CMT: '001' }, ''],
     ['travel', { NV: 'DLI', BIEN_XE: '', SO_KHUNG: '', SO_MAY: '', SO_CMT: '001' }, '001'],
     ['a chassis number', { NV: 'XE', BIEN_XE: '', SO_KHUNG: 'RL1', SO_MAY: 'M', SO_CMT: '' }, 'RL1'],
+    ['a motorcycle without numbers', { NV: '2B', BIEN_XE: '', SO_KHUNG: '', SO_MAY: '', SO_CMT: '001' }, ''],
+    [
+      'a motorcycle plate',
+      { NV: '2B', BIEN_XE: '29B1-1', SO_KHUNG: 'K', SO_MAY: '', SO_CMT: '001' },
+      '29B1-1',
+    ],
   ])('object name of %s', (_case, cer, name) => {
     expect(objectName(cer)).toBe(name);
   });
@@ -166,6 +200,26 @@ describe('rows and criteria', () => {
     expect(criteria.scopes.filter((s) => s.id === 'TT')).toHaveLength(1);
     criteria.chooseProduct(criteria.products[1]!);
     expect(criteria.scopes.map((s) => s.id)).toEqual(['CB', 'CN']);
+  });
+
+  it('sends the branch the catalogue\'s "ma_cn" offers, and a copy of the criteria keeps the staff code', () => {
+    const kd = CertificateKD.fromJson({
+      nv: [{ MA: 'ALL', TEN: 'Tất cả' }],
+      ma_cn: [
+        { MA: 'CN01', TEN: 'Chi nhánh Hà Nội', TEN_TAT: 'HN' },
+        { MA: 'CN02', TEN: 'Chi nhánh Đà Nẵng', TEN_TAT: 'DN' },
+      ],
+      ma_dvi_xl: '',
+      ma_cn_xl: '',
+      ma_khoi_xl: '',
+      kenh_xl: '',
+    });
+    const edited = new SearchCerModel(kd);
+    edited.branch = edited.branches[1]!;
+    edited.staffCode = 'NV0042';
+    const criteria = new SearchCerModel(kd).copyWith(edited);
+    expect(searchBody(criteria, 0, 20)).toMatchObject({ ma_cn: 'CN02', ma_dt: 'NV0042' });
+    expect(searchBody(new SearchCerModel(kd), 0, 20).ma_cn).toBe('CN01');
   });
 
   it('a catalogue without its unit texts is refused', () => {

@@ -44,6 +44,12 @@ export class CertificatesController extends BaseAppController {
     }
   }
 
+  /** The payment screens lead back here only while the list is open. */
+  override onClose(): void {
+    super.onClose();
+    this.app.isFromCertificate = false;
+  }
+
   get canLoadMore(): boolean {
     return this.rows.value.length < this.total.value;
   }

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { tr } from '@/app/localization/LocalizationService';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
 import { Text } from '@/baseapp/widgets/Text';
 
@@ -51,7 +53,7 @@ export const ItemCertificate = memo(function ItemCertificate({
         <Pressable
           onPress={() => onMenu(row)}
           role="button"
-          aria-label="more"
+          aria-label={tr('viewMore')}
           hitSlop={8}
           style={styles.more}
         >

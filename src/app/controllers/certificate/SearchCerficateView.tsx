@@ -1,7 +1,7 @@
 import { format as formatDate } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteArgument } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { TextFormWidget } from '@/app/controllers/home/myAccount/common/TextFormWidget';
@@ -11,6 +11,7 @@ import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ExpandableContainer } from '@/baseapp/widgets/cards/ExpandableContainer';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';

@@ -5,14 +5,19 @@ import { AppController } from '@/app/controllers/base/AppController';
 import { SettingProject } from '@/app/models/config/SettingProject';
 import type { ProductionArguments } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { OptionType, optionTypeOf } from '@/baseapp/constants/enums';
-import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import { type CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { showSnackBar } from '@/baseapp/views/overlay/snackBar';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
-import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
+import {
+  approveAfterDocuments,
+  CertificateRoutes,
+  NOT_APPROVED_MESSAGE,
+} from '@/baseapp/widgets/overview/OverviewActions';
 
 import { TrinhPhiView } from '@/vehicle/controllers/vehicle/TrinhPhiView';
 
@@ -52,7 +57,6 @@ export function menuEntries(ttacXl: string): MenuEntry[] {
 }
 
 export const COPIED_TEXT = 'Đã sao chép số hợp đồng';
-export const NOT_APPROVED_SMS = 'Đơn chưa duyệt bạn không được gửi sms';
 
 type OpenNamed = (route: string, args?: unknown) => Promise<unknown>;
 type PushScreen = (component: ComponentType, args: unknown) => Promise<unknown>;
@@ -121,8 +125,10 @@ export class CertificateActions {
   }
 
   async copyNumber(row: CertificateObj): Promise<void> {
-    await this.copyText(row.SO_HD);
-    showSnackBar(COPIED_TEXT);
+    // A browser may refuse the clipboard (the copy answers false): say so, never "copied".
+    const copied = await Promise.resolve(this.copyText(row.SO_HD)).catch(() => false);
+    if (copied === false) void showMessageAlert(GENERAL_ERROR_MESSAGE);
+    else showSnackBar(COPIED_TEXT);
   }
 
   pay(row: CertificateObj): Promise<void> {
@@ -134,7 +140,7 @@ export class CertificateActions {
 
   confirm(row: CertificateObj): void {
     if (row.TTRANG === 'T' && SettingBaseProject.appConfig.checkValidateSms) {
-      this.list.showAlertDialogMessage(NOT_APPROVED_SMS, { title: 'notification' });
+      this.list.showAlertDialogMessage(NOT_APPROVED_MESSAGE, { title: 'notification' });
       return;
     }
     SettingProject.appConfig.toolbox = row.TTAC_XL;
@@ -163,28 +169,7 @@ export class CertificateActions {
       }).then((handle) => handle.closed.then(() => resolve(false)));
     });
     if (!confirmed) return;
-    let enough = false;
-    await this.list.getFileCar(row.SO_ID, { callbackStatus: (ok) => (enough = ok), tcsd: row.TC_SD });
-    if (enough) return approve();
-    let result: unknown;
-    if (row.TC_SD === 'C') {
-      result = await this.open(CertificateRoutes.manageDocuments, {
-        cer: CertificateObj.of({ SO_ID: row.SO_ID, SO_HD: row.SO_HD }),
-        mode: 'C',
-        title: 'Upload ảnh xe',
-        message: 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn',
-      });
-    } else if (row.TC_SD === 'M') {
-      result = await this.open(CertificateRoutes.fileManager, {
-        cer: row,
-        mode: 'C',
-        title: 'Upload giấy tờ',
-        message: 'Vui lòng cập nhật giấy tờ xe',
-      });
-    } else {
-      return;
-    }
-    if (result !== undefined && result !== null) await approve();
+    return approveAfterDocuments(this.list, row, approve, this.open);
   }
 
   /** The detail of the row, then its purchase screen; one screen per tap. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import IconListBank from '@/../assets/icons/icon_list_bank.svg';
 import { tr } from '@/app/localization/LocalizationService';
@@ -13,6 +13,7 @@ import { StatusCompensation } from '@/baseapp/constants/enums';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { BottomButtons } from '../home/myAccount/common/BottomButtons';
 import { findAppController, useRouteArgument } from '../home/myAccount/common/useRouteArgument';
@@ -54,7 +55,7 @@ export const DetailCompensationView = observer(function DetailCompensationView()
   const groups = controller.listImages;
   const draftEditable = !isShow && shown?.status === StatusCompensation.DRAFT;
   const edited = controller.demnifyEdit;
-  const canSaveDraft = !edited || edited.chitiet?.status === StatusCompensation.DRAFT;
+  const canSaveDraft = controller.canSaveDraft;
 
   const chooseBank = async () => {
     const picked = await nav.toNamed<'/billinginformation', BankUserDataModel>('/billinginformation', true);
@@ -63,7 +64,7 @@ export const DetailCompensationView = observer(function DetailCompensationView()
 
   const actions = draftEditable ? (
     <Pressable
-      onPress={() => void nav.toNamed('/inforUserHumanCompensationView', data)}
+      onPress={() => nav.toNamed('/inforUserHumanCompensationView', data)}
       accessibilityRole="button"
       accessibilityLabel="Sửa yêu cầu"
       hitSlop={8}

@@ -232,3 +232,100 @@ describe('ensureBankAccounts', () => {
     expect(list).not.toHaveBeenCalled();
   });
 });
+
+describe('a step opened again', () => {
+  const stored = () =>
+    record({
+      SO_ID: 5,
+      gyc: [image('g')],
+      gkcb: [image('k')],
+      dt: [image('d')],
+      chi_tiet: [{ SO_ID: 5, TEN: 'An', SO_DT: '0912345678' }],
+    });
+
+  it('keeps the photos taken since the claim was loaded when the claimant step opens on it anew', () => {
+    const controller = new HumanCompenstionController();
+    controller.loadClaim(stored(), undefined);
+    const receipts = controller.listPapers.value.find((group) => group.ma === 'HD')!;
+    receipts.images = withPickedPhoto(receipts.images, 'file:///receipt.jpg');
+    controller.nameController.value = 'An Nguyễn';
+
+    // The review's claimant mark opens the step anew with the claim the controller holds.
+    controller.openClaimant(controller.demnifyEdit, undefined);
+
+    const groups = controller.listPapers.value;
+    expect(groups.find((group) => group.ma === 'HD')!.images.map((i) => i.image)).toEqual([
+      'file:///receipt.jpg',
+    ]);
+    expect(firstMissingGroup(groups)).toBeUndefined();
+    expect(controller.listImages.map((group) => group.ma)).toEqual(['GYC', 'GKCB', 'DT', 'HD']);
+    expect(controller.nameController.value).toBe('An Nguyễn');
+  });
+
+  it('loads a claim it does not hold yet', () => {
+    const controller = new HumanCompenstionController();
+    controller.openClaimant(stored(), undefined);
+    expect([controller.nameController.value, controller.listImages.map((group) => group.ma)]).toEqual([
+      'An',
+      ['GYC', 'GKCB', 'DT'],
+    ]);
+  });
+});
+
+describe('"Lưu nháp" on the review', () => {
+  it.each([
+    ['a claim begun in the wizard', undefined, true],
+    ['a stored draft', 'DRAFT', true],
+    ['a stored claim sent back for papers', 'ADDITIONAL', false],
+    ['a stored claim without its own row', null, false],
+  ])('%s: %s', (_case, status, shown) => {
+    const controller = new HumanCompenstionController();
+    if (status !== undefined)
+      controller.filterImage(record(status === null ? {} : { chi_tiet: [{ SO_ID: 1, TTRANG: status }] }));
+    expect(controller.canSaveDraft).toBe(shown);
+  });
+});
+
+describe('going on from the documents', () => {
+  const photo = () => new ImageLocalModel('file:///p.jpg', 0, 0, true);
+  const filled = () => {
+    const controller = new HumanCompenstionController();
+    for (const group of controller.listPapers.value.slice(0, 4)) group.images = [photo()];
+    jest.spyOn(controller, 'showLoading').mockImplementation(() => {});
+    jest.spyOn(controller, 'closeLoading').mockImplementation(() => {});
+    return controller;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a new claim of a user without an account goes to the bank-account editor',
+      false,
+      [],
+      '/fixbillinginfor',
+      1,
+    ],
+    [
+      'a new claim of a user with an account goes to the review',
+      false,
+      [{ MA: 'ACB' }],
+      '/detailCompensationView',
+      1,
+    ],
+    ['completing a stored claim asks for no account', true, [], '/detailCompensationView', 0],
+  ])('%s', async (_case, isEdit, accounts, step, asked) => {
+    const list = jest
+      .spyOn(UserRepo, 'listuserbank')
+      .mockResolvedValue(new ApiResponse('200', '000', '', accounts));
+    expect(await filled().nextFromDocuments(new AppController(), isEdit)).toBe(step);
+    expect(list).toHaveBeenCalledTimes(asked);
+  });
+
+  it('stops at a required group without a photo and names it', async () => {
+    const controller = filled();
+    controller.listPapers.value[3]!.images = [];
+    const alert = jest.spyOn(controller, 'showAlertDialogMessage').mockImplementation(() => {});
+    expect(await controller.nextFromDocuments(new AppController(), true)).toBeUndefined();
+    expect(alert).toHaveBeenCalledWith('Bạn chưa chụp ảnh hóa đơn', { title: 'notification' });
+  });
+});

@@ -1,9 +1,11 @@
 import type { AppController } from '@/app/controllers/base/AppController';
 import { translate } from '@/app/localization/LocalizationService';
 import { BankUserDataModel } from '@/app/models/bank/BankUserDataModel';
-import type { HistoryDemnifyObject, ImageKey } from '@/app/models/historydemnify/HistoryDemnifyObject';
+import { HistoryDemnifyObject, type ImageKey } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
+import { StatusCompensation } from '@/baseapp/constants/enums';
+import { SplitString } from '@/baseapp/extensions/DateExtension';
 import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import type { UserModel } from '@/baseapp/models/user/UserModel';
 import { Rx, RxList } from '@/baseapp/rx';
@@ -13,6 +15,7 @@ import { OptionItem } from '../home/myAccount/OptionItem';
 import { formErrors, type FieldErrors } from '../home/myAccount/common/formRules';
 import {
   defaultPapers,
+  groupsWithImages,
   ImageLocalModel,
   optionalPapers,
   type ProfilePapersModel,
@@ -54,9 +57,7 @@ function readDate(text: string, pattern: string): Date | null {
 
 /** A stored birth date (digits year, month, day) as "dd/MM/yyyy"; today when it holds no such date. */
 export function birthDateOfRecord(value: number): string {
-  const text = String(Math.trunc(value));
-  if (text.length > 7) return `${text.slice(6, 8)}/${text.slice(4, 6)}/${text.slice(0, 4)}`;
-  return formatDatePattern(new Date(), BIRTH_DATE_FORMAT);
+  return SplitString.splitStringtoDateFormat(String(Math.trunc(value)));
 }
 
 /** The amount field: every edit goes through the money mask, so the text is always grouped. */
@@ -93,6 +94,8 @@ export class HumanCompenstionController extends BaseAppController {
   listOtherPapers: ProfilePapersModel[] = optionalPapers();
   readonly bank = new Rx<BankUserDataModel | undefined>(undefined);
   demnifyEdit: HistoryDemnifyObject | undefined;
+  /** The claim whose every field and photo the steps were filled from (`loadClaim`). */
+  private loadedClaim: HistoryDemnifyObject | undefined;
   // Messages show from a step's first check on and then follow each edit, so a field the
   // user has filled no longer reads "… không được để trống".
   private readonly claimantChecked = new Rx(false);
@@ -139,6 +142,27 @@ export class HumanCompenstionController extends BaseAppController {
     this.claimantVersion.value += 1;
   }
 
+  /**
+   * The claimant step's start: the signed-in user, then the claim record it was opened with.
+   * A claim this controller already holds whole is kept as the user has changed it since (the
+   * review reopens the step when it is not on the stack): reloading it would drop new photos.
+   */
+  openClaimant(argument: unknown, user: UserModel | undefined): void {
+    if (argument instanceof HistoryDemnifyObject && argument === this.loadedClaim) return;
+    this.demnifyEdit = undefined;
+    this.loadInforUser(user);
+    if (argument instanceof HistoryDemnifyObject) this.loadClaim(argument);
+  }
+
+  /** A stored claim into every step: the claimant, the treatment, the account and the photos. */
+  loadClaim(record: HistoryDemnifyObject, user?: UserModel): void {
+    if (user) this.loadInforUser(user);
+    this.loadInforUserEdit(record.chitiet);
+    this.resetData();
+    this.filterImage(record);
+    this.loadedClaim = record;
+  }
+
   resetData(): void {
     for (const group of this.listOtherPapers) group.images = [];
     this.listPapers.value = defaultPapers();
@@ -146,6 +170,7 @@ export class HumanCompenstionController extends BaseAppController {
 
   filterImage(record: HistoryDemnifyObject | undefined): void {
     if (!record) return;
+    this.loadedClaim = undefined;
     this.resetData();
     this.demnifyEdit = record;
     const detail = record.chitiet;
@@ -171,9 +196,15 @@ export class HumanCompenstionController extends BaseAppController {
     this.listPapers.value = groups;
   }
 
+  /** "Lưu nháp" on the review: a claim begun here, or a stored one that is still a draft. */
+  get canSaveDraft(): boolean {
+    const edited = this.demnifyEdit;
+    return !edited || edited.chitiet?.status === StatusCompensation.DRAFT;
+  }
+
   /** The groups that hold at least one image, in their order. */
   get listImages(): ProfilePapersModel[] {
-    return this.listPapers.value.filter((group) => group.images.length > 0);
+    return groupsWithImages(this.listPapers.value);
   }
 
   /** A picked birth date keeps the form the field reads. */
@@ -250,9 +281,28 @@ export class HumanCompenstionController extends BaseAppController {
     return true;
   }
 
+  /**
+   * Where the document step goes on: nowhere while a required group lacks a photo (the user is
+   * told which), the bank-account editor for a new claim when the user has no account, else the review.
+   */
+  async nextFromDocuments(
+    app: AppController,
+    isEdit: boolean,
+  ): Promise<'/fixbillinginfor' | '/detailCompensationView' | undefined> {
+    const missing = firstMissingGroup(this.listPapers.value);
+    if (missing) {
+      this.showAlertDialogMessage(missingPhotoText(missing), { title: 'notification' });
+      return undefined;
+    }
+    if (isEdit) return '/detailCompensationView';
+    if (!(await this.ensureBankAccounts(app))) return undefined;
+    return app.bankUserList.length === 0 ? '/fixbillinginfor' : '/detailCompensationView';
+  }
+
   override onClose(): void {
     super.onClose();
     this.demnifyEdit = undefined;
+    this.loadedClaim = undefined;
   }
 }
 

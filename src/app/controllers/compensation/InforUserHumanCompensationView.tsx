@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '@/app/localization/LocalizationService';
-import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import type { UserDataModel } from '@/app/models/user/UserDataModel';
 import { nav } from '@/app/nav';
 import { useController } from '@/baseapp/basecontroller/useController';
@@ -31,13 +30,7 @@ export const InforUserHumanCompensationView = observer(function InforUserHumanCo
   const [entries, setEntries] = useState(() => claimantEntries(app.relativePersonList));
   const [chosen, setChosen] = useState(() => entries[0]!);
   useState(() => {
-    controller.demnifyEdit = undefined;
-    controller.loadInforUser(app.currentUser);
-    if (argument instanceof HistoryDemnifyObject) {
-      controller.loadInforUserEdit(argument.chitiet);
-      controller.resetData();
-      controller.filterImage(argument);
-    }
+    controller.openClaimant(argument, app.currentUser);
     return true;
   });
 

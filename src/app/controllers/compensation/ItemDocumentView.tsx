@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import CloseIcon from '@/baseapp/assets/icons/icon_close.svg';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ImageViewWidget } from '@/baseapp/widgets/images/ImageViewWidget';
 import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
 import { Text } from '@/baseapp/widgets/Text';
@@ -53,13 +54,10 @@ function Photo({ image, onRemove }: { image: ImageLocalModel; onRemove: () => vo
 }
 
 /** One document group: the photo tile, then its images; every change goes into the group. */
-export function ItemDocumentView({ group }: { group: ProfilePapersModel }) {
-  const [images, setImages] = useState(() => group.images);
-  const update = (next: ImageLocalModel[]) => {
-    // The controller's group holds the images, so the review and the checks see each change.
-    setGroupImages(group, next);
-    setImages(next);
-  };
+export const ItemDocumentView = observer(function ItemDocumentView({ group }: { group: ProfilePapersModel }) {
+  // The controller's group holds the images, so the review and the checks see each change.
+  const images = group.images;
+  const update = (next: ImageLocalModel[]) => setGroupImages(group, next);
 
   return (
     <View>
@@ -84,7 +82,7 @@ export function ItemDocumentView({ group }: { group: ProfilePapersModel }) {
       <View style={styles.band} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { fontWeight: '700', color: colors.brand, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import IconDownload from '@/../assets/icons/icon_download.svg';
 import { translate, tr } from '@/app/localization/LocalizationService';
@@ -9,6 +9,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { settings } from '@/platform/settings';

@@ -1,5 +1,6 @@
 import { translate } from '@/app/localization/LocalizationService';
 import { TiengVietCore } from '@/baseapp/extensions/TiengVietCore';
+import { Rx } from '@/baseapp/rx';
 
 /** One image of a claim document group: a photo from the phone or an image the server holds. */
 export class ImageLocalModel {
@@ -28,9 +29,11 @@ export class ImageLocalModel {
 export class ProfilePapersModel {
   readonly isRequail: boolean;
   readonly url: string;
+  // Observable: every step and the review draw a group's photos from here, never from a copy.
+  private readonly held: Rx<ImageLocalModel[]>;
 
   constructor(
-    public images: ImageLocalModel[],
+    images: ImageLocalModel[],
     /** The group code ("GYC" …; "1" for the claim-form template). */
     readonly ma: string,
     /** A translation key, or a text the lookup leaves as it is. */
@@ -39,11 +42,25 @@ export class ProfilePapersModel {
   ) {
     this.isRequail = isRequail;
     this.url = url;
+    this.held = new Rx(images);
+  }
+
+  get images(): ImageLocalModel[] {
+    return this.held.value;
+  }
+
+  set images(next: ImageLocalModel[]) {
+    this.held.value = next;
   }
 
   toJson(): { images: { isSelect: false; image: string }[]; title: string; url: string } {
     return { images: this.images.map((image) => image.toJson()), title: this.title, url: this.url };
   }
+}
+
+/** The groups that hold at least one image, in their order (what a review's strip shows). */
+export function groupsWithImages(groups: readonly ProfilePapersModel[]): ProfilePapersModel[] {
+  return groups.filter((group) => group.images.length > 0);
 }
 
 export function setGroupImages(group: ProfilePapersModel, images: ImageLocalModel[]): void {

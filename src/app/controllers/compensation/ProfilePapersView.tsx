@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import IconAdd from '@/../assets/icons/icon_add.svg';
 import IconDocument from '@/../assets/icons/icon_document.svg';
@@ -12,15 +12,12 @@ import { useController } from '@/baseapp/basecontroller/useController';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { BottomButtons } from '../home/myAccount/common/BottomButtons';
 import { findAppController, useRouteArgument } from '../home/myAccount/common/useRouteArgument';
-import {
-  firstMissingGroup,
-  HumanCompenstionController,
-  missingPhotoText,
-} from './HumanCompenstionController';
+import { HumanCompenstionController } from './HumanCompenstionController';
 import { ItemDocumentView } from './ItemDocumentView';
 import type { ProfilePapersModel } from './ProfilePapersModel';
 import type { ProfilePapersArgs } from './routeArgs';
@@ -51,10 +48,7 @@ export const ProfilePapersView = observer(function ProfilePapersView() {
   const [isEdit] = useState(() => {
     const record = argument?.data;
     if (!(record instanceof HistoryDemnifyObject)) return false;
-    controller.loadInforUser(app.currentUser);
-    controller.loadInforUserEdit(record.chitiet);
-    controller.resetData();
-    controller.filterImage(record);
+    controller.loadClaim(record, app.currentUser);
     return argument?.isEdit === true;
   });
   const groups = controller.listPapers.value;
@@ -66,27 +60,20 @@ export const ProfilePapersView = observer(function ProfilePapersView() {
   };
 
   const next = async () => {
-    const missing = firstMissingGroup(groups);
-    if (missing) {
-      controller.showAlertDialogMessage(missingPhotoText(missing), { title: 'notification' });
-      return;
+    const step = await controller.nextFromDocuments(app, isEdit);
+    if (step === '/fixbillinginfor') {
+      await nav.toNamed('/fixbillinginfor', {
+        bank: undefined,
+        is_compensation: true,
+        type: BankingType.THEM,
+      });
+    } else if (step === '/detailCompensationView') {
+      await nav.toNamed('/detailCompensationView', {
+        data: new HistoryDemnifyObject(),
+        edit: false,
+        isShow: true,
+      });
     }
-    if (!isEdit) {
-      if (!(await controller.ensureBankAccounts(app))) return;
-      if (app.bankUserList.length === 0) {
-        void nav.toNamed('/fixbillinginfor', {
-          bank: undefined,
-          is_compensation: true,
-          type: BankingType.THEM,
-        });
-        return;
-      }
-    }
-    void nav.toNamed('/detailCompensationView', {
-      data: new HistoryDemnifyObject(),
-      edit: false,
-      isShow: true,
-    });
   };
 
   return (
@@ -95,11 +82,11 @@ export const ProfilePapersView = observer(function ProfilePapersView() {
       bottomBar={<BottomButtons buttons={[{ title: 'next_button', onTap: next }]} />}
     >
       <View style={styles.header}>
-        <HeaderAction icon={IconAdd} title={tr('otherdocument')} onTap={() => void addGroup()} />
+        <HeaderAction icon={IconAdd} title={tr('otherdocument')} onTap={() => addGroup()} />
         <HeaderAction
           icon={IconDocument}
           title={tr('requestform')}
-          onTap={() => void nav.toNamed('/otherDocumentView', false)}
+          onTap={() => nav.toNamed('/otherDocumentView', false)}
         />
       </View>
       <View style={styles.band} />

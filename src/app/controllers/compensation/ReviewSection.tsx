@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import EditOverview from '@/baseapp/assets/icons/icon_edit_overview.svg';
 import { colors } from '@/baseapp/theme/colors';
-import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { LableView } from '@/baseapp/widgets/labels/LableView';
 import { Text } from '@/baseapp/widgets/Text';
 
-/** Nothing stores or sends a claim yet: the review's buttons say so instead of claiming a success. */
-export function comingSoon(): void {
-  BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-}
+// Nothing stores or sends a claim yet: the review's buttons say so instead of claiming a success.
+export { comingSoon } from '@/baseapp/views/base/BaseWidget';
 
 /** The mark at a section's title: the edit icon unless another is given. */
 export interface SectionMark {

@@ -2,6 +2,7 @@ import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnify
 import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
 import { ProductType } from '@/baseapp/constants/enums';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 
 import { claimFilters, ClaimHistoryController, filterClaims } from './ClaimHistoryController';
 
@@ -116,5 +117,33 @@ describe('ClaimHistoryController', () => {
       await controller.getHistoryDemnifyDetail(new HistoryDemnifyObject(), ProductType.NG),
     ).toBeUndefined();
     expect(alert).toHaveBeenCalled();
+  });
+});
+
+describe('the timeline link', () => {
+  it.each([
+    ['a claim on people asks for its detail', ProductType.NG, 1, 0],
+    ['a vehicle claim says the review is not there yet', ProductType.XE, 0, 1],
+  ])('%s', async (_case, group, asked, told) => {
+    const { controller } = quietController();
+    const said = jest.spyOn(BaseWidget, 'showAlertDialogMessage').mockImplementation(() => {});
+    const request = jest
+      .spyOn(HistoryProductRepo, 'getHistoryDemnifyList')
+      .mockResolvedValue(reply({ SO_ID: 7 }));
+    await controller.timelineDetail(HistoryDemnifyObject.fromJson({ SO_ID: 7 }), group);
+    expect(request).toHaveBeenCalledTimes(asked);
+    expect(said.mock.calls).toEqual(told ? [['comingsoon', 'notification']] : []);
+  });
+});
+
+describe('the timeline request', () => {
+  it.each([
+    ['a "000" reply without data opens nothing', null, undefined],
+    ['a list of steps is read', [{ TTRANG: 'DRAFT', TEN: 'Tạo', NGAY: '2026-01-02' }], 1],
+  ])('%s', async (_case, data, steps) => {
+    const { controller } = quietController();
+    jest.spyOn(HistoryProductRepo, 'getTimeLine').mockResolvedValue(reply(data));
+    const got = await controller.getTimeLine(HistoryDemnifyObject.fromJson({ SO_ID: 7 }));
+    expect(got?.length).toBe(steps);
   });
 });

@@ -5,6 +5,7 @@ import { HistoryProductRepo } from '@/app/repository/HistoryProductRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { ProductType, StatusCompensation } from '@/baseapp/constants/enums';
 import { Rx } from '@/baseapp/rx';
+import { comingSoon } from '@/baseapp/views/base/BaseWidget';
 
 /** One chip of the status bar: its code names a status, empty for every claim. */
 export interface ClaimFilter {
@@ -111,12 +112,25 @@ export class ClaimHistoryController extends BaseAppController {
     return detail;
   }
 
+  /** The detail behind the timeline's link: only people's claims have a review page. */
+  async timelineDetail(
+    card: HistoryDemnifyObject,
+    group: ProductType,
+  ): Promise<HistoryDemnifyObject | undefined> {
+    if (group !== ProductType.NG) {
+      comingSoon();
+      return undefined;
+    }
+    return this.getHistoryDemnifyDetail(card, ProductType.NG);
+  }
+
   async getTimeLine(card: HistoryDemnifyObject): Promise<TimelineModel[] | undefined> {
     this.showLoading();
     const response = await HistoryProductRepo.getTimeLine(String(card.claimId));
     this.closeLoading();
     if (this.gone || !this.handleResponse(response)) return undefined;
-    if (response.data === undefined || response.data === null) return [];
+    // A reply without steps opens nothing: an empty timeline would say nothing happened.
+    if (response.data === undefined || response.data === null) return undefined;
     return this.readOrSay(response, TimelineModel.fromListOfResponse)?.value;
   }
 

@@ -40,8 +40,9 @@ export const HistoryDemnifyView = observer(function HistoryDemnifyView() {
   const actions: ClaimCardActions = {
     track: async (claim) => {
       const steps = await controller.getTimeLine(claim);
+      // Awaited, so the card's tap lock holds until the page is closed again.
       if (steps)
-        void nav.toNamed('/timeLineCompensationView', { data: claim, nv: group, listTimeline: steps });
+        await nav.toNamed('/timeLineCompensationView', { data: claim, nv: group, listTimeline: steps });
     },
     open: async (claim) => {
       // Vehicle claims have no review page.
@@ -57,7 +58,7 @@ export const HistoryDemnifyView = observer(function HistoryDemnifyView() {
       const result = await nav.toNamed('/profilePapersView', { data: detail, isEdit: true });
       if (result === true) void controller.loadGroup(group);
     },
-    rate: (claim: HistoryDemnifyObject) => void nav.toNamed('/ratingView', claim),
+    rate: (claim: HistoryDemnifyObject) => nav.toNamed('/ratingView', claim),
   };
 
   const shown = controller.shown[GROUPS[tab === 0 ? 0 : 1]].value;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/localization/LocalizationService';
 import type { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
@@ -6,6 +6,7 @@ import { StatusCompensation } from '@/baseapp/constants/enums';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { LableView } from '@/baseapp/widgets/labels/LableView';
 import { Text } from '@/baseapp/widgets/Text';
 
@@ -54,7 +55,7 @@ export function ItemContentDemnifyHistory({
   return (
     <Pressable
       style={styles.card}
-      onPress={() => void actions.open(claim)}
+      onPress={() => actions.open(claim)}
       accessibilityLabel={`${tr('idrequest')}${claim.sOIDText}`}
     >
       <View style={styles.header}>
@@ -66,7 +67,7 @@ export function ItemContentDemnifyHistory({
         <Text style={styles.id} numberOfLines={1}>{`${tr('idrequest')}${claim.sOIDText}`}</Text>
         <Pressable
           style={styles.track}
-          onPress={() => void actions.track(claim)}
+          onPress={() => actions.track(claim)}
           accessibilityRole="button"
           hitSlop={8}
         >

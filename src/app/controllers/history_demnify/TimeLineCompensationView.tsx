@@ -1,4 +1,4 @@
-import { StyleSheet, View, Pressable, FlatList } from 'react-native';
+import { StyleSheet, View, FlatList } from 'react-native';
 import { useState } from 'react';
 
 import { tr } from '@/app/localization/LocalizationService';
@@ -9,6 +9,7 @@ import { ProductType } from '@/baseapp/constants/enums';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { ArrowIcon } from '../home/myAccount/ArrowIcon';
@@ -25,9 +26,10 @@ export function TimeLineCompensationView() {
   const claim = args?.data;
 
   const openDetail = async () => {
-    if (!claim || args?.nv !== ProductType.NG) return;
-    const detail = await controller.getHistoryDemnifyDetail(claim, ProductType.NG);
-    if (detail) void nav.toNamed('/detailCompensationView', { data: detail, isShow: false });
+    if (!claim) return;
+    const detail = await controller.timelineDetail(claim, args?.nv ?? ProductType.NG);
+    // Awaited, so the link's tap lock holds until the review is closed again.
+    if (detail) await nav.toNamed('/detailCompensationView', { data: detail, isShow: false });
   };
 
   return (
@@ -35,12 +37,7 @@ export function TimeLineCompensationView() {
       {claim ? (
         <View style={styles.header}>
           <Text style={styles.id} numberOfLines={1}>{`${tr('idrequestfull')}: ${claim.sOIDText}`}</Text>
-          <Pressable
-            style={styles.link}
-            onPress={() => void openDetail()}
-            accessibilityRole="button"
-            hitSlop={8}
-          >
+          <Pressable style={styles.link} onPress={() => openDetail()} accessibilityRole="button" hitSlop={8}>
             <Text style={styles.linkText}>{tr('detailtitle')}</Text>
             <ArrowIcon />
           </Pressable>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { useController } from '@/baseapp/basecontroller/useController';
@@ -8,6 +8,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { SupportWidget } from '@/baseapp/widgets/buttons/SupportWidget';
 import { Text } from '@/baseapp/widgets/Text';
 import LogoSplash from '@/../assets/images/logo_splash.svg';
@@ -122,7 +123,7 @@ export const IdentificationView = observer(function IdentificationView() {
             />
           </ScrollView>
           {controller.isShowKeyboard.value ? null : (
-            <SupportWidget onTap={() => void Nav.toNamed('/supportView', true)} />
+            <SupportWidget onTap={() => Nav.toNamed('/supportView', true)} />
           )}
         </View>
       </View>

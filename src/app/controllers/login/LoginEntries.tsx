@@ -1,11 +1,11 @@
 import type { FC } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
-import { useTapLock } from '@/baseapp/widgets/buttons/tapLock';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import ExperienceIcon from './icons/icon_experiencenow.svg';
@@ -17,10 +17,9 @@ type Tap = () => void | Promise<unknown>;
 /** An entry that starts a request (the demonstration sign-in) takes no tap until it has answered. */
 function Entry({ Icon, title, onTap }: { Icon: FC<SvgProps>; title: string; onTap: Tap }) {
   const label = translate(title);
-  const lock = useTapLock();
   return (
     <Pressable
-      onPress={() => void lock.run(onTap)}
+      onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
@@ -36,9 +35,9 @@ export function LoginEntries({ onExperience }: { onExperience: Tap }) {
   return (
     <View style={styles.row}>
       <Entry Icon={ExperienceIcon} title="experiencenow" onTap={onExperience} />
-      <Entry Icon={RegisterIcon} title="register" onTap={() => void Nav.toNamed('/registerView')} />
+      <Entry Icon={RegisterIcon} title="register" onTap={() => Nav.toNamed('/registerView')} />
       {/* true gives the support page its back button. */}
-      <Entry Icon={SupportIcon} title="support" onTap={() => void Nav.toNamed('/supportView', true)} />
+      <Entry Icon={SupportIcon} title="support" onTap={() => Nav.toNamed('/supportView', true)} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
@@ -10,6 +10,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { CheckBoxWidget } from '@/baseapp/widgets/checkbox/CheckBoxWidget';
 import { Text } from '@/baseapp/widgets/Text';
 import Logo from '@/../assets/newsvgs/icon_logo.svg';
@@ -89,7 +90,7 @@ export const LoginView = observer(function LoginView() {
             <View style={styles.options}>
               <RememberBox controller={controller} />
               <Pressable
-                onPress={() => void Nav.toNamed('/forgetPassword')}
+                onPress={() => Nav.toNamed('/forgetPassword')}
                 accessibilityRole="link"
                 accessibilityLabel={forgetLabel}
               >

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkIcon } from '@/app/controllers/home/widgets/NetworkIcon';
 import type { ProductHistoryModel } from '@/app/models/myinsurance/ProductHistoryModel';
 import { StringMoney } from '@/baseapp/extensions/StringMoney';
 import { StringFormatDate } from '@/baseapp/extensions/DateExtension';
 import { colors, palette } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 /** "dd/MM/yyyy - dd/MM/yyyy" of the cover; an unreadable date gives an empty side. */

@@ -1,6 +1,6 @@
 import type { FC } from 'react';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { AppController } from '@/app/controllers/base/AppController';
@@ -9,9 +9,10 @@ import { useController } from '@/baseapp/basecontroller/useController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { colors, palette } from '@/baseapp/theme/colors';
-import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { comingSoon } from '@/baseapp/views/base/BaseWidget';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { showPopupConfirmLogin, useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import FooterMyInsurance from '../../../../assets/icons/footer_my_insurance.svg';
@@ -33,10 +34,6 @@ export interface MyInsuranceTile {
 // The car drawing takes its stroke from `color` and is 40 points unless told; the other tiles' icons are 24.
 function CarIcon(props: SvgProps) {
   return <IconCar width={24} height={24} color={colors.brand} {...props} />;
-}
-
-function comingSoon(): void {
-  BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
 }
 
 /** The five tiles, in their order. */

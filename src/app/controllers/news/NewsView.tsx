@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useRouteArgument } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { ContentDashboardModel } from '@/app/models/home/ContentDashboardModel';
 import { contentDateText } from '@/app/models/home/contentDates';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { RefreshableScrollView } from '@/baseapp/widgets/refresh/RefreshableScrollView';
 import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
 import { useController } from '@/baseapp/basecontroller/useController';
@@ -33,7 +34,7 @@ function ItemNews({ item }: { item: ContentDashboardModel }) {
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={item.TITLE}
-      onPress={() => void Nav.toNamed('/newsDetail', item)}
+      onPress={() => Nav.toNamed('/newsDetail', item)}
     >
       <ImageViewWidget imageUrl={item.IMG} widthImage={91} heightImage={91} radius={8} fit="cover" />
       <View style={styles.rowTexts}>

@@ -2,6 +2,7 @@ import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { isOpenableLink, openDocument } from '@/app/controllers/home/main/pushRouting';
 import { AllNotifyModel } from '@/app/models/notify/AllNotifyModel';
 import { AppRepo } from '@/app/repository/AppRepo';
+import { calendarDateText } from '@/app/models/home/contentDates';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { NotifyType } from '@/baseapp/constants/enums';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
@@ -34,10 +35,7 @@ export function sentDateText(text: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   if (!match) return '';
   const [, y, m, d] = match;
-  const date = new Date(Number(y), Number(m) - 1, Number(d));
-  if (date.getFullYear() !== Number(y) || date.getMonth() !== Number(m) - 1 || date.getDate() !== Number(d))
-    return '';
-  return `${d}/${m}/${y}`;
+  return calendarDateText(y!, m!, d!);
 }
 
 /** What a tap on a notification opens. */

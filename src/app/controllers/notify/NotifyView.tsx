@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { SwipePages } from '@/app/controllers/productions/SwipePages';
 import type { AllNotifyModel } from '@/app/models/notify/AllNotifyModel';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { NOTIFY_TABS, NotifyController, notificationsOf, sentDateText } from './NotifyController';
@@ -51,7 +53,7 @@ export const NotifyView = observer(function NotifyView() {
   const base = useBaseState();
   const controller = useController(() => new NotifyController());
   const [tab, setTab] = useState(0);
-  const shown = notificationsOf(controller.list.value, NOTIFY_TABS[tab]!.type);
+  const list = controller.list.value;
   return (
     <BasicLayout
       appBar={base.headerView('notification', {
@@ -61,13 +63,22 @@ export const NotifyView = observer(function NotifyView() {
         ),
       })}
     >
-      <FlatList
-        style={styles.page}
-        data={shown}
-        keyExtractor={(item, index) => `${item.ID}-${index}`}
-        renderItem={({ item }) => <ItemNotifyView item={item} onTap={(tapped) => controller.onTap(tapped)} />}
-        ItemSeparatorComponent={Separator}
-      />
+      {/* The pages turn with a swipe as well as with their tabs. */}
+      <SwipePages selected={tab} onSelect={setTab}>
+        {NOTIFY_TABS.map(({ label, type }, index) => (
+          <FlatList
+            key={label}
+            testID={`notify-page-${index}`}
+            style={styles.page}
+            data={notificationsOf(list, type)}
+            keyExtractor={(item, index) => `${item.ID}-${index}`}
+            renderItem={({ item }) => (
+              <ItemNotifyView item={item} onTap={(tapped) => controller.onTap(tapped)} />
+            )}
+            ItemSeparatorComponent={Separator}
+          />
+        ))}
+      </SwipePages>
     </BasicLayout>
   );
 });

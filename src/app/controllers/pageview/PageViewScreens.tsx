@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { DotsIndicator } from '@/baseapp/widgets/components/DotsIndicator';
 import { Text } from '@/baseapp/widgets/Text';
 

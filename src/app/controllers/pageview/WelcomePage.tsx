@@ -49,7 +49,7 @@ export function WelcomePage() {
           <View style={styles.gap} />
           <ButtonWidget
             title="login/signup"
-            onTap={() => void Nav.toNamed('/loginView')}
+            onTap={() => Nav.toNamed('/loginView')}
             backgroundColor={colors.brand}
             textColor={colors.onBrand}
           />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { findAppController } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { translate } from '@/app/localization/LocalizationService';
@@ -16,6 +16,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { Text } from '@/baseapp/widgets/Text';
@@ -53,15 +54,17 @@ export class PaymentController extends BaseProjectController {
 
 type Option = 'vantix' | 'qr' | 'cash';
 
+/** Cash is offered to agents only; an empty account type counts as an agent. */
+export function paymentOptions(accountType: string): Option[] {
+  return accountType === '' || accountType === 'AGENT' ? ['vantix', 'qr', 'cash'] : ['vantix', 'qr'];
+}
+
 /** "/paymentView": one policy, paid in the way the user picks. */
 export const PaymentView = observer(function PaymentView() {
   const base = useBaseState();
   const controller = useController(() => new PaymentController());
   const [params] = useState(() => Nav.parameters);
-  const [options] = useState<Option[]>(() => {
-    const type = findAppController().userData.loai_tk;
-    return type === '' || type === 'AGENT' ? ['vantix', 'qr', 'cash'] : ['vantix', 'qr'];
-  });
+  const [options] = useState<Option[]>(() => paymentOptions(findAppController().userData.loai_tk));
   const [chosen, setChosen] = useState<Option>('vantix');
   const money = params.money ?? '';
   const query: PaymentQuery = {

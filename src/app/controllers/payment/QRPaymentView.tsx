@@ -21,10 +21,15 @@ const QR_BACKGROUND = require('@/baseapp/assets/images/bg_qr_payment.png');
 export const QR_NOTE =
   'Vui lòng sử dụng ứng dụng ngân hàng bất kỳ để thanh toán và không tắt trình duyệt cho đến khi nhận được kết quả giao dịch. ';
 
-/** Back to the certificate list when the user came from it, else to the home tab. */
+/**
+ * Back to the certificate list when the user came from it, else to the home tab; when the
+ * home tab is not under this screen either (the stack was replaced), the home tab alone.
+ */
 export function nextToHome(): void {
   const app = Registry.maybeFind(AppController);
-  Nav.until(app?.isFromCertificate ? '/certificate' : '/trang_chu');
+  const target = app?.isFromCertificate && Nav.hasNamed('/certificate') ? '/certificate' : '/trang_chu';
+  if (Nav.hasNamed(target)) Nav.until(target);
+  else void Nav.offAllNamed(target);
 }
 
 /** "/qrPaymentView": the QR image and amount of a payment order, to capture and share. */

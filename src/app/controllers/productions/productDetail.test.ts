@@ -2,10 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ProductModel } from '@/app/models/home/ProductModel';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { ListInsurancePackageModel } from '@/app/models/production/ListInsurancePackageModel';
 
 import { contentPage, contentText, detailTabs, slideAddresses } from './productDetail';
-import { productLinkTarget } from './productLinks';
+import { openProductLink, productLinkTarget } from './productLinks';
 import { WEB_PAGE_HTML } from './webPageHtml';
 
 const product = (MA: string) => ProductModel.fromJson({ MA });
@@ -84,5 +86,25 @@ describe('a link tapped in the content', () => {
     ['about:blank', 'about:blank', 'refused'],
   ])('%s is %s', (_case, url, target) => {
     expect(productLinkTarget(url, origins)).toBe(target);
+  });
+});
+
+describe('opening a tapped link', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a page of the company servers opens in the app', 'http://127.0.0.1:8787/website/quy-trinh', 1, []],
+    [
+      'a refused link says it cannot be opened',
+      'http://evil.example/a',
+      0,
+      [['Có lỗi xảy ra. Vui lòng thử lại sau', 'notification']],
+    ],
+  ])('%s', (_case, url, opened, said) => {
+    const open = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const alert = jest.spyOn(BaseWidget, 'showAlertDialogMessage').mockImplementation(() => {});
+    openProductLink(url);
+    expect(open).toHaveBeenCalledTimes(opened);
+    expect(alert.mock.calls).toEqual(said);
   });
 });

@@ -3,6 +3,8 @@ import { tr } from '@/app/localization/LocalizationService';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { companyOrigins, isTrustedPageAddress } from '@/baseapp/views/webview/trustedPages';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
+import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { CertificateRoutes } from '@/baseapp/widgets/overview/OverviewActions';
 
 export type LinkTarget = 'document' | 'webPage' | 'refused';
@@ -29,6 +31,8 @@ export function openProductLink(url: string): void {
       void Nav.toNamed('/webView', { url, title: 'detail' });
       return;
     case 'refused':
+      // Not silence: the user learns the link will not open.
+      BaseWidget.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, 'notification');
       return;
   }
 }

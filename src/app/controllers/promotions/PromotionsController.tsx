@@ -1,14 +1,9 @@
 import { findAppController } from '@/app/controllers/home/myAccount/common/useRouteArgument';
-import {
-  productFlowFor,
-  productScreens,
-  type ProductScreenArgs,
-} from '@/app/controllers/home/widgets/productOpening';
+import { productFlowFor, pushFlow } from '@/app/controllers/home/widgets/productOpening';
 import { ContentListController } from '@/app/controllers/news/NewsController';
 import type { ContentDashboardModel } from '@/app/models/home/ContentDashboardModel';
 import { ProductModel } from '@/app/models/home/ProductModel';
 import { PromotionsRepo } from '@/app/repository/PromotionsRepo';
-import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 
 /** The products an offer can sell, by exact code. */
@@ -40,12 +35,5 @@ export function buyFromPromotion(offer: ContentDashboardModel): void {
     BaseWidget.showAlertDialogMessage('promotionsnotproduct', 'notification');
     return;
   }
-  const Screen = productScreens[flow.screen];
-  if (Screen === undefined) {
-    BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-    return;
-  }
-  const args: ProductScreenArgs = { typeFrom: 'createNew', production: productOf(offer) };
-  const config = findAppController().baseProjectController[flow.formDefinition];
-  void Nav.push(() => <Screen args={args} config={config} />, args);
+  pushFlow(flow, productOf(offer), findAppController());
 }

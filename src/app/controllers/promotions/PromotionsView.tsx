@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useRouteArgument } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { ContentDate } from '@/app/controllers/news/NewsView';
 import { ContentDashboardModel } from '@/app/models/home/ContentDashboardModel';
 import { contentDateText } from '@/app/models/home/contentDates';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { RefreshableScrollView } from '@/baseapp/widgets/refresh/RefreshableScrollView';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { Nav } from '@/baseapp/navigation/Nav';
@@ -23,7 +24,7 @@ function ItemPromotions({ item, width }: { item: ContentDashboardModel; width: n
       style={[styles.cell, { width }]}
       accessibilityRole="button"
       accessibilityLabel={item.TITLE}
-      onPress={() => void Nav.toNamed('/detailPromotionsView', item)}
+      onPress={() => Nav.toNamed('/detailPromotionsView', item)}
     >
       <ImageViewWidget imageUrl={item.IMG} widthImage={width - 8} heightImage={120} radius={8} fit="cover" />
       <Text style={styles.cellTitle} numberOfLines={2} ellipsizeMode="tail">

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
@@ -9,6 +9,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { showScreenPicker } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { CheckBoxWidget } from '@/baseapp/widgets/checkbox/CheckBoxWidget';
 import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
 import { DatePickerMovra } from '@/baseapp/widgets/picker/DatePickerMovra';

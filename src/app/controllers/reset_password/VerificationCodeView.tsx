@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { VerificationCode } from '@/baseapp/widgets/components/VerificationCode';
 import { Text } from '@/baseapp/widgets/Text';
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import IconCall from '@/../assets/svgs/icon_call.svg';
 import { translate } from '@/app/localization/LocalizationService';
 import { GaraModel } from '@/app/models/partner/GaraModel';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 import { openTel } from '@/platform/app/dialler';
 
@@ -27,7 +28,7 @@ export function ItemSearchPartner({ partner }: { partner: Partner }) {
           style={styles.call}
           accessibilityRole="button"
           accessibilityLabel={`${translate('Gọi')} ${phone}`}
-          onPress={() => void openTel(phone)}
+          onPress={() => openTel(phone)}
         >
           <IconCall width={22} height={22} color={colors.brand} />
         </Pressable>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import CloseIcon from '@/baseapp/assets/icons/icon_close.svg';
 import type { OptionItem } from '@/app/controllers/home/myAccount/OptionItem';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { translate } from '@/app/localization/LocalizationService';
 import { DataSearchPartner } from '@/app/models/partner/DataSearchPartner';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ArrowLeft from '@/../assets/svgs/arrow_left.svg';
 import IconLocation from '@/../assets/svgs/icon_location.svg';
@@ -11,6 +11,7 @@ import {
   useRouteArgument,
 } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { translate } from '@/app/localization/LocalizationService';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { RefreshableScrollView } from '@/baseapp/widgets/refresh/RefreshableScrollView';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
@@ -89,7 +90,7 @@ export const SearchingPartner = observer(function SearchingPartner() {
             style={styles.action}
             accessibilityRole="button"
             accessibilityLabel={translate('ganDay')}
-            onPress={() => void controller.showNearest()}
+            onPress={() => controller.showNearest()}
           >
             <IconLocation width={18} height={18} color={colors.onBrand} />
             <Text style={styles.actionText}>{translate('ganDay')}</Text>

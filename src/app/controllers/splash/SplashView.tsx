@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { useController } from '@/baseapp/basecontroller/useController';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { hideBootSplash } from '@/platform/splash/bootSplash';
 
 import { SplashController } from './SplashController';

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 import { openDialler } from '@/platform/app/dialler';
 
@@ -31,7 +32,7 @@ export function DireactContactView() {
           <Pressable
             style={styles.card}
             // The dialler's answer is not looked at.
-            onPress={() => void openDialler(supportHotline)}
+            onPress={() => openDialler(supportHotline)}
             accessibilityRole="button"
             accessibilityLabel={`${supportHotlineLabel} ${supportHotline}`}
           >

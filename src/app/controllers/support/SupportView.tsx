@@ -38,13 +38,13 @@ export function SupportView() {
           iconHeight={20}
           title="contacttitle"
           subTitle="callnow"
-          onTap={() => void Nav.toNamed('/direactContactView')}
+          onTap={() => Nav.toNamed('/direactContactView')}
         />
         <SupportPage
           icon={Sms}
           title="requiresupport"
           subTitle="contactemail"
-          onTap={() => void Nav.toNamed('/requiresSupportView')}
+          onTap={() => Nav.toNamed('/requiresSupportView')}
         />
       </ScrollView>
     </BasicLayout>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type FC, type ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { translate } from '@/app/localization/LocalizationService';
@@ -9,6 +9,7 @@ import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { BackRequestContext } from '@/baseapp/views/base/useBackGuard';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { SupportWidget } from '@/baseapp/widgets/buttons/SupportWidget';
 import ArrowLeft from '@/../assets/svgs/arrow_left.svg';
 import IconLogo from '@/../assets/newsvgs/icon_logo.svg';
@@ -52,7 +53,7 @@ function BackArrow() {
 
 const Support = observer(function Support({ keyboard }: { keyboard?: Rx<boolean> }) {
   if (keyboard?.value) return null;
-  return <SupportWidget onTap={() => void Nav.toNamed('/supportView', true)} />;
+  return <SupportWidget onTap={() => Nav.toNamed('/supportView', true)} />;
 });
 
 /**

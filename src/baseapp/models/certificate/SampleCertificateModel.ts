@@ -1,4 +1,4 @@
-import { isJsonMap, readList, readNumber, readText, type JsonMap } from './jsonFields';
+import { isJsonMap, JsonTypeError, readList, readNumber, readText, type JsonMap } from './jsonFields';
 
 const TEMPLATE_TEXTS = [
   'MA_BC',
@@ -59,7 +59,43 @@ export class IdCertificateModel {
   }
 }
 
-/** The template list's reply; its "ma_ct" detail is read and not kept. */
+const DETAIL_TEXTS = [
+  'ma_bc',
+  'ten',
+  'ddan',
+  'ten_rp',
+  'kieu_in',
+  'loai_in',
+  'qr_vtri',
+  'qr_kthuoc',
+  'kyso',
+  'kyso_vtri',
+  'ks_so_tc',
+] as const;
+type DetailText = (typeof DETAIL_TEXTS)[number];
+
+/** The detail of one template, as the template list's reply carries it in "ma_ct". */
+export class IdCertificateDetailModel {
+  readonly texts: Record<DetailText, string> = Object.fromEntries(
+    DETAIL_TEXTS.map((key) => [key, '']),
+  ) as Record<DetailText, string>;
+
+  /** Fails (throws) on a value of the wrong kind. */
+  static fromJson(map: JsonMap): IdCertificateDetailModel {
+    const model = new IdCertificateDetailModel();
+    for (const key of DETAIL_TEXTS) model.texts[key] = readText(map, key);
+    return model;
+  }
+
+  toJson(): Record<DetailText, string> {
+    return Object.fromEntries(DETAIL_TEXTS.map((key) => [key, this.texts[key]])) as Record<
+      DetailText,
+      string
+    >;
+  }
+}
+
+/** The template list's reply; its "ma_ct" detail is read (a wrong kind fails it) and not kept. */
 export class SampleCertificateModel {
   ds_ma: IdCertificateModel[] = [];
 
@@ -69,6 +105,11 @@ export class SampleCertificateModel {
     if (!isJsonMap(data)) return model;
     const list = data.ds_ma;
     if (list !== undefined && list !== null) model.ds_ma = IdCertificateModel.fromListOfResponse(list);
+    const detail = data.ma_ct;
+    if (detail !== undefined && detail !== null) {
+      if (!isJsonMap(detail)) throw new JsonTypeError('ma_ct', 'an object');
+      IdCertificateDetailModel.fromJson(detail);
+    }
     return model;
   }
 }

@@ -2,6 +2,7 @@ import { CarFileModel } from './CarFileModel';
 import { JsonTypeError } from './jsonFields';
 import { PaymentModel, PaymentPostModel } from './PaymentModel';
 import { QRObject } from './QRObject';
+import { IdCertificateDetailModel, SampleCertificateModel } from './SampleCertificateModel';
 import { UserCerModel } from './UserCerModel';
 
 describe('UserCerModel', () => {
@@ -132,5 +133,39 @@ describe('payment records', () => {
 
   it('an AccountInfo without BANK has no bank', () => {
     expect(QRObject.fromMap({ AccountInfo: { BANK: null } }).AccountInfo?.BANK).toBeUndefined();
+  });
+});
+
+describe('IdCertificateDetailModel', () => {
+  it('reads its texts in their order, with "" for absent or null keys', () => {
+    const detail = IdCertificateDetailModel.fromJson({
+      ten: 'Giấy chứng nhận',
+      kyso: 'C',
+      ddan: null,
+      TEN: 'x',
+    });
+    expect(detail.toJson()).toEqual({
+      ma_bc: '',
+      ten: 'Giấy chứng nhận',
+      ddan: '',
+      ten_rp: '',
+      kieu_in: '',
+      loai_in: '',
+      qr_vtri: '',
+      qr_kthuoc: '',
+      kyso: 'C',
+      kyso_vtri: '',
+      ks_so_tc: '',
+    });
+  });
+
+  it.each([
+    ['a detail of the right kinds is read and not kept', { ma_bc: 'GCN' }, false],
+    ['a number where a text belongs fails the reply', { ma_bc: 7 }, true],
+    ['a detail that is not an object fails the reply', 'GCN', true],
+  ])('"ma_ct": %s', (_case, maCt, fails) => {
+    const read = () => SampleCertificateModel.fromJson({ ds_ma: [{ MA_BC: 'A', TEN: 'B' }], ma_ct: maCt });
+    if (fails) expect(read).toThrow(JsonTypeError);
+    else expect(read().ds_ma.map((row) => row.MA_BC)).toEqual(['A']);
   });
 });

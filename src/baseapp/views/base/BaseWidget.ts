@@ -13,3 +13,8 @@ export const BaseWidget = {
     void showMessageAlert(message, { title });
   },
 };
+
+/** A tap on something that is not in the app yet says so instead of doing nothing. */
+export function comingSoon(): void {
+  BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+}

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/baseapp/basecontroller/useController';
 import type { CarFileModel } from '@/baseapp/models/certificate/CarFileModel';
@@ -11,6 +11,7 @@ import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { useRouteArgs } from './useRouteArgs';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
@@ -104,7 +105,7 @@ export const FileManagerView = observer(function FileManagerView() {
             style={styles.plus}
             role="button"
             aria-label="Thêm file"
-            onPress={() => base.showPicker((path) => void controller.upLoadFileCar(path))}
+            onPress={() => base.showPicker((path) => controller.upLoadFileCar(path))}
           >
             <Text style={styles.plusText}>+</Text>
           </Pressable>
@@ -131,7 +132,7 @@ export const FileManagerView = observer(function FileManagerView() {
       ) : (
         <FlatList
           data={controller.files.value}
-          keyExtractor={(file) => String(file.BT)}
+          keyExtractor={(file, index) => `${file.BT}-${index}`}
           renderItem={({ item }) => <FileRow file={item} onDelete={confirmDelete} />}
         />
       )}

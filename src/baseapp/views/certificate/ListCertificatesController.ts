@@ -90,10 +90,11 @@ export class ListCertificatesController extends BaseProjectController {
   }
 
   /** The exported document's address, or undefined (the user has been told). */
+  /** `cer` is the document view's own: the list's certificate may be another policy's. */
   async getFileCer(
     maBc: string,
     loaiIn: string,
-    cer: CertificateObj | undefined = this.cer,
+    cer: CertificateObj | undefined,
   ): Promise<string | undefined> {
     this.showLoading({ timeout: PRINT_TIMEOUT });
     const response = await BaseAppRepository.getFileCer(

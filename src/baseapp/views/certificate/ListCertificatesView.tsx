@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/baseapp/basecontroller/useController';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
@@ -10,6 +10,7 @@ import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { Text } from '@/baseapp/widgets/Text';
@@ -85,9 +86,9 @@ export const UsersSelectCerView = observer(function UsersSelectCerView() {
         <ViewNotData title="Không có thông tin" subtitle="Không tim thấy danh sách người được bảo hiểm" />
       ) : (
         <ScrollView>
-          {members.map((member) => (
+          {members.map((member, index) => (
             <RadioRow
-              key={member.SO_ID_DT}
+              key={`${member.SO_ID_DT}-${index}`}
               label={member.TEN}
               chosen={controller.member.value === member}
               onPress={() => controller.chooseMember(member)}
@@ -131,9 +132,9 @@ export const ListCertificatesView = observer(function ListCertificatesView() {
         <ViewNotData title="" subtitle="viewnotcer" />
       ) : (
         <ScrollView>
-          {templates.map((template) => (
+          {templates.map((template, index) => (
             <RadioRow
-              key={template.MA_BC}
+              key={`${template.MA_BC}-${index}`}
               label={template.TEN}
               chosen={controller.template.value === template}
               onPress={() => (controller.template.value = template)}

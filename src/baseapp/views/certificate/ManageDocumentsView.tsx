@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/baseapp/basecontroller/useController';
 import { translate } from '@/baseapp/localization/translate';
@@ -9,6 +9,7 @@ import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { showActionSheet } from '@/baseapp/views/sheets/ActionSheet';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
 import { LableImageVertical } from '@/baseapp/widgets/labels/LableImageVertical';

@@ -95,12 +95,15 @@ describe('a link passed in', () => {
     expect(messages).not.toHaveBeenCalledWith('coppysuccess');
   });
 
-  it('a page that is no PDF opens in the web view without a download', async () => {
-    const page = 'http://127.0.0.1:8787/website/bai-viet';
-    render(<ShowCertificateView link={page} />);
+  it.each([
+    ['a page that is no PDF', 'http://127.0.0.1:8787/website/bai-viet'],
+    // Only ".pdf" in exactly that case is a document to download.
+    ['an address with ".PDF" in capitals', 'http://127.0.0.1:8787/website/GCN.PDF'],
+  ])('%s opens in the web view without a download', async (_case, link) => {
+    render(<ShowCertificateView link={link} />);
     await settle();
     expect(download).not.toHaveBeenCalled();
-    expect(screen.getByTestId(`web:${page}`)).toBeTruthy();
+    expect(screen.getByTestId(`web:${link}`)).toBeTruthy();
   });
 
   it.each([

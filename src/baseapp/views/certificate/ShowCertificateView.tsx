@@ -2,7 +2,7 @@ import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { setStringAsync } from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/baseapp/localization/translate';
 import type { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
@@ -11,6 +11,7 @@ import { Registry } from '@/baseapp/registry';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
 import { downloadPdf, type DownloadedPdf } from '@/platform/files/downloadPdf';
@@ -117,7 +118,7 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
     <BasicLayout
       appBar={base.headerView(translate(args.title ?? ''), {
         actions: canShare ? (
-          <Pressable role="button" aria-label="Chia sẻ" onPress={() => void share()} style={styles.share}>
+          <Pressable role="button" aria-label="Chia sẻ" onPress={() => share()} style={styles.share}>
             <ImageAssetsView assetPath={SHARE_ICON} width={22} height={22} />
           </Pressable>
         ) : undefined,

@@ -57,17 +57,18 @@ describe('print forms', () => {
   });
 
   it.each([
-    ['a trip kind listed', 'N,Q', 'N', 'KTTTBHHD_DLI_QMVR', true],
-    ['a trip kind not listed', 'N,Q', 'V', 'KTTTBHHD_DLI_QMVR', false],
-    ['the empty kind with an empty list', '', '', 'KTTTBHHD_DLI_QMVR', true],
-    ['another template', 'N,Q', 'N', 'GCN_DLI', false],
-  ])('group travel: %s', async (_case, tourGroup, htHd, maBc, group) => {
+    ['a trip kind listed', 'N,Q', 'N', 'KTTTBHHD_DLI_QMVR', true, 'DLI'],
+    ['a trip kind not listed', 'N,Q', 'V', 'KTTTBHHD_DLI_QMVR', false, 'DLI'],
+    ['the empty kind with an empty list', '', '', 'KTTTBHHD_DLI_QMVR', true, 'DLI'],
+    ['another template', 'N,Q', 'N', 'GCN_DLI', false, 'DLI'],
+    ['another line with a listed kind and template', 'N,Q', 'N', 'KTTTBHHD_DLI_QMVR', false, '6105'],
+  ])('group travel: %s', async (_case, tourGroup, htHd, maBc, group, NV) => {
     SettingBaseProject.appConfig.tourGroup = tourGroup;
     jest
       .spyOn(BaseAppRepository, 'getSampleCer')
       .mockResolvedValue(ok({ ds_ma: [{ MA_BC: maBc, TEN: 'x' }] }));
     const controller = new ListCertificatesController();
-    controller.setCertificate(CertificateObj.of({ NV: 'DLI', HT_HD: htHd }));
+    controller.setCertificate(CertificateObj.of({ NV, HT_HD: htHd }));
     await controller.getSampleCer();
     expect(controller.isGroupTravel).toBe(group);
   });
@@ -78,9 +79,17 @@ describe('print forms', () => {
     controller.setCertificate(cer);
     controller.chooseMember(UserCerModel.fromJson({ SO_ID_DT: 2.0 }));
     const spy = jest.spyOn(BaseAppRepository, 'getFileCer').mockResolvedValue(ok('https://x/a.pdf'));
-    await controller.getFileCer('KTTTBHHD_DLI_QMVR', 'X');
+    await controller.getFileCer('KTTTBHHD_DLI_QMVR', 'X', cer);
     expect(cer.SO_ID_DT).toBe(2);
     expect(sent(spy)).toMatchObject({ so_id_dt: '2', so_id: '7', loai_in: 'X', ma_bc: 'KTTTBHHD_DLI_QMVR' });
+  });
+
+  it('a document view opened without a certificate exports none of the list’s policy', async () => {
+    const controller = new ListCertificatesController();
+    controller.setCertificate(CertificateObj.of({ NV: 'DLI', SO_ID: 7, MA_DVI: '001' }));
+    const spy = jest.spyOn(BaseAppRepository, 'getFileCer').mockResolvedValue(ok('https://x/a.pdf'));
+    await controller.getFileCer('KTTTBHHD_DLI_QMVR', 'X', undefined);
+    expect(sent(spy)).toMatchObject({ so_id: '', so_id_dt: '', dvi_sl: '', nv: '' });
   });
 });
 

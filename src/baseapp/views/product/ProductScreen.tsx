@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useReducer, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import HomeIcon from '../../assets/icons/icon_home.svg';
 import type { BaseAppProductionController } from '@/baseapp/basecontroller/production/BaseAppProductionController';
@@ -8,6 +8,7 @@ import { useController } from '@/baseapp/basecontroller/useController';
 import { translate } from '@/baseapp/localization/translate';
 import { colors, palette } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { FormRows } from '@/baseapp/widgets/form/FormFields';
 import { PageOverview } from '@/baseapp/widgets/overview/PageOverview';
 import { ViewGroupButtonOverViewPage } from '@/baseapp/widgets/overview/ViewGroupButtonOverViewPage';

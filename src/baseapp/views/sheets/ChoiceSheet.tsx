@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import CloseIcon from '../../assets/icons/icon_close.svg';
 import { translate } from '@/baseapp/localization/translate';
 import { colors, palette } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { iconKind } from '@/baseapp/widgets/dropdown/sheetRules';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
 import { Text } from '@/baseapp/widgets/Text';

@@ -1,10 +1,11 @@
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import CameraIcon from '../../assets/icons/icon_camera_source.svg';
 import LibraryIcon from '../../assets/icons/icon_photo_library.svg';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 import type { PickSource } from '@/platform/picker/types';
 

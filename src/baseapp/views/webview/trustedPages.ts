@@ -7,14 +7,13 @@ const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 const originOf = (address: WebAddress) => `${address.scheme}://${address.host}`;
 
-// Pages the deployment settings name; the petrol-station page is set only where a deployment has one.
+// Pages the deployment settings name.
 const configuredPages = () => {
-  const pages = settings as typeof settings & { petrolStationPageUrl?: string };
   return [
-    pages.webviewPageHost,
-    pages.customerVerifyUrl,
-    pages.claimFormTemplateUrl,
-    pages.petrolStationPageUrl ?? '',
+    settings.webviewPageHost,
+    settings.customerVerifyUrl,
+    settings.claimFormTemplateUrl,
+    settings.petrolStationPageUrl,
   ];
 };
 

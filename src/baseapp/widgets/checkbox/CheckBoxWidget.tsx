@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { colors } from '../../theme/colors';
 import { Text } from '../Text';

@@ -1,7 +1,6 @@
-import { Pressable } from 'react-native';
-
 import EyeIcon from '@/baseapp/assets/icons/eye.svg';
 import EyeOffIcon from '@/baseapp/assets/icons/eye_off.svg';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 /** The eye of a password input: a tap shows or hides the text. */
 export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import NotStar from '@/baseapp/assets/images/not_start.svg';
 import StarSelected from '@/baseapp/assets/images/start_select.svg';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { ratingAtDragX, type StarLayout } from './starRating';
 

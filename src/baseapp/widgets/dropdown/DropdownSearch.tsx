@@ -1,8 +1,9 @@
 import { useImperativeHandle, useRef, useState, type ComponentRef, type Ref } from 'react';
-import { StyleSheet, View, Pressable, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/baseapp/localization/translate';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import ExpandIcon from '../../assets/icons/icon_expand_more.svg';
 import { FieldLabel } from '../form/FieldCell';

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/baseapp/localization/translate';
 import { colors, palette } from '@/baseapp/theme/colors';
 import { openOverlayNextTurn } from '@/baseapp/views/overlay/overlay';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import CloseIcon from '../../assets/icons/icon_close.svg';
 import SearchIcon from '../../assets/icons/icon_search.svg';

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { colors } from '@/baseapp/theme/colors';
 import { openOverlayNextTurn } from '@/baseapp/views/overlay/overlay';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { Text } from '../Text';
 import { cellPadding } from './FieldCell';

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import CheckBoxIcon from '../../assets/icons/icon_checkbox.svg';
 import CheckBoxSelectedIcon from '../../assets/icons/icon_checkbox_selected.svg';

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { colors, palette } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import ExpandIcon from '../../assets/icons/icon_expand_more.svg';
 import { showSearchSheet } from '../dropdown/SearchSheet';

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { translate } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors, palette } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { NETWORK_CACHE_POLICY } from './networkImage';
 import { ZoomView } from './ZoomView';

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CameraType, PickerImage } from '@/baseapp/basecontroller/PickerImage';
 import { translate } from '@/baseapp/localization/translate';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import CameraMark from '../../assets/icons/icon_camera.svg';
 
 import { Text } from '../Text';

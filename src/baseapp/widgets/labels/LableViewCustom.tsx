@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { translate } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import EditMark from '../../assets/images/icon_edit_my_movra.svg';
 
 import { Text } from '../Text';
@@ -40,7 +41,7 @@ export function LableViewCustom({
       </View>
       {icon != null ? (
         <Pressable
-          onPress={() => void Nav.toNamed('/namecardEditView')}
+          onPress={() => Nav.toNamed('/namecardEditView')}
           accessibilityRole="button"
           accessibilityLabel={label}
           hitSlop={8}

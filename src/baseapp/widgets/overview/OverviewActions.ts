@@ -1,5 +1,6 @@
 import type { BaseController } from '@/baseapp/basecontroller/BaseController';
 import type { AppConfigModel } from '@/baseapp/models/config/AppConfigModel';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import { Nav } from '@/baseapp/navigation/Nav';
 
@@ -29,6 +30,45 @@ export function barButtons(config: AppConfigModel): BarButtons {
 
 export const NOT_APPROVED_MESSAGE = 'Đơn chưa duyệt bạn không được gửi sms';
 
+/** The car's documents and the screen that adds them, by the record's "TC_SD". */
+const DOCUMENT_SCREENS: Readonly<Record<string, { route: string; title: string; message: string }>> = {
+  C: {
+    route: CertificateRoutes.manageDocuments,
+    title: 'Upload ảnh xe',
+    message: 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn',
+  },
+  M: {
+    route: CertificateRoutes.fileManager,
+    title: 'Upload giấy tờ',
+    message: 'Vui lòng cập nhật giấy tờ xe',
+  },
+};
+
+/**
+ * A car's approval after its stored documents: at once when they are enough, else once the
+ * screen that adds them has answered with a result (the certificate menu and the bar alike).
+ */
+export async function approveAfterDocuments(
+  controller: Pick<BaseController, 'getFileCar'>,
+  record: { SO_ID: number; SO_HD: string; TC_SD: string },
+  approve: () => Promise<void>,
+  openScreen: OpenScreen,
+): Promise<void> {
+  let enough = false;
+  await controller.getFileCar(record.SO_ID, { tcsd: record.TC_SD, callbackStatus: (ok) => (enough = ok) });
+  if (enough) return approve();
+  const tcsd = record.TC_SD.trim();
+  const screen = DOCUMENT_SCREENS[tcsd];
+  if (!screen) return;
+  const result = await openScreen(screen.route, {
+    cer: tcsd === 'C' ? CertificateObj.of({ SO_ID: record.SO_ID, SO_HD: record.SO_HD }) : record,
+    mode: 'C',
+    title: screen.title,
+    message: screen.message,
+  });
+  if (result !== undefined && result !== null) await approve();
+}
+
 /**
  * What the bar's buttons do with the saved policy. The server decides every action:
  * the buttons only follow the permission list the catalogue sent.
@@ -47,33 +87,8 @@ export class OverviewActions {
       this.controller.callApiApproval(record, () => {
         this.config.approvedNow = true;
       });
-    const tcsd = record.TC_SD.trim();
-    if (record.NV !== 'XE' || tcsd === '') return approve();
-    let enough = false;
-    await this.controller.getFileCar(record.SO_ID, {
-      tcsd: record.TC_SD,
-      callbackStatus: (ok) => (enough = ok),
-    });
-    if (enough) return approve();
-    let result: unknown;
-    if (tcsd === 'C') {
-      result = await this.openScreen(CertificateRoutes.manageDocuments, {
-        cer: { SO_ID: record.SO_ID, SO_HD: record.SO_HD },
-        mode: 'C',
-        title: 'Upload ảnh xe',
-        message: 'Vui lòng cập nhật lại ảnh xe trước khi duyệt đơn',
-      });
-    } else if (tcsd === 'M') {
-      result = await this.openScreen(CertificateRoutes.fileManager, {
-        cer: record,
-        mode: 'C',
-        title: 'Upload giấy tờ',
-        message: 'Vui lòng cập nhật giấy tờ xe',
-      });
-    } else {
-      return;
-    }
-    if (result !== undefined && result !== null) await approve();
+    if (record.NV !== 'XE' || record.TC_SD.trim() === '') return approve();
+    return approveAfterDocuments(this.controller, record, approve, this.openScreen);
   }
 
   viewCertificate(record: OverviewRecord): Promise<unknown> {

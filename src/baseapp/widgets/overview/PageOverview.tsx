@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
 import { PersonControl, type Control } from '@/baseapp/models/form/Control';
 import { colors, palette } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import EditIcon from '../../assets/icons/icon_edit_overview.svg';
 import ExpandIcon from '../../assets/icons/icon_expand_more.svg';

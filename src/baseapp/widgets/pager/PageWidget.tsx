@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { translate } from '@/baseapp/localization/translate';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { Text } from '../Text';
 import { clampPage, ELLIPSIS_PAGE, pageCount, pageWindow, type PageModel } from './pageWindow';

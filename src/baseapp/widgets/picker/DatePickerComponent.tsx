@@ -1,6 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { Text } from '../Text';
 import { AppDatePickerTheme } from './AppDatePickerTheme';

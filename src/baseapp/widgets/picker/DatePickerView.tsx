@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
 import { DateExtension } from '@/baseapp/extensions/DateExtension';
 import { translate } from '@/baseapp/localization/translate';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { Text } from '../Text';
 import { DatePickerController } from './DatePickerController';

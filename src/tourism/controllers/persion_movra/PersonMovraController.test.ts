@@ -420,3 +420,38 @@ describe('which health questions', () => {
     expect(c.isQuestionsCancer).toBe(cancer);
   });
 });
+
+describe('a copied policy', () => {
+  it('is covered from today for a year, whatever the policy copied', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 10, 9, 15), doNotFake: ['nextTick', 'setImmediate'] });
+    const server = new FakeServer();
+    const health = new FakePolicyServer();
+    const detail = {
+      dt: [
+        {
+          SO_ID: 31,
+          SO_HD: 'HD/31',
+          TTRANG: 'D',
+          NV: '6105',
+          NGAY_HL: '01/02/2025',
+          GIO_HL: '08:00',
+          NGAY_KT: '01/02/2026',
+          GIO_KT: '07:59',
+        },
+      ],
+      dt_gcn: [{ ten: 'A', so_cmt: '1', qhe: 'BT' }],
+    };
+    const controller = new PersonMovraController(
+      { typeFrom: 'copy', detail, production: ProductModel.fromJson({ MA: 'VIZU_UTGCN', MA_NV: '6105' }) },
+      JSON.stringify(definition),
+      { services: server.services, health: health.services },
+    );
+    Registry.put(controller);
+    await server.answer('kenhNdCdLke', reply('000', []));
+    await health.answer('startForm', reply('000', CATALOGUE));
+    expect(
+      ['ngay_hl', 'gio_hl', 'ngay_kt', 'gio_kt'].map((id) => control(controller, id).value.value),
+    ).toEqual(['10/05/2026', '09:15', '10/05/2027', '09:14']);
+    jest.useRealTimers();
+  });
+});

@@ -172,6 +172,8 @@ export class PersonMovraController extends InsuredFormController {
       const record: JsonMap = { ...source };
       if (this.typeFrom === 'copy' || this.typeFrom === 'reNew') {
         const time = formatDatePattern(now, TIME);
+        // A new policy from now: a year of cover, as a new purchase gets, never the old period.
+        const end = yearCoverEnd(today, time);
         Object.assign(record, {
           SO_ID: 0,
           SO_HD: '',
@@ -180,8 +182,8 @@ export class PersonMovraController extends InsuredFormController {
           NGAY_CAP: today,
           NGAY_HL: today,
           GIO_HL: time,
-          NGAY_KT: today,
-          GIO_KT: time,
+          NGAY_KT: end?.day ?? today,
+          GIO_KT: end?.time ?? time,
           NGAY_DUYET: null,
           NGAY_NH: today,
         });

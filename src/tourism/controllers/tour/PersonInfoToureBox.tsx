@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PersonControl } from '@/baseapp/models/form/Control';
 import { colors, palette } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { FormRows } from '@/baseapp/widgets/form/FormFields';
 import { Text } from '@/baseapp/widgets/Text';
@@ -48,7 +49,7 @@ export const PersonInfoToureBox = observer(function PersonInfoToureBox({
           accessibilityLabel={`Xóa ${name}`}
           style={styles.icon}
           onPress={() =>
-            void showAlert({
+            showAlert({
               title: 'notification',
               content: 'Bạn muốn xóa người được bảo hiểm này không?',
               titleButtonCancel: 'cancel',

@@ -687,3 +687,46 @@ describe('the questionnaire gate of an international trip', () => {
     expect(controller.indexPage).toBe(1);
   });
 });
+
+describe('a copied trip', () => {
+  it.each([
+    ['T', '10/05/2026'],
+    ['V', '11/05/2026'],
+  ])('of kind %s is covered from today, whatever the policy copied', async (kind, end) => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 10, 9, 15), doNotFake: ['nextTick', 'setImmediate'] });
+    const server = new FakeServer();
+    const tour = new FakePolicyServer();
+    const detail = {
+      dt: [
+        {
+          SO_ID: 31,
+          SO_HD: 'HD/31',
+          TTRANG: 'D',
+          NV: 'DLI',
+          NGAY_HL: '01/02/2025',
+          GIO_HL: '08:00',
+          NGAY_KT: '05/02/2025',
+          GIO_KT: '08:00',
+        },
+      ],
+      dt_gcn: [{ ten: 'A', so_cmt: '1', ngay_hl: '01/02/2025' }],
+    };
+    const controller = new TourController(
+      { typeFrom: 'copy', typeHtHd: kind, detail },
+      JSON.stringify(definitionTQ),
+      {
+        services: server.services,
+        tour: tour.services,
+      },
+    );
+    Registry.put(controller);
+    await server.answer('kenhNdCdLke', reply('000', []));
+    await tour.answer('startForm', reply('000', CATALOGUE));
+    expect(['ngay_hl', 'gio_hl', 'ngay_kt'].map((id) => control(controller, id).value.value)).toEqual([
+      '10/05/2026',
+      '09:15',
+      end,
+    ]);
+    jest.useRealTimers();
+  });
+});

@@ -98,6 +98,29 @@ describe('cover dates', () => {
     expect(value(controller, 'kieu_hd')).toBe(kind);
   });
 
+  it.each(['copy', 'reNew'])(
+    'a %s of an old policy is covered from now, never from its old start',
+    async (typeFrom) => {
+      jest.useFakeTimers({ now: new Date(2028, 1, 29, 10, 30), doNotFake: ['nextTick', 'setImmediate'] });
+      const old = {
+        ttrang: 'D',
+        so_id: 55,
+        so_hd: 'HD/1',
+        ngay_cap: '01/02/2027',
+        ngay_hl: '01/02/2027',
+        gio_hl: '08:00',
+        ngay_kt: '01/02/2028',
+      };
+      const { controller } = openMotor({ typeFrom, production: MOTOR_PRODUCT, detail: { ct_gcn: [old] } });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(['ngay_hl', 'gio_hl', 'ngay_kt'].map((id) => value(controller, id))).toEqual([
+        '29/02/2028',
+        '10:30',
+        '01/03/2029',
+      ]);
+    },
+  );
+
   it('a copy made on 29/02/2028 ends on 01/03/2029 and starts as a new record', async () => {
     jest.useFakeTimers({ now: new Date(2028, 1, 29, 10, 30), doNotFake: ['nextTick', 'setImmediate'] });
     const detail = { ct_gcn: [{ ttrang: 'D', so_id: 55, so_hd: 'HD/1', ngay_cap: '01/02/2027', ten: 'An' }] };

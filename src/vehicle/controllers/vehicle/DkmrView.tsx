@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CheckBoxIcon from '@/baseapp/assets/icons/icon_checkbox.svg';
 import CheckBoxSelectedIcon from '@/baseapp/assets/icons/icon_checkbox_selected.svg';
@@ -11,6 +11,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { HeaderView } from '@/baseapp/views/base/HeaderView';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { DkmrController } from './DkmrController';

@@ -2,7 +2,7 @@ import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { Rx, RxList } from '@/baseapp/rx';
 
 import { formErrors, type FieldErrors } from '../../home/myAccount/common/formRules';
-import { ProfilePapersModel } from '../ProfilePapersModel';
+import { groupsWithImages, ProfilePapersModel } from '../ProfilePapersModel';
 
 export type CarField = 'name' | 'cmnd' | 'carNumber' | 'phone';
 
@@ -22,7 +22,7 @@ export class CarCompenstionController extends BaseAppController {
   readonly errors = new Rx<FieldErrors<CarField>>({});
 
   get listImages(): ProfilePapersModel[] {
-    return this.listPapers.value.filter((group) => group.images.length > 0);
+    return groupsWithImages(this.listPapers.value);
   }
 
   validateForm(): boolean {

@@ -93,6 +93,16 @@ describe('home tab', () => {
   });
 
   it.each([
+    ['old', HomeMainView],
+    ['new', HomeViewNew],
+  ])('the %s design leads to the news list', async (_design, View) => {
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    await showHome({ loai_tk: 'INDI' }, { View });
+    fireEvent.press(screen.getByRole('link', { name: 'Bản tin sức khoẻ' }));
+    expect(toNamed).toHaveBeenCalledWith('/news', undefined);
+  });
+
+  it.each([
     [0, null],
     [12, '12'],
   ])('an unread count of %p shows the badge %p', async (unread, badge) => {

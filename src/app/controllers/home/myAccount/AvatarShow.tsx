@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppController } from '@/app/controllers/base/AppController';
 import { translate } from '@/app/localization/LocalizationService';
@@ -8,6 +8,7 @@ import EditIcon from '@/baseapp/assets/images/icon_edit_my_movra.svg';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { colors } from '@/baseapp/theme/colors';
 import { showPopupConfirmLogin } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ImageViewWidget } from '@/baseapp/widgets/images/ImageViewWidget';
 import { Text } from '@/baseapp/widgets/Text';
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import IconRing from '@/../assets/svgs/icon_ring.svg';
 import type { AppController } from '@/app/controllers/base/AppController';
 import { tr } from '@/app/localization/LocalizationService';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ImageViewWidget } from '@/baseapp/widgets/images/ImageViewWidget';
 import { Text } from '@/baseapp/widgets/Text';
 
@@ -36,7 +37,7 @@ export const HeaderRow = observer(function HeaderRow({
   const textColor = look.light ? colors.onBrand : colors.text;
 
   const greeting = demo ? (
-    <Pressable onPress={() => void Nav.toNamed('/loginView')} accessibilityRole="link">
+    <Pressable onPress={() => Nav.toNamed('/loginView')} accessibilityRole="link">
       <Text style={[styles.hello, { color: textColor }]}>{tr('hiCustomer')}</Text>
       <Text style={[styles.name, { color: textColor }]} numberOfLines={look.nameOneLine ? 1 : undefined}>
         {`${name}${tr('login')}/${tr('register')}`}
@@ -71,7 +72,7 @@ export const HeaderRow = observer(function HeaderRow({
       </Pressable>
       <View style={styles.greeting}>{greeting}</View>
       <Pressable
-        onPress={() => void Nav.toNamed('/notifyView')}
+        onPress={() => Nav.toNamed('/notifyView')}
         accessibilityRole="button"
         accessibilityLabel={tr('notification')}
         style={styles.bell}

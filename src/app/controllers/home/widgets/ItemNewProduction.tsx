@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppController } from '@/app/controllers/base/AppController';
 import type { ProductModel } from '@/app/models/home/ProductModel';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { NetworkIcon } from './NetworkIcon';

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import IconReport from '@/../assets/svgs/icon_report.svg';
 import type { ContentDashboardModel } from '@/app/models/home/ContentDashboardModel';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { NetworkIcon } from './NetworkIcon';

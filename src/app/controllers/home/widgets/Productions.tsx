@@ -19,7 +19,7 @@ export function Productions({ products, appController }: ProductionsProps) {
   for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
   return (
     <View>
-      <TitleExtend title="productsfeatured" isShowMore callback={() => void Nav.toNamed('/productions')} />
+      <TitleExtend title="productsfeatured" isShowMore callback={() => Nav.toNamed('/productions')} />
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((product, column) => (

@@ -25,7 +25,7 @@ export function ProductionsNew({ products, appController }: ProductionsNewProps)
       <TitleExtend
         title="productsfeatured"
         isShowMore
-        callback={() => void Nav.toNamed('/detailProductMenuView', products)}
+        callback={() => Nav.toNamed('/detailProductMenuView', products)}
       />
       {featuredProducts(products).map((product, index) => (
         <ItemNewProduction key={`${product.ma}-${index}`} product={product} appController={appController} />

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { AppController } from '@/app/controllers/base/AppController';
 import { StatisHomeModel } from '@/app/models/statistical/StatisHomeModel';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { CarouselSlider } from '@/baseapp/widgets/components/carousel/CarouselSlider';
 import { DotsIndicator } from '@/baseapp/widgets/components/DotsIndicator';
 import { Text } from '@/baseapp/widgets/Text';

@@ -1,21 +1,24 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tr, translate } from '@/app/localization/LocalizationService';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 export interface TitleExtendProps {
-  /** Called with an empty text when the link is tapped. */
-  callback?: (text: string) => void;
+  /** Called with an empty text when the link is tapped; return what it opens, for the tap lock. */
+  callback?: (text: string) => unknown;
   /** A translation key or text; "utilities" when absent. */
   title?: string;
   /** Shows "Xem thêm" with an arrow at the end of the row. */
   isShowMore?: boolean;
+  /** The link's accessible name, where "Xem thêm" alone would not say where it leads. */
+  linkLabel?: string;
 }
 
 /** The title row of a home block; only the link is tappable. */
-export function TitleExtend({ callback, title, isShowMore = false }: TitleExtendProps) {
+export function TitleExtend({ callback, title, isShowMore = false, linkLabel }: TitleExtendProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header">
@@ -26,7 +29,7 @@ export function TitleExtend({ callback, title, isShowMore = false }: TitleExtend
           style={styles.link}
           onPress={() => callback?.('')}
           accessibilityRole="link"
-          accessibilityLabel={tr('viewMore')}
+          accessibilityLabel={linkLabel ?? tr('viewMore')}
         >
           <Text style={styles.linkText}>{tr('viewMore')}</Text>
           <Svg width={14} height={14} viewBox="0 0 24 24">

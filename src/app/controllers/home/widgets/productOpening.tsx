@@ -80,7 +80,12 @@ export function productFlowFor(code: string): ProductFlow | undefined {
   return FLOWS.get(code);
 }
 
-function pushFlow(flow: ProductFlow, product: ProductModel, appController: AppController | undefined): void {
+/** A new purchase of the product in its flow's screen; "comingsoon" while the screen is not built. */
+export function pushFlow(
+  flow: ProductFlow,
+  product: ProductModel,
+  appController: AppController | undefined,
+): void {
   const Screen = productScreens[flow.screen];
   const args: ProductScreenArgs = { typeFrom: 'createNew', production: product };
   if (flow.typeHtHd !== undefined) args.typeHtHd = flow.typeHtHd;

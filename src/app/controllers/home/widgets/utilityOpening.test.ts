@@ -85,24 +85,25 @@ describe('onTapUtility', () => {
   });
 
   it.each([
-    ['https://cayxang.example/danh-sach', true],
-    ['http://cayxang.example/danh-sach', false],
-    ['javascript:alert(1)', false],
-  ])('opens the configured petrol-station page %s only over https', (url, opened) => {
-    const config = settings as { petrolStationPageUrl?: string };
-    config.petrolStationPageUrl = url;
+    ['the configured page on the website server', `${settings.servers.website}/tra-cuu-cay-xang`, true],
+    ['an https page', 'https://cayxang.example/danh-sach', true],
+    ['plain http elsewhere', 'http://cayxang.example/danh-sach', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['no address', '', false],
+  ])('"TCCX" opens %s, and says why it does not otherwise', (_case, url, opened) => {
+    const held = settings.petrolStationPageUrl;
+    settings.petrolStationPageUrl = url;
     try {
       onTapUtility(item('TCCX'), false);
     } finally {
-      delete config.petrolStationPageUrl;
+      settings.petrolStationPageUrl = held;
     }
     if (opened) expect(toNamed).toHaveBeenCalledWith('/webView', { url, title: 'Tra cứu cây xăng' });
     else expect(toNamed).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual(opened ? [] : [['Có lỗi xảy ra. Vui lòng thử lại sau', 'notification']]);
   });
 
-  it('opens no petrol-station page while none is configured', () => {
-    onTapUtility(item('TCCX'), false);
-    expect(toNamed).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+  it('has a petrol-station page by default, on the website server', () => {
+    expect(settings.petrolStationPageUrl).toBe(`${settings.servers.website}/tra-cuu-cay-xang`);
   });
 });

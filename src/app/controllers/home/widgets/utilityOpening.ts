@@ -4,7 +4,8 @@ import type { ContentDashboardModel } from '@/app/models/home/ContentDashboardMo
 import { AccountTile, UtilitisType, type TileKind } from '@/app/models/home/UtilitisType';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
-import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
+import { BaseWidget, comingSoon } from '@/baseapp/views/base/BaseWidget';
 import { isTrustedPageAddress } from '@/baseapp/views/webview/trustedPages';
 import { settings } from '@/platform/settings';
 
@@ -29,11 +30,6 @@ function signedInRoles(): ReportRoles {
 
 const open = (route: string, args?: unknown) => () => void Nav.toNamed(route, args);
 
-/** The petrol-station list page of an outside party; a deployment setting when configured. */
-function petrolStationPageUrl(): string {
-  return (settings as { petrolStationPageUrl?: string }).petrolStationPageUrl ?? '';
-}
-
 const ACTIONS: Readonly<Record<TileKind, UtilityAction>> = {
   [UtilitisType.tcbv]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.tcbv) },
   [UtilitisType.tcgara]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.tcgara) },
@@ -41,9 +37,10 @@ const ACTIONS: Readonly<Record<TileKind, UtilityAction>> = {
   [UtilitisType.tccx]: {
     needsSignIn: false,
     open: () => {
-      const url = petrolStationPageUrl();
-      // An outside party's page: opened only as a configured, trusted address.
+      const url = settings.petrolStationPageUrl;
+      // An outside party's page: opened only as a configured, trusted address; else the user is told.
       if (isTrustedPageAddress(url)) void Nav.toNamed('/webView', { url, title: 'Tra cứu cây xăng' });
+      else BaseWidget.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, 'notification');
     },
   },
   [UtilitisType.tbh]: { needsSignIn: false, open: open('/insurancePersonalCard') },
@@ -77,10 +74,6 @@ const ACTIONS: Readonly<Record<TileKind, UtilityAction>> = {
   [AccountTile.nguoithan]: { needsSignIn: true, open: open('/informationRelative', '1') },
   [AccountTile.timnguoithan]: { needsSignIn: true, open: open('/findRelativeView') },
 };
-
-function comingSoon(): void {
-  BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-}
 
 /** A tap on a utility tile: the tile's callback first, then the item's kind decides. */
 export function onTapUtility(

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import IconCar from '@/../assets/svgs/icon_car.svg';
 import IconSearch from '@/../assets/svgs/icon_seach.svg';
@@ -9,6 +9,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 
@@ -41,7 +42,7 @@ export function SearchView() {
             accessibilityRole="button"
             accessibilityLabel="Bảo hiểm ô tô"
             // The policy page shows empty values when it is given no policy.
-            onPress={() => void Nav.toNamed('/detailInsurance')}
+            onPress={() => Nav.toNamed('/detailInsurance')}
           >
             <IconCar width={40} height={40} color={colors.brand} />
             <Text style={styles.label}>Bảo hiểm ô tô</Text>

@@ -30,6 +30,7 @@ const editedAccount = () =>
 let alert: jest.SpyInstance;
 let save: jest.SpyInstance;
 let toNamed: jest.SpyInstance;
+let offNamed: jest.SpyInstance;
 let back: jest.SpyInstance;
 
 beforeEach(() => {
@@ -41,6 +42,7 @@ beforeEach(() => {
   jest.spyOn(UserRepo, 'bankinfor').mockResolvedValue(reply('000', CATALOGUE));
   save = jest.spyOn(UserRepo, 'updatebankinfor').mockResolvedValue(reply('000'));
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  offNamed = jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -173,13 +175,15 @@ describe('saving', () => {
     });
   });
 
-  it('in claim mode the saved account joins the app-wide list and the claim review opens', async () => {
+  it('in claim mode the saved account joins the app-wide list and the claim review takes the place of the editor', async () => {
     const app = new AppController();
     const controller = await formWith();
     fill(controller);
     await controller.saveForm({ is_compensation: true, type: BankingType.THEM }, app);
     expect(app.bankUserList).toHaveLength(1);
-    expect(toNamed).toHaveBeenCalledWith(
+    // Pushed on top, the review's way back would lead to the saved editor and a second save.
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(offNamed).toHaveBeenCalledWith(
       '/detailCompensationView',
       expect.objectContaining({ bank: app.bankUserList[0], edit: false, isShow: true }),
     );
@@ -197,6 +201,7 @@ describe('saving', () => {
     expect(alert).toHaveBeenCalledWith('Số tài khoản không hợp lệ', expect.anything());
     expect(app.bankUserList).toEqual([]);
     expect(toNamed).not.toHaveBeenCalled();
+    expect(offNamed).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     expect(controller.accountNumberController.value).toBe('0123456789');
   });

@@ -180,7 +180,8 @@ export class Bankinforcontroller extends BaseAppController {
         }
         app.bankUserList.push(saved);
         const review: ClaimReviewArgs = { data: undefined, bank: saved, edit: false, isShow: true };
-        void Nav.toNamed('/detailCompensationView', review);
+        // In place of the editor: going back from the review must not reach the saved form again.
+        void Nav.offNamed('/detailCompensationView', review);
       },
       true,
       args.type ?? BankingType.THEM,

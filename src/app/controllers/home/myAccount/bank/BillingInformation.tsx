@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/localization/LocalizationService';
 import { BankingType } from '@/app/models/bank/BankingType';
@@ -10,6 +10,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { ImageViewWidget } from '@/baseapp/widgets/images/ImageViewWidget';
 import { Text } from '@/baseapp/widgets/Text';
@@ -98,7 +99,7 @@ export const BillingInformation = observer(function BillingInformation() {
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           {accounts.map((account, index) => (
-            <AccountRow key={`${account.MA1}-${index}`} account={account} onTap={() => void tap(account)} />
+            <AccountRow key={`${account.MA1}-${index}`} account={account} onTap={() => tap(account)} />
           ))}
         </ScrollView>
       )}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { colors } from '@/baseapp/theme/colors';
 import { PasswordEye } from '@/baseapp/widgets/common/PasswordEye';
 import { FieldLabel } from '@/baseapp/widgets/form/FieldCell';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 import { LimitNote } from '@/baseapp/widgets/LimitNote';
 import { TextInput } from '@/baseapp/widgets/TextInput';

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserDataModel } from '@/app/models/user/UserDataModel';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { LableImageView } from '@/baseapp/widgets/labels/LableImageView';
 import { Text } from '@/baseapp/widgets/Text';
 

@@ -25,7 +25,7 @@ export function ResultFindRelativeView() {
           <DetailResultFindRelative
             key={`${person.cmnd}-${index}`}
             person={person}
-            onTap={() => void Nav.toNamed('/informationRelativePersonalView', { id: 2, information: person })}
+            onTap={() => Nav.toNamed('/informationRelativePersonalView', { id: 2, information: person })}
           />
         ))}
       </ScrollView>

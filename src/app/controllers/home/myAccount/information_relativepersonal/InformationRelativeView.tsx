@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/app/localization/LocalizationService';
 import type { UserDataModel } from '@/app/models/user/UserDataModel';
@@ -7,6 +7,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { Text } from '@/baseapp/widgets/Text';
 
