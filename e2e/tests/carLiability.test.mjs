@@ -155,11 +155,11 @@ e2eTest('a seeded policy renewed from the certificate list starts today and ends
   const tile = page.getByText('Tra cứu GCN', { exact: true }).first();
   if (await tile.isVisible().catch(() => false)) await tile.click();
   else await pushUnlinkedRoute(page, '/certificate');
-  await page.getByRole('button', { name: 'searchGCN' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Tìm kiếm GCN' }).click();
   await page.getByLabel('Số hợp đồng').fill('HD/XE/941002');
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
   const card = page.getByRole('group', { name: 'HD/XE/941002', exact: true });
-  await card.getByRole('button', { name: 'more' }).click();
+  await card.getByRole('button', { name: 'Xem thêm' }).click();
   await page.getByRole('dialog').getByText('Tái tục', { exact: true }).click();
 
   const now = new Date();

@@ -274,7 +274,7 @@ e2eTest('personal health: a double tap on the last page saves one policy', async
 
   await pushUnlinkedRoute(page, '/certificate');
   await page.getByText('Giấy chứng nhận', { exact: true }).first().waitFor();
-  await page.getByRole('button', { name: 'searchGCN' }).click();
+  await page.getByRole('button', { name: 'Tìm kiếm GCN' }).click();
   await page.getByLabel('Tên khách hàng', { exact: true }).fill(buyer);
   await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
   const card = page.getByRole('group', { name: number, exact: true });
