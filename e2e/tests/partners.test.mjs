@@ -67,3 +67,11 @@ e2eTest('hospitals filter by name, accents aside, and by province from the sheet
   for (const text of hanoi) assert.match(text, /Hà Nội/);
   assert.equal(await countRow(page).textContent(), `${hanoi.length} Cơ sở`);
 });
+
+e2eTest('the back arrow of the search page takes the tap and returns home', async (page) => {
+  await signIn(page, accounts.customer);
+  await openTile(page, 'Bệnh viện bảo lãnh');
+  // A real tap lands on whatever is drawn on top; a title across the arrow would take it.
+  await page.getByRole('button', { name: 'Quay lại' }).click({ timeout: 5_000 });
+  await atPath(page, '/trang_chu');
+});

@@ -13,6 +13,23 @@ e2eTest('a first start shows the onboarding, and "skip" leads to the sign-in scr
   assert.equal(path(page), '/loginView');
 });
 
+e2eTest(
+  'the brand name in the sign-in logo fits inside the drawing, whatever font draws it',
+  async (page) => {
+    await toSignIn(page);
+    await page.getByLabel('Tên đăng nhập').waitFor();
+    // The machine's fallback font is wider than the one the drawing was laid out with.
+    const overflow = await page.evaluate(() =>
+      [...document.querySelectorAll('svg text')].map((text) => {
+        const box = text.getBBox();
+        return box.x + box.width - text.ownerSVGElement.viewBox.baseVal.width;
+      }),
+    );
+    assert.ok(overflow.length > 0, 'the logo draws its name as text');
+    for (const over of overflow) assert.ok(over <= 0, `the name runs ${over} past the drawing`);
+  },
+);
+
 e2eTest('a wrong password shows the server message in the alert titled "Thông báo"', async (page) => {
   await toSignIn(page);
   await fillSignIn(page, { username: accounts.agent.username, password: 'not-the-password' });

@@ -39,6 +39,10 @@ export const SearchingPartner = observer(function SearchingPartner() {
     <BasicLayout background="grey" safeEdges={['bottom']}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
+          <Text style={styles.title} role="heading">
+            {translate('search')}
+          </Text>
+          {/* After the title, which spans the row: drawn first, the title would take its taps. */}
           <Pressable
             style={styles.back}
             accessibilityRole="button"
@@ -47,9 +51,6 @@ export const SearchingPartner = observer(function SearchingPartner() {
           >
             <ArrowLeft width={24} height={24} color={colors.onBrand} />
           </Pressable>
-          <Text style={styles.title} role="heading">
-            {translate('search')}
-          </Text>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" style={styles.kinds}>
           {PARTNER_KINDS.map((k) => {

@@ -33,7 +33,7 @@ export function SupportPage({
   return (
     <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
       <View style={styles.tile}>
-        <Icon width={iconWidth} height={iconHeight} preserveAspectRatio={fit} />
+        <Icon {...ownSizeUnlessGiven(iconWidth, iconHeight)} preserveAspectRatio={fit} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{label}</Text>
@@ -41,6 +41,14 @@ export function SupportPage({
       </View>
     </Pressable>
   );
+}
+
+/**
+ * An SVG component spreads its props over the file's own width and height, so a size
+ * passed as undefined would wipe them and the icon would fill its tile.
+ */
+function ownSizeUnlessGiven(width?: number, height?: number): Pick<SvgProps, 'width' | 'height'> {
+  return { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
 }
 
 const styles = StyleSheet.create({
