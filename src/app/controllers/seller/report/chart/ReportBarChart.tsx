@@ -100,6 +100,8 @@ function layoutOf(
 // No bar is focused. The library copies this prop into its state after drawing: a new array there
 // would draw the whole chart a second time, the same array changes nothing.
 const NO_FOCUS = [-1];
+// The series' bars carry no labels (the axis layer draws them): no text under each bar.
+const NO_LABEL = () => null;
 
 /** What every layer shares, so that the layers lie exactly over each other. */
 function frameOf(g: Geometry) {
@@ -165,8 +167,8 @@ const SeriesDrawing = memo(function SeriesDrawing({
   // says how wide it is for the dots): the shift takes that back to a bar of the usual width.
   const span = (g.categories.length - 1) * g.group + g.barWidth;
   const data = line
-    ? [{ value: 0, frontColor: colors.transparent, barWidth: span, spacing }]
-    : values.map((value) => ({ value, frontColor: s.color, spacing }));
+    ? [{ value: 0, frontColor: colors.transparent, barWidth: span, spacing, labelComponent: NO_LABEL }]
+    : values.map((value) => ({ value, frontColor: s.color, spacing, labelComponent: NO_LABEL }));
   return (
     <BarChart
       {...frameOf(g)}
