@@ -90,3 +90,55 @@ describe('the legend', () => {
     expect(drawn).toEqual([]);
   });
 });
+
+describe('the layers', () => {
+  const both = () => [
+    series('Doanh thu', 'bar', [
+      ['XCG', 12],
+      ['NG', 3],
+      ['TS', 8],
+    ]),
+    series('Kế hoạch', 'bar', [
+      ['XCG', 20],
+      ['NG', 4],
+      ['TS', 9],
+    ]),
+    series('Tỷ lệ', 'line', [
+      ['XCG', 60],
+      ['NG', 75],
+      ['TS', 89],
+    ]),
+  ];
+
+  it('put the line on one bar, with each point over the middle of its group', () => {
+    const [, first, second, line] = draw(both());
+    const lineData = line.lineData as { value: number; barWidth?: number }[];
+    const data = line.data as { barWidth?: number }[];
+    const config = line.lineConfig as { initialSpacing?: number; spacing: number; shiftX: number };
+    const barWidth = line.barWidth as number;
+    expect(data).toHaveLength(1);
+    expect(lineData.map((p) => p.value)).toEqual([60, 75, 89]);
+    // Where the library puts point i: centred on the first bar, then a bar and a gap further each time
+    // (its lines read the first bar, its dots the first point).
+    const at = (i: number, firstWidth: number) =>
+      firstWidth / 2 + (line.initialSpacing as number) + (barWidth + config.spacing) * i + config.shiftX;
+    // The middle of a group: between the first series' first bar and the second series' last.
+    const middle = (i: number) =>
+      ((first.initialSpacing as number) + (second.initialSpacing as number) + barWidth) / 2 +
+      (barWidth + config.spacing) * i;
+    for (const i of [0, 1, 2]) {
+      expect(at(i, data[0].barWidth as number)).toBeCloseTo(middle(i));
+      expect(at(i, lineData[0].barWidth as number)).toBeCloseTo(middle(i));
+    }
+  });
+
+  it('all hold one focus array, so the library does not draw them a second time', () => {
+    const first = draw(both()).map((p) => p.focusedBarIndex);
+    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
+      nativeEvent: { layout: { width: 700, height: 300 } },
+    });
+    const again = drawn.map((p) => p.focusedBarIndex);
+    expect(first[0]).toEqual([-1]);
+    expect(new Set([...first, ...again]).size).toBe(1);
+  });
+});

@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart } from '@/platform/charts/Charts';
+import { BarChart, preloadCharts } from '@/platform/charts/Charts';
 
 import type { ReportData } from '@/app/models/report/ReportBranchModel';
 import { colors } from '@/baseapp/theme/colors';
@@ -97,9 +97,16 @@ function layoutOf(
   };
 }
 
+// No bar is focused. The library copies this prop into its state after drawing: a new array there
+// would draw the whole chart a second time, the same array changes nothing.
+const NO_FOCUS = [-1];
+// The series' bars carry no labels (the axis layer draws them): no text under each bar.
+const NO_LABEL = () => null;
+
 /** What every layer shares, so that the layers lie exactly over each other. */
 function frameOf(g: Geometry) {
   return {
+    focusedBarIndex: NO_FOCUS,
     width: g.plotWidth,
     height: g.height,
     maxValue: g.axis.max,
@@ -153,13 +160,15 @@ const SeriesDrawing = memo(function SeriesDrawing({
 }) {
   const values = valuesAt(s, g.categories);
   const slot = g.slots.get(s.name) ?? 0;
-  // A line is drawn over transparent bars that give its points their places.
   const line = s.kind === 'line';
-  const data = values.map((value) => ({
-    value: line ? 0 : value,
-    frontColor: line ? colors.transparent : s.color,
-    spacing: g.group - g.barWidth,
-  }));
+  const spacing = g.group - g.barWidth;
+  // A line needs no bars of its own: one transparent bar as wide as all the groups gives the line
+  // its drawing's width. The library centres the points on the first bar (the line's first point
+  // says how wide it is for the dots): the shift takes that back to a bar of the usual width.
+  const span = (g.categories.length - 1) * g.group + g.barWidth;
+  const data = line
+    ? [{ value: 0, frontColor: colors.transparent, barWidth: span, spacing, labelComponent: NO_LABEL }]
+    : values.map((value) => ({ value, frontColor: s.color, spacing, labelComponent: NO_LABEL }));
   return (
     <BarChart
       {...frameOf(g)}
@@ -171,7 +180,9 @@ const SeriesDrawing = memo(function SeriesDrawing({
       barWidth={g.barWidth}
       initialSpacing={INITIAL + (line ? 0 : slot * (g.barWidth + INNER_GAP))}
       showLine={line}
-      lineData={line ? values.map((value) => ({ value })) : undefined}
+      lineData={
+        line ? values.map((value, i) => (i === 0 ? { value, barWidth: span } : { value })) : undefined
+      }
       lineConfig={
         line
           ? {
@@ -181,8 +192,8 @@ const SeriesDrawing = memo(function SeriesDrawing({
               dataPointsColor: s.color,
               dataPointsRadius: 3,
               dataPointsWidth: 6,
-              spacing: g.group - g.barWidth,
-              shiftX: g.groupBars / 2 - g.barWidth / 2,
+              spacing,
+              shiftX: g.groupBars / 2 - g.barWidth / 2 - (span - g.barWidth) / 2,
               isAnimated: false,
             }
           : undefined
@@ -272,6 +283,8 @@ export function ReportBarChart({
   labelAngle = 0,
   legendOnTop = false,
 }: ReportBarChartProps) {
+  // The screen opens before its figures arrive: the library loads meanwhile (once; idempotent).
+  preloadCharts();
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   const [box, setBox] = useState({ width: 0, height: 0 });
   const latest = useRef({ series, hidden, onSelect });
