@@ -1,16 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
-import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
+import {
+  TextFormBorderWidget,
+  validateAll,
+  type TextFormBorderHandle,
+} from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
 import InforIcon from '@/../assets/icons/infor.svg';
 
 import type { RegisterController } from './RegisterController';
-import { DateField, FormHeading, HaveAccountLink, PhotoBox } from './RegisterFields';
+import { FormHeading, HaveAccountLink, PhotoBox } from './RegisterFields';
 import { useRegisterController } from './useRegisterController';
 
 const CertificateForm = observer(function CertificateForm({
@@ -20,26 +25,40 @@ const CertificateForm = observer(function CertificateForm({
 }) {
   // The photo reaches the controller only with "next"; going back and forth keeps it here.
   const [photo, setPhoto] = useState('');
+  const number = useRef<TextFormBorderHandle>(null);
+  const date = useRef<TextFormBorderHandle>(null);
   return (
     <>
       <FormHeading title="agentcertificate" content="agentcertificatecontent" />
       <TextFormBorderWidget
+        ref={number}
         maxLength={FieldLimits.agentCertificateNumber}
         field={controller.certificateNumberController}
         hintText="numberDecision"
         iconSvg={InforIcon}
+        isCheckValid
+        textValidate="numberDecisionEmpty"
         error={controller.certificateNumberError.value}
       />
       <View style={styles.gap} />
-      <DateField
-        date={controller.certificateDate}
-        hint="dateDecision"
+      <TextFormBorderWidget
+        ref={date}
+        isDatePicker
+        initDate={controller.certificateDate.value}
+        onChangeDate={(_date, text) => (controller.certificateDate.value = text)}
+        hintText="dateDecision"
+        iconSvg={CalendarIcon}
+        isCheckValid
+        textValidate="dateDecisionEmpty"
         error={controller.certificateDateError.value}
       />
       <PhotoBox path={photo} onPicked={setPhoto} title="takephotoagentcertificate" />
       <ButtonWidget
         title="next"
-        onTap={() => controller.certificateNext(photo)}
+        // The missing photo is told before the fields are checked.
+        onTap={() =>
+          photo === '' || validateAll([number, date]) ? controller.certificateNext(photo) : undefined
+        }
         backgroundColor={colors.brand}
         textStyle={styles.buttonText}
         height={44}

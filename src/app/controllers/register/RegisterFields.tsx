@@ -3,19 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
-import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
-import { DateExtension, StringFormatDate } from '@/baseapp/extensions/DateExtension';
 import { Nav } from '@/baseapp/navigation/Nav';
 import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { showScreenPicker } from '@/baseapp/views/base/useBaseState';
 import { CheckBoxWidget } from '@/baseapp/widgets/checkbox/CheckBoxWidget';
 import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
-import { DatePickerMovra } from '@/baseapp/widgets/picker/DatePickerMovra';
 import { Text } from '@/baseapp/widgets/Text';
-
-// Birthdays reach further back than the picker's own range.
-const EARLIEST_DATE = new Date(1900, 0, 1);
 
 /** The screen's title and its line of guidance. */
 export function FormHeading({ title, content }: { title: string; content: string }) {
@@ -28,42 +22,6 @@ export function FormHeading({ title, content }: { title: string; content: string
     </View>
   );
 }
-
-export interface DateFieldProps {
-  /** "dd/MM/yyyy", or empty. */
-  date: Rx<string>;
-  hint: string;
-  /** A translation key shown in red under the field; empty when it passed. */
-  error: string;
-}
-
-/** A date that cannot be typed: a tap opens the wheel at the shown date (today when none). */
-export const DateField = observer(function DateField({ date, hint, error }: DateFieldProps) {
-  const label = translate(hint);
-  const open = () => {
-    const shown = StringFormatDate.converStringToDate(date.value, { dateFormat: 'dd/MM/yyyy' });
-    void DatePickerMovra.showDatePicker(
-      shown,
-      () => undefined,
-      (picked) => (date.value = DateExtension.formatDateToString(picked)),
-      { minTime: EARLIEST_DATE },
-    );
-  };
-  return (
-    <View>
-      <Pressable
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={date.value ? `${label} ${date.value}` : label}
-        style={[styles.box, error ? styles.boxError : null]}
-      >
-        <CalendarIcon width={20} height={20} aria-hidden />
-        <Text style={date.value ? styles.value : styles.hint}>{date.value || label}</Text>
-      </Pressable>
-      {error ? <Text style={styles.error}>{translate(error)}</Text> : null}
-    </View>
-  );
-});
 
 /** The "registerdealer" box: ticking it takes the agent's steps. */
 export const AgentCheckBox = observer(function AgentCheckBox({ value }: { value: Rx<boolean> }) {
@@ -126,20 +84,6 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 20 },
   title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 8 },
   content: { textAlign: 'center', color: colors.textSecondary },
-  box: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 10,
-  },
-  boxError: { borderColor: colors.error },
-  value: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.text },
-  hint: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.textSecondary },
-  error: { color: colors.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
   checkRow: { marginVertical: 8 },
   tileRow: { alignItems: 'center', marginVertical: 12 },
   photo: { height: 200, alignSelf: 'stretch', marginVertical: 12, borderRadius: 8, overflow: 'hidden' },
