@@ -45,6 +45,8 @@ type TextSource =
 export type TextFormBorderWidgetProps = TextSource & {
   /** A translation key shown in the empty field and read out as its label. */
   hintText: string;
+  /** Read out in place of the hint, for a field whose hint is empty. */
+  accessibilityLabel?: string;
   /** The icon before the input. */
   iconSvg?: FC<SvgProps>;
   /** The text after every edit. */
@@ -111,6 +113,7 @@ export const TextFormBorderWidget = observer(
       onChangeText,
       onChanged,
       hintText,
+      accessibilityLabel,
       iconSvg: Icon,
       keyboardType = 'default',
       isPassword = false,
@@ -134,7 +137,8 @@ export const TextFormBorderWidget = observer(
     const [errorMessage, setErrorMessage] = useState('');
     const [dateText, setDateText] = useState(initDate ?? '');
     const [selectedDate, setSelectedDate] = useState(() => parseDate(initDate));
-    const label = translate(hintText);
+    const hint = translate(hintText);
+    const label = accessibilityLabel ?? hint;
     const shown = isDatePicker ? dateText : field ? field.value : text;
 
     useImperativeHandle(ref, () => ({
@@ -186,7 +190,7 @@ export const TextFormBorderWidget = observer(
           >
             {icon}
             <Text style={dateText ? styles.value : styles.hint} numberOfLines={1}>
-              {dateText || label}
+              {dateText || hint}
             </Text>
             {eye}
           </Pressable>
@@ -213,7 +217,7 @@ export const TextFormBorderWidget = observer(
           <TextInput
             value={shown}
             onChangeText={change}
-            placeholder={label}
+            placeholder={hint}
             placeholderTextColor={colors.textSecondary}
             keyboardType={keyboardType}
             secureTextEntry={isObscure}
