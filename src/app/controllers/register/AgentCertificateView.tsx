@@ -11,11 +11,10 @@ import {
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
-import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
 import InforIcon from '@/../assets/icons/infor.svg';
 
 import type { RegisterController } from './RegisterController';
-import { FormHeading, HaveAccountLink, PhotoBox } from './RegisterFields';
+import { DateField, FormHeading, HaveAccountLink, PhotoBox } from './RegisterFields';
 import { useRegisterController } from './useRegisterController';
 
 const CertificateForm = observer(function CertificateForm({
@@ -41,16 +40,11 @@ const CertificateForm = observer(function CertificateForm({
         error={controller.certificateNumberError.value}
       />
       <View style={styles.gap} />
-      <TextFormBorderWidget
+      <DateField
         ref={date}
-        isDatePicker
-        initDate={controller.certificateDate.value}
-        onChangeDate={(_date, text) => (controller.certificateDate.value = text)}
-        hintText="dateDecision"
-        iconSvg={CalendarIcon}
-        isCheckValid
+        date={controller.certificateDate}
+        hint="dateDecision"
         textValidate="dateDecisionEmpty"
-        error={controller.certificateDateError.value}
       />
       <PhotoBox path={photo} onPicked={setPhoto} title="takephotoagentcertificate" />
       <ButtonWidget

@@ -11,12 +11,11 @@ import {
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
-import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
 import IdentifyIcon from '@/../assets/icons/identify.svg';
 import UserIcon from '@/../assets/svgs/user.svg';
 
 import type { RegisterController } from './RegisterController';
-import { AgentCheckBox, FormHeading, HaveAccountLink } from './RegisterFields';
+import { AgentCheckBox, DateField, FormHeading, HaveAccountLink } from './RegisterFields';
 import { useRegisterController } from './useRegisterController';
 
 const DetailsForm = observer(function DetailsForm({ controller }: { controller: RegisterController }) {
@@ -61,16 +60,11 @@ const DetailsForm = observer(function DetailsForm({ controller }: { controller: 
         error={controller.emailError.value}
       />
       <View style={styles.gap} />
-      <TextFormBorderWidget
+      <DateField
         ref={birthday}
-        isDatePicker
-        initDate={controller.birthday.value}
-        onChangeDate={(_date, text) => (controller.birthday.value = text)}
-        hintText="birdthday"
-        iconSvg={CalendarIcon}
-        isCheckValid
+        date={controller.birthday}
+        hint="birdthday"
         textValidate="birdthdaynotempty"
-        error={controller.birthdayError.value}
       />
       <View style={styles.gap} />
       <TextFormBorderWidget

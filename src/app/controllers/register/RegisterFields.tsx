@@ -1,13 +1,19 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
+import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
 import { Nav } from '@/baseapp/navigation/Nav';
 import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { showScreenPicker } from '@/baseapp/views/base/useBaseState';
 import { CheckBoxWidget } from '@/baseapp/widgets/checkbox/CheckBoxWidget';
+import {
+  TextFormBorderWidget,
+  type TextFormBorderHandle,
+} from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
 import { Text } from '@/baseapp/widgets/Text';
 
@@ -22,6 +28,37 @@ export function FormHeading({ title, content }: { title: string; content: string
     </View>
   );
 }
+
+export interface DateFieldProps {
+  /** "dd/MM/yyyy", or empty; a picked date goes into it. */
+  date: Rx<string>;
+  hint: string;
+  /** The translation key shown while no date is there. */
+  textValidate: string;
+}
+
+function writeDate(date: Rx<string>, text: string): void {
+  date.value = text;
+}
+
+/** A required date of the chain: the bordered input's date mode with the calendar icon. */
+export const DateField = forwardRef<TextFormBorderHandle, DateFieldProps>(function DateField(
+  { date, hint, textValidate },
+  ref,
+) {
+  return (
+    <TextFormBorderWidget
+      ref={ref}
+      isDatePicker
+      initDate={date.value}
+      onChangeDate={(_picked, text) => writeDate(date, text)}
+      hintText={hint}
+      iconSvg={CalendarIcon}
+      isCheckValid
+      textValidate={textValidate}
+    />
+  );
+});
 
 /** The "registerdealer" box: ticking it takes the agent's steps. */
 export const AgentCheckBox = observer(function AgentCheckBox({ value }: { value: Rx<boolean> }) {
