@@ -186,7 +186,12 @@ export const TextFormBorderWidget = observer(
             onPress={openPicker}
             accessibilityRole="button"
             accessibilityLabel={dateText ? `${label} ${dateText}` : label}
-            style={[styles.box, styles.dateBox, message ? styles.dateError : null]}
+            style={[
+              styles.box,
+              styles.dateBox,
+              isPassword ? styles.withEye : null,
+              message ? styles.dateError : null,
+            ]}
           >
             {icon}
             <Text style={dateText ? styles.value : styles.hint} numberOfLines={1}>
@@ -210,6 +215,7 @@ export const TextFormBorderWidget = observer(
             styles.box,
             { height: heightView, borderRadius: radius },
             textAlign === 'center' ? styles.centred : null,
+            isPassword ? styles.withEye : null,
             boxStyle,
           ]}
         >
@@ -242,10 +248,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingLeft: 17,
+    paddingRight: 4,
     gap: 10,
   },
-  centred: { paddingHorizontal: 0 },
+  centred: { paddingLeft: 0, paddingRight: 0 },
+  withEye: { paddingRight: 17 },
   dateBox: { height: 44, backgroundColor: colors.inputFill },
   dateError: { borderWidth: 1, borderColor: colors.error },
   outlined: { borderWidth: 1, borderColor: colors.divider },
