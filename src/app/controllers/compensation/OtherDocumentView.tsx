@@ -47,6 +47,7 @@ export function OtherDocumentView() {
     <BasicLayout appBar={base.headerView(tr(choose ? 'otherdocument' : 'documentdowloadtitle'))}>
       <View style={styles.search}>
         <TextFormBorderWidget
+          isCheckValid={false}
           initialText=""
           onChangeText={setSearch}
           hintText="Tìm kiếm giấy tờ"

@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
-import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
+import {
+  TextFormBorderWidget,
+  validateAll,
+  type TextFormBorderHandle,
+} from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
@@ -22,8 +26,10 @@ import { ForgotPwdController } from './ForgotPwdController';
 export const InputPhoneNumber = observer(function InputPhoneNumber() {
   const controller = useController(() => new ForgotPwdController());
   const [error, setError] = useState('');
+  const phone = useRef<TextFormBorderHandle>(null);
 
   const next = async () => {
+    if (!validateAll([phone])) return;
     const step = await controller.requestCode();
     setError(step === 'empty' ? 'phonenotempty' : '');
   };
@@ -35,12 +41,15 @@ export const InputPhoneNumber = observer(function InputPhoneNumber() {
       </Text>
       <Text style={styles.line}>{translate('inputphonenumber')}</Text>
       <TextFormBorderWidget
+        ref={phone}
         maxLength={FieldLimits.phone}
         initialText={controller.phoneController.value}
         onChangeText={(text) => controller.typePhone(text)}
         hintText="phoneInput"
         iconSvg={PhoneIcon}
         keyboardType="number-pad"
+        isCheckValid
+        textValidate="phonenotempty"
         error={error}
       />
       <View style={styles.gap} />

@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
-import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
+import {
+  TextFormBorderWidget,
+  validateAll,
+  type TextFormBorderHandle,
+} from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
@@ -45,6 +49,8 @@ export const LoginView = observer(function LoginView() {
     void controller.autoLogin();
   }, [controller]);
 
+  const userName = useRef<TextFormBorderHandle>(null);
+  const password = useRef<TextFormBorderHandle>(null);
   const generation = controller.fieldsVersion.value;
   const forgetLabel = translate('forgetpassword');
 
@@ -66,11 +72,14 @@ export const LoginView = observer(function LoginView() {
               look="filled"
               heightView={46}
               radius={6}
+              ref={userName}
               key={`user-${generation}`}
               initialText={controller.userNameController.value}
               onChangeText={(text) => controller.typeUserName(text)}
               hintText="username"
               iconSvg={UserIcon}
+              isCheckValid
+              textValidate="usernamenotempty"
               error={controller.userNameError.value}
             />
             <View style={styles.gap} />
@@ -79,11 +88,14 @@ export const LoginView = observer(function LoginView() {
               look="filled"
               heightView={46}
               radius={6}
+              ref={password}
               key={`password-${generation}`}
               initialText={controller.passwordController.value}
               onChangeText={(text) => controller.typePassword(text)}
               hintText="password"
               iconSvg={LockIcon}
+              isCheckValid
+              textValidate="passnotempty"
               isPassword
               error={controller.passwordError.value}
             />
@@ -99,7 +111,7 @@ export const LoginView = observer(function LoginView() {
             </View>
             <ButtonWidget
               title={translate('login').toUpperCase()}
-              onTap={() => controller.submit()}
+              onTap={() => (validateAll([userName, password]) ? controller.submit() : undefined)}
               backgroundColor={colors.brand}
               textStyle={styles.buttonText}
               height={44}

@@ -102,6 +102,7 @@ export function BenefitInsuranceTab({ infor }: PolicyTabProps) {
       <View style={styles.space17} />
       <View style={styles.searchBox}>
         <TextFormBorderWidget
+          isCheckValid={false}
           initialText=""
           onChangeText={setTyped}
           hintText="findBenefit"

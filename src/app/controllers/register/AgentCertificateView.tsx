@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
-import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
+import {
+  TextFormBorderWidget,
+  validateAll,
+  type TextFormBorderHandle,
+} from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
@@ -20,26 +24,35 @@ const CertificateForm = observer(function CertificateForm({
 }) {
   // The photo reaches the controller only with "next"; going back and forth keeps it here.
   const [photo, setPhoto] = useState('');
+  const number = useRef<TextFormBorderHandle>(null);
+  const date = useRef<TextFormBorderHandle>(null);
   return (
     <>
       <FormHeading title="agentcertificate" content="agentcertificatecontent" />
       <TextFormBorderWidget
+        ref={number}
         maxLength={FieldLimits.agentCertificateNumber}
         field={controller.certificateNumberController}
         hintText="numberDecision"
         iconSvg={InforIcon}
+        isCheckValid
+        textValidate="numberDecisionEmpty"
         error={controller.certificateNumberError.value}
       />
       <View style={styles.gap} />
       <DateField
+        ref={date}
         date={controller.certificateDate}
         hint="dateDecision"
-        error={controller.certificateDateError.value}
+        textValidate="dateDecisionEmpty"
       />
       <PhotoBox path={photo} onPicked={setPhoto} title="takephotoagentcertificate" />
       <ButtonWidget
         title="next"
-        onTap={() => controller.certificateNext(photo)}
+        // The missing photo is told before the fields are checked.
+        onTap={() =>
+          photo === '' || validateAll([number, date]) ? controller.certificateNext(photo) : undefined
+        }
         backgroundColor={colors.brand}
         textStyle={styles.buttonText}
         height={44}

@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFrame, REGISTER_LAYOUT } from '@/app/widgets/auth/AuthFrame';
-import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
+import {
+  TextFormBorderWidget,
+  validateAll,
+  type TextFormBorderHandle,
+} from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { colors } from '@/baseapp/theme/colors';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
@@ -15,46 +19,65 @@ import { AgentCheckBox, DateField, FormHeading, HaveAccountLink } from './Regist
 import { useRegisterController } from './useRegisterController';
 
 const DetailsForm = observer(function DetailsForm({ controller }: { controller: RegisterController }) {
+  const name = useRef<TextFormBorderHandle>(null);
+  const idNumber = useRef<TextFormBorderHandle>(null);
+  const email = useRef<TextFormBorderHandle>(null);
+  const birthday = useRef<TextFormBorderHandle>(null);
+  const next = () => (validateAll([name, idNumber, email, birthday]) ? controller.detailsNext() : undefined);
   return (
     <>
       <FormHeading title="register" content="registerInforContent" />
       <TextFormBorderWidget
+        ref={name}
         maxLength={FieldLimits.fullName}
         field={controller.nameController}
         hintText="name"
         iconSvg={UserIcon}
+        isCheckValid
+        textValidate="usernamenotempty"
         error={controller.nameError.value}
       />
       <View style={styles.gap} />
       <TextFormBorderWidget
+        ref={idNumber}
         maxLength={FieldLimits.identityNumber}
         field={controller.idNumberController}
         hintText="cmnd"
         iconSvg={IdentifyIcon}
+        isCheckValid
+        textValidate="cmndnotempty"
         error={controller.idNumberError.value}
       />
       <View style={styles.gap} />
       <TextFormBorderWidget
+        ref={email}
         maxLength={FieldLimits.email}
         field={controller.emailController}
         hintText="email"
         iconSvg={IdentifyIcon}
+        isCheckValid
+        textValidate="emailnotempty"
         error={controller.emailError.value}
       />
       <View style={styles.gap} />
-      <DateField date={controller.birthday} hint="birdthday" error={controller.birthdayError.value} />
+      <DateField
+        ref={birthday}
+        date={controller.birthday}
+        hint="birdthday"
+        textValidate="birdthdaynotempty"
+      />
       <View style={styles.gap} />
       <TextFormBorderWidget
         maxLength={FieldLimits.address}
         field={controller.addressController}
         hintText="address"
         iconSvg={IdentifyIcon}
-        error=""
+        isCheckValid={false}
       />
       <AgentCheckBox value={controller.isAgent} />
       <ButtonWidget
         title="next"
-        onTap={() => controller.detailsNext()}
+        onTap={next}
         backgroundColor={colors.brand}
         textStyle={styles.buttonText}
         height={44}

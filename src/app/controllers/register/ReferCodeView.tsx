@@ -25,7 +25,7 @@ export function ReferCodeView() {
             field={controller.referCodeController}
             hintText="referralcode"
             iconSvg={IdentifyIcon}
-            error=""
+            isCheckValid={false}
           />
         </View>
         <View style={styles.buttons}>

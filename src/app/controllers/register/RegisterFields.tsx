@@ -1,22 +1,22 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import CalendarIcon from '@/baseapp/assets/icons/calendar.svg';
-import { DateExtension, StringFormatDate } from '@/baseapp/extensions/DateExtension';
 import { Nav } from '@/baseapp/navigation/Nav';
 import type { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { showScreenPicker } from '@/baseapp/views/base/useBaseState';
 import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { CheckBoxWidget } from '@/baseapp/widgets/checkbox/CheckBoxWidget';
+import {
+  TextFormBorderWidget,
+  type TextFormBorderHandle,
+} from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { TakePhotoView } from '@/baseapp/widgets/images/TakePhotoView';
-import { DatePickerMovra } from '@/baseapp/widgets/picker/DatePickerMovra';
 import { Text } from '@/baseapp/widgets/Text';
-
-// Birthdays reach further back than the picker's own range.
-const EARLIEST_DATE = new Date(1900, 0, 1);
 
 /** The screen's title and its line of guidance. */
 export function FormHeading({ title, content }: { title: string; content: string }) {
@@ -31,38 +31,33 @@ export function FormHeading({ title, content }: { title: string; content: string
 }
 
 export interface DateFieldProps {
-  /** "dd/MM/yyyy", or empty. */
+  /** "dd/MM/yyyy", or empty; a picked date goes into it. */
   date: Rx<string>;
   hint: string;
-  /** A translation key shown in red under the field; empty when it passed. */
-  error: string;
+  /** The translation key shown while no date is there. */
+  textValidate: string;
 }
 
-/** A date that cannot be typed: a tap opens the wheel at the shown date (today when none). */
-export const DateField = observer(function DateField({ date, hint, error }: DateFieldProps) {
-  const label = translate(hint);
-  const open = () => {
-    const shown = StringFormatDate.converStringToDate(date.value, { dateFormat: 'dd/MM/yyyy' });
-    void DatePickerMovra.showDatePicker(
-      shown,
-      () => undefined,
-      (picked) => (date.value = DateExtension.formatDateToString(picked)),
-      { minTime: EARLIEST_DATE },
-    );
-  };
+function writeDate(date: Rx<string>, text: string): void {
+  date.value = text;
+}
+
+/** A required date of the chain: the bordered input's date mode with the calendar icon. */
+export const DateField = forwardRef<TextFormBorderHandle, DateFieldProps>(function DateField(
+  { date, hint, textValidate },
+  ref,
+) {
   return (
-    <View>
-      <Pressable
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={date.value ? `${label} ${date.value}` : label}
-        style={[styles.box, error ? styles.boxError : null]}
-      >
-        <CalendarIcon width={20} height={20} aria-hidden />
-        <Text style={date.value ? styles.value : styles.hint}>{date.value || label}</Text>
-      </Pressable>
-      {error ? <Text style={styles.error}>{translate(error)}</Text> : null}
-    </View>
+    <TextFormBorderWidget
+      ref={ref}
+      isDatePicker
+      initDate={date.value}
+      onChangeDate={(_picked, text) => writeDate(date, text)}
+      hintText={hint}
+      iconSvg={CalendarIcon}
+      isCheckValid
+      textValidate={textValidate}
+    />
   );
 });
 
@@ -127,20 +122,6 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 20 },
   title: { fontSize: 20, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 8 },
   content: { textAlign: 'center', color: colors.textSecondary },
-  box: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 10,
-  },
-  boxError: { borderColor: colors.error },
-  value: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.text },
-  hint: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.textSecondary },
-  error: { color: colors.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
   checkRow: { marginVertical: 8 },
   tileRow: { alignItems: 'center', marginVertical: 12 },
   photo: { height: 200, alignSelf: 'stretch', marginVertical: 12, borderRadius: 8, overflow: 'hidden' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { IdentifyCardObject } from '@/app/models/register/IdentifyCardObject';
@@ -6,7 +7,9 @@ import { PickerImage } from '@/baseapp/basecontroller/PickerImage';
 import { setTranslator } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
+import { OverlayHost } from '@/baseapp/views/overlay/OverlayHost';
 
+import { AgentCertificateView } from './AgentCertificateView';
 import { InforRegisterView } from './InforRegisterView';
 import { RegisterController } from './RegisterController';
 import { RegisterView } from './RegisterView';
@@ -75,5 +78,62 @@ describe('the details screen', () => {
     render(<InforRegisterView />);
     await act(async () => jest.advanceTimersByTime(0));
     expect(back).toHaveBeenCalled();
+  });
+});
+
+describe('the checks of the chain', () => {
+  const openWheelAndConfirm = async (name: string) => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await act(async () => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByRole('button', { name: 'Xong' }));
+    await act(async () => jest.advanceTimersByTime(300));
+  };
+
+  it.each([
+    ['a refused number with the photo taken', true, '12345', false],
+    ['no photo, whatever the number', false, '', true],
+  ])('register screen, %s', async (_case, withPhoto, phone, goesOn) => {
+    const registerNext = jest.spyOn(RegisterController.prototype, 'registerNext').mockResolvedValue();
+    render(<RegisterView />);
+    if (withPhoto) fireEvent.press(screen.getByRole('button', { name: translate('takephotoCMND') }));
+    fireEvent.changeText(field('phone'), phone);
+    next();
+    expect(registerNext).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(screen.queryAllByText(translate('phoneNumberNotEmpty'))).toHaveLength(goesOn ? 0 : 1);
+  });
+
+  it('details screen: refuses an empty birthday with one message, and goes on once one is picked', async () => {
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const controller = Registry.put(new RegisterController());
+    controller.identifyCard = IdentifyCardObject.fromMap({ name: 'AN', id: '0123' });
+    controller.emailController.value = 'abc';
+    render(
+      <>
+        <InforRegisterView />
+        <OverlayHost />
+      </>,
+    );
+    next();
+    expect(screen.getAllByText(translate('birdthdaynotempty'))).toHaveLength(1);
+    expect(toNamed).not.toHaveBeenCalled();
+
+    await openWheelAndConfirm(translate('birdthday'));
+    expect(controller.birthday.value).toBe(format(new Date(), 'dd/MM/yyyy'));
+    next();
+    expect(screen.queryByText(translate('birdthdaynotempty'))).toBeNull();
+    expect(toNamed).toHaveBeenCalledWith('/referCodeView');
+  });
+
+  it('certificate screen: the picked date is kept as dd/MM/yyyy', async () => {
+    const controller = Registry.put(new RegisterController());
+    controller.certificateDate.value = '05/03/2021';
+    render(
+      <>
+        <AgentCertificateView />
+        <OverlayHost />
+      </>,
+    );
+    await openWheelAndConfirm(`${translate('dateDecision')} 05/03/2021`);
+    expect(controller.certificateDate.value).toBe('05/03/2021');
   });
 });

@@ -1,9 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr, translate } from '@/app/localization/LocalizationService';
 import { AuthFrame } from '@/app/widgets/auth/AuthFrame';
-import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
+import {
+  TextFormBorderWidget,
+  validateAll,
+  type TextFormBorderHandle,
+} from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Rx } from '@/baseapp/rx';
@@ -62,8 +66,11 @@ export function SettingUpPasswordView() {
     rePassword: flow?.rePasswordController ?? new Rx(''),
   }));
   const [errors, setErrors] = useState({ password: '', rePassword: '' });
+  const password = useRef<TextFormBorderHandle>(null);
+  const rePassword = useRef<TextFormBorderHandle>(null);
 
   const next = () => {
+    if (!validateAll([password, rePassword])) return;
     const check = checkPasswords(fields.password.value, fields.rePassword.value);
     setErrors(check.kind === 'empty' ? check : { password: '', rePassword: '' });
     if (check.kind === 'empty' || !flow) return;
@@ -85,21 +92,27 @@ export function SettingUpPasswordView() {
         <Text style={styles.guide}>{tr('guidePassword')}</Text>
         <TextFormBorderWidget
           maxLength={FieldLimits.password}
+          ref={password}
           initialText={fields.password.value}
           onChangeText={writeTo(fields.password)}
           hintText="password"
           iconSvg={LockIcon}
           isPassword
+          isCheckValid
+          textValidate="passwordvalidate"
           error={errors.password}
         />
         <View style={styles.gap} />
         <TextFormBorderWidget
           maxLength={FieldLimits.password}
+          ref={rePassword}
           initialText={fields.rePassword.value}
           onChangeText={writeTo(fields.rePassword)}
           hintText="reInputPassword"
           iconSvg={LockIcon}
           isPassword
+          isCheckValid
+          textValidate="passwordvalidate"
           error={errors.rePassword}
         />
         <View style={styles.guidance}>

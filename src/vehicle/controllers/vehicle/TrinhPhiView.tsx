@@ -8,6 +8,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { HeaderView } from '@/baseapp/views/base/HeaderView';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
+import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
 import { Text } from '@/baseapp/widgets/Text';
 import { TextInput } from '@/baseapp/widgets/TextInput';
 
@@ -47,13 +48,20 @@ export const TrinhPhiView = observer(function TrinhPhiView({
             <Text style={styles.name}>{String(row.ten ?? '')}</Text>
             <View style={styles.line}>
               <Text style={styles.label}>Tỉ lệ trình</Text>
-              <TextInput
-                value={String(row.pt_t ?? '')}
-                onChangeText={(text) => controller.setProposedRate(index, text)}
-                keyboardType="decimal-pad"
-                accessibilityLabel={`Tỉ lệ trình ${String(row.ten ?? '')}`}
-                style={styles.input}
-              />
+              <View style={styles.input}>
+                <TextFormBorderWidget
+                  initialText={String(row.pt_t ?? '')}
+                  onChanged={(text) => controller.setProposedRate(index, text)}
+                  hintText=""
+                  accessibilityLabel={`Tỉ lệ trình ${String(row.ten ?? '')}`}
+                  isCheckValid={false}
+                  keyboardType="decimal-pad"
+                  textAlign="center"
+                  heightView={30}
+                  look="filled"
+                  fillColor={colors.brandLight}
+                />
+              </View>
               <Text style={styles.label}>Ngày trình {String(row.ngay_t ?? '')}</Text>
             </View>
             <View style={styles.line}>
@@ -83,13 +91,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', color: colors.text },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { fontSize: 14, color: colors.textSecondary },
-  input: {
-    minWidth: 64,
-    textAlign: 'center',
-    backgroundColor: colors.brandLight,
-    borderRadius: 8,
-    padding: 6,
-  },
+  input: { width: 72 },
   content: { height: 100, margin: 16, padding: 12, backgroundColor: palette.white, borderRadius: 8 },
   bar: { padding: 16, backgroundColor: palette.white },
 });
