@@ -97,6 +97,10 @@ function layoutOf(
   };
 }
 
+// The library pads the plot by the initial spacing and moves its first bar on by it again: a layer
+// that starts x from the axis is given half of x.
+const startAt = (x: number) => x / 2;
+
 // No bar is focused. The library copies this prop into its state after drawing: a new array there
 // would draw the whole chart a second time, the same array changes nothing.
 const NO_FOCUS = [-1];
@@ -141,7 +145,7 @@ const AxisLayer = memo(function AxisLayer({ geometry: g }: { geometry: Geometry 
       {...frameOf(g)}
       data={data}
       barWidth={g.groupBars}
-      initialSpacing={INITIAL}
+      initialSpacing={startAt(INITIAL)}
       yAxisTextStyle={styles.axisLabel}
       rulesColor={colors.divider}
       xAxisColor={colors.divider}
@@ -178,7 +182,7 @@ const SeriesDrawing = memo(function SeriesDrawing({
       yAxisThickness={0}
       data={data}
       barWidth={g.barWidth}
-      initialSpacing={INITIAL + (line ? 0 : slot * (g.barWidth + INNER_GAP))}
+      initialSpacing={startAt(INITIAL + (line ? 0 : slot * (g.barWidth + INNER_GAP)))}
       showLine={line}
       lineData={
         line ? values.map((value, i) => (i === 0 ? { value, barWidth: span } : { value })) : undefined
