@@ -1,6 +1,6 @@
 import { CertificateObj } from './CertificateObj';
 import { CarFileModel } from './CarFileModel';
-import { JsonTypeError } from './jsonFields';
+import { JsonTypeError, readOptionalList } from './jsonFields';
 import { PaymentModel, PaymentPostModel } from './PaymentModel';
 import { QRObject } from './QRObject';
 import { IdCertificateDetailModel, SampleCertificateModel } from './SampleCertificateModel';
@@ -220,5 +220,24 @@ describe('a certificate opened from a plain record', () => {
   it('keeps a listed row as it is', () => {
     const row = CertificateObj.of({ SO_ID: 9, SO_ID_DT: 0 });
     expect(CertificateObj.fromRecord(row, printDefaults)).toBe(row);
+  });
+});
+
+describe('a list a reply may leave out', () => {
+  const read = (map: Record<string, unknown>) => readOptionalList(map, 'rows', (row) => row.MA);
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['absent', {}, []],
+    ['null', { rows: null }, []],
+    ['present', { rows: [{ MA: 'A' }, { MA: 'B' }] }, ['A', 'B']],
+  ])('%s: its rows', (_case, map, rows) => {
+    expect(read(map)).toEqual(rows);
+  });
+
+  it.each([
+    ['a text', { rows: '' }],
+    ['a list holding a number', { rows: [1] }],
+  ])('fails on %s', (_case, map) => {
+    expect(() => read(map)).toThrow(JsonTypeError);
   });
 });
