@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { CertificateAPI } from '@/app/repository/CertificateAPI';
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
-import { setTranslator } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { screenTests, settle } from '@/test/screenTests';
 
 import { Certificate } from './Certificate';
 import { SearchCerModel } from './certificateModels';
@@ -21,17 +21,7 @@ jest.mock('@shopify/flash-list', () => {
   };
 });
 
-beforeAll(() => setTranslator(translate));
-afterAll(() => setTranslator((text) => text));
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+screenTests();
 
 const ok = (data: unknown, total = 0) => new ApiResponse('200', '000', '', data, total);
 const catalogue = {

@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BankUserDataModel } from '@/app/models/bank/BankUserDataModel';
 import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
+import { screenTests, settle } from '@/test/screenTests';
 
 import { DetailCompensationView } from './DetailCompensationView';
 import { HumanCompenstionController } from './HumanCompenstionController';
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+screenTests();
 
 /** The review opened with `args`, the wizard steps in `stack` below it; what each tap asked of the navigation. */
 function review(args: unknown, stack: string[] = []) {

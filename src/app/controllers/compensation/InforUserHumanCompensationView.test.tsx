@@ -1,20 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
-import { translate } from '@/app/localization/LocalizationService';
 import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
-import { setTranslator } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
+import { screenTests } from '@/test/screenTests';
 
 import { InforUserHumanCompensationView } from './InforUserHumanCompensationView';
 
-beforeAll(() => setTranslator(translate));
-afterAll(() => setTranslator((text) => text));
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
+screenTests();
 
 function claimant(argument: unknown) {
   const app = Registry.put(new AppController());

@@ -2,19 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
 import { translate } from '@/app/localization/LocalizationService';
-import { setTranslator } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
+import { screenTests } from '@/test/screenTests';
 
 import { optionalPapers } from './ProfilePapersModel';
 import { ProfilePapersView } from './ProfilePapersView';
 
-beforeAll(() => setTranslator(translate));
-afterAll(() => setTranslator((text) => text));
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
+screenTests();
 
 // The tap lock lets go on the turn after the screen it opened has answered.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,19 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { translate } from '@/app/localization/LocalizationService';
-import { setTranslator } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
+import { screenTests } from '@/test/screenTests';
 
 import { HumanCompenstionController } from './HumanCompenstionController';
 import { TreatmentInformationView } from './TreatmentInformationView';
 
-beforeAll(() => setTranslator(translate));
-afterAll(() => setTranslator((text) => text));
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
+screenTests();
 
 const MESSAGES = [
   'Số tiền không được để trống',

@@ -1,23 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '@/app/localization/LocalizationService';
 import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
 import { TimelineModel } from '@/app/models/timelines/TimelineModel';
 import { ProductType } from '@/baseapp/constants/enums';
-import { setTranslator } from '@/baseapp/localization/translate';
 import { Nav } from '@/baseapp/navigation/Nav';
-import { Registry } from '@/baseapp/registry';
 import { palette } from '@/baseapp/theme/colors';
+import { screenTests } from '@/test/screenTests';
 
 import { TimeLineCompensationView } from './TimeLineCompensationView';
 
-beforeAll(() => setTranslator(translate));
-afterAll(() => setTranslator((text) => text));
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
+screenTests();
 
 const step = (TTRANG: string, TEN: string, NGAY: string) => TimelineModel.fromJson({ TTRANG, TEN, NGAY });
 

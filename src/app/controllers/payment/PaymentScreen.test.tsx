@@ -1,29 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
-import { translate } from '@/app/localization/LocalizationService';
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
-import { setTranslator } from '@/baseapp/localization/translate';
 import { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import { QRObject } from '@/baseapp/models/certificate/QRObject';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { PaymentRepository } from '@/baseapp/repository/PaymentRepository';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { screenTests, settle } from '@/test/screenTests';
 
 import { PaymentView } from './PaymentView';
 
-beforeAll(() => setTranslator(translate));
-afterAll(() => setTranslator((text) => text));
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+screenTests();
 
 /** The screen for a user of `accountType`, with the route's `params`; what it pushed. */
 function payment(accountType: string, params: Record<string, string>) {

@@ -1,21 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
-import { translate } from '@/app/localization/LocalizationService';
-import { setTranslator } from '@/baseapp/localization/translate';
 import { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import * as capture from '@/platform/capture/shareCapture';
+import { screenTests } from '@/test/screenTests';
 
 import { QR_NOTE, QRPaymentView } from './QRPaymentView';
 
-beforeAll(() => setTranslator(translate));
-afterAll(() => setTranslator((text) => text));
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
+screenTests();
 
 function qr(given: unknown) {
   jest.spyOn(Nav, 'argumentsOf').mockReturnValue(given);
