@@ -70,3 +70,21 @@ describe('the list of an approved policy', () => {
     expect(actions).not.toEqual(expect.arrayContaining(['EDIT']));
   });
 });
+
+describe('a people’s or house policy saved in the app', () => {
+  const byLine = (name: string) => LINES.find((line) => line.line === name)!;
+  const insured = { SO_CMT: '001090123456', TTRANG: 'T', TEN_TTRANG: 'Chưa duyệt' };
+
+  it.each([
+    ['house', { so_cmt: '001090123456', email: 'binh@example.vn' }, { ...insured, EMAIL: 'binh@example.vn' }],
+    ['travel', {}, { ...insured, HT_HD: 'T' }],
+    ['personal health', {}, insured],
+    ['borrower health', {}, insured],
+  ] as const)('lists as a %s card with its insured person', async (name, values, card) => {
+    const line = byLine(name);
+    const { body } = await call(line.savePath, line.save(values));
+    expect(body.code).toBe('000');
+    const list = await call('/api/PUB/Fs_GCN_TIM', jsonBody({ tu: 0, den: 50, so_hd: body.data.so_hd }));
+    expect(list.body.data).toEqual([expect.objectContaining({ SO_ID: Number(body.data.so_id), ...card })]);
+  });
+});

@@ -36,6 +36,7 @@ import { amountField, checkMoney, checkMoneyRows, rateField } from '../productio
 import { channelActions } from '../production/permissions';
 import { lockedReason, policyStatus } from '../production/policyStatus';
 import { purchaseTextProblem } from '../production/textLimits';
+import { keepCardFields } from '../schema/certificateRows';
 import type { HouseRecord } from '../schema/house';
 import { textField } from '../users/fields';
 import type { UserRow } from '../users/store';
@@ -237,6 +238,8 @@ export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
       return errorEnvelope(CODE_HOUSE_REFUSED, MESSAGE_BAD_PERIODS);
     const dsTra =
       periods.length > 0 ? periods : periodsOf(outcome.ttoan, Math.trunc(amount(data, 'ht_tra')), start);
+    const card = (soId: number) =>
+      keepCardFields(db, soId, { so_cmt: code(data, 'so_cmt'), email: code(data, 'email') });
     const save = db.transaction((): { soId: number; soHd: string } | string => {
       if (requested > 0) {
         const existing = housePolicy(db, requested);
@@ -256,6 +259,7 @@ export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
           JSON.stringify(dsTra),
           requested,
         );
+        card(requested);
         return { soId: requested, soHd: existing.so_hd };
       }
       const last = db.prepare('SELECT MAX(so_id) AS n FROM policies').get() as { n: number | null };
@@ -271,6 +275,7 @@ export async function houseRoutes(app: FastifyInstance, { ctx }: FeatureOptions)
         JSON.stringify({ ...record, so_id: soId, so_hd: soHd }),
         JSON.stringify(dsTra),
       );
+      card(soId);
       return { soId, soHd };
     });
     const result = save();

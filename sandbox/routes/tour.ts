@@ -16,6 +16,7 @@ import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
 import { amountField, checkMoney } from '../production/moneyFields';
 import { lockedReason, policyStatus } from '../production/policyStatus';
 import { purchaseTextProblem } from '../production/textLimits';
+import type { CardFields } from '../schema/certificateRows';
 import { CURRENCIES, tourCatalogue, TRIP_KINDS, type Trip } from '../tour/catalogue';
 import { borrowerAgeOk, creditCatalogue, creditPremium, creditRate, creditSchedule } from '../tour/credit';
 import { healthCatalogue, healthPremium } from '../tour/health';
@@ -34,6 +35,12 @@ type Map = Record<string, unknown>;
 const text = (v: unknown) =>
   v === null || v === undefined ? '' : typeof v === 'string' ? v.trim() : String(v);
 const CARD_NUMBER = /^[A-Za-z0-9]{7,12}$|^[A-Za-z0-9]{14}$/;
+
+/** The card of a people's policy names its (first) insured person by identity number. */
+const insuredCard = (insured: Map | undefined): CardFields => ({
+  so_cmt: text(insured?.so_cmt),
+  email: text(insured?.email),
+});
 
 /** The form's values under the stored record's upper-case keys. */
 function upperKeys(data: Map): Map {
@@ -185,6 +192,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
       ttoan: priced.ttoan_qd,
       ten: text(data.ten_dn),
       phone: text(data.phone_dn),
+      card: { ...insuredCard(persons[0]), ht_hd: kind },
     });
     return okEnvelope({ so_id: saved.soId, so_hd: saved.soHd });
   });
@@ -250,6 +258,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
       ten: text(data.ten_dn),
       phone: text(data.phone_dn),
       nv,
+      card: insuredCard(p),
     });
     return okEnvelope({ so_id: saved.soId, so_hd: saved.soHd });
   });
@@ -318,6 +327,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
       ten: text(data.ten_dn),
       phone: text(data.phone_dn),
       nv: '6302',
+      card: insuredCard(data),
     });
     return okEnvelope({ so_id: saved.soId, so_hd: saved.soHd });
   });

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { keepCardFields, type CardFields } from '../schema/certificateRows';
+
 export interface TourPolicy {
   soId: number;
   soHd: string;
@@ -53,6 +55,8 @@ export function storeTourPolicy(
     phone: string;
     /** The line: "DLI" travel, "6105" or "6106" personal health. */
     nv?: string;
+    /** What the policy's certificate card reads, kept at each save in the app (seeds have their own rows). */
+    card?: CardFields;
   },
 ): { soId: number; soHd: string } {
   return db.transaction(() => {
@@ -83,6 +87,7 @@ export function storeTourPolicy(
       JSON.stringify(p.persons),
       JSON.stringify(p.files),
     );
+    if (p.card) keepCardFields(db, soId, p.card);
     return { soId, soHd };
   })();
 }

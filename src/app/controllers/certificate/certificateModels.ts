@@ -1,4 +1,4 @@
-import { isJsonMap, readList, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { isJsonMap, readOptionalList, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import {
   FormKD,
   MajorModel,
@@ -24,8 +24,7 @@ export class CertificateKD extends FormKD {
     }
     const kd = new CertificateKD();
     kd.catalogue = data;
-    const list = <T>(key: string, read: (map: JsonMap) => T): T[] =>
-      data[key] === undefined || data[key] === null ? [] : readList(data[key], read);
+    const list = <T>(key: string, read: (map: JsonMap) => T): T[] => readOptionalList(data, key, read);
     kd.channels = list('kenh', MaTenObject.fromJson);
     kd.products = list('nv', MajorModel.fromJson);
     kd.statuses = list('ttrang', MaTenObject.fromJson);

@@ -20,10 +20,13 @@ export function ItemTimeLineView({
   return (
     <View style={styles.row}>
       <View style={styles.rail}>
-        <View style={[styles.mark, { backgroundColor: first ? colors.text : colors.divider }]}>
+        <View
+          testID="timeline-mark"
+          style={[styles.mark, { backgroundColor: first ? colors.text : colors.divider }]}
+        >
           <Text style={styles.check}>✓</Text>
         </View>
-        {last ? null : <View style={styles.line} />}
+        {last ? null : <View testID="timeline-line" style={styles.line} />}
       </View>
       <View style={styles.texts}>
         <Text style={[styles.label, { color: tone }]}>{step.statusObject()}</Text>

@@ -1,7 +1,7 @@
 import {
   isJsonMap,
   JsonTypeError,
-  readList,
+  readOptionalList,
   readNumber,
   readText,
   type JsonMap,
@@ -137,11 +137,6 @@ export class InsuranceBenefitsModel {
   }
 }
 
-function listOf<T>(map: JsonMap, key: string, read: (row: JsonMap) => T): T[] {
-  const list = map[key];
-  return list === undefined || list === null ? [] : readList(list, read);
-}
-
 /** The detail of one policy: benefits, information, insured persons and buyers. */
 export class DetailProductInsuranceModel {
   tt_ql: InsuranceBenefitsModel[] = [];
@@ -152,10 +147,14 @@ export class DetailProductInsuranceModel {
   static fromJson(data: unknown): DetailProductInsuranceModel {
     if (!isJsonMap(data)) throw new JsonTypeError('data', 'an object');
     const model = new DetailProductInsuranceModel();
-    model.tt_ql = listOf(data, 'tt_ql', InsuranceBenefitsModel.fromJson);
-    model.thong_tin = listOf(data, 'thong_tin', InforInsuranceModel.fromJson);
-    model.tt_ng_duoc_mua_bh = listOf(data, 'tt_ng_duoc_mua_bh', InforUserInsusanrceModel.fromJson);
-    model.tt_ng_mua_bao_hiem = listOf(data, 'tt_ng_mua_bao_hiem', InforUserInsusanrceModel.fromJson);
+    model.tt_ql = readOptionalList(data, 'tt_ql', InsuranceBenefitsModel.fromJson);
+    model.thong_tin = readOptionalList(data, 'thong_tin', InforInsuranceModel.fromJson);
+    model.tt_ng_duoc_mua_bh = readOptionalList(data, 'tt_ng_duoc_mua_bh', InforUserInsusanrceModel.fromJson);
+    model.tt_ng_mua_bao_hiem = readOptionalList(
+      data,
+      'tt_ng_mua_bao_hiem',
+      InforUserInsusanrceModel.fromJson,
+    );
     return model;
   }
 

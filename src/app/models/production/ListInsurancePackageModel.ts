@@ -1,12 +1,7 @@
 import { ProductHistoryModel } from '@/app/models/myinsurance/ProductHistoryModel';
-import { isJsonMap, JsonTypeError, readList, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { isJsonMap, JsonTypeError, readOptionalList } from '@/baseapp/models/certificate/jsonFields';
 
 import { InformationInsurancePackageModel } from './InformationInsurancePackageModel';
-
-function listOf<T>(map: JsonMap, key: string, read: (row: JsonMap) => T): T[] {
-  const list = map[key];
-  return list === undefined || list === null ? [] : readList(list, read);
-}
 
 /** A product's detail: its lines of business, packages and the user's purchases of it. */
 export class ListInsurancePackageModel {
@@ -18,11 +13,11 @@ export class ListInsurancePackageModel {
   static fromJson(data: unknown): ListInsurancePackageModel {
     if (!isJsonMap(data)) throw new JsonTypeError('data', 'an object');
     const model = new ListInsurancePackageModel();
-    model.lh_nv = listOf(data, 'lh_nv', InformationInsurancePackageModel.fromJson);
-    model.goi_sp = listOf(data, 'goi_sp', InformationInsurancePackageModel.fromJson);
-    model.lichsumua = listOf(data, 'lich_su_mua', ProductHistoryModel.fromJson);
+    model.lh_nv = readOptionalList(data, 'lh_nv', InformationInsurancePackageModel.fromJson);
+    model.goi_sp = readOptionalList(data, 'goi_sp', InformationInsurancePackageModel.fromJson);
+    model.lichsumua = readOptionalList(data, 'lich_su_mua', ProductHistoryModel.fromJson);
     // Read for its shape only; nothing shows it.
-    listOf(data, 'thong_tin', InformationInsurancePackageModel.fromJson);
+    readOptionalList(data, 'thong_tin', InformationInsurancePackageModel.fromJson);
     return model;
   }
 }

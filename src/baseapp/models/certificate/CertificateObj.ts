@@ -1,4 +1,12 @@
-import { JsonTypeError, readList, readText, type JsonMap } from './jsonFields';
+import {
+  isJsonMap,
+  JsonTypeError,
+  looseNumber,
+  looseText,
+  readList,
+  readText,
+  type JsonMap,
+} from './jsonFields';
 
 /** The channel whose rows hide their amounts unless the server says otherwise. */
 const PRICE_HIDDEN_CHANNEL = 'ZELMARQUORVENTAS';
@@ -64,6 +72,22 @@ export class CertificateObj {
   /** A hand-made row with these fields set. */
   static of(fields: Partial<Omit<CertificateObj, 'raw'>>): CertificateObj {
     return Object.assign(new CertificateObj(), fields);
+  }
+
+  /**
+   * The certificate a screen was opened with: a row as it is; a plain record (the purchase
+   * overview's, a document screen's few fields) by the fields it has, each other one from
+   * `defaults`; anything else, the defaults alone. Never fails.
+   */
+  static fromRecord(given: unknown, defaults: Partial<Omit<CertificateObj, 'raw'>> = {}): CertificateObj {
+    if (given instanceof CertificateObj) return given;
+    const cer = CertificateObj.of(defaults);
+    if (!isJsonMap(given)) return cer;
+    for (const key of ['MA_DVI', 'SO_HD', 'NV', 'KIEU_HD', 'HT_HD', 'ten'] as const)
+      cer[key] = looseText(given, key, cer[key]);
+    for (const key of ['SO_ID', 'SO_ID_DT'] as const)
+      cer[key] = Math.trunc(looseNumber(given, key, cer[key]));
+    return cer;
   }
 
   /** A value of the wrong kind fails the whole row (JsonTypeError). */

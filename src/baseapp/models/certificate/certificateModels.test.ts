@@ -1,5 +1,6 @@
+import { CertificateObj } from './CertificateObj';
 import { CarFileModel } from './CarFileModel';
-import { JsonTypeError } from './jsonFields';
+import { JsonTypeError, readOptionalList } from './jsonFields';
 import { PaymentModel, PaymentPostModel } from './PaymentModel';
 import { QRObject } from './QRObject';
 import { IdCertificateDetailModel, SampleCertificateModel } from './SampleCertificateModel';
@@ -167,5 +168,76 @@ describe('IdCertificateDetailModel', () => {
     const read = () => SampleCertificateModel.fromJson({ ds_ma: [{ MA_BC: 'A', TEN: 'B' }], ma_ct: maCt });
     if (fails) expect(read).toThrow(JsonTypeError);
     else expect(read().ds_ma.map((row) => row.MA_BC)).toEqual(['A']);
+  });
+});
+
+describe('a certificate opened from a plain record', () => {
+  const printDefaults = { SO_ID_DT: 1 };
+  const overview = {
+    MA_DVI: '01',
+    SO_ID: 120.7,
+    SO_HD: 'HD/PHH/120',
+    NV: 'PHH',
+    HT_HD: 'V',
+    ten: 'An',
+    TTOAN: 5,
+  };
+
+  it.each<[string, unknown, Partial<CertificateObj>, Partial<CertificateObj>]>([
+    [
+      'the overview’s record, no object number: its fields, the first object',
+      overview,
+      printDefaults,
+      {
+        MA_DVI: '01',
+        SO_ID: 120,
+        SO_ID_DT: 1,
+        SO_HD: 'HD/PHH/120',
+        NV: 'PHH',
+        HT_HD: 'V',
+        ten: 'An',
+        TTOAN: 0,
+      },
+    ],
+    ['a record’s own object number over the default', { SO_ID_DT: 3 }, printDefaults, { SO_ID_DT: 3 }],
+    [
+      'a document screen’s few fields, no defaults',
+      { SO_ID: 7, SO_HD: 'HD/7' },
+      {},
+      { SO_ID: 7, SO_ID_DT: 0 },
+    ],
+    [
+      'fields of the wrong kind: the defaults',
+      { SO_ID: {}, NV: 2, SO_ID_DT: null },
+      printDefaults,
+      { SO_ID: 0, NV: '', SO_ID_DT: 1 },
+    ],
+    ['no record at all: the defaults alone', undefined, printDefaults, { SO_ID: 0, SO_ID_DT: 1, SO_HD: '' }],
+  ])('%s', (_case, given, defaults, expected) => {
+    expect(CertificateObj.fromRecord(given, defaults)).toMatchObject(expected);
+  });
+
+  it('keeps a listed row as it is', () => {
+    const row = CertificateObj.of({ SO_ID: 9, SO_ID_DT: 0 });
+    expect(CertificateObj.fromRecord(row, printDefaults)).toBe(row);
+  });
+});
+
+describe('a list a reply may leave out', () => {
+  const read = (map: Record<string, unknown>) => readOptionalList(map, 'rows', (row) => row.MA);
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['absent', {}, []],
+    ['null', { rows: null }, []],
+    ['present', { rows: [{ MA: 'A' }, { MA: 'B' }] }, ['A', 'B']],
+  ])('%s: its rows', (_case, map, rows) => {
+    expect(read(map)).toEqual(rows);
+  });
+
+  it.each([
+    ['a text', { rows: '' }],
+    ['a list holding a number', { rows: [1] }],
+  ])('fails on %s', (_case, map) => {
+    expect(() => read(map)).toThrow(JsonTypeError);
   });
 });

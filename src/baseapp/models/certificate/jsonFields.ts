@@ -58,3 +58,9 @@ export function readList<T>(list: unknown, read: (map: JsonMap) => T): T[] {
     return read(element);
   });
 }
+
+/** A list field a reply may leave out: absent or null gives no rows; anything else reads as a list. */
+export function readOptionalList<T>(map: JsonMap, key: string, read: (map: JsonMap) => T): T[] {
+  const list = map[key];
+  return list === undefined || list === null ? [] : readList(list, read);
+}

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/baseapp/basecontroller/useController';
 import type { CarFileModel } from '@/baseapp/models/certificate/CarFileModel';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
@@ -20,7 +21,7 @@ import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
 import { ImageViewWidget } from '@/baseapp/widgets/images/ImageViewWidget';
 import { Text } from '@/baseapp/widgets/Text';
 
-import { certificateOf, documentArgsOf } from './documentArgs';
+import { documentArgsOf } from './documentArgs';
 import { FileManagerController } from './FileManagerController';
 import './documentIcons';
 
@@ -83,7 +84,7 @@ export const FileManagerView = observer(function FileManagerView() {
   const [manage] = useState(args.mode !== 'C');
 
   useEffect(() => {
-    controller.cer = certificateOf(args.cer);
+    controller.cer = CertificateObj.fromRecord(args.cer);
     if (args.message !== '') controller.showAlertDialogMessage(args.message);
     void controller.getListFile();
     // Once, with the arguments the screen was opened with.

@@ -100,15 +100,16 @@ export const UsersSelectCerView = observer(function UsersSelectCerView() {
   );
 });
 
+/** A record that names no insured object prints the policy's first one. */
+const PRINT_FORM_DEFAULTS = { SO_ID_DT: 1 } as const;
+
 /** "/listCertificatesView": the print templates of a certificate. */
 export const ListCertificatesView = observer(function ListCertificatesView() {
   const base = useBaseState();
   const controller = useController(() => new ListCertificatesController());
   const given = useRouteArgs();
   useEffect(() => {
-    controller.setCertificate(
-      given instanceof CertificateObj ? given : CertificateObj.of(pickCertificate(given)),
-    );
+    controller.setCertificate(CertificateObj.fromRecord(given, PRINT_FORM_DEFAULTS));
     void controller.getSampleCer();
     // Once, with the certificate the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -145,25 +146,6 @@ export const ListCertificatesView = observer(function ListCertificatesView() {
     </BasicLayout>
   );
 });
-
-/** A certificate built elsewhere (the purchase overview) carries its fields as a plain record. */
-function pickCertificate(given: unknown): Partial<CertificateObj> {
-  if (typeof given !== 'object' || given === null) return {};
-  const record = given as Record<string, unknown>;
-  const text = (key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '');
-  const num = (key: string, fallback = 0) =>
-    typeof record[key] === 'number' ? (record[key] as number) : fallback;
-  return {
-    MA_DVI: text('MA_DVI'),
-    SO_ID: num('SO_ID'),
-    SO_ID_DT: num('SO_ID_DT', 1),
-    SO_HD: text('SO_HD'),
-    NV: text('NV'),
-    KIEU_HD: text('KIEU_HD'),
-    HT_HD: text('HT_HD'),
-    ten: text('ten'),
-  };
-}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },

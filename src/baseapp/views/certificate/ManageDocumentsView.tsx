@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/baseapp/basecontroller/useController';
 import { translate } from '@/baseapp/localization/translate';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
@@ -16,7 +17,7 @@ import { LableImageVertical } from '@/baseapp/widgets/labels/LableImageVertical'
 import { Text } from '@/baseapp/widgets/Text';
 
 import { CAR_DRAWING } from './documentIcons';
-import { certificateOf, documentArgsOf } from './documentArgs';
+import { documentArgsOf } from './documentArgs';
 import { openPicture } from './FileManagerView';
 import { ManageDocumentsController } from './ManageDocumentsController';
 import { useRouteArgs } from './useRouteArgs';
@@ -42,7 +43,7 @@ export const ManageDocumentsView = observer(function ManageDocumentsView() {
   const [manage] = useState(args.mode !== 'C');
 
   useEffect(() => {
-    controller.cer = certificateOf(args.cer);
+    controller.cer = CertificateObj.fromRecord(args.cer);
     if (args.message !== '') controller.showAlertDialogMessage(args.message);
     void controller.loadSlots();
     // Once, with the arguments the screen was opened with.

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppController } from '@/app/controllers/base/AppController';
+import { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
+import { Nav } from '@/baseapp/navigation/Nav';
+import { Registry } from '@/baseapp/registry';
+import * as capture from '@/platform/capture/shareCapture';
+import { screenTests } from '@/test/screenTests';
+
+import { QR_NOTE, QRPaymentView } from './QRPaymentView';
+
+screenTests();
+
+function qr(given: unknown) {
+  jest.spyOn(Nav, 'argumentsOf').mockReturnValue(given);
+  render(<QRPaymentView />);
+}
+
+describe('the QR transfer screen', () => {
+  it.each([
+    [
+      'an order: its QR code and amount',
+      PaymentModel.fromJson({ QrPath: 'https://qr.example/7.png', Thanh_toan: 500000 }),
+      '500,000 đ',
+      true,
+    ],
+    ['no order: no code, nothing to pay', undefined, '0 đ', false],
+  ])('shows %s', (_case, given, amount, withCode) => {
+    qr(given);
+    expect(screen.getByText(amount)).toBeTruthy();
+    expect(screen.getByText(QR_NOTE.trim())).toBeTruthy();
+    const code = screen.queryByLabelText('QR');
+    expect(code?.props.source).toEqual(withCode ? { uri: 'https://qr.example/7.png' } : undefined);
+  });
+
+  it('captures its card to share, and leads back to the certificate list it came from', () => {
+    const app = Registry.put(new AppController());
+    app.isFromCertificate = true;
+    const share = jest.spyOn(capture, 'shareCapture').mockResolvedValue(undefined as never);
+    jest
+      .spyOn(Nav, 'hasNamed')
+      .mockImplementation((name) => name === '/certificate' || name === '/trang_chu');
+    const until = jest.spyOn(Nav, 'until').mockImplementation(() => {});
+    qr(PaymentModel.fromJson({ QrPath: 'https://qr.example/7.png', Thanh_toan: 1 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Chụp màn hình' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Về trang chủ' }));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(until.mock.calls).toEqual([['/certificate']]);
+  });
+});
