@@ -118,14 +118,18 @@ describe('the layers', () => {
     const barWidth = line.barWidth as number;
     expect(data).toHaveLength(1);
     expect(lineData.map((p) => p.value)).toEqual([60, 75, 89]);
+    // The library starts a layer's first bar and its line at twice the initial spacing (as drawn in
+    // the browser).
+    const start = (layer: typeof line) => 2 * (layer.initialSpacing as number);
     // Where the library puts point i: centred on the first bar, then a bar and a gap further each time
     // (its lines read the first bar, its dots the first point).
     const at = (i: number, firstWidth: number) =>
-      firstWidth / 2 + (line.initialSpacing as number) + (barWidth + config.spacing) * i + config.shiftX;
+      firstWidth / 2 + start(line) + (barWidth + config.spacing) * i + config.shiftX;
     // The middle of a group: between the first series' first bar and the second series' last.
     const middle = (i: number) =>
-      ((first.initialSpacing as number) + (second.initialSpacing as number) + barWidth) / 2 +
-      (barWidth + config.spacing) * i;
+      (start(first) + start(second) + barWidth) / 2 + (barWidth + config.spacing) * i;
+    // The second series' bars stand right beside the first's, a 2-point gap between them.
+    expect(start(second) - start(first)).toBeCloseTo(barWidth + 2);
     for (const i of [0, 1, 2]) {
       expect(at(i, data[0].barWidth as number)).toBeCloseTo(middle(i));
       expect(at(i, lineData[0].barWidth as number)).toBeCloseTo(middle(i));
