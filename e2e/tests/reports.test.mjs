@@ -288,32 +288,39 @@ e2eTest('the competition summary shows its totals and is shared as a picture', a
 
 e2eTest('the bars of a category stand side by side under its own button', async (page) => {
   await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
-  const button = page.getByRole('button', { name: 'XCG', exact: true });
-  await button.waitFor();
-  const target = await button.boundingBox();
-  // The coloured bars whose middle is under the button, the first of each colour, left to right.
-  let bars = [];
+  await page.getByRole('button', { name: 'XCG', exact: true }).waitFor();
+  // The button and the coloured bars whose middle is under it (the first of each colour, left to
+  // right), read in one frame: the page may still be sliding in.
   const read = () =>
-    page.evaluate(({ x, y, width, height }) => {
+    page.evaluate(() => {
+      const button = [...document.querySelectorAll('[role="button"]')].find(
+        (e) => e.getAttribute('aria-label') === 'XCG',
+      );
+      const target = button.getBoundingClientRect();
+      const middle = (box) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
       const drawn = [...document.querySelectorAll('div')]
         .map((d) => ({ colour: getComputedStyle(d).backgroundColor, box: d.getBoundingClientRect() }))
         .filter(
           ({ colour, box }) =>
             colour !== 'rgba(0, 0, 0, 0)' && box.height > 4 && box.width > 3 && box.width < 60,
         )
-        .filter(({ box }) => box.top + box.height / 2 > y && box.top + box.height / 2 < y + height)
-        .filter(({ box }) => box.left + box.width / 2 > x && box.left + box.width / 2 < x + width);
+        .filter(({ box }) => {
+          const m = middle(box);
+          return m.x > target.left && m.x < target.right && m.y > target.top && m.y < target.bottom;
+        });
       const first = new Map();
       for (const bar of drawn.sort((a, b) => a.box.left - b.box.left))
         if (!first.has(bar.colour)) first.set(bar.colour, { left: bar.box.left, right: bar.box.right });
-      return [...first.values()];
-    }, target);
-  await eventually(async () => (bars = await read()).length >= 2);
+      return { target: { left: target.left, right: target.right }, bars: [...first.values()] };
+    });
+  let seen;
+  await eventually(async () => (seen = await read()).bars.length >= 2);
+  const { target, bars } = seen;
   assert.equal(bars.length, 2, `two series drawn: ${JSON.stringify(bars)}`);
   const [left, right] = bars;
   for (const bar of bars)
     assert.ok(
-      bar.left >= target.x && bar.right <= target.x + target.width,
+      bar.left >= target.left && bar.right <= target.right,
       `bar ${JSON.stringify(bar)} lies under the button ${JSON.stringify(target)}`,
     );
   assert.ok(right.left - left.right >= 0 && right.left - left.right < 6, 'the two bars stand side by side');
