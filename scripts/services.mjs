@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { deferCommon } from './deferCommon.mjs';
+
 export const root = new URL('..', import.meta.url).pathname;
 
 /** Settings the app is built with and the sandbox listens on. */
@@ -25,6 +27,7 @@ export function exportWeb(outDir, env) {
   });
   rmSync(cacheTmp, { recursive: true, force: true });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  deferCommon(outDir);
 }
 
 /** Starts the sandbox on its own database; `stop()` ends it and removes the database. */

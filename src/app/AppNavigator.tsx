@@ -8,6 +8,7 @@ import { colors } from '@/baseapp/theme/colors';
 import { RouteKeyContext } from '@/baseapp/navigation/RouteKeyContext';
 import { PageBoundary } from '@/baseapp/views/PageBoundary';
 
+import { isLaterRoute, loadLaterScreensWhenIdle, whenLaterScreensLoaded } from './laterScreen';
 import { RouterApp } from './router';
 
 const Stack = createStackNavigator<Record<string, RouteParams>>();
@@ -81,7 +82,15 @@ export function AppNavigator({ onSplashLeft }: { onSplashLeft?: () => void }) {
       onReady={Nav.onReady}
       onStateChange={(state) => {
         Nav.onStateChange(state);
-        if (onSplashLeft && Nav.currentRouteName() !== RouterApp.initialRoute) onSplashLeft();
+        const route = Nav.currentRouteName();
+        if (route === RouterApp.initialRoute) return;
+        // A first screen whose code loads later keeps the splash on top until it can draw.
+        if (isLaterRoute(route)) {
+          whenLaterScreensLoaded(() => onSplashLeft?.());
+        } else {
+          onSplashLeft?.();
+          loadLaterScreensWhenIdle();
+        }
       }}
     >
       <Stack.Navigator

@@ -9,6 +9,7 @@ import { Rx } from '@/baseapp/rx';
 import { CloudApp } from '@/platform/cloud/CloudApp';
 import { installUncaughtErrorHandlers } from '@/platform/errors/uncaughtErrors';
 import { settings } from '@/platform/settings';
+import { loadAfterSplashScripts } from '@/platform/startup/afterSplashScripts';
 
 import type { AppShell as AppShellType } from './AppShell';
 import { preloadSplashPicture } from './controllers/splash/SplashPicture';
@@ -54,13 +55,15 @@ let shellLoading = false;
 function loadShell(): void {
   if (shellLoading) return;
   shellLoading = true;
-  import('./AppShell').then(
-    (module) => (shell.value = module.AppShell),
-    () => {
-      shellLoading = false;
-      setTimeout(loadShell, SHELL_RETRY_MS);
-    },
-  );
+  loadAfterSplashScripts()
+    .then(() => import('./AppShell'))
+    .then(
+      (module) => (shell.value = module.AppShell),
+      () => {
+        shellLoading = false;
+        setTimeout(loadShell, SHELL_RETRY_MS);
+      },
+    );
 }
 
 function leaveSplash(): void {

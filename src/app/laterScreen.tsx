@@ -1,0 +1,66 @@
+import { when } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Rx } from '@/baseapp/rx';
+import { appTheme } from '@/baseapp/theme/appTheme';
+
+import { LATER_ROUTES, type LaterRoute } from './laterRoutes';
+
+type Screens = Record<LaterRoute, ComponentType>;
+
+const RETRY_MS = 2000;
+const IDLE_AT_LATEST_MS = 1000;
+const IDLE_FALLBACK_MS = 50;
+const screens = new Rx<Screens | undefined>(undefined);
+let loading = false;
+
+/**
+ * Loads the screens of the later routes, once; a failed load (a lost connection) is tried again,
+ * since a page waiting for its screen would otherwise stay blank.
+ */
+export function loadLaterScreens(): void {
+  if (loading || screens.value) return;
+  loading = true;
+  import('./laterScreens').then(
+    (module) => (screens.value = module.laterScreens),
+    () => {
+      loading = false;
+      setTimeout(loadLaterScreens, RETRY_MS);
+    },
+  );
+}
+
+/**
+ * Loads the later screens once the first screen has been painted and the main thread is free,
+ * so that neither that screen nor its slide waits for their code.
+ */
+export function loadLaterScreensWhenIdle(): void {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, IDLE_FALLBACK_MS));
+  requestAnimationFrame(() => idle(loadLaterScreens, { timeout: IDLE_AT_LATEST_MS }));
+}
+
+/** Whether `route` is a later route, and so needs `loadLaterScreens` before it can draw. */
+export function isLaterRoute(route: string | undefined): boolean {
+  return (LATER_ROUTES as readonly (string | undefined)[]).includes(route);
+}
+
+/** Runs `then` once the later screens are loaded (at once if they are), starting their load. */
+export function whenLaterScreensLoaded(then: () => void): void {
+  loadLaterScreens();
+  when(() => screens.value !== undefined, then);
+}
+
+/** The page of a later route: the screen once loaded, the page's background until then. */
+export function laterScreen(name: LaterRoute): ComponentType {
+  return observer(function LaterScreen() {
+    useEffect(loadLaterScreens, []);
+    const Screen = screens.value?.[name];
+    return Screen ? <Screen /> : <View style={styles.waiting} />;
+  });
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: appTheme.scaffoldBackground },
+});
