@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { appUrl, e2eTest, eventually, sandboxGet, sandboxReset } from '../harness.mjs';
+import { accounts, signIn } from '../steps.mjs';
 
 e2eTest('the app opens on the splash screen and fetches its configuration', async (page) => {
   await sandboxReset();
@@ -123,4 +124,77 @@ e2eTest('a reload on a later screen lands on the splash screen first', async (pa
   await page.getByRole('img', { name: 'Movra' }).waitFor({ state: 'visible' });
   await page.waitForURL((url) => url.pathname === '/splashView');
   await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
+});
+
+// The screens of every other route are one file asked for once the first screen is painted; the
+// modules it shares with the app shell are one file asked for once the splash is drawn.
+const laterScreens = '**/laterScreens-*.js';
+const sharedFile = '**/__common-*.js';
+
+/** Holds the requests for `glob` until the returned function is called. */
+async function holdRequests(page, glob) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const asked = [];
+  await page.route(glob, async (route) => {
+    asked.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+e2eTest('the splash screen draws before the shared file has loaded', async (page) => {
+  await sandboxReset();
+  const shared = await holdRequests(page, sharedFile);
+  await page.goto(appUrl);
+  await page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await page.getByTestId('splash-logo').waitFor({ state: 'visible' });
+  await eventually(async () => (shared.asked.length > 0 ? true : null));
+  shared.release();
+  await page.getByRole('button', { name: 'Bỏ qua' }).waitFor();
+});
+
+e2eTest(
+  'the onboarding and sign-in draw before the later screens have loaded; a later screen opened meanwhile draws once they are in',
+  async (page) => {
+    await sandboxReset();
+    const later = await holdRequests(page, laterScreens);
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Bỏ qua' }).click();
+    await page.waitForURL((url) => url.pathname === '/loginView');
+    await page.getByRole('textbox', { name: 'Tên đăng nhập' }).waitFor();
+    await eventually(async () => (later.asked.length > 0 ? true : null));
+    await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/registerView');
+    assert.equal(await page.getByLabel('Số điện thoại').count(), 0);
+    later.release();
+    await page.getByLabel('Số điện thoại').waitFor();
+  },
+);
+
+e2eTest('the later screens are loaded again when their first load fails', async (page) => {
+  await sandboxReset();
+  let tries = 0;
+  await page.route(laterScreens, (route) => (++tries === 1 ? route.abort() : route.continue()));
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Bỏ qua' }).click();
+  await page.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  await page.getByLabel('Số điện thoại').waitFor();
+  assert.equal(tries, 2);
+});
+
+e2eTest('a saved session stays on the splash until the home screen can draw', async (page) => {
+  await sandboxReset();
+  await signIn(page, accounts.seller);
+  await page.unrouteAll();
+  const later = await holdRequests(page, laterScreens);
+  await page.reload();
+  const logo = page.getByTestId('splash-logo');
+  await eventually(async () => (later.asked.length > 0 ? true : null));
+  await page.waitForURL((url) => url.pathname === '/trang_chu');
+  assert.ok(await logo.isVisible(), 'the splash covers the home page while its screen loads');
+  later.release();
+  await page.getByRole('tab', { name: 'Tài khoản' }).waitFor();
+  await logo.waitFor({ state: 'detached' });
 });
