@@ -37,6 +37,7 @@ export function loadLaterScreens(): void {
  * so that neither that screen nor its slide waits for their code.
  */
 export function loadLaterScreensWhenIdle(): void {
+  if (loading || screens.value) return;
   const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, IDLE_FALLBACK_MS));
   requestAnimationFrame(() => idle(loadLaterScreens, { timeout: IDLE_AT_LATEST_MS }));
 }
