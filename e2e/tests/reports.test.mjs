@@ -325,3 +325,40 @@ e2eTest('the bars of a category stand side by side under its own button', async 
     );
   assert.ok(right.left - left.right >= 0 && right.left - left.right < 6, 'the two bars stand side by side');
 });
+
+e2eTest(
+  'a tap in the gap between two agencies selects the one whose half it is in, the plot scrolled to its end',
+  async (page) => {
+    await openAgencyGrowth(page, 'Báo cáo đại lý qua ngân hàng, tài chính');
+    const names = await page.evaluate(() => {
+      const buttons = [...document.querySelectorAll('[data-testid="report-chart-taps"] [role="button"]')];
+      // The plot scrolled to its end, as a finger would scroll it.
+      let scroller = buttons[0].parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowX))
+        scroller = scroller.parentElement;
+      scroller.scrollLeft = scroller.scrollWidth;
+      return { codes: buttons.map((b) => b.getAttribute('aria-label')), scrolled: scroller.scrollLeft };
+    });
+    assert.ok(names.scrolled > 0, 'the plot scrolls');
+    const agencyText =
+      `{'kieu_sl':'BHTT_Y','ngay_ht':'${today()}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'ALL',` +
+      `'ma_dvi_sl':'ALL','kenh_sl':'BC','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`;
+    const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_DLY', agencyText);
+    const nameOf = (code) => reply.data.b_dt_2.find((r) => r.MA_DVI === code).TEN_DVI;
+    const [before, last] = names.codes.slice(-2);
+    // A category's button covers its slot, from the middle of the gap before its bars to the middle
+    // of the gap after them: 4 points into either side of the gap between the last two (clicked once
+    // the page has settled: it may still be sliding in).
+    const { width } = await page.getByRole('button', { name: last, exact: true }).boundingBox();
+    for (const [code, x] of [
+      [last, 4],
+      [before, width - 4],
+    ]) {
+      await page.getByRole('button', { name: code, exact: true }).click({ position: { x, y: 100 } });
+      const dialog = page.getByTestId('overlay-dialog');
+      await dialog.getByText(nameOf(code), { exact: true }).waitFor();
+      await dialog.getByRole('button').last().click();
+      await dialog.waitFor({ state: 'hidden' });
+    }
+  },
+);
