@@ -286,45 +286,58 @@ e2eTest('the competition summary shows its totals and is shared as a picture', a
   assert.match(download.suggestedFilename(), /^\d+\.png$/);
 });
 
-e2eTest('the bars of a category stand side by side under its own button', async (page) => {
-  await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
-  await page.getByRole('button', { name: 'XCG', exact: true }).waitFor();
-  // The button and the coloured bars whose middle is under it (the first of each colour, left to
-  // right), read in one frame: the page may still be sliding in.
-  const read = () =>
-    page.evaluate(() => {
-      const button = [...document.querySelectorAll('[role="button"]')].find(
-        (e) => e.getAttribute('aria-label') === 'XCG',
+e2eTest(
+  'the bars of a category stand side by side under its own button, its code centred beneath them',
+  async (page) => {
+    await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
+    await page.getByRole('button', { name: 'XCG', exact: true }).waitFor();
+    // The button and the coloured bars whose middle is under it (the first of each colour, left to
+    // right), read in one frame: the page may still be sliding in.
+    const read = () =>
+      page.evaluate(() => {
+        const button = [...document.querySelectorAll('[role="button"]')].find(
+          (e) => e.getAttribute('aria-label') === 'XCG',
+        );
+        const target = button.getBoundingClientRect();
+        const middle = (box) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+        const drawn = [...document.querySelectorAll('div')]
+          .map((d) => ({ colour: getComputedStyle(d).backgroundColor, box: d.getBoundingClientRect() }))
+          .filter(
+            ({ colour, box }) =>
+              colour !== 'rgba(0, 0, 0, 0)' && box.height > 4 && box.width > 3 && box.width < 60,
+          )
+          .filter(({ box }) => {
+            const m = middle(box);
+            return m.x > target.left && m.x < target.right && m.y > target.top && m.y < target.bottom;
+          });
+        const first = new Map();
+        for (const bar of drawn.sort((a, b) => a.box.left - b.box.left))
+          if (!first.has(bar.colour)) first.set(bar.colour, { left: bar.box.left, right: bar.box.right });
+        // The code's text, as wide as the label it is centred in.
+        const code = [...document.querySelectorAll('div')].find(
+          (d) => d.textContent === 'XCG' && d.children.length === 0 && d.getAttribute('role') !== 'button',
+        );
+        const label = code ? middle(code.getBoundingClientRect()).x : undefined;
+        return { target: { left: target.left, right: target.right }, bars: [...first.values()], label };
+      });
+    let seen;
+    await eventually(async () => (seen = await read()).bars.length >= 2);
+    const { target, bars } = seen;
+    assert.equal(bars.length, 2, `two series drawn: ${JSON.stringify(bars)}`);
+    const [left, right] = bars;
+    for (const bar of bars)
+      assert.ok(
+        bar.left >= target.left && bar.right <= target.right,
+        `bar ${JSON.stringify(bar)} lies under the button ${JSON.stringify(target)}`,
       );
-      const target = button.getBoundingClientRect();
-      const middle = (box) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
-      const drawn = [...document.querySelectorAll('div')]
-        .map((d) => ({ colour: getComputedStyle(d).backgroundColor, box: d.getBoundingClientRect() }))
-        .filter(
-          ({ colour, box }) =>
-            colour !== 'rgba(0, 0, 0, 0)' && box.height > 4 && box.width > 3 && box.width < 60,
-        )
-        .filter(({ box }) => {
-          const m = middle(box);
-          return m.x > target.left && m.x < target.right && m.y > target.top && m.y < target.bottom;
-        });
-      const first = new Map();
-      for (const bar of drawn.sort((a, b) => a.box.left - b.box.left))
-        if (!first.has(bar.colour)) first.set(bar.colour, { left: bar.box.left, right: bar.box.right });
-      return { target: { left: target.left, right: target.right }, bars: [...first.values()] };
-    });
-  let seen;
-  await eventually(async () => (seen = await read()).bars.length >= 2);
-  const { target, bars } = seen;
-  assert.equal(bars.length, 2, `two series drawn: ${JSON.stringify(bars)}`);
-  const [left, right] = bars;
-  for (const bar of bars)
+    assert.ok(right.left - left.right >= 0 && right.left - left.right < 6, 'the two bars stand side by side');
+    const centre = (left.left + right.right) / 2;
     assert.ok(
-      bar.left >= target.left && bar.right <= target.right,
-      `bar ${JSON.stringify(bar)} lies under the button ${JSON.stringify(target)}`,
+      Math.abs(seen.label - centre) < 1.5,
+      `the code at ${seen.label} stands under the bars' middle ${centre}`,
     );
-  assert.ok(right.left - left.right >= 0 && right.left - left.right < 6, 'the two bars stand side by side');
-});
+  },
+);
 
 e2eTest(
   'a tap in the gap between two agencies selects the one whose half it is in, the plot scrolled to its end',

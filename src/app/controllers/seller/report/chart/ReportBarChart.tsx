@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable,
+  Pressable as RawPressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,7 +11,7 @@ import { BarChart, preloadCharts } from '@/platform/charts/Charts';
 
 import type { ReportData } from '@/app/models/report/ReportBranchModel';
 import { colors } from '@/baseapp/theme/colors';
-import { Pressable as TapArea } from '@/baseapp/widgets/buttons/Pressable';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import {
@@ -146,7 +146,10 @@ const AxisLayer = memo(function AxisLayer({ geometry: g }: { geometry: Geometry 
     frontColor: colors.transparent,
     spacing: GROUP_GAP,
     label: category,
-    labelWidth: g.group,
+    // The library draws a label this wide and the spacing more, from half the spacing before the bar:
+    // as wide as the group's bars, the code stands centred under them. A turned label keeps the room of
+    // the whole group for its long code.
+    labelWidth: g.labelAngle === 0 ? g.groupBars : g.group,
     labelTextStyle: styles.axisLabel,
   }));
   return (
@@ -266,7 +269,7 @@ const CategoryTaps = memo(function CategoryTaps({
   );
   return (
     <View ref={plot} style={[styles.taps, { width: g.plotWidth + Y_LABELS, height: g.plotHeight }]}>
-      <TapArea testID="report-chart-taps" accessible={false} onPress={onPress} style={styles.fill}>
+      <Pressable testID="report-chart-taps" accessible={false} onPress={onPress} style={styles.fill}>
         {g.categories.map((category, i) => (
           <View
             key={category}
@@ -276,7 +279,7 @@ const CategoryTaps = memo(function CategoryTaps({
             style={[styles.hit, { left: slotLeft(g, i), width: g.group, height: g.plotHeight }]}
           />
         ))}
-      </TapArea>
+      </Pressable>
     </View>
   );
 });
@@ -343,7 +346,7 @@ export function ReportBarChart({
   const legend = (
     <View style={styles.legend}>
       {series.map((s) => (
-        <Pressable
+        <RawPressable
           key={s.name}
           role="checkbox"
           aria-checked={!hidden.has(s.name)}
@@ -358,7 +361,7 @@ export function ReportBarChart({
             ]}
           />
           <Text style={[styles.entryText, hidden.has(s.name) && styles.entryOff]}>{s.name}</Text>
-        </Pressable>
+        </RawPressable>
       ))}
     </View>
   );
