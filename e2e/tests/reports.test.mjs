@@ -75,6 +75,15 @@ async function openAgencyGrowth(page, channelRow) {
   await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
 }
 
+/** The sandbox's growth rows of the bank and finance agencies, as the chart asks for them today. */
+const bankAgencies = () =>
+  chartReport(
+    accounts.seller,
+    '/api/BCN/F_BHBC_DOANHTHU_DLY',
+    `{'kieu_sl':'BHTT_Y','ngay_ht':'${today()}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'ALL',` +
+      `'ma_dvi_sl':'ALL','kenh_sl':'BC','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`,
+  );
+
 /** The screen heights of the ratio line's points, and of the zero line (where a rising bar stands). */
 function lineAndZero(page) {
   return page.evaluate(() => {
@@ -116,10 +125,7 @@ e2eTest(
   'after last year’s reload fails, a tapped agency’s panel still names the year of its bars',
   async (page) => {
     await openAgencyGrowth(page, 'Báo cáo đại lý qua ngân hàng, tài chính');
-    const agencyText =
-      `{'kieu_sl':'BHTT_Y','ngay_ht':'${today()}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'ALL',` +
-      `'ma_dvi_sl':'ALL','kenh_sl':'BC','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`;
-    const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_DLY', agencyText);
+    const reply = await bankAgencies();
     const top = [...reply.data.b_dt_2].sort((a, b) => b.PHI_BH - a.PHI_BH)[0];
     await injectFault('/api/BCN/F_BHBC_DOANHTHU_DLY', '417-oaep', 1);
     try {
@@ -286,58 +292,55 @@ e2eTest('the competition summary shows its totals and is shared as a picture', a
   assert.match(download.suggestedFilename(), /^\d+\.png$/);
 });
 
-e2eTest(
-  'the bars of a category stand side by side under its own button, its code centred beneath them',
-  async (page) => {
-    await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
-    await page.getByRole('button', { name: 'XCG', exact: true }).waitFor();
-    // The button and the coloured bars whose middle is under it (the first of each colour, left to
-    // right), read in one frame: the page may still be sliding in.
-    const read = () =>
-      page.evaluate(() => {
-        const button = [...document.querySelectorAll('[role="button"]')].find(
-          (e) => e.getAttribute('aria-label') === 'XCG',
-        );
-        const target = button.getBoundingClientRect();
-        const middle = (box) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
-        const drawn = [...document.querySelectorAll('div')]
-          .map((d) => ({ colour: getComputedStyle(d).backgroundColor, box: d.getBoundingClientRect() }))
-          .filter(
-            ({ colour, box }) =>
-              colour !== 'rgba(0, 0, 0, 0)' && box.height > 4 && box.width > 3 && box.width < 60,
-          )
-          .filter(({ box }) => {
-            const m = middle(box);
-            return m.x > target.left && m.x < target.right && m.y > target.top && m.y < target.bottom;
-          });
-        const first = new Map();
-        for (const bar of drawn.sort((a, b) => a.box.left - b.box.left))
-          if (!first.has(bar.colour)) first.set(bar.colour, { left: bar.box.left, right: bar.box.right });
-        // The code's text, as wide as the label it is centred in.
-        const code = [...document.querySelectorAll('div')].find(
-          (d) => d.textContent === 'XCG' && d.children.length === 0 && d.getAttribute('role') !== 'button',
-        );
-        const label = code ? middle(code.getBoundingClientRect()).x : undefined;
-        return { target: { left: target.left, right: target.right }, bars: [...first.values()], label };
-      });
-    let seen;
-    await eventually(async () => (seen = await read()).bars.length >= 2);
-    const { target, bars } = seen;
-    assert.equal(bars.length, 2, `two series drawn: ${JSON.stringify(bars)}`);
-    const [left, right] = bars;
-    for (const bar of bars)
-      assert.ok(
-        bar.left >= target.left && bar.right <= target.right,
-        `bar ${JSON.stringify(bar)} lies under the button ${JSON.stringify(target)}`,
+e2eTest('the bars of a category stand side by side under its own button', async (page) => {
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
+  await page.getByRole('button', { name: 'XCG', exact: true }).waitFor();
+  // The button and the coloured bars whose middle is under it (the first of each colour, left to
+  // right), read in one frame: the page may still be sliding in.
+  const read = () =>
+    page.evaluate(() => {
+      const button = [...document.querySelectorAll('[role="button"]')].find(
+        (e) => e.getAttribute('aria-label') === 'XCG',
       );
-    assert.ok(right.left - left.right >= 0 && right.left - left.right < 6, 'the two bars stand side by side');
-    const centre = (left.left + right.right) / 2;
+      const target = button.getBoundingClientRect();
+      const middle = (box) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+      const drawn = [...document.querySelectorAll('div')]
+        .map((d) => ({ colour: getComputedStyle(d).backgroundColor, box: d.getBoundingClientRect() }))
+        .filter(
+          ({ colour, box }) =>
+            colour !== 'rgba(0, 0, 0, 0)' && box.height > 4 && box.width > 3 && box.width < 60,
+        )
+        .filter(({ box }) => {
+          const m = middle(box);
+          return m.x > target.left && m.x < target.right && m.y > target.top && m.y < target.bottom;
+        });
+      const first = new Map();
+      for (const bar of drawn.sort((a, b) => a.box.left - b.box.left))
+        if (!first.has(bar.colour)) first.set(bar.colour, { left: bar.box.left, right: bar.box.right });
+      // The code's text, as wide as the label it is centred in.
+      const code = [...document.querySelectorAll('div')].find(
+        (d) => d.textContent === 'XCG' && d.children.length === 0 && d.getAttribute('role') !== 'button',
+      );
+      const label = code ? middle(code.getBoundingClientRect()).x : undefined;
+      return { target: { left: target.left, right: target.right }, bars: [...first.values()], label };
+    });
+  let seen;
+  await eventually(async () => (seen = await read()).bars.length >= 2);
+  const { target, bars } = seen;
+  assert.equal(bars.length, 2, `two series drawn: ${JSON.stringify(bars)}`);
+  const [left, right] = bars;
+  for (const bar of bars)
     assert.ok(
-      Math.abs(seen.label - centre) < 1.5,
-      `the code at ${seen.label} stands under the bars' middle ${centre}`,
+      bar.left >= target.left && bar.right <= target.right,
+      `bar ${JSON.stringify(bar)} lies under the button ${JSON.stringify(target)}`,
     );
-  },
-);
+  assert.ok(right.left - left.right >= 0 && right.left - left.right < 6, 'the two bars stand side by side');
+  const centre = (left.left + right.right) / 2;
+  assert.ok(
+    Math.abs(seen.label - centre) < 1.5,
+    `the code at ${seen.label} stands under the bars' middle ${centre}`,
+  );
+});
 
 e2eTest(
   'a tap in the gap between two agencies selects the one whose half it is in, the plot scrolled to its end',
@@ -353,10 +356,7 @@ e2eTest(
       return { codes: buttons.map((b) => b.getAttribute('aria-label')), scrolled: scroller.scrollLeft };
     });
     assert.ok(names.scrolled > 0, 'the plot scrolls');
-    const agencyText =
-      `{'kieu_sl':'BHTT_Y','ngay_ht':'${today()}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'ALL',` +
-      `'ma_dvi_sl':'ALL','kenh_sl':'BC','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`;
-    const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_DLY', agencyText);
+    const reply = await bankAgencies();
     const nameOf = (code) => reply.data.b_dt_2.find((r) => r.MA_DVI === code).TEN_DVI;
     const [before, last] = names.codes.slice(-2);
     // A category's button covers its slot, from the middle of the gap before its bars to the middle
