@@ -268,7 +268,12 @@ const CategoryTaps = memo(function CategoryTaps({
     [g, onTap],
   );
   return (
-    <View ref={plot} style={[styles.taps, { width: g.plotWidth + Y_LABELS, height: g.plotHeight }]}>
+    // Kept as a view of its own on a phone (not folded into its parent), so that it can be measured.
+    <View
+      ref={plot}
+      collapsable={false}
+      style={[styles.taps, { width: g.plotWidth + Y_LABELS, height: g.plotHeight }]}
+    >
       <Pressable testID="report-chart-taps" accessible={false} onPress={onPress} style={styles.fill}>
         {g.categories.map((category, i) => (
           <View
