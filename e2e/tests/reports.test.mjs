@@ -75,6 +75,15 @@ async function openAgencyGrowth(page, channelRow) {
   await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
 }
 
+/** The sandbox's growth rows of the bank and finance agencies, as the chart asks for them today. */
+const bankAgencies = () =>
+  chartReport(
+    accounts.seller,
+    '/api/BCN/F_BHBC_DOANHTHU_DLY',
+    `{'kieu_sl':'BHTT_Y','ngay_ht':'${today()}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'ALL',` +
+      `'ma_dvi_sl':'ALL','kenh_sl':'BC','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`,
+  );
+
 /** The screen heights of the ratio line's points, and of the zero line (where a rising bar stands). */
 function lineAndZero(page) {
   return page.evaluate(() => {
@@ -116,10 +125,7 @@ e2eTest(
   'after last year’s reload fails, a tapped agency’s panel still names the year of its bars',
   async (page) => {
     await openAgencyGrowth(page, 'Báo cáo đại lý qua ngân hàng, tài chính');
-    const agencyText =
-      `{'kieu_sl':'BHTT_Y','ngay_ht':'${today()}','ddl_xep':'ASC','chi_nhanh':'ALL','lh_nv':'ALL',` +
-      `'ma_dvi_sl':'ALL','kenh_sl':'BC','top_sl':'TOP_SL_ALL', 'tra_kq':'APP'}`;
-    const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_DLY', agencyText);
+    const reply = await bankAgencies();
     const top = [...reply.data.b_dt_2].sort((a, b) => b.PHI_BH - a.PHI_BH)[0];
     await injectFault('/api/BCN/F_BHBC_DOANHTHU_DLY', '417-oaep', 1);
     try {
@@ -311,7 +317,12 @@ e2eTest('the bars of a category stand side by side under its own button', async 
       const first = new Map();
       for (const bar of drawn.sort((a, b) => a.box.left - b.box.left))
         if (!first.has(bar.colour)) first.set(bar.colour, { left: bar.box.left, right: bar.box.right });
-      return { target: { left: target.left, right: target.right }, bars: [...first.values()] };
+      // The code's text, as wide as the label it is centred in.
+      const code = [...document.querySelectorAll('div')].find(
+        (d) => d.textContent === 'XCG' && d.children.length === 0 && d.getAttribute('role') !== 'button',
+      );
+      const label = code ? middle(code.getBoundingClientRect()).x : undefined;
+      return { target: { left: target.left, right: target.right }, bars: [...first.values()], label };
     });
   let seen;
   await eventually(async () => (seen = await read()).bars.length >= 2);
@@ -324,4 +335,43 @@ e2eTest('the bars of a category stand side by side under its own button', async 
       `bar ${JSON.stringify(bar)} lies under the button ${JSON.stringify(target)}`,
     );
   assert.ok(right.left - left.right >= 0 && right.left - left.right < 6, 'the two bars stand side by side');
+  const centre = (left.left + right.right) / 2;
+  assert.ok(
+    Math.abs(seen.label - centre) < 1.5,
+    `the code at ${seen.label} stands under the bars' middle ${centre}`,
+  );
 });
+
+e2eTest(
+  'a tap in the gap between two agencies selects the one whose half it is in, the plot scrolled to its end',
+  async (page) => {
+    await openAgencyGrowth(page, 'Báo cáo đại lý qua ngân hàng, tài chính');
+    const names = await page.evaluate(() => {
+      const buttons = [...document.querySelectorAll('[data-testid="report-chart-taps"] [role="button"]')];
+      // The plot scrolled to its end, as a finger would scroll it.
+      let scroller = buttons[0].parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowX))
+        scroller = scroller.parentElement;
+      scroller.scrollLeft = scroller.scrollWidth;
+      return { codes: buttons.map((b) => b.getAttribute('aria-label')), scrolled: scroller.scrollLeft };
+    });
+    assert.ok(names.scrolled > 0, 'the plot scrolls');
+    const reply = await bankAgencies();
+    const nameOf = (code) => reply.data.b_dt_2.find((r) => r.MA_DVI === code).TEN_DVI;
+    const [before, last] = names.codes.slice(-2);
+    // A category's button covers its slot, from the middle of the gap before its bars to the middle
+    // of the gap after them: 4 points into either side of the gap between the last two (clicked once
+    // the page has settled: it may still be sliding in).
+    const { width } = await page.getByRole('button', { name: last, exact: true }).boundingBox();
+    for (const [code, x] of [
+      [last, 4],
+      [before, width - 4],
+    ]) {
+      await page.getByRole('button', { name: code, exact: true }).click({ position: { x, y: 100 } });
+      const dialog = page.getByTestId('overlay-dialog');
+      await dialog.getByText(nameOf(code), { exact: true }).waitFor();
+      await dialog.getByRole('button').last().click();
+      await dialog.waitFor({ state: 'hidden' });
+    }
+  },
+);

@@ -10,6 +10,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import * as dialogs from '@/baseapp/widgets/dialog/showAlert';
+import { tapCategory } from '@/test/chartTaps';
 import { fakeChartTimers } from '@/test/chartTimers';
 
 import { ReportType } from '../ReportType';
@@ -89,7 +90,7 @@ it('after last year’s reload fails, the legend and a tapped agency’s panel s
   layOut();
   expect(screen.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` })).toBeTruthy();
   expect(screen.queryByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 2}` })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'B' }));
+  tapCategory('B');
   const panel = panelText();
   expect(panel).toContain(`Doanh thu bảo hiểm năm ${Y}: 3 tỷ`);
   expect(panel).toContain(`Doanh thu bảo hiểm năm ${Y - 1}: 2 tỷ`);

@@ -8,6 +8,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
+import { tapCategory } from '@/test/chartTaps';
 import { fakeChartTimers } from '@/test/chartTimers';
 
 import { ReportAggregatedByProductView } from './chartScreens';
@@ -48,7 +49,7 @@ describe('the plan chart by line of business', () => {
     fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
       nativeEvent: { layout: { width: 600, height: 300 } },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'XCG' }));
+    tapCategory('XCG');
     const popup = JSON.stringify(popupTexts());
     expect(popup).toContain('Xe cơ giới');
     expect(popup).toContain('Doanh thu bán hàng:  12.5 tỷ');

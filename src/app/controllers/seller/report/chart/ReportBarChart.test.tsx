@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ReportBranchItemModel } from '@/app/models/report/ReportBranchModel';
 
+import { plotAt, tapCategory } from '@/test/chartTaps';
+
 import { measureAxis, type ChartSeries } from './chartLayout';
 import { ReportBarChart } from './ReportBarChart';
 
@@ -144,5 +146,59 @@ describe('the layers', () => {
     const again = drawn.map((p) => p.focusedBarIndex);
     expect(first[0]).toEqual([-1]);
     expect(new Set([...first, ...again]).size).toBe(1);
+  });
+});
+
+describe('a tap on the plot', () => {
+  // Twelve categories of two 25-wide bars: a group of 52 and its gap of 18 make a 70-wide slot. The
+  // first group's bars start 56 in (the measure axis' 44 and the initial 12), so its slot, half the
+  // gaps on either side, runs from 47 to 117; the plot scrolls in a 390-wide box.
+  const codes = Array.from({ length: 12 }, (_, i) => `C${i}`);
+  const twelve = () => [
+    series(
+      'Doanh thu',
+      'bar',
+      codes.map((code, i) => [code, i + 1] as [string, number]),
+    ),
+    series(
+      'Kế hoạch',
+      'bar',
+      codes.map((code, i) => [code, i + 2] as [string, number]),
+    ),
+  ];
+  const onSelect = jest.fn();
+  beforeEach(() => {
+    onSelect.mockClear();
+    render(<ReportBarChart series={twelve()} ticks={5} barWidth={25} onSelect={onSelect} />);
+    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 300 } },
+    });
+  });
+  const selected = () => onSelect.mock.calls.map(([data]) => (data as { name: string }[]).map((d) => d.name));
+
+  it.each([
+    ['the first group’s bars', 60, 0, 'C0'],
+    ['the left half of the gap after it', 112, 0, 'C0'],
+    ['the right half of that gap', 121, 0, 'C1'],
+    ['the last group', 47 + 11 * 70 + 20, 0, 'C11'],
+    ['the plot scrolled by seven slots', 60, -490, 'C7'],
+    ['a plot that starts 20 into the window', 80, 20, 'C0'],
+    ['the measure axis', 30, 0, 'nothing'],
+    ['past the last slot', 47 + 12 * 70 + 4, 0, 'nothing'],
+  ])('a tap on %s selects %s', (_case, x, left, category) => {
+    plotAt(left);
+    fireEvent.press(screen.getByTestId('report-chart-taps'), { nativeEvent: { pageX: x } });
+    expect(selected()).toEqual(category === 'nothing' ? [] : [[category, category]]);
+  });
+
+  it('reads the browser’s clientX, which leaves the page’s own scroll out', () => {
+    plotAt(0);
+    fireEvent.press(screen.getByTestId('report-chart-taps'), { nativeEvent: { pageX: 300, clientX: 130 } });
+    expect(selected()).toEqual([['C1', 'C1']]);
+  });
+
+  it('selects each category through its own button, tapped at its middle', () => {
+    for (const code of codes) tapCategory(code, -200);
+    expect(selected()).toEqual(codes.map((code) => [code, code]));
   });
 });

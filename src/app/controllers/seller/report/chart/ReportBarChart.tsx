@@ -1,9 +1,17 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable as RawPressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { BarChart, preloadCharts } from '@/platform/charts/Charts';
 
 import type { ReportData } from '@/app/models/report/ReportBranchModel';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import {
@@ -11,6 +19,7 @@ import {
   measureAxis,
   selectionAt,
   shownFlags,
+  slotAt,
   valuesAt,
   type ChartSeries,
 } from './chartLayout';
@@ -137,7 +146,10 @@ const AxisLayer = memo(function AxisLayer({ geometry: g }: { geometry: Geometry 
     frontColor: colors.transparent,
     spacing: GROUP_GAP,
     label: category,
-    labelWidth: g.group,
+    // The library draws a label this wide and the spacing more, from half the spacing before the bar:
+    // as wide as the group's bars, the code stands centred under them. A turned label keeps the room of
+    // the whole group for its long code.
+    labelWidth: g.labelAngle === 0 ? g.groupBars : g.group,
     labelTextStyle: styles.axisLabel,
   }));
   return (
@@ -223,33 +235,61 @@ const SeriesLayer = memo(function SeriesLayer({
   );
 });
 
-/** One transparent button per category, over the whole height of the plot. */
-const CategoryTargets = memo(function CategoryTargets({
+/** The left edge of a category's slot: its group, with half the gap on either side. */
+const slotLeft = (g: Geometry, i: number) => Y_LABELS + INITIAL + i * g.group - GROUP_GAP / 2;
+
+// The finger's x in the window, the frame `measureInWindow` gives the plot's edge in. A browser's
+// pageX also counts the page's own scroll, its clientX does not; a phone's touch has pageX only.
+// (locationX will not do: it is measured from the element under the finger.)
+const windowX = ({ nativeEvent }: GestureResponderEvent) =>
+  (nativeEvent as { clientX?: number }).clientX ?? nativeEvent.pageX;
+
+/**
+ * One tap area over the plot: the category is found from where the finger is. Each category keeps
+ * an element of its own, a button by its label with no handler, for screen readers and their taps.
+ */
+const CategoryTaps = memo(function CategoryTaps({
   geometry: g,
   onTap,
 }: {
   geometry: Geometry;
   onTap: (category: string) => void;
 }) {
+  const plot = useRef<View>(null);
+  const onPress = useCallback(
+    (event: GestureResponderEvent) => {
+      const x = windowX(event);
+      // Measured at the tap: the plot's edge moves as it scrolls and as the page slides in.
+      plot.current?.measureInWindow((left) => {
+        const slot = slotAt({ first: slotLeft(g, 0), width: g.group, count: g.categories.length }, x, left);
+        if (slot !== undefined) onTap(g.categories[slot]!);
+      });
+    },
+    [g, onTap],
+  );
   return (
-    <>
-      {g.categories.map((category, i) => (
-        <Pressable
-          key={category}
-          accessibilityRole="button"
-          accessibilityLabel={category}
-          onPress={() => onTap(category)}
-          style={[
-            styles.hit,
-            { left: Y_LABELS + INITIAL + i * g.group - GROUP_GAP / 2, width: g.group, height: g.plotHeight },
-          ]}
-        />
-      ))}
-    </>
+    // Kept as a view of its own on a phone (not folded into its parent), so that it can be measured.
+    <View
+      ref={plot}
+      collapsable={false}
+      style={[styles.taps, { width: g.plotWidth + Y_LABELS, height: g.plotHeight }]}
+    >
+      <Pressable testID="report-chart-taps" accessible={false} onPress={onPress} style={styles.fill}>
+        {g.categories.map((category, i) => (
+          <View
+            key={category}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={category}
+            style={[styles.hit, { left: slotLeft(g, i), width: g.group, height: g.plotHeight }]}
+          />
+        ))}
+      </Pressable>
+    </View>
   );
 });
 
-/** The axis, a layer per series and the category buttons; a legend tap changes one layer's visibility. */
+/** The axis, a layer per series and the category taps; a legend tap changes one layer's visibility. */
 const Plot = memo(function Plot({
   series,
   hidden,
@@ -272,7 +312,7 @@ const Plot = memo(function Plot({
         {series.map((s) => (
           <SeriesLayer key={s.name} series={s} geometry={geometry} visible={!hidden.has(s.name)} />
         ))}
-        <CategoryTargets geometry={geometry} onTap={onTap} />
+        <CategoryTaps geometry={geometry} onTap={onTap} />
       </View>
     </ScrollView>
   );
@@ -311,7 +351,7 @@ export function ReportBarChart({
   const legend = (
     <View style={styles.legend}>
       {series.map((s) => (
-        <Pressable
+        <RawPressable
           key={s.name}
           role="checkbox"
           aria-checked={!hidden.has(s.name)}
@@ -326,7 +366,7 @@ export function ReportBarChart({
             ]}
           />
           <Text style={[styles.entryText, hidden.has(s.name) && styles.entryOff]}>{s.name}</Text>
-        </Pressable>
+        </RawPressable>
       ))}
     </View>
   );
@@ -363,7 +403,8 @@ export function ReportBarChart({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   axisLabel: { fontSize: 9, color: colors.textSecondary },
-  hit: { position: 'absolute', top: 0, backgroundColor: colors.transparent },
+  taps: { position: 'absolute', top: 0, left: 0 },
+  hit: { position: 'absolute', top: 0 },
   layer: { position: 'absolute', top: 0, left: 0 },
   gone: { display: 'none' },
   legend: {

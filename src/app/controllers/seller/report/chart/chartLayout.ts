@@ -65,3 +65,20 @@ export function selectionAt(
 export function shownFlags(series: readonly ChartSeries[], hidden: ReadonlySet<string>): boolean[] {
   return series.map((s) => !hidden.has(s.name));
 }
+
+/** Where the category slots lie along the plot: each slot a group wide, its gap split on both sides. */
+export interface SlotRow {
+  /** The left edge of the first slot, from the plot's left. */
+  first: number;
+  width: number;
+  count: number;
+}
+
+/**
+ * The slot under a tap: `x` is the finger's and `left` the plot's left edge, both in the window (a
+ * scrolled plot's edge lies left of the window's). Nothing over the measure axis or past the last slot.
+ */
+export function slotAt({ first, width, count }: SlotRow, x: number, left: number): number | undefined {
+  const slot = Math.floor((x - left - first) / width);
+  return slot >= 0 && slot < count ? slot : undefined;
+}
