@@ -19,7 +19,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { LimitNote } from '../LimitNote';
 import { TextInput } from '../TextInput';
 import { FieldCell, FieldError, FieldLabel } from './FieldCell';
-import { showInPage, type PageInput } from './pageInput';
+import { FrameWriter, type PageInput } from './pageInput';
 import { TextFieldModel } from './TextFieldModel';
 
 const KEYBOARDS: Record<TextInputKind, KeyboardTypeOptions> = {
@@ -69,25 +69,29 @@ const FieldInput = observer(function FieldInput({
 }) {
   const c = model.control;
   const input = useRef<ComponentRef<typeof TextInput>>(null);
-  // In the browser the wrapper's ref is the page's own input element.
-  const show = () => {
-    const node = input.current as unknown as PageInput | null;
-    if (node) showInPage(node, model);
-  };
   useLayoutEffect(() => {
     if (WEB) return;
     const caret = model.takeCaret();
     if (caret !== undefined) input.current?.setSelection(caret, caret);
   });
-  // What the form writes (an amount, the "0" of an empty one) reaches the page's input too.
+  // In the browser the wrapper's ref is the page's own input element; what the form writes there (a
+  // keystroke's masked text, an amount, the "0" of an empty one) is shown in the coming frame.
+  const writer = useRef<FrameWriter>(undefined);
   useLayoutEffect(() => {
-    const node = input.current as unknown as PageInput | null;
+    const node = input.current as unknown as (PageInput & HTMLElement) | null;
     if (!WEB || !node) return;
-    showInPage(node, model);
-    return reaction(
-      () => model.text,
-      () => showInPage(node, model),
-    );
+    const shown = new FrameWriter(node, model, window);
+    writer.current = shown;
+    shown.now();
+    const stop = reaction(() => model.text, shown.later);
+    node.addEventListener('keydown', shown.flush, true);
+    node.addEventListener('pointerdown', shown.flush, true);
+    return () => {
+      stop();
+      node.removeEventListener('keydown', shown.flush, true);
+      node.removeEventListener('pointerdown', shown.flush, true);
+      shown.flush();
+    };
   }, [model]);
   const text = WEB ? { defaultValue: untracked(() => model.text) } : { value: model.text };
   return (
@@ -102,14 +106,19 @@ const FieldInput = observer(function FieldInput({
       onChangeText={(typed) => {
         model.change(typed);
         // A refused keystroke leaves the model's text as it was: the typed one is taken back.
-        if (WEB) show();
+        writer.current?.later();
       }}
-      onSelectionChange={(e) => model.select(e.nativeEvent.selection.end)}
+      onSelectionChange={(e) => {
+        // In the browser the event also tells the input's text.
+        const { selection, text: shown } = e.nativeEvent as typeof e.nativeEvent & { text?: string };
+        model.select(selection.end, shown);
+      }}
       onFocus={() => {
         onFocusChange(true);
         model.focus();
       }}
       onBlur={() => {
+        writer.current?.flush();
         onFocusChange(false);
         model.blur();
       }}
