@@ -2,7 +2,7 @@ import { FormKind } from '@/baseapp/basecontroller/production/FormObject';
 import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
 
 import { fixtureControl, fixtureField } from './formFixtures';
-import { showInPage, type PageInput } from './pageInput';
+import { FrameWriter, showInPage, type PageInput } from './pageInput';
 import { TextFieldModel } from './TextFieldModel';
 
 /** A browser input as the field sees it: what it holds, each text written, each cursor placed. */
@@ -55,3 +55,51 @@ it.each([
     expect(page.carets).toEqual(carets);
   },
 );
+
+describe('the write waits for the coming frame', () => {
+  function frames() {
+    const waiting = new Map<number, () => void>();
+    let next = 0;
+    return {
+      waiting,
+      requestAnimationFrame: (callback: () => void) => {
+        waiting.set(++next, callback);
+        return next;
+      },
+      cancelAnimationFrame: (handle: number) => void waiting.delete(handle),
+      paint: () => {
+        const due = [...waiting.values()];
+        waiting.clear();
+        for (const callback of due) callback();
+      },
+    };
+  }
+
+  function typedInto(value: string, typed: string) {
+    const model = amountField(value);
+    const page = pageInput(typed);
+    const frame = frames();
+    const writer = new FrameWriter(page.input, model, frame);
+    model.change(typed);
+    writer.later();
+    writer.later();
+    return { page, frame, writer };
+  }
+
+  it('a keystroke regrouped is written once, in the frame', () => {
+    const { page, frame } = typedInto('123', '1234');
+    expect(page.writes).toEqual([]);
+    expect(frame.waiting.size).toBe(1);
+    frame.paint();
+    expect(page.writes).toEqual(['1,234']);
+  });
+
+  it('another key or tap first has the text written at once, and the frame writes nothing more', () => {
+    const { page, frame, writer } = typedInto('123', '1234');
+    writer.flush();
+    expect(page.writes).toEqual(['1,234']);
+    frame.paint();
+    writer.flush();
+    expect(page.writes).toEqual(['1,234']);
+  });
+});
