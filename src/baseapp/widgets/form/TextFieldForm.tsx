@@ -53,8 +53,8 @@ const WEB = Platform.OS === 'web';
 /**
  * The input alone. On phones it is controlled and a keystroke redraws it (the mask's cursor is put in
  * place after the text is drawn, without a second pass). In the browser React leaves its text alone:
- * the model's text is written into the page's input by hand, and only when the mask changed what was
- * typed, so a keystroke renders nothing and the value is set once.
+ * the model's text is written into the page's input by hand (`FrameWriter`), once and only when the
+ * mask changed what was typed, so a keystroke renders nothing.
  */
 const FieldInput = observer(function FieldInput({
   model,
