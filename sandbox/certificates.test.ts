@@ -203,6 +203,21 @@ describe('certificate search and documents', () => {
     expect(rows.map((r) => [r.NV, r.TTRANG])).toEqual([['XE', 'D']]);
   });
 
+  it.each([
+    ['a motorcycle', 'HD/2B/910001', { BIEN_XE: '29B1-12345' }],
+    ['a car', 'HD/XE/941001', { BIEN_XE: '30A-12345' }],
+    ['a house', 'HD/PHH/940001', { SO_CMT: '001190000123' }],
+  ])('lists %s product seed with the object its record names', async (_case, soHd, object) => {
+    const rows = (await post(app, '/api/PUB/Fs_GCN_TIM', search({ so_hd: soHd }), agent)).data as Row[];
+    expect(rows[0]).toMatchObject(object);
+  });
+
+  it('names the object of every vehicle row', async () => {
+    const rows = (await post(app, '/api/PUB/Fs_GCN_TIM', search({ den: 200 }), agent)).data as Row[];
+    const vehicles = rows.filter((r) => r.NV === 'XE' || r.NV === '2B');
+    expect(vehicles.filter((r) => !r.BIEN_XE && !r.SO_KHUNG && !r.SO_MAY).map((r) => r.SO_HD)).toEqual([]);
+  });
+
   it('lists the print templates of the customer’s own vehicle policies', async () => {
     const customer = await signIn(app, SEED_ACCOUNTS.customer);
     const templates = await post(

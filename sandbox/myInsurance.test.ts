@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PRODUCTS } from './home/content';
 import { premiumOf } from './myinsurance/tariffs';
 import { statusOf } from './myinsurance/heldPolicies';
+import { LINES } from './saveFixtures';
 import { jsonBody, post, signIn, testServer, type Session } from './testKit';
 
 const URL = {
@@ -128,6 +129,44 @@ describe('the policies held', () => {
     const ask = { so_id: '940003', nv: '6302', ma_sp: 'VIZU_SKNV', vung: '', loai: 'LS' };
     const { body } = await post<Row>(app, URL.detail, jsonBody(ask), customer.token);
     expect(body.data.tt_ng_mua_bao_hiem).toEqual([]);
+  });
+});
+
+describe('the cover of a policy saved in a purchase flow', () => {
+  const iso = (day: unknown) => String(day).replace(/^(\d{2})\/(\d{2})\/(\d{4})$/, '$3-$2-$1');
+
+  // The app's forms all send an end of cover; the fixtures of these three lines leave it out.
+  const ends: Readonly<Record<string, Row>> = {
+    car: { ngay_kt: '01/03/2027' },
+    'personal health': { ngay_kt: '10/01/2028' },
+    'borrower health': { ngay_kt: '10/01/2028' },
+  };
+
+  it.each(LINES.map((line) => [line.line, line] as const))(
+    'a %s policy lists and opens with the dates it was saved with',
+    async (name, line) => {
+      const request = line.save(ends[name]);
+      const form = JSON.parse(String(request.data)) as Row;
+      const saved = await post<Row>(app, line.savePath, request, agent.token);
+      expect(saved.body.code).toBe('000');
+      const soId = Number(saved.body.data.so_id);
+      const term = { NGAY_HL: iso(form.ngay_hl), NGAY_KT: iso(form.ngay_kt) };
+      const day = expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/);
+      expect(term).toEqual({ NGAY_HL: day, NGAY_KT: day });
+
+      const { body } = await post<Row>(app, URL.held, jsonBody(LIST), agent.token);
+      const rows = [...(body.data.DS_SP_NGUOI as Row[]), ...(body.data.DS_SP_XE as Row[])];
+      expect(rows.find((row) => row.SO_ID === soId)).toMatchObject(term);
+      const ask = { so_id: String(soId), nv: '', ma_sp: '', vung: '', loai: 'TG' };
+      const detail = await post<Row>(app, URL.detail, jsonBody(ask), agent.token);
+      expect((detail.body.data.thong_tin as Row[])[0]).toMatchObject(term);
+    },
+  );
+
+  it('a seeded motorcycle policy lists with the cover of its record', async () => {
+    const { body } = await post<Row>(app, URL.held, jsonBody(LIST), agent.token);
+    const row = (body.data.DS_SP_XE as Row[]).find((r) => r.SO_ID === 910001);
+    expect(row).toMatchObject({ NGAY_HL: '2026-01-10', NGAY_KT: '2027-01-10' });
   });
 });
 

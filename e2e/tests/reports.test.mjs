@@ -176,6 +176,29 @@ e2eTest('the channel detail shows the channel shares and this year’s total', a
   }
 });
 
+e2eTest('the channel summary’s year totals stand whole, clear of their labels, on a phone', async (page) => {
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Báo cáo theo kênh tổng hợp');
+  for (const year of [Y - 1, Y]) {
+    const label = page.getByText(`Doanh thu năm (${year}):`);
+    const [cell, name, value] = await Promise.all(
+      [label.locator('xpath=..'), label, label.locator('xpath=following-sibling::*[1]')].map((l) =>
+        l.boundingBox(),
+      ),
+    );
+    const seen = JSON.stringify({ cell, name, value });
+    // One line of 14-point text: the money text is never broken across lines.
+    assert.ok(value.height < 24, `the ${year} total on one line: ${seen}`);
+    assert.ok(
+      value.x >= name.x + name.width + 4 || value.y >= name.y + name.height,
+      `the ${year} total clear of its label: ${seen}`,
+    );
+    assert.ok(
+      value.x >= cell.x && value.x + value.width <= cell.x + cell.width + 0.5,
+      `the ${year} total inside its cell: ${seen}`,
+    );
+  }
+});
+
 e2eTest(
   'claims by area show the claims total; an agent without report roles has no BI entry',
   async (page) => {

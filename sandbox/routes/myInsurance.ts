@@ -8,6 +8,7 @@ import { page, rowRange } from '../home/fields';
 import { benefitRows } from '../myinsurance/benefits';
 import { HELD_POLICIES, policyRow, productOf, type HeldPolicy } from '../myinsurance/heldPolicies';
 import { knownLine, productContent } from '../myinsurance/productDetail';
+import { savedTerm, type Term } from '../myinsurance/savedTerm';
 import { textField } from '../users/fields';
 import type { UserRow } from '../users/store';
 
@@ -53,8 +54,7 @@ export async function myInsuranceRoutes(app: FastifyInstance, { ctx }: FeatureOp
         HT_HD: 'D',
         SO_ID: policy.so_id,
         PHI: policy.ttoan,
-        NGAY_HL: '',
-        NGAY_KT: '',
+        ...savedTerm(db, policy.so_id),
         SO_ID_DT: 1,
         LOAI_SP: VEHICLE_LINES.has(policy.nv) ? 'Xe cơ giới' : 'Con người',
         NV: policy.nv,
@@ -101,7 +101,7 @@ export async function myInsuranceRoutes(app: FastifyInstance, { ctx }: FeatureOp
       )
       .get(soId, user.id) as SavedPolicy | undefined;
     if (!saved) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
-    return okEnvelope(savedPolicyDetail(saved));
+    return okEnvelope(savedPolicyDetail(saved, savedTerm(db, saved.so_id)));
   });
 
   const productReply = (user: UserRow, nv: string) => {
@@ -161,8 +161,8 @@ export function policyDetail(policy: HeldPolicy, today: Date, base: string) {
   };
 }
 
-/** The detail of a policy saved in a purchase flow: the insured and premium it was saved with. */
-function savedPolicyDetail(policy: SavedPolicy) {
+/** The detail of a policy saved in a purchase flow: the insured, premium and cover it was saved with. */
+function savedPolicyDetail(policy: SavedPolicy, term: Term) {
   const insured = { HO_TEN: policy.ten, 'CMND/CCCD/HC': '', SDT: policy.phone, EMAIL: '', DIA_CHI: '' };
   return {
     tt_ql: [],
@@ -176,8 +176,7 @@ function savedPolicyDetail(policy: SavedPolicy) {
         DCHI: '',
         TEN_NV: PRODUCTS.find((p) => p.MA_NV === policy.nv)?.TEN ?? '',
         PHI: String(policy.ttoan),
-        NGAY_HL: '',
-        NGAY_KT: '',
+        ...term,
         GHI_CHU: '',
         SO_THANG_BH: '',
         TEN_GOI: '',

@@ -260,18 +260,26 @@ export function seedUploads(db: Database.Database): void {
  * issued policy would list as still open.
  */
 function listProductSeeds(db: Database.Database): void {
+  // The card's object line reads these, as a save keeps them; the house form's keys are lower-case.
+  const card = (key: (name: string) => string) =>
+    ['bien_xe', 'so_khung', 'so_may', 'so_cmt']
+      .map((name) => `COALESCE(json_extract(record, '$.${key(name)}'), '') AS ${name}`)
+      .join(', ');
+  const upper = card((name) => name.toUpperCase());
   const sources: Readonly<Record<string, string>> = {
-    motor_policies: `SELECT so_id, ttrang, '' AS ht_hd FROM motor_policies`,
-    car_policies: `SELECT so_id, ttrang, '' AS ht_hd FROM car_policies`,
-    house_policies: `SELECT so_id, ttrang, '' AS ht_hd FROM house_policies`,
-    tour_policies: `SELECT so_id, ttrang, COALESCE(json_extract(record, '$.HT_HD'), '') AS ht_hd FROM tour_policies`,
+    motor_policies: `SELECT so_id, ttrang, '' AS ht_hd, ${upper} FROM motor_policies`,
+    car_policies: `SELECT so_id, ttrang, '' AS ht_hd, ${upper} FROM car_policies`,
+    house_policies: `SELECT so_id, ttrang, '' AS ht_hd, ${card((name) => name)} FROM house_policies`,
+    tour_policies: `SELECT so_id, ttrang, COALESCE(json_extract(record, '$.HT_HD'), '') AS ht_hd, ${upper}
+      FROM tour_policies`,
   };
   for (const [table, select] of Object.entries(sources)) {
     const exists = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?`).get(table);
     if (!exists) continue;
     db.prepare(
-      `INSERT OR IGNORE INTO policy_details (so_id, ttrang, ht_hd)
-       SELECT s.so_id, s.ttrang, s.ht_hd FROM (${select}) s JOIN policies p ON p.so_id = s.so_id`,
+      `INSERT OR IGNORE INTO policy_details (so_id, ttrang, ht_hd, bien_xe, so_khung, so_may, so_cmt)
+       SELECT s.so_id, s.ttrang, s.ht_hd, s.bien_xe, s.so_khung, s.so_may, s.so_cmt
+       FROM (${select}) s JOIN policies p ON p.so_id = s.so_id`,
     ).run();
   }
 }

@@ -17,6 +17,7 @@ import { LableView } from '@/baseapp/widgets/labels/LableView';
 import IconSearch from '@/baseapp/assets/icons/icon_search.svg';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { TextFormBorderWidget } from '@/baseapp/widgets/common/TextFormBorderWidget';
+import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 
 import { searchBenefits } from './benefitSearch';
 
@@ -94,6 +95,8 @@ export function ItemBenefitView({ line }: { line: InsuranceBenefitsModel }) {
 }
 
 /** "Quyền lợi": the benefit lines, searched by name as the user types. */
+const NO_BENEFITS_TITLE = 'Không có thông tin';
+
 export function BenefitInsuranceTab({ infor }: PolicyTabProps) {
   const [typed, setTyped] = useState('');
   const shown = searchBenefits(infor.tt_ql, typed);
@@ -114,13 +117,18 @@ export function BenefitInsuranceTab({ infor }: PolicyTabProps) {
         />
       </View>
       <View style={styles.space8} />
-      <ScrollView>
-        {shown.map((line, index) => (
-          <ItemBenefitView key={`${line.ten}-${index}`} line={line} />
-        ))}
-        {/* A search that matches nothing says so rather than leaving a blank page. */}
-        {shown.length === 0 && typed !== '' && <Text style={styles.noMatch}>{tr('noneResult')}</Text>}
-      </ScrollView>
+      {/* A policy without benefit lines says so, as the app's other empty lists do. */}
+      {infor.tt_ql.length === 0 ? (
+        <ViewNotData title={NO_BENEFITS_TITLE} subtitle="" />
+      ) : (
+        <ScrollView>
+          {shown.map((line, index) => (
+            <ItemBenefitView key={`${line.ten}-${index}`} line={line} />
+          ))}
+          {/* A search that matches nothing says so rather than leaving a blank page. */}
+          {shown.length === 0 && <Text style={styles.noMatch}>{tr('noneResult')}</Text>}
+        </ScrollView>
+      )}
     </View>
   );
 }

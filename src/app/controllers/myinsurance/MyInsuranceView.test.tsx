@@ -96,4 +96,11 @@ describe('the benefit search', () => {
     for (const name of names) expect(screen.getByText(name)).toBeTruthy();
     expect(screen.queryByText('Không tìm thấy kết quả tìm kiếm') !== null).toBe(noMatch);
   });
+
+  it('says so when the policy has no benefit lines', () => {
+    const none = DetailProductInsuranceModel.fromJson({ tt_ql: [] });
+    render(<BenefitInsuranceTab row={ProductHistoryModel.fromJson({ TTRANG: '1' })} infor={none} />);
+    expect(screen.getByText('Không có thông tin')).toBeTruthy();
+    expect(screen.getByLabelText('Tìm kiếm quyền lợi')).toBeTruthy();
+  });
 });

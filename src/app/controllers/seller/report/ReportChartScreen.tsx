@@ -103,7 +103,7 @@ export function SumStrip({ pairs }: { pairs: [string, string][] }) {
       {pairs.map(([label, value], i) => (
         <View key={label} style={[styles.stripCell, i > 0 && styles.stripRule]}>
           <Text style={styles.stripText}>{label}</Text>
-          <Text style={styles.stripText}>{value}</Text>
+          <Text style={[styles.stripText, styles.stripValue]}>{value}</Text>
         </View>
       ))}
     </View>
@@ -201,8 +201,10 @@ export const ReportChartScreen = observer(function ReportChartScreen({
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 8 },
   chart: { flex: 1, marginTop: 8 },
+  // A phone's browser stays portrait: where a pair does not fit on one line, its value moves
+  // under the label, whole and right-aligned, and the strip grows rather than squeezing them.
   strip: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     borderWidth: 0.5,
     borderColor: reportColors.stripLine,
@@ -210,10 +212,15 @@ const styles = StyleSheet.create({
   stripCell: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'space-between',
+    columnGap: 8,
     paddingHorizontal: 8,
+    paddingVertical: 4,
   },
+  stripValue: { marginLeft: 'auto' },
   stripRule: { borderLeftWidth: 1, borderColor: reportColors.stripLine },
   stripText: { fontSize: 14, fontWeight: '700', color: colors.text },
   action: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
