@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce } from '@/baseapp/loadOnce';
 import { Rx } from '@/baseapp/rx';
 import { appTheme } from '@/baseapp/theme/appTheme';
 
@@ -10,34 +11,22 @@ import { LATER_ROUTES, type LaterRoute } from './laterRoutes';
 
 type Screens = Record<LaterRoute, ComponentType>;
 
-const RETRY_MS = 2000;
 const IDLE_AT_LATEST_MS = 1000;
 const IDLE_FALLBACK_MS = 50;
 const screens = new Rx<Screens | undefined>(undefined);
-let loading = false;
 
-/**
- * Loads the screens of the later routes, once; a failed load (a lost connection) is tried again,
- * since a page waiting for its screen would otherwise stay blank.
- */
-export function loadLaterScreens(): void {
-  if (loading || screens.value) return;
-  loading = true;
-  import('./laterScreens').then(
-    (module) => (screens.value = module.laterScreens),
-    () => {
-      loading = false;
-      setTimeout(loadLaterScreens, RETRY_MS);
-    },
-  );
-}
+/** Loads the screens of the later routes, once (a failed load is tried again). */
+export const loadLaterScreens = loadOnce(
+  () => import('./laterScreens').then((module) => module.laterScreens),
+  screens,
+);
 
 /**
  * Loads the later screens once the first screen has been painted and the main thread is free,
  * so that neither that screen nor its slide waits for their code.
  */
 export function loadLaterScreensWhenIdle(): void {
-  if (loading || screens.value) return;
+  if (screens.value) return;
   const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, IDLE_FALLBACK_MS));
   requestAnimationFrame(() => idle(loadLaterScreens, { timeout: IDLE_AT_LATEST_MS }));
 }

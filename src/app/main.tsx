@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { setFrameworkErrorHook } from '@/baseapp/manager/frameworkErrors';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { setTranslator } from '@/baseapp/localization/translate';
+import { loadOnce } from '@/baseapp/loadOnce';
 import { Rx } from '@/baseapp/rx';
 import { CloudApp } from '@/platform/cloud/CloudApp';
 import { installUncaughtErrorHandlers } from '@/platform/errors/uncaughtErrors';
@@ -46,25 +47,16 @@ export async function main(): Promise<void> {
 }
 
 const SHELL_AT_LATEST_MS = 1500;
-const SHELL_RETRY_MS = 2000;
-let shellLoading = false;
 
 // Its code is parsed on the main thread: started before the splash has drawn itself, it would
-// hold the splash back. A failed load (a lost connection) is tried again, since the splash
-// would otherwise never leave.
-function loadShell(): void {
-  if (shellLoading) return;
-  shellLoading = true;
-  loadAfterSplashScripts()
-    .then(() => import('./AppShell'))
-    .then(
-      (module) => (shell.value = module.AppShell),
-      () => {
-        shellLoading = false;
-        setTimeout(loadShell, SHELL_RETRY_MS);
-      },
-    );
-}
+// hold the splash back.
+const loadShell = loadOnce(
+  () =>
+    loadAfterSplashScripts()
+      .then(() => import('./AppShell'))
+      .then((module) => module.AppShell),
+  shell,
+);
 
 function leaveSplash(): void {
   splashOnTop.value = false;
