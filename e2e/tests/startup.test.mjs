@@ -78,18 +78,26 @@ e2eTest(
   },
 );
 
-// The splash screen is drawn before the rest of the app (the navigator and every other screen)
-// has loaded; what it decides in the meantime waits for it.
+// The splash screen is drawn before the app shell (the navigator and the first screens) has
+// loaded; what it decides in the meantime waits for it.
 const appShell = '**/AppShell-*.js';
 
-e2eTest('the next screen opens once the rest of the app has loaded, however late', async (page) => {
-  await sandboxReset();
+/** Holds the requests for `glob` until the returned function is called. */
+async function holdRequests(page, glob) {
   let release;
   const held = new Promise((resolve) => (release = resolve));
-  await page.route(appShell, async (route) => {
+  const asked = [];
+  await page.route(glob, async (route) => {
+    asked.push(route.request().url());
     await held;
     await route.continue();
   });
+  return { asked, release };
+}
+
+e2eTest('the next screen opens once the rest of the app has loaded, however late', async (page) => {
+  await sandboxReset();
+  const { release } = await holdRequests(page, appShell);
   await page.goto(appUrl);
   const logo = page.getByRole('img', { name: 'Movra' });
   await logo.waitFor({ state: 'visible' });
@@ -130,19 +138,6 @@ e2eTest('a reload on a later screen lands on the splash screen first', async (pa
 // modules it shares with the app shell are one file asked for once the splash is drawn.
 const laterScreens = '**/laterScreens-*.js';
 const sharedFile = '**/__common-*.js';
-
-/** Holds the requests for `glob` until the returned function is called. */
-async function holdRequests(page, glob) {
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  const asked = [];
-  await page.route(glob, async (route) => {
-    asked.push(route.request().url());
-    await held;
-    await route.continue();
-  });
-  return { asked, release };
-}
 
 e2eTest('the splash screen draws before the shared file has loaded', async (page) => {
   await sandboxReset();
