@@ -31,7 +31,19 @@ async function sandboxCall({ username, password }, path, data) {
 async function openStatistics(page, account, now = JUNE) {
   await page.clock.setSystemTime(now);
   await signIn(page, account);
-  await page.getByRole('tab', { name: 'Thống kê' }).click();
+  // Under load a tap on the tab bar, while the home screen is still starting, has gone unanswered
+  // (the home tab stayed selected): tap again, as a user would, until the tab is selected.
+  const tab = page.getByRole('tab', { name: 'Thống kê' });
+  await eventually(async () => {
+    await tab.click();
+    return page
+      .getByRole('tab', { name: 'Thống kê', selected: true })
+      .waitFor({ timeout: 3000 })
+      .then(
+        () => true,
+        () => null,
+      );
+  });
   await page.getByRole('button', { name: 'Thống kê', exact: true }).click();
   await atPath(page, '/statisticalNewView');
 }
