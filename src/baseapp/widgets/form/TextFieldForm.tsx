@@ -1,15 +1,7 @@
-import { reaction, untracked } from 'mobx';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { translate } from '@/baseapp/localization/translate';
@@ -19,7 +11,6 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { LimitNote } from '../LimitNote';
 import { TextInput } from '../TextInput';
 import { FieldCell, FieldError, FieldLabel } from './FieldCell';
-import { FrameWriter, type PageInput } from './pageInput';
 import { TextFieldModel } from './TextFieldModel';
 
 const KEYBOARDS: Record<TextInputKind, KeyboardTypeOptions> = {
@@ -48,14 +39,14 @@ const FloatingLabel = observer(function FloatingLabel({
   );
 });
 
-const WEB = Platform.OS === 'web';
+/** A collapsed selection at `at`: the page's own input in the browser, the native call on phones. */
+function placeCaret(input: ComponentRef<typeof TextInput>, at: number): void {
+  const node = input as unknown as { setSelectionRange?: (start: number, end: number) => void };
+  if (typeof node.setSelectionRange === 'function') node.setSelectionRange(at, at);
+  else input.setSelection?.(at, at);
+}
 
-/**
- * The input alone. On phones it is controlled and a keystroke redraws it (the mask's cursor is put in
- * place after the text is drawn, without a second pass). In the browser React leaves its text alone:
- * the model's text is written into the page's input by hand (`FrameWriter`), once and only when the
- * mask changed what was typed, so a keystroke renders nothing.
- */
+/** The input alone: the part a keystroke redraws. */
 const FieldInput = observer(function FieldInput({
   model,
   title,
@@ -69,62 +60,33 @@ const FieldInput = observer(function FieldInput({
 }) {
   const c = model.control;
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  // The mask's cursor is put in place after the text is drawn, without a second pass.
   useLayoutEffect(() => {
-    if (WEB) return;
     const caret = model.takeCaret();
-    if (caret !== undefined) input.current?.setSelection(caret, caret);
+    if (caret !== undefined && input.current) placeCaret(input.current, caret);
   });
-  // In the browser the wrapper's ref is the page's own input element; what the form writes there (a
-  // keystroke's masked text, an amount, the "0" of an empty one) is shown in the coming frame.
-  const writer = useRef<FrameWriter>(undefined);
-  useLayoutEffect(() => {
-    const node = input.current as unknown as (PageInput & HTMLElement) | null;
-    if (!WEB || !node) return;
-    const shown = new FrameWriter(node, model, window);
-    writer.current = shown;
-    shown.now();
-    const stop = reaction(() => model.text, shown.later);
-    node.addEventListener('keydown', shown.flush, true);
-    node.addEventListener('pointerdown', shown.flush, true);
-    return () => {
-      stop();
-      node.removeEventListener('keydown', shown.flush, true);
-      node.removeEventListener('pointerdown', shown.flush, true);
-      shown.flush();
-    };
-  }, [model]);
-  const text = WEB ? { defaultValue: untracked(() => model.text) } : { value: model.text };
   return (
     <TextInput
       ref={input}
-      {...text}
+      value={model.text}
       editable={enabled}
       accessibilityLabel={title}
       keyboardType={KEYBOARDS[c.keyType]}
       autoCapitalize={c.upperCase ? 'characters' : 'none'}
       autoCorrect={false}
-      onChangeText={(typed) => {
-        model.change(typed);
-        // A refused keystroke leaves the model's text as it was: the typed one is taken back.
-        writer.current?.later();
-      }}
-      onSelectionChange={(e) => {
-        // In the browser the event also tells the input's text.
-        const { selection, text: shown } = e.nativeEvent as typeof e.nativeEvent & { text?: string };
-        model.select(selection.end, shown);
-      }}
+      onChangeText={(typed) => model.change(typed)}
+      onSelectionChange={(e) => model.select(e.nativeEvent.selection.end)}
       onFocus={() => {
         onFocusChange(true);
         model.focus();
       }}
       onBlur={() => {
-        writer.current?.flush();
         onFocusChange(false);
         model.blur();
       }}
       onSubmitEditing={() => Keyboard.dismiss()}
       returnKeyType="done"
-      style={WEB ? WEB_INPUT : styles.input}
+      style={styles.input}
     />
   );
 });
@@ -162,7 +124,7 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
       <View
         style={[
           styles.box,
-          WEB_BOX,
+          FIELD_BOUNDARY,
           { backgroundColor: enabled ? colors.inputFill : colors.inputFillDisabled },
         ]}
       >
@@ -174,6 +136,9 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
     </FieldCell>
   );
 });
+
+// In the browser the box is a layout boundary of fixed size: a keystroke lays out the field, not the page.
+const FIELD_BOUNDARY = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: { height: 50, borderRadius: 8, paddingLeft: 10, paddingRight: 10, justifyContent: 'center' },
@@ -188,8 +153,3 @@ const styles = StyleSheet.create({
     color: palette.black,
   },
 });
-
-// In the browser the input is a layout boundary of fixed size, so that a keystroke lays out the input
-// and not the page. The browser takes no flex item as one, so the box around it lays out as a block.
-const WEB_BOX = WEB ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
-const WEB_INPUT = [styles.input, WEB ? ({ width: '100%', contain: 'strict' } as TextStyle) : undefined];

@@ -54,16 +54,6 @@ describe('editing a text field', () => {
     expect(model.takeCaret()).toBeUndefined();
   });
 
-  it('a cursor told in the text as typed, before the grouped one is written, keeps its place', () => {
-    const { model } = textField({ formatShow: FormatValuePresent.Money, value: '123' });
-    model.change('1234');
-    // The browser's input still holds "1234" (the "1,234" is written in the coming frame), its cursor at the end.
-    model.select(4, '1234');
-    model.change('1,2345');
-    expect(model.text).toBe('12,345');
-    expect(model.takeCaret()).toBeUndefined();
-  });
-
   it('a refused keystroke changes nothing and tells nobody', () => {
     const { model, field, onChanges } = textField({ formatShow: FormatValuePresent.Money, value: '12.34' });
     model.change('12.345');

@@ -26,11 +26,6 @@ export class TextFieldModel {
   /** The longest text the field takes. */
   readonly limit: number;
   private readonly fullFlag = computed(() => this.text.length >= this.limit);
-  // Kept while the input's writer watches it: a keystroke reads the text several times.
-  private readonly shown = computed(() => {
-    const shown = this.field.shownText.value;
-    return this.amount ? showAmount(shown, this.amount) : shown;
-  });
   private readonly filters: TextFilter[];
   private readonly amount: AmountOptions | undefined;
   private offsetFromEnd = 0;
@@ -56,7 +51,8 @@ export class TextFieldModel {
 
   /** The text the input shows: an amount the form wrote is shown grouped. */
   get text(): string {
-    return this.shown.get();
+    const shown = this.field.shownText.value;
+    return this.amount ? showAmount(shown, this.amount) : shown;
   }
 
   /**
@@ -96,12 +92,9 @@ export class TextFieldModel {
     this.field.errorMessage.value = '';
   }
 
-  /**
-   * The cursor moved without an edit, to `cursor` in `shown`, the text the input holds (in the browser
-   * it may still hold the text as typed, the masked one written in the coming frame).
-   */
-  select(cursor: number, shown = this.text): void {
-    this.offsetFromEnd = Math.max(shown.length - cursor, 0);
+  /** The cursor moved without an edit. */
+  select(cursor: number): void {
+    this.offsetFromEnd = Math.max(this.text.length - cursor, 0);
   }
 
   /** The cursor the input must be moved to after drawing the last edit, once; undefined: leave it. */
