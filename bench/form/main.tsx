@@ -47,14 +47,18 @@ function FieldsPage() {
     mode === 'car' || mode === 'motor' ? productPageRows(definitions[mode]()) : benchRows(),
   );
   if (mode !== 'fields') return <FormRows rows={rows} />;
-  // The floor of a keystroke: a bare input in a row of the same layout, amid the same fields.
+  // The floor of a keystroke: a bare input in a row of the same layout, amid the same fields, as wide
+  // as the amount field's input (the second of its row), so that the same digits fill it as far.
   const half = Math.floor(rows.length / 2);
   return (
     <>
       <FormRows rows={rows.slice(0, half)} />
       <View style={styles.row}>
+        <View style={styles.cellBeside} />
         <View style={styles.bareCell}>
-          <TextInput accessibilityLabel="Ô trống" style={styles.bare} />
+          <View style={styles.bareBox}>
+            <TextInput accessibilityLabel="Ô trống" style={styles.bare} />
+          </View>
         </View>
       </View>
       <FormRows rows={rows.slice(half)} />
@@ -109,7 +113,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   chart: { height: 600 },
   plain: { height: 50, margin: 16 },
-  bareCell: { flex: 1, paddingLeft: 16, paddingRight: 16, paddingTop: 10 },
-  bare: { height: 50, borderRadius: 8, paddingLeft: 15, paddingTop: 16, fontSize: 15 },
+  // A field's cell and box insets: 16 at the row's edges, 10 between cells, 10 inside the box.
+  cellBeside: { flex: 1, paddingLeft: 16 },
+  bareCell: { flex: 1, paddingLeft: 10, paddingRight: 16, paddingTop: 10 },
+  bareBox: { paddingLeft: 10, paddingRight: 10 },
+  bare: { height: 50, paddingLeft: 5, paddingTop: 16, fontSize: 15, fontWeight: '400' },
   cell: { flex: 1, height: 50, marginTop: 10, marginHorizontal: 10, justifyContent: 'center' },
 });
