@@ -156,12 +156,13 @@ export async function runFormBench() {
     console.log(
       `  ratio of the p95s ${verdict(amountP95 / bareP95, 1.2)}; the amount field shows "${typed.shown[AMOUNT]}"`,
     );
-    // One pass: one commit per key, rendering only the components that draw the field's input.
+    // One pass at most: a commit per key rendering only the components that draw the field's input,
+    // or none (the browser's input written without a render).
     // (The first key into an empty field also raises its label; the median is a keystroke's own.)
     const rendered = median(amount.map((k) => k.rendered));
     const commits = median(amount.map((k) => k.commits));
     const most = Math.max(...amount.map((k) => k.rendered));
-    const onePass = commits === 1 && rendered <= typed.fieldSize;
+    const onePass = commits <= 1 && rendered <= typed.fieldSize;
     const names = Object.entries(amount.find((k) => k.rendered === rendered)?.names ?? {})
       .map(([name, n]) => (n > 1 ? `${name} x${n}` : name))
       .join(', ');

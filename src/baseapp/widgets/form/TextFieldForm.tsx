@@ -1,7 +1,15 @@
-import { untracked } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { translate } from '@/baseapp/localization/translate';
@@ -11,6 +19,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { LimitNote } from '../LimitNote';
 import { TextInput } from '../TextInput';
 import { FieldCell, FieldError, FieldLabel } from './FieldCell';
+import { showInPage, type PageInput } from './pageInput';
 import { TextFieldModel } from './TextFieldModel';
 
 const KEYBOARDS: Record<TextInputKind, KeyboardTypeOptions> = {
@@ -39,14 +48,14 @@ const FloatingLabel = observer(function FloatingLabel({
   );
 });
 
-/** A collapsed selection at `at`: the page's own input in the browser, the native call on phones. */
-function placeCaret(input: ComponentRef<typeof TextInput>, at: number): void {
-  const node = input as unknown as { setSelectionRange?: (start: number, end: number) => void };
-  if (typeof node.setSelectionRange === 'function') node.setSelectionRange(at, at);
-  else input.setSelection?.(at, at);
-}
+const WEB = Platform.OS === 'web';
 
-/** The input alone: the part a keystroke redraws. */
+/**
+ * The input alone. On phones it is controlled and a keystroke redraws it (the mask's cursor is put in
+ * place after the text is drawn, without a second pass). In the browser React leaves its text alone:
+ * the model's text is written into the page's input as soon as it changes, and only where it differs
+ * from what was typed, so a keystroke renders nothing.
+ */
 const FieldInput = observer(function FieldInput({
   model,
   title,
@@ -60,21 +69,39 @@ const FieldInput = observer(function FieldInput({
 }) {
   const c = model.control;
   const input = useRef<ComponentRef<typeof TextInput>>(null);
-  // The mask's cursor is put in place after the text is drawn, without a second pass.
   useLayoutEffect(() => {
+    if (WEB) return;
     const caret = model.takeCaret();
-    if (caret !== undefined && input.current) placeCaret(input.current, caret);
+    if (caret !== undefined) input.current?.setSelection(caret, caret);
   });
+  // In the browser the wrapper's ref is the page's own input element. What the form writes there (an
+  // amount, the "0" of an empty one, a copied name) is shown at once, as a keystroke's masked text is.
+  const page = (): PageInput | null => (WEB ? (input.current as unknown as PageInput | null) : null);
+  useLayoutEffect(() => {
+    const node = page();
+    if (!node) return;
+    showInPage(node, model);
+    return reaction(
+      () => model.text,
+      () => showInPage(node, model),
+    );
+  }, [model]);
+  const text = WEB ? { defaultValue: untracked(() => model.text) } : { value: model.text };
   return (
     <TextInput
       ref={input}
-      value={model.text}
+      {...text}
       editable={enabled}
       accessibilityLabel={title}
       keyboardType={KEYBOARDS[c.keyType]}
       autoCapitalize={c.upperCase ? 'characters' : 'none'}
       autoCorrect={false}
-      onChangeText={(typed) => model.change(typed)}
+      onChangeText={(typed) => {
+        model.change(typed);
+        // A refused keystroke leaves the model's text as it was: the typed one is taken back.
+        const node = page();
+        if (node) showInPage(node, model);
+      }}
       onSelectionChange={(e) => model.select(e.nativeEvent.selection.end)}
       onFocus={() => {
         onFocusChange(true);
@@ -86,7 +113,7 @@ const FieldInput = observer(function FieldInput({
       }}
       onSubmitEditing={() => Keyboard.dismiss()}
       returnKeyType="done"
-      style={styles.input}
+      style={INPUT}
     />
   );
 });
@@ -124,7 +151,7 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
       <View
         style={[
           styles.box,
-          FIELD_BOUNDARY,
+          WEB_BOX,
           { backgroundColor: enabled ? colors.inputFill : colors.inputFillDisabled },
         ]}
       >
@@ -136,9 +163,6 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
     </FieldCell>
   );
 });
-
-// In the browser the box is a layout boundary of fixed size: a keystroke lays out the field, not the page.
-const FIELD_BOUNDARY = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: { height: 50, borderRadius: 8, paddingLeft: 10, paddingRight: 10, justifyContent: 'center' },
@@ -153,3 +177,8 @@ const styles = StyleSheet.create({
     color: palette.black,
   },
 });
+
+// In the browser the input is a layout boundary of fixed size, so that a keystroke lays out the input
+// and not the page. The browser takes no flex item as one, so the box around it lays out as a block.
+const WEB_BOX = WEB ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
+const INPUT = WEB ? [styles.input, { width: '100%', contain: 'strict' } as TextStyle] : styles.input;

@@ -26,6 +26,11 @@ export class TextFieldModel {
   /** The longest text the field takes. */
   readonly limit: number;
   private readonly fullFlag = computed(() => this.text.length >= this.limit);
+  // Kept while the page's input watches it: a keystroke reads the text several times.
+  private readonly shown = computed(() => {
+    const shown = this.field.shownText.value;
+    return this.amount ? showAmount(shown, this.amount) : shown;
+  });
   private readonly filters: TextFilter[];
   private readonly amount: AmountOptions | undefined;
   private offsetFromEnd = 0;
@@ -51,8 +56,7 @@ export class TextFieldModel {
 
   /** The text the input shows: an amount the form wrote is shown grouped. */
   get text(): string {
-    const shown = this.field.shownText.value;
-    return this.amount ? showAmount(shown, this.amount) : shown;
+    return this.shown.get();
   }
 
   /**
