@@ -169,10 +169,20 @@ e2eTest('the channel detail shows the channel shares and this year’s total', a
     .getByText(`Tổng tiền năm ${Y}: ${moneyOf(total.toFixed(3))}`)
     .last()
     .waitFor();
-  // Each slice carries its share on its leader line.
+  // Each slice carries its share on its leader line, whole inside the chart's drawing.
   for (const row of reply.data.b_dt_3) {
     const share = Number.isInteger(row.TY_LE) ? row.TY_LE.toFixed(1) : String(row.TY_LE);
-    await page.getByText(share, { exact: true }).first().waitFor();
+    const label = page.getByText(share, { exact: true }).first();
+    await label.waitFor();
+    const [text, drawing] = await Promise.all([
+      label.boundingBox(),
+      label.locator('xpath=ancestor::*[local-name()="svg"][1]').boundingBox(),
+    ]);
+    const seen = JSON.stringify({ share, text, drawing });
+    assert.ok(
+      text.x >= drawing.x && text.x + text.width <= drawing.x + drawing.width,
+      `the share inside the drawing: ${seen}`,
+    );
   }
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PieChart } from '@/platform/charts/Charts';
 import { Text as SvgText } from 'react-native-svg';
 
@@ -28,16 +28,35 @@ interface Card {
 
 const emptyCard: Card = { slices: undefined, total: 0, prior: 0 };
 
+// A share's label at 10 points: about 6 points a character, digits and point alike.
+const LABEL_CHAR_WIDTH = 6;
+const LABEL_LINE = { length: 12, tailLength: 8 };
+// The chart's own gap between a leader line and its label.
+const LABEL_MARGIN = 4;
+// The page's and the card's side insets around the chart.
+const CARD_INSETS = 2 * 16 + 2 * 16;
+
 function SharePie({ slices, height }: { slices: LinearSales[]; height: number }) {
-  const radius = Math.min(110, height / 2 - 40);
+  const { width } = useWindowDimensions();
+  // The drawing reaches past the circle by the leader line and the widest label, on both sides:
+  // a label past its edge would be cut.
+  const labelWidth = Math.max(...slices.map((s) => s.text.length)) * LABEL_CHAR_WIDTH;
+  const extraRadius = LABEL_LINE.length + LABEL_MARGIN + labelWidth;
+  const radius = Math.min(110, height / 2 - extraRadius, (width - CARD_INSETS) / 2 - extraRadius);
   return (
     <View>
       <View style={[styles.pie, { height }]}>
         <PieChart
           data={slices.map((s) => ({ value: s.value, color: s.color, text: s.text }))}
           radius={radius}
+          extraRadius={extraRadius}
           showExternalLabels
-          labelLineConfig={{ color: colors.textSecondary, length: 12, tailLength: 8 }}
+          labelLineConfig={{
+            ...LABEL_LINE,
+            color: colors.textSecondary,
+            labelComponentWidth: labelWidth,
+            labelComponentMargin: LABEL_MARGIN,
+          }}
           // The label is drawn inside the chart's drawing, where only drawing text shows.
           externalLabelComponent={(item) => (
             <SvgText fontSize={10} fill={colors.text} dy={3.5}>
