@@ -2,7 +2,7 @@
 import { randomInt } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import { appUrl, sandboxGet, sandboxUrl } from './harness.mjs';
+import { appUrl, eventually, sandboxGet, sandboxUrl } from './harness.mjs';
 
 export const accounts = {
   agent: { username: 'daily01', password: 'Daily01@Sandbox' },
@@ -112,6 +112,17 @@ export async function dragDown(page, from, to, steps = 12) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The box of `locator` once it has stopped moving (a screen may still be sliding in). */
+export async function restingBox(locator) {
+  let before = null;
+  return eventually(async () => {
+    const box = await locator.boundingBox();
+    const still = box && before && box.x === before.x && box.y === before.y;
+    before = box;
+    return still ? box : null;
+  });
 }
 
 /** A small PNG whose colour differs each run. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually, phoneContext } from '../harness.mjs';
-import { accounts, signIn, toSignIn } from '../steps.mjs';
+import { accounts, restingBox, signIn, toSignIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
 const dialog = (page) => page.getByRole('dialog');
@@ -121,6 +121,8 @@ e2eTest(
     // The pages turn with a swipe as well as with their tabs.
     const benefitTab = page.getByRole('tab', { name: 'Quyền lợi' });
     await page.getByText('Ghi chú', { exact: true }).waitFor();
+    // A finger swipes once the page has settled.
+    await restingBox(benefitTab);
     await swipeLeft(page, 500);
     // One swipe turns one page: the benefits, not past them.
     await eventually(async () => (await benefitTab.getAttribute('aria-selected')) === 'true');
