@@ -18,7 +18,14 @@ import { showReportFilter } from './PopupSearchReportView';
 import { ReportController } from './ReportController';
 import { reportColors } from './reportColors';
 import { totalText } from './reportTexts';
-import { shareSeries, slicePalette, type LinearSales } from './shareSlices';
+import {
+  PIE_LABEL_LINE,
+  PIE_LABEL_MARGIN,
+  pieSize,
+  shareSeries,
+  slicePalette,
+  type LinearSales,
+} from './shareSlices';
 
 interface Card {
   slices: LinearSales[] | undefined;
@@ -28,34 +35,29 @@ interface Card {
 
 const emptyCard: Card = { slices: undefined, total: 0, prior: 0 };
 
-// A share's label at 10 points: about 6 points a character, digits and point alike.
-const LABEL_CHAR_WIDTH = 6;
-const LABEL_LINE = { length: 12, tailLength: 8 };
-// The chart's own gap between a leader line and its label.
-const LABEL_MARGIN = 4;
 // The page's and the card's side insets around the chart.
 const CARD_INSETS = 2 * 16 + 2 * 16;
 
 function SharePie({ slices, height }: { slices: LinearSales[]; height: number }) {
   const { width } = useWindowDimensions();
-  // The drawing reaches past the circle by the leader line and the widest label, on both sides:
-  // a label past its edge would be cut.
-  const labelWidth = Math.max(...slices.map((s) => s.text.length)) * LABEL_CHAR_WIDTH;
-  const extraRadius = LABEL_LINE.length + LABEL_MARGIN + labelWidth;
-  const radius = Math.min(110, height / 2 - extraRadius, (width - CARD_INSETS) / 2 - extraRadius);
+  const size = pieSize(
+    slices.map((s) => s.text),
+    height,
+    width - CARD_INSETS,
+  );
   return (
     <View>
       <View style={[styles.pie, { height }]}>
         <PieChart
           data={slices.map((s) => ({ value: s.value, color: s.color, text: s.text }))}
-          radius={radius}
-          extraRadius={extraRadius}
+          radius={size.radius}
+          extraRadius={size.extraRadius}
           showExternalLabels
           labelLineConfig={{
-            ...LABEL_LINE,
+            ...PIE_LABEL_LINE,
             color: colors.textSecondary,
-            labelComponentWidth: labelWidth,
-            labelComponentMargin: LABEL_MARGIN,
+            labelComponentWidth: size.labelWidth,
+            labelComponentMargin: PIE_LABEL_MARGIN,
           }}
           // The label is drawn inside the chart's drawing, where only drawing text shows.
           externalLabelComponent={(item) => (

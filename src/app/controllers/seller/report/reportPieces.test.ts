@@ -8,7 +8,7 @@ import { areaPlan, channelSummary, claimsByArea, claimsByLine, lineGrowth, lineP
 import { ReportFilterDraft, yearEndDate } from './PopupSearchReportView';
 import { ReportController } from './ReportController';
 import { buildSeries, popupTitle, shownReply } from './ReportChartScreen';
-import { shareSeries, slicePalette } from './shareSlices';
+import { pieSize, shareSeries, slicePalette } from './shareSlices';
 
 const item = (fields: Record<string, unknown>) => ReportBranchItemModel.fromJson(fields);
 const texts = (lines: { text: string }[]) => lines.map((l) => l.text);
@@ -183,6 +183,22 @@ describe('share pies', () => {
       '#111111',
     ]);
     expect(shareSeries([], ['#111111'], true).prior).toBeUndefined();
+  });
+
+  // The drawing spans the circle plus its leader line and widest label on each side.
+  it.each([
+    ['the channel pie on a phone', ['30.38', '7.74'], 450, 326, [110, 46]],
+    ['the channel pie on a narrow phone', ['30.38', '7.74'], 450, 256, [82, 46]],
+    ['the petrol pie on a phone', ['14.65', '85.35'], 300, 326, [104, 46]],
+    ['a pie without slices', [], 300, 326, [110, 16]],
+  ])('fit %s', (_name, texts, height, width, circle) => {
+    const size = pieSize(texts, height, width);
+    const drawing = 2 * (size.radius + size.extraRadius);
+    expect([[size.radius, size.extraRadius], drawing <= width, drawing <= height]).toEqual([
+      circle,
+      true,
+      true,
+    ]);
   });
 
   it('colour slices with opaque colours, the fixed ones first', () => {

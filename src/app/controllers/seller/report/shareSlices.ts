@@ -51,3 +51,20 @@ export function shareSeries(
   });
   return { slices, total, prior };
 }
+
+// A share's label at 10 points: about 6 points a character, digits and point alike.
+const LABEL_CHAR_WIDTH = 6;
+export const PIE_LABEL_LINE = { length: 12, tailLength: 8 };
+// The chart's own gap between a leader line and its label.
+export const PIE_LABEL_MARGIN = 4;
+
+/**
+ * A share pie's circle in a box of `height` by `width`: the drawing reaches past the circle by the
+ * leader line and the widest label on both sides, and a label past its edge would be cut.
+ */
+export function pieSize(texts: readonly string[], height: number, width: number) {
+  const labelWidth = Math.max(0, ...texts.map((t) => t.length)) * LABEL_CHAR_WIDTH;
+  const extraRadius = PIE_LABEL_LINE.length + PIE_LABEL_MARGIN + labelWidth;
+  const radius = Math.min(110, height / 2 - extraRadius, width / 2 - extraRadius);
+  return { radius, extraRadius, labelWidth };
+}
