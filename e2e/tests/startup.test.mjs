@@ -168,6 +168,31 @@ e2eTest(
   },
 );
 
+e2eTest('the later screens are asked for once the onboarding has slid into place', async (page) => {
+  await sandboxReset();
+  await page.addInitScript(() => {
+    // The time of the last frame in which the skip button stood somewhere new.
+    window.__skipMoved = 0;
+    let x;
+    const frame = () => {
+      const at = document.querySelector('[aria-label="Bỏ qua"]')?.getBoundingClientRect().x;
+      if (at !== undefined && at !== x) [x, window.__skipMoved] = [at, performance.now()];
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Bỏ qua' }).waitFor();
+  const asked = await eventually(() =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((e) => e.name.includes('/laterScreens-'))?.startTime,
+    ),
+  );
+  const moved = await page.evaluate(() => window.__skipMoved);
+  assert.ok(asked > moved, `asked at ${asked} ms, the skip button last moved at ${moved} ms`);
+});
+
 e2eTest('the later screens are loaded again when their first load fails', async (page) => {
   await sandboxReset();
   let tries = 0;

@@ -89,12 +89,18 @@ export function AppNavigator({ onSplashLeft }: { onSplashLeft?: () => void }) {
           whenLaterScreensLoaded(() => onSplashLeft?.());
         } else {
           onSplashLeft?.();
-          loadLaterScreensWhenIdle();
         }
       }}
     >
       <Stack.Navigator
         initialRouteName={RouterApp.initialRoute}
+        // The later screens' code is parsed on the main thread: it waits until the first screen
+        // has slid into place, or it would stall the slide.
+        screenListeners={({ route }) => ({
+          transitionEnd: (event) => {
+            if (route.name !== RouterApp.initialRoute && !event.data.closing) loadLaterScreensWhenIdle();
+          },
+        })}
         screenOptions={{
           headerShown: false,
           ...TransitionPresets.SlideFromRightIOS,
