@@ -19,7 +19,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { LimitNote } from '../LimitNote';
 import { TextInput } from '../TextInput';
 import { FieldCell, FieldError, FieldLabel } from './FieldCell';
-import { showInPage, type PageInput } from './pageInput';
+import { showInPage, typeInPage, type PageInput } from './pageInput';
 import { TextFieldModel } from './TextFieldModel';
 
 const KEYBOARDS: Record<TextInputKind, KeyboardTypeOptions> = {
@@ -54,7 +54,7 @@ const WEB = Platform.OS === 'web';
  * The input alone. On phones it is controlled and a keystroke redraws it (the mask's cursor is put in
  * place after the text is drawn, without a second pass). In the browser React leaves its text alone:
  * the model's text is written into the page's input as soon as it changes, and only where it differs
- * from what was typed, so a keystroke renders nothing.
+ * from what was typed, so a keystroke renders nothing. An amount makes a typed key's edit itself.
  */
 const FieldInput = observer(function FieldInput({
   model,
@@ -81,10 +81,23 @@ const FieldInput = observer(function FieldInput({
     const node = page();
     if (!node) return;
     showInPage(node, model);
-    return reaction(
+    const stopShowing = reaction(
       () => model.text,
       () => showInPage(node, model),
     );
+    if (!model.regroups) return stopShowing;
+    const element = node as unknown as HTMLInputElement;
+    const typeKey = (event: InputEvent) => {
+      // An input method's composed text, deletions and pastes go the browser's way.
+      if (event.inputType !== 'insertText' || event.isComposing || !event.data) return;
+      event.preventDefault();
+      typeInPage(node, event.data, model);
+    };
+    element.addEventListener('beforeinput', typeKey);
+    return () => {
+      stopShowing();
+      element.removeEventListener('beforeinput', typeKey);
+    };
   }, [model]);
   const text = WEB ? { defaultValue: untracked(() => model.text) } : { value: model.text };
   return (

@@ -54,6 +54,16 @@ export class TextFieldModel {
     return this.fullFlag.get();
   }
 
+  /** Whether the field is an amount, whose digits the mask regroups as they are typed. */
+  get regroups(): boolean {
+    return this.amount !== undefined;
+  }
+
+  /** Where the cursor stands after the last edit or move. */
+  get cursor(): number {
+    return this.text.length - this.offsetFromEnd;
+  }
+
   /** The text the input shows: an amount the form wrote is shown grouped. */
   get text(): string {
     return this.shown.get();
