@@ -1,0 +1,79 @@
+// `npm run mutate -- <files> [stryker options]`: mutates only the files named and runs only the tests
+// related to them (Jest's dependency graph), one Jest project at a time.
+import { spawnSync } from 'node:child_process';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const args = process.argv.slice(2);
+const split = args.findIndex((arg) => arg.startsWith('-'));
+const files = (split < 0 ? args : args.slice(0, split)).map((file) => relative(root, resolve(file)));
+const options = split < 0 ? [] : args.slice(split);
+
+if (files.length === 0) {
+  console.error('usage: npm run mutate -- <file> [<file> …] [stryker options, e.g. --concurrency 2]');
+  process.exit(2);
+}
+const missing = files.filter((file) => !existsSync(resolve(root, file)));
+if (missing.length > 0) {
+  console.error(`no such file: ${missing.join(', ')}`);
+  process.exit(2);
+}
+
+/** The Jest project of a file: the sandbox server's, or the app's. */
+const projectOf = (file) => (file.startsWith('sandbox/') ? 'sandbox' : 'app');
+
+function relatedTests(project, sources) {
+  const run = spawnSync(
+    'npx',
+    ['jest', '--selectProjects', project, '--listTests', '--findRelatedTests', ...sources],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (run.status !== 0) {
+    process.stderr.write(run.stderr);
+    process.exit(run.status ?? 1);
+  }
+  return run.stdout
+    .split('\n')
+    .filter((line) => line.trim().endsWith('.test.ts') || line.trim().endsWith('.test.tsx'))
+    .map((line) => relative(root, line.trim()))
+    .sort();
+}
+
+const configFile = resolve(root, '.stryker-jest.config.cjs');
+let status = 0;
+for (const project of ['app', 'sandbox']) {
+  const sources = files.filter((file) => projectOf(file) === project);
+  if (sources.length === 0) continue;
+  const tests = relatedTests(project, sources);
+  if (tests.length === 0) {
+    console.error(`no test reaches ${sources.join(', ')}: every mutant would survive`);
+    status = 1;
+    continue;
+  }
+  console.log(`mutate: ${sources.join(', ')} against ${tests.length} test file(s)`);
+  // Written beside jest.config.js so that the copy Stryker makes finds it at the same place.
+  writeFileSync(
+    configFile,
+    [
+      '// Written by scripts/mutate.mjs for one run.',
+      "const base = require('./jest.config.js');",
+      `const project = base.projects.find((p) => p.displayName === ${JSON.stringify(project)});`,
+      'module.exports = {',
+      '  ...project,',
+      '  rootDir: __dirname,',
+      '  testTimeout: base.testTimeout,',
+      `  testMatch: ${JSON.stringify(tests.map((test) => `<rootDir>/${test}`))},`,
+      '};',
+      '',
+    ].join('\n'),
+  );
+  const run = spawnSync(
+    'npx',
+    ['stryker', 'run', 'stryker.config.mjs', '--mutate', sources.join(','), ...options],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (run.status !== 0) status = run.status ?? 1;
+}
+rmSync(configFile, { force: true });
+process.exit(status);
