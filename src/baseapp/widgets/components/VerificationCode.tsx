@@ -1,6 +1,5 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -82,6 +81,12 @@ export function VerificationCode({
   };
 
   const onChangeText = (index: number, typed: string) => {
+    // The change a digit key already made (a phone sends it after the key): nothing more to do.
+    if (typed === boxes.current[index] && typed !== '') return;
+    spread(index, typed);
+  };
+
+  const spread = (index: number, typed: string) => {
     const old = boxes.current[index]!;
     // Digits only, and no more than the boxes from here on can take.
     let rest = typedOver(old, typed, length - index)
@@ -114,10 +119,11 @@ export function VerificationCode({
     const key = event.nativeEvent.key;
     if (key === 'ArrowLeft') prev(index);
     else if (key === 'ArrowRight') next(index);
-    else if (Platform.OS === 'web' && /^\d$/.test(key) && boxes.current[index] !== '') {
-      // A browser sends no change when the key equals the selected digit: the key itself replaces it.
+    else if (/^\d$/.test(key) && boxes.current[index] !== '') {
+      // No platform sends a change when the key equals the selected digit: the key itself replaces
+      // it. A browser then sends no change at all; a phone's change of another digit comes after.
       event.preventDefault();
-      onChangeText(index, key);
+      spread(index, key);
     } else if (key === 'Backspace') {
       // Wherever the caret stands, Backspace clears the box; an empty box hands back to the one before.
       event.preventDefault();
