@@ -1,5 +1,6 @@
-import { useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -131,6 +132,27 @@ export function VerificationCode({
       else prev(index);
     }
   };
+
+  // A phone's keyboard in a browser types without key events: its digit over the selected one is
+  // caught before the input takes it, since the same digit would change nothing and send no change.
+  const typeDigit = useRef(spread);
+  typeDigit.current = spread;
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const stops = inputs.current.map((input, index) => {
+      const element = input as unknown as EventTarget | null;
+      const onBeforeInput = (event: Event) => {
+        const { inputType, data } = event as InputEvent;
+        if (inputType !== 'insertText' || !event.cancelable || !/^\d$/.test(data ?? '')) return;
+        if (boxes.current[index] === '') return;
+        event.preventDefault();
+        typeDigit.current(index, data!);
+      };
+      element?.addEventListener('beforeinput', onBeforeInput);
+      return () => element?.removeEventListener('beforeinput', onBeforeInput);
+    });
+    return () => stops.forEach((stop) => stop());
+  }, [length]);
 
   return (
     <ScrollView horizontal contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
