@@ -106,8 +106,8 @@ export class TextFieldModel {
     this.change(typed, cursor);
   }
 
-  /** The next edit comes from a Backspace (backward) or Delete (forward) key. */
-  noteDeletion(deletion: Deletion): void {
+  /** The next edit comes from a Backspace (backward) or Delete (forward) key; undefined: from neither. */
+  noteDeletion(deletion: Deletion | undefined): void {
     this.deletion = deletion;
   }
 

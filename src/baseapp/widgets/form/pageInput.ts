@@ -81,7 +81,7 @@ export function listenToPage(input: PageInputElement, model: TextFieldModel): ()
   const onKeyDown = (event: Event) => {
     const key = event as KeyboardEvent;
     if (!(key.ctrlKey || key.metaKey) || key.altKey) return;
-    let way = UNDO_KEYS[key.key.toLowerCase()];
+    let way = UNDO_KEYS[(key.key ?? '').toLowerCase()];
     if (way === 'undo' && key.shiftKey) way = 'redo';
     if (!way) return;
     key.preventDefault();
@@ -108,6 +108,8 @@ export function listenToPage(input: PageInputElement, model: TextFieldModel): ()
       model.noteDeletion(type === 'deleteContentBackward' ? 'backward' : 'forward');
       return;
     }
+    // Any other edit is no deletion key's, whatever a key that deleted nothing left noted.
+    model.noteDeletion(undefined);
     if (model.regroups && fieldTypesKey(edit)) {
       edit.preventDefault();
       typeInPage(input, edit.data!, model);
