@@ -172,17 +172,17 @@ e2eTest(
       await amount.pressSequentially('1234567');
       assert.equal(await amount.inputValue(), '1,234,567');
       // Typed inside the grouped text, each key lands where the last one left the cursor (as far
-      // from the end), through the regrouping, a refused letter and deletions; deleting only a
-      // separator gives the same text back.
+      // from the end), through the regrouping, a refused letter and deletions; Backspace just after
+      // a separator takes the digit before it.
       for (let i = 0; i < 7; i++) await amount.press('ArrowLeft');
       await amount.pressSequentially('9a8');
       assert.equal(await amount.inputValue(), '198,234,567');
       await amount.press('Backspace');
-      assert.equal(await amount.inputValue(), '198,234,567');
+      assert.equal(await amount.inputValue(), '19,234,567');
       await amount.press('ArrowLeft');
       await amount.press('Backspace');
       await amount.pressSequentially('7');
-      assert.equal(await amount.inputValue(), '197,234,567');
+      assert.equal(await amount.inputValue(), '17,234,567');
       await amount.fill('0');
       await amount.blur();
 

@@ -230,6 +230,20 @@ e2eTest('a refused code is typed over, then deleted and typed again digit by dig
   await button(page, 'Xác nhận').click();
   await expectRefused(page);
 
+  // A phone keyboard (text put in without key events) types the same code over it: a digit equal to
+  // the selected one changes nothing in the box, yet the focus walks on to the next.
+  const cdp = await page.context().newCDPSession(page);
+  await page.getByLabel('1/6').tap();
+  for (const [i, digit] of [...other.slice(0, 5)].entries()) {
+    await cdp.send('Input.insertText', { text: digit });
+    const next = page.getByLabel(`${i + 2}/6`);
+    await eventually(() => next.evaluate((box) => box === document.activeElement));
+  }
+  await cdp.send('Input.insertText', { text: other[5] });
+  assert.deepEqual(await boxValues(page), other.split(''));
+  await button(page, 'Xác nhận').click();
+  await expectRefused(page);
+
   // Deleted from the last box: Backspace clears a box and moves back, whatever the caret.
   await page.getByLabel('6/6').tap();
   for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');

@@ -89,6 +89,7 @@ export const RequestCancellationView = observer(function RequestCancellationView
           title="enterTheContentToCancelTheGCN"
           isRequail
           maxLines={11}
+          heightView={226}
           error={controller.error.value}
         />
       </ScrollView>

@@ -86,6 +86,7 @@ export const RatingView = observer(function RatingView() {
           controller={controller.comment}
           title="enterratingview"
           maxLines={4}
+          heightView={120}
           maxLength={FieldLimits.ratingComment}
         />
       </ScrollView>

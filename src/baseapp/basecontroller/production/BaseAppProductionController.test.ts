@@ -310,6 +310,23 @@ describe('channel rules', () => {
     expect(second.controller.findControlInputFormAllPage('email').getVisible()).toBe(false);
   });
 
+  it("a line named by the flow is asked for and kept beside the product's own line", async () => {
+    const { controller, server } = await openRendered(rules);
+    const callback = jest.fn();
+    controller.callKenhNdCdLke({ lhNv: 'TV', callback });
+    // The own line's rules are kept, but they are not the named line's: that line is asked for.
+    expect(server.sent.filter((s) => s.name === 'kenhNdCdLke').map((s) => s.args)).toEqual([
+      [NV, 'XE'],
+      [NV, 'TV'],
+    ]);
+    await server.answer('kenhNdCdLke', reply('000', [{ ID: 'DCHI', LOAI: 'C', AN: 'C' }]));
+    expect(callback).toHaveBeenCalledWith([{ ID: 'dchi', LOAI: 'C', AN: 'C' }]);
+    expect([...(project.kenhNdCdCache.get(NV)?.keys() ?? [])]).toEqual(['XE', 'TV']);
+    // Without a name, the product's own line again, from the cache.
+    controller.callKenhNdCdLke();
+    expect(server.count('kenhNdCdLke')).toBe(2);
+  });
+
   it.each([
     ['an error code', reply('GENERAL_ERROR', undefined, 'Có lỗi xảy ra. Vui lòng thử lại sau')],
     ['no rule list', reply('000', undefined)],

@@ -8,6 +8,7 @@ import { translate } from '@/baseapp/localization/translate';
 import { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { OverlayHost } from '@/baseapp/views/overlay/OverlayHost';
+import { DatePickerMovra } from '@/baseapp/widgets/picker/DatePickerMovra';
 
 import {
   TextFormBorderWidget,
@@ -125,6 +126,12 @@ describe('the box', () => {
       />,
     );
     expect(boxOf('name')).toMatchObject(expected);
+  });
+
+  it('without a look of its own is the filled box, with no border', () => {
+    render(<TextFormBorderWidget field={new Rx('')} hintText="name" iconSvg={Icon} isCheckValid={false} />);
+    expect(boxOf('name')).toMatchObject({ backgroundColor: colors.inputFill, height: 44, borderRadius: 8 });
+    expect(boxOf('name')?.borderWidth).toBeUndefined();
   });
 
   it('aligns its text as asked', () => {
@@ -306,6 +313,14 @@ describe('the date mode', () => {
     const { pick, onChangeDate } = renderDate('05/03/2021');
     await pick(`${translate('birdthday')} 05/03/2021`);
     expect(onChangeDate).toHaveBeenCalledWith(new Date(2021, 2, 5), '05/03/2021');
+  });
+
+  it('offers the years back to 1900, so an old birthday can be picked', async () => {
+    const show = jest.spyOn(DatePickerMovra, 'showDatePicker');
+    const { pick } = renderDate('05/03/2021');
+    await pick(`${translate('birdthday')} 05/03/2021`);
+    expect(show.mock.calls[0]?.[3]).toEqual({ minTime: new Date(1900, 0, 1) });
+    show.mockRestore();
   });
 
   it('keeps a first date that is no date as it is, and starts the wheel today', async () => {

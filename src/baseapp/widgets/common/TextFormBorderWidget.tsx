@@ -65,7 +65,7 @@ export type TextFormBorderWidgetProps = TextSource & {
   initDate?: string;
   /** Date mode: the confirmed date and its "dd/MM/yyyy" text. */
   onChangeDate?: (date: Date, text: string) => void;
-  /** Outlined (red border on a message) or filled on the input colour. */
+  /** Filled on the input colour, or outlined (red border on a message). */
   look?: 'outlined' | 'filled';
   /** The longest text the field takes (`FieldLimits`); typing stops there and says so. */
   maxLength?: number;
@@ -124,7 +124,7 @@ export const TextFormBorderWidget = observer(
       isDatePicker = false,
       initDate,
       onChangeDate,
-      look = 'outlined',
+      look = 'filled',
       maxLength,
       fillColor = colors.inputFill,
       heightView = 44,

@@ -90,6 +90,31 @@ describe('VerificationCode', () => {
     expect(onCompleted).toHaveBeenLastCalledWith('123456');
   });
 
+  describe('a code typed over the old one on a phone', () => {
+    const press = (box: Parameters<typeof fireEvent>[0], key: string) =>
+      fireEvent(box, 'keyPress', { nativeEvent: { key }, preventDefault: jest.fn() });
+
+    it('the same digits, which send no change, each move on to the next box', () => {
+      const { boxes, focusedBox, onCompleted } = setUp();
+      fireEvent.changeText(boxes[0]!, '123456');
+      onCompleted.mockClear();
+      for (const [i, digit] of [...'123456'].entries()) {
+        press(boxes[i]!, digit);
+        expect(focusedBox()).toBe(Math.min(i + 1, 5));
+      }
+      expect(onCompleted).toHaveBeenLastCalledWith('123456');
+    });
+
+    it('another digit, whose change comes after the key, is written once and moves on once', () => {
+      const { boxes, values, focusedBox } = setUp();
+      fireEvent.changeText(boxes[0]!, '123456');
+      press(boxes[1]!, '7');
+      fireEvent.changeText(boxes[1]!, '7');
+      expect(values()).toEqual(['1', '7', '3', '4', '5', '6']);
+      expect(focusedBox()).toBe(2);
+    });
+  });
+
   describe('Backspace', () => {
     const backspace = (box: Parameters<typeof fireEvent>[0]) => {
       const preventDefault = jest.fn();

@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Platform,
   ScrollView,
@@ -82,6 +82,12 @@ export function VerificationCode({
   };
 
   const onChangeText = (index: number, typed: string) => {
+    // The change a digit key already made (a phone sends it after the key): nothing more to do.
+    if (typed === boxes.current[index] && typed !== '') return;
+    spread(index, typed);
+  };
+
+  const spread = (index: number, typed: string) => {
     const old = boxes.current[index]!;
     // Digits only, and no more than the boxes from here on can take.
     let rest = typedOver(old, typed, length - index)
@@ -114,10 +120,11 @@ export function VerificationCode({
     const key = event.nativeEvent.key;
     if (key === 'ArrowLeft') prev(index);
     else if (key === 'ArrowRight') next(index);
-    else if (Platform.OS === 'web' && /^\d$/.test(key) && boxes.current[index] !== '') {
-      // A browser sends no change when the key equals the selected digit: the key itself replaces it.
+    else if (/^\d$/.test(key) && boxes.current[index] !== '') {
+      // No platform sends a change when the key equals the selected digit: the key itself replaces
+      // it. A browser then sends no change at all; a phone's change of another digit comes after.
       event.preventDefault();
-      onChangeText(index, key);
+      spread(index, key);
     } else if (key === 'Backspace') {
       // Wherever the caret stands, Backspace clears the box; an empty box hands back to the one before.
       event.preventDefault();
@@ -125,6 +132,27 @@ export function VerificationCode({
       else prev(index);
     }
   };
+
+  // A phone's keyboard in a browser types without key events: its digit over the selected one is
+  // caught before the input takes it, since the same digit would change nothing and send no change.
+  const typeDigit = useRef(spread);
+  typeDigit.current = spread;
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const stops = inputs.current.map((input, index) => {
+      const element = input as unknown as EventTarget | null;
+      const onBeforeInput = (event: Event) => {
+        const { inputType, data } = event as InputEvent;
+        if (inputType !== 'insertText' || !event.cancelable || !/^\d$/.test(data ?? '')) return;
+        if (boxes.current[index] === '') return;
+        event.preventDefault();
+        typeDigit.current(index, data!);
+      };
+      element?.addEventListener('beforeinput', onBeforeInput);
+      return () => element?.removeEventListener('beforeinput', onBeforeInput);
+    });
+    return () => stops.forEach((stop) => stop());
+  }, [length]);
 
   return (
     <ScrollView horizontal contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -19,7 +19,13 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { LimitNote } from '../LimitNote';
 import { TextInput } from '../TextInput';
 import { FieldCell, FieldError, FieldLabel } from './FieldCell';
-import { showInPage, typeInPage, type PageInput } from './pageInput';
+import {
+  listenToPage,
+  showInPage,
+  takeBrowserEdit,
+  type PageInput,
+  type PageInputElement,
+} from './pageInput';
 import { TextFieldModel } from './TextFieldModel';
 
 const KEYBOARDS: Record<TextInputKind, KeyboardTypeOptions> = {
@@ -54,7 +60,8 @@ const WEB = Platform.OS === 'web';
  * The input alone. On phones it is controlled and a keystroke redraws it (the mask's cursor is put in
  * place after the text is drawn, without a second pass). In the browser React leaves its text alone:
  * the model's text is written into the page's input as soon as it changes, and only where it differs
- * from what was typed, so a keystroke renders nothing. An amount makes a typed key's edit itself.
+ * from what was typed, so a keystroke renders nothing. An amount makes a typed key's edit itself;
+ * a composed word is taken when it ends, and undo steps through the texts the field held.
  */
 const FieldInput = observer(function FieldInput({
   model,
@@ -83,20 +90,13 @@ const FieldInput = observer(function FieldInput({
     showInPage(node, model);
     const stopShowing = reaction(
       () => model.text,
-      () => showInPage(node, model),
+      // A word being composed is left alone; its end shows the field's text.
+      () => model.isComposing || showInPage(node, model),
     );
-    if (!model.regroups) return stopShowing;
-    const element = node as unknown as HTMLInputElement;
-    const typeKey = (event: InputEvent) => {
-      // An input method's composed text, deletions and pastes go the browser's way.
-      if (event.inputType !== 'insertText' || event.isComposing || !event.data) return;
-      event.preventDefault();
-      typeInPage(node, event.data, model);
-    };
-    element.addEventListener('beforeinput', typeKey);
+    const stopListening = listenToPage(node as unknown as PageInputElement, model);
     return () => {
       stopShowing();
-      element.removeEventListener('beforeinput', typeKey);
+      stopListening();
     };
   }, [model]);
   const text = WEB ? { defaultValue: untracked(() => model.text) } : { value: model.text };
@@ -110,11 +110,14 @@ const FieldInput = observer(function FieldInput({
       autoCapitalize={c.upperCase ? 'characters' : 'none'}
       autoCorrect={false}
       onChangeText={(typed) => {
-        model.change(typed);
-        // A refused keystroke leaves the model's text as it was: the typed one is taken back.
         const node = page();
-        if (node) showInPage(node, model);
+        if (node) takeBrowserEdit(node, model);
+        else model.change(typed);
       }}
+      // A phone's Backspace beside a separator takes the digit beyond it (the browser says so itself).
+      onKeyPress={
+        WEB ? undefined : (e) => e.nativeEvent.key === 'Backspace' && model.noteDeletion('backward')
+      }
       onSelectionChange={(e) => model.select(e.nativeEvent.selection.end)}
       onFocus={() => {
         onFocusChange(true);

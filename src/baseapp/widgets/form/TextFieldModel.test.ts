@@ -124,3 +124,60 @@ describe('focus and the finished edit', () => {
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a word being composed', () => {
+  it('is taken once when the composition ends, filtered then', () => {
+    const { model, field, onChanges } = textField({ upperCase: true });
+    model.startComposing();
+    for (const step of ['v', 'vi', 'viê', 'việ', 'việt']) model.change(step);
+    expect([model.text, model.isComposing, onChanges.mock.calls.length]).toEqual(['', true, 0]);
+    model.endComposing('việt');
+    expect([model.text, field.control?.value.value, onChanges.mock.calls.length]).toEqual([
+      'VIỆT',
+      'VIỆT',
+      1,
+    ]);
+  });
+});
+
+describe('undo and redo', () => {
+  it('step through the texts the field held, each sent on as the value', () => {
+    const { model, field, onChanges } = textField({ formatShow: FormatValuePresent.Money, value: '1234567' });
+    model.change('', 0);
+    typeKeys(model, '89');
+    onChanges.mockClear();
+    const held = () => [model.text, field.control?.value.value];
+    const steps = [model.undo(), held(), model.undo(), held(), model.undo(), held(), model.undo(), held()];
+    expect(steps).toEqual([
+      true,
+      ['8', '8'],
+      true,
+      ['', ''],
+      true,
+      ['1,234,567', '1,234,567'],
+      false,
+      ['1,234,567', '1,234,567'],
+    ]);
+    expect(onChanges).toHaveBeenCalledTimes(3);
+    expect([model.redo(), held()]).toEqual([true, ['', '']]);
+    // A new edit drops what was undone.
+    model.change('5');
+    expect(model.redo()).toBe(false);
+  });
+});
+
+describe('Backspace beside a separator', () => {
+  it('takes the digit before the separator when the key says so', () => {
+    const { model } = textField({ formatShow: FormatValuePresent.Money, value: '1234' });
+    model.select(2);
+    model.noteDeletion('backward');
+    model.change('1234', 1);
+    expect(model.text).toBe('234');
+    // The note was for that key only.
+    model.select(1);
+    model.change('1,234', 1);
+    model.select(2);
+    model.change('1234', 1);
+    expect(model.text).toBe('1,234');
+  });
+});

@@ -3,7 +3,7 @@ import { computed, runInAction } from 'mobx';
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import type { Control } from '@/baseapp/models/form/Control';
 
-import { editAmount, showAmount, type AmountOptions } from './amountText';
+import { editAmount, showAmount, type AmountOptions, type Deletion } from './amountText';
 import {
   amountOptionsFor,
   applyFilters,
@@ -13,6 +13,9 @@ import {
   textLimitOf,
   type TextFilter,
 } from './textFieldRules';
+
+/** How many edits back undo reaches. */
+const HISTORY = 100;
 
 /**
  * The editing state of one form text field: filters, the amount mask, the cursor and
@@ -35,6 +38,12 @@ export class TextFieldModel {
   private readonly amount: AmountOptions | undefined;
   private offsetFromEnd = 0;
   private valueAtFocus: string | undefined;
+  private composing = false;
+  private deletion: Deletion | undefined;
+  // The texts the field held before each edit, and those undone since: the browser's own undo
+  // knows nothing of what the field writes, and would merge old digits into new ones.
+  private readonly undone: string[] = [];
+  private readonly earlier: string[] = [];
 
   constructor(readonly field: FormObject) {
     if (!field.control) throw new TypeError('a text field needs a Control');
@@ -74,11 +83,67 @@ export class TextFieldModel {
    * is told. Without a cursor the edit is taken to end where the cursor was, as far from the end.
    */
   change(typed: string, cursor?: number): void {
+    // A word being composed is the input method's until it ends: only then is it taken, once.
+    if (this.composing) return;
+    const deletion = this.deletion;
+    this.deletion = undefined;
     // One batch: the text, the cursor and the value redraw the field once.
-    runInAction(() => this.applyChange(typed, cursor));
+    runInAction(() => this.applyChange(typed, cursor, deletion));
   }
 
-  private applyChange(typed: string, cursor: number | undefined): void {
+  /** Whether an input method is composing a word in the field; the field then leaves the input alone. */
+  get isComposing(): boolean {
+    return this.composing;
+  }
+
+  startComposing(): void {
+    this.composing = true;
+  }
+
+  /** The composition ended: its text is taken as one edit. */
+  endComposing(typed: string, cursor?: number): void {
+    this.composing = false;
+    this.change(typed, cursor);
+  }
+
+  /** The next edit comes from a Backspace (backward) or Delete (forward) key; undefined: from neither. */
+  noteDeletion(deletion: Deletion | undefined): void {
+    this.deletion = deletion;
+  }
+
+  /** Brings back the text held before the last edit; false when there is none. */
+  undo(): boolean {
+    return this.stepHistory(this.earlier, this.undone);
+  }
+
+  /** Takes the last undone edit again; false when there is none. */
+  redo(): boolean {
+    return this.stepHistory(this.undone, this.earlier);
+  }
+
+  private stepHistory(from: string[], to: string[]): boolean {
+    const text = from.pop();
+    if (text === undefined) return false;
+    to.push(this.text);
+    runInAction(() => this.hold(text));
+    return true;
+  }
+
+  /** A text the field held before, shown again with the cursor at its end. */
+  private hold(text: string): void {
+    this.caret = undefined;
+    this.offsetFromEnd = 0;
+    this.field.shownText.value = text;
+    this.report(text);
+  }
+
+  private report(text: string): void {
+    this.control.value.value = text;
+    this.field.onChanges?.(this.field);
+    this.field.errorMessage.value = '';
+  }
+
+  private applyChange(typed: string, cursor: number | undefined, deletion: Deletion | undefined): void {
     const last = this.text;
     cursor ??= typed.length - this.offsetFromEnd;
     const filtered = applyFilters(this.filters, last, typed);
@@ -87,7 +152,13 @@ export class TextFieldModel {
     let next = filtered;
     let nextCursor = Math.max(filtered.length - fromEnd, 0);
     if (this.amount) {
-      const edit = editAmount(last, this.offsetFromEnd, { text: filtered, cursor: nextCursor }, this.amount);
+      const edit = editAmount(
+        last,
+        this.offsetFromEnd,
+        { text: filtered, cursor: nextCursor },
+        this.amount,
+        deletion,
+      );
       next = edit.text;
       nextCursor = edit.cursor;
     }
@@ -101,9 +172,10 @@ export class TextFieldModel {
       this.field.shownText.refresh();
       return;
     }
-    this.control.value.value = next;
-    this.field.onChanges?.(this.field);
-    this.field.errorMessage.value = '';
+    if (this.earlier.length === HISTORY) this.earlier.shift();
+    this.earlier.push(last);
+    this.undone.length = 0;
+    this.report(next);
   }
 
   /** The cursor moved without an edit. */

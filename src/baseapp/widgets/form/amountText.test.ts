@@ -49,6 +49,32 @@ describe('one edit with its cursor', () => {
   });
 });
 
+describe('Backspace or Delete beside a separator', () => {
+  // The key takes the digit beyond the separator, so that pressing it again goes on deleting.
+  it.each([
+    ['Backspace after the only comma', '1,234', 3, '1234', 1, 'backward', '234', 0],
+    ['Backspace after a comma', '12,345', 3, '12345', 2, 'backward', '1,345', 2],
+    ['Delete before the only comma', '1,234', 4, '1234', 1, 'forward', '134', 1],
+    ['Delete before the second comma', '1,234,567', 4, '1,234567', 5, 'forward', '123,467', 5],
+    [
+      'Delete after a comma takes the digit, as always',
+      '1,234,567',
+      7,
+      '1,34,567',
+      2,
+      'forward',
+      '134,567',
+      1,
+    ],
+    ['a selected comma deleted stays', '1,234', 4, '1234', 1, undefined, '1,234', 2],
+  ] as const)('%s', (_name, last, offset, text, cursor, deletion, shown, shownCursor) => {
+    expect(editAmount(last, offset, { text, cursor }, MONEY, deletion)).toEqual({
+      text: shown,
+      cursor: shownCursor,
+    });
+  });
+});
+
 describe('an amount the form writes', () => {
   it.each([
     ['a stored whole amount', '1500000', MONEY, '1,500,000'],

@@ -4,6 +4,9 @@ export interface TextEdit {
   cursor: number;
 }
 
+/** Which way a Backspace (backward) or Delete (forward) key removed a character. */
+export type Deletion = 'backward' | 'forward';
+
 export interface AmountOptions {
   /** Commas between the groups of three digits of the whole part (money); none for plain numbers. */
   group: boolean;
@@ -55,15 +58,33 @@ function maskAmount(last: string, text: string, options: AmountOptions): string 
 export function editAmount(
   last: string,
   offsetFromEnd: number,
-  edit: TextEdit,
+  typed: TextEdit,
   options: AmountOptions,
+  deletion?: Deletion,
 ): TextEdit {
+  const edit = deletion ? pastSeparator(last, typed, deletion) : typed;
   const masked = maskAmount(last, edit.text, options);
   if (masked === undefined) {
     return { text: last, cursor: clamp(last.length - offsetFromEnd, last.length) };
   }
   const fromEnd = edit.text.length - clamp(edit.cursor, edit.text.length);
   return { text: masked, cursor: clamp(masked.length - fromEnd, masked.length) };
+}
+
+/**
+ * A Backspace or Delete that removed only a grouping comma: the regrouping would bring the comma
+ * back with the cursor where it was, and the key would never get past it. The key takes the digit
+ * beyond the comma instead, as phone and bank apps do.
+ */
+function pastSeparator(last: string, edit: TextEdit, deletion: Deletion): TextEdit {
+  const { text } = edit;
+  if (text.length !== last.length - 1) return edit;
+  let at = 0;
+  while (at < text.length && text[at] === last[at]) at++;
+  if (last[at] !== ',' || text.slice(at) !== last.slice(at + 1)) return edit;
+  const digit = deletion === 'backward' ? at - 1 : at;
+  if (!/\d/.test(text[digit] ?? '')) return edit;
+  return { text: text.slice(0, digit) + text.slice(digit + 1), cursor: digit };
 }
 
 /** An amount the form writes (a stored or computed value) as the field shows it. */

@@ -140,6 +140,27 @@ describe('paper recognition button', () => {
   });
 });
 
+/** The left inset of a field's cell, drawn alone in its row with that place in the definition row. */
+function leftInset(typeInput: TypeInputForm, kind: FormKind, indexRow: number, isFirst: boolean) {
+  const c = fixtureControl({ typeInput, title: 'Ô' });
+  Object.assign(c, { indexRow, isFirst });
+  render(<FormRows rows={[new FormRow([fixtureField(kind, c)])]} />);
+  const cell = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.paddingLeft !== undefined,
+  )[0];
+  return StyleSheet.flatten(cell?.props.style).paddingLeft;
+}
+
+describe('payment-period table', () => {
+  it.each([
+    ['opening its row', 0, true, 16],
+    ['second in its row, its left neighbour hidden', 1, true, 10],
+  ])('is inset by its place in the definition row: %s', (_name, indexRow, isFirst, left) => {
+    expect(leftInset(TypeInputForm.kyPhi, FormKind.KyPhiForm, indexRow, isFirst)).toBe(left);
+  });
+});
+
 describe('photo tile', () => {
   it('is 0.35 of the screen wide and 16:9', () => {
     expect(tileSize(400)).toEqual({ width: 140, height: 78.75 });
@@ -150,14 +171,9 @@ describe('photo tile', () => {
     ['second in its row, its left neighbour hidden', 1, true, 10],
     ['second in its row', 1, false, 10],
   ])('is inset by its place in the definition row: %s', (_name, indexRow, isFirst, left) => {
-    const c = fixtureControl({ typeInput: TypeInputForm.buttonUploadImage, title: 'Ảnh mặt trước' });
-    Object.assign(c, { indexRow, isFirst });
-    render(<FormRows rows={[new FormRow([fixtureField(FormKind.ButtonUploadImageForm, c)])]} />);
-    const cell = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.paddingLeft !== undefined,
-    )[0];
-    expect(StyleSheet.flatten(cell?.props.style).paddingLeft).toBe(left);
+    expect(
+      leftInset(TypeInputForm.buttonUploadImage, FormKind.ButtonUploadImageForm, indexRow, isFirst),
+    ).toBe(left);
   });
 
   it.each([

@@ -76,6 +76,21 @@ describe('the overview page', () => {
     expect(calls).toEqual(['box a', 'screen ']);
   });
 
+  it('a row title keeps to one line and its value to two, both cut with an ellipsis', () => {
+    const boxes = [
+      new BoxOverviewPage([fixtureControl({ title: 'Tiêu đề', value: 'Giá trị' })], 'Hộp', () => {}),
+    ];
+    render(<PageOverview boxes={boxes} onEdit={() => {}} />);
+    const lines = (text: string) => {
+      const { numberOfLines, ellipsizeMode } = screen.getByText(text).props;
+      return { numberOfLines, ellipsizeMode };
+    };
+    expect([lines('Tiêu đề'), lines('Giá trị')]).toEqual([
+      { numberOfLines: 1, ellipsizeMode: 'tail' },
+      { numberOfLines: 2, ellipsizeMode: 'tail' },
+    ]);
+  });
+
   it('hidden rows are left out and a person opens and closes', () => {
     const boxes = [
       new BoxOverviewPage(

@@ -52,7 +52,7 @@ const ValueRow = observer(function ValueRow({ control }: { control: Control }) {
   if (!control.getVisible()) return null;
   return (
     <View style={styles.row}>
-      <Text style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
         {control.title.value}
       </Text>
       <View style={styles.rowGap} />

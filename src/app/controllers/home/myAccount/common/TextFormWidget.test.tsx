@@ -39,3 +39,21 @@ describe('the titled field of the account screens', () => {
     ]);
   });
 });
+
+describe('the box', () => {
+  const boxOf = () => {
+    let node = screen.getByLabelText(translate('name')).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') node = node.parent;
+    return StyleSheet.flatten(node?.props.style);
+  };
+
+  it.each([
+    ['a one-line text', {}, { minHeight: 50 }],
+    ['a password', { obscureText: true }, { minHeight: 60 }],
+    ['a cancellation reason of 11 lines', { maxLines: 11, heightView: 226 }, { height: 226, paddingTop: 12 }],
+    ['a text of 4 lines without a height', { maxLines: 4 }, { height: 90, paddingTop: 12 }],
+  ])('%s', (_case, props, expected) => {
+    render(<TextFormWidget controller={new Rx('')} title="name" {...props} />);
+    expect(boxOf()).toMatchObject(expected);
+  });
+});

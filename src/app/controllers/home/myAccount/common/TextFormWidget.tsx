@@ -32,6 +32,8 @@ export interface TextFormWidgetProps {
   /** The message key shown under the field; '' or absent while it passes. */
   error?: string;
   maxLines?: number;
+  /** The box's height for a text of several lines (`maxLines` given). */
+  heightView?: number;
   /** The longest text the field takes (`FieldLimits`); typing stops there and says so. */
   maxLength?: number;
 }
@@ -56,9 +58,11 @@ export const TextFormWidget = observer(function TextFormWidget({
   enabled = true,
   onTapDisabled,
   error = '',
-  maxLines = 1,
+  maxLines,
+  heightView = 90,
   maxLength,
 }: TextFormWidgetProps) {
+  const lines = maxLines ?? 1;
   const [hidden, setHidden] = useState(obscureText);
   const [focused, setFocused] = useState(false);
   const label = translate(title);
@@ -74,7 +78,13 @@ export const TextFormWidget = observer(function TextFormWidget({
   return (
     <View style={styles.column}>
       {enabled ? (
-        <View style={[styles.box, obscureText && maxLines === 1 ? styles.passwordBox : null]}>
+        <View
+          style={[
+            styles.box,
+            obscureText && maxLines === undefined ? styles.passwordBox : null,
+            maxLines !== undefined ? [styles.tallBox, { height: heightView }] : null,
+          ]}
+        >
           {titleView}
           <TextInput
             value={text}
@@ -89,8 +99,8 @@ export const TextFormWidget = observer(function TextFormWidget({
             secureTextEntry={hidden}
             autoCapitalize={keyboard === 'text' && !obscureText ? 'sentences' : 'none'}
             autoCorrect={false}
-            multiline={maxLines > 1}
-            numberOfLines={maxLines}
+            multiline={lines > 1}
+            numberOfLines={lines}
             maxLength={maxLength}
             accessibilityLabel={label}
             style={styles.input}
@@ -108,7 +118,7 @@ export const TextFormWidget = observer(function TextFormWidget({
           aria-disabled={true}
         >
           {titleView}
-          <Text style={styles.lockedText} numberOfLines={maxLines}>
+          <Text style={styles.lockedText} numberOfLines={lines}>
             {text}
           </Text>
         </Pressable>
@@ -134,6 +144,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   passwordBox: { minHeight: 60 },
+  tallBox: { minHeight: undefined, paddingTop: 12, alignItems: 'stretch' },
   locked: { backgroundColor: colors.inputFillDisabled },
   input: {
     flex: 1,
