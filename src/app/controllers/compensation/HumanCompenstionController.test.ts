@@ -115,7 +115,12 @@ describe('HumanCompenstionController', () => {
   it("takes the listed facility of a record's code, the last one listed", () => {
     const controller = new HumanCompenstionController();
     const last = new OptionItem('C1', 'Bệnh viện C1 (mới)');
-    controller.listHospital.push(new OptionItem('C1', 'Bệnh viện C1'), new OptionItem('C2', 'Khác'), last);
+    controller.listHospital.push(
+      new OptionItem('C1', 'Bệnh viện C1'),
+      new OptionItem('C1', 'Bệnh viện C1 (cũ)'),
+      last,
+      new OptionItem('C2', 'Khác'),
+    );
     controller.loadInforUserEdit(record({ CSYT: 'C1', TEN_CSYT: 'BV' }));
     expect(controller.hospital.value).toBe(last);
   });
