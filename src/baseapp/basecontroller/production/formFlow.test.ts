@@ -88,6 +88,23 @@ describe('opening', () => {
   });
 });
 
+describe('rendering', () => {
+  it('a row whose only shown field opens it also closes it', () => {
+    const { controller } = open();
+    const row = [controlFromMap({ id: 'a' }), controlFromMap({ id: 'b', visible: false })];
+    controller.renderRow([row]);
+    expect([row[0].isFirst, row[0].isLast, row[1].isLast]).toEqual([true, true, false]);
+  });
+
+  it('a finished edit of a field reaches the product', async () => {
+    const { controller } = await openRendered();
+    const complete = jest.spyOn(controller, 'onEditingComplete');
+    const phone = controller.findControlInputForm('phone');
+    phone.onEditingComplete?.(phone);
+    expect(complete).toHaveBeenCalledWith(phone);
+  });
+});
+
 describe('pages', () => {
   it('back on the first page stays there; an edit box opens its page', async () => {
     const { controller } = await openRendered();
