@@ -5,13 +5,16 @@ import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { setTranslator } from '@/baseapp/localization/translate';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { formatDatePattern } from '@/baseapp/extensions/datePattern';
+import { UserModel } from '@/baseapp/models/user/UserModel';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import { OptionItem } from '../home/myAccount/OptionItem';
 
 import { claimantEntries } from './claimantEntries';
 import {
   firstMissingGroup,
   HumanCompenstionController,
   missingPhotoText,
+  SEX_OPTIONS,
 } from './HumanCompenstionController';
 import {
   ImageLocalModel,
@@ -35,6 +38,171 @@ describe('HumanCompenstionController', () => {
       '0',
       'Nam',
     ]);
+    const c = controller;
+    expect([
+      c.birthday.value,
+      c.cmndController.value,
+      c.phoneController.value,
+      c.emailController.value,
+      c.hospital.value.id,
+      c.hospital.value.title,
+      c.listHospital,
+      c.sex.value.id,
+    ]).toEqual(['', '', '', '', '', '', [], '0']);
+  });
+
+  it('offers the sexes with the codes the records use', () => {
+    expect(SEX_OPTIONS.map((o) => [o.id, o.title])).toEqual([
+      ['0', 'male'],
+      ['1', 'female'],
+      ['2', 'other'],
+    ]);
+  });
+
+  it.each([
+    ['a readable birth date', '15/02/1990', new Date(1990, 1, 15)],
+    ['an unreadable one', '1990-02-15', undefined],
+  ])('fills the claimant from a person with %s', (_case, ngay_sinh, born) => {
+    const controller = new HumanCompenstionController();
+    const version = controller.claimantVersion.value;
+    const person = UserModel.fromJson({
+      ten: 'Lê Văn Hùng',
+      so_dt: '0912345678',
+      cmnd: '001090001234',
+      email: 'hung@movra.vn',
+      ngay_sinh,
+      gioi_tinh: '1',
+    });
+    controller.loadInforUser(person);
+    const c = controller;
+    expect([c.nameController.value, c.phoneController.value, c.cmndController.value]).toEqual([
+      'Lê Văn Hùng',
+      '0912345678',
+      '001090001234',
+    ]);
+    expect([c.emailController.value, c.birthday.value, c.sex.value.id]).toEqual([
+      'hung@movra.vn',
+      ngay_sinh,
+      '1',
+    ]);
+    if (born) expect(c.birthdayDate.value).toEqual(born);
+    else expect(Math.abs(c.birthdayDate.value.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(c.claimantVersion.value).not.toBe(version);
+  });
+
+  it('no person and no record change nothing', () => {
+    const controller = new HumanCompenstionController();
+    controller.nameController.value = 'An';
+    controller.id.value = '7';
+    controller.loadInforUser(undefined);
+    controller.loadInforUserEdit(undefined);
+    controller.filterImage(undefined);
+    expect([controller.nameController.value, controller.id.value, controller.bank.value]).toEqual([
+      'An',
+      '7',
+      undefined,
+    ]);
+  });
+
+  it("a record's birth date becomes the picked date too, and its stored photos are dropped from the steps", () => {
+    const controller = new HumanCompenstionController();
+    controller.listPapers.value[0]!.images = [new ImageLocalModel('file:///a.jpg', 0, 0, true)];
+    controller.loadInforUserEdit(record({ NGAY_SINH: 19900215 }));
+    expect(controller.birthdayDate.value).toEqual(new Date(1990, 1, 15));
+    expect(controller.listImages).toEqual([]);
+  });
+
+  it("takes the listed facility of a record's code, the last one listed", () => {
+    const controller = new HumanCompenstionController();
+    const last = new OptionItem('C1', 'Bệnh viện C1 (mới)');
+    controller.listHospital.push(
+      new OptionItem('C1', 'Bệnh viện C1'),
+      new OptionItem('C1', 'Bệnh viện C1 (cũ)'),
+      last,
+      new OptionItem('C2', 'Khác'),
+    );
+    controller.loadInforUserEdit(record({ CSYT: 'C1', TEN_CSYT: 'BV' }));
+    expect(controller.hospital.value).toBe(last);
+  });
+
+  it('a stored claim loaded with the user fills the user first, then the claim over it', () => {
+    const controller = new HumanCompenstionController();
+    controller.loadClaim(
+      record({ SO_ID: 5, chi_tiet: [{ SO_ID: 5, TEN: 'An' }] }),
+      UserModel.fromJson({ ten: 'Bình', email: 'binh@movra.vn' }),
+    );
+    expect([controller.nameController.value, controller.emailController.value]).toEqual(['An', '']);
+    const controller2 = new HumanCompenstionController();
+    controller2.loadClaim(record({ SO_ID: 5 }), UserModel.fromJson({ ten: 'Bình' }));
+    expect(controller2.nameController.value).toBe('Bình');
+  });
+
+  it('takes the account a stored claim is paid to', () => {
+    const controller = new HumanCompenstionController();
+    controller.filterImage(
+      record({
+        chi_tiet: [{ SO_ID: 1, MA_NH: 'VCB', TEN_NH: 'Vietcombank', SO_TK: '0011', TEN_TK: 'LE VAN HUNG' }],
+      }),
+    );
+    expect(controller.bank.value?.toJson()).toMatchObject({
+      MA: 'VCB',
+      TEN_TAT: 'Vietcombank',
+      BANK_ACC: '0011',
+      NAME: 'LE VAN HUNG',
+      DEFAULT_TYPE: 0,
+    });
+  });
+
+  it('a reset empties the optional groups too', () => {
+    const controller = new HumanCompenstionController();
+    controller.filterImage(record({ grv: [image('g')] }));
+    const grv = controller.listOtherPapers.find((group) => group.ma === 'GRV')!;
+    expect(grv.images).toHaveLength(1);
+    controller.resetData();
+    expect([grv.images, controller.listImages]).toEqual([[], []]);
+  });
+
+  const claimant = {
+    name: 'Lê Văn Hùng',
+    cmnd: '001090001234',
+    phone: '0912345678',
+    email: 'hung@movra.vn',
+  };
+  it.each([
+    ['every field well filled', {}, {}],
+    [
+      'every field empty',
+      { name: '', cmnd: '', phone: '', email: '' },
+      { name: 'namenotempty', cmnd: 'cmndnotempty', phone: 'phonenotempty', email: 'emailnotempty' },
+    ],
+    [
+      'a name and number of blanks',
+      { name: '  ', cmnd: ' ' },
+      { name: 'namenotempty', cmnd: 'cmndnotempty' },
+    ],
+    ['a phone that is no phone number', { phone: '12ab' }, { phone: 'phonenotempty' }],
+    ['an e-mail without its domain', { email: 'hung@' }, { email: 'emailnotempty' }],
+  ])('the claimant step with %s', (_case, changes, errors) => {
+    const controller = new HumanCompenstionController();
+    const fields = { ...claimant, ...changes };
+    controller.nameController.value = fields.name;
+    controller.cmndController.value = fields.cmnd;
+    controller.phoneController.value = fields.phone;
+    controller.emailController.value = fields.email;
+    expect(controller.validateClaimant()).toBe(Object.keys(errors).length === 0);
+    expect(controller.claimantErrors).toEqual(errors);
+  });
+
+  it('a facility and an illness of blanks do not pass, nor does a cleared facility', () => {
+    const controller = new HumanCompenstionController();
+    controller.moneyController.value = '100000';
+    controller.contentController.value = '   ';
+    controller.chooseHospital(new OptionItem('', '  '));
+    expect(controller.validateTreatment()).toBe(false);
+    expect(Object.keys(controller.treatmentErrors)).toEqual(['hospital', 'content']);
+    controller.chooseHospital(new OptionItem('C1', 'BV'));
+    controller.chooseHospital(undefined);
+    expect([controller.hospital.value.id, controller.hospital.value.title]).toEqual(['', '']);
   });
 
   it.each([
@@ -222,6 +390,15 @@ describe('ensureBankAccounts', () => {
     expect(await quiet().ensureBankAccounts(app)).toBe(true);
     expect(app.bankUserList).toHaveLength(held);
     expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused reply leaves the accounts unknown', async () => {
+    jest
+      .spyOn(UserRepo, 'listuserbank')
+      .mockResolvedValue(new ApiResponse('200', 'GENERAL_ERROR', 'Lỗi', undefined));
+    const app = new AppController();
+    expect(await quiet().ensureBankAccounts(app)).toBe(false);
+    expect(app.bankUserList).toEqual([]);
   });
 
   it('asks nothing when accounts are held', async () => {

@@ -48,11 +48,7 @@ const GROUP_KEYS: Readonly<Record<string, ImageKey>> = {
 };
 
 function readDate(text: string, pattern: string): Date | null {
-  try {
-    return text === '' ? null : parseDatePattern(text, pattern);
-  } catch {
-    return null;
-  }
+  return parseDatePattern(text, pattern);
 }
 
 /** A stored birth date (digits year, month, day) as "dd/MM/yyyy"; today when it holds no such date. */

@@ -183,10 +183,6 @@ export class BaseAppProductionController extends BaseController {
    * The screen hands it over after registering the controller, whose start may already
    * have failed: a close asked for before then happens as soon as it is given.
    */
-  get onCloseScreen(): (() => void) | undefined {
-    return this.closeHandler;
-  }
-
   set onCloseScreen(handler: (() => void) | undefined) {
     this.closeHandler = handler;
     if (handler && this.closeWanted) {
@@ -416,10 +412,6 @@ export class BaseAppProductionController extends BaseController {
     if (!c) return;
     if (c.isShowView) c.visible.value = flag;
     if (!flag && data !== undefined) this.setValueForFormByIdWidget(id, data);
-  }
-
-  filterWidget(rows: Control[][], id: string): Control[][] {
-    return rows.map((row) => row.filter((c) => c.id !== id));
   }
 
   /** Redraws the current page after a page change, then lets the screen show it a second later. */
@@ -671,8 +663,6 @@ export class BaseAppProductionController extends BaseController {
     }
     return undefined;
   }
-
-  updateControlForInputForm(_control: Control): void {}
 
   addObjectToPage(row: Control[]): void {
     const first = row[0];
