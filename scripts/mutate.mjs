@@ -5,13 +5,37 @@ import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const args = process.argv.slice(2);
+// `--tests <file or folder>` (repeatable) names the tests to run instead of the related ones.
+const given = [];
+const args = process.argv.slice(2).filter((arg, i, all) => {
+  if (all[i - 1] === '--tests') return false;
+  if (arg !== '--tests') return true;
+  if (all[i + 1] === undefined) {
+    console.error('--tests needs a test file or folder');
+    process.exit(2);
+  }
+  given.push(relative(root, resolve(all[i + 1])));
+  return false;
+});
 const split = args.findIndex((arg) => arg.startsWith('-'));
 const files = (split < 0 ? args : args.slice(0, split)).map((file) => relative(root, resolve(file)));
 const options = split < 0 ? [] : args.slice(split);
 
+// Tests of the whole app's shape (its import graph, the shell, the start) reach every file without
+// testing what any one does; run for each mutant, they would take most of a run's time.
+const WHOLE_APP_TESTS = new Set([
+  'src/app/main.test.tsx',
+  'src/app/shellPath.test.ts',
+  'src/app/splashPath.test.ts',
+  'src/app/laterScreen.test.tsx',
+  'src/app/laterScreenSlices.test.tsx',
+  'src/test/importCircles.test.ts',
+]);
+
 if (files.length === 0) {
-  console.error('usage: npm run mutate -- <file> [<file> …] [stryker options, e.g. --concurrency 2]');
+  console.error(
+    'usage: npm run mutate -- <file> [<file> …] [--tests <test file or folder> …] [stryker options, e.g. --concurrency 2]',
+  );
   process.exit(2);
 }
 const missing = files.filter((file) => !existsSync(resolve(root, file)));
@@ -24,11 +48,11 @@ if (missing.length > 0) {
 const projectOf = (file) => (file.startsWith('sandbox/') ? 'sandbox' : 'app');
 
 function relatedTests(project, sources) {
-  const run = spawnSync(
-    'npx',
-    ['jest', '--selectProjects', project, '--listTests', '--findRelatedTests', ...sources],
-    { cwd: root, encoding: 'utf8' },
-  );
+  const pick = given.length > 0 ? given : ['--findRelatedTests', ...sources];
+  const run = spawnSync('npx', ['jest', '--selectProjects', project, '--listTests', ...pick], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   if (run.status !== 0) {
     process.stderr.write(run.stderr);
     process.exit(run.status ?? 1);
@@ -37,6 +61,7 @@ function relatedTests(project, sources) {
     .split('\n')
     .filter((line) => line.trim().endsWith('.test.ts') || line.trim().endsWith('.test.tsx'))
     .map((line) => relative(root, line.trim()))
+    .filter((test) => given.length > 0 || !WHOLE_APP_TESTS.has(test))
     .sort();
 }
 
