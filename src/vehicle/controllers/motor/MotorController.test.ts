@@ -302,6 +302,18 @@ describe('premium', () => {
     expect(value(controller, 'ttoan')).toBe('86000');
   });
 
+  it('a refused premium clears the total and the fees shown, and the page counts as unpriced', async () => {
+    const { controller, server } = await openMotorReady();
+    await server.answerAll('tinhPhi', reply('000', [premiumRecord({ PHI_LPX: 20000, TTOAN: 86000 })]));
+    expect(controller.premiumRequested).toBe(true);
+    type(controller, 'k_phi', 'TM');
+    await server.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
+    expect([
+      controller.premiumRequested,
+      ...['ttoan', 'phi_bb', 'phi_lpx'].map((id) => value(controller, id)),
+    ]).toEqual([false, '0', '0', '0']);
+  });
+
   it('a reply it cannot read keeps the figures it had', async () => {
     const { controller, server } = await openMotorReady();
     await server.answerAll('tinhPhi', reply('000', [premiumRecord()]));

@@ -555,10 +555,11 @@ export class MotorController extends BaseProductionController {
     }
   }
 
-  /** The fields shown have no premium: the old total is no answer to them. */
+  /** The fields shown have no premium: the old total and fees are no answer to them. */
   private premiumFailed(): void {
     this.premiumRequested = false;
     this.setValueBuyControl('ttoan', '0');
+    for (const fee of ['phi_bb', 'phi_lpx']) this.setValueControlInputFormAllPage(fee, '0');
   }
 
   private refuseRate(): void {

@@ -174,6 +174,30 @@ describe('comprehensive car premiums', () => {
     expect([form.controller.premiumRequested, value(form.controller, 'ttoan')]).toEqual([false, '0']);
   });
 
+  it.each<[string, 'tinhPhi' | 'tinhPhiKm', (c: VehicleAllController) => unknown, string[]]>([
+    ['liability', 'tinhPhi', (c) => c.createObjectDataForRequestTinhPhiTNDS(), ['phi_tnds']],
+    [
+      'passengers’ accident',
+      'tinhPhi',
+      (c) => c.createObjectDataForRequestTinhPhiTL('TIEN_TLK'),
+      ['phi_tlk'],
+    ],
+    ['tn, tt and tk', 'tinhPhi', (c) => c.callAPITinhPhiTN('PHI_TT'), ['phi_tn', 'phi_tt', 'phi_tk']],
+    ['goods', 'tinhPhi', (c) => c.callAPITinhPhiHangHoa(), ['phi_th']],
+    ['promotion', 'tinhPhiKm', (c) => c.tinhPhiKm(), []],
+  ])(
+    'a refused %s premium clears the total and its fees and asks for a price again',
+    async (_c, call, ask, fees) => {
+      const form = await open();
+      await withType(form);
+      for (const fee of fees) form.controller.setValueControlInputFormAllPage(fee, '5000');
+      void ask(form.controller);
+      await form.car.answer(call, reply('ERR', null, 'Lỗi tính phí'));
+      expect([form.controller.premiumRequested, value(form.controller, 'ttoan')]).toEqual([false, '0']);
+      expect(fees.map((fee) => value(form.controller, fee))).toEqual(fees.map(() => '0'));
+    },
+  );
+
   it('a refused damage premium without a message tells the general error', async () => {
     const form = await open();
     await withType(form);
@@ -570,9 +594,9 @@ describe('completed edits price the cover they belong to', () => {
       ['5.5', '500', '1234'],
     ],
     [
-      'a refused code changes nothing',
+      'a refused code leaves the discount fields and clears the total it no longer answers',
       reply('INVALID_POLICY', null, 'Mã khuyến mại không hợp lệ'),
-      ['0', '0', '770'],
+      ['0', '0', '0'],
     ],
   ])('promotion: %s', async (_case, answer, [rate, amount, total]) => {
     const form = await open();

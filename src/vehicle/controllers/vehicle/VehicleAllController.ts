@@ -1000,7 +1000,11 @@ export class VehicleAllController extends VehicleController {
     const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return;
     this.closeLoading();
-    if (response.key !== '000') return;
+    if (response.key !== '000') {
+      if (totals())
+        this.premiumFailed(covers.filter((_, i) => tickets[i]?.()).map((cover) => `phi_${cover}`));
+      return;
+    }
     const row = readReply(response.data)?.tinhPhi;
     if (!row) return;
     covers.forEach((cover, i) => {
@@ -1043,7 +1047,10 @@ export class VehicleAllController extends VehicleController {
     const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return undefined;
     this.closeLoading();
-    if (response.key !== '000') return response.message;
+    if (response.key !== '000') {
+      if (totals()) this.premiumFailed(liability() ? ['phi_tnds'] : []);
+      return response.message;
+    }
     const row = readReply(response.data)?.tinhPhi;
     if (!row) return undefined;
     if (liability()) this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
@@ -1067,7 +1074,11 @@ export class VehicleAllController extends VehicleController {
     const sent = this.tinhPhi(maten, '', '', 'K');
     if (!sent) return;
     const response = await sent;
-    if (this.isClosed || response.key !== '000') return;
+    if (this.isClosed) return;
+    if (response.key !== '000') {
+      if (totals()) this.premiumFailed(isCurrent() ? covers.map((cover) => `phi_${cover}`) : []);
+      return;
+    }
     const row = readReply(response.data)?.tinhPhi;
     if (!row) return;
     if (isCurrent()) {
@@ -1092,7 +1103,11 @@ export class VehicleAllController extends VehicleController {
       ds_dk: JSON.stringify(this.clauseList.value),
       ds_tra: JSON.stringify(this.listKyPhi.map((k) => ({ ngay: k.ngay, tien: k.tien }))),
     });
-    if (this.isClosed || response.key !== '000') return;
+    if (this.isClosed) return;
+    if (response.key !== '000') {
+      if (totals()) this.premiumFailed();
+      return;
+    }
     const reply = readReply(response.data);
     if (!reply) return;
     const row = reply.tinhPhi;
@@ -1205,7 +1220,9 @@ export class VehicleAllController extends VehicleController {
     this.closeLoading();
     if (response.key !== '000') {
       if (damage() && !quiet) this.showServerMessage(response);
-      if (totals()) this.premiumFailed();
+      if (!totals()) return;
+      const fees = covers.filter(([, isCurrent]) => isCurrent()).map(([cover]) => `phi_${cover}`);
+      this.premiumFailed(damage() ? ['phi_tv', ...fees] : fees);
       return;
     }
     const reply = readReply(response.data);

@@ -138,6 +138,33 @@ describe('premium requests', () => {
   });
 });
 
+describe('refused premiums', () => {
+  it.each<[string, (c: VehicleController) => void, string[]]>([
+    ['liability', (c) => c.createObjectDataForRequestTinhPhiTNDS(), ['phi_tnds']],
+    ['assistant driver’s', (c) => c.createObjectDataForRequestTinhPhiTL('TIEN_TLP'), ['phi_tlp']],
+    [
+      'all accident covers',
+      (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL'),
+      ['phi_tl', 'phi_tlp', 'phi_tlk', 'phi_tnds'],
+    ],
+  ])('a refused %s premium clears the total and the fees it was for', async (_case, ask, fees) => {
+    const { controller, car } = await open();
+    choose(controller, 'loai_xe', TYPES[0]);
+    await car.answerAll(
+      'tinhPhi',
+      premium({ phi_tnds: 480700, phi_tl: 20000, phi_tlp: 20000, phi_tlk: 20000, ttoan: 540700 }),
+    );
+    for (const fee of fees) controller.setValueControlInputFormAllPage(fee, '20000');
+    expect(controller.premiumRequested).toBe(true);
+    ask(controller);
+    await car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
+    expect(controller.premiumRequested).toBe(false);
+    expect(['ttoan', ...fees].map((id) => controller.findControlInputFormAllPage(id).value.value)).toEqual(
+      ['ttoan', ...fees].map(() => '0'),
+    );
+  });
+});
+
 describe('replies that arrive late', () => {
   it('writes an accident reply only into the covers it is still the latest for', async () => {
     const { controller, car } = await open();

@@ -844,7 +844,9 @@ export class VehicleController extends BaseProductionController {
     if (this.isClosed) return;
     this.closeLoading();
     if (response.key !== '000') {
-      if (total()) this.premiumFailed();
+      if (!total()) return;
+      const fees = covers.filter((_, i) => tickets[i]()).map((cover) => `phi_${cover}`);
+      this.premiumFailed(maten === 'PHI_ALL' ? [...fees, 'phi_tnds'] : fees);
       return;
     }
     const row = readPremium(response.data);
@@ -882,7 +884,7 @@ export class VehicleController extends BaseProductionController {
     if (this.isClosed) return undefined;
     this.closeLoading();
     if (response.key !== '000') {
-      if (isCurrent()) this.premiumFailed();
+      if (isCurrent()) this.premiumFailed(['phi_tnds']);
       return response.message;
     }
     if (!isCurrent()) return undefined;
@@ -901,10 +903,11 @@ export class VehicleController extends BaseProductionController {
     return undefined;
   }
 
-  /** The fields shown have no premium: the old total is no answer to them. */
-  protected premiumFailed(): void {
+  /** The fields shown have no premium: the old total and the fees the request was for are no answer to them. */
+  protected premiumFailed(fees: readonly string[] = []): void {
     this.premiumRequested = false;
     this.setValueBuyControl('ttoan', '0');
+    for (const fee of fees) this.setValueControlInputFormAllPage(fee, '0');
   }
 
   // ---- payment periods, checks, save --------------------------------------------------
