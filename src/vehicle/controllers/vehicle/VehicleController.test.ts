@@ -243,11 +243,16 @@ describe('accident sums and rates', () => {
     expect(enabled(controller.listPage)).toEqual(IDS.map(() => false));
   });
 
-  it('a channel rule arriving later may still open one', async () => {
-    const { controller, server } = started();
-    await server.answer('kenhNdCdLke', reply('000', [{ ID: 'PT_TL', LOAI: 'C', KIEU: 'B' }]));
-    expect(controller.findControlInputFormAllPage('pt_tl').enabled.value).toBe(true);
-    expect(controller.findControlInputFormAllPage('tien_tl').enabled.value).toBe(false);
+  it('a channel rule that opens one holds on the first opening and on the next, from the kept rules', async () => {
+    const first = started();
+    await first.server.answer('kenhNdCdLke', reply('000', [{ ID: 'PT_TL', LOAI: 'C', KIEU: 'B' }]));
+    Registry.deleteInstance(first.controller);
+    const second = started();
+    expect(second.server.pending.some((p) => p.name === 'kenhNdCdLke')).toBe(false);
+    for (const { controller } of [first, second]) {
+      expect(controller.findControlInputFormAllPage('pt_tl').enabled.value).toBe(true);
+      expect(controller.findControlInputFormAllPage('tien_tl').enabled.value).toBe(false);
+    }
   });
 });
 

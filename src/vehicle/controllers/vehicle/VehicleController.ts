@@ -113,10 +113,14 @@ export class VehicleController extends BaseProductionController {
 
   // ---- start ------------------------------------------------------------------------
 
-  /** The accident sums and rates come from the packages and the server, not the keyboard. */
-  override onInit(): void {
-    super.onInit();
+  /**
+   * The accident sums and rates come from the packages and the server, not the keyboard: they are
+   * locked before the channel rules apply, so a rule that opens one holds whether the rules are
+   * asked for or kept from an earlier opening.
+   */
+  override callKenhNdCdLke(options: { callback?: (rows: JsonMap[]) => void; lhNv?: string } = {}): void {
     this.disableInputWithUserNormal();
+    super.callKenhNdCdLke(options);
   }
 
   protected override readArguments(): void {
