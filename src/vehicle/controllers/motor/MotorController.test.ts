@@ -580,6 +580,17 @@ describe('overview', () => {
     );
   });
 
+  it.each([
+    ['off', 'K', false],
+    ['on', 'C', true],
+  ])('the accident cover %s shows its row: %s', async (_case, tl, shown) => {
+    const { controller, server } = await openMotorReady();
+    type(controller, 'tl', tl);
+    await server.answerAll('tinhPhi', reply('000', [premiumRecord({ PHI_LPX: tl === 'C' ? 20000 : 0 })]));
+    const cover = rows(controller.initControlForOverViewPage()[2]!);
+    expect(cover.includes('Loại bảo hiểm: BH Lái, phụ xe, người ngồi trên xe')).toBe(shown);
+  });
+
   it('without prices the cover box still names the insurance but shows no premium', async () => {
     const { controller } = await openMotorReady(undefined, { ...MOTOR_CATALOGUE, show_price: 'K' });
     const cover = rows(controller.initControlForOverViewPage()[2]!);

@@ -696,7 +696,8 @@ export class MotorController extends BaseProductionController {
       this.shownRow('Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc'),
     ];
     if (prices) cover.push(rendered('phi_bb'));
-    if (prices && rendered('phi_lpx')) {
+    // A cover that is off has no row, whatever its premium field holds.
+    if (prices && rendered('phi_lpx') && all('tl')?.value.value === 'C') {
       cover.push(this.shownRow('Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'), rendered('phi_lpx'));
     }
     this.listBoxOverview = [

@@ -1144,6 +1144,48 @@ describe('first page checks and the saved map', () => {
     });
   });
 
+  it('the overview lists the fees that make up the total, each cover that is on with its own rows', async () => {
+    const form = await open();
+    await withType(form);
+    void form.controller.callAPITinhPhiALL();
+    await form.car.answer(
+      'tinhPhi',
+      damageReply({
+        phi_tv: 8_400_000,
+        phi_tvmr: 900_000,
+        phi_tnds: 480_700,
+        thue: 930_000,
+        ttoan: 10_710_700,
+      }),
+    );
+    const shown = () =>
+      form.controller
+        .initControlForOverViewPage()[2]!
+        .controls.filter((c) => c !== undefined && c.getVisible())
+        .map((c) => [c!.title.value, c!.value.value] as const);
+    const fees = shown().filter(([title]) => title.startsWith('Phí') || title.startsWith('Thuế'));
+    expect(fees).toEqual([
+      ['Phí vật chất xe', '8400000'],
+      ['Phí điều khoản mở rộng', '900000'],
+      ['Phí TNDS bắt buộc', '480700'],
+      ['Thuế VAT', '930000'],
+    ]);
+    expect(fees.reduce((sum, [, v]) => sum + Number(v), 0)).toBe(10_710_700);
+    const liability = shown().slice(shown().findIndex(([, v]) => v === 'Bảo hiểm TNDS bắt buộc'));
+    expect(liability.slice(1, 5).every(([, v]) => v !== '')).toBe(true);
+    expect(shown().map(([, v]) => v)).not.toContain('BH Lái, phụ xe, người ngồi trên xe');
+
+    form.controller.setValueControlInputFormAllPage('tl', 'C');
+    form.controller.onChanges(form.controller.findControlInputForm('tl'));
+    form.controller.setValueControlInputFormAllPage('phi_tl', '20000');
+    expect(shown()).toEqual(
+      expect.arrayContaining([
+        ['Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'],
+        ['Phí bảo hiểm lái xe', '20000'],
+      ]),
+    );
+  });
+
   it('the overview names the car by its chassis and engine when it has no plate', async () => {
     const { controller } = await filled();
     controller.setValueControlInputFormAllPage('so_khung', 'RLH123');

@@ -11,6 +11,7 @@ import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
+import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
 import type { BodyMap } from '@/baseapp/network/types';
 import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
@@ -336,12 +337,20 @@ export class VehicleAllController extends VehicleController {
     return 'T';
   }
 
-  /** The liability cover and the registration date start with the policy. */
+  /** The liability cover, its times included, and the registration date start with the policy. */
   protected override newPolicyDates(now: Date): [string, string][] {
     const dates = super.newPolicyDates(now);
     const start = formatDatePattern(now, 'dd/MM/yyyy');
     const end = formatDatePattern(oneYearLater(now), 'dd/MM/yyyy');
-    return [...dates, ['ngay_dk', start], ['ngay_hl_tnds', start], ['ngay_kt_tnds', end]];
+    const time = formatDatePattern(now, 'HH:mm');
+    return [
+      ...dates,
+      ['ngay_dk', start],
+      ['ngay_hl_tnds', start],
+      ['gio_hl_tnds', time],
+      ['ngay_kt_tnds', end],
+      ['gio_kt_tnds', time],
+    ];
   }
 
   /** A copied or renewed cover ends at midnight a year on. */
@@ -1534,6 +1543,55 @@ export class VehicleAllController extends VehicleController {
     if (result !== undefined && result !== null && !this.isClosed) this.showSavedOverview();
   }
 
+  /**
+   * The rows of the cover box: each cover that is on with its fees, so that the fees shown, less the
+   * discount, add up to the total.
+   */
+  private coverRows(): (Control | undefined)[] {
+    const find = (id: string) => this.controlById(id);
+    const on = (id: string) => find(id)?.value.value === 'C';
+    const prices = this.showPrice.value === 'C';
+    const fixed = (title: string, value: string) => Control.init('d', new Rx(value), { title });
+    const money = (id: string, title: string, value: string) => {
+      const row = Control.init(id, new Rx(value), { title });
+      row.formatShow = FormatValuePresent.Money;
+      return row;
+    };
+    const fees = (ids: string[]) => (prices ? ids.map(find) : []);
+    const discounted = (id: string) => wholeOf(find(id)?.value.value) !== 0;
+    const rows: (Control | undefined)[] = [
+      ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
+      fixed('Loại bảo hiểm', 'Bảo hiểm vật chất xe'),
+      ...['gia_xe_tk', 'gia_xe'].map(find),
+      ...fees(['phi_tv']),
+      prices ? money('phi_tvmr', 'Phí điều khoản mở rộng', String(this.clausePremium)) : undefined,
+      ...(on('tv_giam') && discounted('giam') ? fees(['giam']) : []),
+      ...(discounted('tien_giam') ? fees(['tien_giam']) : []),
+    ];
+    if (on('bn')) {
+      rows.push(
+        fixed('Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc'),
+        ...['ngay_hl_tnds', 'gio_hl_tnds', 'ngay_kt_tnds', 'gio_kt_tnds'].map(find),
+        ...fees(['phi_tnds']),
+      );
+    }
+    if (on('tl')) {
+      rows.push(
+        fixed('Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'),
+        ...fees(['phi_tl', 'phi_tlp', 'phi_tlk', 'phi_tnv']),
+      );
+    }
+    if (on('tn')) {
+      rows.push(
+        fixed('Loại bảo hiểm', 'Bảo hiểm trách nhiệm dân sự tự nguyện'),
+        ...fees(['phi_tn', 'phi_tt', 'phi_tk']),
+      );
+    }
+    if (on('th')) rows.push(fixed('Loại bảo hiểm', 'Bảo hiểm hàng hóa trên xe'), ...fees(['phi_th']));
+    if (prices) rows.push(money('thue', 'Thuế VAT', this.findControlInputFormAllPage('thue').value.value));
+    return rows;
+  }
+
   override initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.controlById(id);
     const filled = (id: string) => this.findControlInputFormAllPage(id).value.value !== '';
@@ -1551,16 +1609,7 @@ export class VehicleAllController extends VehicleController {
         'Thông tin xe',
         jump(0),
       ),
-      new BoxOverviewPage(
-        [
-          ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
-          Control.init('d', new Rx('Bảo hiểm vật chất xe'), { title: 'Loại bảo hiểm' }),
-          ...['gia_xe_tk', 'gia_xe'].map(find),
-          this.showPrice.value === 'C' ? find('phi_tv') : undefined,
-        ],
-        'Thông tin bảo hiểm',
-        jump(0),
-      ),
+      new BoxOverviewPage(this.coverRows(), 'Thông tin bảo hiểm', jump(0)),
       new BoxOverviewPage(['so_hd', 'dvi_sl'].map(find), 'Thông tin hợp đồng', jump(0)),
     ];
     return this.listBoxOverview;

@@ -138,6 +138,40 @@ describe('premium requests', () => {
   });
 });
 
+describe('the overview', () => {
+  const cover = (c: VehicleController) =>
+    c
+      .initControlForOverViewPage()
+      .flatMap((box) => box.controls)
+      .filter((row) => row !== undefined && row.getVisible())
+      .map((row) => [row!.title.value, row!.value.value]);
+
+  it('shows the driver fee priced, built from the last page, and a year only when one is chosen', async () => {
+    const { controller, car } = await open();
+    choose(controller, 'loai_xe', TYPES[0]);
+    type(controller, 'so_cn', '5');
+    tap(controller, 'tl');
+    choose(controller, 'goi_tl', package20);
+    await car.answerAll('tinhPhi', premium({ phi_tnds: 480700, phi_tl: 20000, pt_tl: 0.1, ttoan: 500700 }));
+    controller.nextPage();
+    controller.initWidgetForm();
+    const rows = cover(controller);
+    expect(rows).toEqual(expect.arrayContaining([['Phí', '20000']]));
+    expect(rows.map(([title]) => title)).not.toContain('Năm sản xuất');
+
+    controller.findControlInputFormAllPage('nam_sx').valueSelected = { MA: '2020', TEN: '2020' };
+    controller.findControlInputFormAllPage('nam_sx').value.value = '2020';
+    expect(cover(controller)).toEqual(expect.arrayContaining([['Năm sản xuất', '2020']]));
+  });
+
+  it('shows no accident cover row while every accident cover is off', async () => {
+    const { controller } = await open();
+    expect(cover(controller).map(([, value]) => value)).not.toContain('BH Lái, phụ xe, người ngồi trên xe');
+    tap(controller, 'tlk');
+    expect(cover(controller).map(([, value]) => value)).toContain('BH Lái, phụ xe, người ngồi trên xe');
+  });
+});
+
 describe('refused premiums', () => {
   it.each<[string, (c: VehicleController) => void, string[]]>([
     ['liability', (c) => c.createObjectDataForRequestTinhPhiTNDS(), ['phi_tnds']],

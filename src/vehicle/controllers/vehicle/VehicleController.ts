@@ -1113,12 +1113,17 @@ export class VehicleController extends BaseProductionController {
     const find = (id: string) => this.controlById(id);
     const fixed = (title: string, value: string) => Control.init('d', new Rx(value), { title });
     const prices = this.showPrice.value === 'C';
+    // The fees priced, wherever the page on screen is: the overview is also built from the last page.
     const covers = ['phi_tlp', 'phi_tlk', 'phi_tl'].reduce(
-      (sum, id) => sum + (realOf(amountText(this.findControlInputForm(id).control?.value.value ?? '')) ?? 0),
+      (sum, id) => sum + (realOf(amountText(find(id)?.value.value ?? '')) ?? 0),
       0,
     );
     const plpx = Control.init('plpx', new Rx(String(covers)), { title: 'Phí' });
     plpx.formatShow = this.findControlInputFormAllPage('phi_tnds').formatShow;
+    const accident = ['tl', 'tlp', 'tlk'].some((id) => find(id)?.value.value === 'C');
+    // The year list's first row only asks for a year: no year chosen shows no row.
+    const year = find('nam_sx');
+    const yearShown = year && wholeOf(year.getValueSelected()) > 0 ? year : undefined;
     const jump = (page: number) => () => this.jumpleToIndexPage(page);
     this.listBoxOverview = [
       new BoxOverviewPage(
@@ -1126,14 +1131,19 @@ export class VehicleController extends BaseProductionController {
         'Thông tin chủ xe',
         jump(1),
       ),
-      new BoxOverviewPage(['loai_xe', 'hang_xe', 'nam_sx', 'bien_xe'].map(find), 'Thông tin xe', jump(0)),
+      new BoxOverviewPage(
+        [find('loai_xe'), find('hang_xe'), yearShown, find('bien_xe')],
+        'Thông tin xe',
+        jump(0),
+      ),
       new BoxOverviewPage(
         [
           ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
           fixed('Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc'),
-          prices ? (this.findControlInputForm('phi_tnds').control ?? find('phi_tnds')) : undefined,
-          fixed('Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'),
-          prices ? plpx : undefined,
+          prices ? find('phi_tnds') : undefined,
+          // A cover that is off has no row.
+          accident ? fixed('Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe') : undefined,
+          prices && accident ? plpx : undefined,
         ],
         'Thông tin bảo hiểm',
         jump(0),
