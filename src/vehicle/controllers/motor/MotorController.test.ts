@@ -89,6 +89,16 @@ describe('cover dates', () => {
   });
 
   it.each([
+    ['no package chosen', undefined],
+    ['a package without its months', { MA: 'X', TEN: 'Khác' }],
+  ])('a new start date with %s ends the cover that same day', async (_case, row) => {
+    const { controller } = await openMotorReady();
+    field(controller, 'goi_bh').control!.valueSelected = row;
+    type(controller, 'ngay_hl', '15/01/2027');
+    expect(value(controller, 'ngay_kt')).toBe('15/01/2027');
+  });
+
+  it.each([
     ['reNew', 'T'],
     ['copy', 'G'],
     ['edit', 'G'],
@@ -194,7 +204,8 @@ describe('field rules', () => {
       false,
       '0',
     ]);
-    expect(field(controller, 'tien_tl').control!.getVisible()).toBe(false);
+    // The amount per person is the package's; the switch shows and hides the package alone.
+    expect(field(controller, 'tien_tl').control!.getVisible()).toBe(true);
     expect(server.count('tinhPhi')).toBe(before + 1);
   });
 

@@ -355,14 +355,13 @@ export class MotorController extends BaseProductionController {
   }
 
   /**
-   * A new start date moves the end date by the package's months and keeps the end time.
-   * Without a chosen package the cover is a year, as a package change counts it: an end
-   * on the start date itself would be a cover of no length.
+   * A new start date moves the end date by the package's months and keeps the end time; without
+   * a package (or its months) it moves by none, and the package chosen next sets the end again.
    */
   private moveEndDate(text: string): void {
     const start = parseDatePattern(text, 'dd/MM/yyyy');
     if (!start) return;
-    const months = this.packageMonths(12);
+    const months = this.packageMonths(0);
     const end = new Date(start.getFullYear(), start.getMonth() + months, start.getDate());
     this.setValueForFormByIdWidget('ngay_kt', formatDatePattern(end, 'dd/MM/yyyy'));
   }
@@ -407,8 +406,6 @@ export class MotorController extends BaseProductionController {
         );
       }
     }
-    // The amount per person means nothing without the cover either.
-    this.findControlInputForm('tien_tl').control?.setVisible(on);
     const phiLpx = this.findControlInputForm('phi_lpx').control;
     if (phiLpx) {
       phiLpx.setVisible(on);
