@@ -317,7 +317,9 @@ describe('vehicle type and counts', () => {
       const c = controller.findControlInputFormAllPage(id);
       expect([c.value.value, c.visible.value]).toEqual(['0', false]);
     }
-    expect(controller.findControlInputFormAllPage('goi_tlp').valueSelected).toBeUndefined();
+    // The package shows the row its value "0" names, else its first row: never an empty text.
+    const goi = controller.findControlInputFormAllPage('goi_tlp');
+    expect([goi.valueSelected, goi.value.value]).toEqual([package20, package20.TEN]);
   });
 
   it('gives a filling-station agent both covers with the 20,000,000 package', async () => {
@@ -345,6 +347,17 @@ describe('dates and discounts', () => {
     controller.updateDateTimeEnd();
     expect(controller.findControlInputFormAllPage('ngay_kt').value.value).toBe('31/01/2025');
     expect(controller.findControlInputFormAllPage('gio_kt').value.value).toBe('09:59');
+  });
+
+  it('a period without its months leaves the end as it was', async () => {
+    const { controller } = await open();
+    choose(controller, 'goi_bh', { MA: 'X', TEN: 'Khác' });
+    const before = ['ngay_kt', 'gio_kt'].map((id) => controller.findControlInputFormAllPage(id).value.value);
+    controller.findControlInputFormAllPage('ngay_hl').value.value = '31/01/2024';
+    controller.updateDateTimeEnd();
+    expect(['ngay_kt', 'gio_kt'].map((id) => controller.findControlInputFormAllPage(id).value.value)).toEqual(
+      before,
+    );
   });
 
   it.each([

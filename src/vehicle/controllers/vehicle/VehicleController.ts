@@ -25,7 +25,7 @@ import { checkReadAddress, pickPaper, readPaperReply, takeReadAddress } from '..
 import { carServices, type CarServices } from './carServices';
 import { discountAmountOf, discountRateOf } from '../discount';
 import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
-import { amountText, coverEndText, oneYearLater, realOf, realText, wholeOf } from './carValues';
+import { amountText, coverEndText, oneYearLater, realOf, realText, wholeOf, wholeOrNone } from './carValues';
 import { TinhPhiObject, type TinhPhi } from '@/vehicle/models/TinhPhi';
 
 export const CHXD_CHANNEL = 'CHXD';
@@ -506,10 +506,8 @@ export class VehicleController extends BaseProductionController {
       if (id.startsWith('goi_')) {
         c.valueSelected = undefined;
         c.value.value = '0';
+        // The drop-down shows the row the value now names, or its first row.
         this.refreshValueSelectedDropDownSearch({ ma: id });
-        c.valueSelected = undefined;
-        c.value.value = '0';
-        field.setShownText('');
       } else {
         if (cover === 'tlp') c.valueSelected = undefined;
         this.setValueForFormByIdWidget(id, '0');
@@ -592,10 +590,11 @@ export class VehicleController extends BaseProductionController {
     callback?.(true);
   }
 
-  /** The end of cover from the start and the chosen period (12 months without one). */
+  /** The end of cover from the start and the chosen period (12 months without one); a period without its months changes nothing. */
   updateDateTimeEnd(): void {
     const period = this.findControlInputForm('goi_bh').control?.valueSelected;
-    const months = period && period.THANG_BH !== undefined ? wholeOf(period.THANG_BH) : 12;
+    const months = period ? wholeOrNone(period.THANG_BH) : 12;
+    if (months === undefined) return;
     const end = coverEndText(
       this.findControlInputForm('ngay_hl').control?.value.value ?? '',
       this.findControlInputForm('gio_hl').control?.value.value ?? '',
