@@ -11,6 +11,7 @@ import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
+import { translate } from '@/baseapp/localization/translate';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
@@ -54,6 +55,7 @@ beforeEach(() => {
   jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
   jest.spyOn(BaseController.prototype, 'logEvent').mockImplementation(() => Promise.resolve());
   SettingBaseProject.appConfig.giaXe = true;
+  jest.mocked(showMessageAlert).mockClear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -87,9 +89,20 @@ async function open({
 
 const value = (c: VehicleAllController, id: string) => c.findControlInputFormAllPage(id).value.value;
 
-/** A type chosen, with the replies it starts answered. */
+/** Switches ticked on, as a user does once the vehicle type is chosen. */
+function switchOn(c: VehicleAllController, ...ids: string[]) {
+  for (const id of ids) {
+    const f = c.findControlInputForm(id);
+    f.control!.value.value = 'C';
+    c.onChanges(f);
+  }
+}
+
+/** A type chosen and the damage and liability covers ticked, with the replies it starts answered. */
 async function withType(form: Awaited<ReturnType<typeof open>>) {
   chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+  switchOn(form.controller, 'tv', 'bn');
+  void form.controller.callAPITinhPhiVatChat();
   await form.car.answerAll('getDeductible', reply('000', []));
   await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
   await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
@@ -105,6 +118,46 @@ describe('comprehensive car start', () => {
     const second = await open({ kept: true });
     expect(second.car.bodies('startForm')).toHaveLength(0);
     expect(second.controller.findControlInputFormAllPage('dvi_sl').listData).toHaveLength(1);
+  });
+});
+
+describe('comprehensive car start without a kept catalogue', () => {
+  function started() {
+    const server = new FakeServer();
+    const car = new FakeCar();
+    const controller = Registry.put(
+      new VehicleAllController(
+        { typeFrom: 'createNew', production: product },
+        { definition: DEFINITION, services: server.services, car: car.services },
+      ),
+    );
+    const closed = jest.fn();
+    controller.onCloseScreen = closed;
+    return { controller, server, car, closed };
+  }
+
+  it('a refused catalogue keeps the screen open and tells it once, with a cancel button', async () => {
+    const form = started();
+    form.controller.isShowingAlert = false;
+    await form.car.answer('startForm', reply('ERR', null, 'Hệ thống bận'));
+    expect(showMessageAlert).toHaveBeenCalledWith('Hệ thống bận', { titleButtonCancel: translate('cancel') });
+    expect(form.closed).not.toHaveBeenCalled();
+    expect(form.controller.isLoadedFormKD).toBe(false);
+
+    jest.mocked(showMessageAlert).mockClear();
+    Registry.deleteInstance(form.controller);
+    const again = started();
+    again.controller.isShowingAlert = true;
+    await again.car.answer('startForm', reply('ERR', null, 'Hệ thống bận'));
+    expect(showMessageAlert).not.toHaveBeenCalled();
+  });
+
+  it('lists the years under "nam" in the catalogue it keeps', async () => {
+    const form = started();
+    await form.car.answer('startForm', reply('000', TV_CATALOGUE));
+    const years = form.controller.productKD?.catalogue.nam as JsonMap[];
+    expect(years).toHaveLength(51);
+    expect(years[0]).toEqual({ MA: String(new Date().getFullYear()), TEN: String(new Date().getFullYear()) });
   });
 });
 
@@ -154,6 +207,8 @@ describe('comprehensive car premiums', () => {
   it('counts as priced only after a good all-covers reply', async () => {
     const form = await open();
     chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+    switchOn(form.controller, 'tv');
+    void form.controller.callAPITinhPhiVatChat();
     await form.car.answerAll('getDeductible', reply('000', []));
     await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
     await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
@@ -203,7 +258,7 @@ describe('comprehensive car premiums', () => {
     await withType(form);
     void form.controller.callAPITinhPhiVatChat();
     await form.car.answer('tinhPhi', reply('ERR', null, ''));
-    expect(showMessageAlert).toHaveBeenLastCalledWith(GENERAL_ERROR_MESSAGE);
+    expect(showMessageAlert).toHaveBeenLastCalledWith(GENERAL_ERROR_MESSAGE, {});
   });
 
   it('drops a damage reply overtaken by a later request', async () => {
@@ -416,6 +471,7 @@ describe('car data and value', () => {
     [10_000_000_001, MESSAGE_VALUE_HIGH],
   ])('refuses a car value of %i with an untitled alert', async (carValue, message) => {
     const form = await open();
+    form.controller.setValueControlInputFormAllPage('tv', 'C');
     expect(form.controller.validateGiaXeMax(carValue)).toBe(false);
     expect(alerts).toHaveBeenLastCalledWith(message);
   });
@@ -484,6 +540,47 @@ describe('completed edits price the cover they belong to', () => {
     await withType(form);
     complete(form.controller, id, text);
     expect(form.car.sent).toHaveLength(0);
+  });
+
+  it('opens a new policy with every cover switch off until a vehicle type is chosen', async () => {
+    const form = await open();
+    expect(['tv', 'bn', 'tl', 'tn', 'th'].map((id) => value(form.controller, id))).toEqual([
+      'K',
+      'K',
+      'K',
+      'K',
+      'K',
+    ]);
+    expect(form.controller.findControlInputFormAllPage('phi_tv').visible.value).toBe(false);
+  });
+
+  it.each(['th', 'tn'])('%s switched on before a vehicle type falls back off without a word', async (id) => {
+    const form = await open();
+    alerts.mockClear();
+    const f = form.controller.findControlInputForm(id);
+    f.control!.value.value = 'C';
+    f.onChanges?.(f);
+    expect(value(form.controller, id)).toBe('K');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('the premium button asks every cover’s premium without a vehicle type', async () => {
+    const form = await open();
+    const button = form.controller.findControlInputForm('btn_tinh_phi');
+    form.controller.onChanges(button);
+    expect(form.car.data('tinhPhi').map((d) => d.maten)).toEqual(['PHI_ALL']);
+  });
+
+  it('a new make looks its models up under the loading dialog', async () => {
+    const form = await open();
+    const loading = jest.mocked(BaseController.prototype.showLoading);
+    const closing = jest.mocked(BaseController.prototype.closeLoading);
+    loading.mockClear();
+    chooseRow(form.controller.findControlInputForm('hang_xe'), { MA: 'TOYOTA', TEN: 'TOYOTA' });
+    expect(loading).toHaveBeenCalled();
+    closing.mockClear();
+    await form.car.answer('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
+    expect(closing).toHaveBeenCalled();
   });
 
   it('a cover switched on before a vehicle type is told once, and stays off', async () => {

@@ -125,12 +125,10 @@ export class VehicleAllController extends VehicleController {
   carPrice = new PriceCarModel();
   /** Page 0 passed Next: the owner page's button saves. */
   readonly isSubmitNext = new Rx(false);
-  private showingServerAlert = false;
   /** Opens the clause picker and resolves with its result; the screen provides it. */
   openClausePicker: (() => Promise<unknown>) | undefined = undefined;
   /** Opens the premium-rate proposal with the page's values; the screen provides it. */
   openProposal: ((args: { detail: JsonMap; typeFrom: string }) => Promise<unknown>) | undefined = undefined;
-  private applyingDefaults = false;
   private typeAlertShown = false;
   /** The save under way was asked from the owner page's button. */
   private forceUpload = false;
@@ -162,6 +160,10 @@ export class VehicleAllController extends VehicleController {
     return 120;
   }
 
+  protected override get modelsShowLoading(): boolean {
+    return true;
+  }
+
   // ---- start ----------------------------------------------------------------------
 
   override getFormKD(): void {
@@ -186,8 +188,15 @@ export class VehicleAllController extends VehicleController {
         ngay_ht: this.findControlInputFormAllPage('ngay_ht').value.value,
       })
       .then((response) => {
+        if (response.key !== '000') {
+          // The form stays as it started; the back arrow leaves it, and a later opening asks again.
+          this.closeLoading();
+          if (!this.isClosed) this.showServerMessage(response, { cancel: true });
+          return;
+        }
         const kd = this.acceptFormKD(response, (catalogue) => {
           if (this.detailData) this.showPrice.value = textOf(this.detailData.SHOW_PRICE) || 'C';
+          catalogue.catalogue.nam = this.getYearData();
           this.productKD = catalogue;
           this.parseTvCatalogue(catalogue);
         });
@@ -371,25 +380,22 @@ export class VehicleAllController extends VehicleController {
     }
   }
 
+  /** Each switch shows or hides its fields; without a vehicle type on the first page a switch falls back off. */
   override setUpDefaultVisibleForm(): void {
-    this.applyingDefaults = true;
-    try {
-      for (const id of ['tl', 'tn', 'bn', 'tv', 'tv_giam', 'th']) {
-        const field = this.findControlInputForm(id);
-        if (field.control) this.onChanges(field);
-      }
-    } finally {
-      this.applyingDefaults = false;
+    for (const id of ['tl', 'tn', 'bn', 'tv', 'tv_giam', 'th']) {
+      const field = this.findControlInputForm(id);
+      if (field.control) this.onChanges(field);
     }
     this.isFirstLoad = false;
   }
 
-  /**
-   * A cover switched on by the user needs a vehicle type first; the form's own starting
-   * switches are left as they are, so a new form keeps its damage cover on.
-   */
+  /** A cover needs a vehicle type first; the switch falls back off without a word. */
   private coverNeedsType(): boolean {
-    return !this.applyingDefaults && !this.validateBaseVehicle(true);
+    return !this.validateVehicleInfo();
+  }
+
+  validateVehicleInfo({ showAlert = false }: { showAlert?: boolean } = {}): boolean {
+    return this.validateBaseVehicle(showAlert);
   }
 
   /** The vehicle-type check the damage rules need; every page but the first passes. */
@@ -556,7 +562,7 @@ export class VehicleAllController extends VehicleController {
         this.setVisibleById('giam', on);
         return;
       case 'btn_tinh_phi':
-        if (this.validateBaseVehicle(true)) void this.callAPITinhPhiALL();
+        void this.callAPITinhPhiALL();
         return;
       case 'dkmr_button':
         void this.pickClauses();
@@ -1139,15 +1145,18 @@ export class VehicleAllController extends VehicleController {
     this.setValueBuyControl('phi', String(row.num('phi') ?? 0));
   }
 
-  private showServerMessage(response: ApiResponse): void {
+  private showServerMessage(response: ApiResponse, { cancel = false }: { cancel?: boolean } = {}): void {
     // One alert at a time: a burst of failures shows its first message only, however it is closed.
-    if (this.showingServerAlert) return;
-    this.showingServerAlert = true;
-    void showMessageAlert(response.message || GENERAL_ERROR_MESSAGE)
+    if (this.isShowingAlert) return;
+    this.isShowingAlert = true;
+    void showMessageAlert(
+      response.message || GENERAL_ERROR_MESSAGE,
+      cancel ? { titleButtonCancel: translate('cancel') } : {},
+    )
       .then((handle) => handle.closed)
       .catch(() => undefined)
       .finally(() => {
-        this.showingServerAlert = false;
+        this.isShowingAlert = false;
       });
   }
 

@@ -575,13 +575,22 @@ export class VehicleController extends BaseProductionController {
   }
 
   /** The models of a brand; only the latest request's reply fills the list. */
+  /** Whether the model look-up covers the form with the loading dialog while it waits. */
+  protected get modelsShowLoading(): boolean {
+    return false;
+  }
+
   async callAPILayHieuXe(
     brand: string,
     showFirst: boolean,
     { callback }: { callback?: (ok: boolean) => void } = {},
   ): Promise<void> {
     const isCurrent = this.takeTicket('models');
+    if (this.modelsShowLoading) this.showLoading();
     const response = await this.carApi.getTypeVehicle({ data: JSON.stringify({ hang_xe: brand }) });
+    if (this.isClosed) return;
+    // The reply closes a loading dialog left open, whether this look-up opened it or not.
+    this.closeLoading();
     if (!isCurrent() || response.key !== '000') return;
     this.setDataForDropDown('hieu_xe', rowsOf(response.data));
     if (this.findControlInputForm('hieu_xe').control) {
