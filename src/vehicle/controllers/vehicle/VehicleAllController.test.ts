@@ -730,14 +730,58 @@ describe('completed edits price the cover they belong to', () => {
 });
 
 describe('the year without the car-value service', () => {
-  it('keeps the typed car value', async () => {
+  it('still checks the year: with no model valued the car values go to 0', async () => {
     SettingBaseProject.appConfig.giaXe = false;
     const form = await open();
     await withType(form);
     form.controller.setValueControlInputFormAllPage('gia_xe_tk', '500000000');
     complete(form.controller, 'nam_sx', '2018');
-    expect(value(form.controller, 'gia_xe_tk')).toBe('500000000');
-    expect(value(form.controller, 'ngay_dk')).toBe('01/06/2018');
+    expect(['gia_xe_tk', 'gia_xe', 'ngay_dk'].map((id) => value(form.controller, id))).toEqual([
+      '0',
+      '0',
+      '01/06/2018',
+    ]);
+  });
+});
+
+describe('edits the damage premium does not follow at once', () => {
+  it('a discount amount before any damage premium is reset, whatever the clauses cost', async () => {
+    const form = await open();
+    chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+    switchOn(form.controller, 'tv');
+    void form.controller.callAPITinhPhiVatChat();
+    await form.car.answerAll('getDeductible', reply('000', []));
+    await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 0, phi_tvmr: 100, ttoan: 110 }));
+    await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 0, phi_tvmr: 100, ttoan: 110 }));
+    form.car.sent.length = 0;
+    switchOn(form.controller, 'tv_giam');
+    complete(form.controller, 'giam', '50');
+    expect(value(form.controller, 'giam')).toBe('0');
+    expect(form.car.bodies('tinhPhi')).toHaveLength(0);
+  });
+
+  it('another deductible is no longer the priced one: the total clears and nothing is sent', async () => {
+    const form = await open();
+    await withType(form);
+    expect(form.controller.premiumRequested).toBe(true);
+    const deductible = form.controller.findControlInputForm('muc_ktru');
+    chooseRow(deductible, TV_CATALOGUE.muc_ktru[0]!);
+    expect(form.car.bodies('tinhPhi')).toHaveLength(0);
+    expect([
+      form.controller.premiumRequested,
+      value(form.controller, 'ttoan'),
+      value(form.controller, 'phi_tv'),
+    ]).toEqual([false, '0', '0']);
+  });
+
+  it('a car value under the floor is priced as typed and refused only at Next', async () => {
+    const form = await open();
+    await withType(form);
+    alerts.mockClear();
+    complete(form.controller, 'gia_xe_tk', '69,999,999');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(value(form.controller, 'gia_xe')).toBe('69999999');
+    expect(form.car.bodies('getDeductible')).toHaveLength(1);
   });
 });
 

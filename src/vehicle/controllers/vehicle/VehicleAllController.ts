@@ -713,10 +713,6 @@ export class VehicleAllController extends VehicleController {
       case 'pt_tv':
       case 'gia_xe':
       case 'gia_xe_tk': {
-        if (id === 'gia_xe_tk') {
-          const carValue = realOf(amountText(value) || '0') ?? 0;
-          if (!this.validateGiaXeMax(carValue)) return;
-        }
         this.clearClauses();
         this.closeKeyborad();
         this.resetDiscount();
@@ -791,8 +787,10 @@ export class VehicleAllController extends VehicleController {
         void this.callApiGetLoaiXe(c, { resetValue: true });
         return;
       case 'muc_ktru':
-        // The rate depends on the deductible: a premium of another deductible would be wrong.
-        repriceIfTyped(false);
+        // The damage rate depends on the deductible: the figures shown are no longer the price of
+        // the form, and the premium button prices it again.
+        this.resetDamage();
+        this.premiumFailed();
         return;
       default:
         return;
@@ -845,8 +843,7 @@ export class VehicleAllController extends VehicleController {
       if (model && offered) {
         const hieu = this.findControlInputForm('hieu_xe').control;
         void this.callAPIGiaTriXe(textOf(model[hieu?.keyGetValueForID ?? 'MA']), String(year));
-      } else if (SettingBaseProject.appConfig.giaXe) {
-        // Without the car-value service there is no year list, and the value the user typed stays.
+      } else {
         if (this.availableYears.length > 0) {
           this.showAlertDialogMessage(this.yearHint({ gap: ' ' }), { title: 'Kiểm tra thông tin' });
         }
@@ -914,7 +911,8 @@ export class VehicleAllController extends VehicleController {
   private editDamageAmount(): void {
     this.closeKeyborad();
     const amount = realOf(amountText(this.findControlInputFormAllPage('giam').value.value)) ?? 0;
-    if (this.discountBase <= 0) {
+    // No damage premium yet: the clauses alone are no base for a discount.
+    if (this.damagePremium <= 0) {
       this.setValueForFormByIdWidget('giam', '0');
       if (this.discountRate > this.maxDiscountRate) {
         this.showAlertDialogMessage(MESSAGE_NO_PREMIUM_YET, {
