@@ -729,6 +729,68 @@ describe('completed edits price the cover they belong to', () => {
   });
 });
 
+describe('the car value reply', () => {
+  const FULL = {
+    versionCode: 'VIOS',
+    year: 2024,
+    maxPrice: 660,
+    carValue: 600,
+    minPrice: 540,
+    isWarning: true,
+    listedPrice: 610,
+    minListedPrice: 590,
+    maxListedPrice: 630,
+    hanoiOnRoadPrice: 700,
+    generalOnRoadPrice: 680,
+    hcmOnRoadPrice: 690,
+    status: 201,
+    message: 'ok',
+    listAvailableYears: [2024, 2023],
+  };
+
+  it('reads every key, and writes all but the status and the years back in order', () => {
+    const model = PriceCarModel.fromJson(FULL);
+    expect([model.status, model.listAvailableYears]).toEqual([201, [2024, 2023]]);
+    const { status: _status, listAvailableYears: _years, ...rest } = FULL;
+    expect(Object.entries(model.toJson())).toEqual(Object.entries(rest));
+  });
+
+  it('keeps its defaults for an empty reply', () => {
+    const model = PriceCarModel.fromJson({});
+    expect([model.status, model.carValue, model.hcmOnRoadPrice, model.listAvailableYears]).toEqual([
+      200,
+      0,
+      0,
+      [],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['carValue', '600'],
+    ['hanoiOnRoadPrice', true],
+    ['status', '200'],
+    ['message', 5],
+    ['isWarning', 'C'],
+    ['listAvailableYears', [2024, '2023']],
+  ])('refuses %s given as %j', (key, wrong) => {
+    expect(() => PriceCarModel.fromJson({ ...FULL, [key]: wrong })).toThrow(key);
+  });
+
+  it('sorts years in ascending order with its comparator', () => {
+    expect([2021, 2020, 2019].sort(PriceCarModel.compareYears)).toEqual([2019, 2020, 2021]);
+  });
+
+  it('a reply it cannot read leaves no car value and still prices the damage', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.setValueControlInputFormAllPage('gia_xe', '500000000');
+    void form.controller.callAPIGiaTriXe('VIOS', '2024');
+    await form.car.answer('callAPIGiaTriXe', reply('000', { carValue: '600000000', status: 200 }));
+    expect([value(form.controller, 'gia_xe'), value(form.controller, 'gia_xe_tk')]).toEqual(['0', '0']);
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
+  });
+});
+
 describe('the year without the car-value service', () => {
   it('still checks the year: with no model valued the car values go to 0', async () => {
     SettingBaseProject.appConfig.giaXe = false;

@@ -31,34 +31,101 @@ export const MESSAGE_VALUE_HIGH = 'Vui lòng nhập giá xe nhỏ hơn hoặc b�
 export const MESSAGE_ADD_PHOTOS = 'Vui lòng thêm ảnh xe';
 export const MESSAGE_ADD_PAPERS = 'Vui lòng thêm ảnh giấy tờ';
 
-/** The car value reply: the value and its bounds, the service's status and the years it knows. */
+/** A car value reply holding a value of another kind than its key's. */
+export class CarValueReadError extends Error {
+  constructor(key: string) {
+    super(`car value reply: "${key}" is of the wrong kind`);
+    this.name = 'CarValueReadError';
+  }
+}
+
+const CAR_VALUE_NUMBERS = [
+  'year',
+  'maxPrice',
+  'carValue',
+  'minPrice',
+  'listedPrice',
+  'minListedPrice',
+  'maxListedPrice',
+  'hanoiOnRoadPrice',
+  'generalOnRoadPrice',
+  'hcmOnRoadPrice',
+] as const;
+type CarValueNumber = (typeof CAR_VALUE_NUMBERS)[number];
+
+/** The car value reply: the value and its bounds, the listed and on-road prices, the service's status and years. */
 export class PriceCarModel {
   versionCode = '';
   year = 0;
   maxPrice = 0;
   carValue = 0;
   minPrice = 0;
-  status = 200;
   isWarning = false;
+  listedPrice = 0;
+  minListedPrice = 0;
+  maxListedPrice = 0;
+  hanoiOnRoadPrice = 0;
+  generalOnRoadPrice = 0;
+  hcmOnRoadPrice = 0;
+  status = 200;
   message = '';
   listAvailableYears: number[] = [];
 
+  /** Each key present is taken; a value of another kind is refused (`CarValueReadError`). */
   static fromJson(map: unknown): PriceCarModel {
     const model = new PriceCarModel();
     if (!isJsonMap(map)) return model;
-    const num = (key: string) => (typeof map[key] === 'number' ? (map[key] as number) : 0);
-    model.versionCode = textOf(map.versionCode);
-    model.year = num('year');
-    model.maxPrice = num('maxPrice');
-    model.carValue = num('carValue');
-    model.minPrice = num('minPrice');
-    model.status = typeof map.status === 'number' ? map.status : 200;
-    model.isWarning = map.isWarning === true;
-    model.message = textOf(map.message);
-    model.listAvailableYears = Array.isArray(map.listAvailableYears)
-      ? map.listAvailableYears.filter((y): y is number => typeof y === 'number')
-      : [];
+    const has = (key: string) => map[key] !== undefined && map[key] !== null;
+    const number = (key: string): number => {
+      const v = map[key];
+      if (typeof v !== 'number' || !Number.isFinite(v)) throw new CarValueReadError(key);
+      return v;
+    };
+    const text = (key: string): string => {
+      const v = map[key];
+      if (typeof v !== 'string') throw new CarValueReadError(key);
+      return v;
+    };
+    if (has('versionCode')) model.versionCode = text('versionCode');
+    for (const key of CAR_VALUE_NUMBERS) if (has(key)) model[key] = number(key);
+    if (has('isWarning')) {
+      if (typeof map.isWarning !== 'boolean') throw new CarValueReadError('isWarning');
+      model.isWarning = map.isWarning;
+    }
+    if (has('status')) model.status = number('status');
+    if (has('message')) model.message = text('message');
+    if (has('listAvailableYears')) {
+      const years = map.listAvailableYears;
+      if (!Array.isArray(years) || years.some((y) => typeof y !== 'number' || !Number.isFinite(y)))
+        throw new CarValueReadError('listAvailableYears');
+      model.listAvailableYears = [...(years as number[])];
+    }
     return model;
+  }
+
+  /** Every field but the status and the years, in the reply's order. */
+  toJson(): JsonMap {
+    const numbers = (keys: readonly CarValueNumber[]) =>
+      Object.fromEntries(keys.map((key) => [key, this[key]]));
+    return {
+      versionCode: this.versionCode,
+      ...numbers(['year', 'maxPrice', 'carValue', 'minPrice']),
+      isWarning: this.isWarning,
+      ...numbers([
+        'listedPrice',
+        'minListedPrice',
+        'maxListedPrice',
+        'hanoiOnRoadPrice',
+        'generalOnRoadPrice',
+        'hcmOnRoadPrice',
+      ]),
+      message: this.message,
+    };
+  }
+
+  /** Two years in their numeric order: sorting with it puts a year list in ascending order. */
+  static compareYears(a: number, b: number): number {
+    return a - b;
   }
 }
 
@@ -1313,8 +1380,15 @@ export class VehicleAllController extends VehicleController {
     const response = await this.carApi.callAPIGiaTriXe({ versionCode: modelCode, year });
     if (this.isClosed || !isCurrent()) return;
     this.closeLoading();
-    if (response.key === '000') {
-      this.carPrice = PriceCarModel.fromJson(response.data);
+    let price: PriceCarModel | undefined;
+    try {
+      price = response.key === '000' ? PriceCarModel.fromJson(response.data) : undefined;
+    } catch (error) {
+      // A reply that cannot be read counts as none: the values go to 0 and the premium follows.
+      if (!(error instanceof CarValueReadError)) throw error;
+    }
+    if (price) {
+      this.carPrice = price;
       this.availableYears = [...this.carPrice.listAvailableYears];
       this.setValueBuyControl('gia_xe', String(this.carPrice.carValue));
       this.setValueBuyControl('gia_xe_tk', String(this.carPrice.carValue));
@@ -1329,7 +1403,7 @@ export class VehicleAllController extends VehicleController {
         });
       } else {
         void this.logEvent('GTRIXE_ERROR', { message: `${modelCode} ${this.carPrice.message}` });
-        this.availableYears.sort((a, b) => a - b);
+        this.availableYears.sort(PriceCarModel.compareYears);
         this.showAlertDialogMessage(this.yearHint(), { title: 'Kiểm tra thông tin' });
       }
     } else {
