@@ -275,10 +275,25 @@ e2eTest(
 );
 
 e2eTest('a liability premium lost on the way clears the total and Next asks for a price', async (page) => {
+  // The car's requests, so that the lost one is the liability premium and not one still on its way.
+  let pending = 0;
+  let lastPremium = '';
+  page.on('request', (request) => {
+    if (request.url().includes('/api/XE/')) pending += 1;
+  });
+  const finished = (request) => {
+    if (!request.url().includes('/api/XE/')) return;
+    pending -= 1;
+    if (request.url().endsWith('/XE/Fs_XEGCN_TINH')) lastPremium = dataOf(request).maten;
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
   await openForm(page);
   await pickVios(page);
   await expectValue(page, 'Phí vật chất xe', '8,400,000');
-  await eventually(async () => amount(await total(page).textContent()) > 0, 10_000);
+  // Every damage premium ends with the all-covers one.
+  await eventually(async () => pending === 0 && lastPremium === 'PHI_ALL', 15_000);
+  assert.ok(amount(await total(page).textContent()) > 0);
   await injectFault('/api/XE/Fs_XEGCN_TINH', 'drop', 1);
   try {
     // The liability switch's completed tap asks for the liability premium alone.
