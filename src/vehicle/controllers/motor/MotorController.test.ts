@@ -288,6 +288,46 @@ describe('petrol-station box', () => {
   });
 });
 
+describe('tax code from an identity card and a stored record', () => {
+  it.each<[string, boolean, string, string]>([
+    ['shown and ticked', true, 'C', '001'],
+    ['shown and not ticked', true, 'K', 'CMT-TT'],
+    ['hidden', false, 'K', '001'],
+  ])(
+    'with the filling-station box %s the card gives "ma_thue" %s',
+    async (_case, shown, ticked, expected) => {
+      const { controller, server } = await openMotorReady(undefined, {
+        ...MOTOR_CATALOGUE,
+        cmt_tt: 'CMT-TT',
+      });
+      const box = controller.findControlInputFormAllPage('hd_chxd');
+      box.value.value = ticked;
+      controller.checkCHXD();
+      box.setVisible(shown);
+      controller.indexPage = 1;
+      controller.initWidgetForm();
+      void controller.ocrCMT('file:///id.jpg', TypeOCR.cccd);
+      await server.answer('ocr', reply('000', { ocr: { name: 'an', id: '001' } }));
+      expect(value(controller, 'ma_thue')).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['C', '0101234567'],
+    ['K', ''],
+  ])('a stored record with HD_CHXD %s gives the ticked box the tax code %j', async (stored, expected) => {
+    const detail = {
+      ct_gcn: [{ TTRANG: 'T', HD_CHXD: stored, MA_THUE: '0101234567', NGAY_CAP: '01/02/2027' }],
+    };
+    const { controller } = await openMotorReady({ typeFrom: 'edit', production: MOTOR_PRODUCT, detail });
+    controller.findControlInputFormAllPage('hd_chxd').value.value = 'C';
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    controller.checkCHXD();
+    expect(value(controller, 'ma_thue')).toBe(expected);
+  });
+});
+
 describe('premium', () => {
   it('sends the page shown with "loai_giam" and writes the reply into the form', async () => {
     const { controller, server } = await openMotorReady();
@@ -323,6 +363,18 @@ describe('premium', () => {
       controller.premiumRequested,
       ...['ttoan', 'phi_bb', 'phi_lpx'].map((id) => value(controller, id)),
     ]).toEqual([false, '0', '0', '0']);
+  });
+
+  it.each([
+    [0, '0'],
+    [5000, '7.5'],
+  ])('a reply with GIAM %i leaves the rate at %s', async (giam, rate) => {
+    const { controller, server } = await openMotorReady();
+    await server.answerAll('tinhPhi', reply('000', [premiumRecord()]));
+    field(controller, 'pt_giam').control!.value.value = '7.5';
+    type(controller, 'k_phi', 'TM');
+    await server.answer('tinhPhi', reply('000', [premiumRecord({ GIAM: giam })]));
+    expect(value(controller, 'pt_giam')).toBe(rate);
   });
 
   it('a reply it cannot read keeps the figures it had', async () => {
