@@ -294,7 +294,7 @@ describe('tax code from an identity card and a stored record', () => {
     ['shown and not ticked', true, 'K', 'CMT-TT'],
     ['hidden', false, 'K', '001'],
   ])(
-    'with the filling-station box %s the card gives "ma_thue" %s',
+    'with the filling-station box %s a card reading sets "ma_thue" accordingly',
     async (_case, shown, ticked, expected) => {
       const { controller, server } = await openMotorReady(undefined, {
         ...MOTOR_CATALOGUE,
