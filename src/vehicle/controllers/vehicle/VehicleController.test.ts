@@ -442,6 +442,87 @@ describe('business checks', () => {
   });
 });
 
+describe('business check bounds', () => {
+  async function ready() {
+    const form = await open();
+    choose(form.controller, 'loai_xe', TYPES[0]);
+    type(form.controller, 'so_cn', '5');
+    alerts.mockClear();
+    return form.controller;
+  }
+  const set = (c: VehicleController, id: string, text: string) =>
+    (c.findControlInputFormAllPage(id).value.value = text);
+
+  it.each([
+    ['of the longest length allowed passes', 'RLHJF1234567ABC12', undefined],
+    ['one longer is refused', 'RLHJF1234567ABC123', 'Nhập đầy đủ số khung theo ĐĂNG KIỂM xe'],
+  ])('a chassis number %s', async (_case, chassis, message) => {
+    const c = await ready();
+    set(c, 'so_khung', chassis);
+    expect(c.validateBH()).toBe(message === undefined);
+    if (message) expect(alerts).toHaveBeenCalledWith(message, expect.anything());
+  });
+
+  it.each([
+    ['1', true],
+    ['2', false],
+  ])('the driver cover without its sum, for %s insured persons, passes: %s', async (persons, passes) => {
+    const c = await ready();
+    set(c, 'tl', 'C');
+    c.findControlInputFormAllPage('tien_tl').enabled.value = true;
+    set(c, 'tien_tl', '');
+    set(c, 'so_nbh', persons);
+    expect(c.validateBH()).toBe(passes);
+    if (!passes)
+      expect(alerts).toHaveBeenCalledWith('Bạn chưa nhập số tiền gói bảo hiểm lái xe', expect.anything());
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('no seats with the seat count required %s passes: %s', async (required, passes) => {
+    const c = await ready();
+    c.isRequiredSeat = required;
+    set(c, 'so_nbh', '0');
+    expect(c.validateBH()).toBe(passes);
+  });
+});
+
+describe('cover fields and channel rules', () => {
+  it('an accident reply writes its own cover, not the liability premium', async () => {
+    const { controller, car } = await open();
+    tap(controller, 'tlk');
+    await car.answerAll('tinhPhi', premium({ phi_tnds: 480700, ttoan: 480700 }));
+    choose(controller, 'goi_tlk', package20);
+    await car.answer('tinhPhi', premium({ pt_tlk: 0.1, phi_tlk: 100000, phi_tnds: 999, ttoan: 580700 }));
+    expect(
+      ['phi_tlk', 'phi_tnds'].map((id) => controller.findControlInputFormAllPage(id).value.value),
+    ).toEqual(['100000', '480700']);
+  });
+
+  it('a switch never shows a field the channel rules hid', async () => {
+    const { controller, server, car } = started();
+    controller.setUpDefaultVisibleForm();
+    await server.answer('kenhNdCdLke', reply('000', [{ ID: 'GOI_TLK', LOAI: 'C', AN: 'C' }]));
+    await car.answer('startForm', reply('000', CATALOGUE));
+    tap(controller, 'tlk');
+    expect(controller.findControlInputFormAllPage('goi_tlk').getVisible()).toBe(false);
+    expect(controller.findControlInputFormAllPage('tien_tlk').getVisible()).toBe(true);
+  });
+
+  it.each([
+    ['a good list empties the type first', reply('000', TYPES), ''],
+    ['a refused list leaves the type', reply('ERR', null, 'lỗi'), 'XE_TAI'],
+  ])('a new use with its type reset: %s', async (_case, answer, expected) => {
+    const { controller, car } = await open();
+    const type = controller.findControlInputFormAllPage('loai_xe');
+    type.value.value = 'XE_TAI';
+    void controller.callApiGetLoaiXe(controller.findControlInputFormAllPage('md_sd'), { resetValue: true });
+    await car.answer('getLoaiXe', answer);
+    expect(type.value.value).toBe(expected);
+  });
+});
+
 describe('periods and save', () => {
   it('asks for the periods with grouped amounts, keeps the reply and saves with them', async () => {
     const { controller, car } = await open();
