@@ -729,6 +729,30 @@ describe('completed edits price the cover they belong to', () => {
   });
 });
 
+describe('request values', () => {
+  it.each([
+    ['1,234,000', 1234000],
+    ['', 0],
+  ])('the clause premium shown as %j is sent as the number %i', async (shown, sent) => {
+    const form = await open();
+    await withType(form);
+    form.controller.findControlInputFormAllPage('phi_tvmr').title.value = shown;
+    void form.controller.callAPITinhPhiALL();
+    expect(form.car.data('tinhPhi')[0]!.phi_tvmr).toBe(sent);
+  });
+
+  it('a model whose data is refused falls back to this year and values the car for it', async () => {
+    const form = await open();
+    await withType(form);
+    chooseRow(form.controller.findControlInputForm('hieu_xe'), { MA: 'VIOS', ten: 'Vios' });
+    await form.car.answer('getInforCar', reply('ERR', null, 'lỗi'));
+    const year = String(new Date().getFullYear());
+    const control = form.controller.findControlInputFormAllPage('nam_sx');
+    expect([control.value.value, control.valueSelected?.MA]).toEqual([year, year]);
+    expect(form.car.bodies('callAPIGiaTriXe')[0]).toEqual({ versionCode: 'VIOS', year });
+  });
+});
+
 describe('the car value reply', () => {
   const FULL = {
     versionCode: 'VIOS',
