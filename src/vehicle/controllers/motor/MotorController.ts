@@ -21,7 +21,7 @@ import { PremiumReadError, TinhphiMotor } from '../../models/TinhphiMotor';
 import { MotorAPI } from '../../repository/MotorAPI';
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
 import { discountAmountOf, discountRateOf } from '../discount';
-import { checkReadAddress, pickPaper, readPaperReply, takeReadAddress } from '../paperReading';
+import { checkReadAddress, pickPaper, takeReadAddress } from '../paperReading';
 import { realOf, wholeOrNone } from '../vehicle/carValues';
 import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 
@@ -443,10 +443,6 @@ export class MotorController extends BaseProductionController {
     });
   }
 
-  private reading(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
-    return readPaperReply(this, send);
-  }
-
   /** Writes a read value; a key the reading lacks leaves the field as it was. */
   private takeRead(ocr: JsonMap, key: string, id: string): void {
     const value = ocr[key];
@@ -456,7 +452,7 @@ export class MotorController extends BaseProductionController {
 
   override async ocrDangKy(imagePath: string): Promise<ApiResponse> {
     let response: ApiResponse | undefined;
-    const ocr = await this.reading(async () => (response = await super.ocrDangKy(imagePath)));
+    const ocr = await this.readPicture(async () => (response = await super.ocrDangKy(imagePath)));
     if (ocr) {
       this.takeRead(ocr, 'plate', 'bien_xe');
       this.takeRead(ocr, 'chassis', 'so_khung');
@@ -468,7 +464,7 @@ export class MotorController extends BaseProductionController {
 
   override async ocrDangKiem(imagePath: string): Promise<ApiResponse> {
     let response: ApiResponse | undefined;
-    const ocr = await this.reading(async () => (response = await super.ocrDangKiem(imagePath)));
+    const ocr = await this.readPicture(async () => (response = await super.ocrDangKiem(imagePath)));
     if (ocr) {
       this.takeRead(ocr, 'registration_number', 'bien_xe');
       this.takeRead(ocr, 'manufactured_year', 'nam_sx');
@@ -481,7 +477,7 @@ export class MotorController extends BaseProductionController {
 
   override async ocrCMT(imagePath: string, typeocr?: string): Promise<ApiResponse> {
     let response: ApiResponse | undefined;
-    const ocr = await this.reading(async () => (response = await super.ocrCMT(imagePath, typeocr)));
+    const ocr = await this.readPicture(async () => (response = await super.ocrCMT(imagePath, typeocr)));
     if (!ocr) return response!;
     const name = ocr.name;
     if (name !== undefined && name !== null) {

@@ -19,7 +19,7 @@ import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/O
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
-import { amountText, oneYearLater, realOf, realText, wholeOf, yearOf } from './carValues';
+import { amountText, oneYearLater, realOf, realText, wholeOr0, yearOf } from './carValues';
 import { discountAmountOf, discountRateOf } from '../discount';
 import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 import { NOTIFICATION, VehicleController, type VehicleOptions } from './VehicleController';
@@ -331,9 +331,9 @@ export class VehicleAllController extends VehicleController {
       void this.callAPITinhPhiVatChat();
     }
     this.premiumRequested = true;
-    this.setValueForFormByIdWidget('so_cn', String(wholeOf(detail.SO_CN)));
+    this.setValueForFormByIdWidget('so_cn', String(wholeOr0(detail.SO_CN)));
     this.setValueForFormByIdWidget('ttai', realText(realOf(textOf(detail.TTAI)) ?? 0));
-    this.setValueForFormByIdWidget('so_nbh', String(wholeOf(detail.SO_NBH)));
+    this.setValueForFormByIdWidget('so_nbh', String(wholeOr0(detail.SO_NBH)));
     const model = textOf(detail.HIEU_XE);
     const brand = this.findControlInputForm('hang_xe').control?.getValueSelected();
     void this.callAPILayHieuXe(textOf(brand), false, {
@@ -370,7 +370,7 @@ export class VehicleAllController extends VehicleController {
     });
     const year = this.findControlInputFormAllPage('nam_sx');
     for (const row of year.listData) {
-      if (textOf(row[year.keyGetValueForID]) !== String(wholeOf(detail.NAM_SX))) continue;
+      if (textOf(row[year.keyGetValueForID]) !== String(wholeOr0(detail.NAM_SX))) continue;
       year.valueSelected = row;
       year.value.value = textOf(row[year.keyGetValueForShow]);
       this.setValueForFormByIdWidget('nam_sx', year.value.value);
@@ -405,7 +405,7 @@ export class VehicleAllController extends VehicleController {
     this.setValueByKeyAllNew(row);
     this.listPage[this.indexPage]?.listRow.push(hidden);
     const clauses = this.controlById('phi_tvmr');
-    if (clauses) clauses.title.value = StringMoney.formatMoney(String(wholeOf(row.PHI_TVMR)), { unit: '' });
+    if (clauses) clauses.title.value = StringMoney.formatMoney(String(wholeOr0(row.PHI_TVMR)), { unit: '' });
     this.showClauseCount();
   }
 
@@ -574,7 +574,7 @@ export class VehicleAllController extends VehicleController {
           other.control.valueSelected = row;
           other.control.value.value = textOf(row[other.control.keyGetValueForShow]);
           other.setShownText(textOf(row[other.control.keyGetValueForShow]));
-          this.setValueForFormByIdWidget(`tien_${id.slice(4)}`, String(wholeOf(row[c.keyGetValueForID])));
+          this.setValueForFormByIdWidget(`tien_${id.slice(4)}`, String(wholeOr0(row[c.keyGetValueForID])));
         }
         this.choosePackage(field, 'tl');
         return;
@@ -875,7 +875,7 @@ export class VehicleAllController extends VehicleController {
    * form holds; its address, when it has one, is checked against the chosen province.
    */
   override async readIdentityCard(path: string, typeocr: string): Promise<void> {
-    const read = await this.recognise(() => this.ocrCMT(path, typeocr));
+    const read = await this.readPicture(() => this.ocrCMT(path, typeocr));
     if (!read) return;
     const owner: [string, string][] = [
       ['ten', textOf(read.name)],
@@ -1034,7 +1034,7 @@ export class VehicleAllController extends VehicleController {
     const values = this.getDataInForm({ isAllForm: all });
     const data: JsonMap = {
       ...values,
-      nam_sx: wholeOf(textOf(values.nam_sx)),
+      nam_sx: wholeOr0(textOf(values.nam_sx)),
       maten,
       dk_loai: dkLoai,
       loai,
@@ -1046,7 +1046,7 @@ export class VehicleAllController extends VehicleController {
       tien_tlp: amountText(this.findControlInputFormAllPage('tien_tlp').value.value),
       ttai: load,
       // The liability cover keeps its own dates: the all-covers reply prices it too.
-      phi_tvmr: wholeOf(amountText(textOf(values.phi_tvmr))),
+      phi_tvmr: wholeOr0(amountText(textOf(values.phi_tvmr))),
     };
     delete data[''];
     return data;
@@ -1102,7 +1102,7 @@ export class VehicleAllController extends VehicleController {
     const values = this.getDataInForm();
     const data: JsonMap = {
       ...values,
-      nam_sx: wholeOf(textOf(values.nam_sx ?? this.findControlInputFormAllPage('nam_sx').value.value)),
+      nam_sx: wholeOr0(textOf(values.nam_sx ?? this.findControlInputFormAllPage('nam_sx').value.value)),
       maten: 'PHI_BN',
       dk_loai: '',
       loai: '',
@@ -1639,7 +1639,7 @@ export class VehicleAllController extends VehicleController {
       return row;
     };
     const fees = (ids: string[]) => (prices ? ids.map(find) : []);
-    const discounted = (id: string) => wholeOf(find(id)?.value.value) !== 0;
+    const discounted = (id: string) => wholeOr0(find(id)?.value.value) !== 0;
     const rows: (Control | undefined)[] = [
       ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
       fixed('Loại bảo hiểm', 'Bảo hiểm vật chất xe'),
