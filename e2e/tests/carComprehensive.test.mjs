@@ -294,7 +294,8 @@ e2eTest('a liability premium lost on the way clears the total and Next asks for 
   // Every damage premium ends with the all-covers one.
   await eventually(async () => pending === 0 && lastPremium === 'PHI_ALL', 15_000);
   assert.ok(amount(await total(page).textContent()) > 0);
-  await injectFault('/api/XE/Fs_XEGCN_TINH', 'drop', 1);
+  // A broken reply: a dropped socket would be sent again by the browser itself.
+  await injectFault('/api/XE/Fs_XEGCN_TINH', 'non-json', 1);
   try {
     // The liability switch's completed tap asks for the liability premium alone.
     await page.getByRole('checkbox', { name: 'Bảo hiểm TNDS bắt buộc' }).last().click();
