@@ -282,9 +282,30 @@ describe('petrol-station box', () => {
     expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(true);
   });
 
-  it('an unticked box of the petrol station hides the tax-code field', async () => {
+  it.each([
+    ['before', ['kenhNdCdLke', 'startForm']],
+    ['after', ['startForm', 'kenhNdCdLke']],
+  ])(
+    'an unticked box kept by rules coming %s the catalogue hides the tax-code field',
+    async (_case, order) => {
+      const { controller, server } = openMotor();
+      const replies: Record<string, ReturnType<typeof reply>> = {
+        kenhNdCdLke: reply('000', []),
+        startForm: reply('000', MOTOR_CATALOGUE),
+      };
+      for (const name of order) await server.answer(name, replies[name]!);
+      expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(false);
+    },
+  );
+
+  it('a hidden box leaves the tax-code field as it is', async () => {
     const { controller } = await openMotorReady();
-    expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(false);
+    controller.findControlInputFormAllPage('hd_chxd').setVisible(false);
+    const maThue = controller.findControlInputFormAllPage('ma_thue');
+    maThue.setVisible(true);
+    maThue.value.value = '0101234567';
+    controller.checkCHXD();
+    expect([maThue.getVisible(), maThue.value.value]).toEqual([true, '0101234567']);
   });
 });
 
