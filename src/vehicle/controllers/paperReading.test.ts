@@ -1,6 +1,7 @@
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { FormKind, FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import { translate } from '@/baseapp/localization/translate';
 import { Control } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { Registry } from '@/baseapp/registry';
@@ -91,7 +92,9 @@ describe('a read address against the chosen province', () => {
     alerts.mockClear();
     expect(checkReadAddress(c, ['dchi'], write)).toBe(passes);
     expect(address(c)).toBe(written);
-    expect(alerts.mock.calls.map(([m]) => m)).toEqual(passes ? [] : [MESSAGE_ADDRESS_MISMATCH]);
+    expect(alerts.mock.calls).toEqual(
+      passes ? [] : [[MESSAGE_ADDRESS_MISMATCH, { title: translate('notification') }]],
+    );
   });
 
   it('without the province on the page only the street is taken', async () => {

@@ -344,6 +344,7 @@ describe('tax code from an identity card and a stored record', () => {
     controller.findControlInputFormAllPage('hd_chxd').value.value = 'C';
     controller.indexPage = 1;
     controller.initWidgetForm();
+    controller.setValueForFormByIdWidget('ma_thue', 'typed');
     controller.checkCHXD();
     expect(value(controller, 'ma_thue')).toBe(expected);
   });
