@@ -41,9 +41,19 @@ async function alertSays(page, text) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** A type and the model: the car data, the value and the damage premium follow. */
+/** The damage and liability covers ticked: they stay off until the car has a type. */
+async function tickCovers(page) {
+  for (const cover of ['Bảo hiểm vật chất xe', 'Bảo hiểm TNDS bắt buộc']) {
+    const box = page.getByRole('checkbox', { name: cover }).last();
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click({ timeout: 2_000 });
+    await eventually(async () => (await box.getAttribute('aria-checked')) === 'true');
+  }
+}
+
+/** A type, its covers and the model: the car data, the value and the damage premium follow. */
 async function pickVios(page) {
   await choose(page, 'Loại xe', 'Xe dưới 6 chỗ');
+  await tickCovers(page);
   await choose(page, 'Hãng xe', 'TOYOTA');
   await choose(page, 'Hiệu xe', 'Vios');
   await expectValue(page, 'Giá trị xe thị trường', '600,000,000');
@@ -75,6 +85,10 @@ e2eTest('Next refuses a form whose premium did not come', async (page) => {
         return true;
       });
     }
+    await throughAlerts(page, async () => {
+      await tickCovers(page);
+      return true;
+    });
     await expectValue(page, 'Giá trị xe thị trường', '600,000,000');
     // The failures' alerts come as their replies do; close each, and Next asks for a premium.
     const dialog = page.getByTestId('overlay-dialog');
@@ -125,10 +139,11 @@ e2eTest('ticking one more clause counts three', async (page) => {
   await page.getByText('3', { exact: true }).last().waitFor();
 });
 
-e2eTest('a car value under the floor is refused', async (page) => {
+e2eTest('a car value under the floor is refused at Next', async (page) => {
   await openForm(page);
   await pickVios(page);
   await type(page, 'Giá trị xe tham gia bảo hiểm', '69,999,999');
+  await page.getByRole('button', { name: 'TIẾP THEO' }).last().click();
   await alertSays(page, 'Vui lòng nhập giá xe lớn hơn 70.000.000 VNĐ.');
 });
 
@@ -221,4 +236,80 @@ e2eTest('a car value of exactly 70,000,000 passes', async (page) => {
   await eventually(async () => !(await page.getByRole('dialog').isVisible()), 5_000);
   await page.getByRole('button', { name: 'TIẾP THEO' }).last().click();
   await page.getByRole('button', { name: 'Hoàn thành' }).last().waitFor();
+});
+
+/** The overview's rows as [title, value] pairs, in their order. */
+async function overviewRows(page) {
+  await page.getByTestId('overview-row').first().waitFor();
+  return page
+    .getByTestId('overview-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => [row.firstElementChild?.textContent ?? '', row.lastElementChild?.textContent ?? '']),
+    );
+}
+
+const amount = (text) => Number(text.replace(/[^\d]/g, ''));
+const total = (page) => page.getByTestId('product-total').last();
+
+e2eTest(
+  'the overview lists the damage, clause and liability fees, which add up to the total',
+  async (page) => {
+    await openForm(page);
+    await toOwnerPage(page);
+    await type(page, 'Tên chủ xe', 'Nguyễn Văn An');
+    await type(page, 'Số điện thoại', '0912345678');
+    await page.getByRole('button', { name: 'Hoàn thành' }).last().click();
+    await alertSays(page, 'Nhập đơn thành công');
+    const rows = await overviewRows(page);
+    const fees = rows.filter(([title]) => title.startsWith('Phí') || title.startsWith('Thuế'));
+    assert.deepEqual(
+      fees.map(([title]) => title),
+      ['Phí vật chất xe', 'Phí điều khoản mở rộng', 'Phí TNDS bắt buộc', 'Thuế VAT'],
+    );
+    assert.ok(fees.every(([, value]) => amount(value) > 0));
+    assert.equal(
+      fees.reduce((sum, [, value]) => sum + amount(value), 0),
+      amount(await total(page).textContent()),
+    );
+  },
+);
+
+e2eTest('a liability premium lost on the way clears the total and Next asks for a price', async (page) => {
+  // The car's requests, so that the lost one is the liability premium and not one still on its way.
+  let pending = 0;
+  let lastPremium = '';
+  page.on('request', (request) => {
+    if (request.url().includes('/api/XE/')) pending += 1;
+  });
+  const finished = (request) => {
+    if (!request.url().includes('/api/XE/')) return;
+    pending -= 1;
+    if (request.url().endsWith('/XE/Fs_XEGCN_TINH')) lastPremium = dataOf(request).maten;
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  await openForm(page);
+  await pickVios(page);
+  await expectValue(page, 'Phí vật chất xe', '8,400,000');
+  // Every damage premium ends with the all-covers one.
+  await eventually(async () => pending === 0 && lastPremium === 'PHI_ALL', 15_000);
+  assert.ok(amount(await total(page).textContent()) > 0);
+  // A broken reply: a dropped socket would be sent again by the browser itself.
+  await injectFault('/api/XE/Fs_XEGCN_TINH', 'non-json', 1);
+  try {
+    // The liability switch's completed tap asks for the liability premium alone.
+    await page.getByRole('checkbox', { name: 'Bảo hiểm TNDS bắt buộc' }).last().click();
+    await eventually(async () => (await total(page).textContent()) === '0 đ', 10_000);
+    await throughAlerts(page, async () => {
+      await page.getByRole('button', { name: 'TIẾP THEO' }).last().click({ timeout: 2_000 });
+      await page
+        .getByRole('dialog')
+        .getByText('Bạn chưa gọi tính phí', { exact: true })
+        .waitFor({ timeout: 2_000 });
+      return true;
+    }).catch(() => {});
+    await alertSays(page, 'Bạn chưa gọi tính phí');
+  } finally {
+    await clearFaults();
+  }
 });

@@ -175,3 +175,47 @@ e2eTest('a seeded policy renewed from the certificate list starts today and ends
     new RegExp(dayText(new Date(now.getFullYear() + 1, now.getMonth(), now.getDate()))),
   );
 });
+
+/** The overview's rows as [title, value] pairs, in their order. */
+async function overviewRows(page) {
+  await page.getByTestId('overview-row').first().waitFor();
+  return page
+    .getByTestId('overview-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => [row.firstElementChild?.textContent ?? '', row.lastElementChild?.textContent ?? '']),
+    );
+}
+
+const amount = (text) => Number(text.replace(/[^\d]/g, ''));
+
+e2eTest(
+  'the overview shows the driver fee priced, the year chosen and fees adding up to the total',
+  async (page) => {
+    const year = String(new Date().getFullYear() - 2);
+    await openForm(page);
+    await priceFirstPage(page);
+    await choose(page, 'Năm sản xuất', year);
+    await tick(page, 'Bảo hiểm tai nạn lái xe');
+    await choose(page, 'Gói bảo hiểm lái xe', 'Gói 20.000.000 VNÐ');
+    await expectTotal(page, '500,700 đ');
+    await next(page);
+    await type(page, 'Tên chủ xe', 'Nguyễn Văn An');
+    await type(page, 'Số điện thoại', '0912345678');
+    await page.getByRole('button', { name: 'Hoàn thành' }).last().click();
+    await alertSays(page, 'Nhập đơn thành công');
+    const rows = await overviewRows(page);
+    assert.deepEqual(
+      rows.filter(([title]) => title === 'Năm sản xuất'),
+      [['Năm sản xuất', year]],
+    );
+    const fees = rows.filter(([title]) => title.startsWith('Phí'));
+    assert.deepEqual(
+      fees.map(([, value]) => amount(value)),
+      [480_700, 20_000],
+    );
+    assert.equal(
+      fees.reduce((sum, [, value]) => sum + amount(value), 0),
+      amount(await total(page).textContent()),
+    );
+  },
+);

@@ -328,7 +328,6 @@ export function priceDamage(
   const rate = data.tv_giam === 'C' ? Math.min(number(data.pt_giam), TV_MAX_DISCOUNT) : 0;
   const giam = Math.round((rate / 100) * (phiTv + phiTvmr));
   const liability = data.bn === 'C' ? priceLiability(data).row : undefined;
-  const liabilityBase = liability ? Math.round(Number(liability.phi_tnds) / 1.1) : 0;
   const sum = (id: string) => (data[id] === 'C' ? number(data[`tien_${id}`]) : 0);
   const covers = ['tn', 'tt', 'tk', 'th', 'tnv'].reduce(
     (total, id) => total + Math.round(sum(id) * 0.001),
@@ -337,9 +336,10 @@ export function priceDamage(
   const accident = liability
     ? Number(liability.phi_tl) + Number(liability.phi_tlp) + Number(liability.phi_tlk)
     : 0;
-  const taxed = phiTv + phiTvmr - giam + liabilityBase;
-  const thue = Math.round(taxed * 0.1);
-  const phi = taxed + covers + accident;
+  // The liability premium is quoted with its tax: the tax here is the damage cover's alone.
+  const damage = phiTv + phiTvmr - giam;
+  const thue = Math.round(damage * 0.1);
+  const phi = damage + (liability ? Number(liability.phi_tnds) : 0) + covers + accident;
   return {
     row: {
       pt_sang: 0,

@@ -1,9 +1,7 @@
 import type { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { translate } from '@/baseapp/localization/translate';
-import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
-import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import { MESSAGE_ADDRESS_MISMATCH } from './vehicleTexts';
 
@@ -28,19 +26,6 @@ export function pickPaper(form: BaseProductionController, field: FormObject, rea
     },
     { resizeImage: false },
   );
-}
-
-/** The reading of a recognition reply, under the loading dialog; none when it failed, which says nothing. */
-export async function readPaperReply(
-  form: BaseProductionController,
-  send: () => Promise<ApiResponse>,
-): Promise<JsonMap | undefined> {
-  form.showLoading();
-  const response = await send();
-  form.closeLoading();
-  if (form.isClosed || response.key !== '000' || !isJsonMap(response.data)) return undefined;
-  const ocr = response.data.ocr;
-  return isJsonMap(ocr) ? ocr : undefined;
 }
 
 /** A read address: its last part is the province the chosen one must match. */

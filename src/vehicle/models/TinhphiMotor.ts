@@ -1,3 +1,4 @@
+import { NumberText } from '@/baseapp/extensions/numberText';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 
 /** A premium reply the form cannot take; the form keeps the figures it had. */
@@ -8,16 +9,14 @@ export class PremiumReadError extends Error {
   }
 }
 
-const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
 /** An amount as number or text with thousands commas, cut to whole VND; absent is 0. */
 function money(record: JsonMap, key: string): number {
   if (!(key in record)) return 0;
   const value = record[key];
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : undefined;
-  const plain = text?.split(',').join('');
-  if (plain === undefined || !NUMBER_TEXT.test(plain)) throw new PremiumReadError(key, 'is not an amount');
-  return Math.trunc(Number(plain));
+  const amount = text === undefined ? undefined : NumberText.decimal(text.split(',').join(''));
+  if (amount === undefined) throw new PremiumReadError(key, 'is not an amount');
+  return Math.trunc(amount);
 }
 
 function number(record: JsonMap, key: string): number | undefined {

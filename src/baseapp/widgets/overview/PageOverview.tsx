@@ -51,7 +51,7 @@ export function PersonInfoBox({ person }: { person: PersonControl }) {
 const ValueRow = observer(function ValueRow({ control }: { control: Control }) {
   if (!control.getVisible()) return null;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="overview-row">
       <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
         {control.title.value}
       </Text>

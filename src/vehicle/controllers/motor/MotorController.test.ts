@@ -89,6 +89,16 @@ describe('cover dates', () => {
   });
 
   it.each([
+    ['no package chosen', undefined],
+    ['a package without its months', { MA: 'X', TEN: 'Khác' }],
+  ])('a new start date with %s ends the cover that same day', async (_case, row) => {
+    const { controller } = await openMotorReady();
+    field(controller, 'goi_bh').control!.valueSelected = row;
+    type(controller, 'ngay_hl', '15/01/2027');
+    expect(value(controller, 'ngay_kt')).toBe('15/01/2027');
+  });
+
+  it.each([
     ['reNew', 'T'],
     ['copy', 'G'],
     ['edit', 'G'],
@@ -194,7 +204,8 @@ describe('field rules', () => {
       false,
       '0',
     ]);
-    expect(field(controller, 'tien_tl').control!.getVisible()).toBe(false);
+    // The amount per person is the package's; the switch shows and hides the package alone.
+    expect(field(controller, 'tien_tl').control!.getVisible()).toBe(true);
     expect(server.count('tinhPhi')).toBe(before + 1);
   });
 
@@ -271,9 +282,71 @@ describe('petrol-station box', () => {
     expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(true);
   });
 
-  it('an unticked box of the petrol station hides the tax-code field', async () => {
+  it.each([
+    ['before', ['kenhNdCdLke', 'startForm']],
+    ['after', ['startForm', 'kenhNdCdLke']],
+  ])(
+    'an unticked box kept by rules coming %s the catalogue hides the tax-code field',
+    async (_case, order) => {
+      const { controller, server } = openMotor();
+      const replies: Record<string, ReturnType<typeof reply>> = {
+        kenhNdCdLke: reply('000', []),
+        startForm: reply('000', MOTOR_CATALOGUE),
+      };
+      for (const name of order) await server.answer(name, replies[name]!);
+      expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(false);
+    },
+  );
+
+  it('a hidden box leaves the tax-code field as it is', async () => {
     const { controller } = await openMotorReady();
-    expect(controller.findControlInputFormAllPage('ma_thue').getVisible()).toBe(false);
+    controller.findControlInputFormAllPage('hd_chxd').setVisible(false);
+    const maThue = controller.findControlInputFormAllPage('ma_thue');
+    maThue.setVisible(true);
+    maThue.value.value = '0101234567';
+    controller.checkCHXD();
+    expect([maThue.getVisible(), maThue.value.value]).toEqual([true, '0101234567']);
+  });
+});
+
+describe('tax code from an identity card and a stored record', () => {
+  it.each<[string, boolean, string, string]>([
+    ['shown and ticked', true, 'C', '001'],
+    ['shown and not ticked', true, 'K', 'CMT-TT'],
+    ['hidden', false, 'K', '001'],
+  ])(
+    'with the filling-station box %s a card reading sets "ma_thue" accordingly',
+    async (_case, shown, ticked, expected) => {
+      const { controller, server } = await openMotorReady(undefined, {
+        ...MOTOR_CATALOGUE,
+        cmt_tt: 'CMT-TT',
+      });
+      const box = controller.findControlInputFormAllPage('hd_chxd');
+      box.value.value = ticked;
+      controller.checkCHXD();
+      box.setVisible(shown);
+      controller.indexPage = 1;
+      controller.initWidgetForm();
+      void controller.ocrCMT('file:///id.jpg', TypeOCR.cccd);
+      await server.answer('ocr', reply('000', { ocr: { name: 'an', id: '001' } }));
+      expect(value(controller, 'ma_thue')).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['C', '0101234567'],
+    ['K', ''],
+  ])('a stored record with HD_CHXD %s gives the ticked box the tax code %j', async (stored, expected) => {
+    const detail = {
+      ct_gcn: [{ TTRANG: 'T', HD_CHXD: stored, MA_THUE: '0101234567', NGAY_CAP: '01/02/2027' }],
+    };
+    const { controller } = await openMotorReady({ typeFrom: 'edit', production: MOTOR_PRODUCT, detail });
+    controller.findControlInputFormAllPage('hd_chxd').value.value = 'C';
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    controller.setValueForFormByIdWidget('ma_thue', 'typed');
+    controller.checkCHXD();
+    expect(value(controller, 'ma_thue')).toBe(expected);
   });
 });
 
@@ -300,6 +373,30 @@ describe('premium', () => {
     await server.answer('tinhPhi', reply('000', [premiumRecord({ TTOAN: 86000 })]), 1);
     await server.answer('tinhPhi', reply('000', [premiumRecord({ TTOAN: 132000 })]));
     expect(value(controller, 'ttoan')).toBe('86000');
+  });
+
+  it('a refused premium clears the total and the fees shown, and the page counts as unpriced', async () => {
+    const { controller, server } = await openMotorReady();
+    await server.answerAll('tinhPhi', reply('000', [premiumRecord({ PHI_LPX: 20000, TTOAN: 86000 })]));
+    expect(controller.premiumRequested).toBe(true);
+    type(controller, 'k_phi', 'TM');
+    await server.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
+    expect([
+      controller.premiumRequested,
+      ...['ttoan', 'phi_bb', 'phi_lpx'].map((id) => value(controller, id)),
+    ]).toEqual([false, '0', '0', '0']);
+  });
+
+  it.each([
+    [0, '0'],
+    [5000, '7.5'],
+  ])('a reply with GIAM %i leaves the rate at %s', async (giam, rate) => {
+    const { controller, server } = await openMotorReady();
+    await server.answerAll('tinhPhi', reply('000', [premiumRecord()]));
+    field(controller, 'pt_giam').control!.value.value = '7.5';
+    type(controller, 'k_phi', 'TM');
+    await server.answer('tinhPhi', reply('000', [premiumRecord({ GIAM: giam })]));
+    expect(value(controller, 'pt_giam')).toBe(rate);
   });
 
   it('a reply it cannot read keeps the figures it had', async () => {
@@ -566,6 +663,17 @@ describe('overview', () => {
     expect(rows(boxes[2]!)).toEqual(
       expect.arrayContaining(['Loại bảo hiểm: Bảo hiểm TNDS bắt buộc', 'Phí TNDS bắt buộc (gồm VAT): 66000']),
     );
+  });
+
+  it.each([
+    ['off', 'K', false],
+    ['on', 'C', true],
+  ])('the accident cover %s shows its row: %s', async (_case, tl, shown) => {
+    const { controller, server } = await openMotorReady();
+    type(controller, 'tl', tl);
+    await server.answerAll('tinhPhi', reply('000', [premiumRecord({ PHI_LPX: tl === 'C' ? 20000 : 0 })]));
+    const cover = rows(controller.initControlForOverViewPage()[2]!);
+    expect(cover.includes('Loại bảo hiểm: BH Lái, phụ xe, người ngồi trên xe')).toBe(shown);
   });
 
   it('without prices the cover box still names the insurance but shows no premium', async () => {

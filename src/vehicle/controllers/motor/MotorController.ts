@@ -21,7 +21,7 @@ import { PremiumReadError, TinhphiMotor } from '../../models/TinhphiMotor';
 import { MotorAPI } from '../../repository/MotorAPI';
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
 import { discountAmountOf, discountRateOf } from '../discount';
-import { checkReadAddress, pickPaper, readPaperReply, takeReadAddress } from '../paperReading';
+import { checkReadAddress, pickPaper, takeReadAddress } from '../paperReading';
 import { realOf, wholeOrNone } from '../vehicle/carValues';
 import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 
@@ -355,14 +355,13 @@ export class MotorController extends BaseProductionController {
   }
 
   /**
-   * A new start date moves the end date by the package's months and keeps the end time.
-   * Without a chosen package the cover is a year, as a package change counts it: an end
-   * on the start date itself would be a cover of no length.
+   * A new start date moves the end date by the package's months and keeps the end time; without
+   * a package (or its months) it moves by none, and the package chosen next sets the end again.
    */
   private moveEndDate(text: string): void {
     const start = parseDatePattern(text, 'dd/MM/yyyy');
     if (!start) return;
-    const months = this.packageMonths(12);
+    const months = this.packageMonths(0);
     const end = new Date(start.getFullYear(), start.getMonth() + months, start.getDate());
     this.setValueForFormByIdWidget('ngay_kt', formatDatePattern(end, 'dd/MM/yyyy'));
   }
@@ -407,8 +406,6 @@ export class MotorController extends BaseProductionController {
         );
       }
     }
-    // The amount per person means nothing without the cover either.
-    this.findControlInputForm('tien_tl').control?.setVisible(on);
     const phiLpx = this.findControlInputForm('phi_lpx').control;
     if (phiLpx) {
       phiLpx.setVisible(on);
@@ -446,10 +443,6 @@ export class MotorController extends BaseProductionController {
     });
   }
 
-  private reading(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
-    return readPaperReply(this, send);
-  }
-
   /** Writes a read value; a key the reading lacks leaves the field as it was. */
   private takeRead(ocr: JsonMap, key: string, id: string): void {
     const value = ocr[key];
@@ -459,7 +452,7 @@ export class MotorController extends BaseProductionController {
 
   override async ocrDangKy(imagePath: string): Promise<ApiResponse> {
     let response: ApiResponse | undefined;
-    const ocr = await this.reading(async () => (response = await super.ocrDangKy(imagePath)));
+    const ocr = await this.readPicture(async () => (response = await super.ocrDangKy(imagePath)));
     if (ocr) {
       this.takeRead(ocr, 'plate', 'bien_xe');
       this.takeRead(ocr, 'chassis', 'so_khung');
@@ -471,7 +464,7 @@ export class MotorController extends BaseProductionController {
 
   override async ocrDangKiem(imagePath: string): Promise<ApiResponse> {
     let response: ApiResponse | undefined;
-    const ocr = await this.reading(async () => (response = await super.ocrDangKiem(imagePath)));
+    const ocr = await this.readPicture(async () => (response = await super.ocrDangKiem(imagePath)));
     if (ocr) {
       this.takeRead(ocr, 'registration_number', 'bien_xe');
       this.takeRead(ocr, 'manufactured_year', 'nam_sx');
@@ -484,7 +477,7 @@ export class MotorController extends BaseProductionController {
 
   override async ocrCMT(imagePath: string, typeocr?: string): Promise<ApiResponse> {
     let response: ApiResponse | undefined;
-    const ocr = await this.reading(async () => (response = await super.ocrCMT(imagePath, typeocr)));
+    const ocr = await this.readPicture(async () => (response = await super.ocrCMT(imagePath, typeocr)));
     if (!ocr) return response!;
     const name = ocr.name;
     if (name !== undefined && name !== null) {
@@ -555,10 +548,11 @@ export class MotorController extends BaseProductionController {
     }
   }
 
-  /** The fields shown have no premium: the old total is no answer to them. */
+  /** The fields shown have no premium: the old total and fees are no answer to them. */
   private premiumFailed(): void {
     this.premiumRequested = false;
     this.setValueBuyControl('ttoan', '0');
+    for (const fee of ['phi_bb', 'phi_lpx']) this.setValueControlInputFormAllPage(fee, '0');
   }
 
   private refuseRate(): void {
@@ -695,7 +689,8 @@ export class MotorController extends BaseProductionController {
       this.shownRow('Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc'),
     ];
     if (prices) cover.push(rendered('phi_bb'));
-    if (prices && rendered('phi_lpx')) {
+    // A cover that is off has no row, whatever its premium field holds.
+    if (prices && rendered('phi_lpx') && all('tl')?.value.value === 'C') {
       cover.push(this.shownRow('Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'), rendered('phi_lpx'));
     }
     this.listBoxOverview = [

@@ -39,13 +39,14 @@ describe('the clause picker', () => {
     expect(form.clauseList.value.filter((r) => r.TT === 'V')).toHaveLength(3);
   });
 
-  it('never changes a locked row, by a tap or by choosing all', () => {
+  it('a tap never changes a locked row; choosing all ticks and clears every row, locked ones too', () => {
     const { picker: p } = picker(new ApiResponse('200', '000', '', {}));
     p.toggle(0);
     expect(p.dkmr.value[0].TT).toBe('V');
     p.selectAll();
+    expect([p.dkmr.value.map((r) => r.TT), p.isSelectAll.value]).toEqual([['V', 'V', 'V'], true]);
     p.selectAll();
-    expect(p.dkmr.value.map((r) => r.TT)).toEqual(['V', '', '']);
+    expect([p.dkmr.value.map((r) => r.TT), p.isSelectAll.value]).toEqual([['', '', ''], false]);
   });
 
   it('merges the server’s list, keeping the form’s ticks', async () => {

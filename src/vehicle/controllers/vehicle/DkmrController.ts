@@ -53,10 +53,10 @@ export class DkmrController extends BaseProjectController {
     this.isSelectAll.value = rows.length > 0 && rows.every((row) => row.TT === 'V');
   }
 
-  /** Ticks or clears every row the user may change; locked rows keep their tick. */
+  /** Ticks every row, or clears every row when all were ticked: locked rows too, which only a tap spares. */
   selectAll(): void {
     const tick = this.isSelectAll.value ? '' : 'V';
-    this.dkmr.value = this.dkmr.value.map((row) => (isLocked(row) ? row : { ...row, TT: tick }));
+    this.dkmr.value = this.dkmr.value.map((row) => ({ ...row, TT: tick }));
     this.checkAllSelected();
   }
 

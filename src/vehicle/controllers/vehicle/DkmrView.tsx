@@ -17,7 +17,7 @@ import { Text } from '@/baseapp/widgets/Text';
 import { DkmrController } from './DkmrController';
 import type { VehicleAllController } from './VehicleAllController';
 
-/** The extended-clause picker; it closes with true when the user confirms, with nothing on back. */
+/** The extended-clause picker; it closes with true, on "Xong" with the ticked list handed to the form, on back without. */
 export const DkmrView = observer(function DkmrView({ vehicleAll }: { vehicleAll: VehicleAllController }) {
   const [controller] = useState(() => DkmrController.forForm(vehicleAll));
   useEffect(() => {
@@ -30,6 +30,11 @@ export const DkmrView = observer(function DkmrView({ vehicleAll }: { vehicleAll:
   return (
     <BasicLayout
       appBar={<HeaderView title="Điều khoản mở rộng" />}
+      willPopToPreviosScreen={() => {
+        // The form prices again with the clauses it had.
+        Nav.back(true);
+        return false;
+      }}
       background="grey"
       bottomBar={
         <View style={styles.bar}>

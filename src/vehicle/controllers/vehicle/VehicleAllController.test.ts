@@ -11,6 +11,7 @@ import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
+import { translate } from '@/baseapp/localization/translate';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
@@ -54,6 +55,7 @@ beforeEach(() => {
   jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
   jest.spyOn(BaseController.prototype, 'logEvent').mockImplementation(() => Promise.resolve());
   SettingBaseProject.appConfig.giaXe = true;
+  jest.mocked(showMessageAlert).mockClear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -87,9 +89,20 @@ async function open({
 
 const value = (c: VehicleAllController, id: string) => c.findControlInputFormAllPage(id).value.value;
 
-/** A type chosen, with the replies it starts answered. */
+/** Switches ticked on, as a user does once the vehicle type is chosen. */
+function switchOn(c: VehicleAllController, ...ids: string[]) {
+  for (const id of ids) {
+    const f = c.findControlInputForm(id);
+    f.control!.value.value = 'C';
+    c.onChanges(f);
+  }
+}
+
+/** A type chosen and the damage and liability covers ticked, with the replies it starts answered. */
 async function withType(form: Awaited<ReturnType<typeof open>>) {
   chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+  switchOn(form.controller, 'tv', 'bn');
+  void form.controller.callAPITinhPhiVatChat();
   await form.car.answerAll('getDeductible', reply('000', []));
   await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
   await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
@@ -105,6 +118,46 @@ describe('comprehensive car start', () => {
     const second = await open({ kept: true });
     expect(second.car.bodies('startForm')).toHaveLength(0);
     expect(second.controller.findControlInputFormAllPage('dvi_sl').listData).toHaveLength(1);
+  });
+});
+
+describe('comprehensive car start without a kept catalogue', () => {
+  function started() {
+    const server = new FakeServer();
+    const car = new FakeCar();
+    const controller = Registry.put(
+      new VehicleAllController(
+        { typeFrom: 'createNew', production: product },
+        { definition: DEFINITION, services: server.services, car: car.services },
+      ),
+    );
+    const closed = jest.fn();
+    controller.onCloseScreen = closed;
+    return { controller, server, car, closed };
+  }
+
+  it('a refused catalogue keeps the screen open and tells it once, with a cancel button', async () => {
+    const form = started();
+    form.controller.isShowingAlert = false;
+    await form.car.answer('startForm', reply('ERR', null, 'Hệ thống bận'));
+    expect(showMessageAlert).toHaveBeenCalledWith('Hệ thống bận', { titleButtonCancel: translate('cancel') });
+    expect(form.closed).not.toHaveBeenCalled();
+    expect(form.controller.isLoadedFormKD).toBe(false);
+
+    jest.mocked(showMessageAlert).mockClear();
+    Registry.deleteInstance(form.controller);
+    const again = started();
+    again.controller.isShowingAlert = true;
+    await again.car.answer('startForm', reply('ERR', null, 'Hệ thống bận'));
+    expect(showMessageAlert).not.toHaveBeenCalled();
+  });
+
+  it('lists the years under "nam" in the catalogue it keeps', async () => {
+    const form = started();
+    await form.car.answer('startForm', reply('000', TV_CATALOGUE));
+    const years = form.controller.productKD?.catalogue.nam as JsonMap[];
+    expect(years).toHaveLength(51);
+    expect(years[0]).toEqual({ MA: String(new Date().getFullYear()), TEN: String(new Date().getFullYear()) });
   });
 });
 
@@ -154,6 +207,8 @@ describe('comprehensive car premiums', () => {
   it('counts as priced only after a good all-covers reply', async () => {
     const form = await open();
     chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+    switchOn(form.controller, 'tv');
+    void form.controller.callAPITinhPhiVatChat();
     await form.car.answerAll('getDeductible', reply('000', []));
     await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
     await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
@@ -174,12 +229,36 @@ describe('comprehensive car premiums', () => {
     expect([form.controller.premiumRequested, value(form.controller, 'ttoan')]).toEqual([false, '0']);
   });
 
+  it.each<[string, 'tinhPhi' | 'tinhPhiKm', (c: VehicleAllController) => unknown, string[]]>([
+    ['liability', 'tinhPhi', (c) => c.createObjectDataForRequestTinhPhiTNDS(), ['phi_tnds']],
+    [
+      'passengers’ accident',
+      'tinhPhi',
+      (c) => c.createObjectDataForRequestTinhPhiTL('TIEN_TLK'),
+      ['phi_tlk'],
+    ],
+    ['tn, tt and tk', 'tinhPhi', (c) => c.callAPITinhPhiTN('PHI_TT'), ['phi_tn', 'phi_tt', 'phi_tk']],
+    ['goods', 'tinhPhi', (c) => c.callAPITinhPhiHangHoa(), ['phi_th']],
+    ['promotion', 'tinhPhiKm', (c) => c.tinhPhiKm(), []],
+  ])(
+    'a refused %s premium clears the total and its fees and asks for a price again',
+    async (_c, call, ask, fees) => {
+      const form = await open();
+      await withType(form);
+      for (const fee of fees) form.controller.setValueControlInputFormAllPage(fee, '5000');
+      void ask(form.controller);
+      await form.car.answer(call, reply('ERR', null, 'Lỗi tính phí'));
+      expect([form.controller.premiumRequested, value(form.controller, 'ttoan')]).toEqual([false, '0']);
+      expect(fees.map((fee) => value(form.controller, fee))).toEqual(fees.map(() => '0'));
+    },
+  );
+
   it('a refused damage premium without a message tells the general error', async () => {
     const form = await open();
     await withType(form);
     void form.controller.callAPITinhPhiVatChat();
     await form.car.answer('tinhPhi', reply('ERR', null, ''));
-    expect(showMessageAlert).toHaveBeenLastCalledWith(GENERAL_ERROR_MESSAGE);
+    expect(showMessageAlert).toHaveBeenLastCalledWith(GENERAL_ERROR_MESSAGE, {});
   });
 
   it('drops a damage reply overtaken by a later request', async () => {
@@ -392,6 +471,7 @@ describe('car data and value', () => {
     [10_000_000_001, MESSAGE_VALUE_HIGH],
   ])('refuses a car value of %i with an untitled alert', async (carValue, message) => {
     const form = await open();
+    form.controller.setValueControlInputFormAllPage('tv', 'C');
     expect(form.controller.validateGiaXeMax(carValue)).toBe(false);
     expect(alerts).toHaveBeenLastCalledWith(message);
   });
@@ -460,6 +540,47 @@ describe('completed edits price the cover they belong to', () => {
     await withType(form);
     complete(form.controller, id, text);
     expect(form.car.sent).toHaveLength(0);
+  });
+
+  it('opens a new policy with every cover switch off until a vehicle type is chosen', async () => {
+    const form = await open();
+    expect(['tv', 'bn', 'tl', 'tn', 'th'].map((id) => value(form.controller, id))).toEqual([
+      'K',
+      'K',
+      'K',
+      'K',
+      'K',
+    ]);
+    expect(form.controller.findControlInputFormAllPage('phi_tv').visible.value).toBe(false);
+  });
+
+  it.each(['th', 'tn'])('%s switched on before a vehicle type falls back off without a word', async (id) => {
+    const form = await open();
+    alerts.mockClear();
+    const f = form.controller.findControlInputForm(id);
+    f.control!.value.value = 'C';
+    f.onChanges?.(f);
+    expect(value(form.controller, id)).toBe('K');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('the premium button asks every cover’s premium without a vehicle type', async () => {
+    const form = await open();
+    const button = form.controller.findControlInputForm('btn_tinh_phi');
+    form.controller.onChanges(button);
+    expect(form.car.data('tinhPhi').map((d) => d.maten)).toEqual(['PHI_ALL']);
+  });
+
+  it('a new make looks its models up under the loading dialog', async () => {
+    const form = await open();
+    const loading = jest.mocked(BaseController.prototype.showLoading);
+    const closing = jest.mocked(BaseController.prototype.closeLoading);
+    loading.mockClear();
+    chooseRow(form.controller.findControlInputForm('hang_xe'), { MA: 'TOYOTA', TEN: 'TOYOTA' });
+    expect(loading).toHaveBeenCalled();
+    closing.mockClear();
+    await form.car.answer('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
+    expect(closing).toHaveBeenCalled();
   });
 
   it('a cover switched on before a vehicle type is told once, and stays off', async () => {
@@ -570,9 +691,9 @@ describe('completed edits price the cover they belong to', () => {
       ['5.5', '500', '1234'],
     ],
     [
-      'a refused code changes nothing',
+      'a refused code leaves the discount fields and clears the total it no longer answers',
       reply('INVALID_POLICY', null, 'Mã khuyến mại không hợp lệ'),
-      ['0', '0', '770'],
+      ['0', '0', '0'],
     ],
   ])('promotion: %s', async (_case, answer, [rate, amount, total]) => {
     const form = await open();
@@ -608,15 +729,145 @@ describe('completed edits price the cover they belong to', () => {
   });
 });
 
+describe('request values', () => {
+  it.each([
+    ['1,234,000', 1234000],
+    ['', 0],
+  ])('the clause premium shown as %j is sent as the number %i', async (shown, sent) => {
+    const form = await open();
+    await withType(form);
+    form.controller.findControlInputFormAllPage('phi_tvmr').title.value = shown;
+    void form.controller.callAPITinhPhiALL();
+    expect(form.car.data('tinhPhi')[0]!.phi_tvmr).toBe(sent);
+  });
+
+  it('a model whose data is refused falls back to this year and values the car for it', async () => {
+    const form = await open();
+    await withType(form);
+    chooseRow(form.controller.findControlInputForm('hieu_xe'), { MA: 'VIOS', ten: 'Vios' });
+    await form.car.answer('getInforCar', reply('ERR', null, 'lỗi'));
+    const year = String(new Date().getFullYear());
+    const control = form.controller.findControlInputFormAllPage('nam_sx');
+    expect([control.value.value, control.valueSelected?.MA]).toEqual([year, year]);
+    expect(form.car.bodies('callAPIGiaTriXe')[0]).toEqual({ versionCode: 'VIOS', year });
+  });
+});
+
+describe('the car value reply', () => {
+  const FULL = {
+    versionCode: 'VIOS',
+    year: 2024,
+    maxPrice: 660,
+    carValue: 600,
+    minPrice: 540,
+    isWarning: true,
+    listedPrice: 610,
+    minListedPrice: 590,
+    maxListedPrice: 630,
+    hanoiOnRoadPrice: 700,
+    generalOnRoadPrice: 680,
+    hcmOnRoadPrice: 690,
+    status: 201,
+    message: 'ok',
+    listAvailableYears: [2024, 2023],
+  };
+
+  it('reads every key, and writes all but the status and the years back in order', () => {
+    const model = PriceCarModel.fromJson(FULL);
+    expect([model.status, model.listAvailableYears]).toEqual([201, [2024, 2023]]);
+    const { status: _status, listAvailableYears: _years, ...rest } = FULL;
+    expect(Object.entries(model.toJson())).toEqual(Object.entries(rest));
+  });
+
+  it('keeps its defaults for an empty reply', () => {
+    const model = PriceCarModel.fromJson({});
+    expect([model.status, model.carValue, model.hcmOnRoadPrice, model.listAvailableYears]).toEqual([
+      200,
+      0,
+      0,
+      [],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['carValue', '600'],
+    ['hanoiOnRoadPrice', true],
+    ['status', '200'],
+    ['message', 5],
+    ['isWarning', 'C'],
+    ['listAvailableYears', [2024, '2023']],
+  ])('refuses %s given as %j', (key, wrong) => {
+    expect(() => PriceCarModel.fromJson({ ...FULL, [key]: wrong })).toThrow(key);
+  });
+
+  it('sorts years in ascending order with its comparator', () => {
+    expect([2021, 2020, 2019].sort(PriceCarModel.compareYears)).toEqual([2019, 2020, 2021]);
+  });
+
+  it('a reply it cannot read leaves no car value and still prices the damage', async () => {
+    const form = await open();
+    await withType(form);
+    form.controller.setValueControlInputFormAllPage('gia_xe', '500000000');
+    void form.controller.callAPIGiaTriXe('VIOS', '2024');
+    await form.car.answer('callAPIGiaTriXe', reply('000', { carValue: '600000000', status: 200 }));
+    expect([value(form.controller, 'gia_xe'), value(form.controller, 'gia_xe_tk')]).toEqual(['0', '0']);
+    expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
+  });
+});
+
 describe('the year without the car-value service', () => {
-  it('keeps the typed car value', async () => {
+  it('still checks the year: with no model valued the car values go to 0', async () => {
     SettingBaseProject.appConfig.giaXe = false;
     const form = await open();
     await withType(form);
     form.controller.setValueControlInputFormAllPage('gia_xe_tk', '500000000');
     complete(form.controller, 'nam_sx', '2018');
-    expect(value(form.controller, 'gia_xe_tk')).toBe('500000000');
-    expect(value(form.controller, 'ngay_dk')).toBe('01/06/2018');
+    expect(['gia_xe_tk', 'gia_xe', 'ngay_dk'].map((id) => value(form.controller, id))).toEqual([
+      '0',
+      '0',
+      '01/06/2018',
+    ]);
+  });
+});
+
+describe('edits the damage premium does not follow at once', () => {
+  it('a discount amount before any damage premium is reset, whatever the clauses cost', async () => {
+    const form = await open();
+    chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
+    switchOn(form.controller, 'tv');
+    void form.controller.callAPITinhPhiVatChat();
+    await form.car.answerAll('getDeductible', reply('000', []));
+    await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 0, phi_tvmr: 100, ttoan: 110 }));
+    await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 0, phi_tvmr: 100, ttoan: 110 }));
+    form.car.sent.length = 0;
+    switchOn(form.controller, 'tv_giam');
+    complete(form.controller, 'giam', '50');
+    expect(value(form.controller, 'giam')).toBe('0');
+    expect(form.car.bodies('tinhPhi')).toHaveLength(0);
+  });
+
+  it('another deductible is no longer the priced one: the total clears and nothing is sent', async () => {
+    const form = await open();
+    await withType(form);
+    expect(form.controller.premiumRequested).toBe(true);
+    const deductible = form.controller.findControlInputForm('muc_ktru');
+    chooseRow(deductible, TV_CATALOGUE.muc_ktru[0]!);
+    expect(form.car.bodies('tinhPhi')).toHaveLength(0);
+    expect([
+      form.controller.premiumRequested,
+      value(form.controller, 'ttoan'),
+      value(form.controller, 'phi_tv'),
+    ]).toEqual([false, '0', '0']);
+  });
+
+  it('a car value under the floor is priced as typed and refused only at Next', async () => {
+    const form = await open();
+    await withType(form);
+    alerts.mockClear();
+    complete(form.controller, 'gia_xe_tk', '69,999,999');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(value(form.controller, 'gia_xe')).toBe('69999999');
+    expect(form.car.bodies('getDeductible')).toHaveLength(1);
   });
 });
 
@@ -1118,6 +1369,48 @@ describe('first page checks and the saved map', () => {
       ht_ttoan: 'C',
       ttrang: 'T',
     });
+  });
+
+  it('the overview lists the fees that make up the total, each cover that is on with its own rows', async () => {
+    const form = await open();
+    await withType(form);
+    void form.controller.callAPITinhPhiALL();
+    await form.car.answer(
+      'tinhPhi',
+      damageReply({
+        phi_tv: 8_400_000,
+        phi_tvmr: 900_000,
+        phi_tnds: 480_700,
+        thue: 930_000,
+        ttoan: 10_710_700,
+      }),
+    );
+    const shown = () =>
+      form.controller
+        .initControlForOverViewPage()[2]!
+        .controls.filter((c) => c !== undefined && c.getVisible())
+        .map((c) => [c!.title.value, c!.value.value] as const);
+    const fees = shown().filter(([title]) => title.startsWith('Phí') || title.startsWith('Thuế'));
+    expect(fees).toEqual([
+      ['Phí vật chất xe', '8400000'],
+      ['Phí điều khoản mở rộng', '900000'],
+      ['Phí TNDS bắt buộc', '480700'],
+      ['Thuế VAT', '930000'],
+    ]);
+    expect(fees.reduce((sum, [, v]) => sum + Number(v), 0)).toBe(10_710_700);
+    const liability = shown().slice(shown().findIndex(([, v]) => v === 'Bảo hiểm TNDS bắt buộc'));
+    expect(liability.slice(1, 5).every(([, v]) => v !== '')).toBe(true);
+    expect(shown().map(([, v]) => v)).not.toContain('BH Lái, phụ xe, người ngồi trên xe');
+
+    form.controller.setValueControlInputFormAllPage('tl', 'C');
+    form.controller.onChanges(form.controller.findControlInputForm('tl'));
+    form.controller.setValueControlInputFormAllPage('phi_tl', '20000');
+    expect(shown()).toEqual(
+      expect.arrayContaining([
+        ['Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'],
+        ['Phí bảo hiểm lái xe', '20000'],
+      ]),
+    );
   });
 
   it('the overview names the car by its chassis and engine when it has no plate', async () => {

@@ -11,6 +11,7 @@ import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { Control } from '@/baseapp/models/form/Control';
+import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
 import type { BodyMap } from '@/baseapp/network/types';
 import { GENERAL_ERROR_MESSAGE, type ApiResponse } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
@@ -18,7 +19,7 @@ import { CertificateRoutes, type OpenScreen } from '@/baseapp/widgets/overview/O
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { type TinhPhi, TinhPhiObject } from '@/vehicle/models/TinhPhi';
 
-import { amountText, oneYearLater, realOf, realText, wholeOf, yearOf } from './carValues';
+import { amountText, oneYearLater, realOf, realText, wholeOr0, yearOf } from './carValues';
 import { discountAmountOf, discountRateOf } from '../discount';
 import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
 import { NOTIFICATION, VehicleController, type VehicleOptions } from './VehicleController';
@@ -30,34 +31,101 @@ export const MESSAGE_VALUE_HIGH = 'Vui lòng nhập giá xe nhỏ hơn hoặc b�
 export const MESSAGE_ADD_PHOTOS = 'Vui lòng thêm ảnh xe';
 export const MESSAGE_ADD_PAPERS = 'Vui lòng thêm ảnh giấy tờ';
 
-/** The car value reply: the value and its bounds, the service's status and the years it knows. */
+/** A car value reply holding a value of another kind than its key's. */
+export class CarValueReadError extends Error {
+  constructor(key: string) {
+    super(`car value reply: "${key}" is of the wrong kind`);
+    this.name = 'CarValueReadError';
+  }
+}
+
+const CAR_VALUE_NUMBERS = [
+  'year',
+  'maxPrice',
+  'carValue',
+  'minPrice',
+  'listedPrice',
+  'minListedPrice',
+  'maxListedPrice',
+  'hanoiOnRoadPrice',
+  'generalOnRoadPrice',
+  'hcmOnRoadPrice',
+] as const;
+type CarValueNumber = (typeof CAR_VALUE_NUMBERS)[number];
+
+/** The car value reply: the value and its bounds, the listed and on-road prices, the service's status and years. */
 export class PriceCarModel {
   versionCode = '';
   year = 0;
   maxPrice = 0;
   carValue = 0;
   minPrice = 0;
-  status = 200;
   isWarning = false;
+  listedPrice = 0;
+  minListedPrice = 0;
+  maxListedPrice = 0;
+  hanoiOnRoadPrice = 0;
+  generalOnRoadPrice = 0;
+  hcmOnRoadPrice = 0;
+  status = 200;
   message = '';
   listAvailableYears: number[] = [];
 
+  /** Each key present is taken; a value of another kind is refused (`CarValueReadError`). */
   static fromJson(map: unknown): PriceCarModel {
     const model = new PriceCarModel();
     if (!isJsonMap(map)) return model;
-    const num = (key: string) => (typeof map[key] === 'number' ? (map[key] as number) : 0);
-    model.versionCode = textOf(map.versionCode);
-    model.year = num('year');
-    model.maxPrice = num('maxPrice');
-    model.carValue = num('carValue');
-    model.minPrice = num('minPrice');
-    model.status = typeof map.status === 'number' ? map.status : 200;
-    model.isWarning = map.isWarning === true;
-    model.message = textOf(map.message);
-    model.listAvailableYears = Array.isArray(map.listAvailableYears)
-      ? map.listAvailableYears.filter((y): y is number => typeof y === 'number')
-      : [];
+    const has = (key: string) => map[key] !== undefined && map[key] !== null;
+    const number = (key: string): number => {
+      const v = map[key];
+      if (typeof v !== 'number' || !Number.isFinite(v)) throw new CarValueReadError(key);
+      return v;
+    };
+    const text = (key: string): string => {
+      const v = map[key];
+      if (typeof v !== 'string') throw new CarValueReadError(key);
+      return v;
+    };
+    if (has('versionCode')) model.versionCode = text('versionCode');
+    for (const key of CAR_VALUE_NUMBERS) if (has(key)) model[key] = number(key);
+    if (has('isWarning')) {
+      if (typeof map.isWarning !== 'boolean') throw new CarValueReadError('isWarning');
+      model.isWarning = map.isWarning;
+    }
+    if (has('status')) model.status = number('status');
+    if (has('message')) model.message = text('message');
+    if (has('listAvailableYears')) {
+      const years = map.listAvailableYears;
+      if (!Array.isArray(years) || years.some((y) => typeof y !== 'number' || !Number.isFinite(y)))
+        throw new CarValueReadError('listAvailableYears');
+      model.listAvailableYears = [...(years as number[])];
+    }
     return model;
+  }
+
+  /** Every field but the status and the years, in the reply's order. */
+  toJson(): JsonMap {
+    const numbers = (keys: readonly CarValueNumber[]) =>
+      Object.fromEntries(keys.map((key) => [key, this[key]]));
+    return {
+      versionCode: this.versionCode,
+      ...numbers(['year', 'maxPrice', 'carValue', 'minPrice']),
+      isWarning: this.isWarning,
+      ...numbers([
+        'listedPrice',
+        'minListedPrice',
+        'maxListedPrice',
+        'hanoiOnRoadPrice',
+        'generalOnRoadPrice',
+        'hcmOnRoadPrice',
+      ]),
+      message: this.message,
+    };
+  }
+
+  /** Two years in their numeric order: sorting with it puts a year list in ascending order. */
+  static compareYears(a: number, b: number): number {
+    return a - b;
   }
 }
 
@@ -124,12 +192,10 @@ export class VehicleAllController extends VehicleController {
   carPrice = new PriceCarModel();
   /** Page 0 passed Next: the owner page's button saves. */
   readonly isSubmitNext = new Rx(false);
-  private showingServerAlert = false;
   /** Opens the clause picker and resolves with its result; the screen provides it. */
   openClausePicker: (() => Promise<unknown>) | undefined = undefined;
   /** Opens the premium-rate proposal with the page's values; the screen provides it. */
   openProposal: ((args: { detail: JsonMap; typeFrom: string }) => Promise<unknown>) | undefined = undefined;
-  private applyingDefaults = false;
   private typeAlertShown = false;
   /** The save under way was asked from the owner page's button. */
   private forceUpload = false;
@@ -161,6 +227,10 @@ export class VehicleAllController extends VehicleController {
     return 120;
   }
 
+  protected override get modelsShowLoading(): boolean {
+    return true;
+  }
+
   // ---- start ----------------------------------------------------------------------
 
   override getFormKD(): void {
@@ -185,8 +255,15 @@ export class VehicleAllController extends VehicleController {
         ngay_ht: this.findControlInputFormAllPage('ngay_ht').value.value,
       })
       .then((response) => {
+        if (response.key !== '000') {
+          // The form stays as it started; the back arrow leaves it, and a later opening asks again.
+          this.closeLoading();
+          if (!this.isClosed) this.showServerMessage(response, { cancel: true });
+          return;
+        }
         const kd = this.acceptFormKD(response, (catalogue) => {
           if (this.detailData) this.showPrice.value = textOf(this.detailData.SHOW_PRICE) || 'C';
+          catalogue.catalogue.nam = this.getYearData();
           this.productKD = catalogue;
           this.parseTvCatalogue(catalogue);
         });
@@ -254,9 +331,9 @@ export class VehicleAllController extends VehicleController {
       void this.callAPITinhPhiVatChat();
     }
     this.premiumRequested = true;
-    this.setValueForFormByIdWidget('so_cn', String(wholeOf(detail.SO_CN)));
+    this.setValueForFormByIdWidget('so_cn', String(wholeOr0(detail.SO_CN)));
     this.setValueForFormByIdWidget('ttai', realText(realOf(textOf(detail.TTAI)) ?? 0));
-    this.setValueForFormByIdWidget('so_nbh', String(wholeOf(detail.SO_NBH)));
+    this.setValueForFormByIdWidget('so_nbh', String(wholeOr0(detail.SO_NBH)));
     const model = textOf(detail.HIEU_XE);
     const brand = this.findControlInputForm('hang_xe').control?.getValueSelected();
     void this.callAPILayHieuXe(textOf(brand), false, {
@@ -293,7 +370,7 @@ export class VehicleAllController extends VehicleController {
     });
     const year = this.findControlInputFormAllPage('nam_sx');
     for (const row of year.listData) {
-      if (textOf(row[year.keyGetValueForID]) !== String(wholeOf(detail.NAM_SX))) continue;
+      if (textOf(row[year.keyGetValueForID]) !== String(wholeOr0(detail.NAM_SX))) continue;
       year.valueSelected = row;
       year.value.value = textOf(row[year.keyGetValueForShow]);
       this.setValueForFormByIdWidget('nam_sx', year.value.value);
@@ -328,7 +405,7 @@ export class VehicleAllController extends VehicleController {
     this.setValueByKeyAllNew(row);
     this.listPage[this.indexPage]?.listRow.push(hidden);
     const clauses = this.controlById('phi_tvmr');
-    if (clauses) clauses.title.value = StringMoney.formatMoney(String(wholeOf(row.PHI_TVMR)), { unit: '' });
+    if (clauses) clauses.title.value = StringMoney.formatMoney(String(wholeOr0(row.PHI_TVMR)), { unit: '' });
     this.showClauseCount();
   }
 
@@ -336,12 +413,20 @@ export class VehicleAllController extends VehicleController {
     return 'T';
   }
 
-  /** The liability cover and the registration date start with the policy. */
+  /** The liability cover, its times included, and the registration date start with the policy. */
   protected override newPolicyDates(now: Date): [string, string][] {
     const dates = super.newPolicyDates(now);
     const start = formatDatePattern(now, 'dd/MM/yyyy');
     const end = formatDatePattern(oneYearLater(now), 'dd/MM/yyyy');
-    return [...dates, ['ngay_dk', start], ['ngay_hl_tnds', start], ['ngay_kt_tnds', end]];
+    const time = formatDatePattern(now, 'HH:mm');
+    return [
+      ...dates,
+      ['ngay_dk', start],
+      ['ngay_hl_tnds', start],
+      ['gio_hl_tnds', time],
+      ['ngay_kt_tnds', end],
+      ['gio_kt_tnds', time],
+    ];
   }
 
   /** A copied or renewed cover ends at midnight a year on. */
@@ -362,25 +447,22 @@ export class VehicleAllController extends VehicleController {
     }
   }
 
+  /** Each switch shows or hides its fields; without a vehicle type on the first page a switch falls back off. */
   override setUpDefaultVisibleForm(): void {
-    this.applyingDefaults = true;
-    try {
-      for (const id of ['tl', 'tn', 'bn', 'tv', 'tv_giam', 'th']) {
-        const field = this.findControlInputForm(id);
-        if (field.control) this.onChanges(field);
-      }
-    } finally {
-      this.applyingDefaults = false;
+    for (const id of ['tl', 'tn', 'bn', 'tv', 'tv_giam', 'th']) {
+      const field = this.findControlInputForm(id);
+      if (field.control) this.onChanges(field);
     }
     this.isFirstLoad = false;
   }
 
-  /**
-   * A cover switched on by the user needs a vehicle type first; the form's own starting
-   * switches are left as they are, so a new form keeps its damage cover on.
-   */
+  /** A cover needs a vehicle type first; the switch falls back off without a word. */
   private coverNeedsType(): boolean {
-    return !this.applyingDefaults && !this.validateBaseVehicle(true);
+    return !this.validateVehicleInfo();
+  }
+
+  validateVehicleInfo({ showAlert = false }: { showAlert?: boolean } = {}): boolean {
+    return this.validateBaseVehicle(showAlert);
   }
 
   /** The vehicle-type check the damage rules need; every page but the first passes. */
@@ -492,7 +574,7 @@ export class VehicleAllController extends VehicleController {
           other.control.valueSelected = row;
           other.control.value.value = textOf(row[other.control.keyGetValueForShow]);
           other.setShownText(textOf(row[other.control.keyGetValueForShow]));
-          this.setValueForFormByIdWidget(`tien_${id.slice(4)}`, String(wholeOf(row[c.keyGetValueForID])));
+          this.setValueForFormByIdWidget(`tien_${id.slice(4)}`, String(wholeOr0(row[c.keyGetValueForID])));
         }
         this.choosePackage(field, 'tl');
         return;
@@ -547,7 +629,7 @@ export class VehicleAllController extends VehicleController {
         this.setVisibleById('giam', on);
         return;
       case 'btn_tinh_phi':
-        if (this.validateBaseVehicle(true)) void this.callAPITinhPhiALL();
+        void this.callAPITinhPhiALL();
         return;
       case 'dkmr_button':
         void this.pickClauses();
@@ -698,10 +780,6 @@ export class VehicleAllController extends VehicleController {
       case 'pt_tv':
       case 'gia_xe':
       case 'gia_xe_tk': {
-        if (id === 'gia_xe_tk') {
-          const carValue = realOf(amountText(value) || '0') ?? 0;
-          if (!this.validateGiaXeMax(carValue)) return;
-        }
         this.clearClauses();
         this.closeKeyborad();
         this.resetDiscount();
@@ -776,8 +854,10 @@ export class VehicleAllController extends VehicleController {
         void this.callApiGetLoaiXe(c, { resetValue: true });
         return;
       case 'muc_ktru':
-        // The rate depends on the deductible: a premium of another deductible would be wrong.
-        repriceIfTyped(false);
+        // The damage rate depends on the deductible: the figures shown are no longer the price of
+        // the form, and the premium button prices it again.
+        this.resetDamage();
+        this.premiumFailed();
         return;
       default:
         return;
@@ -795,7 +875,7 @@ export class VehicleAllController extends VehicleController {
    * form holds; its address, when it has one, is checked against the chosen province.
    */
   override async readIdentityCard(path: string, typeocr: string): Promise<void> {
-    const read = await this.recognise(() => this.ocrCMT(path, typeocr));
+    const read = await this.readPicture(() => this.ocrCMT(path, typeocr));
     if (!read) return;
     const owner: [string, string][] = [
       ['ten', textOf(read.name)],
@@ -830,8 +910,7 @@ export class VehicleAllController extends VehicleController {
       if (model && offered) {
         const hieu = this.findControlInputForm('hieu_xe').control;
         void this.callAPIGiaTriXe(textOf(model[hieu?.keyGetValueForID ?? 'MA']), String(year));
-      } else if (SettingBaseProject.appConfig.giaXe) {
-        // Without the car-value service there is no year list, and the value the user typed stays.
+      } else {
         if (this.availableYears.length > 0) {
           this.showAlertDialogMessage(this.yearHint({ gap: ' ' }), { title: 'Kiểm tra thông tin' });
         }
@@ -899,7 +978,8 @@ export class VehicleAllController extends VehicleController {
   private editDamageAmount(): void {
     this.closeKeyborad();
     const amount = realOf(amountText(this.findControlInputFormAllPage('giam').value.value)) ?? 0;
-    if (this.discountBase <= 0) {
+    // No damage premium yet: the clauses alone are no base for a discount.
+    if (this.damagePremium <= 0) {
       this.setValueForFormByIdWidget('giam', '0');
       if (this.discountRate > this.maxDiscountRate) {
         this.showAlertDialogMessage(MESSAGE_NO_PREMIUM_YET, {
@@ -954,7 +1034,7 @@ export class VehicleAllController extends VehicleController {
     const values = this.getDataInForm({ isAllForm: all });
     const data: JsonMap = {
       ...values,
-      nam_sx: wholeOf(textOf(values.nam_sx)),
+      nam_sx: wholeOr0(textOf(values.nam_sx)),
       maten,
       dk_loai: dkLoai,
       loai,
@@ -966,7 +1046,7 @@ export class VehicleAllController extends VehicleController {
       tien_tlp: amountText(this.findControlInputFormAllPage('tien_tlp').value.value),
       ttai: load,
       // The liability cover keeps its own dates: the all-covers reply prices it too.
-      phi_tvmr: wholeOf(amountText(textOf(values.phi_tvmr))),
+      phi_tvmr: wholeOr0(amountText(textOf(values.phi_tvmr))),
     };
     delete data[''];
     return data;
@@ -1000,7 +1080,11 @@ export class VehicleAllController extends VehicleController {
     const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return;
     this.closeLoading();
-    if (response.key !== '000') return;
+    if (response.key !== '000') {
+      if (totals())
+        this.premiumFailed(covers.filter((_, i) => tickets[i]?.()).map((cover) => `phi_${cover}`));
+      return;
+    }
     const row = readReply(response.data)?.tinhPhi;
     if (!row) return;
     covers.forEach((cover, i) => {
@@ -1018,7 +1102,7 @@ export class VehicleAllController extends VehicleController {
     const values = this.getDataInForm();
     const data: JsonMap = {
       ...values,
-      nam_sx: wholeOf(textOf(values.nam_sx ?? this.findControlInputFormAllPage('nam_sx').value.value)),
+      nam_sx: wholeOr0(textOf(values.nam_sx ?? this.findControlInputFormAllPage('nam_sx').value.value)),
       maten: 'PHI_BN',
       dk_loai: '',
       loai: '',
@@ -1043,7 +1127,10 @@ export class VehicleAllController extends VehicleController {
     const response = await this.carApi.tinhPhi(body);
     if (this.isClosed) return undefined;
     this.closeLoading();
-    if (response.key !== '000') return response.message;
+    if (response.key !== '000') {
+      if (totals()) this.premiumFailed(liability() ? ['phi_tnds'] : []);
+      return response.message;
+    }
     const row = readReply(response.data)?.tinhPhi;
     if (!row) return undefined;
     if (liability()) this.setValueForFormByIdWidget('phi_tnds', String(row.num('phi_tnds') ?? 0));
@@ -1067,7 +1154,11 @@ export class VehicleAllController extends VehicleController {
     const sent = this.tinhPhi(maten, '', '', 'K');
     if (!sent) return;
     const response = await sent;
-    if (this.isClosed || response.key !== '000') return;
+    if (this.isClosed) return;
+    if (response.key !== '000') {
+      if (totals()) this.premiumFailed(isCurrent() ? covers.map((cover) => `phi_${cover}`) : []);
+      return;
+    }
     const row = readReply(response.data)?.tinhPhi;
     if (!row) return;
     if (isCurrent()) {
@@ -1092,7 +1183,11 @@ export class VehicleAllController extends VehicleController {
       ds_dk: JSON.stringify(this.clauseList.value),
       ds_tra: JSON.stringify(this.listKyPhi.map((k) => ({ ngay: k.ngay, tien: k.tien }))),
     });
-    if (this.isClosed || response.key !== '000') return;
+    if (this.isClosed) return;
+    if (response.key !== '000') {
+      if (totals()) this.premiumFailed();
+      return;
+    }
     const reply = readReply(response.data);
     if (!reply) return;
     const row = reply.tinhPhi;
@@ -1115,15 +1210,18 @@ export class VehicleAllController extends VehicleController {
     this.setValueBuyControl('phi', String(row.num('phi') ?? 0));
   }
 
-  private showServerMessage(response: ApiResponse): void {
+  private showServerMessage(response: ApiResponse, { cancel = false }: { cancel?: boolean } = {}): void {
     // One alert at a time: a burst of failures shows its first message only, however it is closed.
-    if (this.showingServerAlert) return;
-    this.showingServerAlert = true;
-    void showMessageAlert(response.message || GENERAL_ERROR_MESSAGE)
+    if (this.isShowingAlert) return;
+    this.isShowingAlert = true;
+    void showMessageAlert(
+      response.message || GENERAL_ERROR_MESSAGE,
+      cancel ? { titleButtonCancel: translate('cancel') } : {},
+    )
       .then((handle) => handle.closed)
       .catch(() => undefined)
       .finally(() => {
-        this.showingServerAlert = false;
+        this.isShowingAlert = false;
       });
   }
 
@@ -1205,7 +1303,9 @@ export class VehicleAllController extends VehicleController {
     this.closeLoading();
     if (response.key !== '000') {
       if (damage() && !quiet) this.showServerMessage(response);
-      if (totals()) this.premiumFailed();
+      if (!totals()) return;
+      const fees = covers.filter(([, isCurrent]) => isCurrent()).map(([cover]) => `phi_${cover}`);
+      this.premiumFailed(damage() ? ['phi_tv', ...fees] : fees);
       return;
     }
     const reply = readReply(response.data);
@@ -1280,8 +1380,15 @@ export class VehicleAllController extends VehicleController {
     const response = await this.carApi.callAPIGiaTriXe({ versionCode: modelCode, year });
     if (this.isClosed || !isCurrent()) return;
     this.closeLoading();
-    if (response.key === '000') {
-      this.carPrice = PriceCarModel.fromJson(response.data);
+    let price: PriceCarModel | undefined;
+    try {
+      price = response.key === '000' ? PriceCarModel.fromJson(response.data) : undefined;
+    } catch (error) {
+      // A reply that cannot be read counts as none: the values go to 0 and the premium follows.
+      if (!(error instanceof CarValueReadError)) throw error;
+    }
+    if (price) {
+      this.carPrice = price;
       this.availableYears = [...this.carPrice.listAvailableYears];
       this.setValueBuyControl('gia_xe', String(this.carPrice.carValue));
       this.setValueBuyControl('gia_xe_tk', String(this.carPrice.carValue));
@@ -1296,7 +1403,7 @@ export class VehicleAllController extends VehicleController {
         });
       } else {
         void this.logEvent('GTRIXE_ERROR', { message: `${modelCode} ${this.carPrice.message}` });
-        this.availableYears.sort((a, b) => a - b);
+        this.availableYears.sort(PriceCarModel.compareYears);
         this.showAlertDialogMessage(this.yearHint(), { title: 'Kiểm tra thông tin' });
       }
     } else {
@@ -1517,6 +1624,55 @@ export class VehicleAllController extends VehicleController {
     if (result !== undefined && result !== null && !this.isClosed) this.showSavedOverview();
   }
 
+  /**
+   * The rows of the cover box: each cover that is on with its fees, so that the fees shown, less the
+   * discount, add up to the total.
+   */
+  private coverRows(): (Control | undefined)[] {
+    const find = (id: string) => this.controlById(id);
+    const on = (id: string) => find(id)?.value.value === 'C';
+    const prices = this.showPrice.value === 'C';
+    const fixed = (title: string, value: string) => Control.init('d', new Rx(value), { title });
+    const money = (id: string, title: string, value: string) => {
+      const row = Control.init(id, new Rx(value), { title });
+      row.formatShow = FormatValuePresent.Money;
+      return row;
+    };
+    const fees = (ids: string[]) => (prices ? ids.map(find) : []);
+    const discounted = (id: string) => wholeOr0(find(id)?.value.value) !== 0;
+    const rows: (Control | undefined)[] = [
+      ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
+      fixed('Loại bảo hiểm', 'Bảo hiểm vật chất xe'),
+      ...['gia_xe_tk', 'gia_xe'].map(find),
+      ...fees(['phi_tv']),
+      prices ? money('phi_tvmr', 'Phí điều khoản mở rộng', String(this.clausePremium)) : undefined,
+      ...(on('tv_giam') && discounted('giam') ? fees(['giam']) : []),
+      ...(discounted('tien_giam') ? fees(['tien_giam']) : []),
+    ];
+    if (on('bn')) {
+      rows.push(
+        fixed('Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc'),
+        ...['ngay_hl_tnds', 'gio_hl_tnds', 'ngay_kt_tnds', 'gio_kt_tnds'].map(find),
+        ...fees(['phi_tnds']),
+      );
+    }
+    if (on('tl')) {
+      rows.push(
+        fixed('Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'),
+        ...fees(['phi_tl', 'phi_tlp', 'phi_tlk', 'phi_tnv']),
+      );
+    }
+    if (on('tn')) {
+      rows.push(
+        fixed('Loại bảo hiểm', 'Bảo hiểm trách nhiệm dân sự tự nguyện'),
+        ...fees(['phi_tn', 'phi_tt', 'phi_tk']),
+      );
+    }
+    if (on('th')) rows.push(fixed('Loại bảo hiểm', 'Bảo hiểm hàng hóa trên xe'), ...fees(['phi_th']));
+    if (prices) rows.push(money('thue', 'Thuế VAT', this.findControlInputFormAllPage('thue').value.value));
+    return rows;
+  }
+
   override initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.controlById(id);
     const filled = (id: string) => this.findControlInputFormAllPage(id).value.value !== '';
@@ -1534,16 +1690,7 @@ export class VehicleAllController extends VehicleController {
         'Thông tin xe',
         jump(0),
       ),
-      new BoxOverviewPage(
-        [
-          ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
-          Control.init('d', new Rx('Bảo hiểm vật chất xe'), { title: 'Loại bảo hiểm' }),
-          ...['gia_xe_tk', 'gia_xe'].map(find),
-          this.showPrice.value === 'C' ? find('phi_tv') : undefined,
-        ],
-        'Thông tin bảo hiểm',
-        jump(0),
-      ),
+      new BoxOverviewPage(this.coverRows(), 'Thông tin bảo hiểm', jump(0)),
       new BoxOverviewPage(['so_hd', 'dvi_sl'].map(find), 'Thông tin hợp đồng', jump(0)),
     ];
     return this.listBoxOverview;

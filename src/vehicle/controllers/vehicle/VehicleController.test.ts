@@ -138,6 +138,67 @@ describe('premium requests', () => {
   });
 });
 
+describe('the overview', () => {
+  const cover = (c: VehicleController) =>
+    c
+      .initControlForOverViewPage()
+      .flatMap((box) => box.controls)
+      .filter((row) => row !== undefined && row.getVisible())
+      .map((row) => [row!.title.value, row!.value.value]);
+
+  it('shows the driver fee priced, built from the last page, and a year only when one is chosen', async () => {
+    const { controller, car } = await open();
+    choose(controller, 'loai_xe', TYPES[0]);
+    type(controller, 'so_cn', '5');
+    tap(controller, 'tl');
+    choose(controller, 'goi_tl', package20);
+    await car.answerAll('tinhPhi', premium({ phi_tnds: 480700, phi_tl: 20000, pt_tl: 0.1, ttoan: 500700 }));
+    controller.nextPage();
+    controller.initWidgetForm();
+    const rows = cover(controller);
+    expect(rows).toEqual(expect.arrayContaining([['Phí', '20000']]));
+    expect(rows.map(([title]) => title)).not.toContain('Năm sản xuất');
+
+    controller.findControlInputFormAllPage('nam_sx').valueSelected = { MA: '2020', TEN: '2020' };
+    controller.findControlInputFormAllPage('nam_sx').value.value = '2020';
+    expect(cover(controller)).toEqual(expect.arrayContaining([['Năm sản xuất', '2020']]));
+  });
+
+  it('shows no accident cover row while every accident cover is off', async () => {
+    const { controller } = await open();
+    expect(cover(controller).map(([, value]) => value)).not.toContain('BH Lái, phụ xe, người ngồi trên xe');
+    tap(controller, 'tlk');
+    expect(cover(controller).map(([, value]) => value)).toContain('BH Lái, phụ xe, người ngồi trên xe');
+  });
+});
+
+describe('refused premiums', () => {
+  it.each<[string, (c: VehicleController) => void, string[]]>([
+    ['liability', (c) => c.createObjectDataForRequestTinhPhiTNDS(), ['phi_tnds']],
+    ['assistant driver’s', (c) => c.createObjectDataForRequestTinhPhiTL('TIEN_TLP'), ['phi_tlp']],
+    [
+      'all accident covers',
+      (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL'),
+      ['phi_tl', 'phi_tlp', 'phi_tlk', 'phi_tnds'],
+    ],
+  ])('a refused %s premium clears the total and the fees it was for', async (_case, ask, fees) => {
+    const { controller, car } = await open();
+    choose(controller, 'loai_xe', TYPES[0]);
+    await car.answerAll(
+      'tinhPhi',
+      premium({ phi_tnds: 480700, phi_tl: 20000, phi_tlp: 20000, phi_tlk: 20000, ttoan: 540700 }),
+    );
+    for (const fee of fees) controller.setValueControlInputFormAllPage(fee, '20000');
+    expect(controller.premiumRequested).toBe(true);
+    ask(controller);
+    await car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
+    expect(controller.premiumRequested).toBe(false);
+    expect(['ttoan', ...fees].map((id) => controller.findControlInputFormAllPage(id).value.value)).toEqual(
+      ['ttoan', ...fees].map(() => '0'),
+    );
+  });
+});
+
 describe('replies that arrive late', () => {
   it('writes an accident reply only into the covers it is still the latest for', async () => {
     const { controller, car } = await open();
@@ -216,11 +277,16 @@ describe('accident sums and rates', () => {
     expect(enabled(controller.listPage)).toEqual(IDS.map(() => false));
   });
 
-  it('a channel rule arriving later may still open one', async () => {
-    const { controller, server } = started();
-    await server.answer('kenhNdCdLke', reply('000', [{ ID: 'PT_TL', LOAI: 'C', KIEU: 'B' }]));
-    expect(controller.findControlInputFormAllPage('pt_tl').enabled.value).toBe(true);
-    expect(controller.findControlInputFormAllPage('tien_tl').enabled.value).toBe(false);
+  it('a channel rule that opens one holds on the first opening and on the next, from the kept rules', async () => {
+    const first = started();
+    await first.server.answer('kenhNdCdLke', reply('000', [{ ID: 'PT_TL', LOAI: 'C', KIEU: 'B' }]));
+    Registry.deleteInstance(first.controller);
+    const second = started();
+    expect(second.server.pending.some((p) => p.name === 'kenhNdCdLke')).toBe(false);
+    for (const { controller } of [first, second]) {
+      expect(controller.findControlInputFormAllPage('pt_tl').enabled.value).toBe(true);
+      expect(controller.findControlInputFormAllPage('tien_tl').enabled.value).toBe(false);
+    }
   });
 });
 
@@ -251,7 +317,9 @@ describe('vehicle type and counts', () => {
       const c = controller.findControlInputFormAllPage(id);
       expect([c.value.value, c.visible.value]).toEqual(['0', false]);
     }
-    expect(controller.findControlInputFormAllPage('goi_tlp').valueSelected).toBeUndefined();
+    // The package shows the row its value "0" names, else its first row: never an empty text.
+    const goi = controller.findControlInputFormAllPage('goi_tlp');
+    expect([goi.valueSelected, goi.value.value]).toEqual([package20, package20.TEN]);
   });
 
   it('gives a filling-station agent both covers with the 20,000,000 package', async () => {
@@ -279,6 +347,17 @@ describe('dates and discounts', () => {
     controller.updateDateTimeEnd();
     expect(controller.findControlInputFormAllPage('ngay_kt').value.value).toBe('31/01/2025');
     expect(controller.findControlInputFormAllPage('gio_kt').value.value).toBe('09:59');
+  });
+
+  it('a period without its months leaves the end as it was', async () => {
+    const { controller } = await open();
+    choose(controller, 'goi_bh', { MA: 'X', TEN: 'Khác' });
+    const before = ['ngay_kt', 'gio_kt'].map((id) => controller.findControlInputFormAllPage(id).value.value);
+    controller.findControlInputFormAllPage('ngay_hl').value.value = '31/01/2024';
+    controller.updateDateTimeEnd();
+    expect(['ngay_kt', 'gio_kt'].map((id) => controller.findControlInputFormAllPage(id).value.value)).toEqual(
+      before,
+    );
   });
 
   it.each([
@@ -360,6 +439,87 @@ describe('business checks', () => {
     expect(controller.validateBH()).toBe(false);
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(alerts).toHaveBeenCalledWith(message, expect.anything());
+  });
+});
+
+describe('business check bounds', () => {
+  async function ready() {
+    const form = await open();
+    choose(form.controller, 'loai_xe', TYPES[0]);
+    type(form.controller, 'so_cn', '5');
+    alerts.mockClear();
+    return form.controller;
+  }
+  const set = (c: VehicleController, id: string, text: string) =>
+    (c.findControlInputFormAllPage(id).value.value = text);
+
+  it.each([
+    ['of the longest length allowed passes', 'RLHJF1234567ABC12', undefined],
+    ['one longer is refused', 'RLHJF1234567ABC123', 'Nhập đầy đủ số khung theo ĐĂNG KIỂM xe'],
+  ])('a chassis number %s', async (_case, chassis, message) => {
+    const c = await ready();
+    set(c, 'so_khung', chassis);
+    expect(c.validateBH()).toBe(message === undefined);
+    if (message) expect(alerts).toHaveBeenCalledWith(message, expect.anything());
+  });
+
+  it.each([
+    ['1', true],
+    ['2', false],
+  ])('the driver cover without its sum, for %s insured persons, passes: %s', async (persons, passes) => {
+    const c = await ready();
+    set(c, 'tl', 'C');
+    c.findControlInputFormAllPage('tien_tl').enabled.value = true;
+    set(c, 'tien_tl', '');
+    set(c, 'so_nbh', persons);
+    expect(c.validateBH()).toBe(passes);
+    if (!passes)
+      expect(alerts).toHaveBeenCalledWith('Bạn chưa nhập số tiền gói bảo hiểm lái xe', expect.anything());
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('no seats with the seat count required %s passes: %s', async (required, passes) => {
+    const c = await ready();
+    c.isRequiredSeat = required;
+    set(c, 'so_nbh', '0');
+    expect(c.validateBH()).toBe(passes);
+  });
+});
+
+describe('cover fields and channel rules', () => {
+  it('an accident reply writes its own cover, not the liability premium', async () => {
+    const { controller, car } = await open();
+    tap(controller, 'tlk');
+    await car.answerAll('tinhPhi', premium({ phi_tnds: 480700, ttoan: 480700 }));
+    choose(controller, 'goi_tlk', package20);
+    await car.answer('tinhPhi', premium({ pt_tlk: 0.1, phi_tlk: 100000, phi_tnds: 999, ttoan: 580700 }));
+    expect(
+      ['phi_tlk', 'phi_tnds'].map((id) => controller.findControlInputFormAllPage(id).value.value),
+    ).toEqual(['100000', '480700']);
+  });
+
+  it('a switch never shows a field the channel rules hid', async () => {
+    const { controller, server, car } = started();
+    controller.setUpDefaultVisibleForm();
+    await server.answer('kenhNdCdLke', reply('000', [{ ID: 'GOI_TLK', LOAI: 'C', AN: 'C' }]));
+    await car.answer('startForm', reply('000', CATALOGUE));
+    tap(controller, 'tlk');
+    expect(controller.findControlInputFormAllPage('goi_tlk').getVisible()).toBe(false);
+    expect(controller.findControlInputFormAllPage('tien_tlk').getVisible()).toBe(true);
+  });
+
+  it.each([
+    ['a good list empties the type first', reply('000', TYPES), ''],
+    ['a refused list leaves the type', reply('ERR', null, 'lỗi'), 'XE_TAI'],
+  ])('a new use with its type reset: %s', async (_case, answer, expected) => {
+    const { controller, car } = await open();
+    const type = controller.findControlInputFormAllPage('loai_xe');
+    type.value.value = 'XE_TAI';
+    void controller.callApiGetLoaiXe(controller.findControlInputFormAllPage('md_sd'), { resetValue: true });
+    await car.answer('getLoaiXe', answer);
+    expect(type.value.value).toBe(expected);
   });
 });
 

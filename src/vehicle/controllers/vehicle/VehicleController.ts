@@ -21,11 +21,11 @@ import { validateFields } from '@/baseapp/widgets/form/fieldValidation';
 import { textFieldMessage } from '@/baseapp/widgets/form/textFieldRules';
 
 import { checkCHXD, showTaxCodeWithoutChxd } from '../chxdRule';
-import { checkReadAddress, pickPaper, readPaperReply, takeReadAddress } from '../paperReading';
+import { checkReadAddress, pickPaper, takeReadAddress } from '../paperReading';
 import { carServices, type CarServices } from './carServices';
 import { discountAmountOf, discountRateOf } from '../discount';
 import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
-import { amountText, coverEndText, oneYearLater, realOf, realText, wholeOf } from './carValues';
+import { amountText, coverEndText, oneYearLater, realOf, realText, wholeOr0, wholeOrNone } from './carValues';
 import { TinhPhiObject, type TinhPhi } from '@/vehicle/models/TinhPhi';
 
 export const CHXD_CHANNEL = 'CHXD';
@@ -113,10 +113,14 @@ export class VehicleController extends BaseProductionController {
 
   // ---- start ------------------------------------------------------------------------
 
-  /** The accident sums and rates come from the packages and the server, not the keyboard. */
-  override onInit(): void {
-    super.onInit();
+  /**
+   * The accident sums and rates come from the packages and the server, not the keyboard: they are
+   * locked before the channel rules apply, so a rule that opens one holds whether the rules are
+   * asked for or kept from an earlier opening.
+   */
+  override callKenhNdCdLke(options: { callback?: (rows: JsonMap[]) => void; lhNv?: string } = {}): void {
     this.disableInputWithUserNormal();
+    super.callKenhNdCdLke(options);
   }
 
   protected override readArguments(): void {
@@ -153,11 +157,11 @@ export class VehicleController extends BaseProductionController {
       type.control.value.value = textOf(row.LOAI_XE);
       this.onChanges(type);
     }
-    this.setControl('so_cn', String(wholeOf(row.SO_CN)));
+    this.setControl('so_cn', String(wholeOr0(row.SO_CN)));
     this.setControl('ttai', realText(realOf(textOf(row.TTAI)) ?? 0));
-    this.setControl('so_nbh', String(wholeOf(row.SO_NBH)));
+    this.setControl('so_nbh', String(wholeOr0(row.SO_NBH)));
     for (const id of ['bien_xe', 'so_khung', 'so_may']) this.setControl(id, textOf(row[id.toUpperCase()]));
-    this.setControl('phi_tnds', String(wholeOf(row.PHI_TNDS)));
+    this.setControl('phi_tnds', String(wholeOr0(row.PHI_TNDS)));
     this.setValueByKeyAllNew(row);
     // A stored load is shown as the real number it is.
     if (row.TTAI !== undefined) this.setControl('ttai', realText(realOf(textOf(row.TTAI)) ?? 0));
@@ -273,17 +277,17 @@ export class VehicleController extends BaseProductionController {
   }
 
   protected storedHiddenRow(row: JsonMap): Control[] {
-    const issued = parseDatePattern(String(wholeOf(row.NGAY_CAP) || ''), 'yyyyMMdd') ?? new Date();
+    const issued = parseDatePattern(String(wholeOr0(row.NGAY_CAP) || ''), 'yyyyMMdd') ?? new Date();
     const values: [string, string, string?][] = [
       ['nt_phi', textOf(row.NT_PHI)],
-      ['phi', String(wholeOf(row.PHI))],
-      ['thue', String(wholeOf(row.THUE))],
+      ['phi', String(wholeOr0(row.PHI))],
+      ['thue', String(wholeOr0(row.THUE))],
       ['nv', textOf(row.NV) || 'XE'],
-      ['ttoan', String(wholeOf(row.TTOAN))],
-      ['so_id', String(wholeOf(row.SO_ID)), 'Số ID'],
+      ['ttoan', String(wholeOr0(row.TTOAN))],
+      ['so_id', String(wholeOr0(row.SO_ID)), 'Số ID'],
       ['so_hd', textOf(row.SO_HD), 'Số hợp đồng'],
       ['ht_hd', textOf(row.HT_HD)],
-      ['ngay_ht', row.NGAY_HT === undefined || row.NGAY_HT === null ? '' : String(wholeOf(row.NGAY_HT))],
+      ['ngay_ht', row.NGAY_HT === undefined || row.NGAY_HT === null ? '' : String(wholeOr0(row.NGAY_HT))],
       ['ngay_cap', formatDatePattern(issued, 'dd/MM/yyyy')],
     ];
     return values.map(([id, value, title]) => Control.init(id, new Rx(value), { title }));
@@ -344,10 +348,10 @@ export class VehicleController extends BaseProductionController {
       const detail = this.detailData ?? {};
       const type = this.findControlInputForm('loai_xe');
       if (type.control) this.onChanges(type);
-      this.setValueSelectedForDropDownEdit(wholeOf(detail.NAM_SX));
-      this.setControl('so_cn', String(wholeOf(detail.SO_CN)));
+      this.setValueSelectedForDropDownEdit(wholeOr0(detail.NAM_SX));
+      this.setControl('so_cn', String(wholeOr0(detail.SO_CN)));
       this.setControl('ttai', realText(realOf(textOf(detail.TTAI)) ?? 0));
-      this.setControl('so_nbh', String(wholeOf(detail.SO_NBH)));
+      this.setControl('so_nbh', String(wholeOr0(detail.SO_NBH)));
       const tinh = this.findAndUpdateControlById('tinh');
       void this.getTinhLke(tinh);
       void this.getHuyenLke(this.findAndUpdateControlById('huyen'), textOf(tinh?.getValueSelected()));
@@ -484,7 +488,7 @@ export class VehicleController extends BaseProductionController {
     const c = field.control;
     const row = c?.valueSelected;
     if (!c || !row) return;
-    this.setValueForFormByIdWidget(`tien_${cover}`, String(wholeOf(row[c.keyGetValueForID])));
+    this.setValueForFormByIdWidget(`tien_${cover}`, String(wholeOr0(row[c.keyGetValueForID])));
     this.setValueForFormByIdWidget(`pt_${cover}`, '0');
     this.setValueForFormByIdWidget(`phi_${cover}`, '0');
     field.setShownText(textOf(row[c.keyGetValueForShow]));
@@ -502,10 +506,8 @@ export class VehicleController extends BaseProductionController {
       if (id.startsWith('goi_')) {
         c.valueSelected = undefined;
         c.value.value = '0';
+        // The drop-down shows the row the value now names, or its first row.
         this.refreshValueSelectedDropDownSearch({ ma: id });
-        c.valueSelected = undefined;
-        c.value.value = '0';
-        field.setShownText('');
       } else {
         if (cover === 'tlp') c.valueSelected = undefined;
         this.setValueForFormByIdWidget(id, '0');
@@ -573,13 +575,22 @@ export class VehicleController extends BaseProductionController {
   }
 
   /** The models of a brand; only the latest request's reply fills the list. */
+  /** Whether the model look-up covers the form with the loading dialog while it waits. */
+  protected get modelsShowLoading(): boolean {
+    return false;
+  }
+
   async callAPILayHieuXe(
     brand: string,
     showFirst: boolean,
     { callback }: { callback?: (ok: boolean) => void } = {},
   ): Promise<void> {
     const isCurrent = this.takeTicket('models');
+    if (this.modelsShowLoading) this.showLoading();
     const response = await this.carApi.getTypeVehicle({ data: JSON.stringify({ hang_xe: brand }) });
+    if (this.isClosed) return;
+    // The reply closes a loading dialog left open, whether this look-up opened it or not.
+    this.closeLoading();
     if (!isCurrent() || response.key !== '000') return;
     this.setDataForDropDown('hieu_xe', rowsOf(response.data));
     if (this.findControlInputForm('hieu_xe').control) {
@@ -588,10 +599,11 @@ export class VehicleController extends BaseProductionController {
     callback?.(true);
   }
 
-  /** The end of cover from the start and the chosen period (12 months without one). */
+  /** The end of cover from the start and the chosen period (12 months without one); a period without its months changes nothing. */
   updateDateTimeEnd(): void {
     const period = this.findControlInputForm('goi_bh').control?.valueSelected;
-    const months = period && period.THANG_BH !== undefined ? wholeOf(period.THANG_BH) : 12;
+    const months = period ? wholeOrNone(period.THANG_BH) : 12;
+    if (months === undefined) return;
     const end = coverEndText(
       this.findControlInputForm('ngay_hl').control?.value.value ?? '',
       this.findControlInputForm('gio_hl').control?.value.value ?? '',
@@ -704,7 +716,7 @@ export class VehicleController extends BaseProductionController {
   protected closingCheck(): void {
     if (this.indexPage !== 0) return;
     if (!this.validateForm({ showMessages: false })) return;
-    const persons = wholeOf(amountText(this.findControlInputForm('so_nbh').control?.value.value ?? ''));
+    const persons = wholeOr0(amountText(this.findControlInputForm('so_nbh').control?.value.value ?? ''));
     if (this.findControlInputFormAllPage('tl').value.value === 'C' && persons > 0) {
       this.createObjectDataForRequestTinhPhiTL('PHI_ALL');
     }
@@ -797,7 +809,7 @@ export class VehicleController extends BaseProductionController {
     const value = (id: string) => this.findControlInputForm(id).control?.value.value ?? textOf(page[id]);
     const data: JsonMap = {
       ...page,
-      nam_sx: wholeOf(textOf(page.nam_sx)),
+      nam_sx: wholeOr0(textOf(page.nam_sx)),
       maten,
       dk_loai: dkLoai,
       loai: 'TV',
@@ -844,7 +856,9 @@ export class VehicleController extends BaseProductionController {
     if (this.isClosed) return;
     this.closeLoading();
     if (response.key !== '000') {
-      if (total()) this.premiumFailed();
+      if (!total()) return;
+      const fees = covers.filter((_, i) => tickets[i]()).map((cover) => `phi_${cover}`);
+      this.premiumFailed(maten === 'PHI_ALL' ? [...fees, 'phi_tnds'] : fees);
       return;
     }
     const row = readPremium(response.data);
@@ -882,7 +896,7 @@ export class VehicleController extends BaseProductionController {
     if (this.isClosed) return undefined;
     this.closeLoading();
     if (response.key !== '000') {
-      if (isCurrent()) this.premiumFailed();
+      if (isCurrent()) this.premiumFailed(['phi_tnds']);
       return response.message;
     }
     if (!isCurrent()) return undefined;
@@ -901,10 +915,11 @@ export class VehicleController extends BaseProductionController {
     return undefined;
   }
 
-  /** The fields shown have no premium: the old total is no answer to them. */
-  protected premiumFailed(): void {
+  /** The fields shown have no premium: the old total and the fees the request was for are no answer to them. */
+  protected premiumFailed(fees: readonly string[] = []): void {
     this.premiumRequested = false;
     this.setValueBuyControl('ttoan', '0');
+    for (const fee of fees) this.setValueControlInputFormAllPage(fee, '0');
   }
 
   // ---- payment periods, checks, save --------------------------------------------------
@@ -958,7 +973,7 @@ export class VehicleController extends BaseProductionController {
     if (textOf(this.findControlInputFormAllPage('hang_xe').valueSelected?.NSD) === '') {
       return fail('Bạn chưa chọn hãng xe');
     }
-    const persons = wholeOf(this.findControlInputFormAllPage('so_nbh').value.value || '0');
+    const persons = wholeOr0(this.findControlInputFormAllPage('so_nbh').value.value || '0');
     const chassis = this.findControlInputFormAllPage('so_khung').value.value;
     const chassisOk =
       this.ttrang === 'D' ||
@@ -1106,12 +1121,17 @@ export class VehicleController extends BaseProductionController {
     const find = (id: string) => this.controlById(id);
     const fixed = (title: string, value: string) => Control.init('d', new Rx(value), { title });
     const prices = this.showPrice.value === 'C';
+    // The fees priced, wherever the page on screen is: the overview is also built from the last page.
     const covers = ['phi_tlp', 'phi_tlk', 'phi_tl'].reduce(
-      (sum, id) => sum + (realOf(amountText(this.findControlInputForm(id).control?.value.value ?? '')) ?? 0),
+      (sum, id) => sum + (realOf(amountText(find(id)?.value.value ?? '')) ?? 0),
       0,
     );
     const plpx = Control.init('plpx', new Rx(String(covers)), { title: 'Phí' });
     plpx.formatShow = this.findControlInputFormAllPage('phi_tnds').formatShow;
+    const accident = ['tl', 'tlp', 'tlk'].some((id) => find(id)?.value.value === 'C');
+    // The year list's first row only asks for a year: no year chosen shows no row.
+    const year = find('nam_sx');
+    const yearShown = year && wholeOr0(year.getValueSelected()) > 0 ? year : undefined;
     const jump = (page: number) => () => this.jumpleToIndexPage(page);
     this.listBoxOverview = [
       new BoxOverviewPage(
@@ -1119,14 +1139,19 @@ export class VehicleController extends BaseProductionController {
         'Thông tin chủ xe',
         jump(1),
       ),
-      new BoxOverviewPage(['loai_xe', 'hang_xe', 'nam_sx', 'bien_xe'].map(find), 'Thông tin xe', jump(0)),
+      new BoxOverviewPage(
+        [find('loai_xe'), find('hang_xe'), yearShown, find('bien_xe')],
+        'Thông tin xe',
+        jump(0),
+      ),
       new BoxOverviewPage(
         [
           ...['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt'].map(find),
           fixed('Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc'),
-          prices ? (this.findControlInputForm('phi_tnds').control ?? find('phi_tnds')) : undefined,
-          fixed('Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'),
-          prices ? plpx : undefined,
+          prices ? find('phi_tnds') : undefined,
+          // A cover that is off has no row.
+          accident ? fixed('Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe') : undefined,
+          prices && accident ? plpx : undefined,
         ],
         'Thông tin bảo hiểm',
         jump(0),
@@ -1147,10 +1172,6 @@ export class VehicleController extends BaseProductionController {
     });
   }
 
-  protected recognise(send: () => Promise<ApiResponse>): Promise<JsonMap | undefined> {
-    return readPaperReply(this, send);
-  }
-
   /** A recognised value into the shown field; a value the paper lacks keeps the field's own. */
   private writeRead(id: string, value: unknown): void {
     if (value === undefined || value === null || textOf(value) === '') {
@@ -1162,7 +1183,7 @@ export class VehicleController extends BaseProductionController {
   }
 
   async readRegistration(path: string): Promise<void> {
-    const read = await this.recognise(() => this.ocrDangKy(path));
+    const read = await this.readPicture(() => this.ocrDangKy(path));
     if (!read) return;
     this.writeRead('bien_xe', read.plate);
     this.writeRead('so_khung', read.chassis);
@@ -1173,7 +1194,7 @@ export class VehicleController extends BaseProductionController {
   }
 
   async readInspection(path: string): Promise<void> {
-    const read = await this.recognise(() => this.ocrDangKiem(path));
+    const read = await this.readPicture(() => this.ocrDangKiem(path));
     if (!read) return;
     if (textOf(read.manufactured_year) !== '') this.setControl('nam_sx', textOf(read.manufactured_year));
     this.writeRead('nam_sx', read.manufactured_year);
@@ -1224,7 +1245,7 @@ export class VehicleController extends BaseProductionController {
   }
 
   async readIdentityCard(path: string, typeocr: string): Promise<void> {
-    const read = await this.recognise(() => this.ocrCMT(path, typeocr));
+    const read = await this.readPicture(() => this.ocrCMT(path, typeocr));
     if (!read || read.address === undefined) return;
     this.takeAddressOcr(textOf(read.address));
     this.setControl('ten', textOf(read.name));

@@ -24,7 +24,7 @@ export function wholeOrNone(value: unknown): number | undefined {
 }
 
 /** `wholeOrNone`, with 0 for none. */
-export function wholeOf(value: unknown): number {
+export function wholeOr0(value: unknown): number {
   return wholeOrNone(value) ?? 0;
 }
 
