@@ -178,14 +178,15 @@ describe('record set-up', () => {
     expect(controller.findControlInputFormAllPage('dt_bh').listData).toEqual([
       { MA: 'NBT', TEN: 'Biệt thự' },
     ]);
-    // Buyer, house and beneficiary lists, then the deductible and the rules.
-    expect([server.count('tinh'), server.count('huyen'), server.count('xa')]).toEqual([3, 3, 3]);
+    // Buyer, house and beneficiary lists, then the deductible and the rules; the beneficiary's
+    // province, empty in the record, shows the first province and loads its districts.
+    expect([server.count('tinh'), server.count('huyen'), server.count('xa')]).toEqual([3, 4, 3]);
     expect([server.count('getMKT'), server.count('quyTac')]).toEqual([1, 1]);
   });
 
   it.each([
     // Only a copy gets the end rule again; a renewal keeps the end its reset gave it.
-    ['a copy', 'copy', '14:29', 3],
+    ['a copy', 'copy', '14:29', 4],
     ['a renewal', 'reNew', '14:30', 0],
   ])('%s is a new policy from today, not yet priced', async (_case, typeFrom, endTime, lists) => {
     jest.useFakeTimers({ now: new Date(2026, 0, 5, 14, 30), doNotFake: ['nextTick', 'setImmediate'] });
@@ -501,12 +502,21 @@ describe('addresses and copies', () => {
     expect(loadings.shown - loadings.closed).toBeLessThanOrEqual(0);
   });
 
+  it('a new form’s preset provinces list their districts before any choice', async () => {
+    const { controller } = await opened();
+    await settle();
+    for (const id of ['huyen_dn', 'huyen_nguoi_th']) {
+      expect(controller.findControlInputFormAllPage(id).listData).toEqual([{ MA: '001', TEN: 'Ba Đình' }]);
+    }
+  });
+
   it('copies the buyer’s province to the beneficiary and the house, without loading their districts', async () => {
     const { controller, server } = await opened();
     await settle();
+    const before = server.count('huyen');
     choose(controller, 'tinh_dn', '01');
     await settle();
-    expect(server.count('huyen')).toBe(1);
+    expect(server.count('huyen') - before).toBe(1);
     expect(fieldOf(controller, 'tinh_nguoi_th').shownText.value).toBe('Hà Nội');
     expect(controller.findControlInputFormAllPage('tinh').getValueSelected()).toBe('01');
     expect(fieldOf(controller, 'huyen_dn').control!.listData).toHaveLength(1);

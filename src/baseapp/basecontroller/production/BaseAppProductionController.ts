@@ -815,6 +815,7 @@ export class BaseAppProductionController extends BaseController {
     const c = field.control;
     if (!c) return;
     let row = c.valueSelected;
+    let isPreset = false;
     if (row === undefined) {
       const key = c.keyGetValueForID;
       if (c.formatShow === FormatValuePresent.Money) {
@@ -826,7 +827,10 @@ export class BaseAppProductionController extends BaseController {
       } else {
         row = c.listData.find((r) => r[key] === c.value.value);
       }
-      row ??= c.listData[0];
+      if (row === undefined) {
+        row = c.listData[0];
+        isPreset = row !== undefined;
+      }
     }
     if (row === undefined) {
       const text = c.value.value;
@@ -840,7 +844,11 @@ export class BaseAppProductionController extends BaseController {
     c.setValue(text);
     c.valueSelected = row;
     field.shownText.value = text;
+    if (isPreset) this.didPresetDropDown(c);
   }
+
+  /** A drop-down that had nothing chosen now shows its list's first row. */
+  protected didPresetDropDown(_control: Control): void {}
 
   refreshValueSelectedDropDownSearch({
     lsRows = [],

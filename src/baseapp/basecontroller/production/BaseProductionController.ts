@@ -40,6 +40,22 @@ export class BaseProductionController extends BaseAppProductionController {
     callback?.(response);
   }
 
+  /**
+   * A province or district shown by default (its list's first row) loads the list under it, as a
+   * chosen one does: the district or ward sheet would otherwise open empty.
+   */
+  protected override didPresetDropDown(control: Control): void {
+    const level = /^(tinh|huyen)(.*)$/.exec(control.id);
+    if (!level) return;
+    const [, kind, suffix] = level;
+    const below = this.controlById(`${kind === 'tinh' ? 'huyen' : 'xa'}${suffix}`);
+    if (!below || below.listData.length > 0) return;
+    const code = textOf(control.getValueSelected());
+    if (code === '') return;
+    if (kind === 'tinh') void this.getHuyenLke(below, code);
+    else void this.getXaLke(below, code);
+  }
+
   getTinhLke(control?: Control | null): Promise<void> {
     return this.lookUpList('kvuc', control, () =>
       this.services.tinh({ data: JSON.stringify({ ma_kvuc: null }) }),
