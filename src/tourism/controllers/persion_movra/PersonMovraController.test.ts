@@ -9,6 +9,8 @@ import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { healthVerdictDialog, questionCopy } from '@/baseapp/widgets/question_view/QuestionsBottomSheet';
 import { verdictOf } from '@/baseapp/widgets/question_view/questionVerdict';
+import { pickedText, pickerRequest } from '@/baseapp/widgets/form/dateFieldRules';
+import { DatePickerModel } from '@/baseapp/widgets/picker/pickerModels';
 
 import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definition from '../../../../assets/json/config_person_movra_render.json';
@@ -87,6 +89,24 @@ describe('the insurable age', () => {
     ['', false],
   ])('born %s: %s', (birth, ok) => {
     expect(healthAgeOk(birth, today)).toBe(ok);
+  });
+});
+
+describe("the insured person's birth-date wheel", () => {
+  it('opens on the latest birth date the age check takes, never on today', async () => {
+    const now = new Date(2026, 11, 28, 9, 0);
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const { controller } = await open();
+      controller.jumpleToIndexPage(1);
+      controller.initWidgetForm();
+      const request = pickerRequest(controller.findControlInputForm('ngay_sinh').dateLimits!, '', now);
+      expect(request?.max).toEqual(new Date(2025, 11, 27));
+      const opened = new DatePickerModel(request?.current, request?.max, request?.min).currentTime;
+      expect(healthAgeOk(pickedText('date', opened), now)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -25,7 +25,7 @@ import { applyOtherInvoice, followAddressCascade, loadSavedAddresses } from '../
 import { DUPLICATE_PERSON, ONE_PERSON_ONLY } from '../insuredPersons';
 import { InsuredFormController, type PolicyServices } from '../InsuredFormController';
 import { hidden, readSaveDates, sendSave } from '../savedPolicy';
-import { healthAgeOk, yearCoverEnd } from './healthRules';
+import { healthAgeOk, healthBirthLatest, yearCoverEnd } from './healthRules';
 
 export const healthRepositoryServices: PolicyServices = {
   startForm: (body) => PersonAPI.startFormBHN(body),
@@ -135,6 +135,9 @@ export class PersonMovraController extends InsuredFormController {
         if (first && first.data.qhe === 'BT') this.enableFormNgDcBH(false);
       }
       this.applyCatalogueRules();
+      // The insured's wheel opens on a birth date the age check takes, not on today.
+      const birth = this.controlById('ngay_sinh');
+      if (birth) birth.maxDate = healthBirthLatest(new Date());
     } catch {
       // The form shows with what was applied.
     }
