@@ -661,6 +661,27 @@ describe('the overview and the total', () => {
     expect(control(controller, 'tien_bh').showVndUnit).toBe(false);
   });
 
+  it('shows each destination chosen, and the place of arrival only once it is typed', async () => {
+    const controller = await priced('V', 'VND');
+    const shown = () =>
+      controller
+        .initControlForOverViewPage()[2]!
+        .controls.filter((x) => x?.id.startsWith('diem_den') || x?.id === 'noi_den')
+        .map((x) => [x!.title.value, x!.value.value]);
+    expect(shown()).toEqual([]);
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    control(controller, 'diem_den').setValue('Thái Lan');
+    controller.onEditingComplete(field(controller, 'addPronvince'));
+    control(controller, 'diem_den_1').setValue('Lào');
+    expect(shown()).toEqual([
+      ['Điểm đến', 'Thái Lan'],
+      ['Điểm đến', 'Lào'],
+    ]);
+    control(controller, 'noi_den').value.value = 'Băng Cốc';
+    expect(shown().at(-1)).toEqual(['Nơi đến', 'Băng Cốc']);
+  });
+
   it.each([
     ['V', 'USD', '8 USD | 200000 VND'],
     ['V', 'VND', '200000 VND'],

@@ -743,6 +743,15 @@ export class TourController extends InsuredFormController {
     );
   }
 
+  /** Every destination chosen (the first and the added rows), then the place of arrival when typed. */
+  private destinationsOverview(): Control[] {
+    const chosen = [...this.allControls()].filter(
+      (c) => /^diem_den(_\d+)?$/.test(c.id) && c.value.value !== '',
+    );
+    const arrival = this.controlById('noi_den');
+    return arrival && arrival.value.value !== '' ? [...chosen, arrival] : chosen;
+  }
+
   /** The four overview boxes; each edit goes back to its page. */
   initControlForOverViewPage(): BoxOverviewPage[] {
     const find = (id: string) => this.findControlInputFormAllPage(id);
@@ -767,7 +776,7 @@ export class TourController extends InsuredFormController {
       });
       trip.push(label);
     }
-    trip.push(find('noi_den'));
+    trip.push(...this.destinationsOverview());
     const amount = find('tien_bh');
     if (textOf(find('nt_tien').getValueSelected() ?? 'VND') === 'VND') {
       amount.showVndUnit = true;
