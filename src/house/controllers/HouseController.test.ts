@@ -54,8 +54,8 @@ async function opened(kenh = 'DLY', args?: JsonMap, server?: FakeHouse) {
 }
 
 /** A new policy on its contract page with a use, an object and a line chosen and its value priced. */
-async function priced(kenh = 'DLY') {
-  const form = await opened(kenh);
+async function priced(server?: FakeHouse, kenh = 'DLY') {
+  const form = await opened(kenh, undefined, server);
   const { controller } = form;
   showPage(controller, 1);
   controller.checkFormObjectCallAPIKD();
@@ -340,7 +340,27 @@ describe('premium', () => {
     expect(periods.visible.value).toBe(false);
     jest.advanceTimersByTime(100);
     expect(periods.visible.value).toBe(true);
-    expect(periods.listData.map((r) => r.TIEN)).toEqual([550_000, 550_000]);
+    expect(periods.listData.map((r) => r.TIEN)).toEqual(['550,000', '550,000']);
+  });
+
+  it('groups every amount of the periods shown, and saves them as the server sent them', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const server = new FakeHouse();
+    const ds_tra = [
+      { NGAY: '10/05/2024', TIEN: '1,100,000' },
+      { NGAY: '10/11/2024', TIEN: 1_100_000 },
+    ];
+    server.handlers.tinhPhi = () => reply('000', { phi: 2_000_000, thue: 200_000, ttoan: 2_200_000, ds_tra });
+    const { controller } = await priced(server);
+    jest.advanceTimersByTime(100);
+    const periods = controller.findControlInputFormAllPage('ky_phi');
+    expect(periods.listData.map((r) => r.TIEN)).toEqual(['1,100,000', '1,100,000']);
+    showPage(controller, 2);
+    await controller.nextStep();
+    expect(JSON.parse(server.lastBody('save').ds_tra as string).map((r: JsonMap) => r.TIEN)).toEqual([
+      '1,100,000',
+      1_100_000,
+    ]);
   });
 
   it('saves the first period with the payment date shown, not the one it arrived with', async () => {
@@ -484,6 +504,9 @@ describe('moving on and saving', () => {
       ['Thông tin hợp đồng', 18],
       ['Thông tin hợp đồng', 2],
     ]);
+    // Every row the overview shows says what it is, the policy number too.
+    const untitled = boxes.flatMap((b) => b.controls).filter((c) => c && c.title.value === '');
+    expect(untitled.map((c) => c?.id)).toEqual([]);
   });
 });
 
