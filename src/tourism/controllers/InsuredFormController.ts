@@ -65,6 +65,15 @@ export abstract class InsuredFormController extends BaseProductionController {
   /** Own addresses a reopened photo may come from besides https (the sandbox's, in development). */
   ownPictureHosts: () => string[] = () => (__DEV__ ? [SettingBaseProject.appConfig.urlImage] : []);
 
+  /**
+   * A relation shown by default (the list's first row) is taken as chosen: its rule copies or
+   * clears the person, so the fields, the lock and the copy switch agree with what is shown.
+   */
+  protected override didPresetDropDown(field: FormObject): void {
+    super.didPresetDropDown(field);
+    if (field.control?.id === 'qhe') this.onChanges(field);
+  }
+
   /** The screen's questionnaire, opened by the flow's Next and by the form's "addQuestion". */
   setQuestionnaire(open: (isPrevStep: boolean) => void): void {
     this.openQuestions = open;

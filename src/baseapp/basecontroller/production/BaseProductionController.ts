@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { yearRows } from '@/baseapp/models/form/BaseProductKD';
 import type { Control } from '@/baseapp/models/form/Control';
+import type { FormObject } from './FormObject';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import { BaseAppProductionController, textOf } from './BaseAppProductionController';
@@ -44,7 +45,9 @@ export class BaseProductionController extends BaseAppProductionController {
    * A province or district shown by default (its list's first row) loads the list under it, as a
    * chosen one does: the district or ward sheet would otherwise open empty.
    */
-  protected override didPresetDropDown(control: Control): void {
+  protected override didPresetDropDown(field: FormObject): void {
+    const control = field.control;
+    if (!control) return;
     const level = /^(tinh|huyen)(.*)$/.exec(control.id);
     if (!level) return;
     const [, kind, suffix] = level;

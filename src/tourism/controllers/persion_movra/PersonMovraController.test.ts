@@ -353,6 +353,15 @@ describe('the insured person and the buyer', () => {
     expect(control(controller, 'ten').value.value).toBe('');
   });
 
+  it('takes the relation shown by default as chosen: the person is the buyer', async () => {
+    const { controller } = await personPage();
+    // As the page does once it shows: its drop-downs take their first rows.
+    controller.refreshValueSelectedDropDownSearch();
+    expect(controller.findControlInputForm('qhe').shownText.value).toBe('Bản thân');
+    expect(controller.relationCode).toBe('BT');
+    expect(control(controller, 'ten').value.value).toBe('LÊ THỊ MAI');
+  });
+
   it.each([
     ['BT', true],
     ['BM', false],

@@ -8,6 +8,8 @@ import { PersonControl } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
+import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
+import { tapCheckBox } from '@/baseapp/widgets/form/formActions';
 
 import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definitionTQ from '../../../../assets/json/config_person_tour_render.json';
@@ -544,6 +546,33 @@ describe('the insured person and the buyer', () => {
     expect(control(controller, 'ten').value.value).toBe('');
     expect(enabled(controller, [...LOCKED, 'tinh', 'huyen', 'xa'])).toEqual(Array(9).fill(true));
   });
+
+  it.each(['T', 'Q'] as const)(
+    'trip kind %s: a tick on "Lấy thông tin người mua" copies the buyer, a second clears the person',
+    async (kind) => {
+      const controller = await personPageOf(kind);
+      chooseRow(field(controller, 'qhe'), { MA: 'BM', TEN: 'Bố/Mẹ' });
+      const person = () => ['ten', 'ngay_sinh', 'so_cmt'].map((id) => control(controller, id).value.value);
+      expect(person()).toEqual(['', '', '']);
+      tapCheckBox(field(controller, 'tt_auto_findata'));
+      expect(person()).toEqual(['NGUYỄN VĂN BÌNH', '01/01/1990', '001090123456']);
+      tapCheckBox(field(controller, 'tt_auto_findata'));
+      expect(person()).toEqual(['', '', '']);
+    },
+  );
+
+  it.each(['T', 'Q'] as const)(
+    'trip kind %s: the relation shown by default is taken as chosen, so the person is the buyer',
+    async (kind) => {
+      const controller = await personPageOf(kind);
+      // As the page does once it shows: its drop-downs take their first rows.
+      controller.refreshValueSelectedDropDownSearch();
+      expect(field(controller, 'qhe').shownText.value).toBe('Bản thân');
+      expect(control(controller, 'ten').value.value).toBe('NGUYỄN VĂN BÌNH');
+      expect(control(controller, 'tt_auto_findata').value.value).toBe('C');
+      expect(control(controller, 'ten').enabled.value).toBe(false);
+    },
+  );
 
   it('leaves the person as chosen when the copy switch is flipped under "BT"', async () => {
     const controller = await personPageOf('T');
