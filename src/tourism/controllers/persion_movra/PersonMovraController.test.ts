@@ -387,19 +387,28 @@ describe('the insured person and the buyer', () => {
     expect(controller.findControlInputForm('ngay_sinh').errorMessage.value).toBe(message);
   });
 
-  it('alerts both the age and the duplicate number on the person page, and stays', async () => {
-    const { controller } = await personPage();
-    controller.questionResult = 0;
-    control(controller, 'qhe').valueSelected = { MA: 'BM' };
-    controller.setValueForFormByIdWidget('ngay_sinh', '01/01/1940');
-    controller.setValueForFormByIdWidget('so_cmt', '001085123456');
-    await controller.nextStep(true);
-    expect(alerts.mock.calls.map((call) => call[0])).toEqual([
-      'Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi',
-      'Trùng chứng minh thư. Hãy nhập lại ',
-    ]);
-    expect(controller.indexPage).toBe(1);
-  });
+  const AGE = 'Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi';
+  const DUPLICATE = 'Trùng chứng minh thư. Hãy nhập lại ';
+  it.each([
+    ['too old and the buyer’s number', '01/01/1940', '001085123456', [AGE, DUPLICATE]],
+    ['too old only', '01/01/1940', '001090999888', [AGE]],
+    ['the buyer’s number only', '01/01/1970', '001085123456', [DUPLICATE]],
+    ['neither', '01/01/1970', '001090999888', []],
+  ])(
+    'a person %s: its alerts, and only one passing both checks reaches the page check',
+    async (_case, birth, number, expected) => {
+      const { controller } = await personPage();
+      controller.questionResult = 0;
+      control(controller, 'qhe').valueSelected = { MA: 'BM' };
+      controller.setValueForFormByIdWidget('ngay_sinh', birth);
+      controller.setValueForFormByIdWidget('so_cmt', number);
+      const pageCheck = jest.spyOn(controller, 'validateForm').mockReturnValue(false);
+      await controller.nextStep(true);
+      expect(alerts.mock.calls.map((call) => call[0])).toEqual(expected);
+      expect(pageCheck).toHaveBeenCalledTimes(expected.length === 0 ? 1 : 0);
+      expect(controller.indexPage).toBe(1);
+    },
+  );
 
   it.each([
     [1, 'Người được bảo hiểm không đủ điều kiện tham gia bảo hiểm.'],
