@@ -458,6 +458,43 @@ describe('reading an identity card', () => {
     expect(ids.map((id) => field(controller, id).shownText.value)).toEqual(read);
   });
 
+  it.each([
+    ['read', reply('000', { ocr: card })],
+    ['refused', reply('099', undefined, 'Ảnh mờ')],
+  ])('closes the loading dialog once the card is %s', async (_case, answer) => {
+    const { controller, server } = await open('T');
+    const shown = jest.mocked(BaseController.prototype.showLoading);
+    const closed = jest.mocked(BaseController.prototype.closeLoading);
+    pickPhoto(controller);
+    const ocr = field(controller, 'ocr');
+    ocr.ocrChoice = TypeOCR.cccd;
+    shown.mockClear();
+    closed.mockClear();
+    controller.onChanges(ocr);
+    expect([shown.mock.calls.length, closed.mock.calls.length]).toEqual([1, 0]);
+    await server.answer('ocr', answer);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the buyer', 0, 'ten_dn', 'TEN_DN'],
+    ['the insured person', 1, 'ten', 'TEN'],
+  ])('keeps the stored name of %s where the card gives none', async (_case, page, id, key) => {
+    const detail = { dt: [{ SO_ID: 7, TTRANG: 'T', TTOAN: 0, TTOAN_QD: 0, [key]: 'TRẦN THỊ HOA' }] };
+    const { controller, server } = await open('T', { typeFrom: 'edit', detail });
+    pickPhoto(controller);
+    controller.jumpleToIndexPage(page);
+    controller.initWidgetForm();
+    const ocr = field(controller, 'ocr');
+    ocr.ocrChoice = TypeOCR.cccd;
+    controller.onChanges(ocr);
+    await server.answer('ocr', reply('000', { ocr: { ...card, name: '' } }));
+    expect([control(controller, id).value.value, field(controller, id).shownText.value]).toEqual([
+      'TRẦN THỊ HOA',
+      'TRẦN THỊ HOA',
+    ]);
+  });
+
   it('changes nothing when the reading fails', async () => {
     const { controller, server } = await open('T');
     pickPhoto(controller);
