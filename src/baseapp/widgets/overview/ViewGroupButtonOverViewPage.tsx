@@ -81,7 +81,8 @@ export function ViewGroupButtonOverViewPage({
 
 const styles = StyleSheet.create({
   top: { height: 6 },
-  row: { height: 41, flexDirection: 'row', paddingHorizontal: 16, gap: 8 },
-  slot: { flex: 1 },
+  row: { height: 41, flexDirection: 'row', paddingHorizontal: 16, gap: 6 },
+  // Each slot starts at its label's width and the rest is shared, so four labels stay on one line.
+  slot: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   bottom: { height: 16 },
 });
