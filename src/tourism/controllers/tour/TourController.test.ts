@@ -817,3 +817,127 @@ describe('a copied trip', () => {
     jest.useRealTimers();
   });
 });
+
+describe('which record a travel save writes', () => {
+  const savedTrip = (
+    typeFrom: string,
+    persons: JsonMap[] = [{ ten: 'A', so_cmt: '1', so_id: 31, qhe: 'CON' }],
+  ) => ({
+    typeFrom,
+    detail: {
+      dt: [
+        {
+          SO_ID: 31,
+          SO_HD: 'HD/31',
+          TTRANG: 'T',
+          NV: 'DLI',
+          TTOAN: 0,
+          TTOAN_QD: 0,
+          NGAY_HL: '01/02/2030',
+          GIO_HL: '08:00',
+          NGAY_KT: '05/02/2030',
+          GIO_KT: '08:00',
+          TIEN_BH: 20_000_000,
+        },
+      ],
+      dt_gcn: persons,
+    },
+  });
+  const saved = (tour: FakePolicyServer, nth = 0) => ({
+    soId: tour.data('save', nth).so_id,
+    persons: (JSON.parse(tour.bodies('save')[nth]!.ds_dk as string) as JsonMap[]).map((p) => p.so_id),
+  });
+
+  it.each([
+    ['a copy', 'copy', { soId: '0', persons: [undefined] }],
+    ['a renewal', 'reNew', { soId: '0', persons: [undefined] }],
+    ['an edit', 'edit', { soId: '31', persons: [31] }],
+  ])('%s: the record and persons it saves under', async (_case, typeFrom, expected) => {
+    const { controller, tour } = await open('T', savedTrip(typeFrom));
+    void controller.createObjectDataForRequestNhapDon();
+    expect(saved(tour)).toEqual(expected);
+  });
+
+  it('a second save, after an edit from the overview, updates the record the first one made', async () => {
+    const { controller, tour } = await open('T', savedTrip('copy'));
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    await Promise.all([
+      controller.createObjectDataForRequestNhapDon(),
+      tour.answer('save', reply('000', { so_id: 77, so_hd: 'HD/77' })),
+    ]);
+    controller.editFromOverview(2);
+    controller.isEditFromOverview = true;
+    const first = controller.nextStep(true);
+    const second = controller.nextStep(true);
+    expect(tour.count('save')).toBe(2);
+    expect(tour.data('save', 1).so_id).toBe('77');
+    await tour.answer('save', reply('000', { so_id: 77, so_hd: 'HD/77' }));
+    await Promise.all([first, second]);
+    expect(tour.count('save')).toBe(2);
+  });
+
+  it('keeps a reopened trip’s dates on the cover page', async () => {
+    const reopened = await open('V', savedTrip('edit'));
+    reopened.controller.jumpleToIndexPage(2);
+    reopened.controller.initWidgetForm();
+    reopened.controller.afterPageEntered();
+    expect(['ngay_hl', 'gio_hl'].map((id) => control(reopened.controller, id).value.value)).toEqual([
+      '01/02/2030',
+      '08:00',
+    ]);
+  });
+
+  it('locks a reopened one-person policy whose person is the buyer', async () => {
+    const { controller } = await open('T', savedTrip('edit', [{ ten: 'A', so_cmt: '1', qhe: 'BT' }]));
+    expect(['ten', 'so_cmt', 'ngay_sinh'].map((id) => control(controller, id).enabled.value)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('the amounts the cover page writes', () => {
+  it('writes the dollar rate of the chosen currency, and 1 for VND', async () => {
+    const { controller } = await open('V');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    const nt = field(controller, 'nt_tien');
+    nt.control!.valueSelected = nt.control!.listData.find((r) => r.MA === 'USD');
+    controller.onChangeNt(nt.control);
+    expect(control(controller, 'ty_gia').value.value).toBe('25000');
+    nt.control!.valueSelected = nt.control!.listData.find((r) => r.MA === 'VND');
+    controller.onChangeNt(nt.control);
+    expect(control(controller, 'ty_gia').value.value).toBe('1');
+  });
+
+  it.each([
+    ['a programme chosen', { MA: 'BAC', TEN: 'Bạc', TIEN: 500_000_000.7 }, '500000000'],
+    ['a programme without an amount', { MA: 'X', TEN: 'X' }, ''],
+  ])(
+    '%s on an international trip gives the sum insured on entering the cover page',
+    async (_c, row, amount) => {
+      const { controller } = await open('Q');
+      control(controller, 'ctr_bh').valueSelected = row;
+      control(controller, 'tien_bh').value.value = '';
+      controller.jumpleToIndexPage(2);
+      controller.initWidgetForm();
+      controller.afterPageEntered();
+      expect(control(controller, 'tien_bh').value.value).toBe(amount);
+    },
+  );
+
+  it('a programme picked on the page writes its whole amount and asks for the premium', async () => {
+    const { controller, tour } = await open('Q');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    const programme = field(controller, 'ctr_bh');
+    programme.control!.valueSelected = { MA: 'BAC', TEN: 'Bạc', TIEN: 150.7 };
+    const before = tour.count('tinhPhi');
+    controller.onEditingComplete(programme);
+    expect(control(controller, 'tien_bh').value.value).toBe('150');
+    expect(tour.count('tinhPhi')).toBe(before + 1);
+  });
+});
