@@ -194,6 +194,46 @@ describe('the insured person', () => {
     expect(b.data.so_cmt).toBe('0010902222');
   });
 
+  it('refuses to add a person whose number is already listed', async () => {
+    const { controller } = await open('Q');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '0010901111', qhe: 'BT' }));
+    controller.setValueForFormByIdWidget('so_cmt', '0010901111');
+    expect(controller.addPersonAction()).toBe(false);
+    expect(alerts).toHaveBeenCalledWith('Bạn đã thêm người này');
+    expect(controller.listPerson.length).toBe(1);
+  });
+
+  it('a stored edit of a person asks for the premium again', async () => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'ngay_sinh_dn').value.value = '01/01/1990';
+    const b = new PersonControl({ ten: 'B', so_cmt: '0010902222', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(b);
+    controller.configPersionEdit();
+    controller.isEditPerson.value = true;
+    controller.onEditPerson(b);
+    const before = tour.count('tinhPhi');
+    controller.setValueForFormByIdWidget('ten', 'BẢO', { lsRows: controller.personRows.value });
+    controller.updatePersion();
+    expect(b.data.ten).toBe('BẢO');
+    expect(tour.count('tinhPhi')).toBe(before + 1);
+  });
+
+  it('folds the entry fields of a reopened group policy that lists its persons', async () => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [{ ten: 'A', so_cmt: '1', qhe: 'BT' }],
+    };
+    const { controller } = await open('Q', { typeFrom: 'edit', detail });
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.hideViewPersion();
+    expect(controller.isFormPersonOpen).toBe(false);
+    expect(control(controller, 'ten').visible.value).toBe(false);
+    expect(field(controller, 'collapse').control!.title.value).toBe('+Thêm người');
+  });
+
   it('is not added while its required relation has nothing chosen', async () => {
     const { controller } = await open('T');
     controller.jumpleToIndexPage(1);
