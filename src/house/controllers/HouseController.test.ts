@@ -155,6 +155,10 @@ describe('record set-up', () => {
       TEN: String(new Date().getFullYear()),
     });
     expect(second.controller.isLoadingForm.value).toBe(false);
+    // The held catalogue is applied as a fresh one is: its lists, their first rows, the provinces.
+    const unit = second.controller.findControlInputFormAllPage('dvi_sl');
+    expect([unit.listData, unit.getValueSelected()]).toEqual([CATALOGUE.dvi_sl, '01']);
+    expect(server.count('tinh')).toBeGreaterThan(0);
   });
 
   it('says why a start form failed, and its button closes the screen', async () => {

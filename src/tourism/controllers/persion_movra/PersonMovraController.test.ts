@@ -4,6 +4,8 @@ import { FakeServer, reply } from '@/baseapp/basecontroller/production/productio
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { translate } from '@/baseapp/localization/translate';
 import { PersonControl } from '@/baseapp/models/form/Control';
+import { FormKind, FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
@@ -283,6 +285,30 @@ describe('an edited policy', () => {
   });
 });
 
+describe('a policy reopened from its certificate', () => {
+  it.each([
+    ['6106', '6106'],
+    ['6105', '6105'],
+    ['', '6105'],
+  ])('of line "%s" is asked for and saved as line %s', async (nv, line) => {
+    const server = new FakeServer();
+    const health = new FakePolicyServer();
+    const detail = { dt: [{ NV: nv, SO_ID: 12, SO_HD: 'HD/12', TTOAN: 0, TTOAN_QD: 0 }], dt_gcn: [] };
+    const controller = new PersonMovraController(
+      { typeFrom: 'edit', detail, production: CertificateObj.fromJson({ NV: nv, SO_ID: 12 }) },
+      JSON.stringify(definition),
+      { services: server.services, health: health.services },
+    );
+    Registry.put(controller);
+    await server.answer('kenhNdCdLke', reply('000', []));
+    expect(health.data('startForm')).toMatchObject({ nv: line });
+    await health.answer('startForm', reply('000', CATALOGUE));
+    control(controller, 'ngay_cap').value.value = '10/05/2026';
+    void controller.createObjectDataForRequestNhapDon();
+    expect(health.data('save')).toMatchObject({ nv: line });
+  });
+});
+
 describe('destinations shown by a channel rule', () => {
   it('adds a row above the button for each tap and removes only its own row', async () => {
     const { controller } = await open();
@@ -361,6 +387,25 @@ describe('the insured person and the buyer', () => {
     expect(controller.relationCode).toBe('BT');
     expect(control(controller, 'ten').value.value).toBe('LÊ THỊ MAI');
   });
+
+  it.each([
+    ['BT', '02/03/1991', 1],
+    ['BM', '01/01/1980', 0],
+  ])(
+    "a buyer's birth date edited under relation %s gives the person %s, %i premium asked",
+    async (relation, birth, premiums) => {
+      const { controller, health } = await personPage();
+      controller.listPerson.add(new PersonControl({ ten: 'LÊ THỊ MAI', ngay_sinh: '01/01/1980' }));
+      relate(controller, relation);
+      const before = health.count('tinhPhi');
+      control(controller, 'ngay_sinh_dn').value.value = '02/03/1991';
+      controller.onEditingComplete(
+        new FormObject(FormKind.DatePickerProductionView, control(controller, 'ngay_sinh_dn')),
+      );
+      expect(controller.listPerson.value[0]!.data.ngay_sinh).toBe(birth);
+      expect(health.count('tinhPhi') - before).toBe(premiums);
+    },
+  );
 
   it.each([
     ['BT', true],

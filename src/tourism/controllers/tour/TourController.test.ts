@@ -1,7 +1,7 @@
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
-import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { FakeServer, reply, settle } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { PersonControl } from '@/baseapp/models/form/Control';
@@ -855,6 +855,27 @@ describe('a copied trip', () => {
       end,
     ]);
     jest.useRealTimers();
+  });
+});
+
+describe('a catalogue held from an earlier form', () => {
+  it('is applied without asking again: the lists, the provinces and the trip end', async () => {
+    const first = await open('V');
+    Registry.delete(TourController);
+    const tour = new FakePolicyServer();
+    const server = new FakeServer();
+    const second = new TourController(
+      { typeFrom: 'createNew', typeHtHd: 'V', production: ProductModel.fromJson({ MA: 'P', MA_NV: 'DLI' }) },
+      JSON.stringify(definitionTQ),
+      { services: server.services, tour: tour.services },
+    );
+    Registry.put(second);
+    // The channel rules are held too.
+    await settle();
+    expect([server.count('kenhNdCdLke'), tour.count('startForm')]).toEqual([0, 0]);
+    expect(control(second, 'qhe').listData).toEqual(CATALOGUE.qhe);
+    expect(server.count('tinh')).toBe(3);
+    expect(control(second, 'ngay_kt').value.value).toBe(control(first.controller, 'ngay_kt').value.value);
   });
 });
 
