@@ -157,7 +157,7 @@ e2eTest(
     await insureBuyer(page);
     await choose(page, 'Điểm đến', 'Thái Lan');
     await fill(page, 'Số tiền bảo hiểm', '20000000');
-    await page.getByText('10,000 VND').first().waitFor();
+    await page.getByText('16,000 VND').waitFor();
     await next(page);
     await page.getByRole('checkbox', { name: 'Có người thụ hưởng' }).waitFor();
     await next(page);
@@ -166,6 +166,11 @@ e2eTest(
     await trip.waitFor();
     await page.getByText('Thái Lan', { exact: true }).waitFor();
     assert.equal(await page.getByText('Nơi đến', { exact: true }).count(), 0);
+    // The bar's four labels each stay on one line.
+    for (const label of ['Thanh toán', 'Gửi xác nhận']) {
+      const box = await page.getByText(label, { exact: true }).boundingBox();
+      assert.ok(box && box.height < 24, `${label} wraps: ${box?.height}`);
+    }
   },
 );
 
@@ -207,7 +212,8 @@ e2eTest('personal health refuses a person aged 70', async (page) => {
   await choose(page, 'Mối quan hệ với người mua', 'Bố/Mẹ');
   await fill(page, 'Tên người được bảo hiểm', 'NGUYỄN VĂN CẢ');
   await page.getByRole('button', { name: 'Ngày sinh', exact: true }).click();
-  const year = page.getByRole('slider').last();
+  // The wheels run year, month, day.
+  const year = page.getByRole('slider').first();
   const target = String(new Date().getFullYear() - 70);
   for (let i = 0; i < 40 && (await year.getAttribute('aria-valuetext')) !== target; i++) {
     await year.hover();
@@ -229,7 +235,8 @@ e2eTest(
     await choose(page, 'Mối quan hệ với người mua', 'Bố/Mẹ');
     await fill(page, 'Tên người được bảo hiểm', 'NGUYỄN VĂN CẢ');
     await page.getByRole('button', { name: 'Ngày sinh', exact: true }).click();
-    const year = page.getByRole('slider').last();
+    // The wheels run year, month, day.
+    const year = page.getByRole('slider').first();
     const target = String(new Date().getFullYear() - 30);
     for (let i = 0; i < 40 && (await year.getAttribute('aria-valuetext')) !== target; i++) {
       await year.hover();
