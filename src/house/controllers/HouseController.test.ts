@@ -529,11 +529,19 @@ describe('addresses and copies', () => {
     expect(loadings.shown - loadings.closed).toBeLessThanOrEqual(0);
   });
 
-  it('a new form’s preset provinces list their districts before any choice', async () => {
+  it('a new form’s preset provinces list their districts, and the districts so shown their wards', async () => {
     const { controller } = await opened();
     await settle();
-    for (const id of ['huyen_dn', 'huyen_nguoi_th']) {
-      expect(controller.findControlInputFormAllPage(id).listData).toEqual([{ MA: '001', TEN: 'Ba Đình' }]);
+    for (const [district, ward] of [
+      ['huyen_dn', 'xa_dn'],
+      ['huyen_nguoi_th', 'xa_nguoi_th'],
+    ]) {
+      expect(controller.findControlInputFormAllPage(district!).listData).toEqual([
+        { MA: '001', TEN: 'Ba Đình' },
+      ]);
+      expect(controller.findControlInputFormAllPage(ward!).listData).toEqual([
+        { MA: '00001', TEN: 'Phúc Xá' },
+      ]);
     }
   });
 
