@@ -35,7 +35,14 @@ function BarButton({
 }) {
   return (
     <View style={styles.slot}>
-      <ButtonWidget title={title} onTap={onTap} {...LOOKS[look]} textStyle={LABEL} height={41} />
+      <ButtonWidget
+        title={title}
+        onTap={onTap}
+        {...LOOKS[look]}
+        textStyle={LABEL}
+        height={41}
+        paddingHorizontal={4}
+      />
     </View>
   );
 }
