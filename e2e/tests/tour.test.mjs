@@ -192,6 +192,19 @@ async function eligible(page) {
 
 const HEALTH = 'Movra An Tâm - Bệnh hiểm nghèo';
 
+/** The open date wheels (year, month, day) turned to a year, as a flick of the year wheel would. */
+async function turnYear(page, target) {
+  const year = page.getByRole('slider').first();
+  await year.evaluate((el, wanted) => {
+    const rows = [...el.firstElementChild.children];
+    const index = rows.findIndex((row) => Number(row.textContent) === wanted);
+    if (index < 0) throw new Error(`no row ${wanted}`);
+    el.dispatchEvent(new WheelEvent('wheel', { bubbles: true }));
+    el.scrollTop = index * 36;
+  }, target);
+  await eventually(async () => (await year.getAttribute('aria-valuetext')) === String(target));
+}
+
 e2eTest('personal health for the buyer: eligible, priced by package and age, saved', async (page) => {
   await openTravel(page, HEALTH);
   await fillBuyer(page);
@@ -212,14 +225,7 @@ e2eTest('personal health refuses a person aged 70', async (page) => {
   await choose(page, 'Mối quan hệ với người mua', 'Bố/Mẹ');
   await fill(page, 'Tên người được bảo hiểm', 'NGUYỄN VĂN CẢ');
   await page.getByRole('button', { name: 'Ngày sinh', exact: true }).click();
-  // The wheels run year, month, day.
-  const year = page.getByRole('slider').first();
-  const target = String(new Date().getFullYear() - 70);
-  for (let i = 0; i < 40 && (await year.getAttribute('aria-valuetext')) !== target; i++) {
-    await year.hover();
-    await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(250);
-  }
+  await turnYear(page, new Date().getFullYear() - 70);
   await page.getByRole('button', { name: 'Xong' }).click();
   await fill(page, 'Số CMND/CCCD/Hộ chiếu', '001050999888');
   await next(page);
@@ -235,14 +241,7 @@ e2eTest(
     await choose(page, 'Mối quan hệ với người mua', 'Bố/Mẹ');
     await fill(page, 'Tên người được bảo hiểm', 'NGUYỄN VĂN CẢ');
     await page.getByRole('button', { name: 'Ngày sinh', exact: true }).click();
-    // The wheels run year, month, day.
-    const year = page.getByRole('slider').first();
-    const target = String(new Date().getFullYear() - 30);
-    for (let i = 0; i < 40 && (await year.getAttribute('aria-valuetext')) !== target; i++) {
-      await year.hover();
-      await page.mouse.wheel(0, -200);
-      await page.waitForTimeout(250);
-    }
+    await turnYear(page, new Date().getFullYear() - 30);
     await page.getByRole('button', { name: 'Xong' }).click();
     await fill(page, 'Số CMND/CCCD/Hộ chiếu', '001066999888');
     await next(page);
