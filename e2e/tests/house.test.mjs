@@ -93,8 +93,8 @@ e2eTest(
     await button(page, 'TIẾP THEO').click();
     await fillContract(page);
     assert.equal((await total(page).textContent()).trim(), '1,100,000 đ');
-    // One period of the whole amount.
-    await page.getByText('1100000', { exact: true }).first().waitFor();
+    // One period of the whole amount, grouped as every amount is.
+    await page.getByText('1,100,000', { exact: true }).first().waitFor();
 
     await button(page, 'TIẾP THEO').click();
     await button(page, 'Đơn vị cấp đơn').waitFor({ timeout: 20_000 });
@@ -102,6 +102,7 @@ e2eTest(
     await button(page, 'Hoàn thành').click();
     await dismiss(page, 'Nhập đơn thành công');
     await page.getByRole('heading', { name: 'Thông tin người mua' }).waitFor();
+    await page.getByText('Số hợp đồng', { exact: true }).waitFor();
     const first = await soHd(page);
 
     await button(page, 'Sửa Thông tin hợp đồng').first().click();

@@ -136,6 +136,20 @@ e2eTest(
   },
 );
 
+e2eTest(
+  'the owner page’s first tap on "Quận/Huyện" lists the districts of the province it shows',
+  async (page) => {
+    await openMotor(page);
+    await toOwnerPage(page);
+    await page
+      .getByRole('button', { name: 'Tỉnh/Thành phố', exact: true })
+      .filter({ hasText: 'Thành phố Hà Nội' })
+      .waitFor();
+    await page.getByRole('button', { name: 'Quận/Huyện', exact: true }).click();
+    await page.getByRole('button', { name: 'Quận Ba Đình', exact: true }).waitFor();
+  },
+);
+
 e2eTest('an amount of 5,000 shows its rate', async (page) => {
   await openMotor(page);
   await totalIs(page, '66,000 đ');

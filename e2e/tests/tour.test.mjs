@@ -140,6 +140,40 @@ e2eTest('a parent born after the buyer is refused on the person page', async (pa
   assert.equal(await page.getByLabel(/^Số tiền bảo hiểm/).count(), 0);
 });
 
+e2eTest(
+  'travel abroad: "Lấy thông tin người mua" copies the buyer, and the overview names the destination',
+  async (page) => {
+    await openTravel(page, 'Người Việt Nam du lịch nước ngoài');
+    await fillBuyer(page);
+    const person = ['Tên người được bảo hiểm', 'Số CMND/CCCD/Hộ chiếu'].map((label) =>
+      page.getByLabel(label, { exact: true }),
+    );
+    await choose(page, 'Mối quan hệ với người mua', 'Bố/Mẹ');
+    await eventually(async () => (await person[0].inputValue()) === '');
+    await page.getByRole('checkbox', { name: 'Lấy thông tin người mua' }).click();
+    await eventually(async () => (await person[0].inputValue()) === 'NGUYỄN VĂN BÌNH');
+    assert.equal(await person[1].inputValue(), '001090123456');
+
+    await insureBuyer(page);
+    await choose(page, 'Điểm đến', 'Thái Lan');
+    await fill(page, 'Số tiền bảo hiểm', '20000000');
+    await page.getByText('16,000 VND').waitFor();
+    await next(page);
+    await page.getByRole('checkbox', { name: 'Có người thụ hưởng' }).waitFor();
+    await next(page);
+    await closeDialog(page, 'Nhập đơn thành công');
+    const trip = page.getByText('Thông tin bảo hiểm du lịch');
+    await trip.waitFor();
+    await page.getByText('Thái Lan', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Nơi đến', { exact: true }).count(), 0);
+    // The bar's four labels each stay on one line.
+    for (const label of ['Thanh toán', 'Gửi xác nhận']) {
+      const box = await page.getByText(label, { exact: true }).boundingBox();
+      assert.ok(box && box.height < 24, `${label} wraps: ${box?.height}`);
+    }
+  },
+);
+
 // Personal health, on the same buyer and person pages.
 
 async function answerAll(page, answer, count = 4) {
@@ -157,6 +191,19 @@ async function eligible(page) {
 }
 
 const HEALTH = 'Movra An Tâm - Bệnh hiểm nghèo';
+
+/** The open date wheels (year, month, day) turned to a year, as a flick of the year wheel would. */
+async function turnYear(page, target) {
+  const year = page.getByRole('slider').first();
+  await year.evaluate((el, wanted) => {
+    const rows = [...el.firstElementChild.children];
+    const index = rows.findIndex((row) => Number(row.textContent) === wanted);
+    if (index < 0) throw new Error(`no row ${wanted}`);
+    el.dispatchEvent(new WheelEvent('wheel', { bubbles: true }));
+    el.scrollTop = index * 36;
+  }, target);
+  await eventually(async () => (await year.getAttribute('aria-valuetext')) === String(target));
+}
 
 e2eTest('personal health for the buyer: eligible, priced by package and age, saved', async (page) => {
   await openTravel(page, HEALTH);
@@ -178,18 +225,30 @@ e2eTest('personal health refuses a person aged 70', async (page) => {
   await choose(page, 'Mối quan hệ với người mua', 'Bố/Mẹ');
   await fill(page, 'Tên người được bảo hiểm', 'NGUYỄN VĂN CẢ');
   await page.getByRole('button', { name: 'Ngày sinh', exact: true }).click();
-  const year = page.getByRole('slider').last();
-  const target = String(new Date().getFullYear() - 70);
-  for (let i = 0; i < 40 && (await year.getAttribute('aria-valuetext')) !== target; i++) {
-    await year.hover();
-    await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(250);
-  }
+  await turnYear(page, new Date().getFullYear() - 70);
   await page.getByRole('button', { name: 'Xong' }).click();
   await fill(page, 'Số CMND/CCCD/Hộ chiếu', '001050999888');
   await next(page);
   await closeDialog(page, 'Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi');
 });
+
+e2eTest(
+  'critical illness: a parent born 30 years back, picked on the wheel, passes the age check',
+  async (page) => {
+    await openTravel(page, HEALTH);
+    await fillBuyer(page);
+    await eligible(page);
+    await choose(page, 'Mối quan hệ với người mua', 'Bố/Mẹ');
+    await fill(page, 'Tên người được bảo hiểm', 'NGUYỄN VĂN CẢ');
+    await page.getByRole('button', { name: 'Ngày sinh', exact: true }).click();
+    await turnYear(page, new Date().getFullYear() - 30);
+    await page.getByRole('button', { name: 'Xong' }).click();
+    await fill(page, 'Số CMND/CCCD/Hộ chiếu', '001066999888');
+    await next(page);
+    await page.getByRole('button', { name: 'Gói bảo hiểm', exact: true }).waitFor();
+    assert.equal(await page.getByText('Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi').count(), 0);
+  },
+);
 
 e2eTest('one "Có" is not eligible, and the next purchase starts with no answer', async (page) => {
   await openTravel(page, HEALTH);

@@ -54,8 +54,8 @@ async function opened(kenh = 'DLY', args?: JsonMap, server?: FakeHouse) {
 }
 
 /** A new policy on its contract page with a use, an object and a line chosen and its value priced. */
-async function priced(kenh = 'DLY') {
-  const form = await opened(kenh);
+async function priced(server?: FakeHouse, kenh = 'DLY') {
+  const form = await opened(kenh, undefined, server);
   const { controller } = form;
   showPage(controller, 1);
   controller.checkFormObjectCallAPIKD();
@@ -155,6 +155,10 @@ describe('record set-up', () => {
       TEN: String(new Date().getFullYear()),
     });
     expect(second.controller.isLoadingForm.value).toBe(false);
+    // The held catalogue is applied as a fresh one is: its lists, their first rows, the provinces.
+    const unit = second.controller.findControlInputFormAllPage('dvi_sl');
+    expect([unit.listData, unit.getValueSelected()]).toEqual([CATALOGUE.dvi_sl, '01']);
+    expect(server.count('tinh')).toBeGreaterThan(0);
   });
 
   it('says why a start form failed, and its button closes the screen', async () => {
@@ -178,14 +182,15 @@ describe('record set-up', () => {
     expect(controller.findControlInputFormAllPage('dt_bh').listData).toEqual([
       { MA: 'NBT', TEN: 'Biệt thự' },
     ]);
-    // Buyer, house and beneficiary lists, then the deductible and the rules.
-    expect([server.count('tinh'), server.count('huyen'), server.count('xa')]).toEqual([3, 3, 3]);
+    // Buyer, house and beneficiary lists, then the deductible and the rules; the beneficiary's
+    // province, empty in the record, shows the first province and loads its districts.
+    expect([server.count('tinh'), server.count('huyen'), server.count('xa')]).toEqual([3, 4, 3]);
     expect([server.count('getMKT'), server.count('quyTac')]).toEqual([1, 1]);
   });
 
   it.each([
     // Only a copy gets the end rule again; a renewal keeps the end its reset gave it.
-    ['a copy', 'copy', '14:29', 3],
+    ['a copy', 'copy', '14:29', 4],
     ['a renewal', 'reNew', '14:30', 0],
   ])('%s is a new policy from today, not yet priced', async (_case, typeFrom, endTime, lists) => {
     jest.useFakeTimers({ now: new Date(2026, 0, 5, 14, 30), doNotFake: ['nextTick', 'setImmediate'] });
@@ -339,7 +344,27 @@ describe('premium', () => {
     expect(periods.visible.value).toBe(false);
     jest.advanceTimersByTime(100);
     expect(periods.visible.value).toBe(true);
-    expect(periods.listData.map((r) => r.TIEN)).toEqual([550_000, 550_000]);
+    expect(periods.listData.map((r) => r.TIEN)).toEqual(['550,000', '550,000']);
+  });
+
+  it('groups every amount of the periods shown, and saves them as the server sent them', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const server = new FakeHouse();
+    const ds_tra = [
+      { NGAY: '10/05/2024', TIEN: '1,100,000' },
+      { NGAY: '10/11/2024', TIEN: 1_100_000 },
+    ];
+    server.handlers.tinhPhi = () => reply('000', { phi: 2_000_000, thue: 200_000, ttoan: 2_200_000, ds_tra });
+    const { controller } = await priced(server);
+    jest.advanceTimersByTime(100);
+    const periods = controller.findControlInputFormAllPage('ky_phi');
+    expect(periods.listData.map((r) => r.TIEN)).toEqual(['1,100,000', '1,100,000']);
+    showPage(controller, 2);
+    await controller.nextStep();
+    expect(JSON.parse(server.lastBody('save').ds_tra as string).map((r: JsonMap) => r.TIEN)).toEqual([
+      '1,100,000',
+      1_100_000,
+    ]);
   });
 
   it('saves the first period with the payment date shown, not the one it arrived with', async () => {
@@ -483,6 +508,9 @@ describe('moving on and saving', () => {
       ['Thông tin hợp đồng', 18],
       ['Thông tin hợp đồng', 2],
     ]);
+    // Every row the overview shows says what it is, the policy number too.
+    const untitled = boxes.flatMap((b) => b.controls).filter((c) => c && c.title.value === '');
+    expect(untitled.map((c) => c?.id)).toEqual([]);
   });
 });
 
@@ -501,12 +529,29 @@ describe('addresses and copies', () => {
     expect(loadings.shown - loadings.closed).toBeLessThanOrEqual(0);
   });
 
+  it('a new form’s preset provinces list their districts, and the districts so shown their wards', async () => {
+    const { controller } = await opened();
+    await settle();
+    for (const [district, ward] of [
+      ['huyen_dn', 'xa_dn'],
+      ['huyen_nguoi_th', 'xa_nguoi_th'],
+    ]) {
+      expect(controller.findControlInputFormAllPage(district!).listData).toEqual([
+        { MA: '001', TEN: 'Ba Đình' },
+      ]);
+      expect(controller.findControlInputFormAllPage(ward!).listData).toEqual([
+        { MA: '00001', TEN: 'Phúc Xá' },
+      ]);
+    }
+  });
+
   it('copies the buyer’s province to the beneficiary and the house, without loading their districts', async () => {
     const { controller, server } = await opened();
     await settle();
+    const before = server.count('huyen');
     choose(controller, 'tinh_dn', '01');
     await settle();
-    expect(server.count('huyen')).toBe(1);
+    expect(server.count('huyen') - before).toBe(1);
     expect(fieldOf(controller, 'tinh_nguoi_th').shownText.value).toBe('Hà Nội');
     expect(controller.findControlInputFormAllPage('tinh').getValueSelected()).toBe('01');
     expect(fieldOf(controller, 'huyen_dn').control!.listData).toHaveLength(1);

@@ -43,6 +43,15 @@ export const HOUSE_TITLE = 'Nhà tư nhân';
 const SECOND_PARTY = ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn', 'ma_thue_hd_nn'];
 const PERIODS_REDRAW_MS = 100;
 
+/** The periods as the table shows them: each amount grouped, whichever way the server wrote it. */
+function shownPeriods(periods: readonly JsonMap[]): JsonMap[] {
+  return periods.map((row) => {
+    const amount = row.TIEN ?? row.tien;
+    if (amount === undefined || amount === null) return { ...row };
+    return { ...row, TIEN: StringMoney.formatMoney(textOf(amount), { unit: '' }) };
+  });
+}
+
 const noCommas = (value: unknown) => textOf(value).split(',').join('');
 const rowsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
@@ -134,8 +143,12 @@ export class HouseController extends BaseProductionController {
     const now = new Date();
     const page0 = this.listPage[0];
     if (!page0) return;
+    // The policy number shows on the overview, under its own label.
+    const titles: Record<string, string> = { so_hd: 'Số hợp đồng' };
     const hidden = (values: [string, string][]) =>
-      page0.listRow.push(values.map(([id, value]) => Control.init(id, new Rx(value))));
+      page0.listRow.push(
+        values.map(([id, value]) => Control.init(id, new Rx(value), { title: titles[id] ?? '' })),
+      );
     const record = this.record;
     if (!record) {
       hidden([
@@ -471,7 +484,7 @@ export class HouseController extends BaseProductionController {
     if (!periods || periods.length === 0 || day === '') return;
     periods[0] = { ...periods[0], NGAY: day };
     const list = this.controlById('ky_phi');
-    if (list && list.listData.length > 0) list.listData = periods.map((row) => ({ ...row }));
+    if (list && list.listData.length > 0) list.listData = shownPeriods(periods);
   }
 
   async callTinhHanVay(then: (response: ApiResponse) => void): Promise<void> {
@@ -677,7 +690,7 @@ export class HouseController extends BaseProductionController {
     }
     this.later(PERIODS_REDRAW_MS, () => {
       if (!list) return;
-      list.listData = (this.dsTra ?? []).map((row) => ({ ...row }));
+      list.listData = shownPeriods(this.dsTra ?? []);
       list.visible.value = true;
     });
     this.premiumFresh.value = true;

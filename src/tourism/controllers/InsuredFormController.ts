@@ -2,7 +2,8 @@
 // card photos and a reopened policy's persons.
 import { textOf, wholeTextOr0 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
-import type { FormObject, FormRow } from '@/baseapp/basecontroller/production/FormObject';
+import { FormKind, type FormObject, type FormRow } from '@/baseapp/basecontroller/production/FormObject';
+import { validateCMT } from '@/baseapp/extensions/comment';
 import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
@@ -19,6 +20,7 @@ import { cardFields } from './identityCard';
 import { DUPLICATE_PERSON, isNewPerson, showPersonFields } from './insuredPersons';
 import {
   applyBeneficiaryRelation,
+  applyCatalogueLists,
   applyBeneficiarySwitch,
   type BeneficiaryRules,
   BUYER_ADDRESS,
@@ -65,6 +67,29 @@ export abstract class InsuredFormController extends BaseProductionController {
   /** Own addresses a reopened photo may come from besides https (the sandbox's, in development). */
   ownPictureHosts: () => string[] = () => (__DEV__ ? [SettingBaseProject.appConfig.urlImage] : []);
 
+  /**
+   * A relation shown by default (the list's first row) is taken as chosen: its rule copies or
+   * clears the person, so the fields, the lock and the copy switch agree with what is shown.
+   */
+  protected override didPresetDropDown(field: FormObject): void {
+    super.didPresetDropDown(field);
+    if (field.control?.id === 'qhe') this.onChanges(field);
+  }
+
+  /** A one-person form lists no persons: its add and fold buttons go. */
+  protected hidePersonListButtons(): void {
+    for (const c of this.allControls()) if (c.id === 'addPerson' || c.id === 'collapse') c.setVisible(false);
+  }
+
+  /** The buyer's identity or tax number shown on the page: false, with its message, when it is none. */
+  protected checkBuyerNumber(rows: FormRow[] = this.renderedRows): boolean {
+    const maThue = this.findControlInputForm('ma_thue', { lsRows: rows });
+    if (maThue.kind !== FormKind.TextFieldForm || !maThue.control?.visible.value) return true;
+    const ok = validateCMT(maThue.control.value.value);
+    maThue.errorMessage.value = ok ? '' : translate('invalid_noti');
+    return ok;
+  }
+
   /** The screen's questionnaire, opened by the flow's Next and by the form's "addQuestion". */
   setQuestionnaire(open: (isPrevStep: boolean) => void): void {
     this.openQuestions = open;
@@ -84,11 +109,7 @@ export abstract class InsuredFormController extends BaseProductionController {
 
   /** The start-form catalogue into the lists of every page and of the person sub-form. */
   protected applyCatalogueLists(personRows: FormRow[]): void {
-    const kd = this.productKD;
-    this.setDataForDropDownALLNew(kd);
-    const maTh = this.controlById('ma_th');
-    if (maTh) maTh.listData = SettingBaseProject.appConfig.beneficiaryKinds.map((k) => ({ ...k }));
-    if (kd) this.setDataForDropDownNew(kd, personRows);
+    applyCatalogueLists(this, this.productKD, personRows);
   }
 
   /** The rules the catalogue starts: the adult buyer, the beneficiary, the other invoice, the rate. */

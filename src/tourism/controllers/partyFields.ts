@@ -1,6 +1,9 @@
 // The address, other-invoice and beneficiary rules the travel and health forms share.
 import type { BaseProductionController } from '@/baseapp/basecontroller/production/BaseProductionController';
 import { textOf } from '@/baseapp/basecontroller/production/BaseAppProductionController';
+import type { FormRow } from '@/baseapp/basecontroller/production/FormObject';
+import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
+import type { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import type { Control } from '@/baseapp/models/form/Control';
 
 type Form = BaseProductionController;
@@ -28,6 +31,22 @@ const BENEFICIARY_BANK = ['ten_nhang_nguoi_th', 'tk_nguoi_th'];
  * A province edit empties the district and ward and loads the districts; a district edit empties
  * the ward and loads the wards. False when the field heads no address.
  */
+/**
+ * The start-form catalogue into the lists of every page (and of a person sub-form's rows), and
+ * the beneficiary kinds of the configuration into "ma_th".
+ */
+export function applyCatalogueLists(
+  form: Form,
+  catalogue: BaseProductKD | undefined,
+  personRows?: FormRow[],
+): void {
+  form.setDataForDropDownALLNew(catalogue);
+  const maTh = form.findControlInputFormAllPage('ma_th');
+  if (maTh.id === 'ma_th')
+    maTh.listData = SettingBaseProject.appConfig.beneficiaryKinds.map((k) => ({ ...k }));
+  if (catalogue && personRows) form.setDataForDropDownNew(catalogue, personRows);
+}
+
 export function followAddressCascade(form: Form, c: Control): boolean {
   const cascade = ADDRESS_CASCADES.find(([p, d]) => p === c.id || d === c.id);
   if (!cascade) return false;

@@ -549,6 +549,34 @@ describe('address, company and recognition look-ups', () => {
     expect(controller.findControlInputForm('huyen').shownText.value).toBe('Huyện của 79');
   });
 
+  const provinces = async () => {
+    const form = await openRendered();
+    void form.controller.getTinhLke(form.controller.findControlInputFormAllPage('tinh'));
+    await form.server.answer('tinh', reply('000', { kvuc: CATALOGUE.tinh }));
+    return form;
+  };
+
+  it('a province shown by default loads its districts at once, as a chosen one does', async () => {
+    const { controller, server } = await provinces();
+    expect(controller.findControlInputForm('tinh').shownText.value).toBe('Hà Nội');
+    expect(server.sent.filter((s) => s.name === 'huyen').map((s) => s.args)).toEqual([
+      [{ data: '{"ma_tinh":"01"}' }],
+    ]);
+    await server.answer('huyen', reply('000', districts('01')));
+    expect(controller.findControlInputFormAllPage('huyen').listData).toEqual(districts('01').huyen);
+  });
+
+  it('a province the user chose, or one whose districts are in, asks for nothing more', async () => {
+    const { controller, server } = await provinces();
+    await server.answer('huyen', reply('000', districts('01')));
+    const tinh = controller.findControlInputForm('tinh').control!;
+    tinh.valueSelected = CATALOGUE.tinh[1];
+    controller.refreshValueSelectedDropDownSearch();
+    tinh.valueSelected = undefined;
+    controller.refreshValueSelectedDropDownSearch();
+    expect(server.count('huyen')).toBe(1);
+  });
+
   it('a failed district reply changes nothing and does not call back', async () => {
     const { controller, server } = await openRendered();
     const huyen = controller.findControlInputFormAllPage('huyen');

@@ -800,11 +800,15 @@ export class BaseAppProductionController extends BaseController {
     }
   }
 
-  /** Keeps a drop-down's chosen row and shown text in step with its value and list. */
-  updateDropDown(field: FormObject): void {
+  /**
+   * Keeps a drop-down's chosen row and shown text in step with its value and list. True when it
+   * had nothing chosen and now shows its list's first row.
+   */
+  updateDropDown(field: FormObject): boolean {
     const c = field.control;
-    if (!c) return;
+    if (!c) return false;
     let row = c.valueSelected;
+    let isPreset = false;
     if (row === undefined) {
       const key = c.keyGetValueForID;
       if (c.formatShow === FormatValuePresent.Money) {
@@ -816,32 +820,48 @@ export class BaseAppProductionController extends BaseController {
       } else {
         row = c.listData.find((r) => r[key] === c.value.value);
       }
-      row ??= c.listData[0];
+      if (row === undefined) {
+        row = c.listData[0];
+        isPreset = row !== undefined;
+      }
     }
     if (row === undefined) {
       const text = c.value.value;
       c.setValue(text);
       c.valueSelected = undefined;
       field.shownText.value = text;
-      return;
+      return false;
     }
     const text = row[c.keyGetValueForShow];
     if (typeof text !== 'string') throw new TypeError('shown entry is not a text');
     c.setValue(text);
     c.valueSelected = row;
     field.shownText.value = text;
+    return isPreset;
   }
+
+  /** A drop-down that had nothing chosen now shows its list's first row. */
+  protected didPresetDropDown(_field: FormObject): void {}
 
   refreshValueSelectedDropDownSearch({
     lsRows = [],
     ma = '',
   }: { lsRows?: FormRow[]; ma?: string } = {}): void {
+    const preset: FormObject[] = [];
     for (const field of this.renderedDropDowns(lsRows)) {
       if (ma !== '' && field.control?.id !== ma) continue;
       try {
-        this.updateDropDown(field);
+        if (this.updateDropDown(field)) preset.push(field);
       } catch {
         // That drop-down stays as it was.
+      }
+    }
+    // Once every drop-down is in step: what a preset starts may refresh them again.
+    for (const field of preset) {
+      try {
+        this.didPresetDropDown(field);
+      } catch {
+        // The row stays shown.
       }
     }
   }

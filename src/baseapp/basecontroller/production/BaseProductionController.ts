@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { yearRows } from '@/baseapp/models/form/BaseProductKD';
 import type { Control } from '@/baseapp/models/form/Control';
+import type { FormObject } from './FormObject';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import { BaseAppProductionController, textOf } from './BaseAppProductionController';
@@ -38,6 +39,24 @@ export class BaseProductionController extends BaseAppProductionController {
     }
     this.refreshValueSelectedDropDownSearch();
     callback?.(response);
+  }
+
+  /**
+   * A province or district shown by default (its list's first row) loads the list under it, as a
+   * chosen one does: the district or ward sheet would otherwise open empty.
+   */
+  protected override didPresetDropDown(field: FormObject): void {
+    const control = field.control;
+    if (!control) return;
+    const level = /^(tinh|huyen)(.*)$/.exec(control.id);
+    if (!level) return;
+    const [, kind, suffix] = level;
+    const below = this.controlById(`${kind === 'tinh' ? 'huyen' : 'xa'}${suffix}`);
+    if (!below || below.listData.length > 0) return;
+    const code = textOf(control.getValueSelected());
+    if (code === '') return;
+    if (kind === 'tinh') void this.getHuyenLke(below, code);
+    else void this.getXaLke(below, code);
   }
 
   getTinhLke(control?: Control | null): Promise<void> {

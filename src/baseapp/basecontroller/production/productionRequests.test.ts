@@ -78,6 +78,8 @@ it('asks the rule, address, company and recognition endpoints and applies what t
       lang: 'VIE',
     }),
     jsonRequest(`${base('urlBase')}KHMA/Fs_MA_TINH_LKE`, { data: '{"ma_kvuc":null}', lang: 'VIE' }),
+    // The province shown by default asks for its districts.
+    jsonRequest(`${base('urlBase')}KHMA/Fs_MA_HUYEN_LKE`, { data: '{"ma_tinh":"01"}', lang: 'VIE' }),
     jsonRequest(`${base('urlBase')}inb/Fs_PREMIA_LAYMAKH`, {
       data: '{"ma_thue":"0101234567","ma_loai_dn":""}',
       lang: 'VIE',

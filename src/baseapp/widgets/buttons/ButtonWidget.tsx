@@ -30,6 +30,8 @@ export interface ButtonWidgetProps {
   /** False ignores taps; the look stays, callers grey the fill themselves. */
   isEnable?: boolean;
   accessibilityLabel?: string;
+  /** The room beside the title; a bar of several buttons takes less. */
+  paddingHorizontal?: number;
 }
 
 /** The app's one button: a rounded box with an optional leading icon and a centred title; one request per tap. */
@@ -48,6 +50,7 @@ export function ButtonWidget({
   iconSize = 12,
   isEnable = true,
   accessibilityLabel,
+  paddingHorizontal = 10,
 }: ButtonWidgetProps) {
   const label = title ? translate(title) : '';
   const lock = useTapLock();
@@ -61,7 +64,7 @@ export function ButtonWidget({
       aria-disabled={!isEnable}
       style={({ pressed }) => [
         styles.box,
-        { height, width, backgroundColor, borderColor, borderWidth, borderRadius: radius },
+        { height, width, backgroundColor, borderColor, borderWidth, borderRadius: radius, paddingHorizontal },
         pressed && isEnable && styles.pressed,
       ]}
     >
@@ -75,7 +78,7 @@ export function ButtonWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
+  box: { justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 6 },
   pressed: { opacity: 0.7 },

@@ -47,7 +47,8 @@ export const DatePickerProductionView = observer(function DatePickerProductionVi
 
 const styles = StyleSheet.create({
   box: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 5,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

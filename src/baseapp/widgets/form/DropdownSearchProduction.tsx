@@ -55,11 +55,7 @@ export const DropdownSearchProduction = observer(function DropdownSearchProducti
       >
         <View style={styles.texts}>
           <FieldLabel title={title} required={c.required} size={text === '' ? 16 : 12} />
-          {text !== '' ? (
-            <Text style={styles.value} numberOfLines={1}>
-              {text}
-            </Text>
-          ) : null}
+          {text !== '' ? <Text style={styles.value}>{text}</Text> : null}
         </View>
         {enabled ? <ExpandIcon width={26} height={26} color={colors.textSecondary} /> : null}
       </Pressable>
@@ -69,7 +65,15 @@ export const DropdownSearchProduction = observer(function DropdownSearchProducti
 });
 
 const styles = StyleSheet.create({
-  box: { height: 50, borderRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  // A long label or choice wraps and the box grows, so both are read whole.
+  box: {
+    minHeight: 50,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   texts: { flex: 1, paddingLeft: 5, justifyContent: 'center' },
   value: { fontSize: 15, fontWeight: '400', color: palette.black },
 });

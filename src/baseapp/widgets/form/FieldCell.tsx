@@ -50,7 +50,7 @@ export function FieldError({ message, gap, size = 11 }: { message: string; gap: 
   );
 }
 
-/** The label of a field box: the title in navy, then the red required mark. */
+/** The label of a field box: the title in navy, then the red required mark; a long title wraps. */
 export function FieldLabel({
   title,
   required,
@@ -63,7 +63,7 @@ export function FieldLabel({
   size?: number;
 }) {
   return (
-    <Text numberOfLines={1} style={[styles.label, { fontSize: size }]}>
+    <Text style={[styles.label, { fontSize: size }]}>
       {title}
       <Text style={styles.mark}>{required ? mark : ' '}</Text>
     </Text>

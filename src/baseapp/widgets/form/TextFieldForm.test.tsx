@@ -7,7 +7,7 @@ import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 
 import { fixtureControl, fixtureField } from './formFixtures';
 import { FormRows } from './FormFields';
-import { TextFieldForm } from './TextFieldForm';
+import { labelExtra, TextFieldForm } from './TextFieldForm';
 
 it('typing an amount shows it grouped, and only the field typed into redraws', () => {
   const amount = fixtureField(
@@ -93,4 +93,15 @@ it.each([
     field.setShownText(written);
   });
   expect(screen.getByLabelText('Giá xe').props.value).toBe(shown);
+});
+
+describe('a long label', () => {
+  it.each([
+    ['one floating line', 16, true, 0],
+    ['two floating lines', 32, true, 16],
+    ['one line in its place', 21, false, 0],
+    ['two lines in its place', 42, false, 21],
+  ])('%s grows the box by its lines beyond the first', (_case, height, floating, extra) => {
+    expect(labelExtra(height, floating)).toBe(extra);
+  });
 });

@@ -40,15 +40,22 @@ const FloatingLabel = observer(function FloatingLabel({
   model,
   title,
   focused,
+  onExtraHeight,
 }: {
   model: TextFieldModel;
   title: string;
   focused: boolean;
+  /** How much taller than one line the label is drawn: a long title wraps and the box grows. */
+  onExtraHeight: (extra: number) => void;
 }) {
   // Read as a flag, so typing redraws the label only when the field fills or empties.
   const floating = focused || model.filled;
   return (
-    <View style={floating ? styles.labelUp : styles.labelDown} pointerEvents="none">
+    <View
+      style={floating ? styles.labelUp : styles.labelDown}
+      pointerEvents="none"
+      onLayout={(e) => onExtraHeight(labelExtra(e.nativeEvent.layout.height, floating))}
+    >
       <FieldLabel title={title} required={model.control.required} size={floating ? 12 : 16} />
     </View>
   );
@@ -68,11 +75,14 @@ const FieldInput = observer(function FieldInput({
   title,
   enabled,
   onFocusChange,
+  extra,
 }: {
   model: TextFieldModel;
   title: string;
   enabled: boolean;
   onFocusChange: (focused: boolean) => void;
+  /** The label's lines beyond the first: the text goes under them. */
+  extra: number;
 }) {
   const c = model.control;
   const input = useRef<ComponentRef<typeof TextInput>>(null);
@@ -129,7 +139,7 @@ const FieldInput = observer(function FieldInput({
       }}
       onSubmitEditing={() => Keyboard.dismiss()}
       returnKeyType="done"
-      style={INPUT}
+      style={extra > 0 ? [INPUT, { height: BOX_HEIGHT + extra, paddingTop: INPUT_TOP + extra }] : INPUT}
     />
   );
 });
@@ -158,6 +168,7 @@ function useFieldModel(field: FormObject): TextFieldModel {
 export const TextFieldForm = observer(function TextFieldForm({ field }: { field: FormObject }) {
   const model = useFieldModel(field);
   const [focused, setFocused] = useState(false);
+  const [extra, setExtra] = useState(0);
   const c = model.control;
   if (!c.visible.value) return <View />;
   const enabled = c.enabled.value;
@@ -168,11 +179,12 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
         style={[
           styles.box,
           WEB_BOX,
+          extra > 0 ? { height: BOX_HEIGHT + extra } : undefined,
           { backgroundColor: enabled ? colors.inputFill : colors.inputFillDisabled },
         ]}
       >
-        <FloatingLabel model={model} title={title} focused={focused} />
-        <FieldInput model={model} title={title} enabled={enabled} onFocusChange={setFocused} />
+        <FloatingLabel model={model} title={title} focused={focused} onExtraHeight={setExtra} />
+        <FieldInput model={model} title={title} enabled={enabled} onFocusChange={setFocused} extra={extra} />
       </View>
       <FieldError message={field.errorMessage.value} gap={6} />
       <FieldLimitNote model={model} />
@@ -180,14 +192,25 @@ export const TextFieldForm = observer(function TextFieldForm({ field }: { field:
   );
 });
 
+const BOX_HEIGHT = 50;
+const INPUT_TOP = 16;
+/** One line of the label: 12-point floating above the text, 16-point in its place. */
+const LABEL_LINE = { up: 16, down: 21 };
+
+/** The label's height beyond one line, which the box and the input's top grow by; 0 for one line. */
+export function labelExtra(height: number, floating: boolean): number {
+  const line = floating ? LABEL_LINE.up : LABEL_LINE.down;
+  return height < line * 1.5 ? 0 : Math.ceil(height - line);
+}
+
 const styles = StyleSheet.create({
-  box: { height: 50, borderRadius: 8, paddingLeft: 10, paddingRight: 10, justifyContent: 'center' },
+  box: { height: BOX_HEIGHT, borderRadius: 8, paddingLeft: 10, paddingRight: 10, justifyContent: 'center' },
   labelDown: { position: 'absolute', left: 15, right: 10, top: 14 },
   labelUp: { position: 'absolute', left: 15, right: 10, top: 5 },
   input: {
-    height: 50,
+    height: BOX_HEIGHT,
     paddingLeft: 5,
-    paddingTop: 16,
+    paddingTop: INPUT_TOP,
     fontSize: 15,
     fontWeight: '400',
     color: palette.black,

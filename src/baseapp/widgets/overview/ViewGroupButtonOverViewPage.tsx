@@ -35,7 +35,14 @@ function BarButton({
 }) {
   return (
     <View style={styles.slot}>
-      <ButtonWidget title={title} onTap={onTap} {...LOOKS[look]} textStyle={LABEL} height={41} />
+      <ButtonWidget
+        title={title}
+        onTap={onTap}
+        {...LOOKS[look]}
+        textStyle={LABEL}
+        height={41}
+        paddingHorizontal={4}
+      />
     </View>
   );
 }
@@ -81,7 +88,8 @@ export function ViewGroupButtonOverViewPage({
 
 const styles = StyleSheet.create({
   top: { height: 6 },
-  row: { height: 41, flexDirection: 'row', paddingHorizontal: 16, gap: 8 },
-  slot: { flex: 1 },
+  row: { height: 41, flexDirection: 'row', paddingHorizontal: 16, gap: 6 },
+  // Each slot starts at its label's width and the rest is shared, so four labels stay on one line.
+  slot: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   bottom: { height: 16 },
 });

@@ -1,7 +1,10 @@
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
+import { translate } from '@/baseapp/localization/translate';
 import { Registry } from '@/baseapp/registry';
 
 import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
@@ -17,10 +20,11 @@ const CATALOGUE = {
   ten_cb_ql: 'Trần Văn Quản',
 };
 
+let alerts: jest.SpyInstance;
 beforeEach(() => {
   Registry.reset();
   Registry.put(new BaseProjectController());
-  jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
+  alerts = jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
   jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
   jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
 });
@@ -30,14 +34,45 @@ afterEach(() => {
   Registry.reset();
 });
 
-async function open() {
+const NEW_POLICY = {
+  typeFrom: 'createNew',
+  production: ProductModel.fromJson({ MA: 'VIZU_SKNV', MA_NV: '6302' }),
+};
+
+/** A saved borrower policy reopened from its certificate: the kind of opening under `TypeFrom`. */
+const reopening = (typeFrom: string, record: JsonMap = {}) => ({
+  TypeFrom: typeFrom,
+  production: CertificateObj.fromJson({ NV: '6302', SO_ID: 51 }),
+  detail: {
+    dt: [
+      {
+        SO_ID: 51,
+        SO_HD: 'HD/6302/51',
+        NV: '6302',
+        TTOAN: 1_200_000,
+        HAN_VAY: 24,
+        SO_THANG_BH: 24,
+        SO_NGAY_BH: 730,
+        NGAY_HT: 20260110,
+        NGAY_CAP: 20260110,
+        NGAY_GN: 20260111,
+        NGAY_SINH: 19850403,
+        NGAY_HL: '11/01/2026',
+        NGAY_KT: '11/01/2027',
+        ...record,
+      },
+    ],
+    ds_tra: [],
+  },
+});
+
+async function open(args: JsonMap = NEW_POLICY) {
   const server = new FakeServer();
   const credit = new FakePolicyServer();
-  const controller = new CreditController(
-    { typeFrom: 'createNew', production: ProductModel.fromJson({ MA: 'VIZU_SKNV', MA_NV: '6302' }) },
-    JSON.stringify(definition),
-    { services: server.services, credit: credit.services },
-  );
+  const controller = new CreditController(args, JSON.stringify(definition), {
+    services: server.services,
+    credit: credit.services,
+  });
   Registry.put(controller);
   await server.answer('kenhNdCdLke', reply('000', []));
   await credit.answer('startForm', reply('000', CATALOGUE));
@@ -255,6 +290,74 @@ describe('the sum insured and the loan', () => {
     controller.findControlInputFormAllPage('ngay_hl').value.value = '15/03/2027';
     void controller.createObjectDataForRequestNhapDon();
     expect(credit.data('save')).toMatchObject({ ngay_gn: '20270315', ngay_hl: '15/03/2027' });
+  });
+});
+
+describe('a reopened borrower policy', () => {
+  it.each([
+    ['an edit without a unit', 'edit', {}, '000'],
+    ['an edit with its unit', 'edit', { DVI_SL: '01' }, '01'],
+    ['a renewal', 'reNew', { DVI_SL: '01' }, ''],
+  ])('%s: the record keeps the right unit', async (_case, typeFrom, record, unit) => {
+    const { controller } = await open(reopening(typeFrom, record));
+    // The record's hidden unit, beside the unit list the user chooses from.
+    const hiddenUnit = controller.listPage[0]!.listRow.flat().find((c) => c.id === 'dvi_sl');
+    expect(hiddenUnit?.value.value).toBe(unit);
+  });
+
+  it('shows its stored dates as dd/MM/yyyy, and one that cannot be read as today', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 10, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller } = await open(reopening('edit', { NGAY_GN: 'soon' }));
+    expect(['ngay_cap', 'ngay_gn', 'ngay_sinh'].map((id) => value(controller, id))).toEqual([
+      '10/01/2026',
+      '10/05/2026',
+      '03/04/1985',
+    ]);
+  });
+});
+
+describe('the save of a borrower policy', () => {
+  it.each([
+    ['ngay_cap', 'Ngày cấp'],
+    ['ngay_hl', null],
+    ['ngay_sinh', null],
+  ])('stops on an unreadable "%s" and says which date', async (id, name) => {
+    const { controller, credit } = await open();
+    const c = controller.findControlInputFormAllPage(id);
+    c.value.value = 'soon';
+    await controller.createObjectDataForRequestNhapDon();
+    expect(credit.count('save')).toBe(0);
+    expect(alerts).toHaveBeenCalledWith(`${name ?? c.title.value}: ${translate('invalid_noti')}`);
+  });
+
+  it('sends the loan amount as the outstanding debt', async () => {
+    const { controller, credit } = await open();
+    controller.findControlInputFormAllPage('tien_vay').value.value = '300000000';
+    controller.findControlInputFormAllPage('tien_bh').value.value = '250000000';
+    void controller.createObjectDataForRequestNhapDon();
+    expect(credit.data('save')).toMatchObject({ dno_ht: 300_000_000, tien_bh: 250_000_000 });
+  });
+});
+
+describe('the borrower as the insured person', () => {
+  const BUYER = { ten_dn: 'LÊ VĂN AN', ma_thue: '001085123456', phone_dn: '0912', dchi_dn: '5 Hàng Bài' };
+  const PERSON = ['ten', 'so_cmt', 'phone', 'dchi'];
+
+  it.each([
+    ['BT', ['LÊ VĂN AN', '001085123456', '0912', '5 Hàng Bài']],
+    ['BM', ['', '', '', '']],
+  ])('relation "%s" gives the person %j', async (code, expected) => {
+    const { controller } = await open();
+    const page = controller.listPage.findIndex((p) =>
+      p.listRow.some((row) => row.some((c) => c.id === 'qhe')),
+    );
+    onPage(controller, page);
+    for (const [id, v] of Object.entries(BUYER)) controller.setValueForFormByIdWidget(id, v);
+    for (const id of PERSON) controller.setValueForFormByIdWidget(id, '');
+    const qhe = controller.findControlInputForm('qhe');
+    qhe.control!.valueSelected = { MA: code, TEN: code };
+    controller.onChanges(qhe);
+    expect(PERSON.map((id) => value(controller, id))).toEqual(expected);
   });
 });
 

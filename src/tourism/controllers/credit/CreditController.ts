@@ -12,7 +12,6 @@ import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePa
 import { translate } from '@/baseapp/localization/translate';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
-import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import type { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 import { type Control } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
@@ -26,6 +25,7 @@ import { CreditAPI } from '../../repository/CreditAPI';
 import {
   applyBeneficiaryRelation,
   applyBeneficiarySwitch,
+  applyCatalogueLists,
   applyOtherInvoice,
   type BeneficiaryRules,
   followAddressCascade,
@@ -126,9 +126,7 @@ export class CreditController extends BaseProductionController {
   parseData(): void {
     const kd = this.productKD;
     try {
-      this.setDataForDropDownALLNew(kd);
-      const maTh = this.controlById('ma_th');
-      if (maTh) maTh.listData = SettingBaseProject.appConfig.beneficiaryKinds.map((k) => ({ ...k }));
+      applyCatalogueLists(this, kd);
       if (this.typeFrom === 'createNew') {
         this.setValueSelectedForDropDownNew();
         const catalogue = kd?.catalogue ?? {};

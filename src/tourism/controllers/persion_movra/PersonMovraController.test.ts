@@ -4,11 +4,15 @@ import { FakeServer, reply } from '@/baseapp/basecontroller/production/productio
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { translate } from '@/baseapp/localization/translate';
 import { PersonControl } from '@/baseapp/models/form/Control';
+import { FormKind, FormObject } from '@/baseapp/basecontroller/production/FormObject';
+import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { healthVerdictDialog, questionCopy } from '@/baseapp/widgets/question_view/QuestionsBottomSheet';
 import { verdictOf } from '@/baseapp/widgets/question_view/questionVerdict';
+import { pickedText, pickerRequest } from '@/baseapp/widgets/form/dateFieldRules';
+import { DatePickerModel } from '@/baseapp/widgets/picker/pickerModels';
 
 import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definition from '../../../../assets/json/config_person_movra_render.json';
@@ -87,6 +91,24 @@ describe('the insurable age', () => {
     ['', false],
   ])('born %s: %s', (birth, ok) => {
     expect(healthAgeOk(birth, today)).toBe(ok);
+  });
+});
+
+describe("the insured person's birth-date wheel", () => {
+  it('opens on the latest birth date the age check takes, never on today', async () => {
+    const now = new Date(2026, 11, 28, 9, 0);
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const { controller } = await open();
+      controller.jumpleToIndexPage(1);
+      controller.initWidgetForm();
+      const request = pickerRequest(controller.findControlInputForm('ngay_sinh').dateLimits!, '', now);
+      expect(request?.max).toEqual(new Date(2025, 11, 27));
+      const opened = new DatePickerModel(request?.current, request?.max, request?.min).currentTime;
+      expect(healthAgeOk(pickedText('date', opened), now)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -263,6 +285,30 @@ describe('an edited policy', () => {
   });
 });
 
+describe('a policy reopened from its certificate', () => {
+  it.each([
+    ['6106', '6106'],
+    ['6105', '6105'],
+    ['', '6105'],
+  ])('of line "%s" is asked for and saved as line %s', async (nv, line) => {
+    const server = new FakeServer();
+    const health = new FakePolicyServer();
+    const detail = { dt: [{ NV: nv, SO_ID: 12, SO_HD: 'HD/12', TTOAN: 0, TTOAN_QD: 0 }], dt_gcn: [] };
+    const controller = new PersonMovraController(
+      { typeFrom: 'edit', detail, production: CertificateObj.fromJson({ NV: nv, SO_ID: 12 }) },
+      JSON.stringify(definition),
+      { services: server.services, health: health.services },
+    );
+    Registry.put(controller);
+    await server.answer('kenhNdCdLke', reply('000', []));
+    expect(health.data('startForm')).toMatchObject({ nv: line });
+    await health.answer('startForm', reply('000', CATALOGUE));
+    control(controller, 'ngay_cap').value.value = '10/05/2026';
+    void controller.createObjectDataForRequestNhapDon();
+    expect(health.data('save')).toMatchObject({ nv: line });
+  });
+});
+
 describe('destinations shown by a channel rule', () => {
   it('adds a row above the button for each tap and removes only its own row', async () => {
     const { controller } = await open();
@@ -333,6 +379,34 @@ describe('the insured person and the buyer', () => {
     expect(control(controller, 'ten').value.value).toBe('');
   });
 
+  it('takes the relation shown by default as chosen: the person is the buyer', async () => {
+    const { controller } = await personPage();
+    // As the page does once it shows: its drop-downs take their first rows.
+    controller.refreshValueSelectedDropDownSearch();
+    expect(controller.findControlInputForm('qhe').shownText.value).toBe('Bản thân');
+    expect(controller.relationCode).toBe('BT');
+    expect(control(controller, 'ten').value.value).toBe('LÊ THỊ MAI');
+  });
+
+  it.each([
+    ['BT', '02/03/1991', 1],
+    ['BM', '01/01/1980', 0],
+  ])(
+    "a buyer's birth date edited under relation %s gives the person %s, %i premium asked",
+    async (relation, birth, premiums) => {
+      const { controller, health } = await personPage();
+      controller.listPerson.add(new PersonControl({ ten: 'LÊ THỊ MAI', ngay_sinh: '01/01/1980' }));
+      relate(controller, relation);
+      const before = health.count('tinhPhi');
+      control(controller, 'ngay_sinh_dn').value.value = '02/03/1991';
+      controller.onEditingComplete(
+        new FormObject(FormKind.DatePickerProductionView, control(controller, 'ngay_sinh_dn')),
+      );
+      expect(controller.listPerson.value[0]!.data.ngay_sinh).toBe(birth);
+      expect(health.count('tinhPhi') - before).toBe(premiums);
+    },
+  );
+
   it.each([
     ['BT', true],
     ['BM', false],
@@ -358,19 +432,28 @@ describe('the insured person and the buyer', () => {
     expect(controller.findControlInputForm('ngay_sinh').errorMessage.value).toBe(message);
   });
 
-  it('alerts both the age and the duplicate number on the person page, and stays', async () => {
-    const { controller } = await personPage();
-    controller.questionResult = 0;
-    control(controller, 'qhe').valueSelected = { MA: 'BM' };
-    controller.setValueForFormByIdWidget('ngay_sinh', '01/01/1940');
-    controller.setValueForFormByIdWidget('so_cmt', '001085123456');
-    await controller.nextStep(true);
-    expect(alerts.mock.calls.map((call) => call[0])).toEqual([
-      'Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi',
-      'Trùng chứng minh thư. Hãy nhập lại ',
-    ]);
-    expect(controller.indexPage).toBe(1);
-  });
+  const AGE = 'Không bảo hiểm cho người trên 65 tuổi và dưới 1 tuổi';
+  const DUPLICATE = 'Trùng chứng minh thư. Hãy nhập lại ';
+  it.each([
+    ['too old and the buyer’s number', '01/01/1940', '001085123456', [AGE, DUPLICATE]],
+    ['too old only', '01/01/1940', '001090999888', [AGE]],
+    ['the buyer’s number only', '01/01/1970', '001085123456', [DUPLICATE]],
+    ['neither', '01/01/1970', '001090999888', []],
+  ])(
+    'a person %s: its alerts, and only one passing both checks reaches the page check',
+    async (_case, birth, number, expected) => {
+      const { controller } = await personPage();
+      controller.questionResult = 0;
+      control(controller, 'qhe').valueSelected = { MA: 'BM' };
+      controller.setValueForFormByIdWidget('ngay_sinh', birth);
+      controller.setValueForFormByIdWidget('so_cmt', number);
+      const pageCheck = jest.spyOn(controller, 'validateForm').mockReturnValue(false);
+      await controller.nextStep(true);
+      expect(alerts.mock.calls.map((call) => call[0])).toEqual(expected);
+      expect(pageCheck).toHaveBeenCalledTimes(expected.length === 0 ? 1 : 0);
+      expect(controller.indexPage).toBe(1);
+    },
+  );
 
   it.each([
     [1, 'Người được bảo hiểm không đủ điều kiện tham gia bảo hiểm.'],

@@ -1,10 +1,11 @@
 import {
   textOf,
+  wholeOf,
   wholeTextOr0,
   type ProductionArguments,
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
-import { FormKind, type FormObject, type FormRow } from '@/baseapp/basecontroller/production/FormObject';
+import type { FormObject, FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import type { ProductionServices } from '@/baseapp/basecontroller/production/productionServices';
 import { validateCMT } from '@/baseapp/extensions/comment';
 import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
@@ -25,7 +26,7 @@ import { applyOtherInvoice, followAddressCascade, loadSavedAddresses } from '../
 import { DUPLICATE_PERSON, ONE_PERSON_ONLY } from '../insuredPersons';
 import { InsuredFormController, type PolicyServices } from '../InsuredFormController';
 import { hidden, readSaveDates, sendSave } from '../savedPolicy';
-import { healthAgeOk, yearCoverEnd } from './healthRules';
+import { healthAgeOk, healthBirthLatest, yearCoverEnd } from './healthRules';
 
 export const healthRepositoryServices: PolicyServices = {
   startForm: (body) => PersonAPI.startFormBHN(body),
@@ -104,7 +105,7 @@ export class PersonMovraController extends InsuredFormController {
       }
       this.personRows = this.renderRow(group.listRow);
     }
-    for (const c of this.allControls()) if (c.id === 'addPerson' || c.id === 'collapse') c.setVisible(false);
+    this.hidePersonListButtons();
   }
 
   override getFormKD(): void {
@@ -135,6 +136,9 @@ export class PersonMovraController extends InsuredFormController {
         if (first && first.data.qhe === 'BT') this.enableFormNgDcBH(false);
       }
       this.applyCatalogueRules();
+      // The insured's wheel opens on a birth date the age check takes, not on today.
+      const birth = this.controlById('ngay_sinh');
+      if (birth) birth.maxDate = healthBirthLatest(new Date());
     } catch {
       // The form shows with what was applied.
     }
@@ -310,8 +314,7 @@ export class PersonMovraController extends InsuredFormController {
         return;
       }
       case 'ctr_bh': {
-        const tien = Number(c.valueSelected?.TIEN);
-        this.setValueForFormByIdWidget('tien_bh', Number.isFinite(tien) ? String(Math.trunc(tien)) : '0');
+        this.setValueForFormByIdWidget('tien_bh', wholeTextOr0(c.valueSelected?.TIEN));
         this.createObjectDataForRequestTinhPhi();
         return;
       }
@@ -522,28 +525,22 @@ export class PersonMovraController extends InsuredFormController {
     const response = await this.health.tinhPhi(body);
     this.closeLoading();
     if (!isCurrent() || response.key !== '000' || !isJsonMap(response.data)) return;
-    const total = Math.trunc(Number(response.data.ttoan));
-    const totalVnd = Math.trunc(Number(response.data.ttoan_qd));
-    if (!Number.isFinite(total)) return;
+    const total = wholeOf(response.data.ttoan);
+    const totalVnd = wholeOf(response.data.ttoan_qd);
+    if (total === undefined) return;
     this.findControlInputFormAllPage('ttoan').value.value = String(total);
     const vnd = this.findAndUpdateControlById('ttoan_qd');
     if (vnd) vnd.value.value = textOf(response.data.ttoan_qd);
     for (const p of this.listPerson.value) {
       p.data.phi = String(total);
-      p.data.phi_qd = Number.isFinite(totalVnd) ? String(totalVnd) : '0';
+      p.data.phi_qd = String(totalVnd ?? 0);
     }
   }
 
   // ---- validation and save ----------------------------------------------------------
 
   validateForm(formValid = validateFields(this.renderedRows)): boolean {
-    let result = formValid;
-    const maThue = this.findControlInputForm('ma_thue');
-    if (maThue.control && maThue.kind === FormKind.TextFieldForm) {
-      const ok = validateCMT(maThue.control.value.value);
-      maThue.errorMessage.value = ok ? '' : translate('invalid_noti');
-      if (!ok) result = false;
-    }
+    let result = this.checkBuyerNumber() && formValid;
     const find = (id: string) => this.findControlInputForm(id);
     if (find('cmt_truoc').control && !this.checkCardPhotos(find)) result = false;
     const qhe = find('qhe');
@@ -607,7 +604,7 @@ export class PersonMovraController extends InsuredFormController {
     data.nv = this.productCode;
     const persons = this.listPerson.value.map((p, i) => {
       p.data.so_id_dt = i + 1;
-      if (p.data.so_id !== undefined) p.data.so_id = Math.trunc(Number(p.data.so_id)) || 0;
+      if (p.data.so_id !== undefined) p.data.so_id = wholeOf(p.data.so_id) ?? 0;
       return p.data;
     });
     return this.callApiNhapDon({

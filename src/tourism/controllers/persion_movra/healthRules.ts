@@ -17,6 +17,11 @@ export function yearCoverEnd(day: string, time: string): { day: string; time: st
   return { day: formatDatePattern(end, 'dd/MM/yyyy'), time: formatDatePattern(end, 'HH:mm') };
 }
 
+/** The latest birth date `healthAgeOk` takes: the day before the day a year back. */
+export function healthBirthLatest(today: Date): Date {
+  return new Date(today.getFullYear() - 1, today.getMonth(), today.getDate() - 1);
+}
+
 /** Insurable ages: born after the day 65 years back and before the day a year back, both excluded. */
 export function healthAgeOk(birthText: string, today: Date): boolean {
   const birth = parseDatePattern(birthText, 'dd/MM/yyyy');

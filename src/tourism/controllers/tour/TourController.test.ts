@@ -1,13 +1,15 @@
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
-import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { FakeServer, reply, settle } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { PersonControl } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
+import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
+import { tapCheckBox } from '@/baseapp/widgets/form/formActions';
 
 import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definitionTQ from '../../../../assets/json/config_person_tour_render.json';
@@ -190,6 +192,46 @@ describe('the insured person', () => {
     controller.updatePersion();
     expect(alerts).toHaveBeenCalledWith('Bạn đã thêm người này');
     expect(b.data.so_cmt).toBe('0010902222');
+  });
+
+  it('refuses to add a person whose number is already listed', async () => {
+    const { controller } = await open('Q');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '0010901111', qhe: 'BT' }));
+    controller.setValueForFormByIdWidget('so_cmt', '0010901111');
+    expect(controller.addPersonAction()).toBe(false);
+    expect(alerts).toHaveBeenCalledWith('Bạn đã thêm người này');
+    expect(controller.listPerson.length).toBe(1);
+  });
+
+  it('a stored edit of a person asks for the premium again', async () => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'ngay_sinh_dn').value.value = '01/01/1990';
+    const b = new PersonControl({ ten: 'B', so_cmt: '0010902222', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(b);
+    controller.configPersionEdit();
+    controller.isEditPerson.value = true;
+    controller.onEditPerson(b);
+    const before = tour.count('tinhPhi');
+    controller.setValueForFormByIdWidget('ten', 'BẢO', { lsRows: controller.personRows.value });
+    controller.updatePersion();
+    expect(b.data.ten).toBe('BẢO');
+    expect(tour.count('tinhPhi')).toBe(before + 1);
+  });
+
+  it('folds the entry fields of a reopened group policy that lists its persons', async () => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [{ ten: 'A', so_cmt: '1', qhe: 'BT' }],
+    };
+    const { controller } = await open('Q', { typeFrom: 'edit', detail });
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.hideViewPersion();
+    expect(controller.isFormPersonOpen).toBe(false);
+    expect(control(controller, 'ten').visible.value).toBe(false);
+    expect(field(controller, 'collapse').control!.title.value).toBe('+Thêm người');
   });
 
   it('is not added while its required relation has nothing chosen', async () => {
@@ -456,6 +498,43 @@ describe('reading an identity card', () => {
     expect(ids.map((id) => field(controller, id).shownText.value)).toEqual(read);
   });
 
+  it.each([
+    ['read', reply('000', { ocr: card })],
+    ['refused', reply('099', undefined, 'Ảnh mờ')],
+  ])('closes the loading dialog once the card is %s', async (_case, answer) => {
+    const { controller, server } = await open('T');
+    const shown = jest.mocked(BaseController.prototype.showLoading);
+    const closed = jest.mocked(BaseController.prototype.closeLoading);
+    pickPhoto(controller);
+    const ocr = field(controller, 'ocr');
+    ocr.ocrChoice = TypeOCR.cccd;
+    shown.mockClear();
+    closed.mockClear();
+    controller.onChanges(ocr);
+    expect([shown.mock.calls.length, closed.mock.calls.length]).toEqual([1, 0]);
+    await server.answer('ocr', answer);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the buyer', 0, 'ten_dn', 'TEN_DN'],
+    ['the insured person', 1, 'ten', 'TEN'],
+  ])('keeps the stored name of %s where the card gives none', async (_case, page, id, key) => {
+    const detail = { dt: [{ SO_ID: 7, TTRANG: 'T', TTOAN: 0, TTOAN_QD: 0, [key]: 'TRẦN THỊ HOA' }] };
+    const { controller, server } = await open('T', { typeFrom: 'edit', detail });
+    pickPhoto(controller);
+    controller.jumpleToIndexPage(page);
+    controller.initWidgetForm();
+    const ocr = field(controller, 'ocr');
+    ocr.ocrChoice = TypeOCR.cccd;
+    controller.onChanges(ocr);
+    await server.answer('ocr', reply('000', { ocr: { ...card, name: '' } }));
+    expect([control(controller, id).value.value, field(controller, id).shownText.value]).toEqual([
+      'TRẦN THỊ HOA',
+      'TRẦN THỊ HOA',
+    ]);
+  });
+
   it('changes nothing when the reading fails', async () => {
     const { controller, server } = await open('T');
     pickPhoto(controller);
@@ -544,6 +623,33 @@ describe('the insured person and the buyer', () => {
     expect(control(controller, 'ten').value.value).toBe('');
     expect(enabled(controller, [...LOCKED, 'tinh', 'huyen', 'xa'])).toEqual(Array(9).fill(true));
   });
+
+  it.each(['T', 'Q'] as const)(
+    'trip kind %s: a tick on "Lấy thông tin người mua" copies the buyer, a second clears the person',
+    async (kind) => {
+      const controller = await personPageOf(kind);
+      chooseRow(field(controller, 'qhe'), { MA: 'BM', TEN: 'Bố/Mẹ' });
+      const person = () => ['ten', 'ngay_sinh', 'so_cmt'].map((id) => control(controller, id).value.value);
+      expect(person()).toEqual(['', '', '']);
+      tapCheckBox(field(controller, 'tt_auto_findata'));
+      expect(person()).toEqual(['NGUYỄN VĂN BÌNH', '01/01/1990', '001090123456']);
+      tapCheckBox(field(controller, 'tt_auto_findata'));
+      expect(person()).toEqual(['', '', '']);
+    },
+  );
+
+  it.each(['T', 'Q'] as const)(
+    'trip kind %s: the relation shown by default is taken as chosen, so the person is the buyer',
+    async (kind) => {
+      const controller = await personPageOf(kind);
+      // As the page does once it shows: its drop-downs take their first rows.
+      controller.refreshValueSelectedDropDownSearch();
+      expect(field(controller, 'qhe').shownText.value).toBe('Bản thân');
+      expect(control(controller, 'ten').value.value).toBe('NGUYỄN VĂN BÌNH');
+      expect(control(controller, 'tt_auto_findata').value.value).toBe('C');
+      expect(control(controller, 'ten').enabled.value).toBe(false);
+    },
+  );
 
   it('leaves the person as chosen when the copy switch is flipped under "BT"', async () => {
     const controller = await personPageOf('T');
@@ -661,6 +767,27 @@ describe('the overview and the total', () => {
     expect(control(controller, 'tien_bh').showVndUnit).toBe(false);
   });
 
+  it('shows each destination chosen, and the place of arrival only once it is typed', async () => {
+    const controller = await priced('V', 'VND');
+    const shown = () =>
+      controller
+        .initControlForOverViewPage()[2]!
+        .controls.filter((x) => x?.id.startsWith('diem_den') || x?.id === 'noi_den')
+        .map((x) => [x!.title.value, x!.value.value]);
+    expect(shown()).toEqual([]);
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    control(controller, 'diem_den').setValue('Thái Lan');
+    controller.onEditingComplete(field(controller, 'addPronvince'));
+    control(controller, 'diem_den_1').setValue('Lào');
+    expect(shown()).toEqual([
+      ['Điểm đến', 'Thái Lan'],
+      ['Điểm đến', 'Lào'],
+    ]);
+    control(controller, 'noi_den').value.value = 'Băng Cốc';
+    expect(shown().at(-1)).toEqual(['Nơi đến', 'Băng Cốc']);
+  });
+
   it.each([
     ['V', 'USD', '8 USD | 200000 VND'],
     ['V', 'VND', '200000 VND'],
@@ -728,5 +855,150 @@ describe('a copied trip', () => {
       end,
     ]);
     jest.useRealTimers();
+  });
+});
+
+describe('a catalogue held from an earlier form', () => {
+  it('is applied without asking again: the lists, the provinces and the trip end', async () => {
+    const first = await open('V');
+    Registry.delete(TourController);
+    const tour = new FakePolicyServer();
+    const server = new FakeServer();
+    const second = new TourController(
+      { typeFrom: 'createNew', typeHtHd: 'V', production: ProductModel.fromJson({ MA: 'P', MA_NV: 'DLI' }) },
+      JSON.stringify(definitionTQ),
+      { services: server.services, tour: tour.services },
+    );
+    Registry.put(second);
+    // The channel rules are held too.
+    await settle();
+    expect([server.count('kenhNdCdLke'), tour.count('startForm')]).toEqual([0, 0]);
+    expect(control(second, 'qhe').listData).toEqual(CATALOGUE.qhe);
+    expect(server.count('tinh')).toBe(3);
+    expect(control(second, 'ngay_kt').value.value).toBe(control(first.controller, 'ngay_kt').value.value);
+  });
+});
+
+describe('which record a travel save writes', () => {
+  const savedTrip = (
+    typeFrom: string,
+    persons: JsonMap[] = [{ ten: 'A', so_cmt: '1', so_id: 31, qhe: 'CON' }],
+  ) => ({
+    typeFrom,
+    detail: {
+      dt: [
+        {
+          SO_ID: 31,
+          SO_HD: 'HD/31',
+          TTRANG: 'T',
+          NV: 'DLI',
+          TTOAN: 0,
+          TTOAN_QD: 0,
+          NGAY_HL: '01/02/2030',
+          GIO_HL: '08:00',
+          NGAY_KT: '05/02/2030',
+          GIO_KT: '08:00',
+          TIEN_BH: 20_000_000,
+        },
+      ],
+      dt_gcn: persons,
+    },
+  });
+  const saved = (tour: FakePolicyServer, nth = 0) => ({
+    soId: tour.data('save', nth).so_id,
+    persons: (JSON.parse(tour.bodies('save')[nth]!.ds_dk as string) as JsonMap[]).map((p) => p.so_id),
+  });
+
+  it.each([
+    ['a copy', 'copy', { soId: '0', persons: [undefined] }],
+    ['a renewal', 'reNew', { soId: '0', persons: [undefined] }],
+    ['an edit', 'edit', { soId: '31', persons: [31] }],
+  ])('%s: the record and persons it saves under', async (_case, typeFrom, expected) => {
+    const { controller, tour } = await open('T', savedTrip(typeFrom));
+    void controller.createObjectDataForRequestNhapDon();
+    expect(saved(tour)).toEqual(expected);
+  });
+
+  it('a second save, after an edit from the overview, updates the record the first one made', async () => {
+    const { controller, tour } = await open('T', savedTrip('copy'));
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    await Promise.all([
+      controller.createObjectDataForRequestNhapDon(),
+      tour.answer('save', reply('000', { so_id: 77, so_hd: 'HD/77' })),
+    ]);
+    controller.editFromOverview(2);
+    controller.isEditFromOverview = true;
+    const first = controller.nextStep(true);
+    const second = controller.nextStep(true);
+    expect(tour.count('save')).toBe(2);
+    expect(tour.data('save', 1).so_id).toBe('77');
+    await tour.answer('save', reply('000', { so_id: 77, so_hd: 'HD/77' }));
+    await Promise.all([first, second]);
+    expect(tour.count('save')).toBe(2);
+  });
+
+  it('keeps a reopened trip’s dates on the cover page', async () => {
+    const reopened = await open('V', savedTrip('edit'));
+    reopened.controller.jumpleToIndexPage(2);
+    reopened.controller.initWidgetForm();
+    reopened.controller.afterPageEntered();
+    expect(['ngay_hl', 'gio_hl'].map((id) => control(reopened.controller, id).value.value)).toEqual([
+      '01/02/2030',
+      '08:00',
+    ]);
+  });
+
+  it('locks a reopened one-person policy whose person is the buyer', async () => {
+    const { controller } = await open('T', savedTrip('edit', [{ ten: 'A', so_cmt: '1', qhe: 'BT' }]));
+    expect(['ten', 'so_cmt', 'ngay_sinh'].map((id) => control(controller, id).enabled.value)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('the amounts the cover page writes', () => {
+  it('writes the dollar rate of the chosen currency, and 1 for VND', async () => {
+    const { controller } = await open('V');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    const nt = field(controller, 'nt_tien');
+    nt.control!.valueSelected = nt.control!.listData.find((r) => r.MA === 'USD');
+    controller.onChangeNt(nt.control);
+    expect(control(controller, 'ty_gia').value.value).toBe('25000');
+    nt.control!.valueSelected = nt.control!.listData.find((r) => r.MA === 'VND');
+    controller.onChangeNt(nt.control);
+    expect(control(controller, 'ty_gia').value.value).toBe('1');
+  });
+
+  it.each([
+    ['a programme chosen', { MA: 'BAC', TEN: 'Bạc', TIEN: 500_000_000.7 }, '500000000'],
+    ['a programme without an amount', { MA: 'X', TEN: 'X' }, ''],
+  ])(
+    '%s on an international trip gives the sum insured on entering the cover page',
+    async (_c, row, amount) => {
+      const { controller } = await open('Q');
+      control(controller, 'ctr_bh').valueSelected = row;
+      control(controller, 'tien_bh').value.value = '';
+      controller.jumpleToIndexPage(2);
+      controller.initWidgetForm();
+      controller.afterPageEntered();
+      expect(control(controller, 'tien_bh').value.value).toBe(amount);
+    },
+  );
+
+  it('a programme picked on the page writes its whole amount and asks for the premium', async () => {
+    const { controller, tour } = await open('Q');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    const programme = field(controller, 'ctr_bh');
+    programme.control!.valueSelected = { MA: 'BAC', TEN: 'Bạc', TIEN: 150.7 };
+    const before = tour.count('tinhPhi');
+    controller.onEditingComplete(programme);
+    expect(control(controller, 'tien_bh').value.value).toBe('150');
+    expect(tour.count('tinhPhi')).toBe(before + 1);
   });
 });

@@ -1,12 +1,12 @@
 import {
   textOf,
+  wholeOf,
   wholeTextOr0,
   type ProductionArguments,
 } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { BoxOverviewPage } from '@/baseapp/basecontroller/production/BoxOverviewPage';
 import { FormKind, type FormObject, type FormRow } from '@/baseapp/basecontroller/production/FormObject';
 import type { ProductionServices } from '@/baseapp/basecontroller/production/productionServices';
-import { validateCMT } from '@/baseapp/extensions/comment';
 import { formatDatePattern, parseDatePattern } from '@/baseapp/extensions/datePattern';
 import { translate } from '@/baseapp/localization/translate';
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
@@ -86,10 +86,7 @@ export class TourController extends InsuredFormController {
     this.isOnePerson = !SettingBaseProject.appConfig.tourGroup.includes(this.typeHtHd);
     if (this.typeHtHd !== 'Q' && this.typeHtHd !== 'T')
       this.findControlInputFormAllPage('pvi_dl').setVisible(false);
-    if (this.isOnePerson) {
-      for (const c of this.allControls())
-        if (c.id === 'addPerson' || c.id === 'collapse') c.setVisible(false);
-    }
+    if (this.isOnePerson) this.hidePersonListButtons();
   }
 
   override callKenhNdCdLke({ callback }: { callback?: (rows: JsonMap[]) => void; lhNv?: string } = {}): void {
@@ -292,8 +289,8 @@ export class TourController extends InsuredFormController {
         this.createObjectDataForRequestTinhPhi();
         return;
       case 'ctr_bh': {
-        const tien = Number(c.valueSelected?.TIEN);
-        if (Number.isFinite(tien)) this.setValueForFormByIdWidget('tien_bh', String(Math.trunc(tien)));
+        const tien = wholeOf(c.valueSelected?.TIEN);
+        if (tien !== undefined) this.setValueForFormByIdWidget('tien_bh', String(tien));
         this.createObjectDataForRequestTinhPhi();
         return;
       }
@@ -389,14 +386,8 @@ export class TourController extends InsuredFormController {
    * on the given rows (the page, or the edit sub-form). True when nothing failed.
    */
   validateDateQH(rows: FormRow[] = this.renderedRows): boolean {
-    let result = true;
+    let result = this.checkBuyerNumber(rows);
     const find = (id: string) => this.findControlInputForm(id, { lsRows: rows });
-    const maThue = find('ma_thue');
-    if (maThue.kind === FormKind.TextFieldForm && maThue.control?.visible.value) {
-      const ok = validateCMT(maThue.control.value.value);
-      maThue.errorMessage.value = ok ? '' : translate('invalid_noti');
-      if (!ok) result = false;
-    }
     if (find('cmt_truoc').kind === FormKind.ButtonUploadImageForm && !this.checkCardPhotos(find))
       result = false;
     const qhe = find('qhe');
@@ -717,7 +708,7 @@ export class TourController extends InsuredFormController {
     data.text_ng_th = null;
     const persons = this.listPerson.value.map((p) => {
       if (p.data.so_id_dt === undefined) p.data.so_id_dt = this.isOnePerson ? '1' : '0';
-      if (p.data.so_id !== undefined) p.data.so_id = Math.trunc(Number(p.data.so_id)) || 0;
+      if (p.data.so_id !== undefined) p.data.so_id = wholeOf(p.data.so_id) ?? 0;
       return p.data;
     });
     const body: BodyMap = {
@@ -741,6 +732,15 @@ export class TourController extends InsuredFormController {
         this.callBackData?.({});
       },
     );
+  }
+
+  /** Every destination chosen (the first and the added rows), then the place of arrival when typed. */
+  private destinationsOverview(): Control[] {
+    const chosen = [...this.allControls()].filter(
+      (c) => /^diem_den(_\d+)?$/.test(c.id) && c.value.value !== '',
+    );
+    const arrival = this.controlById('noi_den');
+    return arrival && arrival.value.value !== '' ? [...chosen, arrival] : chosen;
   }
 
   /** The four overview boxes; each edit goes back to its page. */
@@ -767,7 +767,7 @@ export class TourController extends InsuredFormController {
       });
       trip.push(label);
     }
-    trip.push(find('noi_den'));
+    trip.push(...this.destinationsOverview());
     const amount = find('tien_bh');
     if (textOf(find('nt_tien').getValueSelected() ?? 'VND') === 'VND') {
       amount.showVndUnit = true;
@@ -836,8 +836,8 @@ export class TourController extends InsuredFormController {
       this.onChangeNguoiThuHuong(this.findControlInputForm('loai_th').control);
     if (page !== 2) return;
     if (this.typeFrom === 'createNew' && this.typeHtHd === 'Q') {
-      const tien = Number(this.findControlInputFormAllPage('ctr_bh').valueSelected?.TIEN);
-      this.setValueForFormByIdWidget('tien_bh', Number.isFinite(tien) ? String(Math.trunc(tien)) : null);
+      const tien = wholeOf(this.findControlInputFormAllPage('ctr_bh').valueSelected?.TIEN);
+      this.setValueForFormByIdWidget('tien_bh', tien === undefined ? null : String(tien));
     }
     if (this.isOnePerson) {
       this.updateMinTimeDayStart();

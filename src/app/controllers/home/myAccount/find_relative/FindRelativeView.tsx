@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '@/app/localization/LocalizationService';
 import type { UserDataModel } from '@/app/models/user/UserDataModel';
 import { useController } from '@/baseapp/basecontroller/useController';
-import { DateExtension } from '@/baseapp/extensions/DateExtension';
 import { FieldLimits } from '@/baseapp/models/user/fieldLimits';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
@@ -22,8 +21,8 @@ import { FindRelativeController } from './FindRelativeController';
 export function FindRelativeView() {
   const base = useBaseState();
   const controller = useController(() => new FindRelativeController());
-  // The date field shows today until one is picked, and that is the date searched.
-  const [birthDate, setBirthDate] = useState(() => DateExtension.formatDateToString(new Date()));
+  // No birth date until one is picked: a search by name or number alone looks for any birth date.
+  const [birthDate, setBirthDate] = useState('');
   const [, setFound] = useState<UserDataModel[]>([]);
 
   const find = () =>
