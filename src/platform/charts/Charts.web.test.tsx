@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { View } from 'react-native';
 
 import { settle } from '@/test/screenTests';
 
@@ -9,18 +9,14 @@ import { BarChart, preloadCharts, useChartLibrary } from './Charts.web';
 let mockOffline = true;
 jest.mock('react-native-gifted-charts', () => {
   if (mockOffline) throw new Error('offline');
-  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { BarChart: () => <Label>bars</Label> };
+  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { BarChart: () => <Box testID="bars" /> };
 });
 
+/** A chart of two layers, as the report chart draws, with its message when the library failed. */
 function Slot() {
-  const { status, retry } = useChartLibrary();
-  if (status === 'failed')
-    return (
-      <Pressable role="button" onPress={retry}>
-        <Text>failed</Text>
-      </Pressable>
-    );
+  const library = useChartLibrary();
+  if (library.status === 'failed') return <View testID="failed" onTouchEnd={library.retry} />;
   return (
     <>
       <BarChart />
@@ -34,14 +30,14 @@ it('a failed load is not kept: the chart drawn again loads the library again', a
   const first = render(<Slot />);
   await settle();
   // The preload and the chart's own try both failed: one message for both layers.
-  expect(screen.getAllByText('failed')).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button'));
+  expect(screen.getAllByTestId('failed')).toHaveLength(1);
+  fireEvent(screen.getByTestId('failed'), 'touchEnd');
   await settle();
-  expect(screen.getAllByText('failed')).toHaveLength(1);
+  expect(screen.getAllByTestId('failed')).toHaveLength(1);
   first.unmount();
 
   mockOffline = false;
   render(<Slot />);
   await settle();
-  expect(screen.getAllByText('bars')).toHaveLength(2);
+  expect(screen.getAllByTestId('bars')).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { PdfViewProps } from './PdfView';
@@ -10,7 +10,9 @@ import type { PdfViewProps } from './PdfView';
 export function PdfView({ file, onDrawn, onFailed }: PdfViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const hooks = useRef({ onDrawn, onFailed });
-  hooks.current = { onDrawn, onFailed };
+  useLayoutEffect(() => {
+    hooks.current = { onDrawn, onFailed };
+  });
   useEffect(() => {
     const node = host.current;
     const bytes = file.bytes;

@@ -180,11 +180,18 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
   );
 });
 
+/** The address the document view shows in the browser; a reload starts again at the splash screen. */
+export const DOCUMENT_VIEW_PATH = '/showCertificateView';
+
 /** Opens the document view as a plain page. */
 export function openDocumentView(args: ShowCertificateArgs): Promise<unknown> {
-  return Nav.push(function DocumentPage() {
-    return <ShowCertificateView {...args} />;
-  });
+  return Nav.push(
+    function DocumentPage() {
+      return <ShowCertificateView {...args} />;
+    },
+    undefined,
+    DOCUMENT_VIEW_PATH,
+  );
 }
 
 const styles = StyleSheet.create({
