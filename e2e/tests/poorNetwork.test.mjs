@@ -95,7 +95,10 @@ e2eTest(
     await atPath(page, '/motorView');
     const total = page.getByTestId('product-total');
     await eventually(async () => (await total.textContent()) === '66,000 đ');
-    await page.getByLabel('Biển kiểm soát', { exact: true }).fill('29b1-12345');
+    const plate = page.getByLabel('Biển kiểm soát', { exact: true });
+    await plate.fill('29b1-12345');
+    await plate.blur();
+    await eventually(async () => (await plate.inputValue()) === '29B1-12345');
 
     // Every request that leaves the app for a server is refused, as by a stopped server.
     const app = new URL(appUrl).origin;
@@ -120,6 +123,6 @@ e2eTest(
     await page.unroute(offline);
     await type('Xe mô tô hai bánh trên 50cc');
     await eventually(async () => (await total.textContent()) === '66,000 đ');
-    assert.equal(await page.getByLabel('Biển kiểm soát', { exact: true }).inputValue(), '29B1-12345');
+    assert.equal(await plate.inputValue(), '29B1-12345');
   },
 );
