@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '@/baseapp/loadOnce';
-import { Nav } from '@/baseapp/navigation/Nav';
+import { navigationRef } from '@/baseapp/navigation/Nav';
 import { Rx } from '@/baseapp/rx';
 import { appTheme } from '@/baseapp/theme/appTheme';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
@@ -53,7 +53,7 @@ export function whenLaterScreensLoaded(then: () => void): void {
 /** A later page whose code could not be loaded: the app's frame, the message and a retry. */
 function LoadFailedPage() {
   // Read once: the stack under this page does not change while it shows.
-  const [canGoBack] = useState(() => Nav.canGoBack());
+  const [canGoBack] = useState(() => navigationRef.isReady() && navigationRef.canGoBack());
   return (
     <BasicLayout appBar={<HeaderView title="" isShowBack={canGoBack} />}>
       <LoadFailedView onRetry={loadLaterScreens.retryNow} />

@@ -170,11 +170,6 @@ export const Nav = {
     return hasKey(navigationRef.getRootState(), routeKey);
   },
 
-  /** Whether there is a screen to go back to. */
-  canGoBack(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
-  },
-
   currentRouteName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
