@@ -44,7 +44,8 @@ e2eTest(
     lost.refusing = false;
     await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await report.click();
-    // The category buttons lie over the drawn chart.
+    // The library's drawings are in the chart's box, under the category buttons.
+    await page.locator('[data-testid="report-chart-box"] svg').first().waitFor();
     await page.getByRole('button', { name: 'V1', exact: true }).waitFor();
     assert.equal(await page.getByText(FAILED, { exact: true }).count(), 0);
   },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable as RawPressable,
   ScrollView,
@@ -328,8 +328,9 @@ export function ReportBarChart({
   labelAngle = 0,
   legendOnTop = false,
 }: ReportBarChartProps) {
-  // The screen opens before its figures arrive: the library loads meanwhile.
-  useEffect(preloadCharts, []);
+  // The screen opens before its figures arrive: the library loads meanwhile (started once; a
+  // failed load is left to the chart's own retry).
+  preloadCharts();
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   const [box, setBox] = useState({ width: 0, height: 0 });
   const latest = useRef({ series, hidden, onSelect });
