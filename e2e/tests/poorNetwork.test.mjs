@@ -44,8 +44,11 @@ e2eTest(
     lost.refusing = false;
     await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await report.click();
-    // The library's drawings are in the chart's box, under the category buttons.
-    await page.locator('[data-testid="report-chart-box"] svg').first().waitFor();
+    // The library's drawings (the axis and each series) are in the chart's box, the loading sign gone.
+    const box = page.getByTestId('report-chart-box');
+    await eventually(
+      async () => (await box.locator('svg').count()) >= 3 && (await box.getByLabel('Đang tải').count()) === 0,
+    );
     await page.getByRole('button', { name: 'V1', exact: true }).waitFor();
     assert.equal(await page.getByText(FAILED, { exact: true }).count(), 0);
   },
