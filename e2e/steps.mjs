@@ -188,3 +188,33 @@ export async function readCardPhoto(page, button) {
     .element()
     .setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: cardPhoto() });
 }
+
+// The pieces of the app a browser fetches when first needed, known by their file's name or, for
+// the files named after their package's entry ("index-…"), by what they hold.
+const pieces = {
+  laterScreens: (url) => url.includes('/laterScreens-'),
+  pdfReader: (url) => url.includes('/pdfRenderer-'),
+  charts: (url, body) => /\/index-\w+\.js$/.test(url) && body().then((text) => text.includes('PieChart')),
+  capture: (url, body) => /\/index-\w+\.js$/.test(url) && body().then((text) => text.includes('html2canvas')),
+};
+
+/**
+ * Loses the file of one piece of the app (`laterScreens`, `pdfReader`, `charts`, `capture`) as a
+ * phone's network does, `times` times or until `lost.refusing` is set false. `lost.at` holds the
+ * times at which it was asked for and refused.
+ */
+export async function losePiece(page, piece, { times = Infinity } = {}) {
+  const lost = { refusing: true, at: [] };
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const url = route.request().url();
+    let response;
+    const body = async () => (await (response ??= await route.fetch())).text();
+    const isPiece = lost.refusing && lost.at.length < times && (await pieces[piece](url, body));
+    if (isPiece) {
+      lost.at.push(Date.now());
+      await route.abort('internetdisconnected');
+    } else if (response) await route.fulfill({ response });
+    else await route.continue();
+  });
+  return lost;
+}

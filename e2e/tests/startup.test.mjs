@@ -134,6 +134,17 @@ e2eTest('a reload on a later screen lands on the splash screen first', async (pa
   await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
 });
 
+e2eTest('a purchase form shows its own address, and a reload there lands on the home', async (page) => {
+  await signIn(page, accounts.agent, { remember: true });
+  await page.getByRole('button', { name: 'Bảo hiểm xe máy' }).first().click();
+  await page.getByLabel('Biển kiểm soát', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/motorView');
+  // The form needs its record: the splash starts again and signs the saved account in.
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/trang_chu', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Bảo hiểm xe máy' }).first().waitFor();
+});
+
 // The screens of every other route are one file asked for once the first screen is painted; the
 // modules it shares with the app shell are one file asked for once the splash is drawn.
 const laterScreens = '**/laterScreens-*.js';

@@ -9,19 +9,17 @@ import { RouteKeyContext } from '@/baseapp/navigation/RouteKeyContext';
 import { PageBoundary } from '@/baseapp/views/PageBoundary';
 
 import { isLaterRoute, loadLaterScreensWhenIdle, whenLaterScreensLoaded } from './laterScreen';
+import { pageAddress, type AddressedState } from './pageAddress';
 import { RouterApp } from './router';
 
 const Stack = createStackNavigator<Record<string, RouteParams>>();
 
-// The address bar shows the route on top; a reload always starts again at the splash screen.
+// The address bar shows the page on top (`pageAddress`); a reload always starts again at the
+// splash screen, which decides the first screen as at any start.
 const linking: LinkingOptions<Record<string, RouteParams>> = {
   prefixes: [],
   getStateFromPath: () => ({ routes: [{ name: RouterApp.initialRoute }] }),
-  getPathFromState: (state) => {
-    let route = state.routes[state.index ?? state.routes.length - 1];
-    while (route?.state) route = route.state.routes[route.state.index ?? 0];
-    return route && route.name !== SCREEN_OBJECT_ROUTE ? route.name : '/';
-  },
+  getPathFromState: (state) => pageAddress(state as AddressedState),
 };
 
 const navTheme = {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle } from '@/test/screenTests';
 
@@ -14,20 +14,22 @@ describe('a page whose screen loads after the first screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows its background until the screen loads, and tries a failed load again', async () => {
+  it('says a failed load failed, with a retry that loads the screen', async () => {
     const { laterScreen, whenLaterScreensLoaded } = await import('./laterScreen');
     const Home = laterScreen('/trang_chu');
-    const loaded = jest.fn();
+    const settled = jest.fn();
     render(<Home />);
-    whenLaterScreensLoaded(loaded);
+    whenLaterScreensLoaded(settled);
     await settle();
     expect(screen.queryByText('Trang chủ')).toBeNull();
-    expect(loaded).not.toHaveBeenCalled();
+    expect(screen.getByText('Có lỗi xảy ra. Vui lòng thử lại sau')).toBeTruthy();
+    // The splash, waiting on top for this page, gives way to the message.
+    expect(settled).toHaveBeenCalledTimes(1);
 
     mockOffline = false;
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await settle();
     expect(screen.getByText('Trang chủ')).toBeTruthy();
-    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Có lỗi xảy ra. Vui lòng thử lại sau')).toBeNull();
   });
 });

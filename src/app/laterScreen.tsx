@@ -1,11 +1,16 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '@/baseapp/loadOnce';
+import { navigationRef } from '@/baseapp/navigation/Nav';
 import { Rx } from '@/baseapp/rx';
 import { appTheme } from '@/baseapp/theme/appTheme';
+import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
+import { HeaderView } from '@/baseapp/views/base/HeaderView';
+import { LoadFailedView } from '@/baseapp/widgets/loading/LoadFailedView';
+import { LoadingSign } from '@/baseapp/widgets/loading/LoadingSign';
 
 import { LATER_ROUTES, type LaterRoute } from './laterRoutes';
 
@@ -15,7 +20,7 @@ const IDLE_AT_LATEST_MS = 1000;
 const IDLE_FALLBACK_MS = 50;
 const screens = new Rx<Screens | undefined>(undefined);
 
-/** Loads the screens of the later routes, once (a failed load is tried again). */
+/** Loads the screens of the later routes, once (a failed load is tried again, spaced). */
 export const loadLaterScreens = loadOnce(
   () => import('./laterScreens').then((module) => module.laterScreens),
   screens,
@@ -36,18 +41,41 @@ export function isLaterRoute(route: string | undefined): boolean {
   return (LATER_ROUTES as readonly (string | undefined)[]).includes(route);
 }
 
-/** Runs `then` once the later screens are loaded (at once if they are), starting their load. */
+/**
+ * Runs `then` once the later screens are loaded (at once if they are), or once a load has failed,
+ * when a later page can say so; starts their load.
+ */
 export function whenLaterScreensLoaded(then: () => void): void {
   loadLaterScreens();
-  when(() => screens.value !== undefined, then);
+  when(() => screens.value !== undefined || loadLaterScreens.failed.value, then);
 }
 
-/** The page of a later route: the screen once loaded, the page's background until then. */
+/** A later page whose code could not be loaded: the app's frame, the message and a retry. */
+function LoadFailedPage() {
+  // Read once: the stack under this page does not change while it shows.
+  const [canGoBack] = useState(() => navigationRef.isReady() && navigationRef.canGoBack());
+  return (
+    <BasicLayout appBar={<HeaderView title="" isShowBack={canGoBack} />}>
+      <LoadFailedView onRetry={loadLaterScreens.retryNow} />
+    </BasicLayout>
+  );
+}
+
+/**
+ * The page of a later route: the screen once loaded; until then the page's background with a
+ * loading sign, or the message with a retry once a load has failed.
+ */
 export function laterScreen(name: LaterRoute): ComponentType {
   return observer(function LaterScreen() {
     useEffect(loadLaterScreens, []);
     const Screen = screens.value?.[name];
-    return Screen ? <Screen /> : <View style={styles.waiting} />;
+    if (Screen) return <Screen />;
+    if (loadLaterScreens.failed.value) return <LoadFailedPage />;
+    return (
+      <View style={styles.waiting}>
+        <LoadingSign />
+      </View>
+    );
   });
 }
 

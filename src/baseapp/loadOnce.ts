@@ -1,24 +1,53 @@
-import type { Rx } from './rx';
+import { Rx } from './rx';
 
-const RETRY_MS = 2000;
+const FIRST_RETRY_MS = 2000;
+const LAST_RETRY_MS = 30_000;
+
+/** Starts the load; see `loadOnce`. */
+export interface Loader {
+  (): void;
+  /** Tries again at once, without waiting for the next spaced try. */
+  retryNow(): void;
+  /** True from a failed load until a load succeeds. */
+  readonly failed: Rx<boolean>;
+}
 
 /**
  * A loader of code fetched on demand: the first call starts `load`, later calls do nothing, and
- * `into` gets the result. A failed load (a lost connection) is tried again after two seconds,
- * since whatever waits for the code would otherwise wait for ever.
+ * `into` gets the result. A failed load (a lost connection) is tried again, two seconds later
+ * and then twice as long after each failure up to thirty: whatever waits for the code would
+ * otherwise wait for ever, and a phone without a network is not asked in a loop. Calls made
+ * while a try is waiting add none.
  */
-export function loadOnce<T>(load: () => Promise<T>, into: Rx<T | undefined>): () => void {
-  let started = false;
-  const start = (): void => {
-    if (started) return;
-    started = true;
+export function loadOnce<T>(load: () => Promise<T>, into: Rx<T | undefined>): Loader {
+  let state: 'idle' | 'loading' | 'waiting' | 'done' = 'idle';
+  let delay = FIRST_RETRY_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const failed = new Rx(false);
+  const attempt = (): void => {
+    clearTimeout(timer);
+    state = 'loading';
     load().then(
-      (value) => (into.value = value),
+      (value) => {
+        state = 'done';
+        into.value = value;
+        failed.value = false;
+      },
       () => {
-        started = false;
-        setTimeout(start, RETRY_MS);
+        state = 'waiting';
+        failed.value = true;
+        timer = setTimeout(attempt, delay);
+        delay = Math.min(delay * 2, LAST_RETRY_MS);
       },
     );
   };
-  return start;
+  const start = (): void => {
+    if (state === 'idle') attempt();
+  };
+  return Object.assign(start, {
+    retryNow: (): void => {
+      if (state === 'idle' || state === 'waiting') attempt();
+    },
+    failed,
+  });
 }

@@ -17,6 +17,9 @@ export interface RouteParams {
 /** The hidden route that shows a screen object pushed with `Nav.push`. */
 export const SCREEN_OBJECT_ROUTE = '__screen';
 
+/** The route parameter of a screen object that holds the address the browser shows for it. */
+export const PATH_PARAMETER = 'path';
+
 type Container = NavigationContainerRef<Record<string, RouteParams>>;
 type Route = NonNullable<ReturnType<Container['getCurrentRoute']>>;
 
@@ -245,11 +248,19 @@ export const Nav = {
     navigationRef.goBack();
   },
 
-  /** Opens a screen object (a component with its data bound) and waits for its result. */
-  push<R = unknown>(component: ComponentType, args?: unknown): Promise<R | undefined> {
+  /**
+   * Opens a screen object (a component with its data bound) and waits for its result. `path` is
+   * the address the browser shows for it; without one it shows the address of the page below.
+   */
+  push<R = unknown>(component: ComponentType, args?: unknown, path?: string): Promise<R | undefined> {
     return whenReady(() => {
       const { id, done } = newEntry(args, component);
-      navigationRef.dispatch(actions.push(SCREEN_OBJECT_ROUTE, params(id)));
+      navigationRef.dispatch(
+        actions.push(
+          SCREEN_OBJECT_ROUTE,
+          params(id, path === undefined ? undefined : { [PATH_PARAMETER]: path }),
+        ),
+      );
       return done as Promise<R | undefined>;
     });
   },

@@ -13,6 +13,11 @@ export class ApiResponse<T = unknown> {
     return this.key === '000';
   }
 
+  /** The request never had a reply from the server (no network, a time-out, a refused connection). */
+  get isUnreached(): boolean {
+    return this.statusCode === '500' && this.key === GENERAL_ERROR;
+  }
+
   /** The same envelope with its data mapped; the mapper also sees failures' data. */
   mapToOther<R>(mapper: (data: T | undefined) => R): ApiResponse<R> {
     return new ApiResponse<R>(this.statusCode, this.key, this.message, mapper(this.data), this.total);

@@ -7,11 +7,15 @@ import * as pdfWorker from 'pdfjs-dist/legacy/build/pdf.worker';
 const TEXT_LAYER_STYLE =
   'position:absolute;inset:0;overflow:hidden;line-height:1;opacity:1;color:transparent;';
 
-/** Each page drawn on a canvas fitted to the width, with its text laid over it for selection and search. */
+/**
+ * Each page drawn on a canvas fitted to the width, with its text laid over it for selection and
+ * search; `onFirstPage` once the first page is drawn.
+ */
 export async function renderInto(
   host: HTMLElement,
   bytes: Uint8Array,
   isCancelled: () => boolean,
+  onFirstPage: () => void = () => undefined,
 ): Promise<void> {
   const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
   const width = host.clientWidth || 360;
@@ -38,6 +42,7 @@ export async function renderInto(
     if (!context) continue;
     context.scale(ratio, ratio);
     await page.render({ canvasContext: context, viewport }).promise;
+    if (n === 1) onFirstPage();
     await pdfjs.renderTextLayer({ textContentSource: await page.getTextContent(), container: text, viewport })
       .promise;
     for (const span of Array.from(text.querySelectorAll('span'))) {

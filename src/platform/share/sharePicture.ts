@@ -4,8 +4,11 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-/** What came of a share: the user is told when the picture was taken but could not be handed on. */
-export type ShareOutcome = 'shared' | 'nothing' | 'failed';
+/**
+ * What came of a share: the user is told when the picture was taken but could not be handed on
+ * ('failed'), and when the capture code could not be loaded ('unavailable', in the browser).
+ */
+export type ShareOutcome = 'shared' | 'nothing' | 'failed' | 'unavailable';
 
 /**
  * Captures a drawn region as a PNG, writes it to the documents directory under `fileName` and

@@ -2,6 +2,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { createElement, type ComponentType } from 'react';
 
 import { AppController } from '@/app/controllers/base/AppController';
+import { productScreenPath } from '@/app/controllers/home/widgets/productOpening';
 import { SettingProject } from '@/app/models/config/SettingProject';
 import type { ProductionArguments } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { OptionType, optionTypeOf } from '@/baseapp/constants/enums';
@@ -59,7 +60,7 @@ export function menuEntries(ttacXl: string): MenuEntry[] {
 export const COPIED_TEXT = 'Đã sao chép số hợp đồng';
 
 type OpenNamed = (route: string, args?: unknown) => Promise<unknown>;
-type PushScreen = (component: ComponentType, args: unknown) => Promise<unknown>;
+type PushScreen = (component: ComponentType, args: unknown, path?: string) => Promise<unknown>;
 
 /** What the list's menu and the card's name do with one row. */
 export class CertificateActions {
@@ -67,7 +68,7 @@ export class CertificateActions {
     private readonly list: CertificatesController,
     private readonly open: OpenNamed = (route, args) => Nav.toNamed(route, args),
     private readonly copyText: (text: string) => Promise<unknown> = setStringAsync,
-    private readonly pushScreen: PushScreen = (component, args) => Nav.push(component, args),
+    private readonly pushScreen: PushScreen = (component, args, path) => Nav.push(component, args, path),
   ) {}
 
   private reopening = false;
@@ -203,7 +204,7 @@ export class CertificateActions {
       this.list.criteria.product,
     );
     const config = Registry.maybeFind(AppController)?.baseProjectController[formDefinition];
-    const result = await this.pushScreen(screenOf(Screen, args, config), args);
+    const result = await this.pushScreen(screenOf(Screen, args, config), args, productScreenPath(Screen));
     if (result === true) await this.reload();
   }
 }

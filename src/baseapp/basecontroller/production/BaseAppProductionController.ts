@@ -122,6 +122,7 @@ export class BaseAppProductionController extends BaseController {
   private closeHandler: (() => void) | undefined;
   private closeWanted = false;
   private readonly tickets = new Map<string, number>();
+  private unreachedTold = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(args: ProductionArguments = {}, options: ProductionOptions = {}) {
@@ -309,6 +310,21 @@ export class BaseAppProductionController extends BaseController {
     const ticket = (this.tickets.get(key) ?? 0) + 1;
     this.tickets.set(key, ticket);
     return () => !this.disposed && this.tickets.get(key) === ticket;
+  }
+
+  /**
+   * A premium request that never reached the server is said through the response check, once
+   * until a request reaches it again: every field changed offline asks for a premium, and
+   * each would bring its own alert. The server's own refusals stay the product's to handle.
+   */
+  protected tellUnreached(response: ApiResponse): void {
+    if (!response.isUnreached) {
+      this.unreachedTold = false;
+      return;
+    }
+    if (this.unreachedTold) return;
+    this.unreachedTold = true;
+    this.handleResponse(response);
   }
 
   protected later(ms: number, run: () => void): void {

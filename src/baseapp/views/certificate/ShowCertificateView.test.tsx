@@ -18,10 +18,22 @@ import { ShowCertificateView } from './ShowCertificateView';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/platform/files/downloadPdf', () => ({ downloadPdf: jest.fn() }));
 jest.mock('@/platform/pdf/sharePdf', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
+// What the reader does with the file it is given: draws it, cannot be loaded, or is still at work.
+let mockReader: 'draws' | 'fails' | 'works' = 'draws';
 jest.mock('@/platform/pdf/PdfView', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
-  return { PdfView: ({ file }: { file: { uri: string } }) => <View testID={`pdf:${file.uri}`} /> };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useEffect } = require('react');
+  return {
+    PdfView: ({ file, onDrawn, onFailed }: import('@/platform/pdf/PdfView').PdfViewProps) => {
+      useEffect(() => {
+        if (mockReader === 'draws') onDrawn?.();
+        if (mockReader === 'fails') onFailed?.();
+      }, [onDrawn, onFailed]);
+      return <View testID={`pdf:${file.uri}`} />;
+    },
+  };
 });
 jest.mock('@/platform/webview/WebFrame', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -48,6 +60,7 @@ beforeEach(() => {
   jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
   jest.spyOn(LoadingController.prototype, 'showLoading').mockImplementation(() => undefined);
   download.mockReset();
+  mockReader = 'draws';
   (setStringAsync as jest.Mock).mockClear();
   (shareFile as jest.Mock).mockClear();
 });
@@ -142,15 +155,6 @@ describe('an exported certificate', () => {
     expect(setStringAsync).not.toHaveBeenCalled();
   });
 
-  it('a download that fails tells the user and leaves nothing to share', async () => {
-    jest.spyOn(BaseAppRepository, 'getFileCer').mockResolvedValue(ok(SANDBOX_PDF));
-    download.mockResolvedValue(undefined);
-    render(<ShowCertificateView cer={cer()} templateCode="GCN_XE" printKind="X" />);
-    await settle();
-    expect(messages).toHaveBeenCalledWith(GENERAL_ERROR_MESSAGE);
-    expect(shareButton()).toBeNull();
-  });
-
   it.each([
     ['no address at all', ok(null)],
     ['an empty address', ok('')],
@@ -170,6 +174,50 @@ describe('an exported certificate', () => {
     await settle();
     expect(controllerAlerts).toHaveBeenCalledWith('Không tìm thấy đơn bảo hiểm');
     expect(download).not.toHaveBeenCalled();
+    expect(shareButton()).toBeNull();
+  });
+});
+
+describe('a PDF on a poor connection', () => {
+  const LINK = 'http://127.0.0.1:8787/esign/files/abc.pdf';
+  const waitingSign = () => screen.queryByLabelText('Đang tải');
+
+  it('shows a loading sign until the reader has drawn the document', async () => {
+    download.mockResolvedValue({ uri: 'blob:doc' });
+    mockReader = 'works';
+    render(<ShowCertificateView link={LINK} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId('pdf:blob:doc')).toBeTruthy();
+    expect(waitingSign()).toBeTruthy();
+  });
+
+  it.each([
+    ['the file cannot be downloaded', () => download.mockResolvedValueOnce(undefined), 2],
+    ['the reader cannot be loaded', () => (mockReader = 'fails'), 1],
+  ])('%s: the page says so, and Thử lại shows the document', async (_case, fail, downloads) => {
+    download.mockResolvedValue({ uri: 'blob:doc' });
+    fail();
+    render(<ShowCertificateView link={LINK} />);
+    await settle();
+    expect(screen.getByText(GENERAL_ERROR_MESSAGE)).toBeTruthy();
+    expect(waitingSign()).toBeNull();
+
+    mockReader = 'draws';
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('pdf:blob:doc')).toBeTruthy();
+    expect(screen.queryByText(GENERAL_ERROR_MESSAGE)).toBeNull();
+    expect(download).toHaveBeenCalledTimes(downloads);
+  });
+
+  it('an export whose download fails leaves nothing to share', async () => {
+    const cer = CertificateObj.of({ SO_ID: 930001, MA_DVI: '01', NV: 'XE', HT_HD: '' });
+    jest.spyOn(BaseAppRepository, 'getFileCer').mockResolvedValue(ok(SANDBOX_PDF));
+    download.mockResolvedValue(undefined);
+    render(<ShowCertificateView cer={cer} templateCode="GCN_XE" printKind="X" />);
+    await settle();
+    expect(screen.getByText(GENERAL_ERROR_MESSAGE)).toBeTruthy();
     expect(shareButton()).toBeNull();
   });
 });

@@ -14,6 +14,8 @@ import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
+import { LoadFailedView } from '@/baseapp/widgets/loading/LoadFailedView';
+import { LoadingSign } from '@/baseapp/widgets/loading/LoadingSign';
 import { downloadPdf, type DownloadedPdf } from '@/platform/files/downloadPdf';
 import { exportFileName, linkFileName } from '@/platform/files/pdfName';
 import { PdfView } from '@/platform/pdf/PdfView';
@@ -45,49 +47,84 @@ function fileNameOf(args: ShowCertificateArgs, address: string): string {
   return exportFileName(args.cer?.soIDString ?? '', args.templateCode ?? '', args.printKind ?? 'X');
 }
 
+/**
+ * Where a document stands: its address being found (or refused), a web page, a PDF downloading,
+ * drawing or drawn, or a PDF that could not be downloaded or read.
+ */
+type Phase = 'finding' | 'refused' | 'web' | 'downloading' | 'drawing' | 'drawn' | 'failed';
+
 /** One document: a PDF downloaded and shown, or any other address in the in-app web view. */
 export const ShowCertificateView = observer(function ShowCertificateView(args: ShowCertificateArgs) {
   const base = useBaseState();
   const [address, setAddress] = useState('');
+  const [phase, setPhase] = useState<Phase>('finding');
   const [file, setFile] = useState<DownloadedPdf | undefined>();
+  // A new try at the download, or at the reader once the file is in.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let gone = false;
-    let shown: DownloadedPdf | undefined;
     void (async () => {
       const found = await addressOf(args);
-      if (gone || found === undefined || found === '') return;
+      if (gone) return;
+      if (found === undefined || found === '') {
+        setPhase('refused');
+        return;
+      }
       if (!isAllowedDocumentAddress(found)) {
+        setPhase('refused');
         void showMessageAlert(GENERAL_ERROR_MESSAGE);
         return;
       }
       setAddress(found);
       if (!found.includes('.pdf')) {
+        setPhase('web');
         base.showLoading();
-        return;
       }
-      // The page stays blank until the file is in; the dialog says something is coming.
+    })();
+    return () => {
+      gone = true;
+    };
+    // The page shows the document it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isPdf = address.includes('.pdf');
+  const needsFile = isPdf && file === undefined;
+  useEffect(() => {
+    if (!needsFile) return;
+    let gone = false;
+    setPhase('downloading');
+    void (async () => {
+      // The dialog says something is coming while the file downloads.
       base.showLoading();
-      const downloaded = await downloadPdf(found, fileNameOf(args, found));
+      const downloaded = await downloadPdf(address, fileNameOf(args, address));
       base.closeLoading();
       if (gone) {
         downloaded?.release?.();
         return;
       }
       if (!downloaded) {
-        void showMessageAlert(GENERAL_ERROR_MESSAGE);
+        setPhase('failed');
         return;
       }
-      shown = downloaded;
       setFile(downloaded);
+      setPhase('drawing');
     })();
     return () => {
       gone = true;
-      shown?.release?.();
     };
-    // The page shows the document it was opened with.
+    // A download per address and per try.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [address, attempt]);
+
+  // What the browser keeps of the file goes with the page.
+  useEffect(() => () => file?.release?.(), [file]);
+
+  const retry = () => {
+    setPhase(file ? 'drawing' : 'downloading');
+    setAttempt((n) => n + 1);
+  };
 
   const share = async () => {
     if (args.link) {
@@ -101,7 +138,7 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
   const canShare = Boolean(args.link) || file !== undefined;
 
   let body = <View style={styles.blank} />;
-  if (address !== '' && !address.includes('.pdf')) {
+  if (phase === 'web') {
     body = (
       <WebFrame
         url={address}
@@ -110,8 +147,22 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
         accessibilityLabel={translate(args.title ?? '')}
       />
     );
-  } else if (file) {
-    body = <PdfView file={file} />;
+  } else if (phase === 'failed') {
+    body = <LoadFailedView onRetry={retry} />;
+  } else if (phase !== 'refused') {
+    body = (
+      <View style={styles.blank}>
+        {file ? (
+          <PdfView
+            key={attempt}
+            file={file}
+            onDrawn={() => setPhase('drawn')}
+            onFailed={() => setPhase('failed')}
+          />
+        ) : null}
+        {phase === 'drawn' ? null : <LoadingSign />}
+      </View>
+    );
   }
 
   return (
@@ -129,11 +180,18 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
   );
 });
 
+/** The address the document view shows in the browser; a reload starts again at the splash screen. */
+export const DOCUMENT_VIEW_PATH = '/showCertificateView';
+
 /** Opens the document view as a plain page. */
 export function openDocumentView(args: ShowCertificateArgs): Promise<unknown> {
-  return Nav.push(function DocumentPage() {
-    return <ShowCertificateView {...args} />;
-  });
+  return Nav.push(
+    function DocumentPage() {
+      return <ShowCertificateView {...args} />;
+    },
+    undefined,
+    DOCUMENT_VIEW_PATH,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,9 @@ import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { translate } from '@/baseapp/localization/translate';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { coverEnd } from '@/baseapp/extensions/datePattern';
+import { generalError } from '@/baseapp/network/replyMapping';
 import { Registry } from '@/baseapp/registry';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
 import { MESSAGE_DISCOUNT_TOO_HIGH, MESSAGE_NO_PREMIUM_YET, MESSAGE_SAVED } from '../vehicleTexts';
@@ -397,6 +399,32 @@ describe('premium', () => {
     type(controller, 'k_phi', 'TM');
     await server.answer('tinhPhi', reply('000', [premiumRecord({ GIAM: giam })]));
     expect(value(controller, 'pt_giam')).toBe(rate);
+  });
+
+  it('a premium that cannot reach the server is said once while offline, and the form keeps what was typed', async () => {
+    const { controller, server } = await openMotorReady();
+    await server.answerAll('tinhPhi', reply('000', [premiumRecord()]));
+    const offline = () => server.answerAll('tinhPhi', generalError());
+    const told = () => alerts.mock.calls.filter(([text]) => text === GENERAL_ERROR_MESSAGE).length;
+
+    type(controller, 'bien_xe', '29b1-12345');
+    await offline();
+    expect([told(), value(controller, 'ttoan')]).toEqual([1, '0']);
+    choose(controller, 'loai_xe', 1);
+    await offline();
+    expect([told(), value(controller, 'bien_xe'), value(controller, 'loai_xe')]).toEqual([
+      1,
+      '29B1-12345',
+      'Xe máy đến 50cc',
+    ]);
+
+    // A refusal of the server's own stays silent; the next lost request is said again.
+    choose(controller, 'loai_xe', 0);
+    await server.answerAll('tinhPhi', reply('999', undefined, 'Sai dữ liệu'));
+    expect(alerts).not.toHaveBeenCalledWith('Sai dữ liệu', expect.anything());
+    choose(controller, 'loai_xe', 2);
+    await offline();
+    expect(told()).toBe(2);
   });
 
   it('a reply it cannot read keeps the figures it had', async () => {

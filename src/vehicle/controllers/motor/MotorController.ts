@@ -519,6 +519,7 @@ export class MotorController extends BaseProductionController {
   async callAPITinhPhi(envelope: BodyMap): Promise<void> {
     const isCurrent = this.takeTicket('premium');
     const response = await this.motor.tinhPhi(envelope);
+    this.tellUnreached(response);
     if (!isCurrent()) return;
     if (response.key !== '000') {
       this.premiumFailed();

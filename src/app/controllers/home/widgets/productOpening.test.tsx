@@ -93,11 +93,11 @@ describe('clickOpenBuyProduct', () => {
     app.baseProjectController.configPersonTourDlqt = '{"form": []}';
     const travel = product({ MA: 'VIZU_DLGCN_QT' });
     clickOpenBuyProduct(travel, app);
-    expect(push).toHaveBeenCalledWith(expect.any(Function), {
-      typeFrom: 'createNew',
-      production: travel,
-      typeHtHd: 'Q',
-    });
+    expect(push).toHaveBeenCalledWith(
+      expect.any(Function),
+      { typeFrom: 'createNew', production: travel, typeHtHd: 'Q' },
+      '/tourView',
+    );
   });
 });
 
@@ -121,11 +121,11 @@ describe("the product detail's buy dispatch", () => {
     };
     const travel = product({ MA: 'VIZU_DLGCN_QT' });
     openBuyFromDetail(travel, agentApp());
-    expect(push).toHaveBeenCalledWith(expect.any(Function), {
-      typeFrom: 'createNew',
-      production: travel,
-      typeHtHd: 'Q',
-    });
+    expect(push).toHaveBeenCalledWith(
+      expect.any(Function),
+      { typeFrom: 'createNew', production: travel, typeHtHd: 'Q' },
+      '/tourView',
+    );
     expect(logScreen).not.toHaveBeenCalled();
   });
 });

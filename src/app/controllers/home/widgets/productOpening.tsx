@@ -76,6 +76,16 @@ export const productScreens: Partial<Record<ProductScreenName, ComponentType<Pro
   VehicleAllView,
 };
 
+/**
+ * The address a purchase screen shows in the browser: its screen's name, written as a route name
+ * ("/motorView"). A form cannot be opened from it: a reload starts again at the splash screen.
+ */
+export function productScreenPath(Screen: unknown): string | undefined {
+  for (const [name, component] of Object.entries(productScreens))
+    if (component === Screen) return `/${name.charAt(0).toLowerCase()}${name.slice(1)}`;
+  return undefined;
+}
+
 export function productFlowFor(code: string): ProductFlow | undefined {
   return FLOWS.get(code);
 }
@@ -90,7 +100,8 @@ export function pushFlow(
   const args: ProductScreenArgs = { typeFrom: 'createNew', production: product };
   if (flow.typeHtHd !== undefined) args.typeHtHd = flow.typeHtHd;
   const config = appController?.baseProjectController[flow.formDefinition];
-  if (Screen !== undefined) void Nav.push(() => <Screen args={args} config={config} />, args);
+  if (Screen !== undefined)
+    void Nav.push(() => <Screen args={args} config={config} />, args, productScreenPath(Screen));
   else BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
 }
 

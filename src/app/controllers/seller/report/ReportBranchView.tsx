@@ -10,6 +10,7 @@ import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { MOVRAContainer } from '@/baseapp/widgets/cards/MOVRAContainer';
+import { ChartSlot } from '@/baseapp/widgets/loading/ChartSlot';
 import { Text } from '@/baseapp/widgets/Text';
 import type { ReportBranchModel } from '@/app/models/report/ReportBranchModel';
 
@@ -48,25 +49,27 @@ function SharePie({ slices, height }: { slices: LinearSales[]; height: number })
   return (
     <View>
       <View style={[styles.pie, { height }]}>
-        <PieChart
-          data={slices.map((s) => ({ value: s.value, color: s.color, text: s.text }))}
-          radius={size.radius}
-          extraRadius={size.extraRadius}
-          showExternalLabels
-          labelLineConfig={{
-            ...PIE_LABEL_LINE,
-            color: colors.textSecondary,
-            labelComponentWidth: size.labelWidth,
-            labelComponentMargin: PIE_LABEL_MARGIN,
-          }}
-          // The label is drawn inside the chart's drawing, where only drawing text shows.
-          externalLabelComponent={(item) => (
-            <SvgText fontSize={10} fill={colors.text} dy={3.5}>
-              {item?.text ?? ''}
-            </SvgText>
-          )}
-          isAnimated={false}
-        />
+        <ChartSlot>
+          <PieChart
+            data={slices.map((s) => ({ value: s.value, color: s.color, text: s.text }))}
+            radius={size.radius}
+            extraRadius={size.extraRadius}
+            showExternalLabels
+            labelLineConfig={{
+              ...PIE_LABEL_LINE,
+              color: colors.textSecondary,
+              labelComponentWidth: size.labelWidth,
+              labelComponentMargin: PIE_LABEL_MARGIN,
+            }}
+            // The label is drawn inside the chart's drawing, where only drawing text shows.
+            externalLabelComponent={(item) => (
+              <SvgText fontSize={10} fill={colors.text} dy={3.5}>
+                {item?.text ?? ''}
+              </SvgText>
+            )}
+            isAnimated={false}
+          />
+        </ChartSlot>
       </View>
       {slices.map((s) => (
         <View key={s.label} style={styles.legendEntry}>

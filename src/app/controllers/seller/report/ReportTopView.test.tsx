@@ -84,6 +84,7 @@ it.each([
     'failed',
     ['Lỗi chưa xác định bạn vui lòng liên hệ với đội kỹ thuật để được hỗ trợ'],
   ],
+  ['a capture whose code could not be loaded', 'unavailable', ['Có lỗi xảy ra. Vui lòng thử lại sau']],
   ['a shared picture', 'shared', []],
   ['a capture that gave nothing', 'nothing', []],
 ] as const)('sharing %s tells the user only what went wrong', async (_case, outcome, told) => {

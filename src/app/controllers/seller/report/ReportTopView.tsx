@@ -13,6 +13,7 @@ import SearchIcon from '@/baseapp/assets/icons/icon_search.svg';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
@@ -156,10 +157,14 @@ function Summary({ model }: { model: ReportTopModel }) {
   );
 }
 
-/** Shares the summary's picture; a picture that could not be handed on is said, not dropped. */
+/**
+ * Shares the summary's picture; a picture that could not be handed on is said, not dropped, and so
+ * is a capture whose code could not be loaded (a lost connection: the general error, to try again).
+ */
 async function share(region: RefObject<View | null>): Promise<void> {
-  if ((await sharePicture(region, pictureName())) === 'failed')
-    void showMessageAlert(translate('sharedfail'), { title: 'notification' });
+  const outcome = await sharePicture(region, pictureName());
+  if (outcome === 'failed') void showMessageAlert(translate('sharedfail'), { title: 'notification' });
+  if (outcome === 'unavailable') void showMessageAlert(GENERAL_ERROR_MESSAGE, { title: 'notification' });
 }
 
 function showPeriodSheet(controller: ReportController, onDone: () => void): void {

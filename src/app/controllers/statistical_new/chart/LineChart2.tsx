@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import { LineChart } from '@/platform/charts/Charts';
 
 import { colors } from '@/baseapp/theme/colors';
+import { ChartSlot } from '@/baseapp/widgets/loading/ChartSlot';
 import { Text } from '@/baseapp/widgets/Text';
 
 import type { MonthPoint } from '../statisticsPeriod';
@@ -64,60 +65,64 @@ export function LineChart2({ points, onTouch, name = 'Doanh thu' }: LineChart2Pr
       <Text style={styles.title}>{name + scale.unit}</Text>
       {width > 0 ? (
         <View style={styles.chart}>
-          <LineChart
-            data={data}
-            width={plotWidth}
-            height={height}
-            parentWidth={width}
-            disableScroll
-            curved
-            curvature={0.35}
-            thickness={1}
-            color={colors.brand}
-            hideDataPoints={points.length === 0}
-            // The chart's own points are pressable pictures, whose press handlers reach the page's
-            // elements in the browser; a plain dot draws the same.
-            customDataPoint={Dot}
-            dataPointsWidth={DOT}
-            dataPointsHeight={DOT}
-            thickness1={points.length === 0 ? 0 : 1}
-            maxValue={scale.axisMaxY}
-            noOfSections={scale.axisMaxY / 2}
-            stepValue={2}
-            yAxisLabelTexts={scale.leftLabels}
-            yAxisLabelWidth={LEFT_LABELS}
-            yAxisTextStyle={styles.label}
-            xAxisLabelTextStyle={styles.label}
-            xAxisLabelsHeight={BOTTOM_LABELS - 8}
-            xAxisLabelsVerticalShift={8}
-            initialSpacing={INITIAL_SPACING}
-            endSpacing={END_SPACING}
-            spacing={spacing}
-            rulesType="solid"
-            rulesColor={colors.divider}
-            showVerticalLines
-            verticalLinesColor={colors.divider}
-            xAxisColor={colors.divider}
-            yAxisColor={colors.divider}
-          />
-          {points.length > 0 ? (
-            <View
-              accessibilityLabel={name + scale.unit}
-              style={[
-                styles.touch,
-                {
-                  left: LEFT_LABELS + pointXs[0]! - TOUCH_REACH,
-                  width: pointXs.at(-1)! - pointXs[0]! + 2 * TOUCH_REACH,
-                  height,
-                },
-              ]}
-              onStartShouldSetResponder={() => true}
-              onMoveShouldSetResponder={() => true}
-              onResponderGrant={touch}
-              onResponderMove={touch}
-              onResponderRelease={touch}
-            />
-          ) : null}
+          <ChartSlot>
+            <>
+              <LineChart
+                data={data}
+                width={plotWidth}
+                height={height}
+                parentWidth={width}
+                disableScroll
+                curved
+                curvature={0.35}
+                thickness={1}
+                color={colors.brand}
+                hideDataPoints={points.length === 0}
+                // The chart's own points are pressable pictures, whose press handlers reach the page's
+                // elements in the browser; a plain dot draws the same.
+                customDataPoint={Dot}
+                dataPointsWidth={DOT}
+                dataPointsHeight={DOT}
+                thickness1={points.length === 0 ? 0 : 1}
+                maxValue={scale.axisMaxY}
+                noOfSections={scale.axisMaxY / 2}
+                stepValue={2}
+                yAxisLabelTexts={scale.leftLabels}
+                yAxisLabelWidth={LEFT_LABELS}
+                yAxisTextStyle={styles.label}
+                xAxisLabelTextStyle={styles.label}
+                xAxisLabelsHeight={BOTTOM_LABELS - 8}
+                xAxisLabelsVerticalShift={8}
+                initialSpacing={INITIAL_SPACING}
+                endSpacing={END_SPACING}
+                spacing={spacing}
+                rulesType="solid"
+                rulesColor={colors.divider}
+                showVerticalLines
+                verticalLinesColor={colors.divider}
+                xAxisColor={colors.divider}
+                yAxisColor={colors.divider}
+              />
+              {points.length > 0 ? (
+                <View
+                  accessibilityLabel={name + scale.unit}
+                  style={[
+                    styles.touch,
+                    {
+                      left: LEFT_LABELS + pointXs[0]! - TOUCH_REACH,
+                      width: pointXs.at(-1)! - pointXs[0]! + 2 * TOUCH_REACH,
+                      height,
+                    },
+                  ]}
+                  onStartShouldSetResponder={() => true}
+                  onMoveShouldSetResponder={() => true}
+                  onResponderGrant={touch}
+                  onResponderMove={touch}
+                  onResponderRelease={touch}
+                />
+              ) : null}
+            </>
+          </ChartSlot>
         </View>
       ) : null}
     </View>

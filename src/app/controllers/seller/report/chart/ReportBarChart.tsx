@@ -12,6 +12,7 @@ import { BarChart, preloadCharts } from '@/platform/charts/Charts';
 import type { ReportData } from '@/app/models/report/ReportBranchModel';
 import { colors } from '@/baseapp/theme/colors';
 import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
+import { ChartSlot } from '@/baseapp/widgets/loading/ChartSlot';
 import { Text } from '@/baseapp/widgets/Text';
 
 import {
@@ -327,7 +328,8 @@ export function ReportBarChart({
   labelAngle = 0,
   legendOnTop = false,
 }: ReportBarChartProps) {
-  // The screen opens before its figures arrive: the library loads meanwhile (once; idempotent).
+  // The screen opens before its figures arrive: the library loads meanwhile (started once; a
+  // failed load is left to the chart's own retry).
   preloadCharts();
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   const [box, setBox] = useState({ width: 0, height: 0 });
@@ -383,16 +385,18 @@ export function ReportBarChart({
       >
         {/* The library reads its first datum: an empty chart is drawn as nothing. */}
         {box.width > 0 && categoriesOf(series).length > 0 ? (
-          <Plot
-            series={series}
-            hidden={hidden}
-            width={box.width}
-            boxHeight={box.height}
-            ticks={ticks}
-            givenBar={givenBar}
-            labelAngle={labelAngle}
-            onTap={onTap}
-          />
+          <ChartSlot>
+            <Plot
+              series={series}
+              hidden={hidden}
+              width={box.width}
+              boxHeight={box.height}
+              ticks={ticks}
+              givenBar={givenBar}
+              labelAngle={labelAngle}
+              onTap={onTap}
+            />
+          </ChartSlot>
         ) : null}
       </View>
       {legendOnTop ? null : legend}
