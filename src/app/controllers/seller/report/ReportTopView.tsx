@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import Logo from '@/../assets/newsvgs/icon_logo.svg';
@@ -17,6 +17,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { openOverlayNextTurn } from '@/baseapp/views/overlay/overlay';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { MOVRAContainer } from '@/baseapp/widgets/cards/MOVRAContainer';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
@@ -159,11 +160,11 @@ function Summary({ model }: { model: ReportTopModel }) {
 /** Shares the summary's picture; a picture that could not be handed on is said, not dropped. */
 async function share(region: RefObject<View | null>): Promise<void> {
   if ((await sharePicture(region, pictureName())) === 'failed')
-    void showMessageAlert(translate('sharedfail'), { title: 'notification' });
+    await showMessageAlert(translate('sharedfail'), { title: 'notification' });
 }
 
-function showPeriodSheet(controller: ReportController, onDone: () => void): void {
-  void openOverlayNextTurn(
+function showPeriodSheet(controller: ReportController, onDone: () => void): Promise<unknown> {
+  return openOverlayNextTurn(
     (close) => (
       <View style={styles.sheet}>
         <View style={styles.handle} />
@@ -258,7 +259,7 @@ export const ReportTopView = observer(function ReportTopView() {
                 style={styles.action}
                 accessibilityRole="button"
                 accessibilityLabel="Chia sẻ"
-                onPress={() => void share(region)}
+                onPress={() => share(region)}
               >
                 <ShareIcon width={22} height={22} color={colors.text} />
               </Pressable>,
