@@ -125,20 +125,26 @@ module.exports = {
       if (helper && droppedPromises(helper).length > 0)
         context.report({ node, messageId: 'helper', data: { name } });
     };
+    const checkHandler = (handler) => {
+      if (handler.type === 'Identifier') {
+        checkHelper(handler, handler.name);
+        return;
+      }
+      if (!isFunction(handler)) return;
+      for (const dropped of droppedPromises(handler)) context.report({ node: dropped, messageId: 'dropped' });
+      const call = handler.body.type === 'CallExpression' ? handler.body : undefined;
+      if (call?.callee.type === 'Identifier') checkHelper(call.callee, call.callee.name);
+    };
     return {
       JSXAttribute(attribute) {
         if (!HANDLERS.test(attribute.name.name) || attribute.value?.type !== 'JSXExpressionContainer') return;
-        const handler = attribute.value.expression;
-        if (handler.type === 'Identifier') {
-          checkHelper(handler, handler.name);
-          return;
-        }
-        if (handler.type !== 'ArrowFunctionExpression' && handler.type !== 'FunctionExpression') return;
-        for (const dropped of droppedPromises(handler))
-          context.report({ node: dropped, messageId: 'dropped' });
-        const body = handler.body;
-        const call = body.type === 'CallExpression' ? body : undefined;
-        if (call?.callee.type === 'Identifier') checkHelper(call.callee, call.callee.name);
+        checkHandler(attribute.value.expression);
+      },
+      // A button described by an object ({ title, onTap }) that a bar of buttons draws.
+      Property(property) {
+        if (property.key.type !== 'Identifier' || !/^(onPress|onTap)$/.test(property.key.name)) return;
+        if (property.shorthand) return;
+        checkHandler(property.value);
       },
     };
   },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BankUserDataModel } from '@/app/models/bank/BankUserDataModel';
 import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
@@ -66,6 +66,8 @@ describe('the preview’s edit marks', () => {
     const choose = async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Chọn tài khoản' }));
       await settle();
+      // The mark takes taps again the turn after the list it opened has closed.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     };
     await choose();
     expect(screen.getByText('9999')).toBeTruthy();

@@ -91,15 +91,12 @@ export function ProductionDetailView() {
   }, [controller, product]);
 
   const buy = () => {
-    if (appController?.currentUser.isUserNow ?? false) {
-      showPopupConfirmLogin();
-      return;
-    }
+    if (appController?.currentUser.isUserNow ?? false) return showPopupConfirmLogin();
     if (!product) {
       BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-      return;
+      return undefined;
     }
-    openBuyFromDetail(product, appController);
+    return openBuyFromDetail(product, appController);
   };
 
   const pages = {

@@ -21,25 +21,25 @@ const TILE_HEIGHT = 130;
 interface Tile {
   icon: ComponentType<SvgProps>;
   title: string;
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
 const TILES: Tile[] = [
   {
     icon: RevenueIcon,
     title: 'Doanh số và sản lượng',
-    onTap: () => void nav.toNamed('/revenueGeneratedView'),
+    onTap: () => nav.toNamed('/revenueGeneratedView'),
   },
   // The commission report has no screen in the app; the navigator says so.
   {
     icon: CommissionIcon,
     title: 'Báo cáo hoa hồng',
-    onTap: () => void Nav.toNamed('/temporaryRemunerationView', '1'),
+    onTap: () => Nav.toNamed('/temporaryRemunerationView', '1'),
   },
   {
     icon: TopStaffIcon,
     title: 'Top nhân viên doanh thu cao nhất',
-    onTap: () => void nav.toNamed('/statisticView'),
+    onTap: () => nav.toNamed('/statisticView'),
   },
 ];
 

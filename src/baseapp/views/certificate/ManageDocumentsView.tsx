@@ -57,7 +57,7 @@ export const ManageDocumentsView = observer(function ManageDocumentsView() {
     return showActionSheet({
       message: 'Bạn muốn thực hiện chức năng?',
       actions: [
-        { label: 'Xem ảnh', onPress: () => void openPicture(address) },
+        { label: 'Xem ảnh', onPress: () => openPicture(address) },
         { label: 'Upload lại ảnh', onPress: () => upload(slot) },
       ],
       cancelLabel: translate('cancel'),
