@@ -8,8 +8,9 @@ import { Rx } from '@/baseapp/rx';
 import { appTheme } from '@/baseapp/theme/appTheme';
 
 import { LATER_ROUTES, type LaterRoute } from './laterRoutes';
+import type { TabRoute } from './routes';
 
-type Screens = Record<LaterRoute, ComponentType>;
+type Screens = Record<LaterRoute | TabRoute, ComponentType>;
 
 const IDLE_AT_LATEST_MS = 1000;
 const IDLE_FALLBACK_MS = 50;
@@ -43,7 +44,7 @@ export function whenLaterScreensLoaded(then: () => void): void {
 }
 
 /** The page of a later route: the screen once loaded, the page's background until then. */
-export function laterScreen(name: LaterRoute): ComponentType {
+export function laterScreen(name: LaterRoute | TabRoute): ComponentType {
   return observer(function LaterScreen() {
     useEffect(loadLaterScreens, []);
     const Screen = screens.value?.[name];
