@@ -163,11 +163,21 @@ describe('demonstration sign-in', () => {
     expect(stored('isRememberLogin')).toBeNull();
     expect(JSON.parse(stored('userModel') as string)).toMatchObject({ token: '', isUserNow: true });
     expect(handedOn()).toMatchObject({ isUserNow: true, isAgent: false, token: '' });
-    // The form never shows the demonstration account.
+    // The form shows the demonstration account it signed in with.
     expect([controller.userNameController.value, controller.passwordController.value]).toEqual([
-      'typed.name',
-      'typed-pass',
+      settings.demoUsername,
+      settings.demoPassword,
     ]);
+  });
+
+  it('a later password sign-in with the demonstration account left in the form never saves it as the user’s own', async () => {
+    login.mockResolvedValueOnce(reply('500', null, 'Có lỗi xảy ra. Vui lòng thử lại sau'));
+    await controller.experienceNow();
+    await controller.submit();
+    expect(login).toHaveBeenLastCalledWith(settings.demoUsername, settings.demoPassword);
+    expect(Object.fromEntries(credentials.data)).toEqual({ ...BEFORE, token: 'fresh-token' });
+    expect(stored('experiencenow')).toBe(true);
+    expect(handedOn()).toMatchObject({ isUserNow: true, isAgent: false });
   });
 
   it('marks the session and clears the stored user before a refused attempt', async () => {

@@ -91,22 +91,23 @@ export class LoginController extends BaseAppController {
     await this.apiLogin({ rememberLogin: this.isRemember.value });
   }
 
-  /**
-   * The "experiencenow" entry. The demonstration account goes straight to the
-   * request and never into the form, where the show toggle would reveal its
-   * password and a later password sign-in could save it as the user's own.
-   */
+  /** The "experiencenow" entry: the demonstration account, put into the form and signed in. */
   experienceNow(): Promise<void> {
     const storage = StorageManager.instance;
     void storage.addStorage(true, 'experiencenow');
     void storage.addStorage(null, 'userModel');
+    this.replaceFields(settings.demoUsername, settings.demoPassword);
     return this.apiLogin({ isNow: true });
   }
 
-  async apiLogin({ isNow = false, rememberLogin = null }: ApiLoginOptions = {}): Promise<void> {
+  async apiLogin({ isNow: asked = false, rememberLogin = null }: ApiLoginOptions = {}): Promise<void> {
     this.showLoading();
-    const userName = (isNow ? settings.demoUsername : this.userNameController.value).trim();
-    const password = isNow ? settings.demoPassword : this.passwordController.value;
+    const userName = this.userNameController.value.trim();
+    const password = this.passwordController.value;
+    // The demonstration account left in the form (or typed) signs in as the demonstration: it is
+    // never saved as the user's own account, which the silent sign-ins would then use.
+    const isNow = asked || userName === settings.demoUsername;
+    if (isNow && !asked) void StorageManager.instance.addStorage(true, 'experiencenow');
     const response = await UserRepo.login(userName, password);
     if (!this.handleResponse(response)) return;
 
