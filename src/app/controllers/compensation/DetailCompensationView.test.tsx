@@ -85,7 +85,14 @@ describe('the preview’s edit marks', () => {
 });
 
 describe('a stored claim', () => {
-  const stored = (TTRANG: string) => HistoryDemnifyObject.fromJson({ SO_ID: 8, TTRANG, TEN: 'Trần Thị Mai' });
+  // A detail reply: the list's record with the claim's own row under it.
+  const stored = (TTRANG: string) =>
+    HistoryDemnifyObject.fromJson({
+      SO_ID: 8,
+      TTRANG,
+      TEN: 'Hàng của danh sách',
+      chi_tiet: [{ SO_ID: 8, TTRANG, TEN: 'Trần Thị Mai' }],
+    });
 
   it.each([
     ['a draft reopens the wizard on it', 'DRAFT', true],
@@ -102,8 +109,16 @@ describe('a stored claim', () => {
     const action = screen.queryByRole('button', { name: 'Sửa yêu cầu' });
     expect(action !== null).toBe(editable);
     if (action) {
+      // The whole record goes to the claimant step, not its own row.
       fireEvent.press(action);
       expect(moves).toEqual([['toNamed', claimant, data]]);
+      expect(moves[0]![2]).not.toBe(data.chitiet);
     }
+  });
+
+  it('leaves with true, so that the history reloads', () => {
+    const { moves } = review({ data: stored('DRAFT'), isShow: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(moves).toEqual([['back', true]]);
   });
 });

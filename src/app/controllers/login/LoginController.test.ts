@@ -253,6 +253,14 @@ describe('biometric sign-in', () => {
     expect(handedOn()).toMatchObject({ token: '', isUserNow: false });
   });
 
+  it('asked by itself, checks the switch again: switched off, no prompt and no sign-in', async () => {
+    device();
+    await setUp({});
+    await controller.authenticate();
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('is never offered in the browser', async () => {
     biometrics.isSupported.mockImplementation(WebBiometrics.isSupported);
     biometrics.isDeviceSupported.mockImplementation(WebBiometrics.isDeviceSupported);
