@@ -11,10 +11,12 @@ const SOURCE_ROOT = path.join(__dirname, '..', '..', 'src');
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 const parsedFiles = new Map();
 
-/** The `void <call>` statements of a function body, not those of functions inside it. */
+/**
+ * The `void <call>` statements of a function body (any `void <call>` of an expression body, as
+ * `c ? void open() : undefined`), not those of functions inside it.
+ */
 function droppedPromises(fn) {
-  if (fn.body.type === 'UnaryExpression') return fn.body.operator === 'void' ? [fn.body] : [];
-  if (fn.body.type !== 'BlockStatement') return [];
+  const expressionBody = fn.body.type !== 'BlockStatement';
   const found = [];
   const visit = (node) => {
     if (!node || typeof node.type !== 'string') return;
@@ -25,13 +27,10 @@ function droppedPromises(fn) {
         node.type === 'ArrowFunctionExpression')
     )
       return;
-    if (
-      node.type === 'ExpressionStatement' &&
-      node.expression.type === 'UnaryExpression' &&
-      node.expression.operator === 'void' &&
-      node.expression.argument.type !== 'Literal'
-    )
-      found.push(node.expression);
+    const dropped = (e) =>
+      e.type === 'UnaryExpression' && e.operator === 'void' && e.argument.type !== 'Literal';
+    if (expressionBody ? dropped(node) : node.type === 'ExpressionStatement' && dropped(node.expression))
+      found.push(expressionBody ? node : node.expression);
     for (const key of Object.keys(node)) {
       if (key === 'parent') continue;
       const child = node[key];
