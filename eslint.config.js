@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const tapPromise = require('./config/eslint/tapPromise');
+
 // Screens use the app's own Text and TextInput, which switch font scaling off, and
 // its RefreshableScrollView, whose pull to refresh also works in the browser.
 const rawPrimitives = {
@@ -47,19 +49,8 @@ const lockedPressables = {
 };
 const tapLockSyntax = {
   files: ['src/**/*.tsx'],
-  ignores: ['src/app/controllers/seller/**', 'src/app/controllers/statistical*/**'],
-  rules: {
-    // Flat config replaces a rule's options per file: the web console patterns stay listed here.
-    'no-restricted-syntax': [
-      'error',
-      ...webConsoleFaults,
-      {
-        selector:
-          "JSXAttribute[name.name=/^(onPress|onTap|callback)$/] > JSXExpressionContainer > ArrowFunctionExpression > UnaryExpression.body[operator='void']",
-        message: 'Return the promise (no `void`): the tap lock holds the pressable until it settles.',
-      },
-    ],
-  },
+  plugins: { movra: { rules: { 'tap-promise': tapPromise } } },
+  rules: { 'movra/tap-promise': 'error' },
 };
 
 // The layers point one way: platform <- baseapp <- vehicle, tourism, house <- app.
@@ -114,11 +105,6 @@ module.exports = defineConfig([
   layer('tourism', ['app', 'vehicle', 'house']),
   layer('house', ['app', 'vehicle', 'tourism']),
   { files: ['src/app/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', lockedPressables] } },
-  // The seller reports move to the locked pressable on their own.
-  {
-    files: ['src/app/controllers/seller/**', 'src/app/controllers/statistical*/**'],
-    rules: { 'no-restricted-imports': ['error', rawPrimitives] },
-  },
   tapLockSyntax,
   {
     files: [

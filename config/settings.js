@@ -61,7 +61,7 @@ function readSettings(env) {
     // The petrol-station list the "TCCX" utility opens.
     petrolStationPageUrl: e.MOVRA_PETROL_STATION_PAGE_URL || `${servers.website}/tra-cuu-cay-xang`,
     // The page a customer opens from the confirmation SMS.
-    customerVerifyUrl: e.MOVRA_CUSTOMER_VERIFY_URL || `${servers.website}/xac-nhan-hop-dong`,
+    customerVerifyUrl: e.MOVRA_CUSTOMER_VERIFY_URL || `${servers.website}/verify`,
     // The health-claim request form users download and fill in.
     claimFormTemplateUrl:
       e.MOVRA_CLAIM_FORM_TEMPLATE_URL ||

@@ -179,7 +179,7 @@ const NO_RECORD_ROUTES = `
   GET /esign/files/:name GET /payment/gateway/:id POST /payment/gateway/:id GET /payment/gateway/ketqua/SuccessPayment
   GET /payment/qr/:id GET /uploads/:id GET /static/* GET /resources/giay_yeu_cau/Mau%20claim%20form%20BHCSSK.doc
   GET /website/Chinh-sach-bao-mat-thong-tin-ca-nhan GET /website/ContractCar/CertificateSdk
-  GET /website/quy-trinh-boi-thuong-o-to GET /website/tra-cuu-cay-xang GET /website/xac-nhan-hop-dong
+  GET /website/quy-trinh-boi-thuong-o-to GET /website/tra-cuu-cay-xang GET /website/verify
 `
   .trim()
   .split(/\s+/)

@@ -63,7 +63,7 @@ e2eTest(
   },
 );
 
-e2eTest('the utilities page asks the demonstration account to sign in for a claim', async (page) => {
+e2eTest('the utilities page offers the demonstration account the sign-in for a claim', async (page) => {
   await toSignIn(page);
   await page.getByRole('button', { name: 'Trải nghiệm' }).click();
   await atPath(page, '/trang_chu');
@@ -73,6 +73,7 @@ e2eTest('the utilities page asks the demonstration account to sign in for a clai
   await page.getByRole('button', { name: 'Yêu cầu bồi thường', exact: true }).last().click();
   const notice = page.getByRole('dialog');
   await notice.getByText('Yêu cầu đăng nhập').waitFor();
-  await notice.getByRole('button', { name: 'OK' }).click();
-  assert.equal(new URL(page.url()).pathname, '/utilitiesView');
+  // The sign-in itself is offered, not only told about.
+  await notice.getByRole('button', { name: 'Đăng nhập' }).click();
+  await atPath(page, '/loginView');
 });

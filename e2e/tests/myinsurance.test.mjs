@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually, phoneContext } from '../harness.mjs';
-import { accounts, restingBox, signIn, toSignIn } from '../steps.mjs';
+import { accounts, dragDown, restingBox, signIn, toSignIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
 const dialog = (page) => page.getByRole('dialog');
@@ -134,20 +134,26 @@ e2eTest(
   },
 );
 
-e2eTest('the policies held load without a pull; a vehicle policy opens its certificate', async (page) => {
-  await signIn(page, accounts.customer);
-  await page.getByRole('button', { name: 'Bảo hiểm đã tham gia', exact: true }).first().click();
-  await atPath(page, '/listInsurance');
-  await page.getByRole('heading', { name: 'Danh sách đang tham gia bảo hiểm' }).waitFor();
-  await page.getByTestId('policies-people').getByTestId('policy-in-force').first().waitFor();
-  await page.getByRole('tab', { name: 'Xe' }).click();
-  const cars = page.getByTestId('policies-cars');
-  await cars.getByRole('button', { name: 'Bảo hiểm xe máy' }).click();
-  await atPath(page, '/listCertificatesView');
-  await page.getByRole('radio').first().waitFor();
-  await page.getByRole('button', { name: 'Bản chính' }).click();
-  await page.locator('.textLayer').filter({ hasText: 'HD/2B/930001' }).waitFor({ timeout: 30_000 });
-});
+e2eTest(
+  'the policies held open empty and fill on a pull; a vehicle policy opens its certificate',
+  async (page) => {
+    await signIn(page, accounts.customer);
+    await page.getByRole('button', { name: 'Bảo hiểm đã tham gia', exact: true }).first().click();
+    await atPath(page, '/listInsurance');
+    await page.getByRole('heading', { name: 'Danh sách đang tham gia bảo hiểm' }).waitFor();
+    await page.getByTestId('policies-people').getByText('Chưa có sản phẩm bảo hiểm').waitFor();
+    await dragDown(page, { x: 195, y: 300 }, { x: 195, y: 600 });
+    await page.getByTestId('policies-people').getByTestId('policy-in-force').first().waitFor();
+    await page.getByRole('tab', { name: 'Xe' }).click();
+    await dragDown(page, { x: 195, y: 300 }, { x: 195, y: 600 });
+    const cars = page.getByTestId('policies-cars');
+    await cars.getByRole('button', { name: 'Bảo hiểm xe máy' }).click();
+    await atPath(page, '/listCertificatesView');
+    await page.getByRole('radio').first().waitFor();
+    await page.getByRole('button', { name: 'Bản chính' }).click();
+    await page.locator('.textLayer').filter({ hasText: 'HD/2B/930001' }).waitFor({ timeout: 30_000 });
+  },
+);
 
 e2eTest('an expired people policy shows its product information alone, the premium in VND', async (page) => {
   await signIn(page, accounts.customer);

@@ -47,3 +47,74 @@ e2eTest('a double tap on a bank form’s "Lưu" saves once and shows one dialog'
     async () => (await page.getByRole('button', { name: 'Lam Sơn Bank 7770003333' }).count()) === 1,
   );
 });
+
+const POLICIES = '/api/vizu_app/Fs_ds_bh_tham_gia';
+const PRODUCT_DETAIL = '/api/vizu_app/Fs_ttin_lh_nv';
+const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
+
+e2eTest('a double tap on a my-insurance tile opens one screen and loads it once', async (page) => {
+  await signIn(page, accounts.customer);
+  await page.getByRole('tab', { name: 'BH của tôi' }).click();
+  const before = await requestCount(POLICIES);
+  await doubleTap(page.getByRole('button', { name: 'Lịch sử mua bảo hiểm' }));
+  await atPath(page, '/historyInsuranceView');
+  await eventually(async () => (await requestCount(POLICIES)) === before + 1);
+  // Long enough for a second screen and its request.
+  await page.waitForTimeout(1000);
+  assert.equal(await requestCount(POLICIES), before + 1);
+  await page.goBack();
+  await atPath(page, '/trang_chu');
+});
+
+e2eTest('a double tap on a home product tile asks for its detail once and opens one page', async (page) => {
+  await signIn(page, accounts.customer);
+  const before = await requestCount(PRODUCT_DETAIL);
+  await doubleTap(page.getByRole('button', { name: 'Bảo hiểm xe máy', exact: true }).first());
+  await atPath(page, '/productionDetail');
+  await page.waitForTimeout(1000);
+  assert.equal(await requestCount(PRODUCT_DETAIL), before + 1);
+  await page.goBack();
+  await atPath(page, '/trang_chu');
+});
+
+async function sellerMenu(page, entry) {
+  await signIn(page, accounts.seller);
+  await page.getByRole('tab', { name: 'Thống kê' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+e2eTest('double taps on "Danh sách" and "Biểu đồ" of an agency chart each move one screen', async (page) => {
+  await sellerMenu(page, 'BI-Báo cáo doanh thu');
+  await page.getByRole('button', { name: 'Báo cáo đại lý qua xăng dầu' }).click();
+  await page.getByRole('button', { name: 'Tăng trưởng doanh thu' }).click();
+  const Y = new Date().getFullYear();
+  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
+  const chart = new URL(page.url()).pathname;
+
+  await doubleTap(page.getByRole('button', { name: 'Danh sách' }));
+  await page.getByText(`Doanh thu bảo hiểm năm ${Y}:`, { exact: true }).first().waitFor();
+  const list = new URL(page.url()).pathname;
+  await page.waitForTimeout(1000);
+  // One list: the chart is right under it.
+  await doubleTap(page.getByRole('button', { name: 'Biểu đồ' }));
+  await atPath(page, chart);
+  await page.waitForTimeout(1000);
+  assert.equal(new URL(page.url()).pathname, chart);
+  assert.notEqual(list, chart);
+  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` }).waitFor();
+});
+
+e2eTest('a double tap on a channel group opens one drill-down', async (page) => {
+  await sellerMenu(page, 'Báo cáo cấp đơn trên kênh');
+  await page.getByRole('button', { name: 'Báo cáo doanh thu theo nhóm kênh' }).click();
+  const link = page.getByRole('link', { name: 'Đại lý' });
+  await link.waitFor();
+  const table = new URL(page.url()).pathname;
+  // The table scrolls sideways and takes a finger's touch as the start of a scroll: two clicks.
+  await link.dblclick();
+  await page.getByRole('heading', { name: 'Đại lý' }).waitFor();
+  await page.waitForTimeout(1000);
+  await page.goBack();
+  await atPath(page, table);
+  await link.waitFor();
+});

@@ -38,7 +38,7 @@ export const PRIVACY_POLICY_PATH: string = baseUrlDefaults.url_policy.path;
 export const CERTIFICATE_PAGE_PATH = '/ContractCar/CertificateSdk';
 /** Linked from the car product's content. */
 export const CAR_CLAIMS_PAGE_PATH = '/quy-trinh-boi-thuong-o-to';
-export const CUSTOMER_CONFIRMATION_PATH = '/xac-nhan-hop-dong';
+export const CUSTOMER_CONFIRMATION_PATH = '/verify';
 /** Opened by the "TCCX" utility of the home. */
 export const PETROL_STATION_PAGE_PATH = '/tra-cuu-cay-xang';
 

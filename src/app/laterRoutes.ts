@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName, TabRoute } from './routes';
 
 /**
  * The routes whose screens load after the first screen is drawn (./laterScreens): the first
@@ -100,7 +100,6 @@ export const LATER_ROUTES = [
   '/reportTopView',
   '/productions',
   '/productionDetail',
-  '/myInsuranceView',
   '/historyInsuranceView',
   '/listInsurance',
   '/detailInsurance',
@@ -115,3 +114,9 @@ export const LATER_ROUTES = [
 ] as const satisfies readonly RouteName[];
 
 export type LaterRoute = (typeof LATER_ROUTES)[number];
+
+/**
+ * The tab pages, registered as children of "/trang_chu": the tab shell shows them without
+ * navigating, and nothing opens them by name.
+ */
+export const TAB_ROUTES: readonly TabRoute[] = ['/homeViewMain', '/myInsuranceView', '/myAccountView'];

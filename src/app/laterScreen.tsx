@@ -13,8 +13,9 @@ import { LoadFailedView } from '@/baseapp/widgets/loading/LoadFailedView';
 import { LoadingSign } from '@/baseapp/widgets/loading/LoadingSign';
 
 import { LATER_ROUTES, type LaterRoute } from './laterRoutes';
+import type { TabRoute } from './routes';
 
-type Screens = Record<LaterRoute, ComponentType>;
+type Screens = Record<LaterRoute | TabRoute, ComponentType>;
 
 const IDLE_AT_LATEST_MS = 1000;
 const IDLE_FALLBACK_MS = 50;
@@ -65,7 +66,7 @@ function LoadFailedPage() {
  * The page of a later route: the screen once loaded; until then the page's background with a
  * loading sign, or the message with a retry once a load has failed.
  */
-export function laterScreen(name: LaterRoute): ComponentType {
+export function laterScreen(name: LaterRoute | TabRoute): ComponentType {
   return observer(function LaterScreen() {
     useEffect(loadLaterScreens, []);
     const Screen = screens.value?.[name];

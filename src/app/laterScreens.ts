@@ -14,7 +14,9 @@ import { PaymentView } from './controllers/payment/PaymentView';
 import { QRPaymentView } from './controllers/payment/QRPaymentView';
 import { ForgetPasswordView } from './controllers/forgetPassword/ForgetPasswordView';
 import { InputPhoneNumber } from './controllers/forgetPassword/InputPhoneNumber';
+import { HomeMainView } from './controllers/home/homeMain/HomeMainView';
 import { MainView } from './controllers/home/main/MainView';
+import { MyAccountTabPage } from './controllers/home/myAccount/MyAccountView';
 import { ProductDetailMenuView } from './controllers/home/widgets/ProductDetailMenuView';
 import { ChangeLanguageView } from './controllers/home/myAccount/ChangeLanguageView';
 import { SettingView } from './controllers/home/myAccount/SettingView';
@@ -112,9 +114,12 @@ import { MyInsuranceView } from './controllers/myinsurance/MyInsuranceView';
 import { ProductionDetailView } from './controllers/productions/ProductionDetailView';
 import { ProductionsView } from './controllers/productions/ProductionsView';
 import type { LaterRoute } from './laterRoutes';
+import type { TabRoute } from './routes';
 
 /** The screen of every route that loads after the first screen (see ./laterRoutes). */
-export const laterScreens: Record<LaterRoute, ComponentType> = {
+export const laterScreens: Record<LaterRoute | TabRoute, ComponentType> = {
+  '/homeViewMain': HomeMainView,
+  '/myAccountView': MyAccountTabPage,
   '/registerView': RegisterView,
   '/verificationCodeView': VerificationCodeView,
   '/trang_chu': MainView,

@@ -2,11 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ALERT_TITLE } from '@/baseapp/basecontroller/BaseController';
 import { setFrameworkErrorHook } from '@/baseapp/manager/frameworkErrors';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { setTranslator } from '@/baseapp/localization/translate';
 import { loadOnce } from '@/baseapp/loadOnce';
+import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { Rx } from '@/baseapp/rx';
+import { setFailedActionReport } from '@/baseapp/widgets/buttons/tapLock';
+import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { CloudApp } from '@/platform/cloud/CloudApp';
 import { installUncaughtErrorHandlers } from '@/platform/errors/uncaughtErrors';
 import { settings } from '@/platform/settings';
@@ -41,6 +45,11 @@ export async function main(): Promise<void> {
   stopUncaughtReports = installUncaughtErrorHandlers(
     (error, context, fatal) => void cloud.crashReports.recordError(error, context, fatal),
   );
+  // A tap whose action failed is told as a failed request is, and goes to the crash report.
+  setFailedActionReport((error) => {
+    void cloud.crashReports.recordError(error, 'tap action');
+    void showMessageAlert(GENERAL_ERROR_MESSAGE, { title: ALERT_TITLE });
+  });
   setTranslator(translate);
   // 5. Hand the root to the UI.
   ready.value = true;

@@ -1,7 +1,7 @@
 import { LoginView } from './controllers/login/LoginView';
 import { PageViewScreens } from './controllers/pageview/PageViewScreens';
 import { SplashBackdrop } from './controllers/splash/SplashPicture';
-import { LATER_ROUTES } from './laterRoutes';
+import { LATER_ROUTES, TAB_ROUTES } from './laterRoutes';
 import { laterScreen } from './laterScreen';
 import type { RouteEntry } from './routes';
 
@@ -17,7 +17,13 @@ export const RouterApp = {
       { name: '/splashView', component: SplashBackdrop },
       { name: '/loginView', component: LoginView },
       { name: '/pageView', component: PageViewScreens },
-      ...LATER_ROUTES.map((name) => ({ name, component: laterScreen(name) })),
+      ...LATER_ROUTES.map((name) => ({
+        name,
+        component: laterScreen(name),
+        ...(name === '/trang_chu'
+          ? { children: TAB_ROUTES.map((tab) => ({ name: tab, component: laterScreen(tab) })) }
+          : {}),
+      })),
     ];
     return table;
   },

@@ -152,7 +152,6 @@ export interface RouteArgs {
   '/reportTopView': ReportType | undefined;
   '/productions': undefined;
   '/productionDetail': ProductionDetailArgs;
-  '/myInsuranceView': undefined;
   '/historyInsuranceView': boolean | undefined;
   '/listInsurance': undefined;
   '/detailInsurance': DetailInsuranceArgs;
@@ -168,7 +167,12 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
+/** The tab pages, children of "/trang_chu". */
+export type TabRoute = '/homeViewMain' | '/myInsuranceView' | '/myAccountView';
+
 export interface RouteEntry {
   name: RouteName;
   component: ComponentType;
+  /** Pages shown inside this route's screen, registered under it and never opened by name. */
+  children?: readonly { name: TabRoute; component: ComponentType }[];
 }

@@ -44,6 +44,7 @@ describe('server settings', () => {
     });
     expect(s.refreshTokenUrl).toBe('https://login.movra.test/api/auth/refresh-token');
     expect(s.webviewPageHost).toBe('https://www.movra.test/');
-    expect(s.customerVerifyUrl.startsWith('https://www.movra.test/')).toBe(true);
+    // The customer portal's verification page.
+    expect(s.customerVerifyUrl).toBe('https://www.movra.test/verify');
   });
 });

@@ -2,6 +2,7 @@ import { ConfigModel } from '@/app/models/config/ConfigModel';
 import { SettingProject } from '@/app/models/config/SettingProject';
 import { UserInforModel } from '@/app/models/user/UserInforModel';
 import { json } from '@/baseapp/network/networkTestKit';
+import { setSessionRenewer } from '@/baseapp/network/sessionRenewal';
 import {
   API_HOST,
   formRequest,
@@ -326,6 +327,24 @@ describe('hostile values stay inside their keys', () => {
       'cert',
     ]);
     expect(parts.filter(([, value]) => value === HOSTILE).map(([field]) => field)).toEqual(['name', 'pass']);
+  });
+});
+
+describe('the sign-in request', () => {
+  // The re-login is itself a sign-in: one that waited on a re-login would wait on itself.
+  it('meeting an expired token ends without asking for a re-login', async () => {
+    const renewer = jest.fn(async () => true);
+    const stop = setSessionRenewer(renewer);
+    try {
+      const { response } = await sendOnce(
+        () => UserRepo.login('user01', 'pw1'),
+        json(401, { code: 'EXPIRED_TOKEN', message: 'expired', data: null }),
+      );
+      expect(renewer).not.toHaveBeenCalled();
+      expect(response.key).toBe('EXPIRED_REFRESH_TOKEN');
+    } finally {
+      stop();
+    }
   });
 });
 

@@ -249,6 +249,20 @@ export const Nav = {
   },
 
   /**
+   * Leaves the route of `routeKey` when it is the one on top: a second tap on a screen that is
+   * already sliding out leaves nothing under it. Without a key (a screen outside the stack), as `back`.
+   */
+  backFrom(routeKey: string | undefined, result?: unknown): void {
+    if (
+      routeKey !== undefined &&
+      navigationRef.isReady() &&
+      navigationRef.getCurrentRoute()?.key !== routeKey
+    )
+      return;
+    Nav.back(result);
+  },
+
+  /**
    * Opens a screen object (a component with its data bound) and waits for its result. `path` is
    * the address the browser shows for it; without one it shows the address of the page below.
    */

@@ -1,5 +1,6 @@
 import { SettingBaseProject, type AppConfigModel } from '@/baseapp/models/config/AppConfigModel';
 import { settings } from '@/platform/settings';
+import { parseWebAddress } from '@/platform/webview/webAddress';
 
 // Every configured base address of the company's own servers. The recognition
 // service (urlBaseOCR) is a vendor's and never sees the user's token; the policy
@@ -21,23 +22,15 @@ const companyBaseUrlFields = [
   'urlImage',
 ] as const satisfies readonly (keyof AppConfigModel)[];
 
-const AUTHORITY = /^(https?):\/\/([^/?#\\]*)/i;
-const HOST_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
-const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
-
 /**
- * "scheme://host[:port]" of an http(s) address, or null. Deliberately strict:
- * anything unusual (user info, stray characters) gives null, which only ever
- * withholds the token.
+ * "scheme://host[:port]" of an http(s) address, or null, read by the one strict address parser
+ * the web-page rule uses too. User information gives null as well, which only ever withholds
+ * the token.
  */
 export function originOf(url: string): string | null {
-  const match = AUTHORITY.exec(url.trim());
-  if (!match) return null;
-  const hostPort = HOST_PORT.exec(match[2]);
-  if (!hostPort) return null;
-  const scheme = match[1].toLowerCase();
-  const port = hostPort[2] && hostPort[2] !== DEFAULT_PORT[scheme] ? `:${Number(hostPort[2])}` : '';
-  return `${scheme}://${hostPort[1].toLowerCase()}${port}`;
+  const address = parseWebAddress(url.trim());
+  if (!address || address.userInfo) return null;
+  return `${address.scheme}://${address.host}`;
 }
 
 /** Whether a request to `url` may carry the bearer token. Read at each call: the configuration is replaced after its fetch. */

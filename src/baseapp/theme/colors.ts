@@ -11,6 +11,7 @@ export const palette = {
   mist: '#F2F4F8',
   ice: '#CCF1F7',
   steel: '#CBD4E1',
+  silver: '#D9D9D9',
   grey: '#A0A0A0',
   smoke: '#F5F5F5',
   paper: '#F6F6F6',
@@ -35,6 +36,8 @@ export const colors = {
   text: palette.ink,
   textSecondary: palette.slate,
   textDisabled: palette.grey,
+  /** The marks of a progress that are not the current step, and the line joining them. */
+  stepInactive: palette.silver,
   /** Required marks and error lines. */
   error: palette.red,
   accent: palette.cyan,

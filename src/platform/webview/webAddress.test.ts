@@ -26,6 +26,7 @@ describe('which addresses load in the app', () => {
       scheme: 'https',
       host: 'pay.movra.example',
       path: '/a/b',
+      userInfo: true,
     });
   });
 });

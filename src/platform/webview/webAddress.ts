@@ -6,6 +6,8 @@ export interface WebAddress {
   host: string;
   /** The path as written, "/" when there is none. */
   path: string;
+  /** Whether user information stood before the host ("https://name@host/"). */
+  userInfo: boolean;
 }
 
 const DEFAULT_PORT = { http: '80', https: '443' } as const;
@@ -29,13 +31,14 @@ export function parseWebAddress(text: string): WebAddress | undefined {
   if (scheme !== 'http' && scheme !== 'https') return undefined;
   const authority = match[2]!;
   // User information before the last "@" is no part of the host.
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const at = authority.lastIndexOf('@');
+  const hostPort = authority.slice(at + 1);
   const hostMatch = HOST_PORT.exec(hostPort);
   if (!hostMatch || hostMatch[1]!.replace(/\./g, '') === '') return undefined;
   const name = hostMatch[1]!.toLowerCase();
-  const port = hostMatch[2];
+  const port = hostMatch[2] === undefined ? undefined : String(Number(hostMatch[2]));
   const host = port && port !== DEFAULT_PORT[scheme] ? `${name}:${port}` : name;
-  return { scheme, host, path: match[3] || '/' };
+  return { scheme, host, path: match[3] || '/', userInfo: at >= 0 };
 }
 
 /** Only http(s) pages are shown inside the app. */

@@ -16,11 +16,10 @@ import { StorageManager, type CancelHandle } from '@/baseapp/manager/StorageMana
 import { isJsonMap, type JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { setSessionRenewer } from '@/baseapp/network/sessionRenewal';
-import { storeSignInTokens } from '@/baseapp/network/sessionTokens';
 import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
-import { settings } from '@/platform/settings';
 
+import { silentCredentials, takeSignedInUser } from '../login/signIn';
 import {
   FORM_DEFINITIONS,
   loadJsonAsset,
@@ -306,11 +305,8 @@ export class AppController extends BaseAppController {
 
   private async signInAgain(): Promise<boolean> {
     const storage = StorageManager.instance;
-    // The saved credentials are those of the last password sign-in: a demonstration
-    // stay renews as the demonstration account, not as that user.
     const demo = this.currentUser.isUserNow;
-    const userName = demo ? settings.demoUsername : storage.getStorePreferences('username');
-    const password = demo ? settings.demoPassword : storage.getStorePreferences('password');
+    const { userName, password } = silentCredentials(demo);
     if (userName === '' || password === '') {
       this.reloginFailed();
       return false;
@@ -320,12 +316,9 @@ export class AppController extends BaseAppController {
       this.reloginFailed();
       return false;
     }
-    const user = UserDataModel.fromJson(response.data);
-    await storeSignInTokens(response.data, user.token);
+    await takeSignedInUser(response.data, demo);
     this.getConfigData();
     void storage.addStorage('', 'KEY_REFRESS_TOKEN');
-    user.token = '';
-    void storage.addStorage(user.jsonString(), 'userModel');
     setTimeout(() => {
       this.isRefreshing = false;
       this.relogin = undefined;

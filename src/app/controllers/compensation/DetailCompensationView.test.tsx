@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BankUserDataModel } from '@/app/models/bank/BankUserDataModel';
 import { HistoryDemnifyObject } from '@/app/models/historydemnify/HistoryDemnifyObject';
@@ -66,6 +66,8 @@ describe('the preview’s edit marks', () => {
     const choose = async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Chọn tài khoản' }));
       await settle();
+      // The mark takes taps again the turn after the list it opened has closed.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     };
     await choose();
     expect(screen.getByText('9999')).toBeTruthy();
@@ -83,7 +85,14 @@ describe('the preview’s edit marks', () => {
 });
 
 describe('a stored claim', () => {
-  const stored = (TTRANG: string) => HistoryDemnifyObject.fromJson({ SO_ID: 8, TTRANG, TEN: 'Trần Thị Mai' });
+  // A detail reply: the list's record with the claim's own row under it.
+  const stored = (TTRANG: string) =>
+    HistoryDemnifyObject.fromJson({
+      SO_ID: 8,
+      TTRANG,
+      TEN: 'Hàng của danh sách',
+      chi_tiet: [{ SO_ID: 8, TTRANG, TEN: 'Trần Thị Mai' }],
+    });
 
   it.each([
     ['a draft reopens the wizard on it', 'DRAFT', true],
@@ -100,8 +109,16 @@ describe('a stored claim', () => {
     const action = screen.queryByRole('button', { name: 'Sửa yêu cầu' });
     expect(action !== null).toBe(editable);
     if (action) {
+      // The whole record goes to the claimant step, not its own row.
       fireEvent.press(action);
       expect(moves).toEqual([['toNamed', claimant, data]]);
+      expect(moves[0]![2]).not.toBe(data.chitiet);
     }
+  });
+
+  it('leaves with true, so that the history reloads', () => {
+    const { moves } = review({ data: stored('DRAFT'), isShow: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(moves).toEqual([['back', true]]);
   });
 });

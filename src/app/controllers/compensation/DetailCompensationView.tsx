@@ -11,6 +11,7 @@ import EditMyMovra from '@/baseapp/assets/images/icon_edit_my_movra.svg';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { StatusCompensation } from '@/baseapp/constants/enums';
 import { Nav } from '@/baseapp/navigation/Nav';
+import { useLeave } from '@/baseapp/navigation/useLeave';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
@@ -27,16 +28,19 @@ import type { DetailCompensationArgs } from './routeArgs';
 function toStep(
   name: '/inforUserHumanCompensationView' | '/treatmentInformationView',
   record?: HistoryDemnifyObject,
-) {
-  if (Nav.hasNamed(name)) nav.until(name);
-  else if (name === '/treatmentInformationView') void nav.toNamed(name);
-  else void nav.toNamed(name, record);
+): Promise<unknown> | undefined {
+  if (Nav.hasNamed(name)) {
+    nav.until(name);
+    return undefined;
+  }
+  return name === '/treatmentInformationView' ? nav.toNamed(name) : nav.toNamed(name, record);
 }
 
 /** "/detailCompensationView": a claim section by section, from the wizard or from a stored record. */
 export const DetailCompensationView = observer(function DetailCompensationView() {
   const args = useRouteArgument<DetailCompensationArgs>() ?? {};
   const base = useBaseState();
+  const leave = useLeave();
   const controller = useController(() => new HumanCompenstionController());
   const [state] = useState(() => {
     const app = findAppController();
@@ -73,7 +77,7 @@ export const DetailCompensationView = observer(function DetailCompensationView()
     </Pressable>
   ) : undefined;
 
-  const mark = (label: string, onTap: () => void, icon?: ReactNode) =>
+  const mark = (label: string, onTap: () => unknown, icon?: ReactNode) =>
     isShow ? { label, onTap, icon } : undefined;
 
   return (
@@ -115,7 +119,7 @@ export const DetailCompensationView = observer(function DetailCompensationView()
         >
           <ReviewRows rows={values.claim} />
         </ReviewSection>
-        <ReviewSection title="documentcompensation" mark={mark('Sửa hồ sơ', () => Nav.back())}>
+        <ReviewSection title="documentcompensation" mark={mark('Sửa hồ sơ', () => leave())}>
           <View style={reviewStyles.documents}>
             <ItemImageDetailView groups={groups} />
           </View>
@@ -123,7 +127,7 @@ export const DetailCompensationView = observer(function DetailCompensationView()
         <ReviewSection
           title="inforpayment"
           last
-          mark={mark('Chọn tài khoản', () => void chooseBank(), <IconListBank width={20} height={20} />)}
+          mark={mark('Chọn tài khoản', chooseBank, <IconListBank width={20} height={20} />)}
         >
           <ReviewRows rows={values.payment} />
         </ReviewSection>

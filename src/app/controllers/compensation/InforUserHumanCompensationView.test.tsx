@@ -19,29 +19,40 @@ function claimant(argument: unknown) {
   return open;
 }
 
+function storedClaim() {
+  return HistoryDemnifyObject.fromJson({
+    SO_ID: 9,
+    TTRANG: 'DRAFT',
+    TEN: 'Hàng của danh sách',
+    chi_tiet: [
+      {
+        SO_ID: 9,
+        TTRANG: 'DRAFT',
+        TEN: 'Trần Thị Mai',
+        CMT: '001190000001',
+        SO_DT: '0912345678',
+        EMAIL: 'mai@example.vn',
+        NGAY_SINH: 19900215,
+      },
+    ],
+  });
+}
+
 describe('the claimant step', () => {
   it('opens a stored claim on the claimant of its own row, and goes on to the treatment', () => {
-    const claim = HistoryDemnifyObject.fromJson({
-      SO_ID: 9,
-      TTRANG: 'DRAFT',
-      TEN: 'Hàng của danh sách',
-      chi_tiet: [
-        {
-          SO_ID: 9,
-          TTRANG: 'DRAFT',
-          TEN: 'Trần Thị Mai',
-          CMT: '001190000001',
-          SO_DT: '0912345678',
-          EMAIL: 'mai@example.vn',
-          NGAY_SINH: 19900215,
-        },
-      ],
-    });
-    const open = claimant(claim);
+    const open = claimant(storedClaim());
     for (const value of ['Trần Thị Mai', '001190000001', '0912345678', 'mai@example.vn'])
       expect(screen.getByDisplayValue(value)).toBeTruthy();
     expect(screen.queryByDisplayValue('Hàng của danh sách')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Tiếp tục' }));
+    expect(open.mock.calls).toEqual([['/treatmentInformationView', undefined]]);
+  });
+
+  it('opens one treatment step for a double tap on "Tiếp tục"', () => {
+    const open = claimant(storedClaim());
+    const next = screen.getByRole('button', { name: 'Tiếp tục' });
+    fireEvent.press(next);
+    fireEvent.press(next);
     expect(open.mock.calls).toEqual([['/treatmentInformationView', undefined]]);
   });
 

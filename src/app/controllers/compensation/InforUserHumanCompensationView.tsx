@@ -46,9 +46,7 @@ export const InforUserHumanCompensationView = observer(function InforUserHumanCo
     controller.loadInforUser(entry.object ?? app.currentUser);
   };
 
-  const next = () => {
-    if (controller.validateClaimant()) void nav.toNamed('/treatmentInformationView');
-  };
+  const next = () => (controller.validateClaimant() ? nav.toNamed('/treatmentInformationView') : undefined);
 
   const errors = controller.claimantErrors;
   const version = controller.claimantVersion.value;

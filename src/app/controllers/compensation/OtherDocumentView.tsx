@@ -39,8 +39,11 @@ export function OtherDocumentView() {
   const shown = searchPapers(all, search);
 
   const tap = (entry: ProfilePapersModel) => {
-    if (choose) Nav.back(entry);
-    else void openTemplate(entry.url);
+    if (choose) {
+      Nav.back(entry);
+      return undefined;
+    }
+    return openTemplate(entry.url);
   };
 
   return (

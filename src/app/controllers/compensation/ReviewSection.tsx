@@ -14,7 +14,7 @@ export { comingSoon } from '@/baseapp/views/base/BaseWidget';
 /** The mark at a section's title: the edit icon unless another is given. */
 export interface SectionMark {
   label: string;
-  onTap: () => void;
+  onTap: () => unknown;
   icon?: ReactNode;
 }
 

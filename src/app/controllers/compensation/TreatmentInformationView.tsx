@@ -22,9 +22,8 @@ export const TreatmentInformationView = observer(function TreatmentInformationVi
   const [dateText] = useState(() => controller.dateTreatmentText.value);
   const errors = controller.treatmentErrors;
 
-  const next = () => {
-    if (controller.validateTreatment()) void nav.toNamed('/profilePapersView', undefined);
-  };
+  const next = () =>
+    controller.validateTreatment() ? nav.toNamed('/profilePapersView', undefined) : undefined;
 
   return (
     <BasicLayout

@@ -31,9 +31,9 @@ export const HistoryDemnifyView = observer(function HistoryDemnifyView() {
   }, [controller]);
 
   const switchTab = (index: number) => {
-    if (index === tab) return;
+    if (index === tab) return undefined;
     setTab(index);
-    void controller.switchGroup(GROUPS[index === 0 ? 0 : 1]);
+    return controller.switchGroup(GROUPS[index === 0 ? 0 : 1]);
   };
 
   const group = controller.group.value;

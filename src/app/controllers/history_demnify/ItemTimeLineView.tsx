@@ -22,7 +22,7 @@ export function ItemTimeLineView({
       <View style={styles.rail}>
         <View
           testID="timeline-mark"
-          style={[styles.mark, { backgroundColor: first ? colors.text : colors.divider }]}
+          style={[styles.mark, { backgroundColor: first ? colors.text : colors.stepInactive }]}
         >
           <Text style={styles.check}>✓</Text>
         </View>
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   rail: { width: 32, alignItems: 'center', paddingTop: 12 },
   mark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   check: { color: colors.onBrand, fontSize: 12, lineHeight: 14 },
-  line: { flex: 1, width: 1, backgroundColor: colors.divider },
+  line: { flex: 1, width: 1, backgroundColor: colors.stepInactive },
   texts: { flex: 1, paddingTop: 10, gap: 2 },
   label: { fontWeight: '700' },
 });

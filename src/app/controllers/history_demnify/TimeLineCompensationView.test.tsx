@@ -44,7 +44,7 @@ describe('the timeline’s steps', () => {
         ['Nháp', 'Tạo yêu cầu', ''],
         ['Đang xử lý', 'Hồ sơ đang thẩm định', ''],
       ],
-      [palette.ink, palette.steel, palette.steel],
+      [palette.ink, '#D9D9D9', '#D9D9D9'],
       2,
     ],
   ])('%s', (_case, steps, texts, marks, lines) => {

@@ -163,11 +163,21 @@ describe('demonstration sign-in', () => {
     expect(stored('isRememberLogin')).toBeNull();
     expect(JSON.parse(stored('userModel') as string)).toMatchObject({ token: '', isUserNow: true });
     expect(handedOn()).toMatchObject({ isUserNow: true, isAgent: false, token: '' });
-    // The form never shows the demonstration account.
+    // The form shows the demonstration account it signed in with.
     expect([controller.userNameController.value, controller.passwordController.value]).toEqual([
-      'typed.name',
-      'typed-pass',
+      settings.demoUsername,
+      settings.demoPassword,
     ]);
+  });
+
+  it('a later password sign-in with the demonstration account left in the form never saves it as the user’s own', async () => {
+    login.mockResolvedValueOnce(reply('500', null, 'Có lỗi xảy ra. Vui lòng thử lại sau'));
+    await controller.experienceNow();
+    await controller.submit();
+    expect(login).toHaveBeenLastCalledWith(settings.demoUsername, settings.demoPassword);
+    expect(Object.fromEntries(credentials.data)).toEqual({ ...BEFORE, token: 'fresh-token' });
+    expect(stored('experiencenow')).toBe(true);
+    expect(handedOn()).toMatchObject({ isUserNow: true, isAgent: false });
   });
 
   it('marks the session and clears the stored user before a refused attempt', async () => {
@@ -241,6 +251,14 @@ describe('biometric sign-in', () => {
     expect([stored('experiencenow'), stored('isRememberLogin')]).toEqual([false, true]);
     expect(offAllNamed).toHaveBeenCalledWith('/trang_chu', expect.any(UserDataModel));
     expect(handedOn()).toMatchObject({ token: '', isUserNow: false });
+  });
+
+  it('asked by itself, checks the switch again: switched off, no prompt and no sign-in', async () => {
+    device();
+    await setUp({});
+    await controller.authenticate();
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
+    expect(login).not.toHaveBeenCalled();
   });
 
   it('is never offered in the browser', async () => {

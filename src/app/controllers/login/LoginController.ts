@@ -1,9 +1,8 @@
-import { UserDataModel } from '@/app/models/user/UserDataModel';
+import { type UserDataModel } from '@/app/models/user/UserDataModel';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseAppController } from '@/baseapp/basecontroller/BaseAppController';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav } from '@/baseapp/navigation/Nav';
-import { storeSignInTokens } from '@/baseapp/network/sessionTokens';
 import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
 import { installedVersion } from '@/platform/app/appInfo';
@@ -11,6 +10,7 @@ import { Biometrics } from '@/platform/biometrics/Biometrics';
 import { settings } from '@/platform/settings';
 
 import { Authentication } from './Authentication';
+import { takeSignedInUser } from './signIn';
 
 /** What the version line shows until the platform has answered. */
 export const DEFAULT_VERSION = '1.0.3';
@@ -91,28 +91,26 @@ export class LoginController extends BaseAppController {
     await this.apiLogin({ rememberLogin: this.isRemember.value });
   }
 
-  /**
-   * The "experiencenow" entry. The demonstration account goes straight to the
-   * request and never into the form, where the show toggle would reveal its
-   * password and a later password sign-in could save it as the user's own.
-   */
+  /** The "experiencenow" entry: the demonstration account, put into the form and signed in. */
   experienceNow(): Promise<void> {
     const storage = StorageManager.instance;
     void storage.addStorage(true, 'experiencenow');
     void storage.addStorage(null, 'userModel');
+    this.replaceFields(settings.demoUsername, settings.demoPassword);
     return this.apiLogin({ isNow: true });
   }
 
-  async apiLogin({ isNow = false, rememberLogin = null }: ApiLoginOptions = {}): Promise<void> {
+  async apiLogin({ isNow: asked = false, rememberLogin = null }: ApiLoginOptions = {}): Promise<void> {
     this.showLoading();
-    const userName = (isNow ? settings.demoUsername : this.userNameController.value).trim();
-    const password = isNow ? settings.demoPassword : this.passwordController.value;
+    const userName = this.userNameController.value.trim();
+    const password = this.passwordController.value;
+    // The demonstration account left in the form (or typed) signs in as the demonstration: it is
+    // never saved as the user's own account, which the silent sign-ins would then use.
+    const isNow = asked || userName === settings.demoUsername;
+    if (isNow && !asked) void StorageManager.instance.addStorage(true, 'experiencenow');
     const response = await UserRepo.login(userName, password);
     if (!this.handleResponse(response)) return;
 
-    const user = UserDataModel.fromJson(response.data);
-    user.isUserNow = isNow;
-    if (isNow) user.isAgent = false;
     const storage = StorageManager.instance;
     if (!isNow) {
       void storage.addStorage(false, 'experiencenow');
@@ -121,9 +119,7 @@ export class LoginController extends BaseAppController {
       await storage.addStoragePreferences(password, 'password');
     }
     void storage.addStorage(rememberLogin, 'isRememberLogin');
-    await this.takeToken(user, response.data);
-    void storage.addStorage(user.jsonString(), 'userModel');
-    this.enterApp(user);
+    this.enterApp(await takeSignedInUser(response.data, isNow));
   }
 
   /** Starts the biometric sign-in when it is switched on and something is saved to send. */
@@ -157,17 +153,8 @@ export class LoginController extends BaseAppController {
     this.showLoading();
     const response = await UserRepo.login(userName, password);
     if (!this.handleResponse(response)) return;
-    const user = UserDataModel.fromJson(response.data);
-    user.isUserNow = false;
     void StorageManager.instance.addStorage(false, 'experiencenow');
-    await this.takeToken(user, response.data);
-    this.enterApp(user);
-  }
-
-  /** The tokens live in the credential store only; the record handed on carries none. */
-  private async takeToken(user: UserDataModel, replyData: unknown): Promise<void> {
-    await storeSignInTokens(replyData, user.token);
-    user.token = '';
+    this.enterApp(await takeSignedInUser(response.data, false));
   }
 
   private enterApp(user: UserDataModel): void {

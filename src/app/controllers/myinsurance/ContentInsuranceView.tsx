@@ -42,8 +42,8 @@ export function ContentInsuranceView({
       .finally(() => setRefreshing(false));
   };
 
-  const onTap = (row: ProductHistoryModel) =>
-    void tapLock.run(() => openPolicy(row, group, kind, controller));
+  // One lock for the rows: a second row tapped while the first opens opens nothing.
+  const onTap = (row: ProductHistoryModel) => tapLock.tap(() => openPolicy(row, group, kind, controller));
 
   return (
     <RefreshableScrollView

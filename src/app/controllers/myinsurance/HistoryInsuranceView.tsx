@@ -33,8 +33,8 @@ interface Groups {
 
 /**
  * The two tabs of the user's policies. The purchase history loads once on opening, with the
- * loading dialog, and filters by status; the policies-held list loads on opening too, without
- * it. A pull in a tab reloads that tab.
+ * loading dialog, and filters by status; the policies-held list opens empty and each tab fills
+ * on its first pull. A pull in a tab reloads that tab.
  */
 function PolicyTabs({
   kind,
@@ -54,12 +54,13 @@ function PolicyTabs({
   const [all, setAll] = useState<Groups>({ persons: [], cars: [] });
 
   useEffect(() => {
+    if (!withFilter) return;
     void controller.requestHistoryMyProduct(
       (model) => {
         for (const option of options) option.isSelected = option.id === filter;
         setAll({ persons: model.persons, cars: model.cars });
       },
-      { isShowLoading: withFilter, ...ROW_RANGE },
+      { isShowLoading: true, ...ROW_RANGE },
     );
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -14,7 +14,7 @@ import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 import { BenefitInsuranceTab } from './DetailInsuranceTabs';
 import { policyTabs } from './DetailInsuranceView';
 import { MyInsuranceController } from './MyInsuranceController';
-import { MyInsuranceView } from './MyInsuranceView';
+import { MY_INSURANCE_TILES, MyInsuranceView } from './MyInsuranceView';
 
 // The base package's fields show texts through the app's tables, as at start-up.
 beforeAll(() => setTranslator(translate));
@@ -25,7 +25,7 @@ let prompt: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(() => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  prompt = jest.spyOn(baseState, 'showPopupConfirmLogin').mockImplementation(() => undefined);
+  prompt = jest.spyOn(baseState, 'showPopupConfirmLogin').mockResolvedValue(undefined);
   alert = jest.spyOn(BaseWidget, 'showAlertDialogMessage').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -40,6 +40,24 @@ function showTab(user: Record<string, unknown>) {
 }
 
 describe('the my-insurance tab', () => {
+  it('draws each tile with its own picture', () => {
+    expect(MY_INSURANCE_TILES.map((tile) => tile.icon)).toEqual([
+      'assets/icons/myinsurance_home_select.svg',
+      'assets/icons/icon_user_insurance.svg',
+      'assets/icons/icon_car_insurance.svg',
+      'assets/icons/history_insurance.svg',
+      'assets/icons/history_indemnify.svg',
+    ]);
+  });
+
+  it('opens one screen for a double tap on a tile', () => {
+    showTab({ loai_tk: 'INDI' });
+    const tile = screen.getByRole('button', { name: 'Lịch sử mua bảo hiểm' });
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    expect(toNamed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['Danh sách đang tham gia bảo hiểm', '/historyInsuranceView', false],
     ['Lịch sử mua bảo hiểm', '/historyInsuranceView', true],

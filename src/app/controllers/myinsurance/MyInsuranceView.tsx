@@ -18,60 +18,68 @@ import { Text } from '@/baseapp/widgets/Text';
 import FooterMyInsurance from '../../../../assets/icons/footer_my_insurance.svg';
 import HistoryIndemnify from '../../../../assets/icons/history_indemnify.svg';
 import HistoryInsurance from '../../../../assets/icons/history_insurance.svg';
-import PolicyList from '../../../../assets/icons/icon_document.svg';
+import IconCar from '../../../../assets/icons/icon_car_insurance.svg';
 import IconUserInsurance from '../../../../assets/icons/icon_user_insurance.svg';
-import IconCar from '../../../../assets/svgs/icon_car.svg';
+import PolicyList from '../../../../assets/icons/myinsurance_home_select.svg';
 import { MyInsuranceController } from './MyInsuranceController';
+
+const TILE_PICTURES = {
+  'assets/icons/myinsurance_home_select.svg': PolicyList,
+  'assets/icons/icon_user_insurance.svg': IconUserInsurance,
+  'assets/icons/icon_car_insurance.svg': IconCar,
+  'assets/icons/history_insurance.svg': HistoryInsurance,
+  'assets/icons/history_indemnify.svg': HistoryIndemnify,
+} satisfies Record<string, FC<SvgProps>>;
+
+type TilePicture = keyof typeof TILE_PICTURES;
 
 export interface MyInsuranceTile {
   title: TranslationKey;
-  icon: FC<SvgProps>;
+  /** The asset drawn on the tile, by its path (a key of `TILE_PICTURES`). */
+  icon: TilePicture;
   /** Closed to the demonstration sign-in. */
   needsSignIn: boolean;
-  open: () => void;
-}
-
-// The car drawing takes its stroke from `color` and is 40 points unless told; the other tiles' icons are 24.
-function CarIcon(props: SvgProps) {
-  return <IconCar width={24} height={24} color={colors.brand} {...props} />;
+  /** The promise of the opened screen: the tile takes no tap until it settles. */
+  open: () => unknown;
 }
 
 /** The five tiles, in their order. */
 export const MY_INSURANCE_TILES: readonly MyInsuranceTile[] = [
   {
     title: 'listMyinsurance',
-    icon: PolicyList,
+    icon: 'assets/icons/myinsurance_home_select.svg',
     needsSignIn: true,
-    open: () => void Nav.toNamed('/historyInsuranceView', false),
+    open: () => Nav.toNamed('/historyInsuranceView', false),
   },
   {
     title: 'indemnifypeople',
-    icon: IconUserInsurance,
+    icon: 'assets/icons/icon_user_insurance.svg',
     needsSignIn: true,
-    open: () => void Nav.toNamed('/inforUserHumanCompensationView', '1'),
+    open: () => Nav.toNamed('/inforUserHumanCompensationView', '1'),
   },
-  { title: 'declarationcar', icon: CarIcon, needsSignIn: false, open: comingSoon },
+  {
+    title: 'declarationcar',
+    icon: 'assets/icons/icon_car_insurance.svg',
+    needsSignIn: false,
+    open: comingSoon,
+  },
   {
     title: 'historybuyinsurance',
-    icon: HistoryInsurance,
+    icon: 'assets/icons/history_insurance.svg',
     needsSignIn: true,
-    open: () => void Nav.toNamed('/historyInsuranceView', true),
+    open: () => Nav.toNamed('/historyInsuranceView', true),
   },
   {
     title: 'historyindemnify',
-    icon: HistoryIndemnify,
+    icon: 'assets/icons/history_indemnify.svg',
     needsSignIn: true,
-    open: () => void Nav.toNamed('/historyDemnifyView', []),
+    open: () => Nav.toNamed('/historyDemnifyView', []),
   },
 ];
 
 /** A tile's tap: the demonstration sign-in is asked to sign in for the tiles that need a real one. */
-export function onTapTile(tile: MyInsuranceTile, realSignIn: boolean): void {
-  if (tile.needsSignIn && !realSignIn) {
-    showPopupConfirmLogin();
-    return;
-  }
-  tile.open();
+export function onTapTile(tile: MyInsuranceTile, realSignIn: boolean): unknown {
+  return tile.needsSignIn && !realSignIn ? showPopupConfirmLogin() : tile.open();
 }
 
 /** The "BH của tôi" page of the tab shell. */
@@ -87,7 +95,7 @@ export function MyInsuranceView() {
       <View style={styles.page}>
         <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
           {MY_INSURANCE_TILES.map((tile) => {
-            const Icon = tile.icon;
+            const Icon = TILE_PICTURES[tile.icon];
             return (
               <Pressable
                 key={tile.title}

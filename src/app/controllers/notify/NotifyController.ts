@@ -99,24 +99,26 @@ export class NotifyController extends BaseAppController {
   }
 
   /** Opens what the notification's kind calls for, then marks it read, also when it already was. */
-  onTap(item: AllNotifyModel): void {
+  onTap(item: AllNotifyModel): Promise<unknown> {
+    const opened = this.openTarget(item);
+    return Promise.all([opened, this.markRead(item)]);
+  }
+
+  /** What the row opens; the promise of the opened page, so that the row takes no tap meanwhile. */
+  private openTarget(item: AllNotifyModel): unknown {
     const target = targetOf(item);
     switch (target.kind) {
       case 'web':
-        void Nav.toNamed('/webView', { url: target.url, title: target.title });
-        break;
+        return Nav.toNamed('/webView', { url: target.url, title: target.title });
       case 'store':
-        void openStorePage();
-        break;
+        return openStorePage();
       case 'pdf':
-        if (!openDocument({ link: target.link, title: target.title, templateCode: '', printKind: 'X' }))
-          void Nav.toNamed('/detailNotifyView', item);
-        break;
+        if (openDocument({ link: target.link, title: target.title, templateCode: '', printKind: 'X' }))
+          return undefined;
+        return Nav.toNamed('/detailNotifyView', item);
       case 'detail':
-        void Nav.toNamed('/detailNotifyView', item);
-        break;
+        return Nav.toNamed('/detailNotifyView', item);
     }
-    void this.markRead(item);
   }
 
   async markRead(item: AllNotifyModel): Promise<void> {

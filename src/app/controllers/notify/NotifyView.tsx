@@ -23,7 +23,7 @@ export const ItemNotifyView = observer(function ItemNotifyView({
   onTap,
 }: {
   item: AllNotifyModel;
-  onTap: (item: AllNotifyModel) => void;
+  onTap: (item: AllNotifyModel) => unknown;
 }) {
   const read = item.isRead.value;
   const date = sentDateText(item.NGAY_GUI);

@@ -49,7 +49,7 @@ const STEPS: readonly Step[] = [
 const TURN_MS = 400;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
-const toLogin = () => void Nav.offNamed('/loginView');
+const toLogin = () => Nav.offNamed('/loginView');
 
 /** The two onboarding pages, then the sign-in screen. */
 export function PageViewScreens() {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { AppController } from '@/app/controllers/base/AppController';
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
@@ -75,5 +76,22 @@ describe('the payment method screen', () => {
       'https://qr.example/7.png',
       86000,
     ]);
+  });
+
+  it('takes cash without a request and shows the success page, whose button leads home', async () => {
+    payment('AGENT', { money: '86000' });
+    const web = jest.spyOn(PaymentRepository, 'hoiThanhToanTrucTiep');
+    const push = jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByText('Tiền mặt'));
+    fireEvent.press(screen.getByRole('button', { name: 'Thanh toán' }));
+    await settle();
+    expect(web).not.toHaveBeenCalled();
+    const [[Page]] = push.mock.calls as unknown as [[ComponentType]];
+    render(<Page />);
+    expect(screen.getByText('Thanh toán thành công')).toBeTruthy();
+    expect(screen.getByText('Bạn đã thanh toán thành công hoá đơn bảo hiểm')).toBeTruthy();
+    const until = jest.spyOn(Nav, 'until').mockImplementation(() => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Về trang chủ' }));
+    expect(until).toHaveBeenCalledWith('/trang_chu');
   });
 });

@@ -26,6 +26,28 @@ describe('payment options', () => {
   });
 });
 
+describe('the gateway page', () => {
+  it.each([
+    [
+      'a row with an address opens it',
+      [{ DOMAIN_PAYMENT: 'https://pay.example/7' }],
+      ['https://pay.example/7'],
+      [],
+    ],
+    ['a row without one opens nothing and says nothing', [{ SO_ID: '7' }], [], []],
+    ['no row: the request is said to have failed', [], [], ['errorrequest']],
+  ])('%s', async (_case, rows, opened, alerts) => {
+    const { controller, alert } = quietController();
+    jest
+      .spyOn(PaymentRepository, 'hoiThanhToanTrucTiep')
+      .mockResolvedValue(new ApiResponse('200', '000', '', rows));
+    const onPage = jest.fn();
+    await controller.getPaymentWeb(query, onPage);
+    expect(onPage.mock.calls.flat()).toEqual(opened);
+    expect(alert.mock.calls.flat()).toEqual(alerts);
+  });
+});
+
 describe('the virtual account', () => {
   const account = (ResponseCode: unknown) =>
     QRObject.fromMap({
@@ -35,8 +57,8 @@ describe('the virtual account', () => {
 
   it.each([
     ['"200" opens the account', '200', true],
-    ['another code is an error', '500', false],
-    ['no code is an error', '', false],
+    ['another code: an account not ready, without a word', '500', false],
+    ['no code: the same', '', false],
   ])('%s', async (_case, code, opened) => {
     const { controller, alert } = quietController();
     jest
@@ -45,6 +67,6 @@ describe('the virtual account', () => {
     const onBank = jest.fn();
     await controller.hoiThanhToanVA(query, onBank);
     expect(onBank).toHaveBeenCalledTimes(opened ? 1 : 0);
-    expect(alert.mock.calls).toEqual(opened ? [] : [['errorrequest']]);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

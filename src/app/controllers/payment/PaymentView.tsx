@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { openSuccessPage } from '@/app/controllers/home/myAccount/common/successPage';
 import { findAppController } from '@/app/controllers/home/myAccount/common/useRouteArgument';
 import { translate } from '@/app/localization/LocalizationService';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
@@ -18,12 +19,11 @@ import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ViewShadow } from '@/baseapp/widgets/cards/ViewShadow';
-import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { Text } from '@/baseapp/widgets/Text';
 
 /** The gateway page, the virtual-account QR, and cash for agents. */
 export class PaymentController extends BaseProjectController {
-  async getPaymentWeb(query: PaymentQuery, onPage: (url: string) => void): Promise<void> {
+  async getPaymentWeb(query: PaymentQuery, onPage: (url: string) => unknown): Promise<void> {
     this.showLoading();
     const response = await PaymentRepository.hoiThanhToanTrucTiep(query);
     this.closeLoading();
@@ -31,14 +31,18 @@ export class PaymentController extends BaseProjectController {
       this.showAlertDialogMessage(response.message);
       return;
     }
-    const first: unknown = Array.isArray(response.data) ? response.data[0] : undefined;
+    const rows = Array.isArray(response.data) ? response.data : [];
+    if (rows.length === 0) {
+      this.showAlertDialogMessage('errorrequest');
+      return;
+    }
+    // A first row without an address opens nothing.
+    const first: unknown = rows[0];
     const url = isJsonMap(first) ? first.DOMAIN_PAYMENT : undefined;
-    // A reply that leads nowhere is said so rather than doing nothing.
-    if (typeof url !== 'string' || url === '') this.showAlertDialogMessage('errorrequest');
-    else onPage(url);
+    if (typeof url === 'string' && url !== '') await onPage(url);
   }
 
-  async hoiThanhToanVA(query: PaymentQuery, onBank: (bank: BankObject) => void): Promise<void> {
+  async hoiThanhToanVA(query: PaymentQuery, onBank: (bank: BankObject) => unknown): Promise<void> {
     this.showLoading();
     const response = await PaymentRepository.hoiThanhToanVA(query);
     this.closeLoading();
@@ -46,9 +50,9 @@ export class PaymentController extends BaseProjectController {
       this.showAlertDialogMessage(response.message);
       return;
     }
+    // An account that is not ready ("ResponseCode" other than "200") is left without a word.
     const bank = response.data?.ResponseCode === '200' ? response.data.AccountInfo?.BANK : undefined;
-    if (!bank) this.showAlertDialogMessage('errorrequest');
-    else onBank(bank);
+    if (bank) await onBank(bank);
   }
 }
 
@@ -73,18 +77,17 @@ export const PaymentView = observer(function PaymentView() {
     soIdTtoan: params.soId ?? '',
   };
 
-  const pay = (): Promise<void> | void => {
+  const pay = (): Promise<unknown> => {
     if (chosen === 'vantix') {
-      return controller.getPaymentWeb(query, (url) => void Nav.toNamed('/webView', { url }));
+      return controller.getPaymentWeb(query, (url) => Nav.toNamed('/webView', { url }));
     }
     if (chosen === 'qr') {
       return controller.hoiThanhToanVA(query, (bank) => {
         const order = PaymentModel.fromJson({ QrPath: bank.qrPath, Thanh_toan: Number(money) || 0 });
-        void Nav.toNamed('/qrPaymentView', order);
+        return Nav.toNamed('/qrPaymentView', order);
       });
     }
-    // Cash is recorded paid only once the unit confirms it took the money.
-    void showMessageAlert('cashpaymentnote', { title: 'notification' });
+    return openSuccessPage('paymentSuccess', 'paymentSuccessContent');
   };
 
   return (

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
+import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { PaymentModel } from '@/baseapp/models/certificate/PaymentModel';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
@@ -46,5 +47,15 @@ describe('the QR transfer screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Về trang chủ' }));
     expect(share).toHaveBeenCalledTimes(1);
     expect(until.mock.calls).toEqual([['/certificate']]);
+  });
+
+  it('with no home under it, replaces the stack by the home of the signed-in user', () => {
+    const app = Registry.put(new AppController());
+    app.userData = UserDataModel.fromJson({ nsd: 'daily01', loai_tk: 'AGENT' });
+    jest.spyOn(Nav, 'hasNamed').mockReturnValue(false);
+    const offAll = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    qr(PaymentModel.fromJson({ QrPath: '', Thanh_toan: 1 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Về trang chủ' }));
+    expect(offAll).toHaveBeenCalledWith('/trang_chu', app.userData);
   });
 });

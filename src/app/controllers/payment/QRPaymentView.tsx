@@ -25,11 +25,15 @@ export const QR_NOTE =
  * Back to the certificate list when the user came from it, else to the home tab; when the
  * home tab is not under this screen either (the stack was replaced), the home tab alone.
  */
-export function nextToHome(): void {
+export function nextToHome(): Promise<unknown> | undefined {
   const app = Registry.maybeFind(AppController);
   const target = app?.isFromCertificate && Nav.hasNamed('/certificate') ? '/certificate' : '/trang_chu';
-  if (Nav.hasNamed(target)) Nav.until(target);
-  else void Nav.offAllNamed(target);
+  if (Nav.hasNamed(target)) {
+    Nav.until(target);
+    return undefined;
+  }
+  // The new shell is handed the signed-in user, as a sign-in hands it.
+  return Nav.offAllNamed(target, app?.userData);
 }
 
 /** "/qrPaymentView": the QR image and amount of a payment order, to capture and share. */

@@ -70,6 +70,8 @@ function HistoryTab({ rows }: { rows: readonly ProductHistoryModel[] }) {
   );
 }
 
+export const NO_PRODUCT_TEXT = 'Chưa có thông tin sản phẩm';
+
 /** "/productionDetail": one product before purchase, with its buy button. */
 export function ProductionDetailView() {
   const base = useBaseState();
@@ -83,7 +85,8 @@ export function ProductionDetailView() {
   const [history, setHistory] = useState<ProductHistoryModel[]>(() => detail.lichsumua);
   const [tab, setTab] = useState(0);
   const { width } = useWindowDimensions();
-  const [page] = useState(() => contentPage(WEB_PAGE_HTML, product ? contentText(product, detail) : ''));
+  const [text] = useState(() => (product ? contentText(product, detail) : ''));
+  const [page] = useState(() => contentPage(WEB_PAGE_HTML, text));
   const tabs = detailTabs(detail);
 
   useEffect(() => {
@@ -91,19 +94,22 @@ export function ProductionDetailView() {
   }, [controller, product]);
 
   const buy = () => {
-    if (appController?.currentUser.isUserNow ?? false) {
-      showPopupConfirmLogin();
-      return;
-    }
+    if (appController?.currentUser.isUserNow ?? false) return showPopupConfirmLogin();
     if (!product) {
       BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-      return;
+      return undefined;
     }
-    openBuyFromDetail(product, appController);
+    return openBuyFromDetail(product, appController);
   };
 
   const pages = {
-    info: <HtmlFrame html={page} onLinkTap={openProductLink} accessibilityLabel={product?.ten ?? ''} />,
+    // A product whose server sent no text says so rather than showing a blank tab.
+    info:
+      text.trim() === '' ? (
+        <ViewNotData title={NO_PRODUCT_TEXT} subtitle="" />
+      ) : (
+        <HtmlFrame html={page} onLinkTap={openProductLink} accessibilityLabel={product?.ten ?? ''} />
+      ),
     package_ins: (
       <View style={styles.slides}>
         <CarouselSlider

@@ -63,6 +63,6 @@ export function certificateOfRow(row: PrintFormRow, { soIdDt }: { soIdDt: number
 }
 
 /** The print-form list of a certificate; the certificates package registers the screen. */
-export function openPrintForms(certificate: CertificateObj): void {
-  void Nav.toNamed(CertificateRoutes.listCertificates, certificate);
+export function openPrintForms(certificate: CertificateObj): Promise<unknown> {
+  return Nav.toNamed(CertificateRoutes.listCertificates, certificate);
 }

@@ -35,7 +35,7 @@ export const RatingView = observer(function RatingView() {
   const controller = useController(() => new RatingController());
 
   const send = async () => {
-    if (claim && (await controller.ratingProduct(claim))) void Nav.push(RatingSuccessPage);
+    if (claim && (await controller.ratingProduct(claim))) await Nav.push(RatingSuccessPage);
   };
 
   return (

@@ -62,8 +62,8 @@ function PopupSearchPartner({ filter, provinces, onApply, close }: PopupProps) {
   );
 }
 
-export function showPopupSearchPartner(options: Omit<PopupProps, 'close'>): void {
-  void openOverlayNextTurn((close) => <PopupSearchPartner {...options} close={() => close()} />, {
+export function showPopupSearchPartner(options: Omit<PopupProps, 'close'>): Promise<unknown> {
+  return openOverlayNextTurn((close) => <PopupSearchPartner {...options} close={() => close()} />, {
     kind: 'sheet',
     dismissible: true,
   });

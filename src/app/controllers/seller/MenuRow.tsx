@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
 import { colors } from '@/baseapp/theme/colors';
-import { useTapLock } from '@/baseapp/widgets/buttons/tapLock';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { ArrowIcon } from '../home/myAccount/ArrowIcon';
@@ -13,14 +13,8 @@ import { ArrowIcon } from '../home/myAccount/ArrowIcon';
  */
 export function MenuRow({ label, onTap }: { label: string; onTap: () => unknown }) {
   const text = translate(label);
-  const lock = useTapLock();
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => void lock.run(onTap)}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-    >
+    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" accessibilityLabel={text}>
       <Text style={styles.label}>{text}</Text>
       <ArrowIcon />
     </Pressable>

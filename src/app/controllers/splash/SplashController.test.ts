@@ -241,4 +241,11 @@ describe('first-screen decision', () => {
     const stored = JSON.parse(StorageManager.instance.getStorage<string>('userModel')!);
     expect(stored).toMatchObject({ nsd: 'an.nguyen', token: '', isUserNow: experienceNow });
   });
+
+  it('signs a demonstration stay in as the demonstration account, as its re-login would, not as the saved user', async () => {
+    await start({ credentials: saved, file: { experiencenow: true }, at: 0, route: '/trang_chu', calls: 1 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(login).toHaveBeenCalledWith(settings.demoUsername, settings.demoPassword);
+    expect(offNamed.mock.calls[0][1]).toMatchObject({ isUserNow: true, isAgent: false });
+  });
 });

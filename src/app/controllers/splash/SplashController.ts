@@ -1,11 +1,9 @@
-import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { SettingBaseProject } from '@/baseapp/models/config/SettingBaseProject';
 import { AppConfigModel } from '@/baseapp/models/config/AppConfigModel';
 import { Nav } from '@/baseapp/navigation/Nav';
-import { storeSignInTokens } from '@/baseapp/network/sessionTokens';
 import { CloudApp } from '@/platform/cloud/CloudApp';
 import { Push } from '@/platform/push/Push';
 import { settings } from '@/platform/settings';
@@ -14,6 +12,7 @@ import { LocalizationService, tr } from '../../localization/LocalizationService'
 import { ConfigModel } from '../../models/config/ConfigModel';
 import { SettingProject } from '../../models/config/SettingProject';
 import { remoteConfigClient } from '../../manager/remoteConfigClient';
+import { inDemonstration, savedCredentials, silentCredentials, takeSignedInUser } from '../login/signIn';
 
 const SECONDS = 1000;
 /** How long the logo shows when there is no one to sign in. */
@@ -81,9 +80,7 @@ export class SplashController extends BaseProjectController {
     // The credential store opens while the app starts; with the configuration served
     // from its cache the decision can come first, and would then find no saved user.
     await storage.initSharedPrefsIfNeeded();
-    const userName = storage.getStorePreferences('username');
-    const password = storage.getStorePreferences('password');
-    const experienceNow = storage.getStorage('experiencenow') === true;
+    const { userName, password } = savedCredentials();
     const usingBiometric = storage.getStorage('usingBiometric') === true;
 
     if (userName !== '' && password !== '') {
@@ -92,7 +89,7 @@ export class SplashController extends BaseProjectController {
         setTimeout(() => void Nav.offNamed('/loginView'), 0);
         return;
       }
-      void this.silentSignIn(userName, password, experienceNow);
+      void this.silentSignIn(inDemonstration());
       return;
     }
 
@@ -102,20 +99,15 @@ export class SplashController extends BaseProjectController {
     }, SPLASH_DELAY_MS);
   }
 
-  private async silentSignIn(userName: string, password: string, experienceNow: boolean): Promise<void> {
+  /** Signs in as the re-login of a stay would: a demonstration stay as the demonstration account. */
+  private async silentSignIn(demo: boolean): Promise<void> {
+    const { userName, password } = silentCredentials(demo);
     const response = await UserRepo.login(userName, password);
     if (response.key !== '000') {
       void Nav.offNamed('/loginView');
       return;
     }
-    const storage = StorageManager.instance;
-    const user = UserDataModel.fromJson(response.data);
-    user.isUserNow = experienceNow;
-    if (experienceNow) user.isAgent = false;
-    // The tokens live in the credential store only; the model handed on carries none.
-    await storeSignInTokens(response.data, user.token);
-    user.token = '';
-    void storage.addStorage(user.jsonString(), 'userModel');
+    const user = await takeSignedInUser(response.data, demo);
     void Nav.offNamed('/trang_chu', user);
   }
 }

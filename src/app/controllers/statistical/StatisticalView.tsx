@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { translate } from '@/app/localization/LocalizationService';
@@ -8,6 +8,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import CommissionIcon from '../../../../assets/icons/bchh.svg';
@@ -20,25 +21,25 @@ const TILE_HEIGHT = 130;
 interface Tile {
   icon: ComponentType<SvgProps>;
   title: string;
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
 const TILES: Tile[] = [
   {
     icon: RevenueIcon,
     title: 'Doanh số và sản lượng',
-    onTap: () => void nav.toNamed('/revenueGeneratedView'),
+    onTap: () => nav.toNamed('/revenueGeneratedView'),
   },
   // The commission report has no screen in the app; the navigator says so.
   {
     icon: CommissionIcon,
     title: 'Báo cáo hoa hồng',
-    onTap: () => void Nav.toNamed('/temporaryRemunerationView', '1'),
+    onTap: () => Nav.toNamed('/temporaryRemunerationView', '1'),
   },
   {
     icon: TopStaffIcon,
     title: 'Top nhân viên doanh thu cao nhất',
-    onTap: () => void nav.toNamed('/statisticView'),
+    onTap: () => nav.toNamed('/statisticView'),
   },
 ];
 

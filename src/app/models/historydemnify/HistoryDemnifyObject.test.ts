@@ -6,6 +6,14 @@ import { HistoryDemnifyObject } from './HistoryDemnifyObject';
 const read = (json: Record<string, unknown>) => HistoryDemnifyObject.fromJson(json);
 
 describe('HistoryDemnifyObject', () => {
+  // The detail and timeline requests take a whole id, toward zero: never rounded up.
+  it.each([
+    [105.9, 105],
+    [-7.5, -7],
+  ])('takes the whole part of the id %p as the claim id', (SO_ID, id) => {
+    expect(read({ SO_ID }).claimId).toBe(id);
+  });
+
   it.each([
     ['no TTRANG', {}, StatusCompensation.DRAFT, 'Nháp'],
     ['an empty TTRANG', { TTRANG: '' }, StatusCompensation.DRAFT, 'Nháp'],

@@ -31,8 +31,8 @@ export function showScreenPicker(onPicked: (path: string) => void): void {
 }
 
 /** The sign-in prompt shown to the demonstration account on features that need a real one. */
-export function showPopupConfirmLogin(): void {
-  void showAlert({
+export function showPopupConfirmLogin(): Promise<unknown> {
+  return showAlert({
     title: 'requiredlogin',
     content: 'requiredlogincontent',
     maxHeight: 60,

@@ -48,7 +48,7 @@ const FileRow = observer(function FileRow({
     <View style={styles.row} role="group" aria-label={file.TEN}>
       <Pressable
         style={styles.rowMain}
-        onPress={() => (file.imageFile ? void openPicture(file.namepath) : undefined)}
+        onPress={() => (file.imageFile ? openPicture(file.namepath) : undefined)}
         role="button"
         aria-label={`Xem ${file.TEN}`}
       >

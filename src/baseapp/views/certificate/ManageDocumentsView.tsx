@@ -53,14 +53,11 @@ export const ManageDocumentsView = observer(function ManageDocumentsView() {
   const upload = (slot: string) => base.showPicker((path) => void controller.upLoadFileCar(path, slot));
   const tap = (slot: string) => {
     const address = controller.slots.value[slot];
-    if (address === undefined) {
-      upload(slot);
-      return;
-    }
-    void showActionSheet({
+    if (address === undefined) return upload(slot);
+    return showActionSheet({
       message: 'Bạn muốn thực hiện chức năng?',
       actions: [
-        { label: 'Xem ảnh', onPress: () => void openPicture(address) },
+        { label: 'Xem ảnh', onPress: () => openPicture(address) },
         { label: 'Upload lại ảnh', onPress: () => upload(slot) },
       ],
       cancelLabel: translate('cancel'),

@@ -130,7 +130,7 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
     if (args.link) {
       // A browser may refuse the clipboard; the user hears of it rather than nothing.
       const copied = await setStringAsync(args.link).catch(() => false);
-      void showMessageAlert(copied === false ? GENERAL_ERROR_MESSAGE : 'coppysuccess');
+      await showMessageAlert(copied === false ? GENERAL_ERROR_MESSAGE : 'coppysuccess');
     } else if (file) {
       await shareFile(file.uri);
     }

@@ -49,7 +49,8 @@ describe('choice sheet', () => {
       onChoose: () => {},
     });
     act(() => jest.advanceTimersByTime(0));
-    expect(screen.getByTestId('pay-icon')).toBeTruthy();
+    // Decorative beside its title: hidden from assistive technology, drawn all the same.
+    expect(screen.getByTestId('pay-icon', { includeHiddenElements: true })).toBeTruthy();
     jest.useRealTimers();
   });
 

@@ -39,7 +39,7 @@ function SourceSheet({ tiles, onTile }: Props) {
               // One picker at a time; a second tap while it is open is ignored.
               if (busy) return;
               setBusy(true);
-              void Promise.resolve(onTile(tile.source)).finally(() => setBusy(false));
+              return Promise.resolve(onTile(tile.source)).finally(() => setBusy(false));
             }}
           >
             <Icon width={40} height={40} />

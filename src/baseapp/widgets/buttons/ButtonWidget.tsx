@@ -6,7 +6,6 @@ import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { ImageAssetsView } from '../images/ImageAssetsView';
 import { Text } from '../Text';
-import { useTapLock } from './tapLock';
 
 export interface ButtonWidgetProps {
   /** A translation key or a text; empty: no label. */
@@ -53,12 +52,9 @@ export function ButtonWidget({
   paddingHorizontal = 10,
 }: ButtonWidgetProps) {
   const label = title ? translate(title) : '';
-  const lock = useTapLock();
   return (
     <Pressable
-      onPress={() => {
-        if (isEnable) void lock.run(onTap);
-      }}
+      onPress={() => (isEnable ? onTap() : undefined)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={!isEnable}

@@ -10,10 +10,11 @@ export interface LockedPressableProps extends Omit<PressableProps, 'onPress'> {
   onPress?: ((event: GestureResponderEvent) => unknown) | null;
 }
 
-/** The app's pressable: the raw one behind a tap lock. */
+/**
+ * The app's pressable: the raw one behind a tap lock. A failed action is reported as the
+ * screens report a failure, and the next tap is taken.
+ */
 export function Pressable({ onPress, ...props }: LockedPressableProps) {
   const lock = useTapLock();
-  return (
-    <RawPressable {...props} onPress={onPress ? (event) => void lock.run(() => onPress(event)) : onPress} />
-  );
+  return <RawPressable {...props} onPress={onPress ? (event) => lock.tap(() => onPress(event)) : onPress} />;
 }

@@ -57,14 +57,12 @@ describe('TapLock', () => {
     expect(lock.isBusy).toBe(false);
   });
 
-  it('stays free when the action throws at once', () => {
+  it('stays free when the action throws at once, and rejects with its error', async () => {
     const lock = new TapLock();
-    expect(
-      () =>
-        void lock.run(() => {
-          throw new Error('bad');
-        }),
-    ).toThrow('bad');
+    const run = lock.run(() => {
+      throw new Error('bad');
+    });
     expect(lock.isBusy).toBe(false);
+    await expect(run).rejects.toThrow('bad');
   });
 });

@@ -1,5 +1,21 @@
 import { useState } from 'react';
 
+import { reportFrameworkError } from '@/baseapp/manager/frameworkErrors';
+
+type FailedActionReport = (error: unknown) => void;
+
+let reportFailedAction: FailedActionReport = (error) =>
+  reportFrameworkError({ error, context: 'tap action' });
+
+/**
+ * Start-up says how a tap whose action failed is reported (the crash report and the
+ * alert the screens show for a failure); the dialog package draws buttons, so the lock
+ * cannot open the alert itself.
+ */
+export function setFailedActionReport(report: FailedActionReport): void {
+  reportFailedAction = report;
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
@@ -23,7 +39,12 @@ export class TapLock {
    */
   run(action: () => unknown): Promise<void> {
     if (this.running) return Promise.resolve();
-    const result = action();
+    let result: unknown;
+    try {
+      result = action();
+    } catch (error) {
+      return Promise.reject(error);
+    }
     if (!isThenable(result)) return Promise.resolve();
     this.running = true;
     // Free from the turn after: a dialog the action asked for opens on the next
@@ -36,6 +57,20 @@ export class TapLock {
     return Promise.resolve(result).then(release, (error: unknown) => {
       release();
       throw error;
+    });
+  }
+
+  /**
+   * A tap: runs `action` as `run` does; a failure is reported (never left unhandled)
+   * and the lock frees as after a success.
+   */
+  tap(action: () => unknown): void {
+    this.run(action).catch((error: unknown) => {
+      try {
+        reportFailedAction(error);
+      } catch {
+        // A report that fails has nowhere left to go.
+      }
     });
   }
 }

@@ -161,7 +161,7 @@ export const TextFormBorderWidget = observer(
     };
 
     const openPicker = () =>
-      void DatePickerMovra.showDatePicker(
+      DatePickerMovra.showDatePicker(
         selectedDate,
         () => undefined,
         (picked) => {

@@ -40,9 +40,9 @@ export function DialogSelectOptions({
 }
 
 /** Opens the paper-kind sheet; a choice closes it and is handed to the product. A locked field opens nothing. */
-export function openOcrSheet(field: FormObject, width: number): void {
-  if (!field.control?.enabled.value) return;
-  void openOverlayNextTurn(
+export function openOcrSheet(field: FormObject, width: number): Promise<unknown> | undefined {
+  if (!field.control?.enabled.value) return undefined;
+  return openOverlayNextTurn(
     (close) => (
       <View style={{ width, height: 230 }}>
         <DialogSelectOptions

@@ -16,19 +16,18 @@ export function confirmPick(field: FormObject, mode: 'date' | 'time', picked: Da
 }
 
 /** Opens the wheels for an enabled date or time field. */
-export function openDateField(field: FormObject, now = new Date()): void {
+export function openDateField(field: FormObject, now = new Date()): Promise<unknown> | undefined {
   const limits = field.dateLimits;
-  if (!limits || !field.control?.enabled.value) return;
+  if (!limits || !field.control?.enabled.value) return undefined;
   const request = pickerRequest(limits, field.shownText.value, now);
-  if (!request) return;
+  if (!request) return undefined;
   const ignore = () => {};
   const onConfirm = (picked: Date) => confirmPick(field, request.mode, picked);
   if (request.mode === 'date') {
-    void DatePickerMovra.showDatePicker(request.current, ignore, onConfirm, {
+    return DatePickerMovra.showDatePicker(request.current, ignore, onConfirm, {
       minTime: request.min,
       maxTime: request.max,
     });
-  } else {
-    void DatePickerMovra.showTimePicker(request.current, request.min, ignore, onConfirm);
   }
+  return DatePickerMovra.showTimePicker(request.current, request.min, ignore, onConfirm);
 }

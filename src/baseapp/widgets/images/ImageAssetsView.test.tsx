@@ -18,4 +18,17 @@ describe('ImageAssetsView', () => {
     render(<ImageAssetsView assetPath="test/none.png" accessibilityLabel="icon" />);
     expect(screen.queryByLabelText('icon')).toBeNull();
   });
+
+  // The page's SVG element would take `accessible` as an attribute, which React reports.
+  it.each([
+    ['named', 'Tra cứu', { accessibilityLabel: 'Tra cứu', accessibilityRole: 'image' }],
+    ['decorative', undefined, { 'aria-hidden': true }],
+  ])('hands a %s drawing no `accessible`', (_case, label, expected) => {
+    const Drawing = jest.fn((_props: object) => null);
+    registerAssets({ 'test/icon.svg': Drawing });
+    render(<ImageAssetsView assetPath="test/icon.svg" width={24} height={24} accessibilityLabel={label} />);
+    const props = Drawing.mock.calls[0]![0];
+    expect(props).not.toHaveProperty('accessible');
+    expect(props).toMatchObject(expected);
+  });
 });

@@ -27,13 +27,13 @@ export function ImageAssetsView({
   accessibilityLabel,
 }: ImageAssetsViewProps) {
   const source = assetSource(assetPath);
-  const a11y = accessibilityLabel
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : { accessible: false };
+  const named = accessibilityLabel ? { accessibilityRole: 'image' as const, accessibilityLabel } : undefined;
   if (isSvgPath(assetPath)) {
     if (typeof source !== 'function') return null;
-    return createElement(source, { width, height, color: tintColor, ...a11y });
+    // A drawing hands `accessible` on to the page's SVG element, where React reports it.
+    return createElement(source, { width, height, color: tintColor, ...(named ?? { 'aria-hidden': true }) });
   }
   if (source === undefined || typeof source === 'function') return null;
+  const a11y = named ? { accessible: true, ...named } : { accessible: false };
   return <Image source={source} style={{ width, height }} resizeMode={resizeMode} {...a11y} />;
 }

@@ -37,8 +37,10 @@ describe('ImageViewWidget', () => {
 
   it.each([`${IMAGE_BASE}avatars/1.png`, 'https://cdn.other.test/'])('loads the picture at %s', (url) => {
     render(<ImageViewWidget imageUrl={url} iconError={fallback} />);
+    // Under the cache key of our picture cache's limits.
     expect(screen.UNSAFE_getAllByProps({ cachePolicy: 'memory-disk' })[0]!.props.source).toEqual({
       uri: url,
+      cacheKey: expect.stringMatching(new RegExp(`^${url.replace(/[.]/g, '\\.')}#\\d+$`)),
     });
   });
 

@@ -1,11 +1,12 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { colors } from '@/baseapp/theme/colors';
 import AvatarBlank from '../../assets/images/avatar_blank.svg';
 
+import { pictureCache } from './pictureCache';
 import { contentFitFor, isPictureAddress, NETWORK_CACHE_POLICY, type BoxFit } from './networkImage';
 
 export interface ImageViewWidgetProps {
@@ -48,6 +49,8 @@ export function ImageViewWidget({
     ? current.phase
     : 'failed';
 
+  // Looked up once per address: the key is what the 15-day and 200-picture limits turn on.
+  const cacheKey = useMemo(() => (phase === 'failed' ? undefined : pictureCache().keyFor(url)), [url, phase]);
   const size = { width: widthImage, height: heightImage };
   const boxRatio = widthImage && heightImage ? widthImage / heightImage : aspectRatio;
   const blank = (
@@ -75,7 +78,7 @@ export function ImageViewWidget({
       ) : (
         <View style={[size, { aspectRatio }]}>
           <Image
-            source={{ uri: url }}
+            source={{ uri: url, cacheKey }}
             cachePolicy={NETWORK_CACHE_POLICY}
             contentFit={contentFitFor(fit, current.ratio, boxRatio)}
             style={StyleSheet.absoluteFill}

@@ -46,14 +46,13 @@ export function TakePhotoView({
   const [path, setPath] = useState('');
   const caption = translate(title ?? 'takephoto');
 
-  const take = () => {
-    void picker.showPicker((picked) => {
+  const take = () =>
+    picker.showPicker((picked) => {
       // Nothing taken: the tile stays as it was.
       if (!picked) return;
       setPath(picked);
       onPicked(picked);
     }, cameraType);
-  };
 
   return (
     <Pressable

@@ -2,7 +2,7 @@ import type { ImageContentFit } from 'expo-image';
 
 /**
  * Every network picture goes through one memory and disk cache, so a picture is
- * downloaded once. Its age and size limits are the platform image cache's own.
+ * downloaded once; `pictureCache` sets its age and count limits.
  */
 export const NETWORK_CACHE_POLICY = 'memory-disk' as const;
 

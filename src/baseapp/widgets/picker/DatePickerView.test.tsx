@@ -49,6 +49,8 @@ describe('DatePickerView', () => {
       await act(async () => jest.advanceTimersByTime(300));
       fireEvent.press(screen.getByRole('button', { name: button }));
       await act(async () => jest.advanceTimersByTime(300));
+      // The field takes taps again the turn after its picker has closed.
+      await act(async () => jest.advanceTimersByTime(0));
     };
     await pick('Hủy bỏ');
     expect(onChanged).not.toHaveBeenCalled();

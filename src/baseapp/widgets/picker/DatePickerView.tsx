@@ -65,8 +65,8 @@ export const DatePickerView = observer(function DatePickerView({
   // The message belongs to an empty field; a field showing a date has nothing to report.
   const message = text === '' ? controller.errorText.value : '';
 
-  const showDatePicker = () => {
-    void DatePickerMovra.showDatePicker(
+  const showDatePicker = () =>
+    DatePickerMovra.showDatePicker(
       controller.dateTime.value,
       () => {},
       (picked) => {
@@ -77,7 +77,6 @@ export const DatePickerView = observer(function DatePickerView({
       },
       { minTime, maxTime },
     );
-  };
 
   return (
     <View style={styles.column}>

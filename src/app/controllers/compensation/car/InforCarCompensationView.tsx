@@ -18,9 +18,7 @@ export const InforCarCompensationView = observer(function InforCarCompensationVi
   const controller = useController(() => new CarCompenstionController());
   const errors = controller.errors.value;
 
-  const next = () => {
-    if (controller.validateForm()) void nav.toNamed('/profilePapersCarView');
-  };
+  const next = () => (controller.validateForm() ? nav.toNamed('/profilePapersCarView') : undefined);
 
   return (
     <BasicLayout

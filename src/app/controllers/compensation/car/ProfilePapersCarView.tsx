@@ -21,7 +21,7 @@ export const ProfilePapersCarView = observer(function ProfilePapersCarView() {
       appBar={base.headerView(tr('profilepaperstitle'))}
       bottomBar={
         <BottomButtons
-          buttons={[{ title: 'next_button', onTap: () => void nav.toNamed('/detailCarCompensationView') }]}
+          buttons={[{ title: 'next_button', onTap: () => nav.toNamed('/detailCarCompensationView') }]}
         />
       }
     >

@@ -56,7 +56,7 @@ jest.mock('@/platform/push/Push', () => ({
 const failed = new ApiResponse('200', 'E', '', undefined);
 const stopClicks = jest.fn();
 
-function showShell(user: UserDataModel) {
+function showShell(user: UserDataModel | undefined) {
   jest.spyOn(Nav, 'argumentsOf').mockReturnValue(user);
   const route = { key: 'trang_chu', name: '/trang_chu', params: { navId: 'n1', parameters: {} } };
   return render(
@@ -168,4 +168,13 @@ it('a shell that replaces another (a sign-in from the demonstration) keeps its o
   await act(async () => void storage.addStorage('1', 'KEY_EXPIRED_TOKEN'));
   expect(login).toHaveBeenCalledTimes(1);
   expect(login).toHaveBeenCalledWith('daily01', 'Daily01@Sandbox');
+});
+
+it('a shell opened without a user (the stack replaced from a later screen) keeps the signed-in one', () => {
+  const agent = UserDataModel.fromJson({ nsd: 'daily01', loai_tk: 'AGENT' });
+  const old = showShell(agent);
+  showShell(undefined);
+  old.unmount();
+  expect(Registry.find(AppController).userData).toBe(agent);
+  expect(tabLabels()).toEqual(['Home', 'BH của tôi', 'Thống kê', 'Hỗ trợ', 'Tài khoản']);
 });

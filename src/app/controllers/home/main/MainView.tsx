@@ -40,12 +40,14 @@ function useRouteUser(): UserDataModel | undefined {
  * Makes and registers the shell's own app-wide controller and hands it the signed-in
  * user before any page draws. A shell that replaces another (a sign-in from inside
  * the demonstration) displaces the old one's controller; a leaving shell removes
- * only its own, never its successor's.
+ * only its own, never its successor's. A shell opened without a user (the whole stack
+ * replaced from a later screen) keeps the user of the stay it replaces.
  */
 function useAppController(user: UserDataModel | undefined): AppController {
   const [controller] = useState(() => {
+    const signedIn = user ?? Registry.maybeFind(AppController)?.userData;
     const made = Registry.replace(new AppController(), { permanent: true });
-    if (user) made.converJsonToUser(user);
+    if (signedIn) made.converJsonToUser(signedIn);
     return made;
   });
   useEffect(() => () => void Registry.deleteInstance(controller, { force: true }), [controller]);

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import type { AppController } from '@/app/controllers/base/AppController';
 import { translate } from '@/app/localization/LocalizationService';
-import EditIcon from '@/baseapp/assets/images/icon_edit_my_movra.svg';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { colors } from '@/baseapp/theme/colors';
 import { showPopupConfirmLogin } from '@/baseapp/views/base/useBaseState';
@@ -15,6 +14,8 @@ import { Text } from '@/baseapp/widgets/Text';
 import { AccountController } from './AccountController';
 
 const AVATAR = 80;
+const BACKGROUND = require('@/../assets/images/background_account.png') as number;
+const EDIT_MARK = require('@/../assets/icons/icon_update_avt.png') as number;
 
 /** The display name; the demonstration account without one is greeted as a customer. */
 export function greetingOf(app: AppController): string {
@@ -29,11 +30,8 @@ export const AvatarShow = observer(function AvatarShow({ appController }: { appC
   const [canEdit] = useState(() => !appController.userData.isUserNow);
 
   const onAvatar = () => {
-    if (!canEdit) {
-      showPopupConfirmLogin();
-      return;
-    }
-    controller.showPicker((path) => {
+    if (!canEdit) return showPopupConfirmLogin();
+    return controller.showPicker((path) => {
       void controller.apiUpdateAvatar((address) => {
         appController.avatarUser.value = address;
       }, path);
@@ -41,7 +39,7 @@ export const AvatarShow = observer(function AvatarShow({ appController }: { appC
   };
 
   return (
-    <View style={styles.header}>
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.header}>
       <Pressable onPress={onAvatar} accessibilityRole="button" accessibilityLabel="avatar">
         <View style={styles.avatar}>
           <ImageViewWidget
@@ -52,29 +50,16 @@ export const AvatarShow = observer(function AvatarShow({ appController }: { appC
             fit="cover"
           />
         </View>
-        <View style={styles.edit}>
-          <EditIcon width={15} height={15} color={colors.brand} />
-        </View>
+        <Image source={EDIT_MARK} style={styles.edit} aria-hidden />
       </Pressable>
       <Text style={styles.greeting}>{greetingOf(appController)}</Text>
-    </View>
+    </ImageBackground>
   );
 });
 
 const styles = StyleSheet.create({
-  // The header's picture is a plain brand panel until the account background ships.
   header: { backgroundColor: colors.brand, alignItems: 'center', paddingTop: 48, paddingBottom: 20 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
-  edit: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  edit: { position: 'absolute', right: 0, bottom: 0, width: 25, height: 25 },
   greeting: { marginTop: 12, color: colors.onBrand, fontWeight: '700', textAlign: 'center', fontSize: 16 },
 });

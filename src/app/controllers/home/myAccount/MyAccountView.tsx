@@ -10,6 +10,7 @@ import { Text } from '@/baseapp/widgets/Text';
 import { installedVersion } from '@/platform/app/appInfo';
 
 import { AvatarShow } from './AvatarShow';
+import { findAppController } from './common/useRouteArgument';
 import { Personalize } from './Personalize';
 import { SettingupAccount } from './SettingupAccount';
 
@@ -48,3 +49,8 @@ const styles = StyleSheet.create({
   footer: { textAlign: 'center', color: colors.textSecondary, marginTop: 8 },
   gap20: { height: 20 },
 });
+
+/** The account tab as a page of its own ("/myAccountView"), with the app-wide controller. */
+export function MyAccountTabPage() {
+  return <MyAccountView appController={findAppController()} />;
+}

@@ -92,7 +92,7 @@ describe('row actions', () => {
   });
 
   it('asks the demonstration account to sign in instead', () => {
-    const prompt = jest.spyOn(baseState, 'showPopupConfirmLogin').mockImplementation(() => undefined);
+    const prompt = jest.spyOn(baseState, 'showPopupConfirmLogin').mockResolvedValue(undefined);
     runAccountAction('loginPrompt', app);
     expect(prompt).toHaveBeenCalled();
     expect(toNamed).not.toHaveBeenCalled();

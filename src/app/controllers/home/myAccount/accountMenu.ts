@@ -49,36 +49,30 @@ export function settingRows(isDemo: boolean): AccountRow[] {
 }
 
 // Screens that come later are opened by name; until they exist the user is told the feature is coming.
-export function runAccountAction(action: AccountAction, app: AppController): void {
+export function runAccountAction(action: AccountAction, app: AppController): unknown {
   switch (action) {
     case 'profile':
       // No profile, no page: the app-wide controller says nothing on a failure.
-      app.requestInforUser({ isShowLoadding: true, callback: () => void Nav.toNamed('/inforUserView') });
-      return;
+      return app.requestInforUser({
+        isShowLoadding: true,
+        callback: () => void Nav.toNamed('/inforUserView'),
+      });
     case 'biometric':
-      void setUpBiometric();
-      return;
+      return setUpBiometric();
     case 'language':
-      void Nav.toNamed('/changeLanguage');
-      return;
+      return Nav.toNamed('/changeLanguage');
     case 'policy':
-      void nav.toNamed('/webView', { url: SettingProject.appConfig.urlPolicy, title: tr('policy') });
-      return;
+      return nav.toNamed('/webView', { url: SettingProject.appConfig.urlPolicy, title: tr('policy') });
     case 'changePassword':
-      void Nav.toNamed('/resetPassword');
-      return;
+      return Nav.toNamed('/resetPassword');
     case 'design':
-      void Nav.toNamed('/settingView');
-      return;
+      return Nav.toNamed('/settingView');
     case 'signOut':
-      confirmSignOut(app);
-      return;
+      return confirmSignOut(app);
     case 'signIn':
       // On top of the shell, so that the back key returns to it.
-      void Nav.toNamed('/loginView');
-      return;
+      return Nav.toNamed('/loginView');
     case 'loginPrompt':
-      showPopupConfirmLogin();
-      return;
+      return showPopupConfirmLogin();
   }
 }

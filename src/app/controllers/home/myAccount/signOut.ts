@@ -26,8 +26,8 @@ export function signOut(app: AppController): void {
 }
 
 /** Asks first; cancelling changes nothing. */
-export function confirmSignOut(app: AppController): void {
-  void showAlert({
+export function confirmSignOut(app: AppController): Promise<unknown> {
+  return showAlert({
     title: 'logOut',
     content: 'Bạn chắc chắn muốn đăng xuất',
     titleButtonCancel: 'cancel',

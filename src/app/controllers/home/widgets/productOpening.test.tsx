@@ -1,3 +1,5 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { AppController } from '@/app/controllers/base/AppController';
 import { ConfigModel } from '@/app/models/config/ConfigModel';
 import { SettingProject } from '@/app/models/config/SettingProject';
@@ -9,6 +11,7 @@ import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
 
+import { ItemProduction } from './ItemProduction';
 import { featuredProducts } from './ProductionsNew';
 import {
   clickOpenBuyProduct,
@@ -167,6 +170,20 @@ describe('a tap on a product', () => {
       data: expect.objectContaining({ goi_sp: [expect.objectContaining({ MA: 'G1', IMG: 'a.png' })] }),
     });
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it("sends one detail request for a double tap on a customer's tile", async () => {
+    const detail = jest
+      .spyOn(ProductRepo, 'requestProductDetail')
+      .mockResolvedValue(new ApiResponse('200', '000', '', { goi_sp: [] }));
+    render(
+      <ItemProduction product={product({ MA: 'VIZU_2BGCN', TEN: 'Xe máy' })} appController={undefined} />,
+    );
+    const tile = screen.getByRole('button', { name: 'Xe máy' });
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await act(settle);
+    expect([detail.mock.calls.length, toNamed.mock.calls.length]).toEqual([1, 1]);
   });
 
   it.each([

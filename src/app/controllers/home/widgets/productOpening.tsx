@@ -95,43 +95,58 @@ export function pushFlow(
   flow: ProductFlow,
   product: ProductModel,
   appController: AppController | undefined,
-): void {
+): Promise<unknown> | undefined {
   const Screen = productScreens[flow.screen];
   const args: ProductScreenArgs = { typeFrom: 'createNew', production: product };
   if (flow.typeHtHd !== undefined) args.typeHtHd = flow.typeHtHd;
   const config = appController?.baseProjectController[flow.formDefinition];
   if (Screen !== undefined)
-    void Nav.push(() => <Screen args={args} config={config} />, args, productScreenPath(Screen));
-  else BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+    return Nav.push(() => <Screen args={args} config={config} />, args, productScreenPath(Screen));
+  BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+  return undefined;
 }
 
 /** Pushes the purchase screen of the product's code; an unknown code gets the "comingsoon" notice. */
-export function clickOpenBuyProduct(product: ProductModel, appController: AppController | undefined): void {
+export function clickOpenBuyProduct(
+  product: ProductModel,
+  appController: AppController | undefined,
+): Promise<unknown> | undefined {
   const flow = productFlowFor(product.ma);
-  if (flow === undefined) BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-  else pushFlow(flow, product, appController);
-  void BaseWidget.logScreen(product.ma);
+  // The screen event is not waited on.
+  BaseWidget.logScreen(product.ma).catch(() => undefined);
+  if (flow !== undefined) return pushFlow(flow, product, appController);
+  BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+  return undefined;
 }
 
 // The product detail sells these only from the home menu.
 const HOME_ONLY_CODES: ReadonlySet<string> = new Set(['VIZU_SKNV', 'VIZU_SKNV_CTTD', 'VIZU_NGHGCN']);
 
 /** The product detail's buy dispatch: the home's table less its home-only codes, and no screen event. */
-export function openBuyFromDetail(product: ProductModel, appController: AppController | undefined): void {
+export function openBuyFromDetail(
+  product: ProductModel,
+  appController: AppController | undefined,
+): Promise<unknown> | undefined {
   const flow = HOME_ONLY_CODES.has(product.ma) ? undefined : productFlowFor(product.ma);
-  if (flow === undefined) BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
-  else pushFlow(flow, product, appController);
+  if (flow !== undefined) return pushFlow(flow, product, appController);
+  BaseWidget.showAlertDialogMessage('comingsoon', 'notification');
+  return undefined;
 }
 
 /** The product's detail page for customers, after its packages have been fetched. */
-export function openProductDetail(product: ProductModel): Promise<void> {
+export async function openProductDetail(product: ProductModel): Promise<unknown> {
   // A catalogue controller of the tile's own, for this one request.
   const requester = new ProductionsController();
-  return requester.requestProductDetail(
-    (data) => void Nav.toNamed('/productionDetail', { typeFrom: 'createNew', production: product, data }),
+  let opened: Promise<unknown> | undefined;
+  await requester.requestProductDetail(
+    (data) => {
+      opened = Nav.toNamed('/productionDetail', { typeFrom: 'createNew', production: product, data });
+    },
     product.lhNv,
     product.maNv,
   );
+  // The tile stays locked while the detail it opened is up.
+  return opened;
 }
 
 /** A tap on a product tile or row: agents buy at once, everyone else sees the product first. */
@@ -139,12 +154,9 @@ export function onTapProduct(
   product: ProductModel,
   appController: AppController | undefined,
   callback?: (product: ProductModel) => void,
-): void {
+): Promise<unknown> | undefined {
   callback?.(product);
   if (appController !== undefined) appController.isFromCertificate = false;
-  if (appController === undefined || !appController.currentUser.isAgent) {
-    void openProductDetail(product);
-    return;
-  }
-  clickOpenBuyProduct(product, appController);
+  if (appController === undefined || !appController.currentUser.isAgent) return openProductDetail(product);
+  return clickOpenBuyProduct(product, appController);
 }

@@ -3,17 +3,20 @@ import { ReportType } from '@/app/controllers/seller/ReportType';
 import { UtilitisType } from '@/app/models/home/UtilitisType';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { BaseWidget } from '@/baseapp/views/base/BaseWidget';
+import * as baseState from '@/baseapp/views/base/useBaseState';
 import { settings } from '@/platform/settings';
 
 import { NO_REPORT_RIGHT_TEXT, onTapUtility } from './utilityOpening';
 
 let alert: jest.SpyInstance;
 let toNamed: jest.SpyInstance;
+let signInPrompt: jest.SpyInstance;
 
 beforeEach(() => {
   jest.restoreAllMocks();
   alert = jest.spyOn(BaseWidget, 'showAlertDialogMessage').mockImplementation(() => undefined);
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  signInPrompt = jest.spyOn(baseState, 'showPopupConfirmLogin').mockResolvedValue(undefined);
 });
 
 const item = (MA: string) => ContentDashboardModel.fromJson({ MA, TITLE: MA });
@@ -43,8 +46,10 @@ describe('onTapUtility', () => {
     toNamed.mockClear();
     onTapUtility(item(code), false, undefined, everyRole);
     if (needsSignIn) {
+      // The prompt that offers the sign-in, not an alert with only "OK".
       expect(toNamed).not.toHaveBeenCalled();
-      expect(alert).toHaveBeenCalledWith('requiredlogincontent', 'requiredlogin');
+      expect(signInPrompt).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
     } else {
       expect(toNamed).toHaveBeenCalledWith(route, args);
     }

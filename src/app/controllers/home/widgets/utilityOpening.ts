@@ -6,6 +6,7 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { BaseWidget, comingSoon } from '@/baseapp/views/base/BaseWidget';
+import { showPopupConfirmLogin } from '@/baseapp/views/base/useBaseState';
 import { isTrustedPageAddress } from '@/baseapp/views/webview/trustedPages';
 import { settings } from '@/platform/settings';
 
@@ -14,7 +15,8 @@ interface UtilityAction {
   needsSignIn: boolean;
   /** The report role the user must hold. */
   reportRole?: 'showBC' | 'showBCAll';
-  open(): void;
+  /** The promise of the opened screen, if it opens one. */
+  open(): unknown;
 }
 
 /** Shown instead of a report the user holds no role for. */
@@ -28,7 +30,7 @@ function signedInRoles(): ReportRoles {
   return { showBC: user?.showBC ?? false, showBCAll: user?.showBCAll ?? false };
 }
 
-const open = (route: string, args?: unknown) => () => void Nav.toNamed(route, args);
+const open = (route: string, args?: unknown) => () => Nav.toNamed(route, args);
 
 const ACTIONS: Readonly<Record<TileKind, UtilityAction>> = {
   [UtilitisType.tcbv]: { needsSignIn: false, open: open('/searchPartner', UtilitisType.tcbv) },
@@ -39,8 +41,9 @@ const ACTIONS: Readonly<Record<TileKind, UtilityAction>> = {
     open: () => {
       const url = settings.petrolStationPageUrl;
       // An outside party's page: opened only as a configured, trusted address; else the user is told.
-      if (isTrustedPageAddress(url)) void Nav.toNamed('/webView', { url, title: 'Tra cứu cây xăng' });
-      else BaseWidget.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, 'notification');
+      if (isTrustedPageAddress(url)) return Nav.toNamed('/webView', { url, title: 'Tra cứu cây xăng' });
+      BaseWidget.showAlertDialogMessage(GENERAL_ERROR_MESSAGE, 'notification');
+      return undefined;
     },
   },
   [UtilitisType.tbh]: { needsSignIn: false, open: open('/insurancePersonalCard') },
@@ -81,22 +84,20 @@ export function onTapUtility(
   signedIn: boolean,
   callback?: (item: ContentDashboardModel) => void,
   roles: () => ReportRoles = signedInRoles,
-): void {
+): unknown {
   callback?.(item);
   const kind = item.utilityType ?? item.accountTile;
   const action = kind === undefined ? undefined : ACTIONS[kind];
   if (action === undefined) {
     comingSoon();
-    return;
+    return undefined;
   }
-  if (action.needsSignIn && !signedIn) {
-    BaseWidget.showAlertDialogMessage('requiredlogincontent', 'requiredlogin');
-    return;
-  }
+  // The demonstration account is offered the sign-in, as on every other screen.
+  if (action.needsSignIn && !signedIn) return showPopupConfirmLogin();
   // A report is opened only for the role that may read it.
   if (action.reportRole !== undefined && !roles()[action.reportRole]) {
     BaseWidget.showAlertDialogMessage(NO_REPORT_RIGHT_TEXT, 'notification');
-    return;
+    return undefined;
   }
-  action.open();
+  return action.open();
 }

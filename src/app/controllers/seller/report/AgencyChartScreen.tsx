@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController } from '@/baseapp/basecontroller/useController';
@@ -12,6 +12,7 @@ import { Registry } from '@/baseapp/registry';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { Text } from '@/baseapp/widgets/Text';
 import type { ReportData } from '@/app/models/report/ReportBranchModel';
@@ -109,7 +110,7 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
             accessibilityRole="button"
             accessibilityLabel="Danh sách"
             onPress={() =>
-              void Nav.toNamed(report.listRoute, shown ?? { rows: [], date: controller.endDateTime }, {
+              Nav.toNamed(report.listRoute, shown ?? { rows: [], date: controller.endDateTime }, {
                 title,
               })
             }

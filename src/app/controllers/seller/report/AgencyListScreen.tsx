@@ -1,15 +1,17 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { StorageKey } from '@/baseapp/manager/storageKeys';
 import { Nav, type RouteParams } from '@/baseapp/navigation/Nav';
+import { useLeave } from '@/baseapp/navigation/useLeave';
 import { Registry } from '@/baseapp/registry';
 import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 import type { ReportBranchItemModel } from '@/app/models/report/ReportBranchModel';
 import { Orientation } from '@/platform/orientation/orientation';
@@ -46,6 +48,7 @@ function Card({ row, lines }: { row: ReportBranchItemModel; lines: [string, stri
 /** The portrait twin of an agency chart: one card per agency; a search here reloads the chart beneath. */
 export const AgencyListScreen = observer(function AgencyListScreen({ kind }: { kind: AgencyKind }) {
   const base = useBaseState();
+  const leave = useLeave();
   const route = useContext(NavigationRouteContext);
   const params = route?.params as RouteParams | undefined;
   const title = useReportTitle();
@@ -90,8 +93,8 @@ export const AgencyListScreen = observer(function AgencyListScreen({ kind }: { k
             accessibilityRole="button"
             accessibilityLabel="Biểu đồ"
             onPress={() => {
-              Nav.back();
-              void Orientation.landscape();
+              leave();
+              return Orientation.landscape();
             }}
           >
             <ChartIcon width={22} height={22} color={colors.text} />

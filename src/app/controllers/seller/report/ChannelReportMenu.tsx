@@ -131,7 +131,7 @@ export const ReportView = observer(function ReportView() {
           callback={(item) => {
             controller.productSelected = item;
             changed();
-            void controller.requestReport(item.id).then(changed);
+            return controller.requestReport(item.id).then(changed);
           }}
         />
         <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ArrowIcon } from '@/app/controllers/home/myAccount/ArrowIcon';
@@ -11,6 +11,7 @@ import { Registry } from '@/baseapp/registry';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { PageWidget } from '@/baseapp/widgets/pager/PageWidget';
 import { Text } from '@/baseapp/widgets/Text';
 import { Orientation } from '@/platform/orientation/orientation';
@@ -56,7 +57,7 @@ function Table({
   total: number;
   pages: ReportUnitsUserDataModel[][];
   rowHeight: number;
-  onGroup?: (row: ReportUnitsUserDataModel) => void;
+  onGroup?: (row: ReportUnitsUserDataModel) => unknown;
 }) {
   const [page, setPage] = useState(0);
   const shown = pages[page] ?? [];
@@ -122,7 +123,7 @@ export const DetailReportView = observer(function DetailReportView() {
     controller.detailRows = rows.filter((row) => belongsToGroup(group, row));
     controller.detailRowPages = chunk(controller.detailRows);
     controller.detailTitle = group.KENH;
-    void Nav.toNamed('/reportDetailBranch');
+    return Nav.toNamed('/reportDetailBranch');
   };
 
   return (

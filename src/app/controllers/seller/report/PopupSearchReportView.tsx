@@ -150,8 +150,8 @@ export function showReportFilter(
   controller: ReportController,
   onDone: () => void,
   { isShowUnit = true }: { isShowUnit?: boolean } = {},
-): void {
-  void openOverlayNextTurn(
+): Promise<unknown> {
+  return openOverlayNextTurn(
     (close) => (
       <PopupSearchReportView
         controller={controller}

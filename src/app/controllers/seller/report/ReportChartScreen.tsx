@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import SearchIcon from '@/baseapp/assets/icons/icon_search.svg';
@@ -12,6 +12,7 @@ import { Registry } from '@/baseapp/registry';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { showAlert } from '@/baseapp/widgets/dialog/showAlert';
 import { Text } from '@/baseapp/widgets/Text';
 import type { ReportBranchModel, ReportData } from '@/app/models/report/ReportBranchModel';
@@ -110,7 +111,7 @@ export function SumStrip({ pairs }: { pairs: [string, string][] }) {
   );
 }
 
-export function FilterAction({ onPress }: { onPress: () => void }) {
+export function FilterAction({ onPress }: { onPress: () => unknown }) {
   return (
     <Pressable
       style={styles.action}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import Logo from '@/../assets/newsvgs/icon_logo.svg';
@@ -18,6 +18,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
 import { openOverlayNextTurn } from '@/baseapp/views/overlay/overlay';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ButtonWidget } from '@/baseapp/widgets/buttons/ButtonWidget';
 import { MOVRAContainer } from '@/baseapp/widgets/cards/MOVRAContainer';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
@@ -163,12 +164,12 @@ function Summary({ model }: { model: ReportTopModel }) {
  */
 async function share(region: RefObject<View | null>): Promise<void> {
   const outcome = await sharePicture(region, pictureName());
-  if (outcome === 'failed') void showMessageAlert(translate('sharedfail'), { title: 'notification' });
-  if (outcome === 'unavailable') void showMessageAlert(GENERAL_ERROR_MESSAGE, { title: 'notification' });
+  if (outcome === 'failed') await showMessageAlert(translate('sharedfail'), { title: 'notification' });
+  if (outcome === 'unavailable') await showMessageAlert(GENERAL_ERROR_MESSAGE, { title: 'notification' });
 }
 
-function showPeriodSheet(controller: ReportController, onDone: () => void): void {
-  void openOverlayNextTurn(
+function showPeriodSheet(controller: ReportController, onDone: () => void): Promise<unknown> {
+  return openOverlayNextTurn(
     (close) => (
       <View style={styles.sheet}>
         <View style={styles.handle} />
@@ -263,7 +264,7 @@ export const ReportTopView = observer(function ReportTopView() {
                 style={styles.action}
                 accessibilityRole="button"
                 accessibilityLabel="Chia sẻ"
-                onPress={() => void share(region)}
+                onPress={() => share(region)}
               >
                 <ShareIcon width={22} height={22} color={colors.text} />
               </Pressable>,

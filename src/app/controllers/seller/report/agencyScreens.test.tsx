@@ -66,7 +66,7 @@ describe('the planned-revenue list', () => {
   it('after a search shows the reply’s rows by plan to date, largest first, and tells the chart beneath', async () => {
     Registry.put(new ReportController());
     jest.spyOn(Nav, 'argumentsOf').mockReturnValue(undefined);
-    jest.spyOn(filter, 'showReportFilter').mockImplementation((_c, onDone) => onDone());
+    jest.spyOn(filter, 'showReportFilter').mockImplementation(async (_c, onDone) => onDone());
     jest.spyOn(ReportRepo, 'reportListOgency').mockResolvedValue(
       ok({
         b_dt_1: [
@@ -94,7 +94,7 @@ describe('the planned-revenue list', () => {
     Registry.put(new ReportController());
     const rows = [ReportBranchItemModel.fromJson({ MA_DVI: 'A', TEN_DVI: 'Đại lý A' })];
     jest.spyOn(Nav, 'argumentsOf').mockReturnValue({ rows, date: new Date() });
-    jest.spyOn(filter, 'showReportFilter').mockImplementation((_c, onDone) => onDone());
+    jest.spyOn(filter, 'showReportFilter').mockImplementation(async (_c, onDone) => onDone());
     jest.spyOn(ReportRepo, 'reportListOgency').mockResolvedValue(new ApiResponse('200', 'E', 'Lỗi', null));
     const told: unknown[] = [];
     const listening = StorageManager.instance.getStreamStorage(

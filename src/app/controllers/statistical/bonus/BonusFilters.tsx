@@ -32,10 +32,10 @@ export const BonusFilters = observer(function BonusFilters({ thisYearOnly }: { t
     ? { minTime: new Date(year, 0, 1), maxTime: new Date(year, 11, 31, 23, 59, 59) }
     : { minTime: null, maxTime: null };
 
-  const check = () => {
-    if (endsBeforeStart({ startDate: state.start.value, endDate: state.end.value }))
-      void showMessageAlert('inputDateWrong', { title: 'notification' });
-  };
+  const check = () =>
+    endsBeforeStart({ startDate: state.start.value, endDate: state.end.value })
+      ? showMessageAlert('inputDateWrong', { title: 'notification' })
+      : undefined;
 
   return (
     <View style={styles.column}>

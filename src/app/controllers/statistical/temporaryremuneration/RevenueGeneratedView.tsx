@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { PeriodFields } from '@/app/controllers/statistical_new/PeriodFields';
 import { PeriodFilter } from '@/app/controllers/statistical_new/PeriodFilter';
@@ -12,6 +12,7 @@ import { Rx } from '@/baseapp/rx';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { ExpandableContainer } from '@/baseapp/widgets/cards/ExpandableContainer';
 import { Text } from '@/baseapp/widgets/Text';
 

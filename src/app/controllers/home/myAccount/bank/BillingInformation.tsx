@@ -23,7 +23,7 @@ import { Bankinforcontroller, type FixBankArgs } from './Bankinforcontroller';
 /** Shown beside the default account. */
 export const DEFAULT_MARK = 'Mặc Định';
 
-function AccountRow({ account, onTap }: { account: BankUserDataModel; onTap: () => void }) {
+function AccountRow({ account, onTap }: { account: BankUserDataModel; onTap: () => unknown }) {
   return (
     <Pressable
       style={styles.row}
@@ -89,9 +89,7 @@ export const BillingInformation = observer(function BillingInformation() {
       appBar={base.headerView(tr('billinginformation'))}
       background="grey"
       bottomBar={
-        isPick ? undefined : (
-          <BottomButtons buttons={[{ title: 'addpaymentlink', onTap: () => void add() }]} />
-        )
+        isPick ? undefined : <BottomButtons buttons={[{ title: 'addpaymentlink', onTap: () => add() }]} />
       }
     >
       {accounts.length === 0 ? (

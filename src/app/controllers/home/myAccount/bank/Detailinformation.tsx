@@ -54,7 +54,7 @@ export function Detailinformation() {
         Nav.back(true);
         return false;
       }}
-      bottomBar={<BottomButtons buttons={[{ title: 'editInformation', onTap: () => void edit() }]} />}
+      bottomBar={<BottomButtons buttons={[{ title: 'editInformation', onTap: () => edit() }]} />}
     >
       <ScrollView contentContainerStyle={styles.body}>
         {rows.map(([label, value]) => (

@@ -16,8 +16,8 @@ import { openSuccessPage } from './successPage';
 import { findAppController, readPersonArgs, useRouteArgument } from './useRouteArgument';
 
 /** The relative's account request: confirmed, then the success page; nothing goes to the server. */
-export function requestRelativeAccount(): void {
-  void showAlert({
+export function requestRelativeAccount(): Promise<unknown> {
+  return showAlert({
     title: 'titleMakeAccount',
     content: 'contentMakeAccount',
     titleButtonCancel: 'cancel',
@@ -48,10 +48,10 @@ export function ShowInformationPersonal() {
           { title: 'addAccount', onTap: requestRelativeAccount },
           {
             title: 'editInformation',
-            onTap: () => void Nav.toNamed('/informationRelativePersonalView', { id: 2, information: record }),
+            onTap: () => Nav.toNamed('/informationRelativePersonalView', { id: 2, information: record }),
           },
         ]
-      : [{ title: 'editInformation', onTap: () => void editOwn() }];
+      : [{ title: 'editInformation', onTap: () => editOwn() }];
 
   return (
     <BasicLayout

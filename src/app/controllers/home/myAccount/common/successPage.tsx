@@ -10,7 +10,7 @@ export function backToHome(): void {
 }
 
 /** Pushes the success page with one "nexttohome" button. */
-export function openSuccessPage(title: TranslationKey, content: TranslationKey): void {
+export function openSuccessPage(title: TranslationKey, content: TranslationKey): Promise<unknown> {
   function SuccessPage() {
     return (
       <RequestSuccessView
@@ -20,5 +20,5 @@ export function openSuccessPage(title: TranslationKey, content: TranslationKey):
       />
     );
   }
-  void Nav.push(SuccessPage);
+  return Nav.push(SuccessPage);
 }

@@ -33,13 +33,13 @@ export function InforUserView() {
   const edit = async () => {
     const result = await Nav.toNamed('/editInforUserView');
     if (typeof result !== 'boolean') return;
-    void app.requestInforUser({ isShowLoadding: true, callback: (next) => setProfile(next) });
+    await app.requestInforUser({ isShowLoadding: true, callback: (next) => setProfile(next) });
   };
 
   return (
     <BasicLayout
       appBar={base.headerView(tr('infomation'))}
-      bottomBar={<BottomButtons buttons={[{ title: 'editInformation', onTap: () => void edit() }]} />}
+      bottomBar={<BottomButtons buttons={[{ title: 'editInformation', onTap: () => edit() }]} />}
     >
       <ScrollView contentContainerStyle={styles.body}>
         {ROWS.map(([label, key]) => (

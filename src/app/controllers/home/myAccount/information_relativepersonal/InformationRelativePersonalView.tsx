@@ -37,8 +37,8 @@ export const InformationRelativePersonalView = observer(function InformationRela
   const errors = controller.errors.value;
 
   const addRelative = () => {
-    if (!controller.validateForm()) return;
-    void showAlert({
+    if (!controller.validateForm()) return undefined;
+    return showAlert({
       title: 'titleAddRelative',
       content: 'contentAddRelative',
       maxHeight: 60,

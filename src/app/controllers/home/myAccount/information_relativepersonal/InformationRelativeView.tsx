@@ -23,7 +23,7 @@ function Relative({
 }: {
   relative: UserDataModel;
   purpose: HubPurpose;
-  onTap: () => void;
+  onTap: () => unknown;
 }) {
   return (
     <View style={styles.card}>
@@ -58,7 +58,7 @@ function ListRelativePerson({
 }) {
   const open = (relative: UserDataModel) => {
     const route = hubRoute(purpose);
-    if (route) void Nav.toNamed(route, { id: 2, information: relative });
+    return route ? Nav.toNamed(route, { id: 2, information: relative }) : undefined;
   };
   return (
     <>

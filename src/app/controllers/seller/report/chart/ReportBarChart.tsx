@@ -1,6 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable as RawPressable,
   ScrollView,
   StyleSheet,
   View,
@@ -353,7 +352,7 @@ export function ReportBarChart({
   const legend = (
     <View style={styles.legend}>
       {series.map((s) => (
-        <RawPressable
+        <Pressable
           key={s.name}
           role="checkbox"
           aria-checked={!hidden.has(s.name)}
@@ -368,7 +367,7 @@ export function ReportBarChart({
             ]}
           />
           <Text style={[styles.entryText, hidden.has(s.name) && styles.entryOff]}>{s.name}</Text>
-        </RawPressable>
+        </Pressable>
       ))}
     </View>
   );

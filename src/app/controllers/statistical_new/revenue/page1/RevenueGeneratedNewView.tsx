@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
 import { translate } from '@/app/localization/LocalizationService';
@@ -8,6 +8,7 @@ import { nav } from '@/app/nav';
 import { useController } from '@/baseapp/basecontroller/useController';
 import { Registry } from '@/baseapp/registry';
 import { colors } from '@/baseapp/theme/colors';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { Text } from '@/baseapp/widgets/Text';
 
 import NextIcon from '../../../../../../assets/newsvgs/next.svg';
@@ -65,7 +66,7 @@ export const RevenueGeneratedNewView = observer(function RevenueGeneratedNewView
             style={styles.side}
             accessibilityRole="button"
             accessibilityLabel={translate('revenueEachStaff')}
-            onPress={() => void nav.toNamed('/statisticalStaffView')}
+            onPress={() => nav.toNamed('/statisticalStaffView')}
           >
             <NextIcon width={32} height={32} />
           </Pressable>

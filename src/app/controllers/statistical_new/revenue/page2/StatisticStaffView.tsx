@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppController } from '@/app/controllers/base/AppController';
+import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 import { DropdownSearch } from '@/baseapp/widgets/dropdown/DropdownSearch';
 import { translate } from '@/app/localization/LocalizationService';
-import { nav } from '@/app/nav';
 import type { StatisticalStaffNewModel } from '@/app/models/statistical/new/StatisticalStaffNewModel';
 import AvatarBlank from '@/baseapp/assets/images/avatar_blank.svg';
 import { useController } from '@/baseapp/basecontroller/useController';
@@ -13,6 +13,7 @@ import { Registry } from '@/baseapp/registry';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { useLeave } from '@/baseapp/navigation/useLeave';
 import { ExpandableContainer } from '@/baseapp/widgets/cards/ExpandableContainer';
 import { Text } from '@/baseapp/widgets/Text';
 
@@ -27,6 +28,7 @@ import { StatisticController } from './StatisticController';
 /** "/statisticalStaffView": the revenue of the seller's staff, ranked as the server gives it. */
 export const StatisticStaffView = observer(function StatisticStaffView() {
   const base = useBaseState();
+  const leave = useLeave();
   const controller = useController(() => new StatisticController());
   const [model] = useState(
     () =>
@@ -64,7 +66,7 @@ export const StatisticStaffView = observer(function StatisticStaffView() {
             style={styles.side}
             accessibilityRole="button"
             accessibilityLabel="Quay lại"
-            onPress={() => nav.back()}
+            onPress={() => leave()}
           >
             <BackIcon width={32} height={32} />
           </Pressable>

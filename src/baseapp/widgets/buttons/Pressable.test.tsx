@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Text } from '@/baseapp/widgets/Text';
+
+import { Pressable } from './Pressable';
+import { setFailedActionReport } from './tapLock';
+
+const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function row(onPress: () => unknown) {
+  render(
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>Mở</Text>
+    </Pressable>,
+  );
+  return () => fireEvent.press(screen.getByRole('button'));
+}
+
+describe('Pressable', () => {
+  const report = jest.fn();
+  beforeEach(() => {
+    report.mockReset();
+    setFailedActionReport(report);
+  });
+
+  it('takes one tap while what it opened is on its way', async () => {
+    let open!: () => void;
+    const action = jest.fn(() => new Promise<void>((resolve) => (open = resolve)));
+    const tap = row(action);
+    tap();
+    tap();
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => open());
+    await nextTurn();
+    tap();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('reports an action that %s, and takes the next tap', async (_case, failing) => {
+    const action = jest.fn(failing);
+    const tap = row(action);
+    tap();
+    await nextTurn();
+    expect(report).toHaveBeenCalledWith(new Error('offline'));
+    tap();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});

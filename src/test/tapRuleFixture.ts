@@ -1,0 +1,4 @@
+// A helper in a module of its own that drops what it opens: the tap rule reads it from its importer.
+export function openAndDrop(open: () => Promise<unknown>): void {
+  void open();
+}
