@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
-import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
+import { errorEnvelope, okEnvelope, parseJsonObject, postEnvelope } from '../envelope';
 import { policyNumber } from '../production/policyNumber';
 import { acceptMultipart, MAX_FILE_MB, readMultipart, sniffImage, type ImageType } from '../multipart';
 import { saveFile, UPLOADS_PREFIX } from '../users/files';
@@ -129,12 +129,7 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
     uploads.post('/PUB/Fs_UPLOAD_FILE', async (request) => {
       const form = readMultipart(request.body);
       const user = signedInUser(db, request);
-      let meta: Record<string, unknown>;
-      try {
-        meta = JSON.parse(form.fields.jsonData ?? '') as Record<string, unknown>;
-      } catch {
-        throw invalidRequest('jsonData unreadable', 'dữ liệu tải lên không hợp lệ');
-      }
+      const meta = parseJsonObject(form.fields.jsonData, 'jsonData');
       const policy = ownPolicy(db, user, policyNumber(meta.so_id));
       if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
       const bytes = form.file('file');

@@ -9,6 +9,7 @@ import {
   invalidRequest,
   isPlainObject,
   okEnvelope,
+  parseJsonObject,
   parseJsonText,
   postEnvelope,
 } from '../envelope';
@@ -381,8 +382,7 @@ export async function fileManagerRoutes(app: FastifyInstance, { ctx }: FeatureOp
   app.post('/FileManager/Upload', async (request) => {
     const user = signedInUser(db, request);
     const form = readMultipart(request.body);
-    const params = parseJsonText(form.fields.jsonData, 'jsonData');
-    if (!isPlainObject(params)) throw invalidRequest('"jsonData" is not an object');
+    parseJsonObject(form.fields.jsonData, 'jsonData');
     const image = form.file('file');
     const type = image && image.length > 0 ? sniffImage(image) : null;
     if (!image || type === null || type === 'image/gif') {
