@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MAX_AMOUNT } from './production/moneyFields';
+import { DAMAGE_MONEY, LIABILITY_MONEY } from './production/carTariff';
+import { MAX_AMOUNT, MAX_RATE, type MoneyField } from './production/moneyFields';
 import { LINES, statusesOf, type LineRequests } from './saveFixtures';
 import { post, signIn, testServer, type Session } from './testKit';
 
@@ -25,16 +26,20 @@ function send(path: string, payload: Row) {
   return post<Row>(app, path, { ...payload, data }, agent.token);
 }
 
+type MoneyCase = readonly [string, string, string, 'amount' | 'rate'];
+
+// The car lines' amounts are read from the tariff, so a priced amount the check leaves out fails here.
+const fromTariff = (line: string, fields: readonly MoneyField[]): MoneyCase[] =>
+  fields.map((f) => [line, f.key, f.label, f.max === MAX_RATE ? 'rate' : 'amount']);
+
 // Every money amount and rate each line's premium and save take, by the label its form gives it.
 // prettier-ignore
-const MONEY: readonly (readonly [string, string, string, 'amount' | 'rate'])[] = [
+const MONEY: readonly MoneyCase[] = [
+  ...fromTariff('car', LIABILITY_MONEY),
+  ...fromTariff('comprehensive car', DAMAGE_MONEY),
   ['motorcycle', 'pt_giam', 'Tỷ lệ giảm phí (%)', 'rate'],
   ['motorcycle', 'goi_tl', 'Số tiền bảo hiểm (2 người)', 'amount'],
   ['motorcycle', 'tien_tl', 'Số tiền bảo hiểm/người', 'amount'],
-  ['car', 'pt_giam', 'Tỷ lệ giảm (%)', 'rate'],
-  ['car', 'tien_tl', 'Số tiền bảo hiểm', 'amount'],
-  ['car', 'tien_tlp', 'Số tiền bảo hiểm', 'amount'],
-  ['car', 'tien_tlk', 'Số tiền bảo hiểm', 'amount'],
   ['car', 'goi_tl', 'Gói bảo hiểm lái xe', 'amount'],
   ['car', 'gia_xe', 'Giá trị xe thị trường', 'amount'],
   ['car', 'gia_xe_tk', 'Giá trị xe tham gia bảo hiểm', 'amount'],
@@ -57,6 +62,8 @@ const TAMPERS = [
   ['negative', () => -1000, 'không được âm'],
   ['negative as text', () => '-5', 'không được âm'],
   ['unreadable', () => 'abc', 'không hợp lệ'],
+  ['a switch', () => true, 'không hợp lệ'],
+  ['an object', () => ({ a: 1 }), 'không hợp lệ'],
   ['beyond what a number holds', () => HUGE, 'không hợp lệ'],
   [
     'over the limit',

@@ -129,7 +129,9 @@ describe('the form text of an upload', () => {
     ['missing', undefined],
   ] as const;
   it.each(
-    JSON_ROUTES.flatMap(([name, url, , part]) => BAD.map(([bad, text]) => [name, bad, url, part, text])),
+    JSON_ROUTES.flatMap(([name, url, , part]) =>
+      BAD.map(([bad, text]) => [name, bad, url, String(part), text] as const),
+    ),
   )('%s refuse jsonData that is %s readably', async (_name, _bad, url, part, text) => {
     const fields: Record<string, string> = text === undefined ? {} : { jsonData: text };
     const { payload, contentType } = multipart(fields, { [part]: JPEG });

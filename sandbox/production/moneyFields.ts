@@ -5,8 +5,8 @@ import { CODE_INVALID_REQUEST, EnvelopeError, isPlainObject } from '../envelope'
  * (a JSON number, or its text with "," between groups), not negative, within its limit.
  * A refusal names the field as the form labels it, never by its parameter.
  */
-export interface MoneyField {
-  key: string;
+export interface MoneyField<K extends string = string> {
+  key: K;
   label: string;
   max: number;
 }
@@ -16,12 +16,16 @@ export const MAX_AMOUNT = 1_000_000_000_000;
 /** A rate is a percentage. */
 export const MAX_RATE = 100;
 
-export const amountField = (key: string, label: string, max = MAX_AMOUNT): MoneyField => ({
+export const amountField = <K extends string>(key: K, label: string, max = MAX_AMOUNT): MoneyField<K> => ({
   key,
   label,
   max,
 });
-export const rateField = (key: string, label: string, max = MAX_RATE): MoneyField => ({ key, label, max });
+export const rateField = <K extends string>(key: K, label: string, max = MAX_RATE): MoneyField<K> => ({
+  key,
+  label,
+  max,
+});
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 

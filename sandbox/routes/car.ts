@@ -20,6 +20,7 @@ import {
   carData,
   carValue,
   CLAUSES,
+  DAMAGE_MONEY,
   DEDUCTIBLES,
   priceDamage,
   PROMOTION_CODE,
@@ -34,7 +35,7 @@ import {
   typesOf,
   UNITS,
 } from '../production/carTariff';
-import { amountField, checkMoney, checkMoneyRows, rateField } from '../production/moneyFields';
+import { amountField, checkMoney, checkMoneyRows } from '../production/moneyFields';
 import { lockedReason, policyStatus } from '../production/policyStatus';
 import { purchaseTextProblem } from '../production/textLimits';
 import { FIRST_CAR_SO_ID } from '../schema/carPolicies';
@@ -80,16 +81,9 @@ function wholeOrNone(value: unknown): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
-// The amounts and rates a premium or save takes, by the form's labels.
-const CAR_MONEY = [
-  rateField('pt_giam', 'Tỷ lệ giảm (%)'),
-  amountField('tien_tl', 'Số tiền bảo hiểm'),
-  amountField('tien_tlp', 'Số tiền bảo hiểm'),
-  amountField('tien_tlk', 'Số tiền bảo hiểm'),
-  amountField('goi_tl', 'Gói bảo hiểm lái xe'),
-  amountField('gia_xe', 'Giá trị xe thị trường'),
-  amountField('gia_xe_tk', 'Giá trị xe tham gia bảo hiểm'),
-];
+// The amounts and rates a premium or save takes, by the form's labels: all the tariffs price,
+// and the package the liability form keeps.
+export const CAR_MONEY = [...DAMAGE_MONEY, amountField('goi_tl', 'Gói bảo hiểm lái xe')];
 const PERIOD_MONEY = [amountField('TIEN', 'Số tiền kỳ thanh toán')];
 
 /** Refuses a premium or save body whose amounts, year or load the tariff cannot read. */
