@@ -390,6 +390,8 @@ export async function carProposalRoutes(app: FastifyInstance, { ctx }: FeatureOp
     const soId = wholeOrNone(data.so_id) ?? 0;
     if ((saved || soId > 0) && !ownRecord(user, soId))
       return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_NOT_FOUND);
+    const locked = soId > 0 ? lockedReason(db, soId) : undefined;
+    if (locked) return errorEnvelope(CODE_CAR_REFUSED, locked);
     const rows = body.ds_dk === undefined ? [] : parseJsonText(body.ds_dk, 'ds_dk');
     if (!Array.isArray(rows)) throw invalidRequest('"ds_dk" is not a list');
     for (const row of rows) {

@@ -217,7 +217,9 @@ export const SEEDED_UPLOADS: Readonly<Record<number, readonly string[]>> = {
   // The first car of the list needing photos has five; the one ten rows on has all six.
   [FIRST_LIST_SO_ID]: ['0', '1', '2', '3', '4'],
   [FIRST_LIST_SO_ID + 10]: ['0', '1', '2', '3', '4', '5'],
+  // Papers on an approved car and on an open one.
   [FIRST_LIST_SO_ID + 1]: ['file'],
+  [FIRST_LIST_SO_ID + 2]: ['file'],
 };
 
 export function seedUploads(db: Database.Database): void {
