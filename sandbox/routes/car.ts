@@ -23,6 +23,7 @@ import {
   DAMAGE_MONEY,
   DEDUCTIBLES,
   priceDamage,
+  PERIODS,
   PROMOTION_CODE,
   PROMOTION_RATE,
   TV_MAX_DISCOUNT,
@@ -36,6 +37,7 @@ import {
   UNITS,
 } from '../production/carTariff';
 import { amountField, checkMoney, checkMoneyRows } from '../production/moneyFields';
+import { checkQuantities, type QuantityField } from '../production/quantities';
 import { lockedReason, policyStatus } from '../production/policyStatus';
 import { purchaseTextProblem } from '../production/textLimits';
 import { FIRST_CAR_SO_ID } from '../schema/carPolicies';
@@ -86,9 +88,17 @@ function wholeOrNone(value: unknown): number | undefined {
 export const CAR_MONEY = [...DAMAGE_MONEY, amountField('goi_tl', 'Gói bảo hiểm lái xe')];
 const PERIOD_MONEY = [amountField('TIEN', 'Số tiền kỳ thanh toán')];
 
-/** Refuses a premium or save body whose amounts, year or load the tariff cannot read. */
+// The seats, the persons insured and the period: whole, and the period one on offer.
+const CAR_QUANTITIES: readonly QuantityField[] = [
+  { key: 'so_cn', label: 'Số chỗ ngồi', max: 100 },
+  { key: 'so_nbh', label: 'Số người được bảo hiểm', max: 100 },
+  { key: 'goi_bh', label: 'Thời hạn bảo hiểm', offered: PERIODS.map((p) => Number(p.MA)) },
+];
+
+/** Refuses a premium or save body whose amounts, counts, year or load the tariff cannot read. */
 function checkNumbers(data: Record<string, unknown>): void {
   checkMoney(data, CAR_MONEY);
+  checkQuantities(data, CAR_QUANTITIES);
   if (data.nam_sx !== undefined && wholeOrNone(data.nam_sx) === undefined) {
     throw invalidRequest('"nam_sx" is not a whole number', 'Năm sản xuất không hợp lệ');
   }
@@ -232,6 +242,7 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
   // {"ngay_hl", "phi" (grouped), ...}: one period for the whole premium, as a JSON text.
   postEnvelope(app, '/XE/Fs_XEGCN_TRA_CHEN', {}, ({ data }, request) => {
     signedIn(request);
+    checkMoney(data, [amountField('phi', 'Phí bảo hiểm')]);
     const rows = [
       { HT_TRA: text(data.ht_tra) || 'M', NGAY: text(data.ngay_hl), TIEN: grouped(amountOf(data.phi)) },
     ];
