@@ -220,7 +220,7 @@ export const SEEDED_UPLOADS: Readonly<Record<number, readonly string[]>> = {
   [FIRST_LIST_SO_ID + 10]: ['0', '1', '2', '3', '4', '5'],
   // Papers on an approved car and on an open one.
   [FIRST_LIST_SO_ID + 1]: ['file'],
-  [FIRST_LIST_SO_ID + 2]: ['file'],
+  [FIRST_LIST_SO_ID + 12]: ['file'],
 };
 
 export function seedUploads(db: Database.Database): void {
