@@ -18,6 +18,17 @@ export default {
   timeoutMS: 20_000,
   tempDirName: '.stryker-tmp',
   cleanTempDir: true,
-  // What the tests never read stays out of the copy each run makes.
-  ignorePatterns: ['dist', 'e2e', 'bench', 'reports', 'sandbox/data', 'android', 'ios', '.expo', 'web-build'],
+  // What the tests never read stays out of the copy each run makes. Anchored at the root: a bare
+  // "reports" would also drop sandbox/reports, which the sandbox's tests need.
+  ignorePatterns: [
+    '/dist',
+    '/e2e',
+    '/bench',
+    '/reports',
+    '/sandbox/data',
+    '/android',
+    '/ios',
+    '/.expo',
+    '/web-build',
+  ],
 };

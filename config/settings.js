@@ -66,6 +66,13 @@ function readSettings(env) {
     claimFormTemplateUrl:
       e.MOVRA_CLAIM_FORM_TEMPLATE_URL ||
       `${servers.mainApi}/resources/giay_yeu_cau/${encodeURIComponent('Mau claim form BHCSSK.doc')}`,
+    // Hosts of the payment gateway and the banks its page sends the payer to (comma-separated
+    // names; a name also covers its subdomains). The in-app payment page may follow https
+    // redirects to them; the sandbox plays the gateway itself and needs none.
+    paymentPageHosts: (e.MOVRA_PAYMENT_PAGE_HOSTS || '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
     // The company's contacts on the support pages.
     supportHotlineLabel: e.MOVRA_SUPPORT_HOTLINE_LABEL || 'Tổng đài toàn quốc',
     supportHotline: e.MOVRA_SUPPORT_HOTLINE || '1900 0000',

@@ -63,7 +63,10 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 async function runLane(files, index) {
-  const laneEnv = index === 0 ? env : sandboxEnv(sandboxPort + 100 * index);
+  const lanePort = sandboxPort + 100 * index;
+  // Every lane's sandbox names itself by the address built into the app, which the lane's browser
+  // sends to it: its replies then point at a host the app trusts.
+  const laneEnv = { ...sandboxEnv(lanePort), MOVRA_SANDBOX_URL: env.MOVRA_SANDBOX_URL };
   const sandbox = await startSandbox(laneEnv, { testHooks: true, quiet: index > 0 });
   running.add(sandbox);
   try {
@@ -74,7 +77,7 @@ async function runLane(files, index) {
         ...chromium.env,
         CHROMIUM_PATH: chromium.executablePath,
         E2E_APP_URL: `http://127.0.0.1:${appPort}`,
-        E2E_SANDBOX_URL: laneEnv.MOVRA_SANDBOX_URL,
+        E2E_SANDBOX_URL: `http://127.0.0.1:${lanePort}`,
         E2E_EMBEDDED_SANDBOX_URL: env.MOVRA_SANDBOX_URL,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -127,3 +127,21 @@ describe('stored files of a policy', () => {
     expect(gone.statusCode).toBe(404);
   });
 });
+
+describe('addresses of seeded files', () => {
+  it('are generated, not made from the policy number: two fresh sandboxes give different ones', async () => {
+    const ids: string[][] = [];
+    for (let run = 0; run < 2; run++) {
+      const app = testServer();
+      const agent = await signIn(app, 'agent');
+      const { body } = await post<string[]>(app, URL.list, jsonBody({ so_id: AGENT_CAR }), agent.token);
+      const rows = JSON.parse(body.data[0]!) as FileRow[];
+      ids.push(rows.map((r) => r.namepath.split('/').pop()!));
+      await app.close();
+    }
+    expect(ids[0]).toHaveLength(4);
+    const hexOfPolicy = AGENT_CAR.toString(16).padStart(8, '0');
+    for (const id of ids[0]!) expect(id.startsWith(hexOfPolicy)).toBe(false);
+    expect(ids[0]!.some((id) => ids[1]!.includes(id))).toBe(false);
+  });
+});

@@ -104,6 +104,7 @@ const RECORD_ROUTES: readonly Attempt[] = [
   policy('/api/2B/Fs_KENH_2BGCN_NHAP', savedBy('motorcycle'), saveOf('motorcycle')),
   policy('/api/XE/Fs_XEGCN_ID', 941001, (id) => json({ so_id: id })),
   policy('/api/XE/Fs_XEGCN_NHAP', savedBy('car'), saveOf('car')),
+  policy('/api/XE/Fs_XEGCN_NHAP', savedBy('comprehensive car'), saveOf('comprehensive car')),
   policy('/api/XE/Fs_DS_TRINH_PHI', proposedOn(941001), (id) => json({ so_id: id })),
   policy('/api/XE/Fs_XEPHI_TRINH_LKE', 941001, (id) => json({ so_id: id })),
   policy('/api/XE/Fs_XEPHI_TRINH_NH', 941001, (id) => ({ payload: { ...jsonBody({ so_id: id, nd: 'Xin giảm' }), ds_dk: '[]' } })),
@@ -190,7 +191,8 @@ describe('routes and their owner checks', () => {
     const routes = registered
       .filter((r) => !/^(HEAD|OPTIONS) /.test(r) && !/ \/(__test|cloud)\//.test(r))
       .map((r) => r.replace(/ (.*)$/, (_all, path: string) => ` ${encodeURI(path)}`));
-    const placed = [...RECORD_ROUTES.map((a) => `POST ${a.path}`), ...NO_RECORD_ROUTES];
+    // A route tried with two lines' records (the car save) is placed once.
+    const placed = new Set([...RECORD_ROUTES.map((a) => `POST ${a.path}`), ...NO_RECORD_ROUTES]);
     expect([...new Set(routes)].sort()).toEqual([...placed].sort());
   });
 

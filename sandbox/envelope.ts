@@ -105,6 +105,14 @@ export function parseJsonText(text: unknown, field: string): unknown {
   return value;
 }
 
+/** Decodes a request field that must hold the JSON text of an object ("null" and lists are refused). */
+export function parseJsonObject(text: unknown, field: string): Record<string, unknown> {
+  const value = parseJsonText(text, field);
+  if (!isPlainObject(value))
+    throw invalidRequest(`"${field}" is not a JSON object`, `"${field}" phải là đối tượng JSON`);
+  return value;
+}
+
 /** Reads the body the app sends; throws an `EnvelopeError` when it is not usable. */
 export function readEnvelopeRequest(body: unknown, options: ReadOptions = {}): EnvelopeRequest {
   if (!isPlainObject(body)) throw invalidRequest('body is not a JSON object');
@@ -123,12 +131,7 @@ export function readEnvelopeRequest(body: unknown, options: ReadOptions = {}): E
     if (body.data === undefined || body.data === null) throw missingField('data');
     if (typeof body.data !== 'string') throw invalidRequest('"data" is not a text', '"data" phải là chuỗi');
     dataText = body.data;
-    if (form === 'json' && dataText !== '') {
-      const parsed = parseJsonText(dataText, 'data');
-      if (!isPlainObject(parsed))
-        throw invalidRequest('"data" is not a JSON object', '"data" phải là đối tượng JSON');
-      data = parsed;
-    }
+    if (form === 'json' && dataText !== '') data = parseJsonObject(dataText, 'data');
   }
   for (const key of options.required ?? []) {
     if (data[key] === undefined || data[key] === null) throw missingField(key);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { LINES, statusesOf } from './saveFixtures';
-import { jsonBody, post, signIn, testServer, type Session } from './testKit';
+import { jsonBody, multipart, PNG, post, signIn, testServer, type Session } from './testKit';
 
 type Row = Record<string, unknown>;
 
@@ -60,14 +60,76 @@ describe.each(LINES.map((line) => [line.line, line] as const))('a saved %s polic
 });
 
 describe('the list of an approved policy', () => {
-  it('offers neither a second approval nor an edit', async () => {
+  it('offers nothing that changes its form, price or papers', async () => {
     const { soId, soHd } = await saveNew(LINES[0]!);
     await approve(soId);
     const list = await call('/api/PUB/Fs_GCN_TIM', jsonBody({ tu: 0, den: 50, so_hd: soHd }));
     const actions = String((list.body.data as unknown as Row[])[0]?.TTAC_XL).split(',');
-    expect(actions).toEqual(expect.arrayContaining(['THANH_TOAN', 'HUY']));
-    expect(actions).not.toEqual(expect.arrayContaining(['DUYET']));
-    expect(actions).not.toEqual(expect.arrayContaining(['EDIT']));
+    expect(actions).toEqual(expect.arrayContaining(['THANH_TOAN', 'HUY', 'INCTR']));
+    for (const change of ['DUYET', 'EDIT', 'TRINH_PHI', 'FILE', 'FILE_ANH'])
+      expect(actions).not.toContain(change);
+  });
+});
+
+describe('the papers and rate proposal of a car policy', () => {
+  const car = LINES.find((line) => line.line === 'car')!;
+
+  function upload(soId: number, mota: string) {
+    const { payload, contentType } = multipart(
+      { jsonData: JSON.stringify({ so_id: soId, md: 'HD', nv: 'XE', mota }) },
+      { file: PNG },
+    );
+    return app
+      .inject({
+        method: 'POST',
+        url: '/api/PUB/Fs_UPLOAD_FILE',
+        payload,
+        headers: { 'content-type': contentType, authorization: `Bearer ${agent.token}` },
+      })
+      .then((res) => res.json() as { code: string; message: string });
+  }
+  const files = async (soId: number) => {
+    const { body } = await call('/api/PUB/Fs_KENH_FILES_LKE', jsonBody({ so_id: soId }));
+    return JSON.parse(String((body.data as unknown as string[])[0])) as Row[];
+  };
+  const proposal = (path: string, soId: number) =>
+    call(path, {
+      ...jsonBody({ so_id: soId, nd: 'Xin giảm' }),
+      ds_dk: JSON.stringify([{ ma_dk: 'DKBS01', pt: 0.05 }]),
+    }).then(({ body }) => body);
+
+  const CHANGES = [
+    ['a photo added', (soId: number) => upload(soId, '0')],
+    ['a paper added', (soId: number) => upload(soId, 'file')],
+    [
+      'a paper deleted',
+      async (soId: number) => {
+        const first = (await files(soId))[0]!;
+        return (await call('/api/PUB/Fs_KENH_FILES_XOA', jsonBody({ so_id: soId, so_id_dt: first.BT }))).body;
+      },
+    ],
+    ['a rate proposed', (soId: number) => proposal('/api/XE/Fs_XEPHI_TRINH_CT_NH', soId)],
+    ['a rate proposed from the form', (soId: number) => proposal('/api/XE/Fs_XEPHI_TRINH_NH', soId)],
+  ] as const;
+
+  it.each(CHANGES)('takes %s while open', async (_case, change) => {
+    const { soId } = await saveNew(car);
+    await upload(soId, 'file');
+    expect((await change(soId)).code).toBe('000');
+  });
+
+  it.each(CHANGES)('refuses %s once approved, and keeps its papers', async (_case, change) => {
+    const { soId } = await saveNew(car);
+    await upload(soId, 'file');
+    await approve(soId);
+    const before = await files(soId);
+    expect(await change(soId)).toMatchObject({ message: 'Hợp đồng đã duyệt, không thể sửa' });
+    expect((await change(soId)).code).not.toBe('000');
+    expect(await files(soId)).toEqual(before);
+  });
+
+  it('refuses a change to a seeded approved car', async () => {
+    expect(await upload(911002, '0')).toMatchObject({ code: 'POLICY_LOCKED' });
   });
 });
 

@@ -79,6 +79,27 @@ export const CAR_FORM: Row = {
   ngay_hl: '01/03/2026',
 };
 
+/** A comprehensive car form: this year's car, the second deductible, every optional cover on. */
+export const DAMAGE_FORM: Row = {
+  ...CAR_FORM,
+  ngay_kt: '01/03/2027',
+  tv: 'C',
+  bn: 'C',
+  gia_xe_tk: '600000000',
+  gia_xe: '600000000',
+  nam_sx: new Date().getFullYear(),
+  muc_ktru: 500000,
+  tl: 'C',
+  tien_tl: '10000000',
+  tien_tnv: '10000000',
+  tn: 'C',
+  tien_tn: '50000000',
+  tien_tt: '20000000',
+  tien_tk: '20000000',
+  th: 'C',
+  tien_th: '30000000',
+};
+
 /** A new house policy, priced as the tariff prices it. */
 export const HOUSE_FORM: Row = {
   ten_dn: 'Nguyễn Văn Bình',
@@ -161,6 +182,17 @@ export const LINES: readonly LineRequests[] = [
     premium: (values = {}) =>
       jsonBody({ ...CAR_FORM, ...values }, { ds_dk: '[]', ds_tra: '[]', phi: '""', cot: '""' }),
     save: (values = {}) => jsonBody({ ...CAR_FORM, ...values }, { ds_dk: '[]', ds_tra: '[]' }),
+    idKey: 'so_id',
+    detailPath: '/api/XE/Fs_XEGCN_ID',
+    detailStatus: first('ct_gcn'),
+  },
+  {
+    line: 'comprehensive car',
+    premiumPath: '/api/XE/Fs_XEGCN_TINH',
+    savePath: '/api/XE/Fs_XEGCN_NHAP',
+    premium: (values = {}) =>
+      jsonBody({ ...DAMAGE_FORM, ...values }, { ds_dk: '[]', ds_tra: '[]', phi: '""', cot: '""' }),
+    save: (values = {}) => jsonBody({ ...DAMAGE_FORM, ...values }, { ds_dk: '[]', ds_tra: '[]' }),
     idKey: 'so_id',
     detailPath: '/api/XE/Fs_XEGCN_ID',
     detailStatus: first('ct_gcn'),

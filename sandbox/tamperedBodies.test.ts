@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MAX_AMOUNT } from './production/moneyFields';
+import { DAMAGE_MONEY, LIABILITY_MONEY } from './production/carTariff';
+import { MAX_AMOUNT, MAX_RATE, type MoneyField } from './production/moneyFields';
 import { LINES, statusesOf, type LineRequests } from './saveFixtures';
 import { post, signIn, testServer, type Session } from './testKit';
 
@@ -25,16 +26,21 @@ function send(path: string, payload: Row) {
   return post<Row>(app, path, { ...payload, data }, agent.token);
 }
 
+// An amount is whole VND; a rate a percentage; an exchange rate any size, with decimals.
+type MoneyCase = readonly [string, string, string, 'amount' | 'rate' | 'exchange rate'];
+
+// The car lines' amounts are read from the tariff, so a priced amount the check leaves out fails here.
+const fromTariff = (line: string, fields: readonly MoneyField[]): MoneyCase[] =>
+  fields.map((f) => [line, f.key, f.label, f.max === MAX_RATE ? 'rate' : 'amount']);
+
 // Every money amount and rate each line's premium and save take, by the label its form gives it.
 // prettier-ignore
-const MONEY: readonly (readonly [string, string, string, 'amount' | 'rate'])[] = [
+const MONEY: readonly MoneyCase[] = [
+  ...fromTariff('car', LIABILITY_MONEY),
+  ...fromTariff('comprehensive car', DAMAGE_MONEY),
   ['motorcycle', 'pt_giam', 'Tỷ lệ giảm phí (%)', 'rate'],
   ['motorcycle', 'goi_tl', 'Số tiền bảo hiểm (2 người)', 'amount'],
   ['motorcycle', 'tien_tl', 'Số tiền bảo hiểm/người', 'amount'],
-  ['car', 'pt_giam', 'Tỷ lệ giảm (%)', 'rate'],
-  ['car', 'tien_tl', 'Số tiền bảo hiểm', 'amount'],
-  ['car', 'tien_tlp', 'Số tiền bảo hiểm', 'amount'],
-  ['car', 'tien_tlk', 'Số tiền bảo hiểm', 'amount'],
   ['car', 'goi_tl', 'Gói bảo hiểm lái xe', 'amount'],
   ['car', 'gia_xe', 'Giá trị xe thị trường', 'amount'],
   ['car', 'gia_xe_tk', 'Giá trị xe tham gia bảo hiểm', 'amount'],
@@ -44,7 +50,7 @@ const MONEY: readonly (readonly [string, string, string, 'amount' | 'rate'])[] =
   ['house', 'pt', 'Tỷ lệ phí (%)', 'rate'],
   ['house', 'ttoan', 'Tổng phí', 'amount'],
   ['travel', 'tien_bh', 'Số tiền bảo hiểm', 'amount'],
-  ['travel', 'ty_gia', 'Tỷ giá', 'amount'],
+  ['travel', 'ty_gia', 'Tỷ giá', 'exchange rate'],
   ['travel', 'ttoan', 'Phí bảo hiểm', 'amount'],
   ['personal health', 'tien_bh', 'Số tiền bảo hiểm', 'amount'],
   ['personal health', 'ttoan', 'Phí bảo hiểm', 'amount'],
@@ -57,6 +63,8 @@ const TAMPERS = [
   ['negative', () => -1000, 'không được âm'],
   ['negative as text', () => '-5', 'không được âm'],
   ['unreadable', () => 'abc', 'không hợp lệ'],
+  ['a switch', () => true, 'không hợp lệ'],
+  ['an object', () => ({ a: 1 }), 'không hợp lệ'],
   ['beyond what a number holds', () => HUGE, 'không hợp lệ'],
   [
     'over the limit',
@@ -73,7 +81,19 @@ const CASES = MONEY.flatMap(([line, key, label, kind]) =>
   ),
 );
 
+const FRACTIONS = MONEY.filter(([, , , kind]) => kind === 'amount').flatMap(([line, key, label]) =>
+  (['premium', 'save'] as const).map((call) => [line, call, key, label] as const),
+);
+
 describe('money a premium or save takes', () => {
+  it.each(FRACTIONS)('%s %s: a fraction of a đồng in "%s" is refused', async (name, call, key, label) => {
+    const line = lineNamed(name);
+    const payload =
+      call === 'premium' ? line.premium({ [key]: 1_000_000.5 }) : line.save({ [key]: '1000000.5' });
+    const { status, body } = await send(call === 'premium' ? line.premiumPath : line.savePath, payload);
+    expect([status, body.message]).toEqual([400, `${label} không hợp lệ`]);
+  });
+
   it.each(CASES)('%s %s: "%s" %s is refused by its label', async (name, call, key, _t, value, message) => {
     const line = lineNamed(name);
     const payload = call === 'premium' ? line.premium({ [key]: value }) : line.save({ [key]: value });
@@ -114,6 +134,69 @@ describe('money a premium or save takes', () => {
   ])('takes an amount %s', async (_case, ttoan) => {
     const house = lineNamed('house');
     expect((await send(house.savePath, house.save({ ttoan }))).body.code).toBe('000');
+  });
+});
+
+// Whole quantities a form picks, each on the line's premium or save, with the refusal it gets.
+// prettier-ignore
+const QUANTITIES = [
+  ['motorcycle', 'save', { tl: 'C', goi_tl: 15_000_000 }, 'Gói bảo hiểm tai nạn không hợp lệ'],
+  ['motorcycle', 'premium', { tl: 'C', goi_tl: '25000000' }, 'Gói bảo hiểm tai nạn không hợp lệ'],
+  ['motorcycle', 'save', { tl: 'C', goi_tl: '' }, 'Bạn chưa chọn gói bảo hiểm tai nạn'],
+  ['borrower health', 'save', { so_thang_bh: '0', ttoan: 0 }, 'Bạn chưa chọn số tháng bảo hiểm'],
+  ['borrower health', 'save', { so_thang_bh: 'abc', ttoan: 0 }, 'Số tháng bảo hiểm không hợp lệ'],
+  ['borrower health', 'premium', { so_thang_bh: -100 }, 'Số tháng bảo hiểm không hợp lệ'],
+  ['borrower health', 'premium', { so_thang_bh: '18' }, 'Số tháng bảo hiểm không hợp lệ'],
+  ['house', 'save', { so_thang_bh: 1_000_000.5 }, 'Số tháng bảo hiểm không hợp lệ'],
+  ['house', 'premium', { so_thang_bh: '-3' }, 'Số tháng bảo hiểm không hợp lệ'],
+  ['house', 'premium', { so_thang_bh: 61 }, 'Số tháng bảo hiểm không hợp lệ'],
+  ['house', 'save', { ht_tra: '3' }, 'Hình thức thanh toán không hợp lệ'],
+  ['car', 'premium', { so_cn: -5 }, 'Số chỗ ngồi không hợp lệ'],
+  ['car', 'save', { so_nbh: 2.5 }, 'Số người được bảo hiểm không hợp lệ'],
+  ['car', 'premium', { goi_bh: '7' }, 'Thời hạn bảo hiểm không hợp lệ'],
+  ['comprehensive car', 'save', { so_nbh: -1 }, 'Số người được bảo hiểm không hợp lệ'],
+] as const;
+
+describe('whole quantities a premium or save takes', () => {
+  it.each(QUANTITIES)('%s %s with %o is refused', async (name, call, values, message) => {
+    const line = lineNamed(name);
+    const payload = call === 'premium' ? line.premium(values) : line.save(values);
+    const { status, body } = await send(call === 'premium' ? line.premiumPath : line.savePath, payload);
+    expect([status, body.code, body.message]).toEqual([400, 'INVALID_REQUEST', message]);
+  });
+
+  it.each([
+    ['motorcycle', { tl: 'C', goi_tl: 20_000_000 }],
+    ['borrower health', { so_thang_bh: '' }],
+    ['house', { so_thang_bh: '0' }],
+  ] as const)('a %s premium with %o is priced', async (name, values) => {
+    const line = lineNamed(name);
+    const { body } = await send(line.premiumPath, line.premium(values));
+    expect(body.code).toBe('000');
+  });
+
+  it.each([
+    [
+      'car',
+      '/api/XE/Fs_XEGCN_TRA_CHEN',
+      { ngay_hl: '01/03/2026', phi: '-480,700' },
+      'Phí bảo hiểm không được âm',
+    ],
+    [
+      'borrower',
+      '/api/BA/Fs_BAGCN_TRA_CHEN',
+      { ngay_hl: '10/01/2027', so_thang_bh: '12', ttoan: -600_000 },
+      'Phí bảo hiểm không được âm',
+    ],
+    [
+      'borrower',
+      '/api/BA/Fs_BAGCN_TRA_CHEN',
+      { ngay_hl: '10/01/2027', so_thang_bh: -12, ttoan: 600_000 },
+      'Số tháng bảo hiểm không hợp lệ',
+    ],
+  ])('the %s payment schedule refuses %o', async (_line, path, values, message) => {
+    const { status, body } = await send(path, { data: JSON.stringify(values) });
+    expect([status, body.message]).toEqual([400, message]);
   });
 });
 

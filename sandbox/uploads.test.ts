@@ -118,3 +118,30 @@ describe('uploads', () => {
     },
   );
 });
+
+describe('the form text of an upload', () => {
+  const JSON_ROUTES = UPLOADS.filter(([, , fields]) => 'jsonData' in fields);
+  const BAD = [
+    ['null', 'null'],
+    ['a list', '[1]'],
+    ['a number', '7'],
+    ['not JSON', '{so_id:'],
+    ['missing', undefined],
+  ] as const;
+  it.each(
+    JSON_ROUTES.flatMap(([name, url, , part]) =>
+      BAD.map(([bad, text]) => [name, bad, url, String(part), text] as const),
+    ),
+  )('%s refuse jsonData that is %s readably', async (_name, _bad, url, part, text) => {
+    const fields: Record<string, string> = text === undefined ? {} : { jsonData: text };
+    const { payload, contentType } = multipart(fields, { [part]: JPEG });
+    const res = await app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { 'content-type': contentType, authorization: `Bearer ${agent.token}` },
+    });
+    expect([res.statusCode, res.json().code]).toEqual([400, 'INVALID_REQUEST']);
+    expect(res.json().message).toMatch(/^Yêu cầu không hợp lệ: "jsonData" /);
+  });
+});

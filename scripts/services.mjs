@@ -30,11 +30,15 @@ export function exportWeb(outDir, env) {
   deferCommon(outDir);
 }
 
+// Where the sandbox listens; MOVRA_SANDBOX_URL is where the app reaches it, which may differ.
+const listeningUrl = (env) =>
+  `http://${env.MOVRA_SANDBOX_HOST || '127.0.0.1'}:${env.MOVRA_SANDBOX_PORT || '8787'}`;
+
 /** Starts the sandbox on its own database; `stop()` ends it and removes the database. */
 export async function startSandbox(env, { testHooks = false, quiet = false } = {}) {
+  const url = listeningUrl(env);
   // A server left on the port (an earlier run cut short) would answer in this one's place.
-  if (await answers(env.MOVRA_SANDBOX_URL))
-    throw new Error(`${env.MOVRA_SANDBOX_URL} is taken by another server`);
+  if (await answers(url)) throw new Error(`${url} is taken by another server`);
   const dataDir = mkdtempSync(join(tmpdir(), 'movra-sandbox-'));
   const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
     cwd: root,
@@ -51,7 +55,7 @@ export async function startSandbox(env, { testHooks = false, quiet = false } = {
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    await waitFor(env.MOVRA_SANDBOX_URL);
+    await waitFor(url);
   } catch (error) {
     stop();
     throw error;

@@ -39,7 +39,7 @@ const visibleFiles = (page) => page.getByRole('group', { name: /^TL_/ }).filter(
 
 e2eTest('a file is added to a policy and deleted again', async (page) => {
   await openList(page);
-  const card = await cardOf(page, 'HD/XE/911002');
+  const card = await cardOf(page, 'HD/XE/911013');
   await menu(page, card, 'File đính kèm');
   await page.getByText('Quản lý file').filter({ visible: true }).waitFor();
   await visibleFiles(page).first().waitFor();

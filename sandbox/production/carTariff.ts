@@ -3,6 +3,7 @@
  * name, every model name, base premium and rate are the sandbox's own.
  */
 import { proRata } from './money';
+import { amountField, rateField } from './moneyFields';
 
 export const CAR_MAX_DISCOUNT = 10;
 export const CHASSIS_LENGTH = 17;
@@ -125,6 +126,32 @@ const number = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/**
+ * Every amount and rate the two car tariffs price, by the label the form gives it. The tariffs
+ * read amounts only through `amount`, whose key must be one of these, so the route's check of
+ * them cannot miss one.
+ */
+export const LIABILITY_MONEY = [
+  rateField('pt_giam', 'Tỷ lệ giảm (%)'),
+  amountField('tien_tl', 'Số tiền bảo hiểm'),
+  amountField('tien_tlp', 'Số tiền bảo hiểm'),
+  amountField('tien_tlk', 'Số tiền bảo hiểm'),
+];
+export const DAMAGE_MONEY = [
+  ...LIABILITY_MONEY,
+  amountField('gia_xe', 'Giá trị xe thị trường'),
+  amountField('gia_xe_tk', 'Giá trị xe tham gia bảo hiểm'),
+  amountField('muc_ktru', 'Mức khấu trừ'),
+  amountField('tien_tn', 'Số tiền bảo hiểm TN về người'),
+  amountField('tien_tt', 'Số tiền bảo hiểm TN về tài sản'),
+  amountField('tien_tk', 'Số tiền bảo hiểm TN về hành khách'),
+  amountField('tien_th', 'Số tiền bảo hiểm hàng hóa'),
+  amountField('tien_tnv', 'Số tiền bảo hiểm tai nạn'),
+];
+type PricedAmount = (typeof DAMAGE_MONEY)[number]['key'];
+
+const amount = (data: Record<string, unknown>, key: PricedAmount): number => number(data[key]);
+
 export interface LiabilityPrice {
   row: Record<string, number | string>;
   giam: number;
@@ -147,13 +174,13 @@ export function priceLiability(data: Record<string, unknown>): LiabilityPrice {
   const persons = Math.max(0, Math.trunc(number(data.so_nbh)));
   const cover = (id: 'tl' | 'tlp' | 'tlk', people: number) => {
     const on = data[id] === 'C';
-    const sum = on ? number(data[`tien_${id}`]) : 0;
+    const sum = on ? amount(data, `tien_${id}`) : 0;
     return { rate: on ? 0.1 : 0, premium: Math.round(sum * 0.001 * people) };
   };
   const tl = cover('tl', 1);
   const tlp = cover('tlp', 1);
   const tlk = cover('tlk', persons);
-  const rate = data.tv_giam === 'C' ? number(data.pt_giam) : 0;
+  const rate = data.tv_giam === 'C' ? amount(data, 'pt_giam') : 0;
   const refused = rate > CAR_MAX_DISCOUNT;
   const giam = refused ? 0 : Math.round((rate / 100) * (phiTnds / 1.1));
   const discounted = phiTnds / 1.1 - giam;
@@ -163,13 +190,13 @@ export function priceLiability(data: Record<string, unknown>): LiabilityPrice {
     row: {
       pt_tl: tl.rate,
       phi_tl: tl.premium,
-      tien_tl: number(data.tien_tl),
+      tien_tl: amount(data, 'tien_tl'),
       pt_tlp: tlp.rate,
       phi_tlp: tlp.premium,
-      tien_tlp: number(data.tien_tlp),
+      tien_tlp: amount(data, 'tien_tlp'),
       pt_tlk: tlk.rate,
       phi_tlk: tlk.premium,
-      tien_tlk: number(data.tien_tlk),
+      tien_tlk: amount(data, 'tien_tlk'),
       phi_tnds: phiTnds,
       ngay_hl_tnds: String(data.ngay_hl_tnds ?? data.ngay_hl ?? ''),
       phi,
@@ -286,13 +313,15 @@ export function clauseRows(sent: unknown[] | undefined, value: number): ClauseRo
   }));
 }
 
+const DAMAGE_COVERS = ['tn', 'tt', 'tk', 'th', 'tnv'] as const;
+
 /** Sum, rate and premium of each optional cover that is on; 0 for one that is off. */
 function coverRows(data: Record<string, unknown>): Record<string, number> {
   const rows: Record<string, number> = {};
-  for (const id of ['tn', 'tt', 'tk', 'th', 'tnv']) {
+  for (const id of DAMAGE_COVERS) {
     // tt and tk ride on the tn switch; tnv on the accident switch.
     const on = data[id === 'tt' || id === 'tk' ? 'tn' : id === 'tnv' ? 'tl' : id] === 'C';
-    const sum = on ? number(data[`tien_${id}`]) : 0;
+    const sum = on ? amount(data, `tien_${id}`) : 0;
     rows[`tien_${id}`] = sum;
     rows[`pt_${id}`] = on ? 0.1 : 0;
     rows[`phi_${id}`] = Math.round(sum * 0.001);
@@ -309,12 +338,12 @@ export function priceDamage(
   sentClauses: unknown[] | undefined,
   now = new Date(),
 ): { row: Record<string, number | string>; giam: number; clauses: ClauseRow[] } {
-  const value = number(data.gia_xe_tk) || number(data.gia_xe);
+  const value = amount(data, 'gia_xe_tk') || amount(data, 'gia_xe');
   const year = Math.trunc(number(data.nam_sx));
   const age = year > 0 ? Math.max(0, now.getFullYear() - year) : 0;
   const deductibleIndex = Math.max(
     0,
-    DEDUCTIBLES.findIndex((d) => d.MA === Math.trunc(number(data.muc_ktru))),
+    DEDUCTIBLES.findIndex((d) => d.MA === Math.trunc(amount(data, 'muc_ktru'))),
   );
   const on = data.tv !== 'K';
   const ptTv = on
@@ -325,14 +354,11 @@ export function priceDamage(
   const phiTv = Math.round((value * ptTv) / 100);
   const clauses = clauseRows(sentClauses, value);
   const phiTvmr = on ? clauses.filter((c) => c.TT === 'V').reduce((sum, c) => sum + c.PHI, 0) : 0;
-  const rate = data.tv_giam === 'C' ? Math.min(number(data.pt_giam), TV_MAX_DISCOUNT) : 0;
+  const rate = data.tv_giam === 'C' ? Math.min(amount(data, 'pt_giam'), TV_MAX_DISCOUNT) : 0;
   const giam = Math.round((rate / 100) * (phiTv + phiTvmr));
   const liability = data.bn === 'C' ? priceLiability(data).row : undefined;
-  const sum = (id: string) => (data[id] === 'C' ? number(data[`tien_${id}`]) : 0);
-  const covers = ['tn', 'tt', 'tk', 'th', 'tnv'].reduce(
-    (total, id) => total + Math.round(sum(id) * 0.001),
-    0,
-  );
+  const sum = (id: (typeof DAMAGE_COVERS)[number]) => (data[id] === 'C' ? amount(data, `tien_${id}`) : 0);
+  const covers = DAMAGE_COVERS.reduce((total, id) => total + Math.round(sum(id) * 0.001), 0);
   const accident = liability
     ? Number(liability.phi_tl) + Number(liability.phi_tlp) + Number(liability.phi_tlk)
     : 0;

@@ -2,13 +2,16 @@ import { CODE_INVALID_REQUEST, EnvelopeError, isPlainObject } from '../envelope'
 
 /**
  * The one check of the money amounts and rates a premium or save takes: each is a number
- * (a JSON number, or its text with "," between groups), not negative, within its limit.
+ * (a JSON number, or its text with "," between groups), not negative, within its limit, and
+ * an amount in VND whole.
  * A refusal names the field as the form labels it, never by its parameter.
  */
-export interface MoneyField {
-  key: string;
+export interface MoneyField<K extends string = string> {
+  key: K;
   label: string;
   max: number;
+  /** Amounts in VND are whole; rates and exchange rates may have decimals. */
+  whole: boolean;
 }
 
 /** The largest amount any form takes, in VND (a thousand billion). */
@@ -16,12 +19,23 @@ export const MAX_AMOUNT = 1_000_000_000_000;
 /** A rate is a percentage. */
 export const MAX_RATE = 100;
 
-export const amountField = (key: string, label: string, max = MAX_AMOUNT): MoneyField => ({
+export const amountField = <K extends string>(key: K, label: string, max = MAX_AMOUNT): MoneyField<K> => ({
   key,
   label,
   max,
+  whole: true,
 });
-export const rateField = (key: string, label: string, max = MAX_RATE): MoneyField => ({ key, label, max });
+export const rateField = <K extends string>(key: K, label: string, max = MAX_RATE): MoneyField<K> => ({
+  key,
+  label,
+  max,
+  whole: false,
+});
+/** An exchange rate: any size an amount may be, with decimals. */
+export const exchangeRateField = <K extends string>(key: K, label: string): MoneyField<K> => ({
+  ...amountField(key, label),
+  whole: false,
+});
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
@@ -45,6 +59,7 @@ export function moneyProblem(field: MoneyField, value: unknown): string | undefi
   const reading = read(value);
   if (reading.kind === 'absent') return undefined;
   if (reading.kind === 'unreadable') return `${field.label} không hợp lệ`;
+  if (field.whole && !Number.isInteger(reading.value)) return `${field.label} không hợp lệ`;
   if (reading.value < 0) return `${field.label} không được âm`;
   if (reading.value > field.max) return `${field.label} vượt quá giới hạn cho phép`;
   return undefined;

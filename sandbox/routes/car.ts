@@ -20,8 +20,10 @@ import {
   carData,
   carValue,
   CLAUSES,
+  DAMAGE_MONEY,
   DEDUCTIBLES,
   priceDamage,
+  PERIODS,
   PROMOTION_CODE,
   PROMOTION_RATE,
   TV_MAX_DISCOUNT,
@@ -34,7 +36,8 @@ import {
   typesOf,
   UNITS,
 } from '../production/carTariff';
-import { amountField, checkMoney, checkMoneyRows, rateField } from '../production/moneyFields';
+import { amountField, checkMoney, checkMoneyRows } from '../production/moneyFields';
+import { checkQuantities, type QuantityField } from '../production/quantities';
 import { lockedReason, policyStatus } from '../production/policyStatus';
 import { purchaseTextProblem } from '../production/textLimits';
 import { FIRST_CAR_SO_ID } from '../schema/carPolicies';
@@ -80,21 +83,22 @@ function wholeOrNone(value: unknown): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
-// The amounts and rates a premium or save takes, by the form's labels.
-const CAR_MONEY = [
-  rateField('pt_giam', 'Tỷ lệ giảm (%)'),
-  amountField('tien_tl', 'Số tiền bảo hiểm'),
-  amountField('tien_tlp', 'Số tiền bảo hiểm'),
-  amountField('tien_tlk', 'Số tiền bảo hiểm'),
-  amountField('goi_tl', 'Gói bảo hiểm lái xe'),
-  amountField('gia_xe', 'Giá trị xe thị trường'),
-  amountField('gia_xe_tk', 'Giá trị xe tham gia bảo hiểm'),
-];
+// The amounts and rates a premium or save takes, by the form's labels: all the tariffs price,
+// and the package the liability form keeps.
+export const CAR_MONEY = [...DAMAGE_MONEY, amountField('goi_tl', 'Gói bảo hiểm lái xe')];
 const PERIOD_MONEY = [amountField('TIEN', 'Số tiền kỳ thanh toán')];
 
-/** Refuses a premium or save body whose amounts, year or load the tariff cannot read. */
+// The seats, the persons insured and the period: whole, and the period one on offer.
+const CAR_QUANTITIES: readonly QuantityField[] = [
+  { key: 'so_cn', label: 'Số chỗ ngồi', max: 100 },
+  { key: 'so_nbh', label: 'Số người được bảo hiểm', max: 100 },
+  { key: 'goi_bh', label: 'Thời hạn bảo hiểm', offered: PERIODS.map((p) => Number(p.MA)) },
+];
+
+/** Refuses a premium or save body whose amounts, counts, year or load the tariff cannot read. */
 function checkNumbers(data: Record<string, unknown>): void {
   checkMoney(data, CAR_MONEY);
+  checkQuantities(data, CAR_QUANTITIES);
   if (data.nam_sx !== undefined && wholeOrNone(data.nam_sx) === undefined) {
     throw invalidRequest('"nam_sx" is not a whole number', 'Năm sản xuất không hợp lệ');
   }
@@ -238,6 +242,7 @@ export async function carRoutes(app: FastifyInstance, { ctx }: FeatureOptions): 
   // {"ngay_hl", "phi" (grouped), ...}: one period for the whole premium, as a JSON text.
   postEnvelope(app, '/XE/Fs_XEGCN_TRA_CHEN', {}, ({ data }, request) => {
     signedIn(request);
+    checkMoney(data, [amountField('phi', 'Phí bảo hiểm')]);
     const rows = [
       { HT_TRA: text(data.ht_tra) || 'M', NGAY: text(data.ngay_hl), TIEN: grouped(amountOf(data.phi)) },
     ];
@@ -396,6 +401,8 @@ export async function carProposalRoutes(app: FastifyInstance, { ctx }: FeatureOp
     const soId = wholeOrNone(data.so_id) ?? 0;
     if ((saved || soId > 0) && !ownRecord(user, soId))
       return errorEnvelope(CODE_CAR_REFUSED, MESSAGE_POLICY_NOT_FOUND);
+    const locked = soId > 0 ? lockedReason(db, soId) : undefined;
+    if (locked) return errorEnvelope(CODE_CAR_REFUSED, locked);
     const rows = body.ds_dk === undefined ? [] : parseJsonText(body.ds_dk, 'ds_dk');
     if (!Array.isArray(rows)) throw invalidRequest('"ds_dk" is not a list');
     for (const row of rows) {

@@ -3,14 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
 import type { SandboxDb } from '../db';
-import { errorEnvelope, invalidRequest, okEnvelope, postEnvelope } from '../envelope';
+import { errorEnvelope, okEnvelope, parseJsonObject, postEnvelope } from '../envelope';
 import { policyNumber } from '../production/policyNumber';
+import { lockedReason } from '../production/policyStatus';
 import { acceptMultipart, MAX_FILE_MB, readMultipart, sniffImage, type ImageType } from '../multipart';
 import { saveFile, UPLOADS_PREFIX } from '../users/files';
 import type { UserRow } from '../users/store';
 
 export const CODE_POLICY_NOT_FOUND = 'POLICY_NOT_FOUND';
 export const MESSAGE_POLICY_NOT_FOUND = 'Không tìm thấy đơn bảo hiểm';
+export const CODE_POLICY_LOCKED = 'POLICY_LOCKED';
 export const MESSAGE_NOT_IMAGE = `Tệp tải lên phải là ảnh JPEG, PNG hoặc GIF, tối đa ${MAX_FILE_MB} MB`;
 
 const TYPE_ENDINGS: Partial<Record<ImageType, string>> = {
@@ -114,6 +116,9 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
     const user = signedInUser(db, request);
     const policy = ownPolicy(db, user, policyNumber(data.so_id));
     if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
+    // The papers of a final policy are part of it: they change no more than its form does.
+    const locked = lockedReason(db, policy.so_id);
+    if (locked) return errorEnvelope(CODE_POLICY_LOCKED, locked);
     const bt = policyNumber(data.so_id_dt);
     const upload = db
       .prepare('SELECT * FROM policy_uploads WHERE bt = ? AND so_id = ?')
@@ -129,14 +134,11 @@ export async function certificateFileRoutes(app: FastifyInstance, { ctx }: Featu
     uploads.post('/PUB/Fs_UPLOAD_FILE', async (request) => {
       const form = readMultipart(request.body);
       const user = signedInUser(db, request);
-      let meta: Record<string, unknown>;
-      try {
-        meta = JSON.parse(form.fields.jsonData ?? '') as Record<string, unknown>;
-      } catch {
-        throw invalidRequest('jsonData unreadable', 'dữ liệu tải lên không hợp lệ');
-      }
+      const meta = parseJsonObject(form.fields.jsonData, 'jsonData');
       const policy = ownPolicy(db, user, policyNumber(meta.so_id));
       if (!policy) return errorEnvelope(CODE_POLICY_NOT_FOUND, MESSAGE_POLICY_NOT_FOUND);
+      const locked = lockedReason(db, policy.so_id);
+      if (locked) return errorEnvelope(CODE_POLICY_LOCKED, locked);
       const bytes = form.file('file');
       const type = bytes ? sniffImage(bytes) : null;
       if (!bytes || !type || type === 'image/webp') {

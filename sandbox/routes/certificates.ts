@@ -29,10 +29,13 @@ const ALL_ACTIONS = [
   'EMAIL_KH_XN',
 ];
 
-/** What the server allows on a row, by its status; an approved policy is no longer edited. */
+// What changes a policy's form, price or papers: none of it is offered once the policy is final.
+const CHANGES = ['DUYET', 'EDIT', 'TRINH_PHI', 'FILE', 'FILE_ANH'];
+
+/** What the server allows on a row, by its status; an approved policy is no longer changed. */
 export function actionsFor(status: string): string {
   if (status === 'T') return ALL_ACTIONS.filter((a) => a !== 'TAITUC').join(',');
-  if (status === 'D') return ALL_ACTIONS.filter((a) => a !== 'DUYET' && a !== 'EDIT').join(',');
+  if (status === 'D') return ALL_ACTIONS.filter((a) => !CHANGES.includes(a)).join(',');
   return 'SAO,INCTR';
 }
 

@@ -33,6 +33,7 @@ import {
   type Row,
 } from '../house/tariff';
 import { amountField, checkMoney, checkMoneyRows, rateField } from '../production/moneyFields';
+import { checkQuantities, type QuantityField } from '../production/quantities';
 import { channelActions } from '../production/permissions';
 import { lockedReason, policyStatus } from '../production/policyStatus';
 import { purchaseTextProblem } from '../production/textLimits';
@@ -80,9 +81,16 @@ const HOUSE_MONEY = [
 ];
 const PERIOD_MONEY = [amountField('TIEN', 'Số tiền kỳ thanh toán')];
 
+// Months of cover (none: from the dates; at most five years) and the instalments on offer.
+const HOUSE_QUANTITIES: readonly QuantityField[] = [
+  { key: 'so_thang_bh', label: 'Số tháng bảo hiểm', max: 60 },
+  { key: 'ht_tra', label: 'Hình thức thanh toán', offered: INSTALMENTS.map((r) => Number(r.MA)) },
+];
+
 /** The premium of a record as the sandbox prices it. */
 function price(data: Record<string, unknown>) {
   checkMoney(data, HOUSE_MONEY);
+  checkQuantities(data, HOUSE_QUANTITIES);
   let months = Math.trunc(amount(data, 'so_thang_bh'));
   if (months <= 0) months = termOf(code(data, 'ngay_hl'), code(data, 'ngay_kt'))?.months ?? 0;
   return premiumOf({

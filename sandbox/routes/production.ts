@@ -2,14 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedInUser } from '../auth';
 import type { FeatureOptions } from '../context';
-import {
-  errorEnvelope,
-  invalidRequest,
-  okEnvelope,
-  parseJsonText,
-  postEnvelope,
-  isPlainObject,
-} from '../envelope';
+import { errorEnvelope, invalidRequest, okEnvelope, parseJsonObject, postEnvelope } from '../envelope';
 import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
 import { DOCUMENT_KINDS, readDocument, type DocumentKind } from '../production/recognition';
 import { COMPANIES, rulesFor, TAX_CODE } from '../production/seeds';
@@ -53,8 +46,7 @@ export async function productionRoutes(app: FastifyInstance, { ctx }: FeatureOpt
     uploads.post('/pub/ocr', async (request) => {
       signedIn(request);
       const form = readMultipart(request.body);
-      const params = parseJsonText(form.fields.jsonData, 'jsonData');
-      if (!isPlainObject(params)) throw invalidRequest('"jsonData" is not an object');
+      const params = parseJsonObject(form.fields.jsonData, 'jsonData');
       const kind = textField(params, 'loai_ocr');
       if (!DOCUMENT_KINDS.includes(kind as DocumentKind)) {
         throw invalidRequest('unknown document kind', 'loại giấy tờ không được hỗ trợ');

@@ -9,12 +9,14 @@ import {
   invalidRequest,
   isPlainObject,
   okEnvelope,
+  parseJsonObject,
   parseJsonText,
   postEnvelope,
 } from '../envelope';
 import { acceptMultipart, readMultipart, sniffImage } from '../multipart';
-import { amountField, checkMoney } from '../production/moneyFields';
+import { amountField, checkMoney, exchangeRateField } from '../production/moneyFields';
 import { lockedReason, policyStatus } from '../production/policyStatus';
+import { checkQuantities } from '../production/quantities';
 import { purchaseTextProblem } from '../production/textLimits';
 import type { CardFields } from '../schema/certificateRows';
 import { CURRENCIES, tourCatalogue, TRIP_KINDS, type Trip } from '../tour/catalogue';
@@ -67,11 +69,17 @@ interface Priced {
 // The amounts each line's premium and save take, by the forms' labels.
 const TRAVEL_MONEY = [
   amountField('tien_bh', 'Số tiền bảo hiểm'),
-  amountField('ty_gia', 'Tỷ giá'),
+  exchangeRateField('ty_gia', 'Tỷ giá'),
   amountField('ttoan', 'Phí bảo hiểm'),
 ];
 const HEALTH_MONEY = [amountField('tien_bh', 'Số tiền bảo hiểm'), amountField('ttoan', 'Phí bảo hiểm')];
 const CREDIT_MONEY = [...HEALTH_MONEY, amountField('tien_vay', 'Số tiền vay')];
+// The borrower's months of cover, as the catalogue offers them.
+const CREDIT_MONTHS = {
+  key: 'so_thang_bh',
+  label: 'Số tháng bảo hiểm',
+  offered: (creditCatalogue('').so_thang_bh as { MA: string }[]).map((r) => Number(r.MA)),
+};
 
 /** The premium of the trip for the given persons, or a refusal message. */
 function price(data: Map, persons: Map[]): Priced | string {
@@ -270,8 +278,9 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     return okEnvelope(creditCatalogue(text(data.LH_NV)));
   });
 
-  const creditPriced = (data: Map) => {
+  const creditPriced = (data: Map, saving = false) => {
     checkMoney(data, CREDIT_MONEY);
+    checkQuantities(data, [CREDIT_MONTHS], saving ? ['so_thang_bh'] : []);
     const sum = Number(text(data.tien_bh).split(',').join('')) || 0;
     const months = Math.trunc(Number(text(data.so_thang_bh))) || 0;
     const form = text(data.ht_hd_kenh);
@@ -297,7 +306,7 @@ export async function tourRoutes(app: FastifyInstance, { ctx }: FeatureOptions):
     if (!born || !start || !borrowerAgeOk(born, start)) {
       return errorEnvelope(CODE_REFUSED, 'Người vay phải từ 18 đến 65 tuổi');
     }
-    const { sum, months, premium } = creditPriced(data);
+    const { sum, months, premium } = creditPriced(data, true);
     if (sum <= 0 || Number(text(data.tien_vay).split(',').join('')) !== sum) {
       return errorEnvelope(CODE_REFUSED, 'Số tiền bảo hiểm phải bằng số tiền vay');
     }
@@ -371,6 +380,8 @@ export async function fileManagerRoutes(app: FastifyInstance, { ctx }: FeatureOp
   // The schedule's rows as a JSON text, as the app reads it.
   postEnvelope(app, '/BA/Fs_BAGCN_TRA_CHEN', {}, ({ data }, request) => {
     requireUser(request);
+    checkMoney(data, [amountField('ttoan', 'Phí bảo hiểm')]);
+    checkQuantities(data, [CREDIT_MONTHS]);
     const months = Math.trunc(Number(text(data.so_thang_bh))) || 0;
     const total = Math.trunc(Number(text(data.ttoan))) || 0;
     return okEnvelope(JSON.stringify(creditSchedule(total, months, data.ngay_hl)));
@@ -381,8 +392,7 @@ export async function fileManagerRoutes(app: FastifyInstance, { ctx }: FeatureOp
   app.post('/FileManager/Upload', async (request) => {
     const user = signedInUser(db, request);
     const form = readMultipart(request.body);
-    const params = parseJsonText(form.fields.jsonData, 'jsonData');
-    if (!isPlainObject(params)) throw invalidRequest('"jsonData" is not an object');
+    parseJsonObject(form.fields.jsonData, 'jsonData');
     const image = form.file('file');
     const type = image && image.length > 0 ? sniffImage(image) : null;
     if (!image || type === null || type === 'image/gif') {

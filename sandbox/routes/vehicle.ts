@@ -86,7 +86,7 @@ export async function vehicleRoutes(app: FastifyInstance, { ctx }: FeatureOption
     }
     let premium;
     try {
-      premium = motorPremium(data, user.kenh);
+      premium = motorPremium(data, user.kenh, { saving: true });
     } catch (error) {
       if (error instanceof TariffRefusal) return errorEnvelope(error.code, error.message);
       throw error;

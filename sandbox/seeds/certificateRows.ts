@@ -4,6 +4,7 @@ import { encodePng } from '../images/png';
 import { HELD_POLICIES } from '../myinsurance/heldPolicies';
 import { premiumOf } from '../myinsurance/tariffs';
 import { SEED_ACCOUNTS } from '../seedAccounts';
+import { saveFile } from '../users/files';
 
 const NAMES = [
   'Nguyễn Văn Hùng',
@@ -217,17 +218,15 @@ export const SEEDED_UPLOADS: Readonly<Record<number, readonly string[]>> = {
   // The first car of the list needing photos has five; the one ten rows on has all six.
   [FIRST_LIST_SO_ID]: ['0', '1', '2', '3', '4'],
   [FIRST_LIST_SO_ID + 10]: ['0', '1', '2', '3', '4', '5'],
+  // Papers on an approved car and on an open one.
   [FIRST_LIST_SO_ID + 1]: ['file'],
+  [FIRST_LIST_SO_ID + 12]: ['file'],
 };
 
 export function seedUploads(db: Database.Database): void {
   const exists = db.prepare('SELECT 1 FROM policy_uploads WHERE so_id = ?');
   const policy = db.prepare(
     'SELECT p.so_id, p.owner_id, p.nv, u.login FROM policies p JOIN users u ON u.id = p.owner_id WHERE p.so_id = ?',
-  );
-  const file = db.prepare(
-    `INSERT INTO user_files (id, user_id, kind, content_type, bytes, public, created_at)
-     VALUES (?, ?, ?, 'image/png', ?, 1, ?)`,
   );
   const upload = db.prepare(
     `INSERT INTO policy_uploads (so_id, file_id, ten, mota, loai, nv, nsd, created_at)
@@ -239,9 +238,15 @@ export function seedUploads(db: Database.Database): void {
       { so_id: number; owner_id: number; nv: string; login: string } | undefined;
     if (!row || exists.get(soId)) continue;
     slots.forEach((mota, i) => {
-      const id = `${soId.toString(16).padStart(8, '0')}${String(i).padStart(24, '0')}`;
+      // A generated id like any upload's: an address made from the policy number could be guessed.
+      const id = saveFile(db, {
+        userId: row.owner_id,
+        kind: `policy:${soId}`,
+        contentType: 'image/png',
+        bytes: photo(i),
+        isPublic: true,
+      });
       const created = new Date(Date.UTC(2026, 0, 1, 8, i)).toISOString();
-      file.run(id, row.owner_id, `policy:${soId}`, photo(i), created);
       upload.run(
         soId,
         id,

@@ -6,6 +6,7 @@
 import { CHANNEL_AGENCY, CHANNEL_PETROL } from '../seeds/userRecords';
 import { proRata } from '../production/money';
 import { amountField, checkMoney, rateField } from '../production/moneyFields';
+import { checkQuantities } from '../production/quantities';
 
 // Yearly compulsory liability before tax, by vehicle type.
 const YEARLY_LIABILITY: Readonly<Record<string, number>> = {
@@ -95,6 +96,12 @@ const MOTOR_MONEY = [
   amountField('tien_tl', 'Số tiền bảo hiểm/người'),
 ];
 
+const ACCIDENT_QUANTITY = {
+  key: 'goi_tl',
+  label: 'Gói bảo hiểm tai nạn',
+  offered: ACCIDENT_PACKAGES.map((p) => p.MA),
+};
+
 export const MESSAGE_OVER_LIMIT = 'Tỉ lệ giảm phí đang vượt quá mức cho phép';
 
 export interface MotorPremium {
@@ -117,9 +124,14 @@ function numberOf(value: unknown): number | undefined {
 /**
  * The premium of a form's values: the liability for the package's months, the
  * accident cover of two persons (one on a three-wheeler) at 0.1 % of the sum, the
- * discount on the liability before tax, and 10 % tax on the discounted liability.
+ * discount on the liability before tax, and 10 % tax on the discounted liability. A save
+ * needs the package of an accident cover that is on; a premium is 0 for it until one is picked.
  */
-export function motorPremium(values: Record<string, unknown>, kenh: string): MotorPremium {
+export function motorPremium(
+  values: Record<string, unknown>,
+  kenh: string,
+  { saving = false } = {},
+): MotorPremium {
   checkMoney(values, MOTOR_MONEY);
   const type = typeof values.loai_xe === 'string' ? values.loai_xe : '';
   const yearly = YEARLY_LIABILITY[type];
@@ -134,10 +146,9 @@ export function motorPremium(values: Record<string, unknown>, kenh: string): Mot
   const tndsGoc = Math.round(liability * 1.1);
   let accident = 0;
   if (values.tl === 'C') {
-    const sum = numberOf(values.goi_tl);
-    if (sum !== undefined && ACCIDENT_PACKAGES.some((p) => p.MA === sum)) {
-      accident = Math.round(sum * 0.001 * (type === 'XM3BANH' ? 1 : 2));
-    }
+    // The cover that is on is priced on a package on offer, and saved only with one.
+    checkQuantities(values, [ACCIDENT_QUANTITY], saving ? ['goi_tl'] : []);
+    accident = Math.round((numberOf(values.goi_tl) ?? 0) * 0.001 * (type === 'XM3BANH' ? 1 : 2));
   }
   const giam = Math.round((rate * liability) / 100);
   const discounted = liability - giam;

@@ -29,6 +29,8 @@ export interface Settings {
   customerVerifyUrl: string;
   petrolStationPageUrl: string;
   claimFormTemplateUrl: string;
+  /** Host names the payment page may send the payer to over https (the gateway's, the banks'). */
+  paymentPageHosts: string[];
   supportHotlineLabel: string;
   supportHotline: string;
   supportEmail: string;

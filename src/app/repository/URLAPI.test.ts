@@ -3,13 +3,14 @@ import { SettingProject } from '@/app/models/config/SettingProject';
 import { AppConfigModel, SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { baseUrlKeys } from '@/baseapp/models/config/remoteDefaults';
 import { urlBaseApi, type ApiUrls } from '@/baseapp/network/ApiUrls';
+import { settings } from '@/platform/settings';
 
 import { urlAPI, type URLAPI } from './URLAPI';
 
-// Every address key on a host of its own, so a getter on the wrong key shows.
-const distinctHosts = Object.fromEntries(
-  baseUrlKeys.map((key) => [key, `https://${key.toLowerCase()}.example/x/`]),
-);
+// Addresses may only move to other paths of the servers the settings name.
+const host = settings.servers.mainApi;
+// Every address key on a path of its own, so a getter on the wrong key shows.
+const distinctHosts = Object.fromEntries(baseUrlKeys.map((key) => [key, `${host}/${key.toLowerCase()}/x/`]));
 const configured = { current_version: '1.0.0', ...distinctHosts };
 
 beforeEach(() => {
@@ -21,9 +22,9 @@ describe('URL tables', () => {
   it('appends the path to the base with nothing in between', () => {
     SettingBaseProject.appConfig = AppConfigModel.fromJson({
       current_version: '1.0.0',
-      url_base: 'https://main.example/api/',
+      url_base: `${host}/main/api/`,
     });
-    expect(urlBaseApi.urlTinhLke).toBe('https://main.example/api/KHMA/Fs_MA_TINH_LKE');
+    expect(urlBaseApi.urlTinhLke).toBe(`${host}/main/api/KHMA/Fs_MA_TINH_LKE`);
   });
 
   it.each([
@@ -47,25 +48,25 @@ describe('URL tables', () => {
 
   it('follows a replaced holder at the next call, on the same table', () => {
     const table = urlAPI;
-    expect(urlAPI.urlLogin).toBe('https://api_login.example/x/Fs_LOGIN');
+    expect(urlAPI.urlLogin).toBe(`${host}/api_login/x/Fs_LOGIN`);
     SettingProject.appConfig = ConfigModel.fromJson({
       current_version: '1.0.1',
-      api_login: 'https://login2.example/api/',
+      api_login: `${host}/login2/api/`,
     });
     expect(urlAPI).toBe(table);
-    expect(urlAPI.urlLogin).toBe('https://login2.example/api/Fs_LOGIN');
+    expect(urlAPI.urlLogin).toBe(`${host}/login2/api/Fs_LOGIN`);
   });
 
   it('reads the base model for a base getter called through the main table', () => {
     SettingProject.appConfig = ConfigModel.fromJson({
       current_version: '1.0.0',
-      url_base: 'https://main-app.example/api/',
+      url_base: `${host}/main-app/api/`,
     });
     SettingBaseProject.appConfig = AppConfigModel.fromJson({
       current_version: '1.0.0',
-      url_base: 'https://base.example/api/',
+      url_base: `${host}/base/api/`,
     });
-    expect(urlAPI.urlTinhLke).toBe('https://base.example/api/KHMA/Fs_MA_TINH_LKE');
-    expect(urlAPI.urlHome).toBe('https://main-app.example/api/vizu_app/Fs_APP_PRESENTATION');
+    expect(urlAPI.urlTinhLke).toBe(`${host}/base/api/KHMA/Fs_MA_TINH_LKE`);
+    expect(urlAPI.urlHome).toBe(`${host}/main-app/api/vizu_app/Fs_APP_PRESENTATION`);
   });
 });

@@ -7,17 +7,12 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { StorageManager } from '@/baseapp/manager/StorageManager';
-import { AppConfigModel } from '@/baseapp/models/config/AppConfigModel';
-import { SettingBaseProject } from '@/baseapp/models/config/SettingBaseProject';
-import { remoteConfigDefaults } from '@/baseapp/models/config/remoteDefaults';
-import { settings } from '@/platform/settings';
 import { memoryCredentialBackend, memoryFileBackend } from '@/test/memoryBackends';
 import { nodeFetch } from '@/test/nodeFetch';
+import { useSandboxAt } from '@/test/sandboxSettings';
 
 import { buildServer } from '../../../sandbox/server';
 import { SEED_ACCOUNTS } from '../../../sandbox/seedAccounts';
-import { ConfigModel } from '../models/config/ConfigModel';
-import { SettingProject } from '../models/config/SettingProject';
 import { UserRepo } from './UserRepo';
 
 let server: FastifyInstance;
@@ -28,13 +23,7 @@ beforeAll(async () => {
   server = buildServer({ dbFile: ':memory:', testHooks: true });
   await server.listen({ host: '127.0.0.1', port: 0 });
   base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const values = Object.fromEntries(
-    Object.entries(remoteConfigDefaults(base)).map(([k, v]) => [k, String(v)]),
-  );
-  SettingBaseProject.appConfig = AppConfigModel.fromJson(values);
-  SettingProject.appConfig = ConfigModel.fromJson(values);
-  // The refresh address is a setting; here it follows the server's random port.
-  settings.refreshTokenUrl = `${base}${new URL(settings.refreshTokenUrl).pathname}`;
+  useSandboxAt(base);
 });
 
 afterAll(async () => {

@@ -2,7 +2,7 @@ import { StorageManager } from '@/baseapp/manager/StorageManager';
 
 import { ApiRequestHandler } from './ApiRequestHandler';
 import { hosts, installFetch, json, useStores, useTestHosts, type FakeReply } from './networkTestKit';
-import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './transport';
+import { REQUEST_TIMEOUT_MS } from './transport';
 
 const handler = ApiRequestHandler.instance;
 const GENERAL = 'Có lỗi xảy ra. Vui lòng thử lại sau';
@@ -107,10 +107,10 @@ describe('time-outs', () => {
   const endless = () => new Promise<never>(() => undefined);
 
   it.each([
-    ['waiting for the reply', CONNECT_TIMEOUT_MS, 'head', true],
-    ['reading the body', RECEIVE_TIMEOUT_MS, 'body', true],
-    ['waiting for a reply that the abort does not end', CONNECT_TIMEOUT_MS, 'head', false],
-    ['reading a body that the abort does not end', RECEIVE_TIMEOUT_MS, 'body', false],
+    ['waiting for the reply', REQUEST_TIMEOUT_MS, 'head', true],
+    ['reading the body', REQUEST_TIMEOUT_MS, 'body', true],
+    ['waiting for a reply that the abort does not end', REQUEST_TIMEOUT_MS, 'head', false],
+    ['reading a body that the abort does not end', REQUEST_TIMEOUT_MS, 'body', false],
   ] as const)('%s ends after %i ms with "GENERAL_ERROR"', async (_case, limit, stage, endsOnAbort) => {
     jest.useFakeTimers();
     global.fetch = jest.fn((_url: string, init: RequestInit) => {
@@ -131,6 +131,33 @@ describe('time-outs', () => {
     expect(settled).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toMatchObject({ statusCode: '500', key: 'GENERAL_ERROR', message: GENERAL });
+  });
+});
+
+describe('one deadline for head and body', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const later = <T>(ms: number, value: T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+  it.each([
+    ['a head at 179 s and a body 179 s later', '500', 179_000, 179_000],
+    ['a head at 90 s and a body 89.999 s later', '200', 90_000, 89_999],
+  ] as const)('%s: settled at 180 s with status %s', async (_case, statusCode, headMs, bodyMs) => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(() =>
+      later(headMs, {
+        status: 200,
+        headers: { get: () => JSON_TYPE },
+        text: () => later(bodyMs, '{"code":"000","message":"OK","data":[]}'),
+      }),
+    ) as unknown as typeof fetch;
+    const request = await handler.makeRequest(`${hosts.api}PUB/Fs_TEST`);
+    let settled: Awaited<ReturnType<typeof handler.executeRequest>> | undefined;
+    void handler.executeRequest(request).then((r) => (settled = r));
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(settled).toMatchObject({ statusCode });
   });
 });
 

@@ -5,8 +5,8 @@ import { setHeader, type HandlerRequest } from './requestBuilder';
 import { isSendableUrl } from './tokenHosts';
 import type { BodyValue } from './types';
 
-export const CONNECT_TIMEOUT_MS = 180_000;
-export const RECEIVE_TIMEOUT_MS = 180_000;
+/** How long one exchange may take, from sending to the last byte of the reply. */
+export const REQUEST_TIMEOUT_MS = 180_000;
 
 /** How one exchange ended. A status outside 200–299 is an error reply, not a reply. */
 export type Exchange =
@@ -54,35 +54,32 @@ function buildInit(request: HandlerRequest): RequestInit {
 }
 
 /**
- * Sends one request. fetch cannot tell connecting from writing the request, so
- * the first time-out runs until the reply's head arrives and the second while
- * its body is read. Each call has an abort controller of its own.
+ * Sends one request. One deadline covers the whole exchange, the reply's head and its body
+ * alike, so a slow head cannot leave the body a time-out of its own. Each call has an abort
+ * controller of its own.
  */
 export async function sendRequest(request: HandlerRequest): Promise<Exchange> {
   if (!isSendableUrl(request.url)) return { kind: 'noReply' };
   const init = buildInit(request);
   const controller = new AbortController();
 
-  let response: Response;
+  let reply: { status: number; contentType: string | null; text: string };
   try {
-    response = await withDeadline(
-      CONNECT_TIMEOUT_MS,
+    reply = await withDeadline(
+      REQUEST_TIMEOUT_MS,
       controller,
-      fetch(request.url, { ...init, signal: controller.signal }),
+      (async () => {
+        const response = await fetch(request.url, { ...init, signal: controller.signal });
+        const contentType = response.headers.get('content-type');
+        return { status: response.status, contentType, text: await response.text() };
+      })(),
     );
   } catch {
+    // No reply, or a body cut off or timed out: a failed exchange, whatever the status said.
     return { kind: 'noReply' };
   }
 
-  let text: string;
-  try {
-    text = await withDeadline(RECEIVE_TIMEOUT_MS, controller, response.text());
-  } catch {
-    // A body cut off or timed out is a failed exchange, whatever the status said.
-    return { kind: 'noReply' };
-  }
-
-  const body = decodeBody(response.headers.get('content-type'), text);
-  const ok = response.status >= 200 && response.status <= 299;
-  return { kind: ok ? 'reply' : 'errorReply', status: response.status, body };
+  const body = decodeBody(reply.contentType, reply.text);
+  const ok = reply.status >= 200 && reply.status <= 299;
+  return { kind: ok ? 'reply' : 'errorReply', status: reply.status, body };
 }

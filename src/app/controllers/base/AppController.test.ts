@@ -301,14 +301,14 @@ describe('home data seller menu', () => {
     await signedInStores({});
     SettingProject.appConfig = ConfigModel.fromJson({
       current_version: '1.0.0',
-      urlImage: 'https://img.movra.test/',
+      urlImage: `${settings.servers.mainApi}/img/`,
     });
     const controller = await registered();
     controller.currentUser = UserDataModel.fromJson({ role_bc: 'X' });
     const [first] = await controller.requestUtilSellerFix();
     expect([first?.LOGO, first?.IMG]).toEqual([
-      'https://img.movra.test/static/icons/bcdt_kenh.svg',
-      'https://img.movra.test/static/icons/new/bcdt_kenh.svg',
+      `${settings.servers.mainApi}/img/static/icons/bcdt_kenh.svg`,
+      `${settings.servers.mainApi}/img/static/icons/new/bcdt_kenh.svg`,
     ]);
   });
 });

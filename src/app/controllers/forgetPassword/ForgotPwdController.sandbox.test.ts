@@ -6,17 +6,13 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ConfigModel } from '@/app/models/config/ConfigModel';
-import { SettingProject } from '@/app/models/config/SettingProject';
 import { UserRepo } from '@/app/repository/UserRepo';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
-import { AppConfigModel } from '@/baseapp/models/config/AppConfigModel';
-import { SettingBaseProject } from '@/baseapp/models/config/SettingBaseProject';
-import { remoteConfigDefaults } from '@/baseapp/models/config/remoteDefaults';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { memoryCredentialBackend, memoryFileBackend } from '@/test/memoryBackends';
 import { nodeFetch } from '@/test/nodeFetch';
+import { useSandboxAt } from '@/test/sandboxSettings';
 
 import { buildServer } from '../../../../sandbox/server';
 import { SEED_ACCOUNTS } from '../../../../sandbox/seedAccounts';
@@ -33,11 +29,7 @@ beforeAll(async () => {
   server = buildServer({ dbFile: ':memory:', testHooks: true });
   await server.listen({ host: '127.0.0.1', port: 0 });
   base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const values = Object.fromEntries(
-    Object.entries(remoteConfigDefaults(base)).map(([k, v]) => [k, String(v)]),
-  );
-  SettingBaseProject.appConfig = AppConfigModel.fromJson(values);
-  SettingProject.appConfig = ConfigModel.fromJson(values);
+  useSandboxAt(base);
 });
 
 afterAll(async () => {

@@ -6,7 +6,7 @@ import { setTranslator } from '@/baseapp/localization/translate';
 import { StorageManager } from '@/baseapp/manager/StorageManager';
 import { Nav } from '@/baseapp/navigation/Nav';
 import { LoadingController } from '@/baseapp/basecontroller/LoadingController';
-import { CONNECT_TIMEOUT_MS } from '@/baseapp/network/transport';
+import { REQUEST_TIMEOUT_MS } from '@/baseapp/network/transport';
 import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 import { memoryCredentialBackend, memoryFileBackend } from '@/test/memoryBackends';
@@ -119,7 +119,7 @@ describe('a sign-in whose reply never comes', () => {
     fireEvent.changeText(field('username'), 'an');
     fireEvent.changeText(field('password'), 'secret');
     await act(async () => fireEvent.press(loginButton()));
-    await act(async () => jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS));
+    await act(async () => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
 
     expect(alert).toHaveBeenCalledWith('Có lỗi xảy ra. Vui lòng thử lại sau', expect.anything());
     expect(LoadingController.isLoadingShown).toBe(false);

@@ -7,6 +7,8 @@ import { SettingProject } from './SettingProject';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const { servers } = settings;
+// Addresses may only move to other paths of the servers the settings name.
+const host = servers.mainApi;
 
 /** Stands in for the home content model: records entries and the image base it saw. */
 const recordingReader: MenuItemReader<{ ma: unknown; image: string }> = {
@@ -17,7 +19,7 @@ const recordingReader: MenuItemReader<{ ma: unknown; image: string }> = {
 describe('ConfigModel.fromJson', () => {
   it('keeps every default, menus included, for a set without current_version', () => {
     const model = ConfigModel.fromJson({
-      url_base: 'https://elsewhere.example/api/',
+      url_base: `${host}/elsewhere/api/`,
       menu_utiliti_manager: '[{"MA": "BCDT"}]',
     });
     expect(model.urlBase).toBe(`${servers.mainApi}/api/`);
@@ -31,14 +33,9 @@ describe('ConfigModel.fromJson', () => {
       `${servers.mainApi}/api/`,
       `${servers.sellerReport}/api/`,
     ],
-    [
-      'has api_report: both take it',
-      { api_report: 'https://rp.example/api/' },
-      'https://rp.example/api/',
-      'https://rp.example/api/',
-    ],
+    ['has api_report: both take it', { api_report: `${host}/rp/api/` }, `${host}/rp/api/`, `${host}/rp/api/`],
   ])('a configured set that %s', (_case, extra, mainReport, baseReport) => {
-    const config = { current_version: '1.0.0', url_base: 'https://main.example/api/', ...extra };
+    const config = { current_version: '1.0.0', url_base: `${host}/main/api/`, ...extra };
     expect(ConfigModel.fromJson(config).apiReport).toBe(mainReport);
     expect(AppConfigModel.fromJson(config).apiReport).toBe(baseReport);
   });
@@ -60,16 +57,16 @@ describe('ConfigModel.fromJson', () => {
   it('turns the menus into items when read, with the image base of the model then held', () => {
     const model = ConfigModel.fromJson({
       current_version: '1.0.0',
-      urlImage: 'https://img.example/',
+      urlImage: `${host}/img/`,
       menu_utiliti_manager: '[{"MA": "BCDT", "LOGO": "a.png"}, {"MA": "TKDT", "LOGO": "b.png"}]',
       utiliti_all: '[{"MA": "TCGCN", "LOGO": "c.png"}]',
     });
     SettingProject.appConfig = model;
     expect(model.sellerMenu(recordingReader)).toEqual([
-      { ma: 'BCDT', image: 'https://img.example/a.png' },
-      { ma: 'TKDT', image: 'https://img.example/b.png' },
+      { ma: 'BCDT', image: `${host}/img/a.png` },
+      { ma: 'TKDT', image: `${host}/img/b.png` },
     ]);
-    expect(model.utilityMenu(recordingReader)).toEqual([{ ma: 'TCGCN', image: 'https://img.example/c.png' }]);
+    expect(model.utilityMenu(recordingReader)).toEqual([{ ma: 'TCGCN', image: `${host}/img/c.png` }]);
   });
 
   it.each([
@@ -82,7 +79,7 @@ describe('ConfigModel.fromJson', () => {
   });
 
   it('reads the menus the sandbox serves', () => {
-    const model = ConfigModel.fromJson(remoteConfigDefaults('http://127.0.0.1:9999'));
+    const model = ConfigModel.fromJson(remoteConfigDefaults(settings.servers));
     expect(model.sellerMenu({ fromListOfResponse: (list) => list }).length).toBeGreaterThan(0);
     expect(model.utilityMenu({ fromListOfResponse: (list) => list }).length).toBeGreaterThan(0);
   });

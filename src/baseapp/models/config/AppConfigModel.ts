@@ -3,6 +3,7 @@ import { RxList } from '@/baseapp/rx';
 import { settings } from '@/platform/settings';
 
 import { CategoryCompensationModel } from './CategoryCompensationModel';
+import { configuredOrigins, isOnConfiguredServer } from './configuredServers';
 import { baseUrlKeys, baseUrlsOn, configDefaults, type BaseUrlKey } from './remoteDefaults';
 import {
   hasKey,
@@ -179,13 +180,17 @@ export class AppConfigModel {
     this.dayPaymentHouse = readInt(config, 'day_payment_house', this.dayPaymentHouse);
     this.multiChanel = readText(config, 'multi_chanel', this.multiChanel);
     this.partner = readText(config, 'partner', this.partner);
+    const origins = configuredOrigins();
     for (const key of baseUrlKeys) {
       const field = baseUrlFields[key];
       // The policy page is a page, not a base that paths are appended to.
-      this[field] =
+      const read =
         key === 'url_policy'
           ? readText(config, key, '').trim() || this[field]
           : readBaseUrl(config, key, this[field]);
+      // An address on a host the settings do not name is not taken: the token and the
+      // trusted pages follow these addresses.
+      if (isOnConfiguredServer(read, origins)) this[field] = read;
     }
   }
 

@@ -1,4 +1,5 @@
 import type { ServerAddresses } from '@/platform/servers';
+import { settings } from '@/platform/settings';
 
 import { AppConfigModel } from './AppConfigModel';
 import {
@@ -72,10 +73,16 @@ describe('remoteConfigDefaults', () => {
   });
 
   it('builds the base model without error and leaves the app current', () => {
-    const base = AppConfigModel.fromJson(served);
+    const base = AppConfigModel.fromJson(remoteConfigDefaults(settings.servers));
     expect(base.currentVersion).toBe('1.0.0');
     expect(base.beneficiaryKinds.length).toBeGreaterThan(0);
-    expect(base.urlBase).toBe('http://127.0.0.1:9999/api/');
-    expect(base.apiLogin).toBe('http://127.0.0.1:9999/login/api/');
+    expect(base.urlBase).toBe(`${settings.servers.mainApi}/api/`);
+    expect(base.apiLogin).toBe(`${settings.servers.signIn}/api/`);
+  });
+
+  it('takes no address on a server the settings do not name', () => {
+    const base = AppConfigModel.fromJson(served);
+    expect(base.urlBase).toBe(new AppConfigModel().urlBase);
+    expect(base.apiLogin).toBe(new AppConfigModel().apiLogin);
   });
 });

@@ -130,6 +130,8 @@ describe('a link passed in', () => {
     expect(download).not.toHaveBeenCalled();
     expect(screen.queryByTestId(`web:${link}`)).toBeNull();
     expect(messages).toHaveBeenCalledWith(GENERAL_ERROR_MESSAGE);
+    // Nor is it offered for copying.
+    expect(shareButton()).toBeNull();
   });
 });
 

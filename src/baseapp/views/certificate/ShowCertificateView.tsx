@@ -21,6 +21,8 @@ import { exportFileName, linkFileName } from '@/platform/files/pdfName';
 import { PdfView } from '@/platform/pdf/PdfView';
 import { shareFile } from '@/platform/pdf/sharePdf';
 import { WebFrame } from '@/platform/webview/WebFrame';
+import type { WebFrameNavigation } from '@/platform/webview/types';
+import { mayFollow } from '@/baseapp/views/webview/navigationRule';
 
 import { isAllowedDocumentAddress } from './documentAddress';
 import { SHARE_ICON } from './documentIcons';
@@ -34,6 +36,8 @@ export interface ShowCertificateArgs {
   /** "I" official copy, "X" preview. */
   printKind?: string;
 }
+
+const followCompanyPages = (navigation: WebFrameNavigation) => mayFollow(navigation, 'companyPages');
 
 /** The document's address: the link given, or the export of the certificate. */
 async function addressOf(args: ShowCertificateArgs): Promise<string | undefined> {
@@ -126,23 +130,25 @@ export const ShowCertificateView = observer(function ShowCertificateView(args: S
     setAttempt((n) => n + 1);
   };
 
+  // A link the view refuses to show is not offered for copying either.
+  const link = args.link && isAllowedDocumentAddress(args.link) ? args.link : undefined;
   const share = async () => {
-    if (args.link) {
+    if (link) {
       // A browser may refuse the clipboard; the user hears of it rather than nothing.
-      const copied = await setStringAsync(args.link).catch(() => false);
+      const copied = await setStringAsync(link).catch(() => false);
       await showMessageAlert(copied === false ? GENERAL_ERROR_MESSAGE : 'coppysuccess');
     } else if (file) {
       await shareFile(file.uri);
     }
   };
-  const canShare = Boolean(args.link) || file !== undefined;
+  const canShare = link !== undefined || file !== undefined;
 
   let body = <View style={styles.blank} />;
   if (phase === 'web') {
     body = (
       <WebFrame
         url={address}
-        onNavigation={() => true}
+        onNavigation={followCompanyPages}
         onLoadEnd={() => base.closeLoading()}
         accessibilityLabel={translate(args.title ?? '')}
       />

@@ -36,12 +36,13 @@ function open(args: unknown) {
 
 describe('web page navigations', () => {
   it.each([
-    ['the gateway success page', `${gateway}ketqua/SuccessPayment?id=9`, 1],
-    ['a result page of another letter case', `${gateway}ketqua/successpayment`, 0],
-    ['the success path on another host', 'https://elsewhere.example/ketqua/SuccessPayment', 0],
-    ['an ordinary page', `${gateway}checkout`, 0],
-  ])('%s', (_case, url, pushes) => {
-    expect(onWebNavigation({ url, isTopFrame: true })).toBe(true);
+    ['the gateway success page', `${gateway}ketqua/SuccessPayment?id=9`, true, 1],
+    ['a result page of another letter case', `${gateway}ketqua/successpayment`, true, 0],
+    ['the success path on another host', 'https://elsewhere.example/ketqua/SuccessPayment', false, 0],
+    ['plain http to another host', 'http://elsewhere.example/checkout', false, 0],
+    ['an ordinary page', `${gateway}checkout`, true, 0],
+  ])('%s', (_case, url, follows, pushes) => {
+    expect(onWebNavigation({ url, isTopFrame: true })).toBe(follows);
     expect(Nav.push).toHaveBeenCalledTimes(pushes);
   });
 

@@ -14,6 +14,7 @@ import type { WebFrameNavigation } from '@/platform/webview/types';
 import { BasicLayout } from '../base/BasicLayout';
 import { SCREEN_LOADING_TIMEOUT, useBaseState } from '../base/useBaseState';
 import { RequestSuccessView } from '../success/RequestSuccessView';
+import { mayFollow } from './navigationRule';
 import { isConfiguredPaymentSuccess } from './paymentSuccess';
 import { isTrustedPageAddress } from './trustedPages';
 
@@ -39,9 +40,13 @@ function PaymentSuccessPage() {
   );
 }
 
-/** Puts the payment-success page above the web page, which keeps loading underneath. */
+/**
+ * Follows the gateway's road and no other (`mayFollow`); puts the payment-success page above
+ * the web page, which keeps loading underneath.
+ */
 export function onWebNavigation(request: WebFrameNavigation): boolean {
-  if (isConfiguredPaymentSuccess(request.url)) void Nav.push(PaymentSuccessPage);
+  if (!mayFollow(request, 'payment')) return false;
+  if (request.isTopFrame && isConfiguredPaymentSuccess(request.url)) void Nav.push(PaymentSuccessPage);
   return true;
 }
 

@@ -1,4 +1,5 @@
 import { AppConfigModel, SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
+import { settings } from '@/platform/settings';
 
 import { companyOrigins, isTrustedPageAddress } from './trustedPages';
 
@@ -27,15 +28,15 @@ describe('the company servers', () => {
     SettingBaseProject.appConfig = held;
   });
 
-  it('come from the configuration in force; the policy page it names is not one of them', () => {
+  it('are those the settings name; the remote configuration cannot add a host', () => {
     SettingBaseProject.appConfig = AppConfigModel.fromJson({
       current_version: '1.0.0',
       url_payment: 'https://pay.movra.vn/',
       url_policy: 'https://evil.example/chinh-sach',
     });
-    expect(companyOrigins()).toContain('https://pay.movra.vn');
+    expect(companyOrigins()).not.toContain('https://pay.movra.vn');
     expect(companyOrigins()).not.toContain('https://evil.example');
-    expect(isTrustedPageAddress('https://pay.movra.vn/gateway/9')).toBe(true);
-    expect(isTrustedPageAddress('https://evil.example/chinh-sach')).toBe(false);
+    expect(isTrustedPageAddress('https://pay.movra.vn/gateway/9')).toBe(false);
+    expect(isTrustedPageAddress(`${settings.servers.payment}/gateway/9`)).toBe(true);
   });
 });

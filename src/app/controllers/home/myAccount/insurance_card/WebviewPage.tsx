@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { useBaseState } from '@/baseapp/views/base/useBaseState';
+import { mayFollow } from '@/baseapp/views/webview/navigationRule';
 import { WebFrame } from '@/platform/webview/WebFrame';
+import type { WebFrameNavigation } from '@/platform/webview/types';
 
 import { webviewPageAddress } from './webviewPageAddress';
 
-// The address is a trusted page of the settings; the frame refuses anything but http(s) pages after it.
-const allowWebPages = () => true;
+// The address is a trusted page of the settings, and so must be every page after it.
+const followCompanyPages = (navigation: WebFrameNavigation) => mayFollow(navigation, 'companyPages');
 
 /** "/webviewpage": the fixed web page, under an app bar without a title. */
 export function WebviewPage() {
@@ -17,7 +19,7 @@ export function WebviewPage() {
   const [address] = useState(() => webviewPageAddress());
   return (
     <BasicLayout appBar={base.headerView('')}>
-      {address ? <WebFrame url={address} onNavigation={allowWebPages} /> : <View style={styles.blank} />}
+      {address ? <WebFrame url={address} onNavigation={followCompanyPages} /> : <View style={styles.blank} />}
     </BasicLayout>
   );
 }
