@@ -146,7 +146,7 @@ describe('chart series and popups', () => {
 
   it('select the datum of each shown series at the tapped category', () => {
     const series = buildSeries(linePlan, model, 2026);
-    const picked = selectionAt(series, new Set(['Doanh thu kế hoạch']), 'XCG');
+    const picked = selectionAt(series, new Set(['PHI_TT']), 'XCG');
     expect(picked.map((d) => d.value)).toEqual([1, 50]);
   });
 
