@@ -141,7 +141,9 @@ function frameOf(g: Geometry) {
     mostNegativeValue: -g.axis.step * g.axis.below,
     endSpacing: 0,
     yAxisLabelWidth: Y_LABELS,
-    xAxisLabelsHeight: g.labelsHeight,
+    xAxisLabelsHeight: X_LABELS,
+    // A turned code hangs below the usual labels' room: the chart grows by the rest.
+    labelsExtraHeight: g.labelsHeight - X_LABELS,
     xAxisLabelsVerticalShift: 14,
     disableScroll: true,
     disablePress: true,
@@ -441,7 +443,7 @@ const styles = StyleSheet.create({
   taps: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   hit: { position: 'absolute', top: 0, bottom: 0 },
   // A point at the tick; the code's end is held there while it turns.
-  turnedAnchor: { position: 'absolute', top: 2, left: '50%', width: 0, height: 0 },
+  turnedAnchor: { position: 'absolute', top: 4, left: '50%', width: 0, height: 0 },
   turnedText: {
     position: 'absolute',
     right: 0,
