@@ -23,6 +23,7 @@ import {
   tableView,
   totalsOf,
   widestText,
+  columnTexts,
   type Column,
 } from './channelTables';
 import { ReportController } from './ReportController';
@@ -67,7 +68,7 @@ function Table({
   const shown = pages[page] ?? [];
   const every = useMemo(() => pages.flat(), [pages]);
   const [room, setRoom] = useState(0);
-  // The widest text of each amount column, as drawn: the column is made that wide.
+  // The widest text of each amount column as drawn (digits differ in width): the column is made that wide.
   const [measured, setMeasured] = useState<Readonly<Record<string, number>>>({});
   const widths = columns.map((c) =>
     c.whole ? wholeWidth(c, measured[c.title] ?? widestText(c, every).length * DIGIT_WIDTH) : undefined,
@@ -80,7 +81,7 @@ function Table({
     widths[i] === undefined ? { flex: c.weight } : { width: widths[i] };
   const measure = (c: Column) => (e: LayoutChangeEvent) => {
     const drawn = Math.ceil(e.nativeEvent.layout.width);
-    setMeasured((held) => (held[c.title] === drawn ? held : { ...held, [c.title]: drawn }));
+    setMeasured((held) => ((held[c.title] ?? 0) >= drawn ? held : { ...held, [c.title]: drawn }));
   };
   return (
     <>
@@ -88,18 +89,20 @@ function Table({
         style={styles.rows}
         onLayout={(e: LayoutChangeEvent) => setRoom(Math.floor(e.nativeEvent.layout.width))}
       >
-        {columns.map((c) =>
-          c.whole ? (
-            <Text
-              key={c.title}
-              aria-hidden
-              numberOfLines={1}
-              style={[styles.cellText, styles.measure]}
-              onLayout={measure(c)}
-            >
-              {widestText(c, every)}
-            </Text>
-          ) : null,
+        {columns.flatMap((c) =>
+          c.whole
+            ? columnTexts(c, every).map((text) => (
+                <Text
+                  key={`${c.title}-${text}`}
+                  aria-hidden
+                  numberOfLines={1}
+                  style={[styles.cellText, styles.measure]}
+                  onLayout={measure(c)}
+                >
+                  {text}
+                </Text>
+              ))
+            : [],
         )}
         <ScrollView horizontal style={styles.rows} contentContainerStyle={{ width }}>
           <View style={styles.rows}>

@@ -129,3 +129,8 @@ export function totalsOf(
 export function widestText(column: Column, rows: readonly ReportUnitsUserDataModel[]): string {
   return rows.map(column.value).reduce((long, text) => (text.length > long.length ? text : long), '');
 }
+
+/** A column's distinct texts over every row: each is measured, since digits differ in width. */
+export function columnTexts(column: Column, rows: readonly ReportUnitsUserDataModel[]): string[] {
+  return [...new Set(rows.map(column.value))];
+}

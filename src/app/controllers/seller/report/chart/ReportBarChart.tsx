@@ -157,12 +157,12 @@ function frameOf(g: Geometry) {
  */
 function TurnedLabel({ text, angle }: { text: string; angle: number }) {
   return (
-    <View style={styles.turnedAnchor} pointerEvents="none">
-      <Text
-        testID="report-chart-turned-label"
-        numberOfLines={1}
-        style={[styles.axisLabel, styles.turnedText, { transform: [{ rotate: `${angle}deg` }] }]}
-      >
+    <View
+      testID="report-chart-turned-label"
+      style={[styles.turned, { transform: [{ rotate: `${angle}deg` }] }]}
+      pointerEvents="none"
+    >
+      <Text numberOfLines={1} style={[styles.axisLabel, styles.turnedText]}>
         {text}
       </Text>
     </View>
@@ -442,17 +442,17 @@ const styles = StyleSheet.create({
   axisLabel: { fontSize: 9, color: colors.textSecondary },
   taps: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   hit: { position: 'absolute', top: 0, bottom: 0 },
-  // A point at the tick; the code's end is held there while it turns.
-  turnedAnchor: { position: 'absolute', top: 4, left: '50%', width: 0, height: 0 },
-  turnedText: {
+  // A line of text that ends at the tick, and turns about that end.
+  turned: {
     position: 'absolute',
-    right: 0,
-    top: -6,
+    top: 4,
+    left: '50%',
+    marginLeft: -TURNED_TEXT,
     width: TURNED_TEXT,
-    lineHeight: 12,
-    textAlign: 'right',
+    height: 12,
     transformOrigin: 'right center',
   },
+  turnedText: { lineHeight: 12, textAlign: 'right' },
   layer: { position: 'absolute', top: 0, left: 0 },
   gone: { display: 'none' },
   legend: {
