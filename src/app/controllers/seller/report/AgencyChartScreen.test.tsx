@@ -123,3 +123,26 @@ it('the list’s cards name the year their rows were asked for, whatever the fil
   expect(screen.getByText(`Doanh thu năm ${Y}:`)).toBeTruthy();
   expect(screen.queryByText(`Doanh thu năm ${Y - 1}:`)).toBeNull();
 });
+
+it('names a tapped agency from the later of its rows in the chart’s own list', async () => {
+  jest.spyOn(Nav, 'argumentsOf').mockReturnValue(ReportType.bc);
+  jest.spyOn(ReportRepo, 'reportListOgency').mockResolvedValue(
+    ok({
+      b_dt_1: [{ MA_DVI: 'B', TEN_DVI: 'Kế hoạch B' }],
+      b_dt_2: [
+        { MA_DVI: 'B', TEN_DVI: 'Đại lý B cũ', PHI_BH: 3, PHI_BH_NT: 2 },
+        { MA_DVI: 'B', TEN_DVI: 'Đại lý B', PHI_BH: 1, PHI_BH_NT: 1 },
+      ],
+    }),
+  );
+  render(<ReportRevenueOgencyView />);
+  await screen.findByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` });
+  layOut();
+  tapCategory('B');
+  const panel = panelText();
+  expect([panel.includes('"Đại lý B"'), panel.includes('Kế hoạch B'), panel.includes(': 3 tỷ')]).toEqual([
+    true,
+    false,
+    true,
+  ]);
+});

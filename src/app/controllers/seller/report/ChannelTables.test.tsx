@@ -114,6 +114,20 @@ describe('an amount', () => {
 });
 
 describe('a channel group', () => {
+  it('pages the groups, not the rows they were summed from', () => {
+    const controller = Registry.put(new ReportController());
+    controller.templateSelected = new OptionItem(GROUPED_TEMPLATE, 'Nhóm kênh');
+    controller.reportRows = Array.from({ length: 7 }, () => rows[0]!);
+    controller.groupRows = [
+      mergeGroup(ReportUnitsUserDataModel.fromJson({ MA_KENH: 'DL', KENH: 'Đại lý' }), controller.reportRows),
+    ];
+    controller.rowPages = chunk(controller.groupRows);
+    jest.spyOn(Nav, 'argumentsOf').mockReturnValue(undefined);
+    render(<DetailReportView />);
+    // One group makes one page: no pager.
+    expect(screen.queryByRole('button', { name: '2' })).toBeNull();
+  });
+
   it('opens the rows of its channels, under the totals of the whole report in this month’s wording', () => {
     const open = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     const controller = openTable(GROUPED_TEMPLATE, true);
