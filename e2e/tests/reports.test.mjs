@@ -231,6 +231,18 @@ e2eTest(
   async (page) => {
     await openAgencyGrowth(page, 'Báo cáo đại lý qua xăng dầu');
     await page.getByRole('button', { name: 'CHXD_PETRO_0001', exact: true }).waitFor({ state: 'attached' });
+    // The codes are turned and stand whole inside the screen, down to their last letter.
+    const codes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="report-chart-turned-label"]')]
+        .map((n) => n.getBoundingClientRect())
+        .filter((r) => r.right > 0 && r.left < innerWidth)
+        .map((r) => ({ top: r.top, bottom: r.bottom, height: r.height, width: r.width })),
+    );
+    assert.ok(codes.length > 0, 'codes drawn');
+    for (const code of codes) {
+      assert.ok(code.height > code.width, `a code turned upright: ${JSON.stringify(code)}`);
+      assert.ok(code.bottom <= 844, `a code inside the screen: ${JSON.stringify(code)}`);
+    }
     await page.getByRole('button', { name: 'Danh sách' }).click();
     await page.getByText(`Doanh thu bảo hiểm năm ${Y}:`, { exact: true }).first().waitFor();
     await page
