@@ -212,6 +212,100 @@ describe('what each chart draws and tells', () => {
     [
       'area plan',
       areaPlan,
+      'reportListIndmnifyArea',
+      ['Doanh thu luỹ kế', 'Kế hoạch đến tháng này', 'Tỷ lệ hoàn thành kế hoạch năm'],
+      [
+        ['Năm: ', '2025'],
+        ['Doanh thu: ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'area growth',
+      areaGrowth,
+      'reportListIndmnifyArea',
+      ['Doanh thu năm 2025', 'Doanh thu cùng kỳ năm 2024', 'Tỷ lệ'],
+      [
+        ['Năm: ', '2025'],
+        ['Doanh thu: ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'line plan',
+      linePlan,
+      'reportListIndmnify',
+      ['Doanh thu bán hàng', 'Doanh thu kế hoạch', 'Tỷ lệ'],
+      [
+        ['Năm: ', '2025'],
+        ['Doanh thu: ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'channel summary',
+      channelSummary,
+      'requestReportBranch',
+      ['Doanh thu bán hàng', 'Doanh thu kế hoạch', 'Tỉ lệ hoàn thành'],
+      [
+        ['Doanh thu năm (2024): ', '1.25 tỷ'],
+        ['Doanh thu năm (2025): ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'claims by area',
+      claimsByArea,
+      'reportListIndmnifyArea',
+      ['Doanh thu bán hàng', 'Bồi thường', 'Tỉ lệ bồi thường'],
+      [
+        ['Năm: ', '2025'],
+        ['Tổng tiền bồi thường: ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'claims by line',
+      claimsByLine,
+      'reportListIndmnify',
+      ['Doanh thu bán hàng', 'Bồi thường', 'Tỉ lệ bồi thường'],
+      [
+        ['Năm: ', '2025'],
+        ['Tổng tiền bồi thường: ', '3.5 tỷ'],
+      ],
+    ],
+  ] as const)(
+    '%s asks its own report and names its series and strip',
+    (_case, config, asks, names, strip) => {
+      const controller = new ReportController();
+      const sent = jest.spyOn(controller, asks).mockResolvedValue(undefined);
+      const done = jest.fn();
+      void config.request(controller, done);
+      expect([
+        sent.mock.calls.length,
+        sent.mock.calls[0]![0] === done,
+        config.series(2025).map((spec) => spec.name),
+        config.strip({ year: 2025, total: 3.5, prior: 1.25 }),
+      ]).toEqual([1, true, names, strip]);
+    },
+  );
+
+  it('marks the points of the channel summary’s line only', () => {
+    const marked = [
+      areaPlan,
+      areaGrowth,
+      linePlan,
+      lineGrowth,
+      channelSummary,
+      claimsByArea,
+      claimsByLine,
+    ].map((config) => config.series(2026)[2].points);
+    expect(marked).toEqual([false, false, false, false, true, false, false]);
+  });
+
+  it('write the channel ratio line only for two data or more', () => {
+    expect(channelSummary.popupLines(row, [true, true, true], 2026, 1)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'area plan',
+      areaPlan,
       [
         'Kế hoạch doanh thu năm: 9 tỷ',
         'Doanh thu luỹ kế: 3 tỷ',
