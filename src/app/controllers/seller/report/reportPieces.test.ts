@@ -285,6 +285,19 @@ describe('what each chart draws and tells', () => {
     },
   );
 
+  it.each([
+    ['area plan', areaPlan, 1],
+    ['area growth', areaGrowth, 1],
+    ['line plan', linePlan, 1],
+    ['line growth', lineGrowth, 1],
+    ['channel summary', channelSummary, 1],
+    ['claims by area', claimsByArea, 5],
+    ['claims by line', claimsByLine, 5],
+  ] as const)('%s sums its strip’s total from its own column', (_case, config, total) => {
+    const start = { model: undefined, year: 2026, total: 0, prior: 0 };
+    expect(shownReply(config, start, every, 2026).total).toBe(total);
+  });
+
   it('marks the points of the channel summary’s line only', () => {
     const marked = [
       areaPlan,
