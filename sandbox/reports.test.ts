@@ -75,6 +75,16 @@ describe('chart reports', () => {
     expect(total(channel.body.data.b_dt_2, 'PHI_BH')).toBeCloseTo(byArea, 2);
   });
 
+  it.each(['15/03/2026', '30/06/2026', '28/12/2026', '31/12/2025'])(
+    'on %s give one total to three decimals, however the channel report splits it',
+    async (date) => {
+      const { body } = await ask(CHANNEL, text(date));
+      const shown = (rows: Row[]) => total(rows, 'PHI_BH').toFixed(3);
+      const { b_dt_1, b_dt_2, b_dt_3 } = body.data;
+      expect([shown(b_dt_2), shown(b_dt_3)]).toEqual([shown(b_dt_1), shown(b_dt_1)]);
+    },
+  );
+
   it('count the plan by the days elapsed and narrow to one unit', async () => {
     const [all, one] = await Promise.all([
       ask(AREA, text('31/12/2025')),
@@ -166,6 +176,14 @@ describe('channel tables and the competition summary', () => {
     expect(Math.abs(both - (december + january))).toBeLessThan(10);
   });
 
+  it('give the year to date beside the period, not the period again', async () => {
+    const { body } = await json('/report/api/KENHBAN/INBC/BHBCTH_XEM', detail('BH_KENH_DTTH_CNHANH'));
+    const first = (body.data as unknown as Record<string, number | string>[])[0]!;
+    const period = Number(String(first.tong_tt).replace(/,/g, ''));
+    expect(Number(first.TONG_TT_LK)).toBeGreaterThan(period);
+    expect(Number(first.TONG_SL_LK)).toBeGreaterThan(Number(first.TONG_SL));
+  });
+
   it('say so when the period starts after it ends', async () => {
     const { body } = await json('/report/api/KENHBAN/INBC/BHBCTH_XEM', detail('BH_KENH_DTTH', '20/03/2026'));
     expect([body.code, body.data]).toEqual(['INVALID', null]);
@@ -179,6 +197,12 @@ describe('channel tables and the competition summary', () => {
     const data = body.data as unknown as Record<string, string>;
     expect(data.dvi_kdt.split(';')).toHaveLength(7);
     expect(data.sl_dvi).toBe('8/15');
-    expect(data.toptyle_dvi).toMatch(/\|0$/);
+    // A unit without revenue is in that list only.
+    const idle = data.dvi_kdt.split(';');
+    const named = [
+      ...data.toptyle_dvi.split(';').map((r) => r.split('|')[0]),
+      ...data.top5_dvi.split(';').map((r) => r.split('|')[2]),
+    ];
+    expect(named.filter((unit) => idle.includes(unit!))).toEqual([]);
   });
 });

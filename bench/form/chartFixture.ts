@@ -16,8 +16,20 @@ export function benchSeries(): ChartSeries[] {
   const data = (column: 'PHI_BH' | 'PHI_KH_LK' | 'TY_LE') =>
     rows.map((row) => ({ name: row.MA_DVI, value: row[column], report: row }));
   return [
-    { name: 'Doanh thu luỹ kế', color: '#002B70', kind: 'bar', data: data('PHI_BH') },
-    { name: 'Kế hoạch đến tháng này', color: '#01ACCE', kind: 'bar', data: data('PHI_KH_LK') },
-    { name: 'Tỷ lệ hoàn thành kế hoạch năm', color: '#559B10', kind: 'line', data: data('TY_LE') },
+    { key: 'PHI_BH', name: 'Doanh thu luỹ kế', color: '#002B70', kind: 'bar', data: data('PHI_BH') },
+    {
+      key: 'PHI_KH_LK',
+      name: 'Kế hoạch đến tháng này',
+      color: '#01ACCE',
+      kind: 'bar',
+      data: data('PHI_KH_LK'),
+    },
+    {
+      key: 'TY_LE',
+      name: 'Tỷ lệ hoàn thành kế hoạch năm',
+      color: '#559B10',
+      kind: 'line',
+      data: data('TY_LE'),
+    },
   ];
 }

@@ -231,6 +231,18 @@ e2eTest(
   async (page) => {
     await openAgencyGrowth(page, 'Báo cáo đại lý qua xăng dầu');
     await page.getByRole('button', { name: 'CHXD_PETRO_0001', exact: true }).waitFor({ state: 'attached' });
+    // The codes are turned and stand whole inside the screen, down to their last letter.
+    const codes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="report-chart-turned-label"]')]
+        .map((n) => n.getBoundingClientRect())
+        .filter((r) => r.right > 0 && r.left < innerWidth)
+        .map((r) => ({ top: r.top, bottom: r.bottom, height: r.height, width: r.width })),
+    );
+    assert.ok(codes.length > 0, 'codes drawn');
+    for (const code of codes) {
+      assert.ok(code.height > code.width, `a code turned upright: ${JSON.stringify(code)}`);
+      assert.ok(code.bottom <= 844, `a code inside the screen: ${JSON.stringify(code)}`);
+    }
     await page.getByRole('button', { name: 'Danh sách' }).click();
     await page.getByText(`Doanh thu bảo hiểm năm ${Y}:`, { exact: true }).first().waitFor();
     await page
@@ -408,3 +420,117 @@ e2eTest(
     }
   },
 );
+
+/** The bars of one colour in the chart, with their boxes, read in one frame. */
+function barsOf(page, colour) {
+  return page.evaluate((rgb) => {
+    const box = document.querySelector('[data-testid="report-chart-box"]');
+    return [...box.querySelectorAll('div')]
+      .filter((d) => getComputedStyle(d).backgroundColor === rgb && d.getBoundingClientRect().width > 3)
+      .filter((d) => d.offsetParent !== null)
+      .map((d) => {
+        const r = d.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      });
+  }, colour);
+}
+
+e2eTest('a tap just above the zero line, on the shortest bar, opens that line’s popup', async (page) => {
+  await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
+  const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_NV', reportText(today(), ''));
+  let bars;
+  await eventually(async () => (bars = await barsOf(page, 'rgb(0, 43, 112)')).length >= 6);
+  const short = [...bars].sort((a, b) => b.top - a.top)[0];
+  const x = (short.left + short.right) / 2;
+  // The category whose slot holds the bar, by the buttons that stand for the slots.
+  const code = await page.evaluate((at) => {
+    const slots = [...document.querySelectorAll('[data-testid="report-chart-taps"] [role="button"]')];
+    const slot = slots.find((s) => {
+      const r = s.getBoundingClientRect();
+      return r.left <= at && at < r.right;
+    });
+    return slot?.getAttribute('aria-label');
+  }, x);
+  const row = reply.data.b_dt_1.find((r) => r.MA_DVI === code);
+  assert.ok(row, `the bar at ${x} belongs to a line: ${code}`);
+  await page.mouse.click(x, short.bottom - 10);
+  await page.getByTestId('overlay-dialog').getByText(row.TEN_DVI, { exact: true }).waitFor();
+});
+
+e2eTest('a series hidden before a change of year stays the one its unticked entry names', async (page) => {
+  await openAgencyGrowth(page, 'Báo cáo đại lý qua ngân hàng, tài chính');
+  await page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 1}` }).click();
+  await page.getByRole('button', { name: 'Lọc dữ liệu' }).click();
+  await page.getByRole('radio', { name: `Năm ${Y - 1}` }).click();
+  await page.getByRole('button', { name: 'Xong' }).click();
+  const earlier = page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 2}` });
+  await earlier.waitFor();
+  const later = page.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 1}` });
+  assert.deepEqual(
+    [await later.getAttribute('aria-checked'), await earlier.getAttribute('aria-checked')],
+    ['true', 'false'],
+  );
+  // The year before's bars (navy) are gone from the drawing, the report year's (cyan) are drawn.
+  let drawn;
+  await eventually(async () => {
+    drawn = [(await barsOf(page, 'rgb(1, 172, 206)')).length, (await barsOf(page, 'rgb(0, 43, 112)')).length];
+    return drawn[0] > 0;
+  });
+  assert.equal(drawn[1], 0, `no bar of the hidden series: ${JSON.stringify(drawn)}`);
+});
+
+e2eTest('every channel revenue table draws each amount whole, on one line, at 390 wide', async (page) => {
+  await openMenu(page, CHANNEL_ENTRY);
+  const templates = [
+    'Báo cáo doanh thu theo nghiệp vụ',
+    'Báo cáo doanh thu theo phòng ban',
+    'Báo cáo doanh thu theo kênh',
+    'Báo cáo doanh thu theo cán bộ',
+    'Báo cáo doanh thu theo nhóm kênh',
+    'Báo cáo doanh thu theo đơn vị',
+  ];
+  for (const template of templates) {
+    await page.getByRole('button', { name: template }).click();
+    await page.getByRole('heading', { name: template }).waitFor();
+    await page.getByText('Tổng', { exact: true }).waitFor();
+    const amounts = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="report-amount"]')]
+        .filter((n) => n.offsetParent !== null)
+        .map((n) => {
+          const { height } = n.getBoundingClientRect();
+          const line = parseFloat(getComputedStyle(n).lineHeight) || 20;
+          return {
+            text: n.textContent,
+            lines: Math.round(height / line),
+            cut: n.scrollWidth > n.clientWidth + 1,
+          };
+        }),
+    );
+    assert.ok(amounts.length > 4, `${template}: amounts drawn ${amounts.length}`);
+    const broken = amounts.filter((a) => a.lines > 1 || a.cut);
+    assert.deepEqual(broken, [], `${template}: every amount whole on one line`);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('button', { name: 'Xem theo điều kiện mở rộng' }).waitFor();
+  }
+});
+
+e2eTest('the extended conditions open the report of the type they show', async (page) => {
+  await openMenu(page, CHANNEL_ENTRY);
+  // A row opened before leaves its type chosen; the form's own lists choose again.
+  await page.getByRole('button', { name: 'Báo cáo doanh thu theo đơn vị' }).click();
+  await page.getByText('Tên đơn vị', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  const templates = page.waitForResponse((r) => r.url().endsWith('/KENHBAN/INBC/F_GRID_MAU_LKE'));
+  await page.getByRole('button', { name: 'Xem theo điều kiện mở rộng' }).click();
+  await templates;
+  const kind = page.getByRole('button', { name: 'Loại báo cáo' });
+  await kind.waitFor();
+  // The form shows the type the lists chose once their reply is drawn.
+  let shown;
+  await eventually(async () => (shown = await kind.textContent()).includes('Báo cáo doanh thu theo '));
+  const type = shown.slice(shown.indexOf('Báo cáo doanh thu theo '));
+  await page.getByRole('button', { name: 'Xem báo cáo' }).click();
+  await page.getByRole('heading', { name: type }).waitFor();
+  const column = type.endsWith('theo đơn vị') ? 'Tên đơn vị' : 'Nghiệp vụ';
+  await page.getByText(column, { exact: true }).waitFor();
+});

@@ -278,8 +278,8 @@ function competition(from: Date, to: Date) {
     toptyle_dvi: empty
       ? ''
       : [
+          // A unit without revenue is listed among the units without revenue only.
           ...ranked.slice(0, 4).map(([ma, s]) => `${name(ma)}|${((s.period / total) * 100).toFixed(2)}`),
-          `${IDLE_UNITS[0]}|0`,
         ].join(';'),
     top5_dvi: empty
       ? ''

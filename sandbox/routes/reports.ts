@@ -92,11 +92,34 @@ function figureRow({ code, name }: Named, f: CellFigures) {
 
 type Kind = 'plan' | 'growth' | 'claims';
 
+/**
+ * Figures rounded to three decimals whose sum is the rounded sum: a report's rows add up to the
+ * total the company shows, however the same sales are split (by channel, inside or outside petrol).
+ */
+export function roundedParts(values: readonly number[]): number[] {
+  const thousandths = values.map((v) => v * 1000);
+  const floors = thousandths.map(Math.floor);
+  let left = Math.round(thousandths.reduce((t, v) => t + v, 0)) - floors.reduce((t, v) => t + v, 0);
+  const byRemainder = thousandths
+    .map((v, i) => ({ i, rest: v - floors[i]! }))
+    .sort((a, b) => b.rest - a.rest);
+  for (const { i } of byRemainder) {
+    if (left <= 0) break;
+    floors[i]! += 1;
+    left -= 1;
+  }
+  return floors.map((v) => v / 1000);
+}
+
 function rows(names: readonly Named[], sums: Map<string, CellFigures>, kind: Kind) {
   const empty: CellFigures = { revenue: 0, revenueLastYear: 0, claims: 0, plan: 0, planToDate: 0 };
-  return names.map((named) => {
-    const f = sums.get(named.code) ?? empty;
-    const row = figureRow(named, f);
+  const figures = names.map((named) => sums.get(named.code) ?? empty);
+  // The summed columns are rounded as parts of their total.
+  const revenue = roundedParts(figures.map((f) => f.revenue));
+  const claims = roundedParts(figures.map((f) => f.claims));
+  return names.map((named, i) => {
+    const f = figures[i]!;
+    const row = { ...figureRow(named, f), PHI_BH: revenue[i]!, PHI_BH_LK: revenue[i]!, BTHUONG: claims[i]! };
     const ratio =
       kind === 'plan'
         ? percent(f.revenue, f.planToDate)

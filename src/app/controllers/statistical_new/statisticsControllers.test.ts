@@ -85,6 +85,64 @@ describe('revenue by month', () => {
   });
 });
 
+describe('two overlapping calls of one controller', () => {
+  const tl = { tong_tl: 0.0, ds_dt: [], ds_tl_ql: [] };
+  it.each([
+    [
+      'own remuneration',
+      'requestStatisUser',
+      () => {
+        const c = Registry.put(new TemporaryRemunerationController());
+        return () => c.requestData(jest.fn(), { ...period, loai: 'TLCN', nv: '' });
+      },
+      tl,
+    ],
+    [
+      'a staff member’s remuneration',
+      'getRevenueDetail',
+      () => {
+        const c = Registry.put(new TemporaryRemunerationController());
+        return () => c.getRevenueDetail(jest.fn(), { ...period, ma: 'CB01', nv: '' });
+      },
+      tl,
+    ],
+    [
+      'the earlier totals',
+      'requestStatisDTUser',
+      () => {
+        const c = Registry.put(new TemporaryRemunerationController());
+        return () => c.requestDataDT(jest.fn(), period);
+      },
+      { ds_dt: [] },
+    ],
+    [
+      'the staff ranking',
+      'getTopStatisUser',
+      () => {
+        const c = Registry.put(new StatisticController());
+        return () => c.getTopStatistic(jest.fn(), { ...period, nv: '', top: 0 });
+      },
+      { ds_dt: [] },
+    ],
+  ] as const)('keep the loading dialog up until the last reply: %s', async (_case, call, make, data) => {
+    const answers: ((r: ApiResponse) => void)[] = [];
+    jest
+      .spyOn(StatisticalRepo, call)
+      .mockImplementation(() => new Promise<ApiResponse>((r) => answers.push(r)) as never);
+    const send = make();
+    const first = send();
+    const second = send();
+    await jest.advanceTimersByTimeAsync(1);
+    answers[0]!(reply('000', data));
+    await first;
+    await jest.advanceTimersByTimeAsync(1);
+    const afterFirst = LoadingController.isLoadingShown;
+    answers[1]!(reply('000', data));
+    await second;
+    expect([afterFirst, LoadingController.isLoadingShown]).toEqual([true, false]);
+  });
+});
+
 describe('remuneration', () => {
   const remuneration = () => Registry.put(new TemporaryRemunerationController());
 

@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { translate } from '@/app/localization/LocalizationService';
@@ -41,6 +42,21 @@ afterEach(() => {
   Registry.reset();
 });
 
+/**
+ * The screen inside a route context that can be given anew: a new value redraws the screen (as a
+ * navigator's would), unlike a render with unchanged props, which an observer screen skips.
+ */
+function redrawable(screenElement: React.ReactElement) {
+  const framed = (n: number) => (
+    <NavigationRouteContext.Provider value={{ key: `route-${n}`, name: 'report', params: undefined }}>
+      {screenElement}
+    </NavigationRouteContext.Provider>
+  );
+  let n = 0;
+  const view = render(framed(n));
+  return () => view.rerender(framed(++n));
+}
+
 const layOut = () =>
   fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
     nativeEvent: { layout: { width: 600, height: 300 } },
@@ -80,13 +96,14 @@ it('after last year’s reload fails, the legend and a tapped agency’s panel s
     .spyOn(ReportRepo, 'reportListOgency')
     .mockResolvedValueOnce(ok(growthRows))
     .mockResolvedValue(refused);
-  render(<ReportRevenueOgencyView />);
+  const redraw = redrawable(<ReportRevenueOgencyView />);
   await screen.findByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` });
   // The filter's last-year choice, then the reload it starts is refused.
   Registry.find(ReportController).endDateTime = new Date(Y - 1, 11, 31);
   act(() => void StorageManager.instance.addStorage('', StorageKey.updateChart));
   await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
   await act(async () => undefined);
+  redraw();
   layOut();
   expect(screen.getByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` })).toBeTruthy();
   expect(screen.queryByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y - 2}` })).toBeNull();
@@ -100,9 +117,32 @@ it('the list’s cards name the year their rows were asked for, whatever the fil
   const rows = [ReportBranchItemModel.fromJson({ MA_DVI: 'A', TEN_DVI: 'Đại lý A', PHI_BH: 1 })];
   const controller = Registry.put(new ReportController());
   jest.spyOn(Nav, 'argumentsOf').mockReturnValue({ rows, date: new Date(Y, 4, 1) });
-  const view = render(<ReportIndemnifyOgencyListView />);
+  const redraw = redrawable(<ReportIndemnifyOgencyListView />);
   controller.endDateTime = new Date(Y - 1, 11, 31);
-  view.rerender(<ReportIndemnifyOgencyListView />);
+  redraw();
   expect(screen.getByText(`Doanh thu năm ${Y}:`)).toBeTruthy();
   expect(screen.queryByText(`Doanh thu năm ${Y - 1}:`)).toBeNull();
+});
+
+it('names a tapped agency from the later of its rows in the chart’s own list', async () => {
+  jest.spyOn(Nav, 'argumentsOf').mockReturnValue(ReportType.bc);
+  jest.spyOn(ReportRepo, 'reportListOgency').mockResolvedValue(
+    ok({
+      b_dt_1: [{ MA_DVI: 'B', TEN_DVI: 'Kế hoạch B' }],
+      b_dt_2: [
+        { MA_DVI: 'B', TEN_DVI: 'Đại lý B cũ', PHI_BH: 3, PHI_BH_NT: 2 },
+        { MA_DVI: 'B', TEN_DVI: 'Đại lý B', PHI_BH: 1, PHI_BH_NT: 1 },
+      ],
+    }),
+  );
+  render(<ReportRevenueOgencyView />);
+  await screen.findByRole('checkbox', { name: `Doanh thu bảo hiểm năm ${Y}` });
+  layOut();
+  tapCategory('B');
+  const panel = panelText();
+  expect([panel.includes('"Đại lý B"'), panel.includes('Kế hoạch B'), panel.includes(': 3 tỷ')]).toEqual([
+    true,
+    false,
+    true,
+  ]);
 });

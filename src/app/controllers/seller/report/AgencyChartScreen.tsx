@@ -33,8 +33,20 @@ export function agencySeries(kind: AgencyKind, { rows, date }: AgencyRows): Char
   const datum = (column: typeof report.a.column) =>
     rows.map((row): ReportData => ({ name: row.MA_DVI, value: Number(row[column]), report: row }));
   return [
-    { name: report.a.name(date), color: AGENCY_COLORS.a, kind: 'bar', data: datum(report.a.column) },
-    { name: report.b.name(date), color: AGENCY_COLORS.b, kind: 'bar', data: datum(report.b.column) },
+    {
+      key: 'a',
+      name: report.a.name(date),
+      color: AGENCY_COLORS.a,
+      kind: 'bar',
+      data: datum(report.a.column),
+    },
+    {
+      key: 'b',
+      name: report.b.name(date),
+      color: AGENCY_COLORS.b,
+      kind: 'bar',
+      data: datum(report.b.column),
+    },
   ];
 }
 
@@ -140,6 +152,7 @@ export const AgencyChartScreen = observer(function AgencyChartScreen({ kind }: {
             // Two bars and their gaps make 70 for each agency.
             barWidth={25}
             labelAngle={type === ReportType.bc ? 0 : -70}
+            barRadius={2}
             legendOnTop
             onSelect={select}
           />

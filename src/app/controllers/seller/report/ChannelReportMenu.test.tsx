@@ -10,7 +10,9 @@ import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import { ReportType } from '../ReportType';
-import { ReportBranchMenuView } from './ChannelReportMenu';
+import { ReportBranchMenuView, ReportView } from './ChannelReportMenu';
+import { ReportController } from './ReportController';
+import { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 import { ReportMenuView } from './ReportMenuView';
 
 const ok = (data: unknown) => new ApiResponse('200', '000', '', data);
@@ -62,5 +64,36 @@ describe('two quick taps on a menu row', () => {
     await act(async () => jest.advanceTimersByTime(1));
     fireEvent.press(row);
     expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the extended conditions', () => {
+  it('ask for the report of the type they show, once the templates have come after the form lists', async () => {
+    // Left by a template row opened before: the templates of the product chosen since replace it.
+    Registry.put(new ReportController()).templateSelected = new OptionItem(
+      'BH_KENH_DTTH_CNHANH',
+      'Theo đơn vị',
+    );
+    let templates!: (reply: ApiResponse) => void;
+    jest.spyOn(ReportRepo, 'reportList').mockReturnValue(new Promise((r) => (templates = r)));
+    const detail = jest.spyOn(ReportRepo, 'reportListDetail').mockResolvedValue(ok([]));
+    jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    render(<ReportView />);
+    await act(async () => undefined);
+    await act(async () =>
+      templates(
+        ok({
+          ds_mau: [
+            { MA_BC: 'BH_KENH_DTTH', TEN: 'Theo nghiệp vụ' },
+            { MA_BC: 'BH_KENH_DTTH_CNHANH', TEN: 'Theo đơn vị' },
+          ],
+        }),
+      ),
+    );
+    const shown = screen.getByRole('button', { name: 'Loại báo cáo' }).props.accessibilityValue.text;
+    fireEvent.press(screen.getByRole('button', { name: 'Xem báo cáo' }));
+    await act(async () => undefined);
+    const asked = detail.mock.calls[0]![0].maBC;
+    expect([shown, asked]).toEqual(['Theo nghiệp vụ', 'BH_KENH_DTTH']);
   });
 });

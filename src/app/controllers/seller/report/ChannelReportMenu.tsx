@@ -118,6 +118,13 @@ export const ReportView = observer(function ReportView() {
   useEffect(() => {
     void controller.requestKD().then(changed);
   }, [controller]);
+  // Read here, so that a list's reply redraws the form with the choice made with it: the templates
+  // come after the form lists, and the report asked for is the template shown.
+  const products = controller.listProduct.value.slice();
+  const channels = controller.listChannel.value.slice();
+  const branches = controller.listInsuranceBranch.value.slice();
+  const units = controller.listUnit.value.slice();
+  const templates = controller.listTemplate.value.slice();
 
   return (
     <BasicLayout appBar={base.headerView('report')}>
@@ -126,7 +133,7 @@ export const ReportView = observer(function ReportView() {
           title="product"
           titleDrop="product"
           isSearch
-          items={controller.listProduct.value}
+          items={products}
           selected={controller.productSelected}
           callback={(item) => {
             controller.productSelected = item;
@@ -159,7 +166,7 @@ export const ReportView = observer(function ReportView() {
           title="Kênh"
           titleDrop="Kênh"
           isSearch
-          items={controller.listChannel.value}
+          items={channels}
           selected={controller.channelSelected}
           callback={(item) => {
             controller.channelSelected = item;
@@ -170,7 +177,7 @@ export const ReportView = observer(function ReportView() {
           title="Chi nhánh bảo hiểm"
           titleDrop="Chi nhánh bảo hiểm"
           isSearch
-          items={controller.listInsuranceBranch.value}
+          items={branches}
           selected={controller.insuranceBranchSelected}
           callback={(item) => {
             controller.insuranceBranchSelected = item;
@@ -181,7 +188,7 @@ export const ReportView = observer(function ReportView() {
           title="branch"
           titleDrop="branch"
           isSearch
-          items={controller.listUnit.value}
+          items={units}
           selected={controller.unitSelected}
           callback={(item) => {
             controller.unitSelected = item;
@@ -198,7 +205,7 @@ export const ReportView = observer(function ReportView() {
           title="typereport"
           titleDrop="typereport"
           isSearch
-          items={controller.listTemplate.value}
+          items={templates}
           selected={controller.templateSelected}
           callback={(item) => {
             controller.templateSelected = item;

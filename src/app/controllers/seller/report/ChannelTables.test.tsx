@@ -9,7 +9,7 @@ import { Registry } from '@/baseapp/registry';
 import { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 
 import { chunk, mergeGroup } from './channelGroups';
-import { DetailReportView, ReportAggregatedByBranchDetailView } from './ChannelTables';
+import { DetailReportView, ReportAggregatedByBranchDetailView, WHOLE_REPORT_CAPTION } from './ChannelTables';
 import { GROUPED_TEMPLATE, ReportController } from './ReportController';
 
 const rows = [
@@ -95,7 +95,39 @@ describe('the channel tables', () => {
   });
 });
 
+describe('an amount', () => {
+  it('is drawn on one line, in a column as wide as the widest amount of every page', () => {
+    openTable('BH_KENH_DTTH_CB');
+    // The widest amount of the reply is measured as it is drawn, out of sight.
+    const probe = screen
+      .getAllByText('1,000', { includeHiddenElements: true })
+      .find((node) => node.props['aria-hidden'])!;
+    fireEvent(probe, 'layout', { nativeEvent: { layout: { width: 131.2, height: 20 } } });
+    let cell = screen.getByText('1,000').parent;
+    while (cell && StyleSheet.flatten(cell.props.style)?.padding === undefined) cell = cell.parent;
+    expect(StyleSheet.flatten(cell?.props.style).width).toBe(132 + 13);
+    // The totals' amounts too.
+    expect(screen.getAllByTestId('report-amount').map((n) => n.props.numberOfLines)).toEqual(
+      Array(4).fill(1),
+    );
+  });
+});
+
 describe('a channel group', () => {
+  it('pages the groups, not the rows they were summed from', () => {
+    const controller = Registry.put(new ReportController());
+    controller.templateSelected = new OptionItem(GROUPED_TEMPLATE, 'Nhóm kênh');
+    controller.reportRows = Array.from({ length: 7 }, () => rows[0]!);
+    controller.groupRows = [
+      mergeGroup(ReportUnitsUserDataModel.fromJson({ MA_KENH: 'DL', KENH: 'Đại lý' }), controller.reportRows),
+    ];
+    controller.rowPages = chunk(controller.groupRows);
+    jest.spyOn(Nav, 'argumentsOf').mockReturnValue(undefined);
+    render(<DetailReportView />);
+    // One group makes one page: no pager.
+    expect(screen.queryByRole('button', { name: '2' })).toBeNull();
+  });
+
   it('opens the rows of its channels, under the totals of the whole report in this month’s wording', () => {
     const open = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     const controller = openTable(GROUPED_TEMPLATE, true);
@@ -108,7 +140,14 @@ describe('a channel group', () => {
     ]);
     screen.unmount();
     render(<ReportAggregatedByBranchDetailView />);
-    for (const text of ['Đại lý', 'Số đơn tháng hiện tại: ', 'Tổng tiền tháng hiện tại: ', '9,000', '90,000'])
+    for (const text of [
+      'Đại lý',
+      WHOLE_REPORT_CAPTION,
+      'Số đơn tháng hiện tại: ',
+      'Tổng tiền tháng hiện tại: ',
+      '9,000',
+      '90,000',
+    ])
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryByText('Số đơn trong kỳ: ')).toBeNull();
     expect(screen.queryByText('NH01 - Ngân hàng')).toBeNull();

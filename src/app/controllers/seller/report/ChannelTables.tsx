@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ArrowIcon } from '@/app/controllers/home/myAccount/ArrowIcon';
@@ -23,17 +23,23 @@ import {
   ReportAggregatedByBranchView,
   tableView,
   totalsOf,
+  widestText,
+  columnTexts,
   type Column,
 } from './channelTables';
 import { ReportController } from './ReportController';
 import { reportColors } from './reportColors';
 
-function Totals({ twoLine, pairs }: { twoLine: boolean; pairs: [string, string][] }) {
+export function Totals({ twoLine, pairs }: { twoLine: boolean; pairs: [string, string][] }) {
+  // An amount is never broken: where it does not fit beside its label it moves under it, whole and
+  // right-aligned, and the label wraps between its words.
   const half = (items: [string, string][]) =>
     items.map(([label, value]) => (
       <View key={label} style={styles.totalLine}>
         <Text style={[styles.bold, styles.totalLabel]}>{label}</Text>
-        <Text style={[styles.bold, styles.totalValue]}>{value}</Text>
+        <Text testID="report-amount" numberOfLines={1} style={[styles.bold, styles.totalValue]}>
+          {value}
+        </Text>
       </View>
     ));
   const [left, right] = twoLine ? [pairs.slice(0, 2), pairs.slice(2)] : [pairs.slice(0, 1), pairs.slice(1)];
@@ -61,44 +67,106 @@ function Table({
 }) {
   const [page, setPage] = useState(0);
   const shown = pages[page] ?? [];
+  const every = useMemo(() => pages.flat(), [pages]);
+  const [room, setRoom] = useState(0);
+  // The widest text of each amount column as drawn (digits differ in width): the column is made that wide.
+  const [measured, setMeasured] = useState<Readonly<Record<string, number>>>({});
+  const widths = columns.map((c) =>
+    c.whole ? wholeWidth(c, measured[c.title] ?? widestText(c, every).length * DIGIT_WIDTH) : undefined,
+  );
+  const fixed = widths.reduce<number>((sum, w) => sum + (w ?? 0), 0);
+  const weights = columns.reduce((sum, c, i) => sum + (widths[i] === undefined ? c.weight : 0), 0);
+  // Where the amounts leave the other columns too little room, the table scrolls sideways.
+  const width = Math.max(room, fixed + weights * MIN_WEIGHT_WIDTH);
+  const sized = (c: Column, i: number) =>
+    widths[i] === undefined ? { flex: c.weight } : { width: widths[i] };
+  const measure = (c: Column) => (e: LayoutChangeEvent) => {
+    const drawn = Math.ceil(e.nativeEvent.layout.width);
+    setMeasured((held) => ((held[c.title] ?? 0) >= drawn ? held : { ...held, [c.title]: drawn }));
+  };
   return (
     <>
-      <View style={[styles.tableRow, { minHeight: 36 }]}>
-        {columns.map((c, i) => (
-          <View key={c.title} style={[styles.cell, { flex: c.weight }, i > 0 && styles.rule]}>
-            <Text style={[styles.bold, styles.center]}>{c.title}</Text>
-          </View>
-        ))}
-      </View>
-      <ScrollView style={styles.rows}>
-        {shown.map((row, r) => (
-          <View key={`${page}-${r}`} style={[styles.tableRow, { minHeight: rowHeight }]}>
-            {columns.map((c, i) =>
-              onGroup && i === 0 ? (
-                <Pressable
-                  key={c.title}
-                  style={[styles.cell, styles.link, { flex: c.weight }]}
-                  accessibilityRole="link"
-                  accessibilityLabel={row.KENH}
-                  onPress={() => onGroup(row)}
+      <View
+        style={styles.rows}
+        onLayout={(e: LayoutChangeEvent) => setRoom(Math.floor(e.nativeEvent.layout.width))}
+      >
+        {columns.flatMap((c) =>
+          c.whole
+            ? columnTexts(c, every).map((text) => (
+                <Text
+                  key={`${c.title}-${text}`}
+                  aria-hidden
+                  numberOfLines={1}
+                  style={[styles.cellText, styles.measure]}
+                  onLayout={measure(c)}
                 >
-                  <Text style={styles.linkText}>{c.value(row)}</Text>
-                  <ArrowIcon />
-                </Pressable>
-              ) : (
-                <View key={c.title} style={[styles.cell, { flex: c.weight }, i > 0 && styles.rule]}>
-                  <Text style={[styles.cellText, { textAlign: c.align }]}>{c.value(row)}</Text>
+                  {text}
+                </Text>
+              ))
+            : [],
+        )}
+        <ScrollView horizontal style={styles.rows} contentContainerStyle={{ width }}>
+          <View style={styles.rows}>
+            <View style={[styles.tableRow, { minHeight: 36 }]}>
+              {columns.map((c, i) => (
+                <View key={c.title} style={[styles.cell, sized(c, i), i > 0 && styles.rule]}>
+                  <Text style={[styles.bold, styles.center]}>{c.title}</Text>
                 </View>
-              ),
-            )}
+              ))}
+            </View>
+            <ScrollView style={styles.rows}>
+              {shown.map((row, r) => (
+                <View key={`${page}-${r}`} style={[styles.tableRow, { minHeight: rowHeight }]}>
+                  {columns.map((c, i) =>
+                    onGroup && i === 0 ? (
+                      <Pressable
+                        key={c.title}
+                        style={[styles.cell, styles.link, sized(c, i)]}
+                        accessibilityRole="link"
+                        accessibilityLabel={row.KENH}
+                        onPress={() => onGroup(row)}
+                      >
+                        <Text style={styles.linkText}>{c.value(row)}</Text>
+                        <ArrowIcon />
+                      </Pressable>
+                    ) : (
+                      <View key={c.title} style={[styles.cell, sized(c, i), i > 0 && styles.rule]}>
+                        <Text
+                          testID={c.whole ? 'report-amount' : undefined}
+                          numberOfLines={c.whole ? 1 : undefined}
+                          style={[styles.cellText, { textAlign: c.align }]}
+                        >
+                          {c.value(row)}
+                        </Text>
+                      </View>
+                    ),
+                  )}
+                </View>
+              ))}
+            </ScrollView>
           </View>
-        ))}
-      </ScrollView>
+        </ScrollView>
+      </View>
       <View style={styles.pager}>
         <PageWidget total={total} currentPage={page} onPage={setPage} />
       </View>
     </>
   );
+}
+
+// Before the widest amount is drawn, a digit of 14-point text is taken as this wide.
+const DIGIT_WIDTH = 9;
+// A cell's padding on both sides and the rule before it.
+const CELL_FRAME = 2 * 6 + 1;
+// The least room a column of weight 1 keeps beside the amounts.
+const MIN_WEIGHT_WIDTH = 30;
+// A bold 14-point letter of a title, which must not be broken either.
+const TITLE_LETTER_WIDTH = 10;
+
+/** An amount column: as wide as its widest value, and as its title's longest word. */
+function wholeWidth(column: Column, widest: number): number {
+  const title = Math.max(...column.title.split(' ').map((word) => word.length)) * TITLE_LETTER_WIDTH;
+  return Math.max(title, widest) + CELL_FRAME;
 }
 
 /** "/reporAllDetail": the rows of a channel report as a paged table under its totals, landscape-left. */
@@ -146,6 +214,8 @@ export const DetailReportView = observer(function DetailReportView() {
   );
 });
 
+export const WHOLE_REPORT_CAPTION = 'Số liệu của cả báo cáo, mọi nhóm kênh:';
+
 /** "/reportDetailBranch": the channel rows behind one channel group. */
 export const ReportAggregatedByBranchDetailView = observer(function ReportAggregatedByBranchDetailView() {
   const base = useBaseState();
@@ -155,6 +225,8 @@ export const ReportAggregatedByBranchDetailView = observer(function ReportAggreg
   return (
     <BasicLayout appBar={base.headerView(controller?.detailTitle ?? '')}>
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {/* The totals are the whole report's, not the group's rows below: they say so. */}
+        <Text style={styles.caption}>{WHOLE_REPORT_CAPTION}</Text>
         <Totals {...totalsOf(controller?.reportRows[0], 'branch', false)} />
         <View style={styles.gap} />
         <Table
@@ -172,11 +244,18 @@ const border = { borderWidth: 0.5, borderColor: reportColors.stripLine };
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 6 },
   gap: { height: 6 },
+  caption: { fontSize: 13, fontWeight: '500', color: colors.textSecondary, paddingBottom: 4 },
   totals: { ...border, flexDirection: 'row' },
   totalHalf: { flex: 1, justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 2 },
-  totalLine: { flexDirection: 'row' },
-  totalLabel: { flex: 3 },
-  totalValue: { flex: 2, textAlign: 'right' },
+  totalLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 6,
+  },
+  totalLabel: { flexShrink: 1 },
+  totalValue: { marginLeft: 'auto', textAlign: 'right' },
+  measure: { position: 'absolute', top: 0, left: 0, opacity: 0 },
   rule: { borderLeftWidth: 1, borderColor: reportColors.stripLine },
   bold: { fontSize: 14, fontWeight: '700', color: colors.text },
   center: { textAlign: 'center' },

@@ -12,6 +12,7 @@ import { tapCategory } from '@/test/chartTaps';
 import { fakeChartTimers } from '@/test/chartTimers';
 
 import { ReportAggregatedByProductView } from './chartScreens';
+import * as filter from './PopupSearchReportView';
 
 fakeChartTimers();
 
@@ -62,6 +63,20 @@ describe('the plan chart by line of business', () => {
     jest.spyOn(ReportRepo, 'reportListIndmnify').mockReturnValue(new Promise(() => undefined));
     render(<ReportAggregatedByProductView />);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
+  it('names the series after the year of the date a reload asked for', async () => {
+    jest.spyOn(Nav, 'argumentsOf').mockReturnValue(false);
+    const Y = new Date().getFullYear();
+    jest.spyOn(filter, 'showReportFilter').mockImplementation(async (controller, onDone) => {
+      controller.endDateTime = new Date(Y - 1, 11, 31);
+      onDone();
+    });
+    render(<ReportAggregatedByProductView />);
+    await screen.findByRole('checkbox', { name: `Doanh thu năm ${Y}` });
+    fireEvent.press(screen.getByRole('button', { name: 'Lọc dữ liệu' }));
+    await screen.findByRole('checkbox', { name: `Doanh thu năm ${Y - 1}` });
+    expect(screen.getByRole('checkbox', { name: `Doanh thu cùng kỳ năm ${Y - 2}` })).toBeTruthy();
   });
 
   it('draws nothing more once the user has left', async () => {

@@ -52,6 +52,7 @@ export function buildSeries(
 ): ChartSeries[] {
   const rows = config.rows(model);
   return config.series(year).map((spec) => ({
+    key: spec.column,
     name: spec.name,
     color: spec.color,
     kind: spec.kind,

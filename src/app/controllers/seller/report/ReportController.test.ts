@@ -5,7 +5,8 @@ import { ReportRepo } from '@/app/repository/ReportRepo';
 import { SearchPartnerRepo } from '@/app/repository/SearchPartnerRepo';
 import { LoadingController } from '@/baseapp/basecontroller/LoadingController';
 import { Registry } from '@/baseapp/registry';
-import { ApiResponse } from '@/baseapp/response/ApiResponse';
+import * as BaseControllerModule from '@/baseapp/basecontroller/BaseController';
+import { ApiResponse, EXPIRED_REFRESH_TOKEN } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 
 import { ReportType } from '../ReportType';
@@ -58,11 +59,54 @@ describe('filters', () => {
       .spyOn(SearchPartnerRepo, 'requestDVTV')
       .mockResolvedValue(reply('000', [{ MA: '01', TEN: 'Hà Nội' }]));
     const c = made();
+    c.unitSelected = { id: '09', title: 'Đơn vị cũ' } as never;
     await c.loadDataDVTV();
     expect(c.listUnit.value.map((u) => [u.id, u.title])).toEqual([
       ['', 'Tất cả'],
       ['01', 'Hà Nội'],
     ]);
+    // "Tất cả" is chosen at start.
+    expect(c.unitSelected).toBe(c.listUnit.value[0]);
+  });
+
+  it('choose the first branch, channel and insurance branch of the form lists', async () => {
+    jest.spyOn(ReportRepo, 'reportKD').mockResolvedValue(
+      reply('000', {
+        ma_cn: [
+          { MA: 'CN1', TEN: 'Chi nhánh 1' },
+          { MA: 'CN2', TEN: 'Chi nhánh 2' },
+        ],
+        kenh: [
+          { MA: 'DL01', TEN: 'Đại lý' },
+          { MA: 'NH01', TEN: 'Ngân hàng' },
+        ],
+        ma_bh: [
+          { MA: '01', TEN: 'Hà Nội' },
+          { MA: '02', TEN: 'HCM' },
+        ],
+      }),
+    );
+    const c = made();
+    await c.requestKD();
+    expect([c.unitSelected.id, c.channelSelected.id, c.insuranceBranchSelected.id]).toEqual([
+      'CN1',
+      'DL01',
+      '01',
+    ]);
+  });
+});
+
+describe('a refusal', () => {
+  it('of an expired session is told as such, not as an alert with the server’s message', async () => {
+    const expired = jest
+      .spyOn(BaseControllerModule, 'showSessionExpired')
+      .mockImplementation(() => undefined);
+    jest
+      .spyOn(ReportRepo, 'reportListIndmnifyArea')
+      .mockResolvedValue(reply(EXPIRED_REFRESH_TOKEN, null, 'Token hết hạn'));
+    const done = jest.fn();
+    await made().reportListIndmnifyArea(done);
+    expect([expired.mock.calls.length, alerted(), done.mock.calls.length]).toEqual([1, [], 0]);
   });
 });
 
@@ -207,6 +251,22 @@ describe('templates', () => {
     answers.get('P1')!(reply('000', { ds_mau: [{ MA_BC: 'B1' }] }));
     await first;
     expect(c.templateSelected.id).toBe('B2');
+  });
+});
+
+describe('channel reports', () => {
+  it('keep the reply’s rows for the totals, and page them for a table of rows', async () => {
+    const rows = Array.from({ length: 7 }, (_, i) => ({ MA_DVI: `0${i}`, thu: '1' }));
+    jest.spyOn(ReportRepo, 'reportListDetail').mockResolvedValue(reply('000', rows));
+    const c = made();
+    c.templateSelected = { id: 'BH_KENH_DTTH', title: '' } as never;
+    const done = jest.fn();
+    await c.requestReportDetail(done);
+    expect([
+      c.reportRows.map((r) => r.MA_DVI),
+      c.rowPages.map((p) => p.length),
+      done.mock.calls[0]![0],
+    ]).toEqual([rows.map((r) => r.MA_DVI), [5, 2], c.reportRows]);
   });
 });
 

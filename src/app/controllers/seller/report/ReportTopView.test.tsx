@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppController } from '@/app/controllers/base/AppController';
 import { translate } from '@/app/localization/LocalizationService';
+import { SettingProject } from '@/app/models/config/SettingProject';
 import { UserDataModel } from '@/app/models/user/UserDataModel';
 import { ReportRepo } from '@/app/repository/ReportRepo';
 import { setTranslator } from '@/baseapp/localization/translate';
@@ -18,6 +19,7 @@ import { ReportTopView } from './ReportTopView';
 jest.mock('@/platform/share/sharePicture', () => ({ sharePicture: jest.fn() }));
 
 const ok = (data: unknown) => new ApiResponse('200', '000', '', data);
+const DEFAULT_TITLES = SettingProject.appConfig.nameTitle;
 
 let alert: jest.SpyInstance;
 beforeAll(() => setTranslator(translate));
@@ -119,6 +121,42 @@ describe('the competition cards', () => {
     expect(screen.getByText('800,000 VNĐ')).toBeTruthy();
     expect(screen.queryByText('Chi')).toBeNull();
   });
+
+  it('skip a unit record of three fields, and show one of four', async () => {
+    jest
+      .spyOn(ReportRepo, 'reportTop')
+      .mockResolvedValue(ok({ top5_dvi: '1|01|Hà Nội;2|02|Đà Nẵng|5000', dvi_kdt: '  ' }));
+    render(<ReportTopView />);
+    await waitFor(() => expect(screen.getByText('Đà Nẵng')).toBeTruthy());
+    // Blanks alone are no list of units without revenue.
+    expect([
+      screen.queryByText('Hà Nội'),
+      screen.getByText('5,000 VNĐ') !== null,
+      screen.queryByText('ĐƠN VỊ CHƯA PHÁT SINH DOANH THU'),
+    ]).toEqual([null, true, null]);
+  });
+
+  it.each([
+    ['two labels', 'VCX:,Ô tô khác:', ['VCX:', 'Ô tô khác:', 'Tổng doanh thu xe máy:']],
+    ['one label', 'VCX:', ['VCX:', 'Tổng doanh thu Ô tô khác:', 'Tổng doanh thu xe máy:']],
+  ])(
+    'label the part revenues by the configured titles (%s), the defaults where they run out',
+    async (_case, nameTitle, labels) => {
+      SettingProject.appConfig.nameTitle = nameTitle;
+      try {
+        jest
+          .spyOn(ReportRepo, 'reportTop')
+          .mockResolvedValue(
+            ok({ tong_dthu_vcx: '1', tong_dthu_xe_khac: '2', tong_dthu_xm: '3', top5_dvi: '1|01|Huế|5' }),
+          );
+        render(<ReportTopView />);
+        await waitFor(() => expect(screen.getByText('Huế')).toBeTruthy());
+        expect(labels.map((label) => screen.queryByText(label) !== null)).toEqual([true, true, true]);
+      } finally {
+        SettingProject.appConfig.nameTitle = DEFAULT_TITLES;
+      }
+    },
+  );
 
   it.each([
     ['blanks only', { top5_cb: '   ', dvi_kdt: ' ' }],

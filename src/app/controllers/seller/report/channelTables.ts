@@ -8,6 +8,8 @@ export interface Column {
   value: (row: ReportUnitsUserDataModel) => string;
   align: 'left' | 'center' | 'right';
   weight: number;
+  /** An amount or a count: never broken, its column as wide as its widest value. */
+  whole?: boolean;
 }
 
 export type TableKind = 'revenue' | 'room' | 'user' | 'branch' | 'unit';
@@ -59,16 +61,17 @@ export const wholeText = (value: number) => String(Math.trunc(value));
 export const groupedText = (value: number) =>
   StringMoney.formatMoney(String(Math.trunc(value)), { unit: '' });
 
-const col = (title: string, value: Column['value'], align: Column['align'], weight: number): Column => ({
-  title,
-  value,
-  align,
-  weight,
-});
+const col = (
+  title: string,
+  value: Column['value'],
+  align: Column['align'],
+  weight: number,
+  whole = false,
+): Column => ({ title, value, align, weight, whole });
 const unitCode = col('Mã DV', (r) => r.MA_DVI, 'center', 1);
 const channel = col('Kênh', (r) => r.KENH, 'left', 2);
-const count = col('SL Đơn', (r) => wholeText(r.SL_DON), 'center', 2);
-const total = col('Tổng', (r) => r.thu, 'right', 2);
+const count = col('SL Đơn', (r) => wholeText(r.SL_DON), 'center', 2, true);
+const total = col('Tổng', (r) => r.thu, 'right', 2, true);
 
 export function columnsOf(kind: TableKind, code: string): Column[] {
   switch (kind) {
@@ -120,4 +123,14 @@ export function totalsOf(
       ['Tổng tiền luỹ kế:', moneyYear],
     ],
   };
+}
+
+/** The longest of a column's texts over every row of every page: what its width is measured on. */
+export function widestText(column: Column, rows: readonly ReportUnitsUserDataModel[]): string {
+  return rows.map(column.value).reduce((long, text) => (text.length > long.length ? text : long), '');
+}
+
+/** A column's distinct texts over every row: each is measured, since digits differ in width. */
+export function columnTexts(column: Column, rows: readonly ReportUnitsUserDataModel[]): string[] {
+  return [...new Set(rows.map(column.value))];
 }

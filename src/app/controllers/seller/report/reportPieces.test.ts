@@ -4,7 +4,17 @@ import { ReportUnitsUserDataModel } from '@/app/models/report/ReportUnitsUserDat
 import { Registry } from '@/baseapp/registry';
 
 import { measureAxis, selectionAt } from './chart/chartLayout';
-import { areaPlan, channelSummary, claimsByArea, claimsByLine, lineGrowth, linePlan } from './chartReports';
+import { AGENCY_REPORTS, sortRows } from './agencyReports';
+import { agencySeries } from './AgencyChartScreen';
+import {
+  areaGrowth,
+  areaPlan,
+  channelSummary,
+  claimsByArea,
+  claimsByLine,
+  lineGrowth,
+  linePlan,
+} from './chartReports';
 import { ReportFilterDraft, yearEndDate } from './PopupSearchReportView';
 import { ReportController } from './ReportController';
 import { buildSeries, popupTitle, shownReply } from './ReportChartScreen';
@@ -146,7 +156,7 @@ describe('chart series and popups', () => {
 
   it('select the datum of each shown series at the tapped category', () => {
     const series = buildSeries(linePlan, model, 2026);
-    const picked = selectionAt(series, new Set(['Doanh thu kế hoạch']), 'XCG');
+    const picked = selectionAt(series, new Set(['PHI_TT']), 'XCG');
     expect(picked.map((d) => d.value)).toEqual([1, 50]);
   });
 
@@ -156,6 +166,250 @@ describe('chart series and popups', () => {
     [[870, 12], 10, 1000],
   ])('put %j on an axis of %i round ticks up to %i', (values, ticks, max) => {
     expect(measureAxis(values, ticks).max).toBe(max);
+  });
+});
+
+describe('what each chart draws and tells', () => {
+  // Every figure of the row distinct, so a chart that reads a neighbouring column shows it.
+  const row = item({
+    MA_DVI: 'V1',
+    TEN_DVI: 'Vùng 1',
+    PHI_BH: 1,
+    PHI_BH_NT: 2,
+    PHI_KH_LK: 3,
+    PHI_TT: 4,
+    BTHUONG: 5,
+    TY_LE: 6,
+    PHI_BH_LK: 7,
+    TL_TTR_LK: 8,
+    PHI_KH_NAM: 9,
+    TL_HT_NAM: 10,
+    TL_HT_LK: 11,
+    PHI_TT_LK: 12,
+    PHI_KH: 13,
+  });
+  const every = ReportBranchModel.fromJson({});
+  for (const list of ['reportVung', 'reportOne', 'reportTwo', 'reportThree'] as const) every[list] = [row];
+
+  it.each([
+    ['area plan', areaPlan, [1, 3, 6], ['#002B70', '#01ACCE', '#559B10']],
+    ['area growth', areaGrowth, [1, 2, 6], ['#002B70', '#01ACCE', '#559B10']],
+    ['line plan', linePlan, [1, 4, 6], ['#002B70', '#01ACCE', '#559B10']],
+    ['line growth', lineGrowth, [1, 2, 6], ['#002B70', '#01ACCE', '#559B10']],
+    ['channel summary', channelSummary, [1, 4, 6], ['#002B70', '#01ACCE', '#559B10']],
+    ['claims by area', claimsByArea, [1, 5, 6], ['#002B70', '#01ACCE', '#559B10']],
+    ['claims by line', claimsByLine, [1, 5, 6], ['#002B70', '#01ACCE', '#559B10']],
+  ])('%s draws its own columns in its own colours', (_case, config, values, colours) => {
+    const series = buildSeries(config, every, 2026);
+    expect([
+      series.map((s) => s.data[0]!.value),
+      series.map((s) => s.color.toUpperCase()),
+      series.map((s) => s.kind),
+    ]).toEqual([values, colours, ['bar', 'bar', 'line']]);
+  });
+
+  it.each([
+    [
+      'area plan',
+      areaPlan,
+      'reportListIndmnifyArea',
+      ['Doanh thu luỹ kế', 'Kế hoạch đến tháng này', 'Tỷ lệ hoàn thành kế hoạch năm'],
+      [
+        ['Năm: ', '2025'],
+        ['Doanh thu: ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'area growth',
+      areaGrowth,
+      'reportListIndmnifyArea',
+      ['Doanh thu năm 2025', 'Doanh thu cùng kỳ năm 2024', 'Tỷ lệ'],
+      [
+        ['Năm: ', '2025'],
+        ['Doanh thu: ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'line plan',
+      linePlan,
+      'reportListIndmnify',
+      ['Doanh thu bán hàng', 'Doanh thu kế hoạch', 'Tỷ lệ'],
+      [
+        ['Năm: ', '2025'],
+        ['Doanh thu: ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'channel summary',
+      channelSummary,
+      'requestReportBranch',
+      ['Doanh thu bán hàng', 'Doanh thu kế hoạch', 'Tỉ lệ hoàn thành'],
+      [
+        ['Doanh thu năm (2024): ', '1.25 tỷ'],
+        ['Doanh thu năm (2025): ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'claims by area',
+      claimsByArea,
+      'reportListIndmnifyArea',
+      ['Doanh thu bán hàng', 'Bồi thường', 'Tỉ lệ bồi thường'],
+      [
+        ['Năm: ', '2025'],
+        ['Tổng tiền bồi thường: ', '3.5 tỷ'],
+      ],
+    ],
+    [
+      'claims by line',
+      claimsByLine,
+      'reportListIndmnify',
+      ['Doanh thu bán hàng', 'Bồi thường', 'Tỉ lệ bồi thường'],
+      [
+        ['Năm: ', '2025'],
+        ['Tổng tiền bồi thường: ', '3.5 tỷ'],
+      ],
+    ],
+  ] as const)(
+    '%s asks its own report and names its series and strip',
+    (_case, config, asks, names, strip) => {
+      const controller = new ReportController();
+      const sent = jest.spyOn(controller, asks).mockResolvedValue(undefined);
+      const done = jest.fn();
+      void config.request(controller, done);
+      expect([
+        sent.mock.calls.length,
+        sent.mock.calls[0]![0] === done,
+        config.series(2025).map((spec) => spec.name),
+        config.strip({ year: 2025, total: 3.5, prior: 1.25 }),
+      ]).toEqual([1, true, names, strip]);
+    },
+  );
+
+  it.each([
+    ['area plan', areaPlan, 1],
+    ['area growth', areaGrowth, 1],
+    ['line plan', linePlan, 1],
+    ['line growth', lineGrowth, 1],
+    ['channel summary', channelSummary, 1],
+    ['claims by area', claimsByArea, 5],
+    ['claims by line', claimsByLine, 5],
+  ] as const)('%s sums its strip’s total from its own column', (_case, config, total) => {
+    const start = { model: undefined, year: 2026, total: 0, prior: 0 };
+    expect(shownReply(config, start, every, 2026).total).toBe(total);
+  });
+
+  it('marks the points of the channel summary’s line only', () => {
+    const marked = [
+      areaPlan,
+      areaGrowth,
+      linePlan,
+      lineGrowth,
+      channelSummary,
+      claimsByArea,
+      claimsByLine,
+    ].map((config) => config.series(2026)[2].points);
+    expect(marked).toEqual([false, false, false, false, true, false, false]);
+  });
+
+  it('write the channel ratio line only for two data or more', () => {
+    expect(channelSummary.popupLines(row, [true, true, true], 2026, 1)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'area plan',
+      areaPlan,
+      [
+        'Kế hoạch doanh thu năm: 9 tỷ',
+        'Doanh thu luỹ kế: 3 tỷ',
+        'Doanh thu: 1 tỷ',
+        'Thừa/thiếu luỹ kế: 12 ',
+        'Tỷ lệ HTKH năm: 10',
+        'Tỷ lệ HTKH luỹ kế 11',
+      ],
+    ],
+    [
+      'area growth',
+      areaGrowth,
+      ['Doanh thu bán hàng năm 2026:  7 tỷ', 'Doanh thu bán hàng cùng kỳ năm 2025:  2 tỷ', 'Tỷ lệ:  8 %'],
+    ],
+    [
+      'line growth',
+      lineGrowth,
+      ['Doanh thu năm 2026: 1 tỷ', 'Doanh thu cùng kỳ năm 2025: 2 tỷ', 'Tỷ lệ: 6 %'],
+    ],
+    [
+      'claims by line',
+      claimsByLine,
+      ['Doanh thu bán hàng: 1 tỷ', 'Tiền bồi thường: 5 tỷ', 'Tỷ lệ bồi thường: 6 %'],
+    ],
+  ])('the %s popup reads its own fields', (_case, config, lines) => {
+    expect(texts(config.popupLines(row, [true, true, true], 2026, 3))).toEqual(lines);
+  });
+
+  it('chips the claims-by-line lines, navy for the money and green for the ratio, and not the area’s', () => {
+    const chips = (config: typeof claimsByArea) =>
+      config.popupLines(row, [true, true, true], 2026, 3).map((l) => l.chip?.toUpperCase());
+    expect([chips(claimsByLine), chips(claimsByArea)]).toEqual([
+      ['#002B70', '#002B70', '#559B10'],
+      [undefined, undefined, undefined],
+    ]);
+  });
+
+  it.each([
+    ['claims by line', claimsByLine, 'Nghiệp vụ 1'],
+    ['claims by area', claimsByArea, 'Vùng 3'],
+    ['line growth', lineGrowth, 'Nghiệp vụ 2'],
+    ['area growth', areaGrowth, 'Vùng'],
+  ])('the %s popup takes its title from its own list', (_case, config, title) => {
+    const named = ReportBranchModel.fromJson({
+      b_dt_vung: [{ MA_DVI: 'X', TEN_DVI: 'Vùng' }],
+      b_dt_1: [{ MA_DVI: 'X', TEN_DVI: 'Nghiệp vụ 1' }],
+      b_dt_2: [{ MA_DVI: 'X', TEN_DVI: 'Nghiệp vụ 2' }],
+      b_dt_3: [{ MA_DVI: 'X', TEN_DVI: 'Vùng 3' }],
+    });
+    expect(popupTitle(config, named, 'X')).toBe(title);
+  });
+
+  it.each([
+    ['planned', ['B', 'C', 'A'], ['PHI_KH_LK', 'PHI_BH']],
+    ['growth', ['A', 'C', 'B'], ['PHI_BH', 'PHI_BH_NT']],
+    ['claims', ['A', 'C', 'B'], ['PHI_BH', 'BTHUONG']],
+  ] as const)('the %s agencies are sorted by their own figure and draw theirs', (kind, order, columns) => {
+    const agencies = [
+      item({ MA_DVI: 'A', PHI_BH: 9, PHI_KH_LK: 1, PHI_BH_NT: 4, BTHUONG: 2 }),
+      item({ MA_DVI: 'B', PHI_BH: 1, PHI_KH_LK: 5, PHI_BH_NT: 6, BTHUONG: 3 }),
+      item({ MA_DVI: 'C', PHI_BH: 5, PHI_KH_LK: 3, PHI_BH_NT: 7, BTHUONG: 8 }),
+    ];
+    const report = AGENCY_REPORTS[kind];
+    sortRows(agencies, report.sortBy);
+    const series = agencySeries(kind, { rows: agencies, date: new Date(2026, 4, 1) });
+    expect([
+      agencies.map((r) => r.MA_DVI),
+      series.map((s) => s.data.map((d) => d.value)),
+      series.map((s) => s.color.toUpperCase()),
+    ]).toEqual([order, columns.map((c) => agencies.map((r) => r[c])), ['#01ACCE', '#002B70']]);
+  });
+
+  it.each([
+    [
+      'planned',
+      [
+        'Kế hoạch doanh thu năm 2025: 13 tỷ',
+        'Kế hoạch đến tháng 12/2025: 3 tỷ',
+        'Doanh thu luỹ kế: 1 tỷ',
+        'Tỷ lệ HTKH năm: 6',
+        'Tỷ lệ HKHT đến tháng 12/2025: 11',
+        'Luỹ kế thừa/thiếu KH: 12',
+      ],
+    ],
+    [
+      'growth',
+      ['Doanh thu bảo hiểm năm 2025: 1 tỷ', 'Doanh thu bảo hiểm năm 2024: 2 tỷ', 'Tỷ lệ tăng trưởng: 6 %'],
+    ],
+    ['claims', ['Doanh thu bảo hiểm năm 2025: 1 tỷ', 'Bồi thường năm 2025: 5 tỷ', 'Tỷ lệ bồi thường: 6 %']],
+  ] as const)('the %s agency panel reads its own figures, dated by the reply', (kind, lines) => {
+    expect(AGENCY_REPORTS[kind].panel(row, new Date(2025, 11, 31))).toEqual(lines);
   });
 });
 

@@ -13,9 +13,9 @@ export class TemporaryRemunerationController extends BaseAppController {
     callBack: (model: AllRemunerationModel | null) => void,
     { endDate, startDate, loai, nv }: PeriodArgs & { loai: string; nv: string },
   ): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.requestStatisUser({ endDate, loai, nv, startDate });
-    this.closeLoading();
+    const response = await this.covered(() =>
+      StatisticalRepo.requestStatisUser({ endDate, loai, nv, startDate }),
+    );
     if (response.key !== '000') {
       callBack(null);
       return;
@@ -28,8 +28,9 @@ export class TemporaryRemunerationController extends BaseAppController {
     callBack: (model: AllRemunerationModel) => void,
     { endDate, startDate, ma, nv }: PeriodArgs & { ma: string; nv: string },
   ): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.getRevenueDetail({ endDate, ma, nv, startDate });
+    const response = await this.covered(() =>
+      StatisticalRepo.getRevenueDetail({ endDate, ma, nv, startDate }),
+    );
     if (!this.handleResponse(response)) return;
     const model = readReply(this, () => AllRemunerationModel.fromJson(dataObject(response.data)));
     if (model) callBack(model);
@@ -39,8 +40,7 @@ export class TemporaryRemunerationController extends BaseAppController {
     callBack: (model: TemporaryRemunerationModel) => void,
     { endDate, startDate }: PeriodArgs,
   ): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.requestStatisDTUser({ endDate, startDate });
+    const response = await this.covered(() => StatisticalRepo.requestStatisDTUser({ endDate, startDate }));
     if (!this.handleResponse(response)) return;
     const model = readReply(this, () => TemporaryRemunerationModel.fromJson(dataObject(response.data)));
     if (model) callBack(model);

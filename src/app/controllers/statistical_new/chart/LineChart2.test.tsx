@@ -30,6 +30,8 @@ describe('monthly line chart touches', () => {
     ['a press on the first point', 'responderGrant', 10, '11 15000000'],
     ['a drag onto the middle point, reporting its month, not its place', 'responderMove', 160, '12 0'],
     ['a release near the last point', 'responderRelease', 318, '1 4000000'],
+    // The touch area begins its reach before the first point: 175 in lies 9 past the middle point.
+    ['a drag just within reach past the middle point', 'responderMove', 175, '12 0'],
   ])('%s', (_case, event, x, report) => {
     const onTouch = chart();
     touch(event, x);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ReportBranchItemModel } from '@/app/models/report/ReportBranchModel';
 
@@ -17,7 +18,8 @@ jest.mock('react-native-gifted-charts', () => ({
 }));
 
 const row = ReportBranchItemModel.fromJson({});
-const series = (name: string, kind: 'bar' | 'line', values: [string, number][]): ChartSeries => ({
+const series = (name: string, kind: 'bar' | 'line', values: [string, number][], key = name): ChartSeries => ({
+  key,
   name,
   kind,
   color: '#000000',
@@ -82,6 +84,49 @@ describe('a fall', () => {
 });
 
 describe('the legend', () => {
+  const layerShown = (key: string) =>
+    StyleSheet.flatten(
+      screen.getByTestId(`report-chart-series-${key}`, { includeHiddenElements: true }).props.style,
+    ).display !== 'none';
+
+  it('hides the series it names in the drawing, not only in what a tap selects', () => {
+    const onSelect = jest.fn();
+    render(
+      <ReportBarChart
+        series={[series('Doanh thu', 'bar', [['XCG', 12]], 'a'), series('Tỷ lệ', 'line', [['XCG', 60]], 'c')]}
+        ticks={5}
+        onSelect={onSelect}
+      />,
+    );
+    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
+      nativeEvent: { layout: { width: 600, height: 300 } },
+    });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Tỷ lệ' }));
+    tapCategory('XCG');
+    const [picked, shown] = onSelect.mock.calls.at(-1)!;
+    expect([layerShown('a'), layerShown('c'), picked.length, shown]).toEqual([true, false, 1, [true, false]]);
+  });
+
+  it('keeps a hidden series hidden by what it is when the year renames it', () => {
+    const growth = (year: number) => [
+      series(`Doanh thu năm ${year}`, 'bar', [['A', 3]], 'PHI_BH'),
+      series(`Doanh thu năm ${year - 1}`, 'bar', [['A', 2]], 'PHI_BH_NT'),
+    ];
+    const view = render(<ReportBarChart series={growth(2026)} ticks={5} onSelect={jest.fn()} />);
+    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
+      nativeEvent: { layout: { width: 600, height: 300 } },
+    });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Doanh thu năm 2025' }));
+    view.rerender(<ReportBarChart series={growth(2025)} ticks={5} onSelect={jest.fn()} />);
+    const ticked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
+    expect([
+      ticked('Doanh thu năm 2025'),
+      ticked('Doanh thu năm 2024'),
+      layerShown('PHI_BH'),
+      layerShown('PHI_BH_NT'),
+    ]).toEqual([true, false, true, false]);
+  });
+
   it('hides and shows a series without drawing any layer again', () => {
     draw([series('Doanh thu', 'bar', [['XCG', 12]]), series('Kế hoạch', 'bar', [['XCG', 20]])]);
     drawn.length = 0;
@@ -90,6 +135,75 @@ describe('the legend', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Kế hoạch' }));
     expect(screen.getByRole('checkbox', { name: 'Kế hoạch', checked: true })).toBeTruthy();
     expect(drawn).toEqual([]);
+  });
+});
+
+describe('the drawing', () => {
+  it('holds the sections below the zero line within the same height as a chart without a fall', () => {
+    const span = (layer: Record<string, unknown>) =>
+      (layer.height as number) +
+      ((layer.height as number) / (layer.noOfSections as number)) * (layer.noOfSectionsBelowXAxis as number);
+    const [risen] = draw([series('Doanh thu', 'bar', [['XCG', 12]])]);
+    const [fallen] = draw([
+      series('Doanh thu', 'bar', [
+        ['XCG', 12],
+        ['NG', -9],
+      ]),
+    ]);
+    expect(fallen!.noOfSectionsBelowXAxis).toBeGreaterThan(0);
+    expect(span(fallen!)).toBeCloseTo(span(risen!));
+  });
+
+  it('draws and selects the first of two rows with one code', () => {
+    const first = ReportBranchItemModel.fromJson({ MA_DVI: 'A', PHI_BH: 1 });
+    const later = ReportBranchItemModel.fromJson({ MA_DVI: 'A', PHI_BH: 5 });
+    const twice: ChartSeries = {
+      key: 'PHI_BH',
+      name: 'Doanh thu',
+      kind: 'bar',
+      color: '#000000',
+      data: [first, later].map((r) => ({ name: r.MA_DVI, value: r.PHI_BH, report: r })),
+    };
+    const onSelect = jest.fn();
+    render(<ReportBarChart series={[twice]} ticks={5} onSelect={onSelect} />);
+    drawn.length = 0;
+    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
+      nativeEvent: { layout: { width: 600, height: 300 } },
+    });
+    const bars = (drawn[1]!.data as { value: number }[]).map((d) => d.value);
+    tapCategory('A');
+    const picked = (onSelect.mock.calls[0]![0] as { value: number; report: unknown }[])[0]!;
+    expect([bars, picked.value, picked.report === first]).toEqual([[1], 1, true]);
+  });
+
+  it.each([
+    [-70, '-70deg'],
+    [0, undefined],
+  ])('turns the codes by %i degrees itself, about their end', (angle, turned) => {
+    render(
+      <ReportBarChart
+        series={[series('Doanh thu', 'bar', [['CHXD_PETRO_0019', 4]])]}
+        ticks={5}
+        labelAngle={angle}
+        barRadius={2}
+        onSelect={jest.fn()}
+      />,
+    );
+    drawn.length = 0;
+    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
+      nativeEvent: { layout: { width: 600, height: 300 } },
+    });
+    const [axis, bars] = drawn;
+    const label = (axis!.data as { labelComponent?: () => React.ReactElement }[])[0]!.labelComponent;
+    let rotate: unknown;
+    if (label) {
+      render(label());
+      const style = StyleSheet.flatten(screen.getByTestId('report-chart-turned-label').props.style);
+      rotate = (style.transform as { rotate?: string }[])[0]!.rotate;
+      expect(style.transformOrigin).toBe('right center');
+    }
+    // The library's own turn is a fixed angle: it is never asked for.
+    expect([rotate, axis!.rotateLabel, bars!.barBorderRadius]).toEqual([turned, undefined, 2]);
   });
 });
 

@@ -31,8 +31,10 @@ export interface ReportBarChartProps {
   onSelect: (selected: ReportData[], shown: boolean[]) => void;
   /** Width of one bar; a group holds a slot per bar series, hidden or not. */
   barWidth?: number;
-  /** Category labels turned by this many degrees (long codes). */
+  /** Category labels turned by this many degrees (long codes), each ending at its tick. */
   labelAngle?: number;
+  /** The radius of the bars' corners. */
+  barRadius?: number;
   /** The legend above the chart instead of below it. */
   legendOnTop?: boolean;
 }
@@ -42,6 +44,9 @@ const INITIAL = 12;
 const INNER_GAP = 2;
 const GROUP_GAP = 18;
 const X_LABELS = 34;
+// A turned code is cut to this width: turned by up to 90 degrees it stays inside the room below.
+const TURNED_TEXT = 110;
+const TURNED_LABELS = TURNED_TEXT + 6;
 const MIN_HEIGHT = 220;
 
 interface PlotProps {
@@ -52,13 +57,14 @@ interface PlotProps {
   ticks: number;
   givenBar: number | undefined;
   labelAngle: number;
+  barRadius: number;
   onTap: (category: string) => void;
 }
 
 /** Where everything goes: the same for every layer, and the same whichever series are hidden. */
 interface Geometry {
   categories: string[];
-  /** The slot of each bar series in its group, by name. */
+  /** The slot of each bar series in its group, by key. */
   slots: Map<string, number>;
   barWidth: number;
   groupBars: number;
@@ -68,6 +74,8 @@ interface Geometry {
   height: number;
   axis: ReturnType<typeof measureAxis>;
   labelAngle: number;
+  labelsHeight: number;
+  barRadius: number;
 }
 
 function layoutOf(
@@ -77,6 +85,7 @@ function layoutOf(
   ticks: number,
   givenBar: number | undefined,
   labelAngle: number,
+  barRadius: number,
 ): Geometry {
   const categories = categoriesOf(series);
   const bars = series.filter((s) => s.kind === 'bar');
@@ -85,7 +94,8 @@ function layoutOf(
   const barWidth = givenBar ?? Math.min(40, Math.max(8, (fitted - (perGroup - 1) * INNER_GAP) / perGroup));
   const groupBars = perGroup * barWidth + (perGroup - 1) * INNER_GAP;
   const group = groupBars + GROUP_GAP;
-  const plotHeight = Math.max(MIN_HEIGHT, boxHeight - X_LABELS - 24);
+  const labelsHeight = labelAngle === 0 ? X_LABELS : TURNED_LABELS;
+  const plotHeight = Math.max(MIN_HEIGHT, boxHeight - labelsHeight - 24);
   // Values go to the chart as received: a fall is drawn below the zero line.
   const axis = measureAxis(
     series.flatMap((s) => valuesAt(s, categories)),
@@ -93,7 +103,7 @@ function layoutOf(
   );
   return {
     categories,
-    slots: new Map(bars.map((s, i) => [s.name, i])),
+    slots: new Map(bars.map((s, i) => [s.key, i])),
     barWidth,
     groupBars,
     group,
@@ -103,6 +113,8 @@ function layoutOf(
     height: (plotHeight * axis.above) / (axis.above + axis.below),
     axis,
     labelAngle,
+    labelsHeight,
+    barRadius,
   };
 }
 
@@ -130,13 +142,31 @@ function frameOf(g: Geometry) {
     endSpacing: 0,
     yAxisLabelWidth: Y_LABELS,
     xAxisLabelsHeight: X_LABELS,
+    // A turned code hangs below the usual labels' room: the chart grows by the rest.
+    labelsExtraHeight: g.labelsHeight - X_LABELS,
     xAxisLabelsVerticalShift: 14,
-    rotateLabel: g.labelAngle !== 0,
-    labelsExtraHeight: g.labelAngle !== 0 ? 30 : 0,
     disableScroll: true,
     disablePress: true,
     isAnimated: false,
   };
+}
+
+/**
+ * A code turned about its end, which stands at the tick: the library turns its own labels by a fixed
+ * angle only.
+ */
+function TurnedLabel({ text, angle }: { text: string; angle: number }) {
+  return (
+    <View
+      testID="report-chart-turned-label"
+      style={[styles.turned, { transform: [{ rotate: `${angle}deg` }] }]}
+      pointerEvents="none"
+    >
+      <Text numberOfLines={1} style={[styles.axisLabel, styles.turnedText]}>
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 /** The axes, the rules and the category labels. */
@@ -147,10 +177,11 @@ const AxisLayer = memo(function AxisLayer({ geometry: g }: { geometry: Geometry 
     spacing: GROUP_GAP,
     label: category,
     // The library draws a label this wide and the spacing more, from half the spacing before the bar:
-    // as wide as the group's bars, the code stands centred under them. A turned label keeps the room of
-    // the whole group for its long code.
-    labelWidth: g.labelAngle === 0 ? g.groupBars : g.group,
+    // as wide as the group's bars, the code stands centred under them.
+    labelWidth: g.groupBars,
     labelTextStyle: styles.axisLabel,
+    labelComponent:
+      g.labelAngle === 0 ? undefined : () => <TurnedLabel text={category} angle={g.labelAngle} />,
   }));
   return (
     <BarChart
@@ -175,7 +206,7 @@ const SeriesDrawing = memo(function SeriesDrawing({
   geometry: Geometry;
 }) {
   const values = valuesAt(s, g.categories);
-  const slot = g.slots.get(s.name) ?? 0;
+  const slot = g.slots.get(s.key) ?? 0;
   const line = s.kind === 'line';
   const spacing = g.group - g.barWidth;
   // A line needs no bars of its own: one transparent bar as wide as all the groups gives the line
@@ -194,6 +225,7 @@ const SeriesDrawing = memo(function SeriesDrawing({
       yAxisThickness={0}
       data={data}
       barWidth={g.barWidth}
+      barBorderRadius={line ? 0 : g.barRadius}
       initialSpacing={startAt(INITIAL + (line ? 0 : slot * (g.barWidth + INNER_GAP)))}
       showLine={line}
       lineData={
@@ -229,7 +261,11 @@ const SeriesLayer = memo(function SeriesLayer({
   visible: boolean;
 }) {
   return (
-    <View style={[styles.layer, !visible && styles.gone]} pointerEvents="none">
+    <View
+      testID={`report-chart-series-${series.key}`}
+      style={[styles.layer, !visible && styles.gone]}
+      pointerEvents="none"
+    >
       <SeriesDrawing series={series} geometry={geometry} />
     </View>
   );
@@ -245,8 +281,10 @@ const windowX = ({ nativeEvent }: GestureResponderEvent) =>
   (nativeEvent as { clientX?: number }).clientX ?? nativeEvent.pageX;
 
 /**
- * One tap area over the plot: the category is found from where the finger is. Each category keeps
- * an element of its own, a button by its label with no handler, for screen readers and their taps.
+ * One tap area over the whole drawing, down past the zero line and the sections below it (a short
+ * bar stands just above the line): the category is found from where the finger is. Each category
+ * keeps an element of its own, a button by its label with no handler, for screen readers and their
+ * taps.
  */
 const CategoryTaps = memo(function CategoryTaps({
   geometry: g,
@@ -269,11 +307,7 @@ const CategoryTaps = memo(function CategoryTaps({
   );
   return (
     // Kept as a view of its own on a phone (not folded into its parent), so that it can be measured.
-    <View
-      ref={plot}
-      collapsable={false}
-      style={[styles.taps, { width: g.plotWidth + Y_LABELS, height: g.plotHeight }]}
-    >
+    <View ref={plot} collapsable={false} style={[styles.taps, { width: g.plotWidth + Y_LABELS }]}>
       <Pressable testID="report-chart-taps" accessible={false} onPress={onPress} style={styles.fill}>
         {g.categories.map((category, i) => (
           <View
@@ -281,7 +315,7 @@ const CategoryTaps = memo(function CategoryTaps({
             accessible
             accessibilityRole="button"
             accessibilityLabel={category}
-            style={[styles.hit, { left: slotLeft(g, i), width: g.group, height: g.plotHeight }]}
+            style={[styles.hit, { left: slotLeft(g, i), width: g.group }]}
           />
         ))}
       </Pressable>
@@ -298,11 +332,12 @@ const Plot = memo(function Plot({
   ticks,
   givenBar,
   labelAngle,
+  barRadius,
   onTap,
 }: PlotProps) {
   const geometry = useMemo(
-    () => layoutOf(series, width, boxHeight, ticks, givenBar, labelAngle),
-    [series, width, boxHeight, ticks, givenBar, labelAngle],
+    () => layoutOf(series, width, boxHeight, ticks, givenBar, labelAngle, barRadius),
+    [series, width, boxHeight, ticks, givenBar, labelAngle, barRadius],
   );
   const content = useMemo(() => ({ width: geometry.plotWidth + Y_LABELS }), [geometry]);
   return (
@@ -310,7 +345,7 @@ const Plot = memo(function Plot({
       <View>
         <AxisLayer geometry={geometry} />
         {series.map((s) => (
-          <SeriesLayer key={s.name} series={s} geometry={geometry} visible={!hidden.has(s.name)} />
+          <SeriesLayer key={s.key} series={s} geometry={geometry} visible={!hidden.has(s.key)} />
         ))}
         <CategoryTaps geometry={geometry} onTap={onTap} />
       </View>
@@ -325,6 +360,7 @@ export function ReportBarChart({
   onSelect,
   barWidth: givenBar,
   labelAngle = 0,
+  barRadius = 0,
   legendOnTop = false,
 }: ReportBarChartProps) {
   // The screen opens before its figures arrive: the library loads meanwhile (started once; a
@@ -341,11 +377,11 @@ export function ReportBarChart({
     select(selectionAt(now, off, category), shownFlags(now, off));
   }, []);
 
-  const toggle = (name: string) =>
+  const toggle = (key: string) =>
     setHidden((held) => {
       const next = new Set(held);
-      if (next.has(name)) next.delete(name);
-      else next.add(name);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
       return next;
     });
 
@@ -353,20 +389,20 @@ export function ReportBarChart({
     <View style={styles.legend}>
       {series.map((s) => (
         <Pressable
-          key={s.name}
+          key={s.key}
           role="checkbox"
-          aria-checked={!hidden.has(s.name)}
+          aria-checked={!hidden.has(s.key)}
           accessibilityLabel={s.name}
-          onPress={() => toggle(s.name)}
+          onPress={() => toggle(s.key)}
           style={styles.entry}
         >
           <View
             style={[
               s.kind === 'line' ? styles.lineMark : styles.barMark,
-              { backgroundColor: hidden.has(s.name) ? colors.divider : s.color },
+              { backgroundColor: hidden.has(s.key) ? colors.divider : s.color },
             ]}
           />
-          <Text style={[styles.entryText, hidden.has(s.name) && styles.entryOff]}>{s.name}</Text>
+          <Text style={[styles.entryText, hidden.has(s.key) && styles.entryOff]}>{s.name}</Text>
         </Pressable>
       ))}
     </View>
@@ -393,6 +429,7 @@ export function ReportBarChart({
               ticks={ticks}
               givenBar={givenBar}
               labelAngle={labelAngle}
+              barRadius={barRadius}
               onTap={onTap}
             />
           </ChartSlot>
@@ -406,8 +443,19 @@ export function ReportBarChart({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   axisLabel: { fontSize: 9, color: colors.textSecondary },
-  taps: { position: 'absolute', top: 0, left: 0 },
-  hit: { position: 'absolute', top: 0 },
+  taps: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  hit: { position: 'absolute', top: 0, bottom: 0 },
+  // A line of text that ends at the tick, and turns about that end.
+  turned: {
+    position: 'absolute',
+    top: 4,
+    left: '50%',
+    marginLeft: -TURNED_TEXT,
+    width: TURNED_TEXT,
+    height: 12,
+    transformOrigin: 'right center',
+  },
+  turnedText: { lineHeight: 12, textAlign: 'right' },
   layer: { position: 'absolute', top: 0, left: 0 },
   gone: { display: 'none' },
   legend: {

@@ -1,6 +1,8 @@
 import type { ReportData } from '@/app/models/report/ReportBranchModel';
 
 export interface ChartSeries {
+  /** Which series it is: the legend keeps hidden series by it, since the text changes with the year. */
+  key: string;
   /** The legend's text. */
   name: string;
   color: string;
@@ -34,9 +36,15 @@ export function measureAxis(values: readonly number[], ticks: number): MeasureAx
   return { max: step * above, step, above, below };
 }
 
+/** A series' datum at a category: the first with that code, the one a tap on it selects too. */
+export function datumAt(series: ChartSeries, category: string): ReportData | undefined {
+  return series.data.find((d) => d.name === category);
+}
+
 /** Each series' value at each category, as received (0 where a series has none). */
 export function valuesAt(series: ChartSeries, categories: readonly string[]): number[] {
-  const byName = new Map(series.data.map((d) => [d.name, d.value]));
+  const byName = new Map<string, number>();
+  for (const d of series.data) if (!byName.has(d.name)) byName.set(d.name, d.value);
   return categories.map((category) => byName.get(category) ?? 0);
 }
 
@@ -54,16 +62,16 @@ export function selectionAt(
   category: string,
 ): ReportData[] {
   return series
-    .filter((s) => !hidden.has(s.name))
+    .filter((s) => !hidden.has(s.key))
     .flatMap((s) => {
-      const datum = s.data.find((d) => d.name === category);
+      const datum = datumAt(s, category);
       return datum ? [datum] : [];
     });
 }
 
 /** Which of the series are shown, by position: the popups write one line per shown series. */
 export function shownFlags(series: readonly ChartSeries[], hidden: ReadonlySet<string>): boolean[] {
-  return series.map((s) => !hidden.has(s.name));
+  return series.map((s) => !hidden.has(s.key));
 }
 
 /** Where the category slots lie along the plot: each slot a group wide, its gap split on both sides. */

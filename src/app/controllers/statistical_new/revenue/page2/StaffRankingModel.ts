@@ -18,6 +18,8 @@ export class StaffRankingModel {
   /** "all" (0) until another is picked. */
   readonly topOption = new Rx<OptionItem>(TOP_OPTIONS[0]);
   readonly rows = new RxList<StatisticalStaffNewModel>();
+  /** Whether a reply has come: before it an empty list is no finding. */
+  readonly answered = new Rx(false);
 
   constructor(
     private readonly controller: StatisticController,
@@ -44,6 +46,7 @@ export class StaffRankingModel {
         // Each row keeps the product it was listed under, for the staff detail.
         for (const row of rows) row.nv = nv;
         this.rows.value = rows;
+        this.answered.value = true;
       },
       { ...this.filter.period, nv, top: this.top },
     );

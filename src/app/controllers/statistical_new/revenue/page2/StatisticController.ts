@@ -15,14 +15,9 @@ export class StatisticController extends BaseAppController {
     callBack: (rows: StatisticalStaffNewModel[]) => void,
     { endDate, startDate, nv, top }: PeriodArgs & { nv: string; top: number },
   ): Promise<void> {
-    this.showLoading();
-    const response = await StatisticalRepo.getTopStatisUser({
-      endDate,
-      loai: rankingKind(top),
-      nv,
-      startDate,
-      top,
-    });
+    const response = await this.covered(() =>
+      StatisticalRepo.getTopStatisUser({ endDate, loai: rankingKind(top), nv, startDate, top }),
+    );
     if (!this.handleResponse(response)) return;
     const rows = readReply(this, () => StatisticalStaffNewModel.fromListOfResponse(rowsOf(response.data)));
     if (rows) callBack(rows);

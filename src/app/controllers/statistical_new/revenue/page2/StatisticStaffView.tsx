@@ -60,6 +60,10 @@ export const StatisticStaffView = observer(function StatisticStaffView() {
           data={model.rows.value.slice()}
           keyExtractor={(row, index) => `${index}-${row.ma}`}
           renderItem={({ item, index }) => <StaffRow rank={index + 1} row={item} />}
+          // A search that finds nobody says so.
+          ListEmptyComponent={
+            model.answered.value ? <Text style={styles.none}>{translate('noneResult')}</Text> : null
+          }
         />
         <View style={styles.bottom}>
           <Pressable
@@ -130,6 +134,7 @@ const styles = StyleSheet.create({
   detail: { paddingLeft: 70, paddingVertical: 8, gap: 6 },
   figure: { fontSize: 14, color: colors.text },
   bold: { fontWeight: '700' },
+  none: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', paddingVertical: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   bottom: {
     flexDirection: 'row',
