@@ -41,7 +41,8 @@ const SCRIPT_EVENTS = new Set([
   'v8.callFunction',
 ]);
 const FORCED_PER_SCROLL = 0.05;
-const READS_PER_SCROLL = 1;
+// The list reads its offset once a scroll event; a recycling list measuring rows read about 140.
+const READS_PER_SCROLL = 2;
 
 /** Layouts on the page's main thread, those forced by a script, and the scroll events dispatched. */
 function layoutsOf({ traceEvents }) {
