@@ -11,4 +11,6 @@ export const ports = {
   chart: base + 5,
   list: base + 6,
   sandboxBench: base + 7,
+  taps: base + 8,
+  heap: base + 9,
 };

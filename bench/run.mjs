@@ -24,8 +24,10 @@ import { exportBlankApp } from './blank.mjs';
 import { runChartBench } from './chart.mjs';
 import { runCertificateListBench } from './certificates.mjs';
 import { runFormBench } from './form.mjs';
+import { runHeapBench } from './heap.mjs';
 import { ports } from './ports.mjs';
 import { runSandboxBench } from './sandbox.mjs';
+import { runTapBench } from './taps.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const out = join(root, 'bench/.out');
@@ -232,4 +234,6 @@ try {
 await runFormBench();
 await runChartBench();
 await runCertificateListBench();
+await runTapBench();
+await runHeapBench();
 await runSandboxBench();

@@ -7,7 +7,7 @@ let mockOffline = true;
 jest.mock('./laterScreens', () => {
   if (mockOffline) throw new Error('offline');
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { laterScreens: { '/trang_chu': () => <Label>Trang chủ</Label> } };
+  return { laterScreens: { '/trang_chu': () => () => <Label>Trang chủ</Label> } };
 });
 
 describe('a page whose screen loads after the first screen', () => {

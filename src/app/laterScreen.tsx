@@ -15,15 +15,39 @@ import { LoadingSign } from '@/baseapp/widgets/loading/LoadingSign';
 import { LATER_ROUTES, type LaterRoute } from './laterRoutes';
 import type { TabRoute } from './routes';
 
-type Screens = Record<LaterRoute | TabRoute, ComponentType>;
+type Screens = Record<LaterRoute | TabRoute, () => ComponentType>;
 
 const IDLE_AT_LATEST_MS = 1000;
 const IDLE_FALLBACK_MS = 50;
 const screens = new Rx<Screens | undefined>(undefined);
 
+type Idle = (run: (deadline?: IdleDeadline) => void, options?: IdleRequestOptions) => void;
+const idle: Idle = (run, options) =>
+  globalThis.requestIdleCallback
+    ? void globalThis.requestIdleCallback(run, options)
+    : void setTimeout(run, IDLE_FALLBACK_MS);
+
+// A screen's code is run in an idle moment of its own, the home's first, so that by the time a screen
+// is opened its code has run, and no task that runs it holds the main thread for long.
+const SLICE_MS = 8;
+
+function runInIdleSlices(table: Screens): void {
+  const queue = [table['/trang_chu'], ...Object.values(table)];
+  const step = (deadline?: IdleDeadline) => {
+    do queue.shift()?.();
+    while (queue.length > 0 && (deadline?.timeRemaining() ?? 0) > SLICE_MS);
+    if (queue.length > 0) idle(step);
+  };
+  idle(step);
+}
+
 /** Loads the screens of the later routes, once (a failed load is tried again, spaced). */
 export const loadLaterScreens = loadOnce(
-  () => import('./laterScreens').then((module) => module.laterScreens),
+  () =>
+    import('./laterScreens').then((module) => {
+      runInIdleSlices(module.laterScreens);
+      return module.laterScreens;
+    }),
   screens,
 );
 
@@ -33,7 +57,6 @@ export const loadLaterScreens = loadOnce(
  */
 export function loadLaterScreensWhenIdle(): void {
   if (screens.value) return;
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, IDLE_FALLBACK_MS));
   requestAnimationFrame(() => idle(loadLaterScreens, { timeout: IDLE_AT_LATEST_MS }));
 }
 
@@ -69,7 +92,8 @@ function LoadFailedPage() {
 export function laterScreen(name: LaterRoute | TabRoute): ComponentType {
   return observer(function LaterScreen() {
     useEffect(loadLaterScreens, []);
-    const Screen = screens.value?.[name];
+    // Asked for before its idle moment came, a screen's code runs now.
+    const Screen = screens.value?.[name]();
     if (Screen) return <Screen />;
     if (loadLaterScreens.failed.value) return <LoadFailedPage />;
     return (

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const laterScreens = path.join(__dirname, 'laterScreens.ts');
-const screenModules = [...readFileSync(laterScreens, 'utf8').matchAll(/^import [^;]*? from '([^']+)';$/gms)]
+// The screens are required by the table's entries, when first asked for.
+const screenModules = [...readFileSync(laterScreens, 'utf8').matchAll(/\brequire\('([^']+)'\)/g)]
   .map((m) => m[1])
   .filter((spec) => spec !== 'react' && !spec.endsWith('/laterRoutes'));
 

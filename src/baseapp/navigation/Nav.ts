@@ -4,7 +4,7 @@ import type {
   NavigationState,
   PartialState,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 
@@ -60,6 +60,10 @@ const actions = {
   }),
 };
 
+// A screen opened or left is drawn as a transition: React draws it in short slices, so that the tap
+// that asked for it is answered at once and no long task holds the main thread meanwhile.
+const navigate = (change: () => void): void => startTransition(change);
+
 // Openings asked for before the navigator is ready (the splash screen may decide before the
 // navigator's code has loaded) run, in order, once it is.
 const waiting: (() => void)[] = [];
@@ -108,7 +112,7 @@ function openNamed<R>(
   return whenReady(() => {
     if (!known(name) || skip()) return Promise.resolve(undefined);
     const { id, done } = newEntry(args);
-    navigationRef.dispatch(action(name, params(id, parameters)));
+    navigate(() => navigationRef.dispatch(action(name, params(id, parameters))));
     return done as Promise<R | undefined>;
   });
 }
@@ -236,7 +240,7 @@ export const Nav = {
       }
     }
     const count = routes.length - 1 - index;
-    if (index >= 0 && count > 0) navigationRef.dispatch(actions.pop(count));
+    if (index >= 0 && count > 0) navigate(() => navigationRef.dispatch(actions.pop(count)));
   },
 
   /** Leaves the route on top, handing `result` to whoever opened it. */
@@ -245,7 +249,7 @@ export const Nav = {
     const id = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.navId;
     const entry = id ? pending.get(id) : undefined;
     if (entry) entry.result = result;
-    navigationRef.goBack();
+    navigate(() => navigationRef.goBack());
   },
 
   /**
@@ -269,10 +273,12 @@ export const Nav = {
   push<R = unknown>(component: ComponentType, args?: unknown, path?: string): Promise<R | undefined> {
     return whenReady(() => {
       const { id, done } = newEntry(args, component);
-      navigationRef.dispatch(
-        actions.push(
-          SCREEN_OBJECT_ROUTE,
-          params(id, path === undefined ? undefined : { [PATH_PARAMETER]: path }),
+      navigate(() =>
+        navigationRef.dispatch(
+          actions.push(
+            SCREEN_OBJECT_ROUTE,
+            params(id, path === undefined ? undefined : { [PATH_PARAMETER]: path }),
+          ),
         ),
       );
       return done as Promise<R | undefined>;

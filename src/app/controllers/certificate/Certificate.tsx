@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -16,15 +15,14 @@ import { FilterView } from '@/baseapp/widgets/common/FilterView';
 import { ViewNotData } from '@/baseapp/widgets/common/ViewNotData';
 import { ImageAssetsView } from '@/baseapp/widgets/images/ImageAssetsView';
 import { RefreshableScrollView } from '@/baseapp/widgets/refresh/RefreshableScrollView';
-import type { RefreshableScrollViewProps } from '@/baseapp/widgets/refresh/pullGesture';
 
 import { CertificateActions, menuEntries } from './certificateActions';
 import { SearchCerModel } from './certificateModels';
+import { CertificateRows } from './CertificateRows';
 import { CertificatesController } from './CertificatesController';
 import { ItemCertificate } from './ItemCertificate';
 
 const SEARCH_ICON = 'packages/baseapp/assets/icons/icon_search.svg';
-const NO_POSITION_KEEPING = { disabled: true } as const;
 
 const ProductFilter = observer(function ProductFilter({
   controller,
@@ -77,29 +75,15 @@ export const Certificate = observer(function Certificate() {
   );
 
   const refreshing = controller.refreshing.value;
-  // One component for the list's life: a new one would make the list remount.
-  const renderScroll = useMemo(
-    () =>
-      observer(function CertificateScroller(
-        props: Omit<RefreshableScrollViewProps, 'refreshing' | 'onRefresh'>,
-      ) {
-        return (
-          <RefreshableScrollView
-            {...props}
-            refreshing={controller.refreshing.value}
-            onRefresh={() => void controller.reload()}
-          />
-        );
-      }),
-    [controller],
-  );
   const rows = controller.rows.value;
-  const renderItem = useCallback(
-    ({ item }: { item: CertificateObj }) => (
-      <ItemCertificate row={item} onMenu={onMenu} onDetail={onDetail} />
-    ),
+  const renderRow = useCallback(
+    (row: CertificateObj) => <ItemCertificate row={row} onMenu={onMenu} onDetail={onDetail} />,
     [onMenu, onDetail],
   );
+  const isRefreshing = useCallback(() => controller.refreshing.value, [controller]);
+  const reload = useCallback(() => void controller.reload(), [controller]);
+  const loadMore = useCallback(() => void controller.loadMore(), [controller]);
+  const isLoadingMore = useCallback(() => controller.loadingMore.value, [controller]);
 
   return (
     <BasicLayout
@@ -129,17 +113,14 @@ export const Certificate = observer(function Certificate() {
         </RefreshableScrollView>
       ) : (
         <View style={styles.list}>
-          <FlashList
-            data={rows}
-            extraData={refreshing}
-            keyExtractor={(row, index) => `${row.SO_ID}-${index}`}
-            renderItem={renderItem}
-            // Rows are only ever appended below: nothing above the window moves.
-            maintainVisibleContentPosition={NO_POSITION_KEEPING}
-            renderScrollComponent={renderScroll}
-            onEndReached={() => void controller.loadMore()}
-            onEndReachedThreshold={0.5}
-            ListFooterComponent={<Footer controller={controller} />}
+          <CertificateRows
+            rows={rows}
+            renderRow={renderRow}
+            refreshing={isRefreshing}
+            onRefresh={reload}
+            onEndReached={loadMore}
+            loadingMore={isLoadingMore}
+            footer={<Footer controller={controller} />}
           />
         </View>
       )}
