@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, preloadSplash } from '@/app/AppRoot';
+import { AppRoot, beforeFirstFrame } from '@/app/AppRoot';
 
 registerRootComponent(AppRoot);
-preloadSplash();
+beforeFirstFrame();

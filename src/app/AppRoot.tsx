@@ -63,8 +63,8 @@ const loadAfterSplash = loadOnce(
 
 const AT_LATEST_MS = 1500;
 
-/** Starts fetching the splash's background, before its first frame asks for it. */
-export function preloadSplash(): void {
+/** What runs before the first frame: the splash's background is fetched before that frame asks. */
+export function beforeFirstFrame(): void {
   preloadSplashPicture();
 }
 
