@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, main } from '@/app/main';
+import { AppRoot, beforeFirstFrame } from '@/app/AppRoot';
 
 registerRootComponent(AppRoot);
-void main();
+beforeFirstFrame();

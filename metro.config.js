@@ -61,7 +61,7 @@ if (process.env.MOVRA_BENCH_FORM === '1') {
   const benchMain = path.join(__dirname, 'bench/form/main.tsx');
   const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (context.originModulePath === entry && moduleName === '@/app/main') {
+    if (context.originModulePath === entry && moduleName === '@/app/AppRoot') {
       return { type: 'sourceFile', filePath: benchMain };
     }
     return (resolve ?? context.resolveRequest)(context, moduleName, platform);

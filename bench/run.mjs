@@ -209,12 +209,12 @@ try {
   console.log(
     `(b) splash screen drawn by React: ${appSplash.toFixed(0)} ms; blank Expo app's first render: ${blankRender.toFixed(0)} ms`,
   );
-  console.log(`    ratio ${verdict(appSplash / blankRender, 2)}`);
+  console.log(`    ratio ${verdict(appSplash / blankRender, 1.8)}`);
   console.log(
     `(c) JavaScript until the splash is drawn, gzipped: ${appJs.toFixed(1)} KiB in ${splashJs.size} file(s); ` +
       `blank Expo app: ${blankJs.toFixed(1)} KiB`,
   );
-  console.log(`    ratio ${verdict(appJs / blankJs, 2)}`);
+  console.log(`    ratio ${verdict(appJs / blankJs, 1.7)}`);
   console.log(
     `(d) JavaScript until the first screen after the splash is drawn, gzipped: ${kib(firstJs).toFixed(1)} KiB in ${firstJs.size} file(s); ` +
       `blank Expo app: ${blankJs.toFixed(1)} KiB`,

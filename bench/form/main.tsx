@@ -104,7 +104,7 @@ export function AppRoot() {
 }
 
 // The page's HTML splash belongs to the app's own start; this page has none.
-export function main(): void {
+export function beforeFirstFrame(): void {
   document.getElementById('boot-splash')?.remove();
 }
 

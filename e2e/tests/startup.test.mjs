@@ -114,15 +114,22 @@ e2eTest('the next screen opens once the rest of the app has loaded, however late
   await page.getByTestId('splash-logo').waitFor({ state: 'detached' });
 });
 
-e2eTest('the rest of the app is loaded again when its first load fails', async (page) => {
-  await sandboxReset();
-  let tries = 0;
-  await page.route(appShell, (route) => (++tries === 1 ? route.abort() : route.continue()));
-  await page.goto(appUrl);
-  await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Bỏ qua' }).waitFor();
-  assert.equal(tries, 2);
-});
+// The splash's work (the start-up steps, the configuration, the first-screen decision) is a file of
+// its own, asked for once the splash is drawn, before the app shell.
+for (const [what, file] of [
+  ['the rest of the app', appShell],
+  ["the splash's work", '**/afterSplash-*.js'],
+]) {
+  e2eTest(`${what} is loaded again when its first load fails`, async (page) => {
+    await sandboxReset();
+    let tries = 0;
+    await page.route(file, (route) => (++tries === 1 ? route.abort() : route.continue()));
+    await page.goto(appUrl);
+    await page.waitForURL((url) => url.pathname === '/pageView', { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Bỏ qua' }).waitFor();
+    assert.equal(tries, 2);
+  });
+}
 
 e2eTest('a reload on a later screen lands on the splash screen first', async (page) => {
   await sandboxReset();

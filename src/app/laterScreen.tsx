@@ -49,6 +49,7 @@ export const loadLaterScreens = loadOnce(
       return module.laterScreens;
     }),
   screens,
+  new Rx(false),
 );
 
 /**
