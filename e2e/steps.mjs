@@ -167,7 +167,8 @@ export function cardPhoto(width = 64, height = 40) {
  */
 export async function doubleTap(locator) {
   const page = locator.page();
-  const box = await locator.boundingBox();
+  // Where the button stands once its screen has slid in: a finger taps what it sees.
+  const box = await restingBox(locator);
   const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   const cdp = await page.context().newCDPSession(page);
   const send = (type) =>

@@ -141,7 +141,9 @@ e2eTest(
     await page.getByRole('button', { name: 'Bảo hiểm đã tham gia', exact: true }).first().click();
     await atPath(page, '/listInsurance');
     await page.getByRole('heading', { name: 'Danh sách đang tham gia bảo hiểm' }).waitFor();
-    await page.getByTestId('policies-people').getByText('Chưa có sản phẩm bảo hiểm').waitFor();
+    const empty = page.getByTestId('policies-people').getByText('Chưa có sản phẩm bảo hiểm');
+    // The pull starts once the page has slid into place, as a finger would.
+    await restingBox(empty);
     await dragDown(page, { x: 195, y: 300 }, { x: 195, y: 600 });
     await page.getByTestId('policies-people').getByTestId('policy-in-force').first().waitFor();
     await page.getByRole('tab', { name: 'Xe' }).click();
