@@ -53,14 +53,17 @@ const percentile = (xs, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-/** Waits until the element is drawn and not covered, and gives its centre. */
+/** Waits until the element is drawn, still and not covered, and gives its centre. */
 async function drawnAt(page, locator) {
   await locator.waitFor(WAIT);
   const handle = await locator.elementHandle();
   const at = await page.waitForFunction(
     (el) => {
       const box = el.getBoundingClientRect();
-      if (box.height === 0) return false;
+      // Standing still for a frame: a screen sliding in is not yet where the finger will land.
+      const still = el.__box && el.__box.x === box.x && el.__box.y === box.y;
+      el.__box = box;
+      if (box.height === 0 || !still) return false;
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       const top = document.elementFromPoint(x, y);
