@@ -9,6 +9,7 @@ import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { root } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { ports } from './ports.mjs';
+import { phonePage } from './phone.mjs';
 import { pageCounters, withLatencies } from './renders.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -90,17 +91,7 @@ const tapProbe = `(() => {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function slowPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  return { context, page };
-}
+const slowPage = (browser) => phonePage(browser, CPU);
 
 async function paintTime(browser, url) {
   const { context, page } = await slowPage(browser);

@@ -10,6 +10,7 @@ import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb, root, sandboxEnv } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { ports } from './ports.mjs';
+import { phonePage } from './phone.mjs';
 import { pageCounters, withLatencies } from './renders.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -59,17 +60,7 @@ const percentile = (xs, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-async function slowPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
-}
+const slowPage = (browser) => phonePage(browser, 4);
 
 async function paintTime(browser, url) {
   const { context, page } = await slowPage(browser);

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { phonePage } from './phone.mjs';
 import { ports } from './ports.mjs';
 
 const ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20);
@@ -130,13 +131,7 @@ export async function runHeapBench() {
       `memory after opening and leaving a screen ${ROUNDS} times (after a forced garbage collection):`,
     );
     for (const [name, screen] of Object.entries(screens)) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
+      const { context, page, cdp } = await phonePage(browser);
       await signIn(page, base, ...screen.account);
       await screen.start?.(page);
       await screen.round(page);

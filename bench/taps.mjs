@@ -12,6 +12,7 @@ import { launchOptions, requireChromium } from '../scripts/chromium.mjs';
 import { root, sandboxEnv, startSandbox } from '../scripts/services.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { ports } from './ports.mjs';
+import { phonePage } from './phone.mjs';
 
 const TRIES = Number(process.env.BENCH_TRIES ?? 10);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -96,14 +97,7 @@ async function timedTap(page, locator, done) {
 const onPath = (page, path) => () => page.waitForURL((url) => url.pathname === path, WAIT);
 
 async function slowContext(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const { context, page } = await phonePage(browser, CPU);
   await page.addInitScript(probe);
   return { context, page };
 }
