@@ -438,8 +438,16 @@ function barsOf(page, colour) {
 e2eTest('a tap just above the zero line, on the shortest bar, opens that line’s popup', async (page) => {
   await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
   const reply = await chartReport(accounts.seller, '/api/BCN/F_BHBC_DOANHTHU_NV', reportText(today(), ''));
+  // Read once the bars stand still: the screen may still be sliding in and the bars growing.
   let bars;
-  await eventually(async () => (bars = await barsOf(page, 'rgb(0, 43, 112)')).length >= 6);
+  let before = '';
+  await eventually(async () => {
+    bars = await barsOf(page, 'rgb(0, 43, 112)');
+    const now = JSON.stringify(bars);
+    const still = bars.length >= 6 && now === before;
+    before = now;
+    return still;
+  });
   const short = [...bars].sort((a, b) => b.top - a.top)[0];
   const x = (short.left + short.right) / 2;
   // The category whose slot holds the bar, by the buttons that stand for the slots.
