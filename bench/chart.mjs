@@ -18,18 +18,20 @@ const TAPS = 8;
 const CATEGORY_COUNT = 60;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 
-// The axis layer and the three series' layers draw at least this many SVG elements.
-const CHART_SVGS = 4;
+// The chart is drawn once each of its three series' layers holds its drawing.
+const SERIES = 3;
+const drawnCheck = `(() => {
+  const box = document.querySelector('[data-testid="report-chart-box"]');
+  const layers = box ? [...box.querySelectorAll('[data-testid^="report-chart-series-"]')] : [];
+  return layers.length >= ${SERIES} && layers.every((layer) => layer.childElementCount > 0);
+})()`;
 // The legend entry tapped, 'Kế hoạch đến tháng này', and its series' colour (bench/form/chartFixture.ts).
 const TOGGLED_COLOR = '#01ACCE';
 
 const paintProbe = `(() => {
-  const CHART_SVGS = ${CHART_SVGS};
   const tick = () => {
     const el = document.querySelector('[data-testid="bench-end"]');
-    // The chart library loads with the first chart: the chart is drawn once its layers' drawings are in.
-    const box = document.querySelector('[data-testid="report-chart-box"]');
-    const drawn = location.search.includes('blank') || (box && box.querySelectorAll('svg').length >= CHART_SVGS);
+    const drawn = location.search.includes('blank') || ${drawnCheck};
     if (el && el.getBoundingClientRect().height > 0 && drawn) {
       requestAnimationFrame(() => { window.__paintedAt = performance.now(); });
       return;
@@ -110,11 +112,7 @@ async function legendTaps(browser, url) {
   await page.goto(url);
   const entry = page.getByRole('checkbox', { name: 'Kế hoạch đến tháng này' });
   await entry.waitFor();
-  await page.waitForFunction(
-    (n) => document.querySelector('[data-testid="report-chart-box"]')?.querySelectorAll('svg').length >= n,
-    CHART_SVGS,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(drawnCheck, null, { timeout: 60_000 });
   await page.waitForTimeout(500);
   const legend = await entry.evaluate((node) => window.__countUnder(node.parentElement));
   const found = await page.evaluate(

@@ -28,29 +28,33 @@ e2eTest(
 );
 
 e2eTest(
-  'the chart library refused: the report keeps its header with the message; reopened, it draws',
+  'the chart library refused: the channel detail keeps its totals with the message; reopened, it draws',
   async (page) => {
     const lost = await losePiece(page, 'charts');
     await signIn(page, accounts.seller);
     await page.getByRole('tab', { name: 'Thống kê' }).click();
     await page.getByRole('button', { name: 'BI-Báo cáo doanh thu' }).click();
-    const report = page.getByRole('button', { name: 'Doanh thu kế hoạch theo vùng' });
+    const report = page.getByRole('button', { name: 'Báo cáo theo kênh chi tiết' });
     await report.click();
-    await page.getByText(FAILED, { exact: true }).waitFor();
-    // The page is still the report's: its legend, and the back arrow that leaves it.
-    await page.getByRole('checkbox').first().waitFor();
+    await page.getByText(FAILED, { exact: true }).first().waitFor();
+    // The page is still the report's: its headings and totals, and the back arrow that leaves it.
+    await page.getByText('TỶ TRỌNG DOANH THU KÊNH', { exact: true }).waitFor();
+    await page
+      .getByText(/^Tổng tiền năm /)
+      .first()
+      .waitFor();
     assert.ok(lost.at.length >= 1);
 
     lost.refusing = false;
     await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await report.click();
-    // The library's drawings (the axis and each series) are in the chart's box, the loading sign gone.
-    const box = page.getByTestId('report-chart-box');
+    // The pies are drawn (their slices' paths), the loading sign and the message gone.
     await eventually(
-      async () => (await box.locator('svg').count()) >= 3 && (await box.getByLabel('Đang tải').count()) === 0,
+      async () =>
+        (await page.locator('svg path').count()) >= 3 &&
+        (await page.getByLabel('Đang tải').count()) === 0 &&
+        (await page.getByText(FAILED, { exact: true }).count()) === 0,
     );
-    await page.getByRole('button', { name: 'V1', exact: true }).waitFor();
-    assert.equal(await page.getByText(FAILED, { exact: true }).count(), 0);
   },
 );
 

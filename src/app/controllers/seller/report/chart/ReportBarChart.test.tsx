@@ -5,17 +5,16 @@ import { ReportBranchItemModel } from '@/app/models/report/ReportBranchModel';
 
 import { plotAt, tapCategory } from '@/test/chartTaps';
 
+import { barBoxes, layoutOf, linePoints, rulesOf, SeriesDrawing } from './chartDrawing';
 import { measureAxis, type ChartSeries } from './chartLayout';
-import { ReportBarChart } from './ReportBarChart';
+import { ReportBarChart, type ReportBarChartProps } from './ReportBarChart';
 
-// What the chart component is asked to draw.
-const drawn: Record<string, unknown>[] = [];
-jest.mock('react-native-gifted-charts', () => ({
-  BarChart: (props: Record<string, unknown>) => {
-    drawn.push(props);
-    return null;
-  },
-}));
+// How often a series' drawing is made: a legend tap must not make any again.
+jest.mock('./chartDrawing', () => {
+  const actual = jest.requireActual<typeof import('./chartDrawing')>('./chartDrawing');
+  return { ...actual, SeriesDrawing: jest.fn(actual.SeriesDrawing) };
+});
+const drawings = jest.mocked(SeriesDrawing);
 
 const row = ReportBranchItemModel.fromJson({});
 const series = (name: string, kind: 'bar' | 'line', values: [string, number][], key = name): ChartSeries => ({
@@ -26,51 +25,56 @@ const series = (name: string, kind: 'bar' | 'line', values: [string, number][], 
   data: values.map(([code, value]) => ({ name: code, value, report: row })),
 });
 
-beforeEach(() => {
-  drawn.length = 0;
-});
+/** The geometry of a 600 by 300 chart with ten sections. */
+const geometryOf = (all: ChartSeries[], ticks = 10) => layoutOf(all, 600, 300, ticks, undefined, 0, 0);
 
-/** The layers drawn once the box is measured: the axis, then one per series. */
-function draw(all: ChartSeries[]) {
-  render(<ReportBarChart series={all} ticks={10} onSelect={jest.fn()} />);
-  drawn.length = 0;
+/** The chart drawn once its box is measured. */
+function draw(all: ChartSeries[], props: Partial<ReportBarChartProps> = {}) {
+  render(<ReportBarChart series={all} ticks={10} onSelect={jest.fn()} {...props} />);
   fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
     nativeEvent: { layout: { width: 600, height: 300 } },
   });
-  return drawn;
 }
 
 describe('a fall', () => {
-  it('reaches the chart as received, under a zero line with room below it', () => {
-    const [axisLayer, barLayer, lineLayer] = draw([
-      series('Doanh thu', 'bar', [
-        ['XCG', 12],
-        ['NG', -3],
-      ]),
-      series('Tỷ lệ', 'line', [
-        ['XCG', 25],
-        ['NG', -20],
-      ]),
+  it('is drawn as received: a bar hanging from the zero line, a point below it, with room below', () => {
+    const bars = series('Doanh thu', 'bar', [
+      ['XCG', 12],
+      ['NG', -3],
     ]);
-    const values = (barLayer!.data as { value: number }[]).map((d) => d.value);
-    const line = (lineLayer!.lineData as { value: number }[]).map((d) => d.value);
-    const props = axisLayer!;
-    // Every layer stands on the same axis.
-    for (const layer of [barLayer!, lineLayer!]) {
-      expect([layer.maxValue, layer.stepValue, layer.noOfSectionsBelowXAxis]).toEqual([
-        props.maxValue,
-        props.stepValue,
-        props.noOfSectionsBelowXAxis,
-      ]);
-    }
-    expect([values, line]).toEqual([
-      [12, -3],
-      [25, -20],
+    const line = series('Tỷ lệ', 'line', [
+      ['XCG', 25],
+      ['NG', -20],
     ]);
-    const below = props.noOfSectionsBelowXAxis as number;
-    expect(below).toBeGreaterThan(0);
-    expect((props.stepValue as number) * below).toBeGreaterThanOrEqual(20);
-    expect(props.mostNegativeValue).toBe(-(props.stepValue as number) * below);
+    const g = geometryOf([bars, line]);
+    const [risen, fallen] = barBoxes(g, bars);
+    const points = linePoints(g, line);
+    expect([risen!.top + risen!.height, fallen!.top]).toEqual([g.zero, g.zero]);
+    expect(risen!.height).toBeCloseTo(12 * g.unit);
+    expect(fallen!.height).toBeCloseTo(3 * g.unit);
+    expect([points[0]!.y, points[1]!.y]).toEqual([g.zero - 25 * g.unit, g.zero + 20 * g.unit]);
+    // The lowest rule lies at or below the lowest point.
+    expect(Math.max(...rulesOf(g).map((r) => r.y))).toBeGreaterThanOrEqual(points[1]!.y);
+  });
+
+  it.each([
+    ['whole steps', [0, 12.3], ['0', '5', '10', '15', '20', '25']],
+    ['steps of a tenth', [0, 0.8], ['0.0', '0.2', '0.4', '0.6', '0.8', '1.0']],
+    ['a fall', [25, -10], ['-10', '0', '10', '20', '30']],
+  ])('writes each rule’s figure (%s), the zero line once', (_case, values, labels) => {
+    const g = geometryOf(
+      [
+        series(
+          'A',
+          'bar',
+          values.map((v, i) => [`C${i}`, v] as [string, number]),
+        ),
+      ],
+      5,
+    );
+    const rules = rulesOf(g);
+    expect(rules.map((r) => r.label)).toEqual(labels);
+    expect(rules.filter((r) => r.zero).map((r) => r.y)).toEqual([g.zero]);
   });
 
   it.each([
@@ -129,29 +133,31 @@ describe('the legend', () => {
 
   it('hides and shows a series without drawing any layer again', () => {
     draw([series('Doanh thu', 'bar', [['XCG', 12]]), series('Kế hoạch', 'bar', [['XCG', 20]])]);
-    drawn.length = 0;
+    drawings.mockClear();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Kế hoạch' }));
     expect(screen.getByRole('checkbox', { name: 'Kế hoạch', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Kế hoạch' }));
     expect(screen.getByRole('checkbox', { name: 'Kế hoạch', checked: true })).toBeTruthy();
-    expect(drawn).toEqual([]);
+    expect(drawings).not.toHaveBeenCalled();
   });
 });
 
 describe('the drawing', () => {
   it('holds the sections below the zero line within the same height as a chart without a fall', () => {
-    const span = (layer: Record<string, unknown>) =>
-      (layer.height as number) +
-      ((layer.height as number) / (layer.noOfSections as number)) * (layer.noOfSectionsBelowXAxis as number);
-    const [risen] = draw([series('Doanh thu', 'bar', [['XCG', 12]])]);
-    const [fallen] = draw([
+    const span = (g: ReturnType<typeof geometryOf>) => {
+      const ys = rulesOf(g).map((r) => r.y);
+      return [Math.min(...ys), Math.max(...ys)];
+    };
+    const risen = geometryOf([series('Doanh thu', 'bar', [['XCG', 12]])]);
+    const fallen = geometryOf([
       series('Doanh thu', 'bar', [
         ['XCG', 12],
         ['NG', -9],
       ]),
     ]);
-    expect(fallen!.noOfSectionsBelowXAxis).toBeGreaterThan(0);
-    expect(span(fallen!)).toBeCloseTo(span(risen!));
+    expect(fallen.axis.below).toBeGreaterThan(0);
+    expect(fallen.zero).toBeLessThan(risen.zero);
+    expect(span(fallen)).toEqual(span(risen));
   });
 
   it('draws and selects the first of two rows with one code', () => {
@@ -165,45 +171,28 @@ describe('the drawing', () => {
       data: [first, later].map((r) => ({ name: r.MA_DVI, value: r.PHI_BH, report: r })),
     };
     const onSelect = jest.fn();
-    render(<ReportBarChart series={[twice]} ticks={5} onSelect={onSelect} />);
-    drawn.length = 0;
-    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
-      nativeEvent: { layout: { width: 600, height: 300 } },
-    });
-    const bars = (drawn[1]!.data as { value: number }[]).map((d) => d.value);
+    const g = geometryOf([twice]);
+    draw([twice], { onSelect });
     tapCategory('A');
     const picked = (onSelect.mock.calls[0]![0] as { value: number; report: unknown }[])[0]!;
-    expect([bars, picked.value, picked.report === first]).toEqual([[1], 1, true]);
+    expect([barBoxes(g, twice).map((b) => b.height / g.unit), picked.value, picked.report === first]).toEqual(
+      [[1], 1, true],
+    );
   });
 
   it.each([
     [-70, '-70deg'],
     [0, undefined],
-  ])('turns the codes by %i degrees itself, about their end', (angle, turned) => {
-    render(
-      <ReportBarChart
-        series={[series('Doanh thu', 'bar', [['CHXD_PETRO_0019', 4]])]}
-        ticks={5}
-        labelAngle={angle}
-        barRadius={2}
-        onSelect={jest.fn()}
-      />,
-    );
-    drawn.length = 0;
-    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
-      nativeEvent: { layout: { width: 600, height: 300 } },
-    });
-    const [axis, bars] = drawn;
-    const label = (axis!.data as { labelComponent?: () => React.ReactElement }[])[0]!.labelComponent;
-    let rotate: unknown;
-    if (label) {
-      render(label());
-      const style = StyleSheet.flatten(screen.getByTestId('report-chart-turned-label').props.style);
-      rotate = (style.transform as { rotate?: string }[])[0]!.rotate;
-      expect(style.transformOrigin).toBe('right center');
-    }
-    // The library's own turn is a fixed angle: it is never asked for.
-    expect([rotate, axis!.rotateLabel, bars!.barBorderRadius]).toEqual([turned, undefined, 2]);
+  ])('turns the codes by %i degrees, about their end, and rounds the bars', (angle, turned) => {
+    draw([series('Doanh thu', 'bar', [['CHXD_PETRO_0019', 4]])], { labelAngle: angle, barRadius: 2 });
+    const label = screen.queryByTestId('report-chart-turned-label');
+    const style = label ? StyleSheet.flatten(label.props.style) : undefined;
+    const bar = StyleSheet.flatten(screen.getByTestId('report-chart-bar').props.style);
+    expect([
+      (style?.transform as { rotate?: string }[] | undefined)?.[0]?.rotate,
+      label ? style?.transformOrigin : 'right center',
+      bar.borderRadius,
+    ]).toEqual([turned, 'right center', 2]);
   });
 });
 
@@ -226,40 +215,17 @@ describe('the layers', () => {
     ]),
   ];
 
-  it('put the line on one bar, with each point over the middle of its group', () => {
-    const [, first, second, line] = draw(both());
-    const lineData = line.lineData as { value: number; barWidth?: number }[];
-    const data = line.data as { barWidth?: number }[];
-    const config = line.lineConfig as { initialSpacing?: number; spacing: number; shiftX: number };
-    const barWidth = line.barWidth as number;
-    expect(data).toHaveLength(1);
-    expect(lineData.map((p) => p.value)).toEqual([60, 75, 89]);
-    // The library starts a layer's first bar and its line at twice the initial spacing (as drawn in
-    // the browser).
-    const start = (layer: typeof line) => 2 * (layer.initialSpacing as number);
-    // Where the library puts point i: centred on the first bar, then a bar and a gap further each time
-    // (its lines read the first bar, its dots the first point).
-    const at = (i: number, firstWidth: number) =>
-      firstWidth / 2 + start(line) + (barWidth + config.spacing) * i + config.shiftX;
-    // The middle of a group: between the first series' first bar and the second series' last.
-    const middle = (i: number) =>
-      (start(first) + start(second) + barWidth) / 2 + (barWidth + config.spacing) * i;
-    // The second series' bars stand right beside the first's, a 2-point gap between them.
-    expect(start(second) - start(first)).toBeCloseTo(barWidth + 2);
+  it('put each bar beside the other series’ and each point over the middle of its group', () => {
+    const [revenue, plan, ratio] = both();
+    const g = geometryOf(both());
+    const first = barBoxes(g, revenue!);
+    const second = barBoxes(g, plan!);
+    const points = linePoints(g, ratio!);
     for (const i of [0, 1, 2]) {
-      expect(at(i, data[0].barWidth as number)).toBeCloseTo(middle(i));
-      expect(at(i, lineData[0].barWidth as number)).toBeCloseTo(middle(i));
+      expect(second[i]!.left - (first[i]!.left + first[i]!.width)).toBeCloseTo(2);
+      expect(points[i]!.x).toBeCloseTo((first[i]!.left + second[i]!.left + second[i]!.width) / 2);
     }
-  });
-
-  it('all hold one focus array, so the library does not draw them a second time', () => {
-    const first = draw(both()).map((p) => p.focusedBarIndex);
-    fireEvent(screen.getByTestId('report-chart-box'), 'layout', {
-      nativeEvent: { layout: { width: 700, height: 300 } },
-    });
-    const again = drawn.map((p) => p.focusedBarIndex);
-    expect(first[0]).toEqual([-1]);
-    expect(new Set([...first, ...again]).size).toBe(1);
+    expect(points.map((p) => g.zero - p.y)).toEqual([60, 75, 89].map((v) => v * g.unit));
   });
 });
 
