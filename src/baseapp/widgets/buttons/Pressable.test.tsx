@@ -50,6 +50,8 @@ describe('Pressable', () => {
     tap();
     await nextTurn();
     expect(report).toHaveBeenCalledWith(new Error('offline'));
+    // The lock frees on the turn after the failure, as after a success.
+    await nextTurn();
     tap();
     expect(action).toHaveBeenCalledTimes(2);
   });
