@@ -9,6 +9,7 @@ import { Rx } from '@/baseapp/rx';
 import { appTheme } from '@/baseapp/theme/appTheme';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { HeaderView } from '@/baseapp/views/base/HeaderView';
+import { TransitionMount } from '@/baseapp/views/base/TransitionMount';
 import { LoadFailedView } from '@/baseapp/widgets/loading/LoadFailedView';
 import { LoadingSign } from '@/baseapp/widgets/loading/LoadingSign';
 
@@ -95,7 +96,12 @@ export function laterScreen(name: LaterRoute | TabRoute): ComponentType {
     useEffect(loadLaterScreens, []);
     // Asked for before its idle moment came, a screen's code runs now.
     const Screen = screens.value?.[name]();
-    if (Screen) return <Screen />;
+    if (Screen)
+      return (
+        <TransitionMount>
+          <Screen />
+        </TransitionMount>
+      );
     if (loadLaterScreens.failed.value) return <LoadFailedPage />;
     return (
       <View style={styles.waiting}>

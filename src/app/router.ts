@@ -1,3 +1,5 @@
+import { mountedInTransition } from '@/baseapp/views/base/TransitionMount';
+
 import { LoginView } from './controllers/login/LoginView';
 import { PageViewScreens } from './controllers/pageview/PageViewScreens';
 import { SplashBackdrop } from './controllers/splash/SplashPicture';
@@ -15,8 +17,8 @@ export const RouterApp = {
   get route(): readonly RouteEntry[] {
     table ??= [
       { name: '/splashView', component: SplashBackdrop },
-      { name: '/loginView', component: LoginView },
-      { name: '/pageView', component: PageViewScreens },
+      { name: '/loginView', component: mountedInTransition(LoginView) },
+      { name: '/pageView', component: mountedInTransition(PageViewScreens) },
       ...LATER_ROUTES.map((name) => ({
         name,
         component: laterScreen(name),
