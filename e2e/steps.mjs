@@ -69,6 +69,30 @@ export async function pushUnlinkedRoute(page, name) {
   if (!pushed) throw new Error(`no navigator found to open ${name}`);
 }
 
+/**
+ * Leaves the top screen alone on the stack, as when it was reached from a notification or a
+ * link that replaced the stack: nothing stands under it any more.
+ */
+export async function keepOnlyTopScreen(page) {
+  const kept = await page.evaluate(() => {
+    for (const node of document.querySelectorAll('body *')) {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? node[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (typeof navigation?.push === 'function' && typeof navigation.reset === 'function') {
+          const state = navigation.getState();
+          const top = state.routes[state.index];
+          navigation.reset({ index: 0, routes: [top] });
+          return top.name;
+        }
+      }
+    }
+    return undefined;
+  });
+  if (!kept) throw new Error('no navigator found to replace the stack');
+  return kept;
+}
+
 /** How many requests the sandbox has seen to `path` since its last reset. */
 export async function requestCount(path) {
   const counts = await sandboxGet('/__test/request-counts');

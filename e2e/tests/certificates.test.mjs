@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually } from '../harness.mjs';
-import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
+import { accounts, keepOnlyTopScreen, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const cards = (page) => page.getByRole('group').filter({ hasText: 'Số HĐ:' });
 const numbersShown = (page) => page.getByText(/^HD\//).allTextContents();
@@ -104,6 +104,18 @@ e2eTest('payment shows the unpaid amount and leads back to the list', async (pag
   await page.getByRole('button', { name: 'Về trang chủ' }).click();
   await page.getByText('Giấy chứng nhận', { exact: true }).first().waitFor();
   assert.match(page.url(), /\/certificate$/);
+});
+
+e2eTest("a QR payment with nothing under it leads to the agent's own home", async (page) => {
+  await openList(page);
+  await openMenuOf(page, cards(page).filter({ hasText: 'Chưa duyệt' }).first(), 'Thanh toán');
+  await page.getByText('Tổng tiền thanh toán').waitFor();
+  // As when the QR screen was reached from a notification: neither the list nor the home is under it.
+  assert.equal(await keepOnlyTopScreen(page), '/qrPaymentView');
+  await page.getByRole('button', { name: 'Về trang chủ' }).click();
+  await page.waitForURL((url) => url.pathname === '/trang_chu');
+  await page.getByText('Trần Minh An').first().waitFor();
+  await page.getByRole('tab', { name: 'Thống kê' }).waitFor();
 });
 
 e2eTest('a written cancellation reason is kept unless the user agrees to leave', async (page) => {

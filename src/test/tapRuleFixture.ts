@@ -2,3 +2,12 @@
 export function openAndDrop(open: () => Promise<unknown>): void {
   void open();
 }
+
+class FixtureBase {
+  next(): void {
+    void Promise.resolve();
+  }
+}
+
+/** A controller whose inherited method drops what it starts. */
+export class DroppingController extends FixtureBase {}

@@ -31,13 +31,24 @@ const catalogue = {
   ma_khoi_xl: '',
   kenh_xl: '',
 };
+const twoProducts = {
+  ...catalogue,
+  nv: [
+    { MA: 'ALL', TEN: 'Tất cả' },
+    { MA: '2B', TEN: 'Xe máy' },
+  ],
+};
 const row = (n: number) => ({ SO_ID: n, SO_HD: `HD/2B/${n}`, NV: '2B', TEN: `Khách ${n}`, TTOAN: 1000 });
 
 /** The list opened on `pages` of replies; the search texts ("ten") each request sent. */
 async function list(...pages: unknown[][]) {
+  return listOf(catalogue, ...pages);
+}
+
+async function listOf(kd: typeof catalogue, ...pages: unknown[][]) {
   jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => {});
   jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => {});
-  jest.spyOn(CertificateAPI, 'startForm').mockResolvedValue(ok(catalogue));
+  jest.spyOn(CertificateAPI, 'startForm').mockResolvedValue(ok(kd));
   const find = jest.spyOn(CertificateAPI, 'find');
   for (const rows of pages) find.mockResolvedValueOnce(ok(rows, rows.length));
   render(<Certificate />);
@@ -70,5 +81,24 @@ describe('the certificate list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm GCN' }));
     await settle();
     expect(sent()).toEqual(asked);
+  });
+
+  it('a product chip reloads the first page for that product, under the loading dialog', async () => {
+    await listOf(twoProducts, [row(1)], [row(5)]);
+    const loading = jest.mocked(BaseController.prototype.showLoading);
+    loading.mockClear();
+    fireEvent.press(screen.getByRole('tab', { name: 'Xe máy' }));
+    await settle();
+    const asked = jest
+      .mocked(CertificateAPI.find)
+      .mock.calls.map((call) => JSON.parse((call[0] as { data: string }).data) as Record<string, unknown>);
+    expect(asked.map(({ nv, tu, den }) => [nv, tu, den])).toEqual([
+      ['ALL', 0, 20],
+      ['2B', 0, 20],
+    ]);
+    expect(loading).toHaveBeenCalled();
+    expect(screen.getByText('Khách 5')).toBeTruthy();
+    expect(screen.queryByText('Khách 1')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Xe máy', selected: true })).toBeTruthy();
   });
 });

@@ -222,6 +222,47 @@ describe('rows and criteria', () => {
     expect(searchBody(new SearchCerModel(kd), 0, 20).ma_cn).toBe('CN01');
   });
 
+  it('a search sends every key in the server\'s order, the typed texts as typed and "kieu_tim" "DLI"', async () => {
+    const list = listWithCatalogue();
+    find.mockResolvedValue(page(0, 0, 0));
+    await list.start();
+    const criteria = new SearchCerModel().copyWith(list.criteria);
+    criteria.customerName = 'Lê Văn An';
+    criteria.policyNumber = 'HD/2B/7';
+    criteria.staffCode = 'NV01';
+    criteria.identityNumber = '001099000123';
+    await list.applyCriteria(criteria);
+    const sent = find.mock.calls[1]![0] as { data: string; encrypt: string };
+    expect(sent.encrypt).toBe('K');
+    const body = JSON.parse(sent.data) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'ngayd',
+      'ngayc',
+      'tu',
+      'den',
+      'ttrang',
+      'nv',
+      'ma_cn',
+      'so_hd',
+      'so_hd_kenh',
+      'ma_dao',
+      'ma_dt',
+      'gcn_m',
+      'gcn_s',
+      'bien_xe',
+      'ten',
+      'kieu_tim',
+    ]);
+    expect(body).toMatchObject({
+      nv: 'ALL',
+      so_hd: 'HD/2B/7',
+      so_hd_kenh: '',
+      ma_dt: 'NV01',
+      ten: 'Lê Văn An',
+      kieu_tim: 'DLI',
+    });
+  });
+
   it('a catalogue without its unit texts is refused', () => {
     expect(() => CertificateKD.fromJson({ nv: [] })).toThrow();
   });

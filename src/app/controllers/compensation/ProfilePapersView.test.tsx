@@ -6,7 +6,8 @@ import { Nav } from '@/baseapp/navigation/Nav';
 import { Registry } from '@/baseapp/registry';
 import { screenTests } from '@/test/screenTests';
 
-import { optionalPapers } from './ProfilePapersModel';
+import { ItemDocumentView } from './ItemDocumentView';
+import { ImageLocalModel, ProfilePapersModel, optionalPapers } from './ProfilePapersModel';
 import { ProfilePapersView } from './ProfilePapersView';
 
 screenTests();
@@ -42,5 +43,25 @@ describe('the document step', () => {
       ['/otherDocumentView', true],
       ['/otherDocumentView', false],
     ]);
+  });
+
+  it("draws a group's photos from the group itself, so a change made elsewhere shows at once", () => {
+    const group = new ProfilePapersModel([], 'GYC', 'claimform');
+    render(<ItemDocumentView group={group} />);
+    const title = () => String([screen.getByText(/\(\d+\)/).props.children].flat()[0]).trim();
+    expect(title()).toBe('Giấy yêu cầu bồi thường (0)');
+    // A claim loaded into the controller brings its stored images…
+    act(() => {
+      group.images = [
+        new ImageLocalModel('https://img.example/a.png', 11, 0, false),
+        new ImageLocalModel('https://img.example/b.png', 12, 1, false),
+      ];
+    });
+    expect(title()).toBe('Giấy yêu cầu bồi thường (2)');
+    // …and a reset of the claim empties the group.
+    act(() => {
+      group.images = [];
+    });
+    expect(title()).toBe('Giấy yêu cầu bồi thường (0)');
   });
 });

@@ -110,13 +110,16 @@ describe('ClaimHistoryController', () => {
     expect(detail?.chitiet).toBe(card);
   });
 
-  it('opens nothing on a refused detail', async () => {
+  it.each([
+    ['a refused detail, saying so', reply(null, 'REFUSED'), true],
+    ['a "000" detail without data, silently', reply(undefined), false],
+  ])('opens nothing on %s', async (_case, answer, said) => {
     const { controller, alert } = quietController();
-    jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(reply(null, 'REFUSED'));
+    jest.spyOn(HistoryProductRepo, 'getHistoryDemnifyList').mockResolvedValue(answer);
     expect(
       await controller.getHistoryDemnifyDetail(new HistoryDemnifyObject(), ProductType.NG),
     ).toBeUndefined();
-    expect(alert).toHaveBeenCalled();
+    expect(alert.mock.calls.length > 0).toBe(said);
   });
 });
 

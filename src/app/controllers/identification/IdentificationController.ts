@@ -68,8 +68,8 @@ export class IdentificationController extends BaseAppController {
   }
 
   /** Opens the register screen with whatever the recognition has read so far. */
-  next(): void {
-    if (!this.matched.value) return;
-    void Nav.toNamed('/registerView', { id: this.id.value, name: this.name.value });
+  next(): Promise<unknown> | undefined {
+    if (!this.matched.value) return undefined;
+    return Nav.toNamed('/registerView', { id: this.id.value, name: this.name.value });
   }
 }

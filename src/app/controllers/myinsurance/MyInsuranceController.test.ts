@@ -92,11 +92,14 @@ describe('a tap on a policy card', () => {
     expect(toNamed).toHaveBeenCalledWith('/detailInsurance', { infor: expect.anything(), data: people });
   });
 
-  it('stays on the list when the detail fails', async () => {
-    jest.spyOn(HistoryProductRepo, 'getDetailProductInsurance').mockResolvedValue(reply('E'));
+  it.each([
+    ['fails, saying so', reply('E'), ['Lỗi máy chủ']],
+    ['comes back "000" without data, silently', reply('000'), undefined],
+  ])('stays on the list when the detail %s', async (_case, answer, said) => {
+    jest.spyOn(HistoryProductRepo, 'getDetailProductInsurance').mockResolvedValue(answer);
     await openPolicy(people, ProductType.NG, ProductHistoryType.TG, new MyInsuranceController());
     expect(toNamed).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Lỗi máy chủ', expect.anything());
+    expect(alert.mock.calls[0]?.slice(0, 1)).toEqual(said);
   });
 
   it.each([

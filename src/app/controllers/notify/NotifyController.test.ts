@@ -147,17 +147,23 @@ describe('the centre', () => {
 });
 
 describe('a tap', () => {
-  it('opens the detail and marks the record read with the integer id, then tells the home', async () => {
-    const updates: unknown[] = [];
-    StorageManager.instance.getStreamStorage((value) => updates.push(value), 'updateNoti');
-    const item = note({ ID: 12345.0, IS_VIEW: 1 });
-    new NotifyController().onTap(item);
-    await settle();
-    expect(toNamed).toHaveBeenCalledWith('/detailNotifyView', item);
-    expect(markRead).toHaveBeenCalledWith('12345');
-    expect(item.isRead.value).toBe(true);
-    expect(updates).toEqual(['']);
-  });
+  it.each([
+    ['an unread', 0],
+    ['an already read', 1],
+  ])(
+    'opens the detail of %s notification, marks it read with the integer id, then tells the home',
+    async (_case, IS_VIEW) => {
+      const updates: unknown[] = [];
+      StorageManager.instance.getStreamStorage((value) => updates.push(value), 'updateNoti');
+      const item = note({ ID: 12345.0, IS_VIEW });
+      new NotifyController().onTap(item);
+      await settle();
+      expect(toNamed).toHaveBeenCalledWith('/detailNotifyView', item);
+      expect(markRead).toHaveBeenCalledWith('12345');
+      expect(item.isRead.value).toBe(true);
+      expect(updates).toEqual(['']);
+    },
+  );
 
   it('keeps the row unread and the home untold when the server refuses', async () => {
     markRead.mockResolvedValue(reply('099'));

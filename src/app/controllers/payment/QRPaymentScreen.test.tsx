@@ -49,6 +49,18 @@ describe('the QR transfer screen', () => {
     expect(until.mock.calls).toEqual([['/certificate']]);
   });
 
+  it('keeps the signed-in user it started with when the shell under it has gone', () => {
+    const app = Registry.put(new AppController());
+    app.userData = UserDataModel.fromJson({ nsd: 'daily01', loai_tk: 'AGENT' });
+    jest.spyOn(Nav, 'hasNamed').mockReturnValue(false);
+    const offAll = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    qr(PaymentModel.fromJson({ QrPath: '', Thanh_toan: 1 }));
+    // The stack was replaced under the screen: the shell took its controller with it.
+    Registry.deleteInstance(app, { force: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Về trang chủ' }));
+    expect(offAll).toHaveBeenCalledWith('/trang_chu', app.userData);
+  });
+
   it('with no home under it, replaces the stack by the home of the signed-in user', () => {
     const app = Registry.put(new AppController());
     app.userData = UserDataModel.fromJson({ nsd: 'daily01', loai_tk: 'AGENT' });

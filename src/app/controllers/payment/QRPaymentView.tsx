@@ -24,9 +24,12 @@ export const QR_NOTE =
 /**
  * Back to the certificate list when the user came from it, else to the home tab; when the
  * home tab is not under this screen either (the stack was replaced), the home tab alone.
+ * `app` is the one the screen found when it started: a stack replaced under it takes the
+ * shell, and the shell's controller, away with it.
  */
-export function nextToHome(): Promise<unknown> | undefined {
-  const app = Registry.maybeFind(AppController);
+export function nextToHome(
+  app: AppController | undefined = Registry.maybeFind(AppController),
+): Promise<unknown> | undefined {
   const target = app?.isFromCertificate && Nav.hasNamed('/certificate') ? '/certificate' : '/trang_chu';
   if (Nav.hasNamed(target)) {
     Nav.until(target);
@@ -40,6 +43,7 @@ export function nextToHome(): Promise<unknown> | undefined {
 export const QRPaymentView = observer(function QRPaymentView() {
   const base = useBaseState();
   const given = useRouteArgument<unknown>();
+  const [app] = useState(() => Registry.maybeFind(AppController));
   const [payment] = useState(() => (given instanceof PaymentModel ? given : new PaymentModel()));
   const region = useRef<View>(null);
   const amount = StringMoney.formatMoney(String(payment.Thanh_toan), { unit: ' đ' });
@@ -65,7 +69,7 @@ export const QRPaymentView = observer(function QRPaymentView() {
                 backgroundColor={colors.brand}
                 height={40}
                 radius={8}
-                onTap={nextToHome}
+                onTap={() => nextToHome(app)}
               />
             </View>
           </View>

@@ -157,13 +157,13 @@ export class SearchPartnerController extends BaseAppController {
     return this.onRefresh();
   }
 
-  selectKind(kind: PartnerKind): void {
-    if (kind === this.kind.value) return;
+  selectKind(kind: PartnerKind): Promise<void> | undefined {
+    if (kind === this.kind.value) return undefined;
     this.kind.value = kind;
     this.searchText.value = '';
     this.filter.name = '';
     this.applyFilters();
-    void this.onRefresh();
+    return this.onRefresh();
   }
 
   /** Every keystroke: the loaded partners of the province whose name holds the text. */

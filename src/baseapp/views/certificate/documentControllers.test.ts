@@ -130,6 +130,7 @@ describe('car photo slots', () => {
       [...sixSlots.slice(0, 5), { MOTA: 'file', namepath: 'http://x/f' }],
       false,
     ],
+    ['five slots without slot "0" do not', sixSlots.slice(1), false],
     [
       'a slot stored twice counts once',
       [...sixSlots.slice(0, 5), { MOTA: '4', namepath: 'http://x/4b' }],

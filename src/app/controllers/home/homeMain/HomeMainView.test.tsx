@@ -22,6 +22,8 @@ const DASHBOARD = {
   san_pham: [{ MA: 'VIZU_2BGCN', TEN: 'Bảo hiểm xe máy', TT: 1 }],
   seller: [{ MA: 'BCDT', TITLE: 'Báo cáo doanh thu' }],
   tien_ich: [{ MA: 'TCBV', TITLE: 'Bệnh viện liên kết' }],
+  // Not kept: the news list has its own request.
+  news: [{ MA: 'N1', TITLE: 'Ăn uống mùa hè' }],
 };
 
 async function showHome(
@@ -78,6 +80,12 @@ describe.each([
     expect(screen.getByLabelText('Bảo hiểm xe máy')).toBeTruthy();
     expect(screen.getByLabelText('Bệnh viện liên kết')).toBeTruthy();
   });
+
+  it('ends with the utilities, with no news block', async () => {
+    await showHome({ loai_tk: 'INDI' }, { View });
+    expect(screen.queryByText(tr('news'))).toBeNull();
+    expect(screen.queryByText('Ăn uống mùa hè')).toBeNull();
+  });
 });
 
 describe('home tab', () => {
@@ -90,16 +98,6 @@ describe('home tab', () => {
     fireEvent.press(screen.getByLabelText(tr('viewMore')));
     if (args === undefined) expect(toNamed).toHaveBeenCalledWith(route);
     else expect(toNamed).toHaveBeenCalledWith(route, args);
-  });
-
-  it.each([
-    ['old', HomeMainView],
-    ['new', HomeViewNew],
-  ])('the %s design leads to the news list', async (_design, View) => {
-    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-    await showHome({ loai_tk: 'INDI' }, { View });
-    fireEvent.press(screen.getByRole('link', { name: 'Bản tin sức khoẻ' }));
-    expect(toNamed).toHaveBeenCalledWith('/news', undefined);
   });
 
   it.each([

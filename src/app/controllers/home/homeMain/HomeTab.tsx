@@ -7,10 +7,7 @@ import type { HeaderProps } from '@/app/controllers/home/widgets/HeaderParts';
 import type { ProductionsProps } from '@/app/controllers/home/widgets/Productions';
 import { SlideShow } from '@/app/controllers/home/widgets/SlideShow';
 import { STATIS_BOX_HEIGHT } from '@/app/controllers/home/widgets/StatisBanner';
-import { TitleExtend } from '@/app/controllers/home/widgets/TitleExtend';
 import type { UtilitiesProps } from '@/app/controllers/home/widgets/Utilities';
-import { tr } from '@/app/localization/LocalizationService';
-import { nav } from '@/app/nav';
 import { colors } from '@/baseapp/theme/colors';
 import { BasicLayout } from '@/baseapp/views/base/BasicLayout';
 import { RefreshableScrollView } from '@/baseapp/widgets/refresh/RefreshableScrollView';
@@ -72,8 +69,6 @@ export const HomeTab = observer(function HomeTab({
             signedIn={entries.signedIn}
           />
         ) : null}
-        {/* The only way to the news list. */}
-        <TitleExtend title="news" isShowMore linkLabel={tr('news')} callback={() => nav.toNamed('/news')} />
       </RefreshableScrollView>
     </BasicLayout>
   );

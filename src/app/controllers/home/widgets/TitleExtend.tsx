@@ -13,12 +13,10 @@ export interface TitleExtendProps {
   title?: string;
   /** Shows "Xem thêm" with an arrow at the end of the row. */
   isShowMore?: boolean;
-  /** The link's accessible name, where "Xem thêm" alone would not say where it leads. */
-  linkLabel?: string;
 }
 
 /** The title row of a home block; only the link is tappable. */
-export function TitleExtend({ callback, title, isShowMore = false, linkLabel }: TitleExtendProps) {
+export function TitleExtend({ callback, title, isShowMore = false }: TitleExtendProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header">
@@ -29,7 +27,7 @@ export function TitleExtend({ callback, title, isShowMore = false, linkLabel }: 
           style={styles.link}
           onPress={() => callback?.('')}
           accessibilityRole="link"
-          accessibilityLabel={linkLabel ?? tr('viewMore')}
+          accessibilityLabel={tr('viewMore')}
         >
           <Text style={styles.linkText}>{tr('viewMore')}</Text>
           <Svg width={14} height={14} viewBox="0 0 24 24">
