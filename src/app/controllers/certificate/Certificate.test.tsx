@@ -101,4 +101,13 @@ describe('the certificate list', () => {
     expect(screen.queryByText('Khách 1')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Xe máy', selected: true })).toBeTruthy();
   });
+
+  it('a double tap on a product chip reloads once', async () => {
+    await listOf(twoProducts, [row(1)], [row(5)], [row(6)]);
+    // The strip is drawn anew with the chosen chip: the second tap lands on the new one.
+    fireEvent.press(screen.getByRole('tab', { name: 'Xe máy' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Xe máy' }));
+    await settle();
+    expect(jest.mocked(CertificateAPI.find)).toHaveBeenCalledTimes(2);
+  });
 });

@@ -43,7 +43,7 @@ const ProductFilter = observer(function ProductFilter({
   if (chips.length === 0) return null;
   return (
     <View>
-      <FilterView key={version} items={chips} onSelect={(chip) => void controller.chooseProduct(chip.id)} />
+      <FilterView items={chips} onSelect={(chip) => controller.chooseProduct(chip.id)} />
       <View style={styles.navyLine} />
     </View>
   );

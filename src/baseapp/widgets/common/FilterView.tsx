@@ -16,7 +16,8 @@ export interface FilterItem {
 export interface FilterViewProps<T extends FilterItem> {
   /** The creator's items; their selected flags are the strip's selection. */
   items: T[];
-  onSelect: (item: T) => void;
+  /** May give the reload it starts: the chip takes no second tap until it settles. */
+  onSelect: (item: T) => unknown;
   selectedBackgroundColor?: string;
   selectedTextColor?: string;
   unselectedBackgroundColor?: string;
@@ -48,13 +49,14 @@ export function FilterView<T extends FilterItem>({
   const chips = useRef(new Map<number, LayoutRectangle>());
 
   const choose = (tapped: T, position: number) => {
-    onSelect(markSelected(items, tapped));
+    const answer = onSelect(markSelected(items, tapped));
     const chip = chips.current.get(position);
     if (chip) {
       const x = Math.max(0, chip.x + chip.width / 2 - stripWidth.current / 2);
       scroller.current?.scrollTo({ x, animated: true });
     }
     redraw((n) => n + 1);
+    return answer;
   };
 
   return (
