@@ -218,4 +218,17 @@ describe('a stored file', () => {
     if (code === null) expect(res.headers['content-type']).toMatch(/^image\//);
     else expect(res.json()).toMatchObject({ code });
   });
+
+  // Last: it ends every session of this server. The app renews its token on this answer.
+  it("is refused to its owner's expired token as expired", async () => {
+    const [, find] = FILES[0]!;
+    const file = await find();
+    await app.inject({ method: 'POST', url: '/__test/expire-tokens' });
+    const res = await app.inject({
+      method: 'GET',
+      url: file.path,
+      headers: { authorization: `Bearer ${file.owner.token}` },
+    });
+    expect([res.statusCode, res.json().code]).toEqual([401, 'EXPIRED_TOKEN']);
+  });
 });
