@@ -43,6 +43,14 @@ export function isCompanyPath(path: string): boolean {
   return companyPathPrefixes.some((prefix) => path.startsWith(prefix));
 }
 
+/** The users' stored files, on the image host: each is served to its owner only. */
+export const STORED_FILES_PREFIX = '/uploads/';
+
+/** Whether a route needs a bearer: the company's routes and the stored files. */
+function isGuardedPath(path: string): boolean {
+  return isCompanyPath(path) || path.startsWith(STORED_FILES_PREFIX);
+}
+
 // Route paths (as registered, prefix included) that answer without a signed-in user.
 const anonymousPaths = new Set<string>();
 
@@ -69,7 +77,8 @@ function refuse(request: FastifyRequest, reply: FastifyReply, code: string, mess
 }
 
 /**
- * Checks the bearer of every company route that is not allowed anonymously, and
+ * Checks the bearer of every company route that is not allowed anonymously (and of the
+ * stored files), and
  * puts its owner on the request. Decided on the route as registered, so that an
  * odd spelling of a public path cannot pass a guarded route.
  */
@@ -77,7 +86,7 @@ export function authHook(ctx: SandboxContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const route = request.routeOptions.url;
     if (route === undefined || request.is404) return;
-    if (!isCompanyPath(route) || isAnonymousPath(route)) return;
+    if (!isGuardedPath(route) || isAnonymousPath(route)) return;
     const token = bearerOf(request);
     if (token === null) return refuse(request, reply, CODE_UNAUTHORIZED, MESSAGE_UNAUTHORIZED);
     const check = checkAccessToken(ctx.db, token);

@@ -63,7 +63,11 @@ describe('stored files of a policy', () => {
     expect(slot2).toHaveLength(1);
     expect(slot2[0]).toMatchObject({ namepath: stored.data[1], LOAI: '.png' });
     expect(slot2[0]!.TEN).toMatch(/^TL_910002_[0-9a-f]+\.png$/);
-    const served = await app.inject({ method: 'GET', url: new globalThis.URL(stored.data[1]).pathname });
+    const served = await app.inject({
+      method: 'GET',
+      url: new globalThis.URL(stored.data[1]).pathname,
+      headers: { authorization: `Bearer ${sessions.agent.token}` },
+    });
     expect(served.statusCode).toBe(200);
     expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.rawPayload.equals(PNG)).toBe(true);
@@ -123,7 +127,11 @@ describe('stored files of a policy', () => {
     );
     expect(removed.body.code).toBe('000');
     expect((await list(AGENT_PAPERS)).map((f) => f.BT)).not.toContain(paper.BT);
-    const gone = await app.inject({ method: 'GET', url: new globalThis.URL(paper.namepath).pathname });
+    const gone = await app.inject({
+      method: 'GET',
+      url: new globalThis.URL(paper.namepath).pathname,
+      headers: { authorization: `Bearer ${sessions.agent.token}` },
+    });
     expect(gone.statusCode).toBe(404);
   });
 });

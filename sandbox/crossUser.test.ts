@@ -149,7 +149,8 @@ const RECORD_ROUTES: readonly Attempt[] = [
 ];
 
 // Routes that name no record of a user: catalogues, tariffs, the caller's own lists and
-// account, sign-in and recovery, and documents fetched by an unguessable name.
+// account, sign-in and recovery, and documents fetched by an unguessable name. The stored
+// files (GET /uploads/:id) are served to their owner only: their table is in uploads.test.ts.
 const NO_RECORD_ROUTES = `
   POST /api/2B/Fs_2BGCN_KD POST /api/2B/Fs_KENH_2B_TINH_PHI POST /api/BA/Fs_BAGCN_KD POST /api/BA/Fs_BAGCN_TINH
   POST /api/BA/Fs_BAGCN_TRA_CHEN POST /api/BCN/F_BHBC_DOANHTHU_DLY POST /api/BCN/F_BHBC_DOANHTHU_KENH

@@ -60,14 +60,13 @@ describe.each(LINES.map((line) => [line.line, line] as const))('a saved %s polic
 });
 
 describe('the list of an approved policy', () => {
-  it('offers nothing that changes its form, price or papers', async () => {
+  it('offers nothing that changes its form or price, and its papers to be looked at', async () => {
     const { soId, soHd } = await saveNew(LINES[0]!);
     await approve(soId);
     const list = await call('/api/PUB/Fs_GCN_TIM', jsonBody({ tu: 0, den: 50, so_hd: soHd }));
     const actions = String((list.body.data as unknown as Row[])[0]?.TTAC_XL).split(',');
-    expect(actions).toEqual(expect.arrayContaining(['THANH_TOAN', 'HUY', 'INCTR']));
-    for (const change of ['DUYET', 'EDIT', 'TRINH_PHI', 'FILE', 'FILE_ANH'])
-      expect(actions).not.toContain(change);
+    expect(actions).toEqual(expect.arrayContaining(['THANH_TOAN', 'HUY', 'INCTR', 'FILE', 'FILE_ANH']));
+    for (const change of ['DUYET', 'EDIT', 'TRINH_PHI']) expect(actions).not.toContain(change);
   });
 });
 

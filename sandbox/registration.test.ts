@@ -126,8 +126,16 @@ describe('registration', () => {
         ['face_img', 0],
         ['idc_img', 0],
       ]);
-      for (const f of stored)
-        expect((await server.inject({ method: 'GET', url: `/uploads/${f.id}` })).statusCode).toBe(404);
+      // Not even to their owner.
+      const owner = await signInAs(server, agent.phone, agent.pass);
+      for (const f of stored) {
+        const res = await server.inject({
+          method: 'GET',
+          url: `/uploads/${f.id}`,
+          headers: { authorization: `Bearer ${owner.token}` },
+        });
+        expect(res.statusCode).toBe(404);
+      }
     } finally {
       await server.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { MAX_FILE_BYTES } from './multipart';
-import { JPEG, multipart, signIn, testServer, type Session } from './testKit';
+import { JPEG, jsonBody, multipart, post, signIn, testServer, type Session } from './testKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('../config/settings.js') as {
@@ -15,12 +15,14 @@ const TOO_LARGE = { code: 'FILE_TOO_LARGE', message: 'Tệp tải lên vượt q
 
 let app: FastifyInstance;
 let agent: Session;
+let customer: Session;
 let port: number;
 beforeAll(async () => {
   app = testServer();
   await app.listen({ port: 0, host: '127.0.0.1' });
   port = (app.server.address() as { port: number }).port;
   agent = await signIn(app, 'agent');
+  customer = await signIn(app, 'customer');
 });
 afterAll(async () => {
   await app.close();
@@ -143,5 +145,90 @@ describe('the form text of an upload', () => {
     });
     expect([res.statusCode, res.json().code]).toEqual([400, 'INVALID_REQUEST']);
     expect(res.json().message).toMatch(/^Yêu cầu không hợp lệ: "jsonData" /);
+  });
+});
+
+describe('a stored file', () => {
+  const pathOf = (address: string) => `/${address.replace(/^https?:\/\/[^/]+\//, '')}`;
+  const firstUpload = (text: string) =>
+    pathOf(/(?:https?:\/\/[^/"]+\/)?uploads\/[0-9a-f]{32}/.exec(text)![0]);
+
+  // Each kind of file, found as its owner's app finds it.
+  const FILES: [string, () => Promise<{ path: string; owner: Session; other: Session }>][] = [
+    [
+      'a seeded policy photo',
+      async () => {
+        const { body } = await post<string[]>(
+          app,
+          '/api/PUB/Fs_KENH_FILES_LKE',
+          jsonBody({ so_id: 911011 }),
+          agent.token,
+        );
+        return { path: firstUpload(body.data[0]!), owner: agent, other: customer };
+      },
+    ],
+    [
+      'a seeded travel photo',
+      async () => {
+        const { body } = await post(
+          app,
+          '/api/DLI/F_DLIHDGOC_CT',
+          jsonBody({ ma_dvi: '001', so_id: '910102' }),
+          agent.token,
+        );
+        return { path: firstUpload(JSON.stringify(body.data)), owner: agent, other: customer };
+      },
+    ],
+    [
+      'an avatar',
+      async () => {
+        const form = multipart({ lang: 'VIE' }, { file: JPEG });
+        const res = await app.inject({
+          method: 'POST',
+          url: '/api/vizu_app/Fs_UPLOAD_AVARTA',
+          payload: form.payload,
+          headers: { 'content-type': form.contentType, authorization: `Bearer ${customer.token}` },
+        });
+        return { path: pathOf(res.json().data as string), owner: customer, other: agent };
+      },
+    ],
+  ];
+
+  // prettier-ignore
+  const CALLERS: [string, (file: { owner: Session; other: Session }) => string | undefined, number, string | null][] = [
+    ['its owner', (f) => f.owner.token, 200, null],
+    ['another user', (f) => f.other.token, 404, 'NOT_FOUND'],
+    ['no sign-in', () => undefined, 401, 'UNAUTHORIZED'],
+    ['an unknown token', () => 'not-a-token', 401, 'UNAUTHORIZED'],
+  ];
+
+  it.each(
+    FILES.flatMap(([file, find]) =>
+      CALLERS.map(([caller, ...rest]) => [file, caller, find, ...rest] as const),
+    ),
+  )('%s asked for by %s', async (_file, _caller, find, tokenOf, status, code) => {
+    const file = await find();
+    const token = tokenOf(file);
+    const res = await app.inject({
+      method: 'GET',
+      url: file.path,
+      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+    });
+    expect(res.statusCode).toBe(status);
+    if (code === null) expect(res.headers['content-type']).toMatch(/^image\//);
+    else expect(res.json()).toMatchObject({ code });
+  });
+
+  // Last: it ends every session of this server. The app renews its token on this answer.
+  it("is refused to its owner's expired token as expired", async () => {
+    const [, find] = FILES[0]!;
+    const file = await find();
+    await app.inject({ method: 'POST', url: '/__test/expire-tokens' });
+    const res = await app.inject({
+      method: 'GET',
+      url: file.path,
+      headers: { authorization: `Bearer ${file.owner.token}` },
+    });
+    expect([res.statusCode, res.json().code]).toEqual([401, 'EXPIRED_TOKEN']);
   });
 });

@@ -116,7 +116,11 @@ describe('every account endpoint answers for the bearer only', () => {
     expect(body.code).toBe(code);
     if (code !== '000') return;
     expect(body.data).toMatch(/^uploads\/[0-9a-f]{32}$/);
-    const image = await app.inject({ method: 'GET', url: `/${body.data}` });
+    const image = await app.inject({
+      method: 'GET',
+      url: `/${body.data}`,
+      headers: { authorization: `Bearer ${sessions[kind].token}` },
+    });
     expect(image.headers['content-type']).toBe('image/svg+xml');
     expect(image.body).toContain('<svg');
   });
@@ -311,7 +315,11 @@ describe('avatar upload', () => {
     const { code, data } = res.json() as { code: string; data: string };
     expect(code).toBe('000');
     expect(data).toMatch(/^uploads\/[0-9a-f]{32}$/);
-    const image = await app.inject({ method: 'GET', url: `/${data}` });
+    const image = await app.inject({
+      method: 'GET',
+      url: `/${data}`,
+      headers: { authorization: `Bearer ${sessions.dealer.token}` },
+    });
     expect(image.headers['content-type']).toBe('image/jpeg');
     expect(image.rawPayload.equals(JPEG)).toBe(true);
     const profile = await post<Row[]>(app, URL.profile, { data: '' }, sessions.dealer.token);

@@ -68,10 +68,17 @@ e2eTest(
 );
 
 e2eTest('a stored car photo is looked at full screen, then replaced', async (page) => {
+  // The stored photos are served to their owner's session only: every one asked for is given.
+  const stored = [];
+  page.on('response', (res) => {
+    if (new URL(res.url()).pathname.startsWith('/uploads/')) stored.push(res.status());
+  });
   await menuOf(page, SIX_PHOTOS, 'Quản lý tệp');
   const slotTitle = 'Tem đăng kiểm và kính chắn gió';
   const photo = page.getByRole('img', { name: slotTitle });
   await photo.first().waitFor({ timeout: 20_000 });
+  await eventually(() => photo.last().evaluate((img) => img.complete && img.naturalWidth > 0), 20_000);
+  assert.ok(stored.length > 0 && stored.every((status) => status === 200), `stored files: ${stored}`);
   // While a new picture loads, the old one may still be drawn beside it: the last is the newest.
   const sourceOf = () => photo.last().getAttribute('src');
   const before = await sourceOf();

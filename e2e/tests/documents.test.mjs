@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest } from '../harness.mjs';
+import { e2eTest, eventually } from '../harness.mjs';
 import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const PNG = Buffer.from(
@@ -54,6 +54,26 @@ e2eTest('a file is added to a policy and deleted again', async (page) => {
   await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
   await page.getByText('Xóa file thành công').waitFor();
   assert.equal(await visibleFiles(page).count(), before);
+});
+
+e2eTest("an approved policy's papers are looked at, with nothing to add or delete", async (page) => {
+  await openList(page);
+  const card = await cardOf(page, 'HD/XE/911002');
+  await menu(page, card, 'File đính kèm');
+  await page.getByText('Quản lý file').filter({ visible: true }).waitFor();
+  const file = visibleFiles(page).first();
+  await file.waitFor();
+  // The stored picture is drawn: its address was given to the owner's session.
+  await eventually(() =>
+    file
+      .locator('img')
+      .first()
+      .evaluate((img) => img.complete && img.naturalWidth > 0),
+  );
+  assert.equal(await page.getByRole('button', { name: 'Thêm file' }).filter({ visible: true }).count(), 0);
+  assert.equal(await file.getByRole('button', { name: 'Xóa file' }).count(), 0);
+  await file.getByRole('button', { name: /^Xem / }).click();
+  await page.getByRole('button', { name: 'Đóng' }).waitFor();
 });
 
 e2eTest('approving the five-photo car asks for the sixth photo, then approves', async (page) => {

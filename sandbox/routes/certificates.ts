@@ -29,8 +29,9 @@ const ALL_ACTIONS = [
   'EMAIL_KH_XN',
 ];
 
-// What changes a policy's form, price or papers: none of it is offered once the policy is final.
-const CHANGES = ['DUYET', 'EDIT', 'TRINH_PHI', 'FILE', 'FILE_ANH'];
+// What changes a policy's form or price: none of it is offered once the policy is final. Its
+// papers and photos (FILE, FILE_ANH) stay offered to be looked at; their routes take no change.
+const CHANGES = ['DUYET', 'EDIT', 'TRINH_PHI'];
 
 /** What the server allows on a row, by its status; an approved policy is no longer changed. */
 export function actionsFor(status: string): string {

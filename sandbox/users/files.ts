@@ -5,8 +5,9 @@ import type { SandboxDb } from '../db';
 /**
  * Files the users send or the sandbox makes for them, kept in the database under
  * generated names (never a name from the request). Only public ones (avatars,
- * card images) are served, at "uploads/<id>" under the image base address; the
- * identity documents of a registration never are.
+ * card images, a policy's photos and papers) are served, at "uploads/<id>" under the
+ * image base address, and only to their owner; the identity documents of a
+ * registration never are.
  */
 
 export const UPLOADS_PREFIX = 'uploads/';
@@ -53,8 +54,10 @@ export function findFileId(db: SandboxDb, userId: number, kind: string): string 
   return row?.id;
 }
 
-export function readPublicFile(db: SandboxDb, id: string): StoredFile | undefined {
+/** A public file of this user; another user's is not found, as an unknown id is. */
+export function readOwnFile(db: SandboxDb, id: string, userId: number): StoredFile | undefined {
   if (!/^[0-9a-f]{32}$/.test(id)) return undefined;
-  return db.prepare('SELECT id, content_type, bytes FROM user_files WHERE id = ? AND public = 1').get(id) as
-    StoredFile | undefined;
+  return db
+    .prepare('SELECT id, content_type, bytes FROM user_files WHERE id = ? AND public = 1 AND user_id = ?')
+    .get(id, userId) as StoredFile | undefined;
 }

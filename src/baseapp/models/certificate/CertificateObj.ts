@@ -8,6 +8,9 @@ import {
   type JsonMap,
 } from './jsonFields';
 
+/** Approved, cancelled, or waiting for its cancellation. */
+const FINAL_STATUSES = ['D', 'H', 'Y'];
+
 /** The channel whose rows hide their amounts unless the server says otherwise. */
 const PRICE_HIDDEN_CHANNEL = 'ZELMARQUORVENTAS';
 
@@ -67,6 +70,11 @@ export class CertificateObj {
 
   get getStatus(): string {
     return this.TEN_TTRANG;
+  }
+
+  /** A final record: its papers and photos may be looked at, no longer added or deleted. */
+  get isFinal(): boolean {
+    return FINAL_STATUSES.includes(this.TTRANG);
   }
 
   /** A hand-made row with these fields set. */

@@ -42,7 +42,8 @@ const FileRow = observer(function FileRow({
   onDelete,
 }: {
   file: CarFileModel;
-  onDelete: (file: CarFileModel) => void;
+  /** Absent on a final record, whose files are only looked at. */
+  onDelete?: (file: CarFileModel) => void;
 }) {
   return (
     <View style={styles.row} role="group" aria-label={file.TEN}>
@@ -66,9 +67,11 @@ const FileRow = observer(function FileRow({
           <Text style={styles.time}>{storedAt(file.NGAY_NH)}</Text>
         </View>
       </Pressable>
-      <Pressable style={styles.bin} onPress={() => onDelete(file)} role="button" aria-label="Xóa file">
-        <ImageAssetsView assetPath="packages/baseapp/assets/icons/icon_recbin.svg" width={22} height={22} />
-      </Pressable>
+      {onDelete ? (
+        <Pressable style={styles.bin} onPress={() => onDelete(file)} role="button" aria-label="Xóa file">
+          <ImageAssetsView assetPath="packages/baseapp/assets/icons/icon_recbin.svg" width={22} height={22} />
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -82,6 +85,8 @@ export const FileManagerView = observer(function FileManagerView() {
   const controller = useController(() => new FileManagerController());
   const args = documentArgsOf(useRouteArgs());
   const [manage] = useState(args.mode !== 'C');
+  // The server keeps a final record's papers as they are: they are shown, not changed.
+  const [readOnly] = useState(() => CertificateObj.fromRecord(args.cer).isFinal);
 
   useEffect(() => {
     controller.cer = CertificateObj.fromRecord(args.cer);
@@ -101,7 +106,7 @@ export const FileManagerView = observer(function FileManagerView() {
   return (
     <BasicLayout
       appBar={base.headerView(manage ? 'Quản lý file' : args.title, {
-        actions: (
+        actions: readOnly ? undefined : (
           <Pressable
             style={styles.plus}
             role="button"
@@ -129,12 +134,12 @@ export const FileManagerView = observer(function FileManagerView() {
       }
     >
       {controller.listed.value && controller.files.value.length === 0 ? (
-        <ViewNotData title={NO_FILES_TITLE} subtitle={NO_FILES_HINT} />
+        <ViewNotData title={NO_FILES_TITLE} subtitle={readOnly ? '' : NO_FILES_HINT} />
       ) : (
         <FlatList
           data={controller.files.value}
           keyExtractor={(file, index) => `${file.BT}-${index}`}
-          renderItem={({ item }) => <FileRow file={item} onDelete={confirmDelete} />}
+          renderItem={({ item }) => <FileRow file={item} onDelete={readOnly ? undefined : confirmDelete} />}
         />
       )}
     </BasicLayout>

@@ -41,6 +41,8 @@ export const ManageDocumentsView = observer(function ManageDocumentsView() {
   const controller = useController(() => new ManageDocumentsController());
   const args = documentArgsOf(useRouteArgs());
   const [manage] = useState(args.mode !== 'C');
+  // A final record's photos are looked at only: the server takes no new one.
+  const [readOnly] = useState(() => CertificateObj.fromRecord(args.cer).isFinal);
 
   useEffect(() => {
     controller.cer = CertificateObj.fromRecord(args.cer);
@@ -53,6 +55,7 @@ export const ManageDocumentsView = observer(function ManageDocumentsView() {
   const upload = (slot: string) => base.showPicker((path) => void controller.upLoadFileCar(path, slot));
   const tap = (slot: string) => {
     const address = controller.slots.value[slot];
+    if (readOnly) return address ? openPicture(address) : undefined;
     if (address === undefined) return upload(slot);
     return showActionSheet({
       message: 'Bạn muốn thực hiện chức năng?',
@@ -71,6 +74,7 @@ export const ManageDocumentsView = observer(function ManageDocumentsView() {
         key={slot}
         style={styles.tile}
         onPress={() => tap(slot)}
+        disabled={readOnly && !address}
         role="button"
         aria-label={translate(SLOT_TITLES[slot]!)}
       >
@@ -104,7 +108,7 @@ export const ManageDocumentsView = observer(function ManageDocumentsView() {
       }
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.guide}>{translate('uploadFileFollowGuide')}</Text>
+        {readOnly ? null : <Text style={styles.guide}>{translate('uploadFileFollowGuide')}</Text>}
         <View style={styles.layout}>
           <View style={styles.side}>{LEFT.map(tile)}</View>
           <ImageAssetsView assetPath={CAR_DRAWING} width={158} height={335} />

@@ -9,6 +9,7 @@ import { colors, palette } from '@/baseapp/theme/colors';
 import { Pressable } from '@/baseapp/widgets/buttons/Pressable';
 
 import { NETWORK_CACHE_POLICY } from './networkImage';
+import { usePictureSource } from './pictureSource';
 import { ZoomView } from './ZoomView';
 
 export interface DetailImageViewProps {
@@ -28,14 +29,16 @@ export function imageUriOf(path: string): string {
 export function DetailImageView({ path }: DetailImageViewProps) {
   // The path is the one the viewer opened with, for its whole life.
   const [kept] = useState(path);
+  const picture = usePictureSource(kept ? imageUriOf(kept) : '');
   const close = translate('Đóng');
   return (
     <View style={styles.page}>
       {kept ? (
         <ZoomView>
           <Image
-            source={{ uri: imageUriOf(kept) }}
+            source={picture.source}
             cachePolicy={NETWORK_CACHE_POLICY}
+            onError={() => picture.onError(() => undefined)}
             contentFit="contain"
             style={styles.fill}
           />

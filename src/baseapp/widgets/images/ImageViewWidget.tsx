@@ -8,6 +8,7 @@ import AvatarBlank from '../../assets/images/avatar_blank.svg';
 
 import { pictureCache } from './pictureCache';
 import { contentFitFor, isPictureAddress, NETWORK_CACHE_POLICY, type BoxFit } from './networkImage';
+import { usePictureSource } from './pictureSource';
 
 export interface ImageViewWidgetProps {
   imageUrl?: string | null;
@@ -51,6 +52,7 @@ export function ImageViewWidget({
 
   // Looked up once per address: the key is what the 15-day and 200-picture limits turn on.
   const cacheKey = useMemo(() => (phase === 'failed' ? undefined : pictureCache().keyFor(url)), [url, phase]);
+  const picture = usePictureSource(url, cacheKey);
   const size = { width: widthImage, height: heightImage };
   const boxRatio = widthImage && heightImage ? widthImage / heightImage : aspectRatio;
   const blank = (
@@ -78,12 +80,12 @@ export function ImageViewWidget({
       ) : (
         <View style={[size, { aspectRatio }]}>
           <Image
-            source={{ uri: url, cacheKey }}
+            source={picture.source}
             cachePolicy={NETWORK_CACHE_POLICY}
             contentFit={contentFitFor(fit, current.ratio, boxRatio)}
             style={StyleSheet.absoluteFill}
             onLoad={onLoad}
-            onError={() => setState({ url, phase: 'failed' })}
+            onError={() => picture.onError(() => setState({ url, phase: 'failed' }))}
           />
           {phase === 'loading' ? (
             <View style={[StyleSheet.absoluteFill, styles.placeholder]}>{iconError ?? blank}</View>

@@ -5,6 +5,7 @@ import { translate } from '@/baseapp/localization/translate';
 
 import { ImageAssetsView } from '../images/ImageAssetsView';
 import { NETWORK_CACHE_POLICY } from '../images/networkImage';
+import { usePictureSource } from '../images/pictureSource';
 import { Text } from '../Text';
 
 export interface LableImageVerticalProps {
@@ -17,12 +18,14 @@ export interface LableImageVerticalProps {
 
 /** A photo slot of the document page: the round thumbnail, or the camera mark, over its name. */
 export function LableImageVertical({ title, textStyle, hasImage, imageUrl }: LableImageVerticalProps) {
+  const picture = usePictureSource(imageUrl);
   return (
     <View style={styles.column}>
       {hasImage ? (
         <Image
-          source={{ uri: imageUrl }}
+          source={picture.source}
           cachePolicy={NETWORK_CACHE_POLICY}
+          onError={() => picture.onError(() => undefined)}
           contentFit="fill"
           style={styles.thumb}
           accessibilityLabel={translate(title)}
