@@ -3,6 +3,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { createElement, useMemo } from 'react';
 
 import { Nav, navigationRef, SCREEN_OBJECT_ROUTE, type RouteParams } from '@/baseapp/navigation/Nav';
+import { TransitionMount } from '@/baseapp/views/base/TransitionMount';
 import { appTheme } from '@/baseapp/theme/appTheme';
 import { colors } from '@/baseapp/theme/colors';
 import { RouteKeyContext } from '@/baseapp/navigation/RouteKeyContext';
@@ -44,7 +45,9 @@ function ScreenObject({ route }: { route: { key: string; params?: RouteParams } 
   // The component is fixed for the route's whole life: it was bound when pushed.
   const Screen = Nav.componentOf(route.params?.navId);
   return Screen ? (
-    <RouteKeyContext.Provider value={route.key}>{createElement(Screen)}</RouteKeyContext.Provider>
+    <RouteKeyContext.Provider value={route.key}>
+      <TransitionMount>{createElement(Screen)}</TransitionMount>
+    </RouteKeyContext.Provider>
   ) : null;
 }
 
