@@ -194,7 +194,13 @@ describe('staff ranking', () => {
 describe('a reply that comes after the screen has gone', () => {
   const tl = { tong_tl: 1.5, ds_dt: [], ds_tl_ql: [] };
   type Send = (callBack: jest.Mock) => Promise<void>;
-  it.each<[string, keyof typeof StatisticalRepo, () => Send, ApiResponse]>([
+  type Call =
+    | 'getRevenueGenerated'
+    | 'getRevenueDetail'
+    | 'requestStatisUser'
+    | 'requestStatisDTUser'
+    | 'getTopStatisUser';
+  it.each<[string, Call, () => Send, ApiResponse]>([
     [
       'revenue by month',
       'getRevenueGenerated',
