@@ -124,6 +124,19 @@ describe('chart reports', () => {
     expect(done.mock.calls[0]![0].reportVung[0].PHI_BH).toBe(1.5);
   });
 
+  it('hand over the end date asked for, not the one the filter holds when the reply comes', async () => {
+    let answer!: (r: ApiResponse) => void;
+    jest.spyOn(ReportRepo, 'reportListIndmnify').mockReturnValue(new Promise((r) => (answer = r)));
+    const c = made();
+    c.endDateTime = new Date(2025, 11, 31);
+    const done = jest.fn();
+    const sent = c.reportListIndmnify(done);
+    c.endDateTime = new Date(2026, 2, 15);
+    answer(reply('000', model));
+    await sent;
+    expect(done.mock.calls[0]![1]).toEqual(new Date(2025, 11, 31));
+  });
+
   it('send the agency channel upper-cased', async () => {
     const call = jest.spyOn(ReportRepo, 'reportListOgency').mockResolvedValue(reply('000', {}));
     const c = made();
