@@ -65,6 +65,11 @@ export class BaseController {
     this.stopMetrics = observeMetrics(() => this.didChangeMetrics());
   }
 
+  /** True once the screen that registered this controller has gone: its late replies are dropped. */
+  protected get hasGone(): boolean {
+    return this.closed;
+  }
+
   onClose(): void {
     this.closed = true;
     this.stopMetrics?.();

@@ -190,3 +190,94 @@ describe('staff ranking', () => {
     expect(callBack.mock.calls[0]![0].map((r: { ma: string }) => r.ma)).toEqual(['B', 'A']);
   });
 });
+
+describe('a reply that comes after the screen has gone', () => {
+  const tl = { tong_tl: 1.5, ds_dt: [], ds_tl_ql: [] };
+  type Send = (callBack: jest.Mock) => Promise<void>;
+  type Call =
+    | 'getRevenueGenerated'
+    | 'getRevenueDetail'
+    | 'requestStatisUser'
+    | 'requestStatisDTUser'
+    | 'getTopStatisUser';
+  it.each<[string, Call, () => Send, ApiResponse]>([
+    [
+      'revenue by month',
+      'getRevenueGenerated',
+      () => {
+        jest.spyOn(StatisticalRepo, 'apiFormKD').mockResolvedValue(reply('000', []));
+        const c = Registry.put(new RevenueGeneratedController());
+        return (callBack) => c.getRevenueGenerated(callBack, { ...period, nv: '' });
+      },
+      reply('000', { ds_dt: [{ THANG: 4.0, DT: 1.0 }] }),
+    ],
+    [
+      'a staff member’s revenue',
+      'getRevenueDetail',
+      () => {
+        jest.spyOn(StatisticalRepo, 'apiFormKD').mockResolvedValue(reply('000', []));
+        const c = Registry.put(new RevenueGeneratedController());
+        return (callBack) => c.getRevenueDetail(callBack, { ...period, ma: 'CB01', nv: '' });
+      },
+      reply('000', tl),
+    ],
+    [
+      'own remuneration',
+      'requestStatisUser',
+      () => {
+        const c = Registry.put(new TemporaryRemunerationController());
+        return (callBack) => c.requestData(callBack, { ...period, loai: 'TLCN', nv: '' });
+      },
+      reply('000', tl),
+    ],
+    [
+      'own remuneration refused',
+      'requestStatisUser',
+      () => {
+        const c = Registry.put(new TemporaryRemunerationController());
+        return (callBack) => c.requestData(callBack, { ...period, loai: 'TLCN', nv: '' });
+      },
+      reply('E', null, 'Lỗi'),
+    ],
+    [
+      'a staff member’s remuneration refused',
+      'getRevenueDetail',
+      () => {
+        const c = Registry.put(new TemporaryRemunerationController());
+        return (callBack) => c.getRevenueDetail(callBack, { ...period, ma: 'CB01', nv: '' });
+      },
+      reply('REFUSED', null, 'Không được'),
+    ],
+    [
+      'the earlier totals',
+      'requestStatisDTUser',
+      () => {
+        const c = Registry.put(new TemporaryRemunerationController());
+        return (callBack) => c.requestDataDT(callBack, period);
+      },
+      reply('000', { tong_dt: '1500', ds_dt: [] }),
+    ],
+    [
+      'the staff ranking',
+      'getTopStatisUser',
+      () => {
+        const c = Registry.put(new StatisticController());
+        return (callBack) => c.getTopStatistic(callBack, { ...period, nv: '', top: 0 });
+      },
+      reply('000', { ds_dt: [{ MA: 'A', DT: 1.0 }] }),
+    ],
+  ])('%s: calls nothing back and tells nothing', async (_case, call, make, response) => {
+    let answer!: (r: ApiResponse) => void;
+    jest
+      .spyOn(StatisticalRepo, call)
+      .mockImplementation(() => new Promise<ApiResponse>((r) => (answer = r)) as never);
+    const send = make();
+    const callBack = jest.fn();
+    const pending = send(callBack);
+    Registry.reset();
+    answer(response);
+    await pending;
+    await jest.advanceTimersByTimeAsync(1);
+    expect([callBack.mock.calls, alerted(), LoadingController.isLoadingShown]).toEqual([[], [], false]);
+  });
+});

@@ -65,12 +65,13 @@ describe('the plan chart by line of business', () => {
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 
-  it('names the series after the year of the date a reload asked for', async () => {
+  it('names the series after the year of the date a reload asked for, whatever the filter holds by its reply', async () => {
     jest.spyOn(Nav, 'argumentsOf').mockReturnValue(false);
     const Y = new Date().getFullYear();
     jest.spyOn(filter, 'showReportFilter').mockImplementation(async (controller, onDone) => {
       controller.endDateTime = new Date(Y - 1, 11, 31);
       onDone();
+      controller.endDateTime = new Date();
     });
     render(<ReportAggregatedByProductView />);
     await screen.findByRole('checkbox', { name: `Doanh thu năm ${Y}` });

@@ -1,3 +1,4 @@
+import * as assets from '@/app/controllers/base/appAssets';
 import { LocalizationService } from '@/app/localization/LocalizationService';
 import { SettingProject } from '@/app/models/config/SettingProject';
 import { ReportUnitsUserDataModel } from '@/app/models/report/ReportUnitsUserDataModel';
@@ -121,6 +122,19 @@ describe('chart reports', () => {
     await c.reportListIndmnifyArea(done);
     expect(call).toHaveBeenCalledWith({ reportDate: '15/03/2026', unitCode: '01' });
     expect(done.mock.calls[0]![0].reportVung[0].PHI_BH).toBe(1.5);
+  });
+
+  it('hand over the end date asked for, not the one the filter holds when the reply comes', async () => {
+    let answer!: (r: ApiResponse) => void;
+    jest.spyOn(ReportRepo, 'reportListIndmnify').mockReturnValue(new Promise((r) => (answer = r)));
+    const c = made();
+    c.endDateTime = new Date(2025, 11, 31);
+    const done = jest.fn();
+    const sent = c.reportListIndmnify(done);
+    c.endDateTime = new Date(2026, 2, 15);
+    answer(reply('000', model));
+    await sent;
+    expect(done.mock.calls[0]![1]).toEqual(new Date(2025, 11, 31));
   });
 
   it('send the agency channel upper-cased', async () => {
@@ -326,5 +340,68 @@ describe('channel groups', () => {
       4,
       3,
     ]);
+  });
+});
+
+describe('after the screens have gone', () => {
+  const pending = <T>() => {
+    let answer!: (value: T) => void;
+    const promise = new Promise<T>((r) => (answer = r));
+    return { promise, answer: (value: T) => answer(value) };
+  };
+
+  it.each<[string, (c: ReportController, done: jest.Mock) => Promise<void>, () => jest.SpyInstance, unknown]>(
+    [
+      [
+        'the member units',
+        (c) => c.loadDataDVTV(),
+        () => jest.spyOn(SearchPartnerRepo, 'requestDVTV'),
+        [{ MA: '01', TEN: 'Hà Nội' }],
+      ],
+      [
+        'the form lists',
+        (c, done) => c.requestKD({ callback: done }),
+        () => jest.spyOn(ReportRepo, 'reportKD'),
+        { ma_cn: [{ MA: 'CN1', TEN: 'Chi nhánh 1' }] },
+      ],
+      [
+        'a channel report',
+        (c, done) => c.requestReportDetail(done),
+        () => jest.spyOn(ReportRepo, 'reportListDetail'),
+        [{ MA_DVI: '01', thu: '1' }],
+      ],
+    ],
+  )('%s: a late reply changes nothing and calls nothing back', async (_case, send, spy, data) => {
+    const reply$ = pending<ApiResponse>();
+    spy().mockReturnValue(reply$.promise);
+    const c = made();
+    const done = jest.fn();
+    const sent = send(c, done);
+    Registry.deleteInstance(c);
+    reply$.answer(reply('000', data));
+    await sent;
+    expect([done.mock.calls.length, alerted(), c.listUnit.length, c.unitSelected.id, c.reportRows]).toEqual([
+      0,
+      [],
+      0,
+      '',
+      [],
+    ]);
+  });
+
+  it('the grouped template: groups read after the screens went are not summed nor paged', async () => {
+    SettingProject.appConfig.reportBranch = '';
+    const groups$ = pending<unknown>();
+    jest.spyOn(assets, 'loadJsonAsset').mockReturnValue(groups$.promise);
+    jest.spyOn(ReportRepo, 'reportListDetail').mockResolvedValue(reply('000', [{ KENH: 'DL01', SL_DON: 2 }]));
+    const c = made();
+    c.templateSelected = { id: GROUPED_TEMPLATE, title: '' } as never;
+    const done = jest.fn();
+    const sent = c.requestReportDetail(done);
+    await jest.advanceTimersByTimeAsync(1);
+    Registry.deleteInstance(c);
+    groups$.answer([{ MA_KENH: 'DL', KENH: 'Đại lý' }]);
+    await sent;
+    expect([done.mock.calls.length, c.groupRows, c.rowPages]).toEqual([0, [], []]);
   });
 });

@@ -129,18 +129,19 @@ describe('the competition cards', () => {
     render(<ReportTopView />);
     await waitFor(() => expect(screen.getByText('Đà Nẵng')).toBeTruthy());
     // Blanks alone are no list of units without revenue.
-    expect([
-      screen.queryByText('Hà Nội'),
-      screen.getByText('5,000 VNĐ') !== null,
-      screen.queryByText('ĐƠN VỊ CHƯA PHÁT SINH DOANH THU'),
-    ]).toEqual([null, true, null]);
+    // Presence only: a found element in a failed comparison would be printed with the whole tree.
+    expect(
+      ['Hà Nội', '5,000 VNĐ', 'ĐƠN VỊ CHƯA PHÁT SINH DOANH THU'].map(
+        (text) => screen.queryByText(text) !== null,
+      ),
+    ).toEqual([false, true, false]);
   });
 
   it.each([
     ['two labels', 'VCX:,Ô tô khác:', ['VCX:', 'Ô tô khác:', 'Tổng doanh thu xe máy:']],
     ['one label', 'VCX:', ['VCX:', 'Tổng doanh thu Ô tô khác:', 'Tổng doanh thu xe máy:']],
   ])(
-    'label the part revenues by the configured titles (%s), the defaults where they run out',
+    'label the part revenues by the configured titles (%s), the defaults where they run out, each over its own amount',
     async (_case, nameTitle, labels) => {
       SettingProject.appConfig.nameTitle = nameTitle;
       try {
@@ -151,7 +152,9 @@ describe('the competition cards', () => {
           );
         render(<ReportTopView />);
         await waitFor(() => expect(screen.getByText('Huế')).toBeTruthy());
-        expect(labels.map((label) => screen.queryByText(label) !== null)).toEqual([true, true, true]);
+        // Each label with its own part's amount after it.
+        const texts = screen.getAllByText(/./).map((node) => String(node.props.children));
+        expect(labels.map((label) => texts[texts.indexOf(label) + 1])).toEqual(['1 VNĐ', '2 VNĐ', '3 VNĐ']);
       } finally {
         SettingProject.appConfig.nameTitle = DEFAULT_TITLES;
       }

@@ -372,24 +372,43 @@ describe('what each chart draws and tells', () => {
   });
 
   it.each([
-    ['planned', ['B', 'C', 'A'], ['PHI_KH_LK', 'PHI_BH']],
-    ['growth', ['A', 'C', 'B'], ['PHI_BH', 'PHI_BH_NT']],
-    ['claims', ['A', 'C', 'B'], ['PHI_BH', 'BTHUONG']],
-  ] as const)('the %s agencies are sorted by their own figure and draw theirs', (kind, order, columns) => {
-    const agencies = [
-      item({ MA_DVI: 'A', PHI_BH: 9, PHI_KH_LK: 1, PHI_BH_NT: 4, BTHUONG: 2 }),
-      item({ MA_DVI: 'B', PHI_BH: 1, PHI_KH_LK: 5, PHI_BH_NT: 6, BTHUONG: 3 }),
-      item({ MA_DVI: 'C', PHI_BH: 5, PHI_KH_LK: 3, PHI_BH_NT: 7, BTHUONG: 8 }),
-    ];
-    const report = AGENCY_REPORTS[kind];
-    sortRows(agencies, report.sortBy);
-    const series = agencySeries(kind, { rows: agencies, date: new Date(2026, 4, 1) });
-    expect([
-      agencies.map((r) => r.MA_DVI),
-      series.map((s) => s.data.map((d) => d.value)),
-      series.map((s) => s.color.toUpperCase()),
-    ]).toEqual([order, columns.map((c) => agencies.map((r) => r[c])), ['#01ACCE', '#002B70']]);
-  });
+    [
+      'planned',
+      ['B', 'C', 'A'],
+      ['PHI_KH_LK', 'PHI_BH'],
+      ['Doanh thu kế hoạch đến tháng 05/2026', 'Doanh thu luỹ kế'],
+    ],
+    [
+      'growth',
+      ['A', 'C', 'B'],
+      ['PHI_BH', 'PHI_BH_NT'],
+      ['Doanh thu bảo hiểm năm 2026', 'Doanh thu bảo hiểm năm 2025'],
+    ],
+    [
+      'claims',
+      ['A', 'C', 'B'],
+      ['PHI_BH', 'BTHUONG'],
+      ['Doanh thu bảo hiểm năm 2026', 'Bồi thường năm 2026'],
+    ],
+  ] as const)(
+    'the %s agencies are sorted by their own figure and draw and name theirs',
+    (kind, order, columns, names) => {
+      const agencies = [
+        item({ MA_DVI: 'A', PHI_BH: 9, PHI_KH_LK: 1, PHI_BH_NT: 4, BTHUONG: 2 }),
+        item({ MA_DVI: 'B', PHI_BH: 1, PHI_KH_LK: 5, PHI_BH_NT: 6, BTHUONG: 3 }),
+        item({ MA_DVI: 'C', PHI_BH: 5, PHI_KH_LK: 3, PHI_BH_NT: 7, BTHUONG: 8 }),
+      ];
+      const report = AGENCY_REPORTS[kind];
+      sortRows(agencies, report.sortBy);
+      const series = agencySeries(kind, { rows: agencies, date: new Date(2026, 4, 1) });
+      expect([
+        agencies.map((r) => r.MA_DVI),
+        series.map((s) => s.data.map((d) => d.value)),
+        series.map((s) => s.color.toUpperCase()),
+        series.map((s) => s.name),
+      ]).toEqual([order, columns.map((c) => agencies.map((r) => r[c])), ['#01ACCE', '#002B70'], names]);
+    },
+  );
 
   it.each([
     [
@@ -410,6 +429,38 @@ describe('what each chart draws and tells', () => {
     ['claims', ['Doanh thu bảo hiểm năm 2025: 1 tỷ', 'Bồi thường năm 2025: 5 tỷ', 'Tỷ lệ bồi thường: 6 %']],
   ] as const)('the %s agency panel reads its own figures, dated by the reply', (kind, lines) => {
     expect(AGENCY_REPORTS[kind].panel(row, new Date(2025, 11, 31))).toEqual(lines);
+  });
+
+  it.each([
+    [
+      'planned',
+      [
+        ['Kế hoạch doanh thu năm 2025:', '13 tỷ'],
+        ['Kế hoạch đến tháng 12/2025:', '3 tỷ'],
+        ['Doanh thu luỹ kế:', '1 tỷ'],
+        ['Tỷ lệ HTKH năm:', '6'],
+        ['Tỷ lệ HKHT đến tháng 12/2025:', '11'],
+        ['Luỹ kế thừa/thiếu KH:', '12'],
+      ],
+    ],
+    [
+      'growth',
+      [
+        ['Doanh thu bảo hiểm năm 2025:', '1 tỷ'],
+        ['Doanh thu bảo hiểm năm 2024:', '2 tỷ'],
+        ['Tỷ lệ tăng trưởng:', '6 %'],
+      ],
+    ],
+    [
+      'claims',
+      [
+        ['Doanh thu năm 2025:', '1 tỷ'],
+        ['Bồi thường năm 2025:', '5 tỷ'],
+        ['Tỷ lệ bồi thường:', '6 %'],
+      ],
+    ],
+  ] as const)('the %s agency list card reads its own figures, dated by the reply', (kind, lines) => {
+    expect(AGENCY_REPORTS[kind].card(row, new Date(2025, 11, 31))).toEqual(lines);
   });
 });
 

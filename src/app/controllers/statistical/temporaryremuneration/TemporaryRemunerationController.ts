@@ -16,6 +16,7 @@ export class TemporaryRemunerationController extends BaseAppController {
     const response = await this.covered(() =>
       StatisticalRepo.requestStatisUser({ endDate, loai, nv, startDate }),
     );
+    if (this.hasGone) return;
     if (response.key !== '000') {
       callBack(null);
       return;

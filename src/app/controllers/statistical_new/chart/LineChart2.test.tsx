@@ -32,6 +32,8 @@ describe('monthly line chart touches', () => {
     ['a release near the last point', 'responderRelease', 318, '1 4000000'],
     // The touch area begins its reach before the first point: 175 in lies 9 past the middle point.
     ['a drag just within reach past the middle point', 'responderMove', 175, '12 0'],
+    // 157 in is 159 on the plot, 9 before the middle point: without the area's start it would be 11.
+    ['a press just within reach before the middle point', 'responderGrant', 157, '12 0'],
   ])('%s', (_case, event, x, report) => {
     const onTouch = chart();
     touch(event, x);
