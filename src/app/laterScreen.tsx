@@ -32,8 +32,8 @@ const idle: Idle = (run, options) =>
 // is opened its code has run, and no task that runs it holds the main thread for long.
 const SLICE_MS = 8;
 
-function runInIdleSlices(table: Screens): void {
-  const queue = [table['/trang_chu'], ...Object.values(table)];
+function runInIdleSlices(table: Screens, homePieces: readonly (() => unknown)[] = []): void {
+  const queue = [...homePieces, table['/trang_chu'], ...Object.values(table)];
   const step = (deadline?: IdleDeadline) => {
     do queue.shift()?.();
     while (queue.length > 0 && (deadline?.timeRemaining() ?? 0) > SLICE_MS);
@@ -46,7 +46,7 @@ function runInIdleSlices(table: Screens): void {
 export const loadLaterScreens = loadOnce(
   () =>
     import('./laterScreens').then((module) => {
-      runInIdleSlices(module.laterScreens);
+      runInIdleSlices(module.laterScreens, module.homePieces);
       return module.laterScreens;
     }),
   screens,

@@ -13,6 +13,7 @@ jest.mock('./laterScreens', () => {
     };
   };
   return {
+    homePieces: [() => mockRan.push('a piece of the home')],
     laterScreens: {
       '/registerView': screen('/registerView'),
       '/trang_chu': screen('/trang_chu'),
@@ -25,7 +26,7 @@ describe("the later screens' code", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('runs a screen at a time in idle moments, the home first, and at once for a screen opened sooner', async () => {
+  it('runs a screen at a time in idle moments, the home (its pieces, then itself) first, and at once for a screen opened sooner', async () => {
     const { laterScreen, loadLaterScreens } = await import('./laterScreen');
     loadLaterScreens();
     await settle();
@@ -39,8 +40,12 @@ describe("the later screens' code", () => {
     expect(mockRan).toEqual(['/notifyView']);
 
     await jest.advanceTimersByTimeAsync(60);
-    expect(mockRan.slice(1, 2)).toEqual(['/trang_chu']);
+    expect(mockRan.slice(1, 2)).toEqual(['a piece of the home']);
+    await jest.advanceTimersByTimeAsync(60);
+    expect(mockRan.slice(2, 3)).toEqual(['/trang_chu']);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(new Set(mockRan)).toEqual(new Set(['/notifyView', '/trang_chu', '/registerView']));
+    expect(new Set(mockRan)).toEqual(
+      new Set(['/notifyView', 'a piece of the home', '/trang_chu', '/registerView']),
+    );
   });
 });

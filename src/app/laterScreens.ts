@@ -9,6 +9,23 @@ import type { TabRoute } from './routes';
  * A screen's code runs the first time the screen is asked for, not when this file loads: run all at
  * once, the later screens' modules would hold the main thread for one long task while the first
  * screen is in use. */
+/**
+ * What the home's code pulls in, a piece per idle moment before the home's own: the product forms
+ * its tiles open. Run with the home, they held the main thread for one task of about 0.25 s at 4x
+ * CPU slow-down, and a tap on the onboarding waited for it.
+ */
+export const homePieces: readonly (() => unknown)[] = [
+  () => require('../baseapp/widgets/form/FormFields'),
+  () => require('../baseapp/basecontroller/production/BaseAppProductionController'),
+  () => require('../vehicle/controllers/motor/MotorView'),
+  () => require('../vehicle/controllers/vehicle/VehicleView'),
+  () => require('../vehicle/controllers/vehicle/VehicleAllView'),
+  () => require('../tourism/controllers/tour/TourView'),
+  () => require('../tourism/controllers/credit/CreditView'),
+  () => require('../tourism/controllers/persion_movra/PersonMovraView'),
+  () => require('../house/controllers/HouseView'),
+];
+
 /** The screen of every route that loads after the first screen (see ./laterRoutes), each read when first asked for. */
 export const laterScreens: Record<LaterRoute | TabRoute, () => ComponentType> = {
   '/homeViewMain': () =>
