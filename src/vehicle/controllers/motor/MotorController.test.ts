@@ -554,13 +554,14 @@ describe('papers', () => {
   it('a reading without a key leaves that field as it was, never "null"', async () => {
     const { controller, server } = await openMotorReady();
     field(controller, 'so_khung').control!.value.value = 'OLD';
+    field(controller, 'so_may').control!.value.value = 'OLD-2';
     void controller.ocrDangKy('file:///p.jpg');
     await server.answer('ocr', reply('000', { ocr: { plate: '29b1-99999', chassis: null } }));
     expect([
       value(controller, 'bien_xe'),
       value(controller, 'so_khung'),
       value(controller, 'so_may'),
-    ]).toEqual(['29b1-99999', 'OLD', '']);
+    ]).toEqual(['29b1-99999', 'OLD', 'OLD-2']);
   });
 
   it('an identity-card address without a comma leaves the address fields as they were', async () => {
@@ -765,7 +766,12 @@ describe('opened policy', () => {
     ],
     [
       'the defaults for what it lacks',
-      { PHI: null, NV: null },
+      { PHI: null },
+      ['', '0', '0', '0', '0', '', '2B', '', '', '01/02/2027'],
+    ],
+    [
+      'the defaults for empty values',
+      { THUE: null, NV: null },
       ['', '0', '0', '0', '0', '', '2B', '', '', '01/02/2027'],
     ],
   ])('an edit carries %s into the hidden values sent with the save', (_case, stored, expected) => {
@@ -832,6 +838,11 @@ describe('opened policy', () => {
         districts,
         0,
       ]);
+      if (provinces > 0) expect(controller.findControlInputFormAllPage('tinh').listData).toHaveLength(2);
+      if (districts > 0) {
+        await server.answer('huyen', reply('000', { huyen: [{ MA: '001', TEN: 'Quận Hoàn Kiếm' }] }));
+        expect(controller.findControlInputFormAllPage('huyen').listData).toHaveLength(1);
+      }
       if (districts > 0)
         expect(
           JSON.parse((server.sent.find((s) => s.name === 'huyen')!.args[0] as { data: string }).data),
@@ -903,12 +914,14 @@ describe('more field rules', () => {
     field(controller, 'gio_hl').control!.value.value = '16:00';
     type(controller, 'ngay_hl', '15/01/2027');
     expect([value(controller, 'gio_hl'), value(controller, 'gio_kt')]).toEqual(['14:05', '14:05']);
+    // The time picker now counts from the new day.
+    expect(field(controller, 'gio_hl').control!.dayOfTime).toBe('15/01/2027');
   });
 
   it.each([
-    ['a package with its amount', 1, { MA: 20000000, TEN: 'Gói 20.000.000 VNÐ' }, '20000000'],
-    ['a row without an amount', 1, { TEN: 'Khác' }, '10000000'],
-  ])('the accident package: %s', async (_case, _row, chosen, amount) => {
+    ['a package with its amount sets it', { MA: 20000000, TEN: 'Gói 20.000.000 VNÐ' }, '20000000'],
+    ['a row without an amount keeps the one before', { TEN: 'Khác' }, '10000000'],
+  ])('the accident package: %s and asks the premium', async (_case, chosen, amount) => {
     const { controller, server } = await openMotorReady();
     choose(controller, 'goi_tl', 0);
     const goiTl = field(controller, 'goi_tl');
@@ -926,12 +939,33 @@ describe('more field rules', () => {
     expect(value(controller, 'tien_tl')).toBe('20000000');
     await server.answerAll('tinhPhi', reply('000', [premiumRecord({ PHI_LPX: 20000, TTOAN: 86000 })]));
     expect(value(controller, 'phi_lpx')).toBe('20000');
+    type(controller, 'tl', 'C');
+    expect(value(controller, 'phi_lpx')).toBe('20000');
     type(controller, 'tl', 'K');
     const goiTl = field(controller, 'goi_tl').control!;
     expect([value(controller, 'phi_lpx'), goiTl.getVisible()]).toEqual(['0', false]);
     // Re-synchronised over the rows: the package held is the first one, never the one switched off.
     expect(goiTl.valueSelected).toEqual(MOTOR_CATALOGUE.goi_tl[0]);
     expect(server.data('tinhPhi')).toMatchObject({ tl: 'K', phi_lpx: 0 });
+  });
+
+  it('the accident cover switched on before any package is chosen leaves the amount as it is', async () => {
+    const { controller } = await openMotorReady();
+    field(controller, 'goi_tl').control!.valueSelected = undefined;
+    field(controller, 'tien_tl').control!.value.value = '';
+    expect(() => type(controller, 'tl', 'C')).not.toThrow();
+    expect(value(controller, 'tien_tl')).toBe('');
+  });
+
+  it.each([
+    ['a start date', 'ngay_hl'],
+    ['a package', 'goi_bh'],
+  ])('%s change with a start date that cannot be read leaves the end as it was', async (_case, id) => {
+    const { controller } = await openMotorReady();
+    const end = [value(controller, 'ngay_kt'), value(controller, 'gio_kt')];
+    field(controller, 'ngay_hl').control!.value.value = 'sắp tới';
+    expect(() => controller.onChanges(field(controller, id))).not.toThrow();
+    expect([value(controller, 'ngay_kt'), value(controller, 'gio_kt')]).toEqual(end);
   });
 
   it('another party for the invoice copies each owner field, and unticked empties and hides them', async () => {
@@ -998,6 +1032,8 @@ describe('more field rules', () => {
     choose(controller, 'tinh', 1);
     const body = server.sent.filter((s) => s.name === 'huyen').pop()!.args[0] as { data: string };
     expect(JSON.parse(body.data)).toEqual({ ma_tinh: '79' });
+    await server.answer('huyen', reply('000', { huyen: [{ MA: '760', TEN: 'Quận 1' }] }));
+    expect(field(controller, 'huyen').control!.listData).toEqual([{ MA: '760', TEN: 'Quận 1' }]);
   });
 
   it.each(['onChanges', 'onEditingComplete'] as const)(
@@ -1047,6 +1083,39 @@ describe('paper readings', () => {
     expect(server.count('tinhPhi')).toBe(before + 1);
   });
 
+  it('the picture of an identity card read from the vehicle page fills the owner page', async () => {
+    jest
+      .spyOn(BaseController.prototype, 'showPicker')
+      .mockImplementation((picked: (path: never) => void) => picked('file:///id.jpg' as never));
+    const { controller, server } = await openMotorReady();
+    controller.findControlInputFormAllPage('hd_chxd').setVisible(false);
+    const ocr = field(controller, 'ocr');
+    ocr.ocrChoice = TypeOCR.cccd;
+    controller.onChanges(ocr);
+    await server.answer('ocr', reply('000', { ocr: { name: 'nguyen an', id: '001' } }));
+    expect(['ten', 'ten_hd_nn', 'ma_thue'].map((id) => value(controller, id))).toEqual([
+      'nguyen an',
+      'nguyen an',
+      '001',
+    ]);
+  });
+
+  it('a card address in the chosen province puts its street into both address fields', async () => {
+    const { controller, server } = await openMotorReady();
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    choose(controller, 'tinh', 0);
+    void controller.ocrCMT('file:///id.jpg');
+    await server.answer(
+      'ocr',
+      reply('000', { ocr: { address: '5 Lý Thái Tổ, Hoàn Kiếm, Thành phố Hà Nội' } }),
+    );
+    expect([value(controller, 'dchi'), value(controller, 'dchi_hd_nn')]).toEqual([
+      '5 Lý Thái Tổ, Hoàn Kiếm',
+      '5 Lý Thái Tổ, Hoàn Kiếm',
+    ]);
+  });
+
   it.each([
     ['registration', (c: MotorController) => c.ocrDangKy('file:///p.jpg')],
     ['inspection', (c: MotorController) => c.ocrDangKiem('file:///p.jpg')],
@@ -1091,18 +1160,24 @@ describe('paper readings', () => {
     },
   );
 
-  it('an address typed after a reading is the one the page check takes', async () => {
-    const { controller, server } = await openMotorReady();
-    controller.indexPage = 1;
-    controller.initWidgetForm();
-    choose(controller, 'tinh', 1);
-    void controller.ocrCMT('file:///id.jpg');
-    await server.answer('ocr', reply('000', { ocr: { address: '5 Lý Thái Tổ, Thành phố Hà Nội' } }));
-    expect(controller.validateAddress({ isSetValue: false })).toBe(false);
-    type(controller, 'dchi', '10 Nguyễn Huệ');
-    alerts.mockClear();
-    expect([controller.validateAddress({ isSetValue: false }), alerts.mock.calls.length]).toEqual([true, 0]);
-  });
+  it.each(['dchi', 'dchi_hd_nn'])(
+    'an address typed in %s after a reading is the one the page check takes',
+    async (id) => {
+      const { controller, server } = await openMotorReady();
+      controller.indexPage = 1;
+      controller.initWidgetForm();
+      choose(controller, 'tinh', 1);
+      void controller.ocrCMT('file:///id.jpg');
+      await server.answer('ocr', reply('000', { ocr: { address: '5 Lý Thái Tổ, Thành phố Hà Nội' } }));
+      expect(controller.validateAddress({ isSetValue: false })).toBe(false);
+      type(controller, id, '10 Nguyễn Huệ');
+      alerts.mockClear();
+      expect([controller.validateAddress({ isSetValue: false }), alerts.mock.calls.length]).toEqual([
+        true,
+        0,
+      ]);
+    },
+  );
 });
 
 describe('premium and discount figures', () => {

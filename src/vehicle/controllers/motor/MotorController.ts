@@ -192,7 +192,7 @@ export class MotorController extends BaseProductionController {
     const recorded = this.dataDetail?.SHOW_PRICE;
     if (this.dataDetail)
       this.showPrice.value = typeof recorded === 'string' && recorded !== '' ? recorded : 'C';
-    else this.showPrice.value = kd.showPrice || 'C';
+    else this.showPrice.value = kd.showPrice;
     this.maxPtGiam = kd.ptGiam;
   }
 
