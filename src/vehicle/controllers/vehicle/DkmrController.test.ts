@@ -102,7 +102,7 @@ describe('the clause picker, fetch and taps', () => {
   ])('a reply with %s shows only the server rows', async (_case, data, codes) => {
     const { picker: p } = picker(new ApiResponse('200', '000', '', data));
     await p.callApiGetBaseDKMR();
-    expect([p.dkmr.value.map((r) => r.MA_DKMR), p.isSelectAll.value]).toEqual([codes, false]);
+    expect([p.dkmr.value.map((r) => r.MA_DKMR), p.isSelectAll.value]).toStrictEqual([codes, false]);
   });
 
   it('an empty list is never all chosen', () => {

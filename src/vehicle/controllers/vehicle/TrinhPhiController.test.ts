@@ -171,7 +171,7 @@ describe('the proposal request and reply', () => {
   ])('a load with %s', async (_case, response, names, content) => {
     const controller = answering(response);
     await controller.loadData();
-    expect([controller.proposalRows.value.map((r) => r.ten), controller.content.value]).toEqual([
+    expect([controller.proposalRows.value.map((r) => r.ten), controller.content.value]).toStrictEqual([
       names,
       content,
     ]);
@@ -181,7 +181,7 @@ describe('the proposal request and reply', () => {
     const { controller } = proposal();
     await controller.loadData();
     controller.setProposedRate(3, '5');
-    expect(controller.proposalRows.value.map((r) => r.ten)).toEqual(['Thủy kích']);
+    expect(controller.proposalRows.value.map((r) => r.ten)).toStrictEqual(['Thủy kích']);
   });
 
   it.each([
