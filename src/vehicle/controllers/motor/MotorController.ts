@@ -169,11 +169,6 @@ export class MotorController extends BaseProductionController {
   }
 
   override getFormKD(): void {
-    if (this.productKD?.isLoaded.value) {
-      this.applyCatalogue(this.productKD);
-      this.parseData();
-      return;
-    }
     // The dialog gives up after 5 s; a later reply is still applied.
     this.showLoading({ timeout: 5 });
     const envelope: BodyMap = {
@@ -197,10 +192,8 @@ export class MotorController extends BaseProductionController {
     const recorded = this.dataDetail?.SHOW_PRICE;
     if (this.dataDetail)
       this.showPrice.value = typeof recorded === 'string' && recorded !== '' ? recorded : 'C';
-    else this.showPrice.value = kd.showPrice || 'C';
+    else this.showPrice.value = kd.showPrice;
     this.maxPtGiam = kd.ptGiam;
-    kd.isLoaded.value = true;
-    this.isLoadedFormKD = true;
   }
 
   parseData(): void {
@@ -634,8 +627,7 @@ export class MotorController extends BaseProductionController {
     values.ttrang = 'T';
     values.SO_ID = values.so_id ?? null;
     values.GOI_BH = values.goi_bh ?? null;
-    values.goi_tl =
-      values.goi_tl === undefined || values.goi_tl === null ? null : (wholeOrNone(values.goi_tl) ?? null);
+    values.goi_tl = wholeOrNone(values.goi_tl) ?? null;
     values.so_hd_g = '';
     delete values.so_id;
     delete values.goi_bh;

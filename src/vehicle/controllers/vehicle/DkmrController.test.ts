@@ -76,3 +76,46 @@ describe('the clause picker', () => {
     ]);
   });
 });
+
+describe('the clause picker, fetch and taps', () => {
+  it('asks the physical-damage premium with the clause list', async () => {
+    const { form, picker: p } = picker(new ApiResponse('200', '000', '', { DS_DKMR: [] }));
+    await p.callApiGetBaseDKMR();
+    expect(form.tinhPhi).toHaveBeenCalledWith('PHI_TV', 'C', 'TV', 'C');
+  });
+
+  it.each([
+    [
+      'a refusal that carries a list',
+      new ApiResponse('200', 'ERR', 'lỗi', { DS_DKMR: [{ MA_DKMR: 'X', TT: '' }] }),
+    ],
+    ['no reply', undefined],
+  ])('%s keeps the given rows', async (_case, response) => {
+    const { picker: p } = picker(response as ApiResponse);
+    await p.callApiGetBaseDKMR();
+    expect(p.dkmr.value.map((r) => r.MA_DKMR)).toEqual(['DKBS01', 'DKBS02', 'DKBS03']);
+  });
+
+  it.each([
+    ['no list', {}, []],
+    ['entries that are no rows', { DS_DKMR: [null, { ma_dkmr: 'DKBS09', ten_t: 'Mới' }] }, ['DKBS09']],
+  ])('a reply with %s shows only the server rows', async (_case, data, codes) => {
+    const { picker: p } = picker(new ApiResponse('200', '000', '', data));
+    await p.callApiGetBaseDKMR();
+    expect([p.dkmr.value.map((r) => r.MA_DKMR), p.isSelectAll.value]).toStrictEqual([codes, false]);
+  });
+
+  it('an empty list is never all chosen', () => {
+    const form = new VehicleAllController({ typeFrom: 'createNew' }, { definition: '{"form":[]}' });
+    expect(new DkmrController(form, []).isSelectAll.value).toBe(false);
+  });
+
+  it.each([
+    ['a ticked row clears', 1, ''],
+    ['an open row ticks', 2, 'V'],
+  ])('a tap on %s', (_case, index, tick) => {
+    const { picker: p } = picker(new ApiResponse('200', '000', '', {}));
+    p.toggle(index);
+    expect(p.dkmr.value[index]!.TT).toBe(tick);
+  });
+});

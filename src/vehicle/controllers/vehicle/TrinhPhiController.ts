@@ -55,8 +55,8 @@ export class TrinhPhiController extends BaseProjectController {
       this.unit = detail.MA_DVI;
     } else {
       const map = isJsonMap(detail) ? detail : {};
-      this.soId = wholeOrNone(map.so_id ?? '0') ?? 0;
-      this.soIdDt = wholeOrNone(map.so_id_dt ?? '1') ?? 1;
+      this.soId = wholeOrNone(map.so_id) ?? 0;
+      this.soIdDt = wholeOrNone(map.so_id_dt) ?? 1;
       this.unit = textOf(map.dvi_sl);
     }
     this.typeFrom = textOf(args.typeFrom);
