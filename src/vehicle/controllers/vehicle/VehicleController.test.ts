@@ -1,77 +1,34 @@
-import { BaseController } from '@/baseapp/basecontroller/BaseController';
-import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
-import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
 import type { PageControl } from '@/baseapp/models/form/Control';
-import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
-import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
-import { ALL_DEFINITION, CATALOGUE, DEFINITION, FakeCar, package20, premium, TYPES } from './carTestKit';
+import {
+  ALL_DEFINITION,
+  CATALOGUE,
+  DEFINITION,
+  chooseIn as choose,
+  fieldOf as field,
+  openCar as open,
+  package20,
+  premium,
+  startCar as started,
+  tapOn as tap,
+  typeIn as type,
+  TYPES,
+  setUpCarForms,
+} from './carTestKit';
 import { coverEndText, fixedHalfUp } from './carValues';
-import { VehicleController } from './VehicleController';
+import type { VehicleController } from './VehicleController';
 
+const forms = setUpCarForms();
 let alerts: jest.SpyInstance;
 beforeEach(() => {
-  Registry.reset();
-  Registry.put(new BaseProjectController());
-  alerts = jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
+  alerts = forms.alerts();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  Registry.reset();
-});
-
-const product = ProductModel.fromJson({
-  MA: 'VIZU_XEGCN_TNDS',
-  TEN: 'TNDS ô tô và tai nạn lái phụ xe',
-  MA_NV: 'XE',
-});
-
-/** A form put in the registry with its fake servers, none of its requests answered yet. */
-function started(args: JsonMap = { typeFrom: 'createNew', production: product }, definition = DEFINITION) {
-  const server = new FakeServer();
-  const car = new FakeCar();
-  const controller = Registry.put(
-    new VehicleController(args, { definition, services: server.services, car: car.services }),
-  );
-  return { controller, server, car };
-}
-
-/** An opened form as the screen opens it: start, default set-up, then the catalogue and rules. */
-async function open(args: JsonMap = { typeFrom: 'createNew', production: product }, kenh = 'DLY') {
-  Registry.find(BaseProjectController).currentUser.kenh = kenh;
-  const { controller, server, car } = started(args);
-  controller.setUpDefaultVisibleForm();
-  await server.answer('kenhNdCdLke', reply('000', []));
-  await car.answer('startForm', reply('000', CATALOGUE));
-  await car.answerAll('getLoaiXe', reply('000', TYPES));
-  await car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
-  car.sent.length = 0;
-  return { controller, server, car };
-}
-
-const field = (c: VehicleController, id: string) => c.findControlInputForm(id);
-const choose = (c: VehicleController, id: string, row: JsonMap) => chooseRow(field(c, id), row);
-/** A typed value whose edit finished. */
-function type(c: VehicleController, id: string, text: string): void {
-  const f = field(c, id);
-  f.control!.value.value = text;
-  f.onChanges?.(f);
-  f.onEditingComplete?.(f);
-}
-const tap = (c: VehicleController, id: string) => {
-  const f = field(c, id);
-  f.control!.value.value = f.control!.value.value === 'C' ? 'K' : 'C';
-  f.onChanges?.(f);
-  f.onEditingComplete?.(f);
-};
 
 describe('premium requests', () => {
   it('sends a package choice with the body the server expects', async () => {
