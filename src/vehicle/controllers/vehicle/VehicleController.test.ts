@@ -193,6 +193,58 @@ describe('replies that arrive late', () => {
   });
 });
 
+describe('replies after the screen closed or a later request', () => {
+  it.each<
+    [string, (c: VehicleController) => void, 'tinhPhi' | 'getTypeVehicle' | 'save' | 'layKyPhi', string]
+  >([
+    ['the liability premium', (c) => c.createObjectDataForRequestTinhPhiTNDS(), 'tinhPhi', 'phi_tnds'],
+    ['an accident premium', (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL'), 'tinhPhi', 'phi_tl'],
+    ['the models', (c) => void c.callAPILayHieuXe('TOYOTA', true), 'getTypeVehicle', 'hieu_xe'],
+    ['the save', (c) => void c.createObjectDataForRequestNhapDon(), 'save', 'so_hd'],
+  ])('%s answered after the screen closed writes nothing', async (_case, ask, call, id) => {
+    const { controller, car } = await open();
+    const before = controller.findControlInputFormAllPage(id).value.value;
+    ask(controller);
+    Registry.deleteInstance(controller);
+    alerts.mockClear();
+    await car.answer(
+      call,
+      call === 'getTypeVehicle'
+        ? reply('000', [{ MA: 'X', ten: 'X' }])
+        : call === 'save'
+          ? reply('000', { so_id: 1, so_hd: 'HD/1' })
+          : premium({ phi_tnds: 1, phi_tl: 1, ttoan: 1 }),
+    );
+    expect(controller.findControlInputFormAllPage(id).value.value).toBe(before);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('periods answered after the screen closed tell no one', async () => {
+    const { controller, car } = await open();
+    const told = jest.fn();
+    controller.createObjectDataForRequestLayKyPhi({ callback: told });
+    Registry.deleteInstance(controller);
+    await car.answer('layKyPhi', reply('000', '[]'));
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (c: VehicleController) => void]>([
+    ['liability', (c) => c.createObjectDataForRequestTinhPhiTNDS()],
+    ['accident', (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL')],
+  ])('a refused %s premium that a later request overtook clears nothing', async (_case, ask) => {
+    const { controller, car } = await open();
+    for (const id of ['ttoan', 'phi_tnds', 'phi_tl']) controller.setValueControlInputFormAllPage(id, '500');
+    controller.premiumRequested = true;
+    ask(controller);
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    await car.answer('tinhPhi', reply('ERR', null, 'Lỗi'));
+    expect(
+      ['ttoan', 'phi_tnds', 'phi_tl'].map((id) => controller.findControlInputFormAllPage(id).value.value),
+    ).toEqual(['500', '500', '500']);
+    expect(controller.premiumRequested).toBe(true);
+  });
+});
+
 describe('the premium after a completed edit', () => {
   const fields = (c: VehicleController) => c.renderedRows.flatMap((r) => r.children);
 
