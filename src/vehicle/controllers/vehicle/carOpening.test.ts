@@ -131,6 +131,18 @@ describe('a stored policy', () => {
     expect(controller.premiumRequested).toBe(true);
   });
 
+  it('a reopened policy without a product asks for the car line’s catalogue and rules', async () => {
+    const { car, server } = startCar({ typeFrom: 'edit', detail: detail() });
+    expect(car.bodies('startForm')[0]).toMatchObject({ nv: 'XE' });
+    expect(server.sent.find((s) => s.name === 'kenhNdCdLke')?.args[0]).toBe('XE');
+  });
+
+  it('a stored cover without a start time starts now', async () => {
+    at1March();
+    const { controller } = await reopened('edit', { GIO_HL: undefined });
+    expect(values(controller, ['gio_hl', 'gio_kt'])).toEqual(['14:05', '08:30']);
+  });
+
   it.each([
     ['without a line, the car line and no contract form', { NV: undefined, HT_HD: undefined }, 'XE', ''],
     ['with its own', { NV: 'XE2', HT_HD: 'G' }, 'XE2', 'G'],
@@ -162,9 +174,20 @@ describe('a stored policy', () => {
       '01/03/2026',
     ]);
     expect(controller.reopenedRow).toMatchObject({
+      SO_ID: 0,
+      SO_HD: '',
       TTRANG: 'T',
+      DVI_SL: '',
+      NGAY_HT: 20260301,
+      NGAY_CAP: 20260301,
+      NGAY_HL: '01/03/2026',
+      GIO_HL: '14:05',
+      NGAY_KT: '01/03/2027',
+      GIO_KT: '14:05',
       NGAY_HL_TNDS: '01/03/2026',
       GIO_HL_TNDS: '14:05',
+      NGAY_KT_TNDS: '01/03/2027',
+      GIO_KT_TNDS: '00:00',
     });
     expect(controller.ttrang).toBe(status);
   });
