@@ -81,6 +81,24 @@ describe('packages of the accident covers', () => {
   });
 });
 
+describe('rules that change nothing', () => {
+  it('a package without a chosen row asks for no premium', async () => {
+    const { controller, car } = await openCar();
+    const goi = fieldOf(controller, 'goi_tlk');
+    goi.control!.valueSelected = undefined;
+    controller.onChanges(goi);
+    expect(car.bodies('tinhPhi')).toHaveLength(0);
+  });
+
+  it('a start day that does not read leaves the end', async () => {
+    const { controller } = await openCar();
+    const end = ['ngay_kt', 'gio_kt'].map((id) => valueOf(controller, id));
+    controller.setValueForFormByIdWidget('ngay_hl', '');
+    controller.updateDateTimeEnd();
+    expect(['ngay_kt', 'gio_kt'].map((id) => valueOf(controller, id))).toEqual(end);
+  });
+});
+
 describe('the discount switch', () => {
   it.each([
     ['on shows', 'C', true],
@@ -313,6 +331,22 @@ describe('a discount amount before any premium', () => {
     if (alerted)
       expect(forms.alerts()).toHaveBeenCalledWith('Chưa có phí vật chất bạn kiểm tra lại', expect.anything());
     else expect(forms.alerts()).not.toHaveBeenCalled();
+    expect(car.bodies('tinhPhi')).toHaveLength(0);
+  });
+
+  it('an amount above the limit of a priced form is refused without the final blank', async () => {
+    const { controller, car } = await openCar();
+    controller.phiGocTnds = 700;
+    tapOn(controller, 'tv_giam');
+    car.sent.length = 0;
+    forms.alerts().mockClear();
+    typeIn(controller, 'giam', '140');
+    expect(forms.alerts()).toHaveBeenCalledWith(
+      'Tỉ lệ giảm phí đang vượt quá mức cho phép',
+      expect.anything(),
+    );
+    expect(valueOf(controller, 'pt_giam')).toBe('0');
+    expect(controller.discountRate).toBe(20);
     expect(car.bodies('tinhPhi')).toHaveLength(0);
   });
 

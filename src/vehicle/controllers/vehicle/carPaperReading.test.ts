@@ -169,6 +169,29 @@ describe('the identity card', () => {
     ]);
   });
 
+  it.each([
+    ['of the chosen province puts its street part into both addresses', 'Hà Nội', 'Số 5, Hoàn Kiếm', false],
+    [
+      'of another province puts it whole and tells the mismatch',
+      'Hồ Chí Minh',
+      'Số 5, Hoàn Kiếm, Hà Nội',
+      true,
+    ],
+  ])('an address %s', async (_case, province, written, alerted) => {
+    const opened = await onOwnerPage({ shown: false, value: 'K' });
+    const tinh = opened.controller.findControlInputForm('tinh').control!;
+    tinh.valueSelected = { MA: 'X', TEN: province };
+    tinh.value.value = province;
+    forms.alerts().mockClear();
+    await read(opened, (c) => c.readIdentityCard('card.jpg', '1'), {
+      name: 'AN',
+      id: '001',
+      address: 'Số 5, Hoàn Kiếm, Hà Nội',
+    });
+    expect(['dchi', 'dchi_dn'].map((id) => valueOf(opened.controller, id))).toEqual([written, written]);
+    expect(forms.alerts().mock.calls.length > 0).toBe(alerted);
+  });
+
   it('a card without an address changes nothing', async () => {
     const opened = await onOwnerPage({ shown: false, value: 'K' });
     await read(opened, (c) => c.readIdentityCard('card.jpg', '1'), { name: 'AN', id: '001' });

@@ -321,3 +321,21 @@ describe('the overview without prices', () => {
     expect(ids).toEqual(['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt', 'd', 'd']);
   });
 });
+
+describe('the field checks of a locked record', () => {
+  it.each([
+    ['an open record needs no plate', 'T', { bien_xe: '', so_khung: '', so_may: '' }, true],
+    ['a locked one needs a plate', 'D', { bien_xe: '', so_khung: '', so_may: '' }, false],
+    ['a locked one takes a chassis instead', 'D', { bien_xe: '', so_khung: 'CH1', so_may: '' }, true],
+    ['a locked one takes an engine number instead', 'D', { bien_xe: '', so_khung: '', so_may: 'EN1' }, true],
+    ['a locked one with its plate', 'D', { bien_xe: '30A12345', so_khung: '', so_may: '' }, true],
+  ])('%s', async (_case, status, typed, passes) => {
+    const { controller } = await openCar();
+    chooseIn(controller, 'loai_xe', TYPES[0]);
+    typeIn(controller, 'so_cn', '5');
+    controller.ttrang = status;
+    for (const [id, text] of Object.entries(typed)) controller.setValueForFormByIdWidget(id, text);
+    expect(controller.validateForm({ showMessages: false })).toBe(passes);
+    expect(controller.validateForm()).toBe(passes);
+  });
+});
