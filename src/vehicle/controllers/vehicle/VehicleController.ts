@@ -299,12 +299,6 @@ export class VehicleController extends BaseProductionController {
   }
 
   override getFormKD(): void {
-    if (this.productKD?.isLoaded.value) {
-      this.applyCatalogue(this.productKD);
-      this.isLoadedFormKD = true;
-      this.reRender();
-      return;
-    }
     this.showLoading();
     void this.carApi
       .startForm({
@@ -335,12 +329,6 @@ export class VehicleController extends BaseProductionController {
         this.setValueSelectedForDropDown(id);
       void this.getTinhLke(this.findAndUpdateControlById('tinh'));
       this.updateDateTimeEnd();
-      this.setupInforUser();
-      const dao = this.findAndUpdateControlById('ma_dao');
-      if (dao?.valueSelected) {
-        this.setControl('ten_dao', textOf(dao.valueSelected.TEN));
-        this.setControl('phone_dao', textOf(dao.valueSelected.PHONE));
-      }
       // The models of the brand chosen first, so a new form can be priced without a brand tap.
       void this.callAPILayHieuXe(this.findControlInputFormAllPage('hang_xe').value.value, true);
       void this.callApiGetLoaiXe(this.findAndUpdateControlById('md_sd'));
