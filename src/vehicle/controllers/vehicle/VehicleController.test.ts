@@ -121,6 +121,37 @@ describe('the overview', () => {
     expect(cover(controller)).toEqual(expect.arrayContaining([['Năm sản xuất', '2020']]));
   });
 
+  it('lists the owner, the car, the cover with its fees, and the contract, each box leading to its page', async () => {
+    const { controller } = await open();
+    tap(controller, 'tlk');
+    controller.setValueControlInputFormAllPage('phi_tl', '20,000');
+    controller.setValueControlInputFormAllPage('phi_tlk', '15000');
+    controller.setValueControlInputFormAllPage('phi_tlp', '');
+    const boxes = controller.initControlForOverViewPage();
+    expect(boxes.map((b) => b.controls.filter((c) => c !== undefined).map((c) => c!.id))).toEqual([
+      ['ten', 'ma_thue', 'phone', 'email', 'tinh', 'dchi_dn'],
+      ['loai_xe', 'hang_xe', 'bien_xe'],
+      ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt', 'd', 'phi_tnds', 'd', 'plpx'],
+      ['dvi_sl', 'so_hd'],
+    ]);
+    const fixed = boxes[2].controls.filter((c) => c?.id === 'd' || c?.id === 'plpx');
+    expect(fixed.map((c) => [c!.title.value, c!.value.value])).toEqual([
+      ['Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc'],
+      ['Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'],
+      ['Phí', '35000'],
+    ]);
+    for (const [box, page] of [
+      [0, 1],
+      [1, 0],
+      [2, 0],
+    ]) {
+      controller.showOverview.value = true;
+      controller.indexPage = 3;
+      boxes[box].editCallback('a');
+      expect([controller.showOverview.value, controller.indexPage]).toEqual([false, page]);
+    }
+  });
+
   it('shows no accident cover row while every accident cover is off', async () => {
     const { controller } = await open();
     expect(cover(controller).map(([, value]) => value)).not.toContain('BH Lái, phụ xe, người ngồi trên xe');

@@ -1,5 +1,7 @@
+import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { Registry } from '@/baseapp/registry';
 
 import {
   CATALOGUE,
@@ -96,6 +98,41 @@ describe('rules that change nothing', () => {
     controller.setValueForFormByIdWidget('ngay_hl', '');
     controller.updateDateTimeEnd();
     expect(['ngay_kt', 'gio_kt'].map((id) => valueOf(controller, id))).toEqual(end);
+  });
+});
+
+describe('a filling-station agent', () => {
+  it('a new form’s two covers start with the 20,000,000 package, each priced as a package', async () => {
+    Registry.find(BaseProjectController).currentUser.kenh = 'CHXD';
+    const { controller, car } = startCar();
+    controller.setUpDefaultVisibleForm();
+    expect(premiums(car)).toEqual([
+      ['TIEN_TLK', ''],
+      ['PHI_ALL', ''],
+    ]);
+    expect(['tl', 'tlk', 'tlp'].map((id) => valueOf(controller, id))).toEqual(['C', 'C', 'K']);
+  });
+
+  it('a reopened policy keeps its own covers', async () => {
+    Registry.find(BaseProjectController).currentUser.kenh = 'CHXD';
+    const { controller, car } = startCar({ typeFrom: 'edit', detail: { ct_gcn: [{ SO_ID: 1, TL: 'K' }] } });
+    controller.setUpDefaultVisibleForm();
+    expect(premiums(car)).toEqual([]);
+    expect(['tl', 'tien_tl'].map((id) => valueOf(controller, id))).toEqual(['K', '0']);
+  });
+
+  it.each([
+    ['ticked, the tax code is shown and the buyer’s to fill', 'C', true, ''],
+    ['unticked, it is hidden and holds the catalogue’s code', 'K', false, '0100000001'],
+  ])('the station contract box %s', async (_case, value, shown, code) => {
+    const { controller } = await openCar(undefined, 'DLY', { ...CATALOGUE, cmt_tt: '0100000001' });
+    ownerPage(controller);
+    controller.setValueForFormByIdWidget('ma_thue', '0309999999');
+    const box = fieldOf(controller, 'hd_chxd');
+    box.control!.value.value = value;
+    controller.onChanges(box);
+    const tax = controller.findControlInputFormAllPage('ma_thue');
+    expect([tax.getVisible(), tax.value.value]).toEqual([shown, code]);
   });
 });
 
