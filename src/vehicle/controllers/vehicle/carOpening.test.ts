@@ -113,6 +113,7 @@ describe('a stored policy', () => {
   it('an edit keeps its ids, amounts, issue dates and status, and asks for no price before Next', async () => {
     const { controller } = await reopened('edit');
     expect(controller.getDataInForm({ isAllForm: true })).toMatchObject({
+      nt_phi: 'VND',
       so_id: '940001',
       so_hd: 'HD/XE/940001',
       phi: '436000',

@@ -1,4 +1,6 @@
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 
 import { CATALOGUE, openCar, setUpCarForms, valueOf } from './carTestKit';
@@ -32,6 +34,25 @@ async function read(
   await opened.server.answer('ocr', reply('000', { ocr }));
   await reading;
 }
+
+describe('the OCR button', () => {
+  it.each([
+    ['an identity card', TypeOCR.cccd, 'CMT'],
+    ['an inspection paper', TypeOCR.DangKiem, 'DKIEM_XE'],
+    ['a registration paper', TypeOCR.dangKy, 'DKY_XE'],
+  ])('sends the picked photo of %s to be read as one', async (_case, kind, loai) => {
+    const { controller, server } = await form();
+    const picker = jest
+      .spyOn(BaseController.prototype, 'showPicker')
+      .mockImplementation((picked: (path: string) => void) => picked('paper.jpg'));
+    const button = controller.findControlInputForm('ocr');
+    button.ocrChoice = kind;
+    controller.onChanges(button);
+    expect(picker).toHaveBeenCalledWith(expect.any(Function), { resizeImage: false });
+    const [fields, path] = server.sent.find((s) => s.name === 'ocr')!.args as [{ jsonData: string }, string];
+    expect([JSON.parse(fields.jsonData).loai_ocr, path]).toEqual([loai, 'paper.jpg']);
+  });
+});
 
 describe('the registration paper', () => {
   it('fills plate, chassis, engine and both counts, and finds brand and model whatever their case', async () => {
