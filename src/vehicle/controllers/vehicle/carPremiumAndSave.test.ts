@@ -148,6 +148,18 @@ describe('payment periods', () => {
     });
   });
 
+  it.each([
+    ['as the text of a list', JSON.stringify([{ HT_TRA: 'M', NGAY: '01/03/2026', TIEN: '550,700' }])],
+    ['as a list', [{ HT_TRA: 'M', NGAY: '01/03/2026', TIEN: '550,700' }]],
+  ])('takes the periods sent %s', async (_case, data) => {
+    const { controller, car } = await openCar();
+    const told = jest.fn();
+    controller.createObjectDataForRequestLayKyPhi({ callback: told });
+    await car.answer('layKyPhi', reply('000', data));
+    expect(told).toHaveBeenCalledWith(true);
+    expect(controller.listKyPhi.map((k) => [k.ngay, k.tien])).toEqual([['01/03/2026', '550,700']]);
+  });
+
   it('a refused reply tells the callback the message and keeps the periods', async () => {
     const { controller, car } = await openCar();
     controller.listKyPhi = [{ ngay: '01/03/2026', tien: '100' }] as VehicleController['listKyPhi'];
