@@ -869,11 +869,6 @@ export class VehicleController extends BaseProductionController {
   createObjectDataForRequestTinhPhiTNDS(): void {
     const data = this.premiumData('PHI_ALL', '');
     if (!data) return;
-    // The liability request sends the sums insured as the page holds them.
-    for (const id of ['tien_tl', 'tien_tlp', 'tien_tlk']) {
-      const field = this.findControlInputForm(id).control;
-      if (field) data[id] = amountText(field.value.value);
-    }
     void this.callAPITinhPhi(this.premiumBody(data));
   }
 
