@@ -1,77 +1,34 @@
-import { BaseController } from '@/baseapp/basecontroller/BaseController';
-import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
-import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
 import type { PageControl } from '@/baseapp/models/form/Control';
-import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
-import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
-import { ALL_DEFINITION, CATALOGUE, DEFINITION, FakeCar, package20, premium, TYPES } from './carTestKit';
+import {
+  ALL_DEFINITION,
+  CATALOGUE,
+  DEFINITION,
+  chooseIn as choose,
+  fieldOf as field,
+  openCar as open,
+  package20,
+  premium,
+  startCar as started,
+  tapOn as tap,
+  typeIn as type,
+  TYPES,
+  setUpCarForms,
+} from './carTestKit';
 import { coverEndText, fixedHalfUp } from './carValues';
-import { VehicleController } from './VehicleController';
+import type { VehicleController } from './VehicleController';
 
+const forms = setUpCarForms();
 let alerts: jest.SpyInstance;
 beforeEach(() => {
-  Registry.reset();
-  Registry.put(new BaseProjectController());
-  alerts = jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
+  alerts = forms.alerts();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  Registry.reset();
-});
-
-const product = ProductModel.fromJson({
-  MA: 'VIZU_XEGCN_TNDS',
-  TEN: 'TNDS ô tô và tai nạn lái phụ xe',
-  MA_NV: 'XE',
-});
-
-/** A form put in the registry with its fake servers, none of its requests answered yet. */
-function started(args: JsonMap = { typeFrom: 'createNew', production: product }, definition = DEFINITION) {
-  const server = new FakeServer();
-  const car = new FakeCar();
-  const controller = Registry.put(
-    new VehicleController(args, { definition, services: server.services, car: car.services }),
-  );
-  return { controller, server, car };
-}
-
-/** An opened form as the screen opens it: start, default set-up, then the catalogue and rules. */
-async function open(args: JsonMap = { typeFrom: 'createNew', production: product }, kenh = 'DLY') {
-  Registry.find(BaseProjectController).currentUser.kenh = kenh;
-  const { controller, server, car } = started(args);
-  controller.setUpDefaultVisibleForm();
-  await server.answer('kenhNdCdLke', reply('000', []));
-  await car.answer('startForm', reply('000', CATALOGUE));
-  await car.answerAll('getLoaiXe', reply('000', TYPES));
-  await car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
-  car.sent.length = 0;
-  return { controller, server, car };
-}
-
-const field = (c: VehicleController, id: string) => c.findControlInputForm(id);
-const choose = (c: VehicleController, id: string, row: JsonMap) => chooseRow(field(c, id), row);
-/** A typed value whose edit finished. */
-function type(c: VehicleController, id: string, text: string): void {
-  const f = field(c, id);
-  f.control!.value.value = text;
-  f.onChanges?.(f);
-  f.onEditingComplete?.(f);
-}
-const tap = (c: VehicleController, id: string) => {
-  const f = field(c, id);
-  f.control!.value.value = f.control!.value.value === 'C' ? 'K' : 'C';
-  f.onChanges?.(f);
-  f.onEditingComplete?.(f);
-};
 
 describe('premium requests', () => {
   it('sends a package choice with the body the server expects', async () => {
@@ -164,6 +121,37 @@ describe('the overview', () => {
     expect(cover(controller)).toEqual(expect.arrayContaining([['Năm sản xuất', '2020']]));
   });
 
+  it('lists the owner, the car, the cover with its fees, and the contract, each box leading to its page', async () => {
+    const { controller } = await open();
+    tap(controller, 'tlk');
+    controller.setValueControlInputFormAllPage('phi_tl', '20,000');
+    controller.setValueControlInputFormAllPage('phi_tlk', '15000');
+    controller.setValueControlInputFormAllPage('phi_tlp', '');
+    const boxes = controller.initControlForOverViewPage();
+    expect(boxes.map((b) => b.controls.filter((c) => c !== undefined).map((c) => c!.id))).toEqual([
+      ['ten', 'ma_thue', 'phone', 'email', 'tinh', 'dchi_dn'],
+      ['loai_xe', 'hang_xe', 'bien_xe'],
+      ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt', 'd', 'phi_tnds', 'd', 'plpx'],
+      ['dvi_sl', 'so_hd'],
+    ]);
+    const fixed = boxes[2].controls.filter((c) => c?.id === 'd' || c?.id === 'plpx');
+    expect(fixed.map((c) => [c!.title.value, c!.value.value])).toEqual([
+      ['Loại bảo hiểm', 'Bảo hiểm TNDS bắt buộc'],
+      ['Loại bảo hiểm', 'BH Lái, phụ xe, người ngồi trên xe'],
+      ['Phí', '35000'],
+    ]);
+    for (const [box, page] of [
+      [0, 1],
+      [1, 0],
+      [2, 0],
+    ]) {
+      controller.showOverview.value = true;
+      controller.indexPage = 3;
+      boxes[box].editCallback('a');
+      expect([controller.showOverview.value, controller.indexPage]).toEqual([false, page]);
+    }
+  });
+
   it('shows no accident cover row while every accident cover is off', async () => {
     const { controller } = await open();
     expect(cover(controller).map(([, value]) => value)).not.toContain('BH Lái, phụ xe, người ngồi trên xe');
@@ -233,6 +221,58 @@ describe('replies that arrive late', () => {
     await car.answer('getLoaiXe', reply('000', [TYPES[1]]), 1);
     await car.answer('getLoaiXe', reply('000', [TYPES[0]]));
     expect(controller.findControlInputFormAllPage('loai_xe').listData).toEqual([TYPES[1]]);
+  });
+});
+
+describe('replies after the screen closed or a later request', () => {
+  it.each<
+    [string, (c: VehicleController) => void, 'tinhPhi' | 'getTypeVehicle' | 'save' | 'layKyPhi', string]
+  >([
+    ['the liability premium', (c) => c.createObjectDataForRequestTinhPhiTNDS(), 'tinhPhi', 'phi_tnds'],
+    ['an accident premium', (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL'), 'tinhPhi', 'phi_tl'],
+    ['the models', (c) => void c.callAPILayHieuXe('TOYOTA', true), 'getTypeVehicle', 'hieu_xe'],
+    ['the save', (c) => void c.createObjectDataForRequestNhapDon(), 'save', 'so_hd'],
+  ])('%s answered after the screen closed writes nothing', async (_case, ask, call, id) => {
+    const { controller, car } = await open();
+    const before = controller.findControlInputFormAllPage(id).value.value;
+    ask(controller);
+    Registry.deleteInstance(controller);
+    alerts.mockClear();
+    await car.answer(
+      call,
+      call === 'getTypeVehicle'
+        ? reply('000', [{ MA: 'X', ten: 'X' }])
+        : call === 'save'
+          ? reply('000', { so_id: 1, so_hd: 'HD/1' })
+          : premium({ phi_tnds: 1, phi_tl: 1, ttoan: 1 }),
+    );
+    expect(controller.findControlInputFormAllPage(id).value.value).toBe(before);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('periods answered after the screen closed tell no one', async () => {
+    const { controller, car } = await open();
+    const told = jest.fn();
+    controller.createObjectDataForRequestLayKyPhi({ callback: told });
+    Registry.deleteInstance(controller);
+    await car.answer('layKyPhi', reply('000', '[]'));
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (c: VehicleController) => void]>([
+    ['liability', (c) => c.createObjectDataForRequestTinhPhiTNDS()],
+    ['accident', (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL')],
+  ])('a refused %s premium that a later request overtook clears nothing', async (_case, ask) => {
+    const { controller, car } = await open();
+    for (const id of ['ttoan', 'phi_tnds', 'phi_tl']) controller.setValueControlInputFormAllPage(id, '500');
+    controller.premiumRequested = true;
+    ask(controller);
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    await car.answer('tinhPhi', reply('ERR', null, 'Lỗi'));
+    expect(
+      ['ttoan', 'phi_tnds', 'phi_tl'].map((id) => controller.findControlInputFormAllPage(id).value.value),
+    ).toEqual(['500', '500', '500']);
+    expect(controller.premiumRequested).toBe(true);
   });
 });
 

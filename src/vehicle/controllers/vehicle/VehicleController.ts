@@ -299,12 +299,6 @@ export class VehicleController extends BaseProductionController {
   }
 
   override getFormKD(): void {
-    if (this.productKD?.isLoaded.value) {
-      this.applyCatalogue(this.productKD);
-      this.isLoadedFormKD = true;
-      this.reRender();
-      return;
-    }
     this.showLoading();
     void this.carApi
       .startForm({
@@ -335,12 +329,6 @@ export class VehicleController extends BaseProductionController {
         this.setValueSelectedForDropDown(id);
       void this.getTinhLke(this.findAndUpdateControlById('tinh'));
       this.updateDateTimeEnd();
-      this.setupInforUser();
-      const dao = this.findAndUpdateControlById('ma_dao');
-      if (dao?.valueSelected) {
-        this.setControl('ten_dao', textOf(dao.valueSelected.TEN));
-        this.setControl('phone_dao', textOf(dao.valueSelected.PHONE));
-      }
       // The models of the brand chosen first, so a new form can be priced without a brand tap.
       void this.callAPILayHieuXe(this.findControlInputFormAllPage('hang_xe').value.value, true);
       void this.callApiGetLoaiXe(this.findAndUpdateControlById('md_sd'));
@@ -881,11 +869,6 @@ export class VehicleController extends BaseProductionController {
   createObjectDataForRequestTinhPhiTNDS(): void {
     const data = this.premiumData('PHI_ALL', '');
     if (!data) return;
-    // The liability request sends the sums insured as the page holds them.
-    for (const id of ['tien_tl', 'tien_tlp', 'tien_tlk']) {
-      const field = this.findControlInputForm(id).control;
-      if (field) data[id] = amountText(field.value.value);
-    }
     void this.callAPITinhPhi(this.premiumBody(data));
   }
 

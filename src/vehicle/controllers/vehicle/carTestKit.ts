@@ -3,12 +3,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { reply, settle } from '@/baseapp/basecontroller/production/productionTestKit';
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
+import { FakeServer, reply, settle } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { ProductModel } from '@/baseapp/models/product/ProductModel';
+import { Registry } from '@/baseapp/registry';
+import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import type { CarServices } from './carServices';
+import { VehicleController } from './VehicleController';
 
 export const DEFINITION = fs.readFileSync(
   path.join(__dirname, '../../../../assets/json/config_vehicle_render.json'),
@@ -92,3 +98,79 @@ export const TYPES = [
 ];
 export const premium = (row: JsonMap, giam = 0) =>
   reply('000', { TINH_PHI: [row], TB_GIAM: [{ GIAM: giam }] });
+
+export const LIABILITY_PRODUCT = ProductModel.fromJson({
+  MA: 'VIZU_XEGCN_TNDS',
+  TEN: 'TNDS ô tô và tai nạn lái phụ xe',
+  MA_NV: 'XE',
+});
+
+/** The registry, the shared controller and the dialogs every car liability case starts from. */
+export function setUpCarForms(): { alerts: () => jest.SpyInstance } {
+  let alerts: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    Registry.reset();
+    Registry.put(new BaseProjectController());
+    alerts = jest
+      .spyOn(BaseController.prototype, 'showAlertDialogMessage')
+      .mockImplementation(() => undefined);
+    jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
+    jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    Registry.reset();
+  });
+  return { alerts: () => alerts! };
+}
+
+/** A car liability form put in the registry with its fake servers, none of its requests answered yet. */
+export function startCar(
+  args: JsonMap = { typeFrom: 'createNew', production: LIABILITY_PRODUCT },
+  definition = DEFINITION,
+) {
+  const server = new FakeServer();
+  const car = new FakeCar();
+  const controller = Registry.put(
+    new VehicleController(args, { definition, services: server.services, car: car.services }),
+  );
+  return { controller, server, car };
+}
+
+/** A car liability form as the screen opens it: start, default set-up, then the catalogue and rules. */
+export async function openCar(
+  args: JsonMap = { typeFrom: 'createNew', production: LIABILITY_PRODUCT },
+  kenh = 'DLY',
+  catalogue: JsonMap = CATALOGUE,
+) {
+  Registry.find(BaseProjectController).currentUser.kenh = kenh;
+  const { controller, server, car } = startCar(args);
+  controller.setUpDefaultVisibleForm();
+  await server.answer('kenhNdCdLke', reply('000', []));
+  await car.answer('startForm', reply('000', catalogue));
+  await car.answerAll('getLoaiXe', reply('000', TYPES));
+  await car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
+  car.sent.length = 0;
+  server.sent.length = 0;
+  return { controller, server, car };
+}
+
+export const fieldOf = (c: VehicleController, id: string) => c.findControlInputForm(id);
+export const chooseIn = (c: VehicleController, id: string, row: JsonMap) => chooseRow(fieldOf(c, id), row);
+/** A typed value whose edit finished. */
+export function typeIn(c: VehicleController, id: string, text: string): void {
+  const f = fieldOf(c, id);
+  f.control!.value.value = text;
+  f.onChanges?.(f);
+  f.onEditingComplete?.(f);
+}
+/** A check box tapped: its value flips, then both callbacks run. */
+export function tapOn(c: VehicleController, id: string): void {
+  const f = fieldOf(c, id);
+  f.control!.value.value = f.control!.value.value === 'C' ? 'K' : 'C';
+  f.onChanges?.(f);
+  f.onEditingComplete?.(f);
+}
+/** A Control's value, wherever its page. */
+export const valueOf = (c: VehicleController, id: string) => c.findControlInputFormAllPage(id).value.value;
