@@ -35,6 +35,7 @@ describe('one money value', () => {
     ['a number with an exponent', sum, '5e14', 'Số tiền bảo hiểm không hợp lệ'],
     ['a dot without decimals', sum, '12.', 'Số tiền bảo hiểm không hợp lệ'],
     ['a number too large to hold', sum, Infinity, 'Số tiền bảo hiểm không hợp lệ'],
+    ['digits too many to hold', rate, '9'.repeat(400), 'Tỷ lệ phí (%) không hợp lệ'],
     ['a switch', sum, true, 'Số tiền bảo hiểm không hợp lệ'],
     ['an object', sum, { a: 1 }, 'Số tiền bảo hiểm không hợp lệ'],
     ['nothing', sum, undefined, undefined],
