@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { addMonths, deductibleOf, formatDay, objectsFor, periodsOf, premiumOf, termOf } from './house/tariff';
+import {
+  addMonths,
+  deductibleOf,
+  formatDay,
+  objectsFor,
+  parseDay,
+  periodsOf,
+  premiumOf,
+  termOf,
+} from './house/tariff';
 import { HOUSE_FORM } from './saveFixtures';
 import { jsonBody, post, signIn, testServer, type Session } from './testKit';
 
@@ -156,6 +165,18 @@ describe('house tariff', () => {
     ['X', []],
   ])('insures for the use %s the objects %j', (use, objects) => {
     expect(objectsFor(use).map((o) => o.MA)).toEqual(objects);
+  });
+
+  it.each([
+    ['10/05/2024', '10/05/2024'],
+    [' 10/05/2024 ', '10/05/2024'],
+    ['x10/05/2024', undefined],
+    ['10/05/2024x', undefined],
+    ['31/04/2024', undefined],
+    ['10/13/2024', undefined],
+  ])('reads the day %j', (text, day) => {
+    const date = parseDay(text);
+    expect(date && formatDay(date)).toBe(day);
   });
 
   it.each([

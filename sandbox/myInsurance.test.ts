@@ -190,6 +190,10 @@ describe('tariffs and status', () => {
     expect(premiumOf(tariff, sum, age)).toBe(premium);
   });
 
+  it('prices no line it has no tariff of', () => {
+    expect(() => premiumOf('PHH', 1_000_000, 36)).toThrow('no tariff PHH');
+  });
+
   it.each([
     ['ends today', '2026-03-10', '1'],
     ['ended yesterday', '2026-03-09', '0'],

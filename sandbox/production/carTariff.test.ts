@@ -1,4 +1,13 @@
-import { carValue, clauseRows, priceDamage, priceLiability } from './carTariff';
+import {
+  carCatalogue,
+  carData,
+  carValue,
+  clauseRows,
+  modelsOf,
+  priceDamage,
+  priceLiability,
+  typesOf,
+} from './carTariff';
 
 type Row = Record<string, unknown>;
 
@@ -197,5 +206,43 @@ describe('car value', () => {
 
   it('is none for a model without a list price', () => {
     expect(carValue('KESTREL_ONE', 2026, now)).toBeUndefined();
+  });
+});
+
+describe('car look-ups', () => {
+  it.each([
+    ['a make by its code with spaces around', ' lumora ', ['LUMORA_S', 'LUMORA_X']],
+    ['a make by its name in lower case', 'kestrel', ['KESTREL_ONE']],
+    ['a make not sold', 'NONE', []],
+  ])('finds the models of %s', (_case, make, models) => {
+    expect(modelsOf(make).map((m) => m.MA)).toEqual(models);
+  });
+
+  it.each([
+    ['C', ['XE_KD_DUOI_6', 'XE_KD_6_11', 'XE_KD_TAI']],
+    ['K', ['XE_DUOI_6', 'XE_6_11', 'XE_BAN_TAI', 'XE_TAI']],
+    ['X', []],
+  ])('lists the types of the use %s', (use, types) => {
+    expect(typesOf(use).map((t) => t.MA)).toEqual(types);
+  });
+
+  it.each([
+    ['01', 'DLY', '01', ''],
+    ['02', 'CHXD', '02', '0101234567'],
+  ])(
+    'starts the form of unit %s on channel %s with its unit first and its tax code',
+    (unit, kenh, first, tax) => {
+      const catalogue = carCatalogue(unit, kenh) as { dvi_sl: { MA: string }[]; cmt_tt: string };
+      expect([catalogue.dvi_sl.map((u) => u.MA), catalogue.cmt_tt]).toEqual([
+        [first, first === '01' ? '02' : '01'],
+        tax,
+      ]);
+    },
+  );
+
+  it('reads the car data of a priced model, and none of another', () => {
+    const now = new Date(2026, 5, 1);
+    expect(carData('innova', now)).toEqual({ nam_sx: 2026, so_cn: 8, ttai: 0 });
+    expect(carData('KESTREL_ONE', now)).toBeUndefined();
   });
 });
