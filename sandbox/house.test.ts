@@ -103,13 +103,35 @@ describe('house tariff', () => {
   });
 
   it.each([
-    ['a sum above the value', { sum: 2, value: 1, rate: 0.1 }, '605'],
-    ['a rate under the table', { sum: 1, value: 1, rate: 0.09 }, '605'],
-    ['an object with no rate', { object: 'NXX', sum: 1, value: 1, rate: 0.1 }, 'NO_RATE'],
-    ['a line with no rate', { line: 'XX', sum: 1, value: 1, rate: 0.1 }, 'NO_RATE'],
-  ])('refuses %s', (_case, input, code) => {
-    expect(premiumOf({ object: 'NRL', line: 'CB', contents: 0, months: 12, ...input })).toMatchObject({
+    [
+      'a sum above the value',
+      { sum: 2, value: 1, rate: 0.1 },
+      '605',
+      'Số tiền bảo hiểm không được lớn hơn giá trị tài sản',
+    ],
+    [
+      'a rate under the table',
+      { sum: 1, value: 1, rate: 0.09 },
+      '605',
+      'Tỷ lệ phí không được thấp hơn tỷ lệ phí của biểu phí',
+    ],
+    [
+      'an object with no rate',
+      { object: 'NXX', sum: 1, value: 1, rate: 0.1 },
+      'NO_RATE',
+      'Không có tỷ lệ phí cho đối tượng và loại hình đã chọn',
+    ],
+    [
+      'a line with no rate',
+      { line: 'XX', sum: 1, value: 1, rate: 0.1 },
+      'NO_RATE',
+      'Không có tỷ lệ phí cho đối tượng và loại hình đã chọn',
+    ],
+  ])('refuses %s', (_case, input, code, message) => {
+    expect(premiumOf({ object: 'NRL', line: 'CB', contents: 0, months: 12, ...input })).toEqual({
+      kind: 'refused',
       code,
+      message,
     });
   });
 
