@@ -40,7 +40,12 @@ describe('a policy number as sent', () => {
     ['nothing', undefined],
     ['a list', [911002]],
   ])('refuses %s', (_case, value) => {
-    expect(() => policyNumber(value)).toThrow(expect.objectContaining({ httpStatus: 400 }));
+    expect(() => policyNumber(value)).toThrow(
+      expect.objectContaining({
+        httpStatus: 400,
+        userMessage: expect.stringMatching(/: số đơn không hợp lệ$/),
+      }),
+    );
   });
 });
 
