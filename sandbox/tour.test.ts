@@ -252,5 +252,6 @@ describe('the health start forms', () => {
     const reply = await start('/api/BA/Fs_BAGCN_KD', { LH_NV: line });
     expect((reply.data.ht_hd_kenh as Row[]).map((f) => f.MA)).toEqual(forms);
     expect((reply.data.so_thang_bh as Row[]).map((m) => m.MA)).toEqual(['12', '24', '36']);
+    expect(reply.data).toMatchObject({ show_price: 'C', toolbox: 'THANH_TOAN,KH_XN,DUYET' });
   });
 });

@@ -41,8 +41,8 @@ describe('car liability price', () => {
   // prettier-ignore
   it.each([
     ['the driver', { tl: 'C', tien_tl: '20,000,000' }, { pt_tl: 0.1, phi_tl: 20_000, tien_tl: 20_000_000 }],
-    ['the assistant', { tlp: 'C', tien_tlp: 10_000_000 }, { pt_tlp: 0.1, phi_tlp: 10_000 }],
-    ['five passengers', { tlk: 'C', tien_tlk: '10000000' }, { pt_tlk: 0.1, phi_tlk: 50_000 }],
+    ['the assistant', { tlp: 'C', tien_tlp: 10_000_000 }, { pt_tlp: 0.1, phi_tlp: 10_000, tien_tlp: 10_000_000 }],
+    ['five passengers', { tlk: 'C', tien_tlk: '10000000' }, { pt_tlk: 0.1, phi_tlk: 50_000, tien_tlk: 10_000_000 }],
     ['passengers counted whole', { tlk: 'C', tien_tlk: 10_000_000, so_nbh: 2.7 }, { phi_tlk: 20_000 }],
     ['no passengers below none', { tlk: 'C', tien_tlk: 10_000_000, so_nbh: -2 }, { phi_tlk: 0 }],
     ['a cover switched off', { tl: 'K', tien_tl: 20_000_000 }, { pt_tl: 0, phi_tl: 0 }],
@@ -132,7 +132,15 @@ describe('comprehensive car price', () => {
   });
 
   it('adds the liability with its own tax and its accident covers when it is on', () => {
-    const { row } = price({ bn: 'C', tl: 'C', tien_tl: 10_000_000, tlk: 'C', tien_tlk: 10_000_000 });
+    const { row } = price({
+      bn: 'C',
+      tl: 'C',
+      tien_tl: 10_000_000,
+      tlp: 'C',
+      tien_tlp: 20_000_000,
+      tlk: 'C',
+      tien_tlk: 10_000_000,
+    });
     expect(row).toMatchObject({
       phi_tnds: 480_700,
       pt_tl: 0.1,
@@ -140,7 +148,11 @@ describe('comprehensive car price', () => {
       pt_tlk: 0.1,
       phi_tlk: 50_000,
     });
-    expect([row.phi, row.thue]).toEqual([9_300_000 + 480_700 + 10_000 + 50_000, 930_000]);
+    expect([row.phi_tlp, row.phi, row.thue]).toEqual([
+      20_000,
+      9_300_000 + 480_700 + 10_000 + 20_000 + 50_000,
+      930_000,
+    ]);
     expect(price({ bn: 'K', tl: 'C', tien_tl: 10_000_000 }).row).toMatchObject({ phi_tnds: 0, phi_tl: 0 });
   });
 

@@ -14,6 +14,7 @@ describe('days and ages', () => {
     ['10/13/2027', undefined],
     ['1/1/2027', undefined],
     ['10/01/2027x', undefined],
+    ['x10/01/2027', undefined],
     [20270110, undefined],
   ])('reads %j', (text, iso) => {
     expect(parseDay(text)?.toISOString().slice(0, 10)).toBe(iso);
@@ -121,6 +122,10 @@ describe('borrower premium', () => {
     ['no months', 600_000, 0, []],
   ] as const)('is paid yearly over %s', (_case, total, months, rows) => {
     expect(creditSchedule(total, months, '10/01/2027')).toEqual(rows.map(([NGAY, TIEN]) => ({ NGAY, TIEN })));
+  });
+
+  it('writes the days and amounts as the form shows them', () => {
+    expect(creditSchedule(2_400_000, 12, '05/01/2027')).toEqual([{ NGAY: '05/01/2027', TIEN: '2,400,000' }]);
   });
 
   it('has no schedule without a start', () => {
