@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { addMonths, formatDay, periodsOf, premiumOf, termOf } from './house/tariff';
+import {
+  addMonths,
+  deductibleOf,
+  formatDay,
+  objectsFor,
+  parseDay,
+  periodsOf,
+  premiumOf,
+  termOf,
+} from './house/tariff';
 import { HOUSE_FORM } from './saveFixtures';
 import { jsonBody, post, signIn, testServer, type Session } from './testKit';
 
@@ -94,12 +103,110 @@ describe('house tariff', () => {
   });
 
   it.each([
-    ['a sum above the value', { sum: 2, value: 1, rate: 0.1 }, '605'],
-    ['a rate under the table', { sum: 1, value: 1, rate: 0.09 }, '605'],
-  ])('refuses %s', (_case, input, code) => {
-    expect(premiumOf({ object: 'NRL', line: 'CB', contents: 0, months: 12, ...input })).toMatchObject({
+    [
+      'a sum above the value',
+      { sum: 2, value: 1, rate: 0.1 },
+      '605',
+      'Số tiền bảo hiểm không được lớn hơn giá trị tài sản',
+    ],
+    [
+      'a rate under the table',
+      { sum: 1, value: 1, rate: 0.09 },
+      '605',
+      'Tỷ lệ phí không được thấp hơn tỷ lệ phí của biểu phí',
+    ],
+    [
+      'an object with no rate',
+      { object: 'NXX', sum: 1, value: 1, rate: 0.1 },
+      'NO_RATE',
+      'Không có tỷ lệ phí cho đối tượng và loại hình đã chọn',
+    ],
+    [
+      'a line with no rate',
+      { line: 'XX', sum: 1, value: 1, rate: 0.1 },
+      'NO_RATE',
+      'Không có tỷ lệ phí cho đối tượng và loại hình đã chọn',
+    ],
+  ])('refuses %s', (_case, input, code, message) => {
+    expect(premiumOf({ object: 'NRL', line: 'CB', contents: 0, months: 12, ...input })).toEqual({
+      kind: 'refused',
       code,
+      message,
     });
+  });
+
+  it.each([
+    ['a sum equal to the value at the table rate', 'NRL', 'CB', 0.1],
+    ['the wide cover at its summed rate', 'NRL', 'MR', 0.15],
+    ['a rate above the table', 'NCC', 'CB', 0.5],
+  ])('prices %s', (_case, object, line, rate) => {
+    const outcome = premiumOf({
+      object,
+      line,
+      rate,
+      sum: 100_000_000,
+      value: 100_000_000,
+      contents: 0,
+      months: 12,
+    });
+    expect(outcome).toEqual({
+      kind: 'ok',
+      phi: rate * 1_000_000,
+      thue: rate * 100_000,
+      ttoan: rate * 1_100_000,
+    });
+  });
+
+  it.each([
+    [
+      'two parts half a year apart',
+      1_000_001,
+      2,
+      [
+        ['10/05/2024', 500_000],
+        ['10/11/2024', 500_001],
+      ],
+    ],
+    ['one part for a count not offered', 1_000_001, 3, [['10/05/2024', 1_000_001]]],
+  ] as const)('splits the amount in %s', (_case, total, parts, rows) => {
+    expect(periodsOf(total, parts, new Date(2024, 4, 10))).toEqual(
+      rows.map(([NGAY, TIEN]) => ({ NGAY, TIEN })),
+    );
+  });
+
+  it.each([
+    [50_000_000, { MA: '1000000', TEN: '1,000,000 đ/vụ' }],
+    [500_000_000, { MA: '5000000', TEN: '5,000,000 đ/vụ' }],
+  ])('deducts 1 %% of %d, at least a million', (sum, row) => {
+    expect(deductibleOf(sum)).toEqual(row);
+  });
+
+  it.each([
+    ['O', ['NRL', 'NCC', 'NBT']],
+    ['KD', ['NRL', 'NCC']],
+    ['X', []],
+  ])('insures for the use %s the objects %j', (use, objects) => {
+    expect(objectsFor(use).map((o) => o.MA)).toEqual(objects);
+  });
+
+  it.each([
+    ['10/05/2024', '10/05/2024'],
+    [' 10/05/2024 ', '10/05/2024'],
+    ['x10/05/2024', undefined],
+    ['10/05/2024x', undefined],
+    ['31/04/2024', undefined],
+    ['10/13/2024', undefined],
+  ])('reads the day %j', (text, day) => {
+    const date = parseDay(text);
+    expect(date && formatDay(date)).toBe(day);
+  });
+
+  it.each([
+    ['an end before the start', '10/05/2024', '09/05/2024'],
+    ['a day that does not exist', '31/02/2024', '10/05/2025'],
+    ['a day not in dd/MM/yyyy', '2024-05-10', '10/05/2025'],
+  ])('counts no term for %s', (_case, start, end) => {
+    expect(termOf(start, end)).toBeUndefined();
   });
 });
 

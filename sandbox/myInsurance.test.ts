@@ -176,8 +176,22 @@ describe('tariffs and status', () => {
     ['health at 36', '6105', 200_000_000, 36, 1_200_000],
     ['health at 10', '6105', 100_000_000, 10, 400_000],
     ['a car', 'XE', 650_000_000, 36, 9_750_000],
+    ['health at 30, the top of the first band', '6105', 100_000_000, 30, 400_000],
+    ['health at 45', '6105', 100_000_000, 45, 600_000],
+    ['health at 46', '6105', 100_000_000, 46, 900_000],
+    ['health at 61', '6105', 100_000_000, 61, 1_400_000],
+    ['a borrower at 35', '6302', 200_000_000, 35, 600_000],
+    ['a borrower at 36', '6302', 200_000_000, 36, 1_000_000],
+    ['a borrower at 51', '6302', 200_000_000, 51, 1_600_000],
+    ['a trip', 'DLI', 300_000_000, 36, 240_000],
+    ['a car liability', 'XE_TNDS', 100_000_000, 36, 437_000],
+    ['to the nearest thousand', '2B', 30_250_000, 36, 67_000],
   ])('%s costs its rate', (_case, tariff, sum, age, premium) => {
     expect(premiumOf(tariff, sum, age)).toBe(premium);
+  });
+
+  it('prices no line it has no tariff of', () => {
+    expect(() => premiumOf('PHH', 1_000_000, 36)).toThrow('no tariff PHH');
   });
 
   it.each([

@@ -59,6 +59,21 @@ describe.each(LINES.map((line) => [line.line, line] as const))('a saved %s polic
   });
 });
 
+describe('a seeded policy stored final', () => {
+  const byLine = (name: string) => LINES.find((line) => line.line === name)!;
+
+  it.each([
+    ['approved', 'car', 911002, 'D', 'Hợp đồng đã duyệt, không thể sửa'],
+    ['cancelled', 'motorcycle', 911004, 'H', 'Hợp đồng đã huỷ, không thể sửa'],
+  ] as const)('%s reads so and takes no save', async (_c, name, soId, status, message) => {
+    const line = byLine(name);
+    const soHd = `HD/${name === 'car' ? 'XE' : '2B'}/${soId}`;
+    expect(await statuses(line, soId, soHd)).toEqual({ list: status, detail: status });
+    const { body } = await call(line.savePath, line.save({ [line.idKey]: soId }));
+    expect([body.code === '000', body.message]).toEqual([false, message]);
+  });
+});
+
 describe('the list of an approved policy', () => {
   it('offers nothing that changes its form or price, and its papers to be looked at', async () => {
     const { soId, soHd } = await saveNew(LINES[0]!);

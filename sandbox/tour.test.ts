@@ -224,3 +224,34 @@ describe('personal health', () => {
     expect([reply.code, String(reply.data.so_hd)]).toEqual(['000', expect.stringMatching(/^HD\/6105\//)]);
   });
 });
+
+describe('the health start forms', () => {
+  const start = (path: string, data: Row) =>
+    post<Row>(app, path, jsonBody(data), agent.token).then((r) => r.body);
+
+  it.each([
+    ['6105', '000', undefined],
+    ['6106', '000', undefined],
+    ['6107', 'REFUSED', 'Sản phẩm không hợp lệ'],
+  ])('opens the personal health form of %s: %s', async (nv, code, message) => {
+    const reply = await start('/api/CNG/F_CNGGCN_KD', { nv });
+    expect(reply.code).toBe(code);
+    if (message) return expect(reply.message).toBe(message);
+    expect(reply.data).toMatchObject({ show_price: 'C', toolbox: 'THANH_TOAN,KH_XN,DUYET' });
+    expect((reply.data.ctr_bh as Row[]).map((p) => [p.MA, p.TIEN])).toEqual([
+      ['0', 0],
+      ['G100', 100_000_000],
+      ['G200', 200_000_000],
+    ]);
+  });
+
+  it.each([
+    ['CT', ['K', 'V']],
+    ['', ['V', 'K']],
+  ])('lists the borrower forms of line %j in the order the line takes them', async (line, forms) => {
+    const reply = await start('/api/BA/Fs_BAGCN_KD', { LH_NV: line });
+    expect((reply.data.ht_hd_kenh as Row[]).map((f) => f.MA)).toEqual(forms);
+    expect((reply.data.so_thang_bh as Row[]).map((m) => m.MA)).toEqual(['12', '24', '36']);
+    expect(reply.data).toMatchObject({ show_price: 'C', toolbox: 'THANH_TOAN,KH_XN,DUYET' });
+  });
+});

@@ -50,7 +50,7 @@ describe('motorcycle start form', () => {
       encrypt: 'K',
     });
     const data = body.data as Record<string, Row[]>;
-    expect([data.pt_giam, data.toolbox]).toEqual([rate, toolbox]);
+    expect([data.pt_giam, data.toolbox, data.show_price]).toEqual([rate, toolbox, 'C']);
     expect(data.loai_xe!.map((r) => r.MA)).toEqual(['XM', 'XM50', 'XM3BANH']);
     expect(data.goi_bh!.map((r) => r.THANG_BH)).toEqual([12, 24, 36]);
     expect(data.goi_tl![0]).toEqual({ MA: 10000000, TEN: 'Gói 10.000.000 VNÐ' });
@@ -72,6 +72,12 @@ describe('motorcycle premium', () => {
       { TNDS_GOC: 319000, PHI_LPX: 10000 },
     ],
     ['two years up to 50cc', { loai_xe: 'XM50', goi_bh: '24' }, { TNDS_GOC: 121000, TTOAN: 121000 }],
+    [
+      'the cover and rate as texts',
+      { tl: 'C', goi_tl: '20,000,000', pt_giam: '10' },
+      { PHI_LPX: 40000, GIAM: 6000, PHI: 94000, THUE: 5400, TTOAN: 99400 },
+    ],
+    ['the cover before its package is picked', { tl: 'C', goi_tl: '' }, { PHI_LPX: 0, TTOAN: 66000 }],
   ])('%s', async (_case, overrides, expected) => {
     const body = await call<Row[]>(URL.premium, { ...FIRST_PAGE, ...overrides });
     expect(body.code).toBe('000');
@@ -79,11 +85,18 @@ describe('motorcycle premium', () => {
   });
 
   it.each([
-    ['a rate above the channel maximum', { pt_giam: 10.5 }, 'DISCOUNT_OVER_LIMIT'],
-    ['no vehicle type', { loai_xe: '' }, 'REFUSED'],
-    ['an unknown package', { goi_bh: '7' }, 'REFUSED'],
-  ])('refuses %s', async (_case, overrides, code) => {
-    expect((await call(URL.premium, { ...FIRST_PAGE, ...overrides })).code).toBe(code);
+    [
+      'a rate above the channel maximum',
+      { pt_giam: 10.5 },
+      'DISCOUNT_OVER_LIMIT',
+      'Tỉ lệ giảm phí đang vượt quá mức cho phép',
+    ],
+    ['no vehicle type', { loai_xe: '' }, 'REFUSED', 'Bạn chưa chọn loại xe'],
+    ['a vehicle type that is not a text', { loai_xe: ['XM'] }, 'REFUSED', 'Bạn chưa chọn loại xe'],
+    ['an unknown package', { goi_bh: '7' }, 'REFUSED', 'Bạn chưa chọn thời hạn bảo hiểm'],
+  ])('refuses %s', async (_case, overrides, code, message) => {
+    const body = await call(URL.premium, { ...FIRST_PAGE, ...overrides });
+    expect([body.code, body.message]).toEqual([code, message]);
   });
 
   it('needs a bearer', async () => {
@@ -97,6 +110,11 @@ describe('motorcycle save and detail', () => {
       encrypt: 'K',
     });
     expect([body.code, body.message]).toEqual(['REFUSED', 'Địa chỉ quá dài (tối đa 200 ký tự)']);
+  });
+
+  it('refuses a save with the accident cover on and no package', async () => {
+    const body = await call(URL.save, form({ tl: 'C', goi_tl: '' }), 'agent', { encrypt: 'K' });
+    expect([body.code, body.message]).toEqual(['INVALID_REQUEST', 'Bạn chưa chọn gói bảo hiểm tai nạn']);
   });
 
   it('prices a new policy again whatever was sent, and gives it back to its owner only', async () => {

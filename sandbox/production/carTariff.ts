@@ -357,8 +357,9 @@ export function priceDamage(
   const rate = data.tv_giam === 'C' ? Math.min(amount(data, 'pt_giam'), TV_MAX_DISCOUNT) : 0;
   const giam = Math.round((rate / 100) * (phiTv + phiTvmr));
   const liability = data.bn === 'C' ? priceLiability(data).row : undefined;
-  const sum = (id: (typeof DAMAGE_COVERS)[number]) => (data[id] === 'C' ? amount(data, `tien_${id}`) : 0);
-  const covers = DAMAGE_COVERS.reduce((total, id) => total + Math.round(sum(id) * 0.001), 0);
+  // Charged as shown: each cover by the switch it rides on.
+  const coverRow = coverRows(data);
+  const covers = DAMAGE_COVERS.reduce((total, id) => total + coverRow[`phi_${id}`]!, 0);
   const accident = liability
     ? Number(liability.phi_tl) + Number(liability.phi_tlp) + Number(liability.phi_tlk)
     : 0;
@@ -385,7 +386,7 @@ export function priceDamage(
       phi_tlk: liability ? Number(liability.phi_tlk) : 0,
       tien_giam: giam,
       pt_giam: rate,
-      ...coverRows(data),
+      ...coverRow,
     },
     giam,
     clauses,

@@ -31,7 +31,7 @@ function read(value: unknown): Reading {
 }
 
 /** The refusal of one value; none when it fits (or is unset and not required). */
-export function quantityProblem(field: QuantityField, value: unknown, required = false): string | undefined {
+export function quantityProblem(field: QuantityField, value: unknown, required: boolean): string | undefined {
   const reading = read(value);
   if (reading.kind === 'unset') return required ? `Bạn chưa chọn ${field.label.toLowerCase()}` : undefined;
   if (reading.kind === 'unreadable' || reading.value < 0) return `${field.label} không hợp lệ`;

@@ -138,8 +138,8 @@ export function motorPremium(
   if (yearly === undefined) throw new TariffRefusal('REFUSED', 'Bạn chưa chọn loại xe');
   const cover = COVER_PACKAGES.find((p) => p.MA === String(values.goi_bh ?? values.GOI_BH ?? ''));
   if (!cover) throw new TariffRefusal('REFUSED', 'Bạn chưa chọn thời hạn bảo hiểm');
+  // Not negative: the money check has refused that.
   const rate = numberOf(values.pt_giam) ?? 0;
-  if (rate < 0) throw new TariffRefusal('REFUSED', 'Tỉ lệ giảm phí không hợp lệ');
   if (rate > maxRateOf(kenh)) throw new TariffRefusal('DISCOUNT_OVER_LIMIT', MESSAGE_OVER_LIMIT);
 
   const liability = proRata(yearly, cover.THANG_BH);

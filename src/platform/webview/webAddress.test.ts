@@ -1,5 +1,5 @@
 import { reportedLocation } from './frameMessages';
-import { isLoadableWebAddress, parseWebAddress } from './webAddress';
+import { isBlankFrameAddress, isLoadableWebAddress, parseWebAddress } from './webAddress';
 
 describe('which addresses load in the app', () => {
   it.each([
@@ -28,6 +28,49 @@ describe('which addresses load in the app', () => {
       path: '/a/b',
       userInfo: true,
     });
+  });
+
+  // What a decision is made on: the host a browser would go to, or nothing when it is in doubt.
+  // prettier-ignore
+  it.each([
+    ['HTTP://A.example', { scheme: 'http', host: 'a.example', path: '/', userInfo: false }],
+    ['http://a.example:80/x', { scheme: 'http', host: 'a.example', path: '/x', userInfo: false }],
+    ['http://a.example:443/x', { scheme: 'http', host: 'a.example:443', path: '/x', userInfo: false }],
+    ['https://a.example:8443?q', { scheme: 'https', host: 'a.example:8443', path: '/', userInfo: false }],
+    ['https://a.example:0443/', { scheme: 'https', host: 'a.example', path: '/', userInfo: false }],
+    ['https://[::1]:8787/p', { scheme: 'https', host: '[::1]:8787', path: '/p', userInfo: false }],
+    ['https://a@b@c.example/', { scheme: 'https', host: 'c.example', path: '/', userInfo: true }],
+    ['https://@c.example/', { scheme: 'https', host: 'c.example', path: '/', userInfo: true }],
+  ])('reads %s', (url, expected) => {
+    expect(parseWebAddress(url)).toEqual(expected);
+  });
+
+  // prettier-ignore
+  it.each([
+    ['a trusted address inside another scheme', 'javascript:x//https://pay.movra.example/'],
+    ['a trusted address after other text', 'xx https://pay.movra.example/'],
+    ['a trusted address after a prefix', '1https://pay.movra.example/'],
+    ['a host with a character no name holds', 'https://evil_pay.movra.example/'],
+    ['a host followed by junk', 'https://pay.movra.example!evil.example/'],
+    ['a port of six digits', 'https://pay.movra.example:123456/'],
+    ['a port that is not digits', 'https://pay.movra.example:44x/'],
+    ['a host of dots only', 'https://../'],
+    ['a backslash', 'https://pay.movra.example\\@evil.example/'],
+    ['a tab', 'https://pay.movra.example/\tx'],
+    ['a control character', 'https://pay.movra.example/\u0000'],
+    ['a delete character', 'https://pay.movra.example/\u007f'],
+    ['a list holding an address', ['https://pay.movra.example/'] as unknown as string],
+  ])('refuses %s', (_case, url) => {
+    expect(parseWebAddress(url)).toBeUndefined();
+  });
+
+  it.each([
+    ['about:blank', true],
+    ['about:srcdoc', true],
+    ['about:blank#x', false],
+    ['https://pay.movra.example/', false],
+  ])('%s is a blank frame: %s', (url, expected) => {
+    expect(isBlankFrameAddress(url)).toBe(expected);
   });
 });
 
