@@ -1002,3 +1002,269 @@ describe('the amounts the cover page writes', () => {
     expect(tour.count('tinhPhi')).toBe(before + 1);
   });
 });
+
+describe('what a new trip sends', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the start form and the channel rules of its trip kind', async () => {
+    const { server, tour } = await open('V');
+    expect(tour.data('startForm')).toEqual({ ht_hd: 'V', nv: 'DLI', LH_NV: 'ALL' });
+    expect(server.sent.find((s) => s.name === 'kenhNdCdLke')?.args).toEqual(['DLI', 'V']);
+  });
+
+  it.each([
+    ['a one-person domestic trip', 'T', '1', '10/05/2026'],
+    ['a group international trip', 'Q', '0', '11/05/2026'],
+  ] as const)('%s carries the new record’s values and dates', async (_case, kind, person, end) => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 9, 23, 30), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller, tour } = await open(kind);
+    controller.createObjectDataForRequestTinhPhi();
+    const data = tour.data('tinhPhi');
+    expect(data).toMatchObject({
+      nv: 'DLI',
+      phi: '0',
+      thue: '0',
+      ttoan: '0',
+      ttoan_qd: '0',
+      ngay_ht: '09/05/2026',
+      so_id: '0',
+      so_hd: '',
+      ht_hd: kind,
+      so_id_dt: person,
+      ngay_hl: '10/05/2026',
+      gio_hl: '00:00',
+      ngay_kt: end,
+      gio_kt: '23:59',
+    });
+    // The insured-person page is sent as the persons, not as form values.
+    expect(data).not.toHaveProperty('so_cmt');
+    expect(data).not.toHaveProperty('');
+    const hidden = controller.listPage[0]!.listRow.at(-1)!;
+    expect(hidden.filter((c) => c.title.value !== '').map((c) => [c.id, c.title.value])).toEqual([
+      ['so_id', 'Số ID'],
+      ['so_hd', 'Số giấy chứng nhận bảo hiểm'],
+    ]);
+  });
+});
+
+describe('a reopened record', () => {
+  const detailOf = (record: JsonMap, persons: JsonMap[] = [{ ten: 'A', so_cmt: '1', qhe: 'CON' }]) => ({
+    dt: [
+      {
+        SO_ID: 31.0,
+        SO_HD: 'HD/31',
+        TTRANG: 'T',
+        NV: 'DLI',
+        NT_PHI: 'USD',
+        HT_HD: 'V',
+        NGAY_HT: '01/01/2030',
+        PHI: 1200.6,
+        THUE: 0,
+        TTOAN: '1,200',
+        TTOAN_QD: '30,000,000',
+        ...record,
+      },
+    ],
+    dt_gcn: persons,
+  });
+
+  it('sends its own values, its amounts without group commas', async () => {
+    const { controller, tour } = await open('V', { typeFrom: 'edit', detail: detailOf({}) });
+    controller.createObjectDataForRequestTinhPhi();
+    expect(tour.data('tinhPhi')).toMatchObject({
+      nt_phi: 'USD',
+      nv: 'DLI',
+      so_id_dt: '1',
+      phi: '1200',
+      thue: '0',
+      ttoan: '1200',
+      ttoan_qd: '30000000',
+      so_id: '31',
+      so_hd: 'HD/31',
+      ht_hd: 'V',
+      ngay_ht: '01/01/2030',
+    });
+  });
+
+  it.each([
+    ['an edited issued policy', 'edit', 'D', 0],
+    ['an edited policy of no status', 'edit', '', 1],
+    ['a copy of an issued policy', 'copy', 'D', 1],
+    ['a renewal of an issued policy', 'reNew', 'D', 1],
+  ])('%s (%s, status "%s") asks for %i premium', async (_case, typeFrom, status, asked) => {
+    const { controller, tour } = await open('V', { typeFrom, detail: detailOf({ TTRANG: status }) });
+    controller.createObjectDataForRequestTinhPhi();
+    expect(tour.count('tinhPhi')).toBe(asked);
+  });
+
+  it('a copy saves as a new record without a number', async () => {
+    const { controller, tour } = await open('V', { typeFrom: 'copy', detail: detailOf({}) });
+    control(controller, 'tien_bh').value.value = '10,000,000';
+    void controller.createObjectDataForRequestNhapDon();
+    expect(tour.data('save')).toMatchObject({ so_id: '0', so_hd: '', ttrang: 'T' });
+  });
+
+  it.each([
+    ['an edit', 'edit', 'BT', false],
+    ['a copy', 'copy', 'BT', false],
+    ['an edit of a child', 'edit', 'CON', true],
+  ])('%s (%s) of a one-person policy, person %s: its fields enabled %s', async (_c, typeFrom, qhe, on) => {
+    const { controller } = await open('T', {
+      typeFrom,
+      detail: detailOf({}, [{ ten: 'A', so_cmt: '1', qhe }]),
+    });
+    expect(['ten', 'so_cmt', 'dchi'].map((id) => control(controller, id).enabled.value)).toEqual([
+      on,
+      on,
+      on,
+    ]);
+    // The province lists stay open to the insured person in every case.
+    expect(control(controller, 'tinh').enabled.value).toBe(true);
+  });
+
+  it('a reopened multi-person policy lists its persons without asking for a premium', async () => {
+    const { controller, tour } = await open('Q', {
+      typeFrom: 'copy',
+      detail: detailOf({}, [
+        { ten: 'A', so_cmt: '1', so_id: 5 },
+        { ten: 'B', so_cmt: '2', so_id: 6 },
+      ]),
+    });
+    expect(controller.listPerson.value.map((p) => [p.data.ten, p.data.so_id, p.data.so_id_dt])).toEqual([
+      ['A', undefined, '0'],
+      ['B', undefined, '0'],
+    ]);
+    expect(tour.count('tinhPhi')).toBe(0);
+  });
+});
+
+describe('what the cover page asks for', () => {
+  async function coverOf(kind: 'V' | 'Q') {
+    const form = await open(kind);
+    form.controller.jumpleToIndexPage(2);
+    form.controller.initWidgetForm();
+    const nt = control(form.controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === 'VND');
+    return form;
+  }
+
+  it.each([
+    ['nt_tien', '', 1],
+    ['tien_bh', '10,000,000', 1],
+    ['tien_bh', '9,000,000', 0],
+    ['ngay_hl', '', 1],
+    ['ngay_kt', '', 1],
+    ['ty_gia', '', 1],
+    ['pvi_dl', '', 1],
+    ['gio_hl', '', 0],
+    ['gio_kt', '', 0],
+  ])('an edit of %s (sum %s) asks for %i premium', async (id, amount, asked) => {
+    const { controller, tour } = await coverOf('V');
+    control(controller, 'tien_bh').value.value = amount;
+    const before = tour.count('tinhPhi');
+    controller.onEditingComplete(field(controller, id));
+    expect(tour.count('tinhPhi') - before).toBe(asked);
+  });
+
+  it('a refused premium says why, unless a person was added or removed', async () => {
+    const { controller, tour } = await coverOf('Q');
+    controller.onEditingComplete(field(controller, 'ngay_hl'));
+    await tour.answer('tinhPhi', reply('099', undefined, 'Ngày không hợp lệ'));
+    expect(alerts).toHaveBeenLastCalledWith('Ngày không hợp lệ');
+    alerts.mockClear();
+    const person = new PersonControl({ ten: 'A', so_cmt: '1' });
+    controller.addPerson(person);
+    await tour.answer('tinhPhi', reply('099', undefined, 'Ngày không hợp lệ'));
+    controller.removePerson(person);
+    await tour.answer('tinhPhi', reply('099', undefined, 'Ngày không hợp lệ'));
+    expect(alerts).not.toHaveBeenCalled();
+    // A person no longer listed asks for nothing more.
+    controller.removePerson(person);
+    expect(tour.count('tinhPhi')).toBe(3);
+  });
+
+  it('writes the totals and each person’s premium of the reply; a row that is no map is skipped', async () => {
+    const { controller, tour } = await coverOf('Q');
+    const a = new PersonControl({ ten: 'A', so_cmt: '1' });
+    const b = new PersonControl({ ten: 'B', so_cmt: '2' });
+    controller.listPerson.add(a);
+    controller.listPerson.add(b);
+    controller.createObjectDataForRequestTinhPhi();
+    await tour.answer(
+      'tinhPhi',
+      reply('000', { ttoan: 12.5, ttoan_qd: 312500, ds_dk: [{ phi: 7, phi_qd: 175000 }, 'x'] }),
+    );
+    expect(['ttoan', 'ttoan_qd'].map((id) => control(controller, id).value.value)).toEqual([
+      '12.5',
+      '312500',
+    ]);
+    expect([a.data.phi, a.data.phi_qd, b.data.phi, b.data.phi_qd]).toEqual([7, 175000, 0, 0]);
+  });
+
+  it('sends the values of every page but the persons’ page', async () => {
+    const { controller, tour } = await coverOf('V');
+    control(controller, 'tien_bh').value.value = '10,000,000';
+    control(controller, 'ten_dn').value.value = 'NGUYỄN VĂN BÌNH';
+    controller.createObjectDataForRequestTinhPhi();
+    expect(tour.data('tinhPhi')).toMatchObject({ tien_bh: 10_000_000, ten_dn: 'NGUYỄN VĂN BÌNH' });
+  });
+
+  it('opens the questionnaire from the form', async () => {
+    const { controller } = await open('Q');
+    const asked = jest.fn();
+    controller.setQuestionnaire(asked);
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.onEditingComplete(field(controller, 'addQuestion'));
+    expect(asked).toHaveBeenCalledWith(false);
+  });
+
+  it.each(['cmt_truoc', 'cmt_sau'])('stores the uploaded %s under the travel product', async (id) => {
+    const { controller } = await open('T');
+    pickPhoto(controller);
+    const upload = jest
+      .spyOn(controller, 'upLoadFileManager')
+      .mockImplementation(async (done) => done(reply('000', 'https://files.example/9')));
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.onEditingComplete(field(controller, id));
+    expect(upload.mock.calls[0]!.slice(1)).toEqual(['card.jpg', 'DLI']);
+    expect(control(controller, id).value.value).toBe('https://files.example/9');
+  });
+});
+
+describe('the rate of a currency', () => {
+  const rated = async (args: JsonMap, row: JsonMap) => {
+    const { controller } = await open('V', args);
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = row;
+    control(controller, 'ty_gia').value.value = '';
+    control(controller, 'ty_gia').enabled.value = false;
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    controller.onChangeNt(nt);
+    return controller;
+  };
+  const issued = {
+    typeFrom: 'edit',
+    detail: { dt: [{ TTRANG: 'D', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0, TY_GIA: 24000 }], dt_gcn: [] },
+  };
+
+  it.each([
+    ['a new policy in a currency of its own rate', {}, { MA: 'USD', TY_GIA: 25000 }, '25000', false],
+    ['a new policy in a currency without one', {}, { MA: 'EUR' }, '', true],
+    ['a new policy in a currency whose rate is null', {}, { MA: 'EUR', TY_GIA: null }, '', true],
+    ['an issued policy', issued, { MA: 'USD', TY_GIA: 25000 }, '24000', false],
+    [
+      'an issued policy saved without a rate',
+      { ...issued, detail: { ...issued.detail, dt: [{ TTRANG: 'D', TTOAN: 0, TTOAN_QD: 0 }] } },
+      { MA: 'USD', TY_GIA: 25000 },
+      '1',
+      false,
+    ],
+  ])('%s writes its rate', async (_c, args, row, rate, typed) => {
+    const controller = await rated(args, row);
+    expect(control(controller, 'ty_gia').value.value).toBe(rate);
+    expect(control(controller, 'ty_gia').enabled.value).toBe(typed);
+  });
+});
