@@ -3,11 +3,13 @@ import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectContr
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { FakeServer, reply, settle } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { translate } from '@/baseapp/localization/translate';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
-import { PersonControl } from '@/baseapp/models/form/Control';
+import { Control, PersonControl } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
+import { Rx } from '@/baseapp/rx';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 import { tapCheckBox } from '@/baseapp/widgets/form/formActions';
 
@@ -1266,5 +1268,337 @@ describe('the rate of a currency', () => {
     const controller = await rated(args, row);
     expect(control(controller, 'ty_gia').value.value).toBe(rate);
     expect(control(controller, 'ty_gia').enabled.value).toBe(typed);
+  });
+});
+
+describe('the persons of a group trip', () => {
+  async function personPage() {
+    const { controller, tour } = await open('Q');
+    control(controller, 'ngay_sinh_dn').value.value = '01/01/1990';
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.configPersionEdit();
+    return { controller, tour };
+  }
+  const enter = (c: TourController, values: Record<string, string>) => {
+    const qhe = field(c, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'CON');
+    qhe.value.value = 'CON';
+    for (const [id, v] of Object.entries(values)) c.setValueForFormByIdWidget(id, v);
+  };
+  const buttons = (c: TourController) => {
+    const collapse = field(c, 'collapse').control!;
+    const add = field(c, 'addPerson').control!;
+    return [collapse.title.value, add.enabled.value, add.title.value];
+  };
+
+  it('adds the person entered, closes and empties the fields but the dates and health', async () => {
+    const { controller, tour } = await personPage();
+    enter(controller, { ten: 'CON A', so_cmt: '001215000001', ngay_sinh: '01/01/2015', phone: '0912' });
+    control(controller, 'tinh').value.value = 'Hà Nội';
+    control(controller, 'tt_auto_findata').value.value = 'C';
+    const added = jest.fn();
+    controller.callBackData = added;
+    controller.onChanges(field(controller, 'addPerson'));
+    expect(controller.listPerson.value.map((p) => p.data)).toEqual([
+      expect.objectContaining({
+        ten: 'CON A',
+        so_cmt: '001215000001',
+        added: true,
+        phi: 0,
+        tinh_detail: 'Hà Nội',
+      }),
+    ]);
+    expect(added).toHaveBeenCalledWith(controller.listPerson.value[0]!.data);
+    expect(tour.count('tinhPhi')).toBe(1);
+    expect(buttons(controller)).toEqual(['+Thêm người', false, '']);
+    expect(controller.isFormPersonOpen).toBe(false);
+    expect(['ten', 'so_cmt', 'phone'].map((id) => control(controller, id).value.value)).toEqual(['', '', '']);
+    expect(control(controller, 'ngay_sinh').value.value).toBe('01/01/2015');
+    expect(control(controller, 'tt_auto_findata').value.value).toBe('K');
+    // Its relation takes the first row again.
+    expect(control(controller, 'qhe').getValueSelected()).toBe('BT');
+  });
+
+  it('toggles the fields with "+Thêm người" and "Thu gọn"; while a person is open it only closes the edit', async () => {
+    const { controller } = await personPage();
+    const collapse = field(controller, 'collapse');
+    controller.onChanges(collapse);
+    expect([controller.isFormPersonOpen, control(controller, 'ten').visible.value]).toEqual([false, false]);
+    expect(buttons(controller)).toEqual(['+Thêm người', false, '']);
+    controller.onChanges(collapse);
+    expect([controller.isFormPersonOpen, control(controller, 'ten').visible.value]).toEqual([true, true]);
+    expect(buttons(controller)).toEqual(['Thu gọn', true, 'Thêm']);
+    controller.isEditPerson.value = true;
+    controller.onChanges(collapse);
+    expect([controller.isEditPerson.value, controller.isFormPersonOpen]).toEqual([false, true]);
+  });
+
+  it('"addPerson" while a person is open stores the edit instead of adding', async () => {
+    const { controller } = await personPage();
+    const b = new PersonControl({ ten: 'B', so_cmt: '0010902222', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(b);
+    controller.isEditPerson.value = true;
+    controller.onEditPerson(b);
+    controller.setValueForFormByIdWidget('ten', 'BẢO', { lsRows: controller.personRows.value });
+    controller.onChanges(field(controller, 'addPerson'));
+    expect(controller.listPerson.value.map((p) => p.data.ten)).toEqual(['BẢO']);
+    expect(controller.isEditPerson.value).toBe(false);
+    expect(alerts).toHaveBeenLastCalledWith('Đã lưu: BẢO');
+  });
+
+  it('an edit stores under its own number beside another person, and not when its birth date fails', async () => {
+    const { controller } = await personPage();
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '0010901111', qhe: 'BT' }));
+    const b = new PersonControl({ ten: 'B', so_cmt: '0010902222', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(b);
+    controller.isEditPerson.value = true;
+    controller.onEditPerson(b);
+    const rows = controller.personRows.value;
+    controller.setValueForFormByIdWidget('ten', 'BẢO', { lsRows: rows });
+    controller.updatePersion();
+    expect(b.data.ten).toBe('BẢO');
+    controller.isEditPerson.value = true;
+    controller.setValueForFormByIdWidget('ngay_sinh', '01/01/1980', { lsRows: rows });
+    controller.setValueForFormByIdWidget('ten', 'BÌNH', { lsRows: rows });
+    controller.updatePersion();
+    expect([b.data.ten, controller.isEditPerson.value]).toEqual(['BẢO', true]);
+  });
+
+  it('opening a second person shows that person’s choices, not the first one’s', async () => {
+    const { controller } = await personPage();
+    const a = new PersonControl({ ten: 'A', so_cmt: '1', qhe: 'BM', ngay_sinh: '01/01/1960', phone: '0911' });
+    const b = new PersonControl({ ten: 'B', so_cmt: '2', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(a);
+    controller.listPerson.add(b);
+    controller.onEditPerson(a);
+    controller.onEditPerson(b);
+    const rows = controller.personRows.value;
+    const shown = (id: string) => controller.findControlInputForm(id, { lsRows: rows });
+    expect(['ten', 'so_cmt', 'ngay_sinh'].map((id) => shown(id).control!.value.value)).toEqual([
+      'B',
+      '2',
+      '01/01/2015',
+    ]);
+    expect(shown('qhe').control!.getValueSelected()).toBe('CON');
+    // A value the person lacks leaves what was shown.
+    expect(shown('phone').control!.value.value).toBe('0911');
+    expect(controller.isFormPersonOpen).toBe(false);
+    expect(control(controller, 'ten').visible.value).toBe(false);
+  });
+
+  it('builds the edit form from the person page: its lists, what the channel hid, a "Sửa" button', async () => {
+    const { controller } = await personPage();
+    const page = (id: string) => controller.listPage[1]!.listRow.flat().find((c) => c.id === id)!;
+    page('email').visibleServer.value = false;
+    controller.configPersionEdit();
+    const ids = controller.personRows.value.flatMap((r) => r.children.map((f) => f.control?.id));
+    expect(ids).toContain('updatePerson');
+    expect(ids).not.toContain('addPerson');
+    expect(ids).not.toContain('collapse');
+    expect(ids).not.toContain('email');
+    const edit = (id: string) => controller.findControlInputForm(id, { lsRows: controller.personRows.value });
+    expect(edit('updatePerson').control!.title.value).toBe('Sửa');
+    expect(edit('qhe').control!.listData).toBe(page('qhe').listData);
+  });
+
+  it.each([
+    ['an edit', 'edit', 1, false],
+    ['a copy on the person page', 'copy', 1, false],
+    ['a copy elsewhere', 'copy', 2, true],
+  ])('%s (%s, page %i) opens its persons with the fields open: %s', async (_c, typeFrom, page, open_) => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [{ ten: 'A', so_cmt: '1', qhe: 'BT' }],
+    };
+    const { controller } = await open('Q', { typeFrom, detail });
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.indexPage = page;
+    controller.hideViewPersion();
+    expect(controller.isFormPersonOpen).toBe(open_);
+  });
+
+  it('a group form on a later page adds the person being entered before moving on', async () => {
+    const { controller } = await personPage();
+    enter(controller, { ten: 'CON A', so_cmt: '001215000001', ngay_sinh: '01/01/2015' });
+    expect(controller.validateForm(true)).toBe(true);
+    expect(controller.listPerson.value.map((p) => p.data.ten)).toEqual(['CON A']);
+  });
+
+  it.each([
+    ['a one-person trip', 'T', 1],
+    ['the first page', 'Q', 0],
+  ] as const)('%s adds no person at validation', async (_c, kind, page) => {
+    const { controller } = await open(kind);
+    controller.jumpleToIndexPage(page);
+    controller.initWidgetForm();
+    jest.spyOn(controller, 'validateDateQH').mockReturnValue(true);
+    const adds = jest.spyOn(controller, 'addPersonAction');
+    controller.validateForm(true);
+    expect(adds).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving a page', () => {
+  it('refuses a page whose fields fail, with the required-fields alert', async () => {
+    const { controller } = await open('T');
+    expect(controller.validateForm(false)).toBe(false);
+    expect(alerts).toHaveBeenCalledWith(
+      'Bạn chưa nhập hoặc nhập sai trường bắt buộc nhập. Vui lòng kiểm tra lại các trường bắt buộc nhập',
+      { title: translate('notification') },
+    );
+  });
+
+  it('checks the sum insured only once the dates pass', async () => {
+    const { controller } = await open('V');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    for (const [id, v] of Object.entries({ ngay_hl: '10/05/2030', gio_hl: '12:00', ngay_kt: '09/05/2030' }))
+      field(controller, id).control!.value.value = v;
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === 'VND');
+    control(controller, 'tien_bh').value.value = '1';
+    expect(controller.validateForm(true)).toBe(false);
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual(['Ngày về phải sau ngày đi. Vui lòng chọn lại']);
+  });
+
+  it('a page without the trip dates has no date check', async () => {
+    const { controller } = await open('T');
+    control(controller, 'ma_thue').value.value = '001090123456';
+    expect(controller.validateForm(true)).toBe(true);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('the save of a trip', () => {
+  it('is not sent while the sum insured is outside its limits', async () => {
+    const { controller, tour } = await open('T');
+    control(controller, 'tien_bh').value.value = '1,000';
+    await controller.createObjectDataForRequestNhapDon();
+    expect(tour.count('save')).toBe(0);
+    expect(alerts).toHaveBeenCalledWith('Vui lòng nhập số tiền từ 5 triệu đến 100 triệu');
+  });
+
+  it('sends the buyer as the name, no beneficiary label, and each person’s numbers', async () => {
+    const { controller, tour } = await open('T');
+    control(controller, 'tien_bh').value.value = '50,000,000';
+    control(controller, 'ten_dn').value.value = 'NGUYỄN VĂN BÌNH';
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_id: '31' }));
+    controller.listPerson.add(new PersonControl({ ten: 'B', so_id_dt: '7' }));
+    controller.isEditPerson.value = true;
+    const done = jest.fn();
+    controller.callBackData = done;
+    const saved = controller.createObjectDataForRequestNhapDon();
+    expect(tour.data('save')).toMatchObject({ ten: 'NGUYỄN VĂN BÌNH', ttrang: 'T', text_ng_th: null });
+    const persons = JSON.parse(tour.bodies('save')[0]!.ds_dk as string) as JsonMap[];
+    expect(persons.map((p) => [p.so_id, p.so_id_dt])).toEqual([
+      [31, '1'],
+      [undefined, '7'],
+    ]);
+    await tour.answer('save', reply('000', { so_id: 9, so_hd: 'HD/9' }));
+    await saved;
+    expect(controller.isEditPerson.value).toBe(false);
+    expect(done).toHaveBeenCalledWith({});
+  });
+});
+
+describe('the overview of a trip', () => {
+  const tripIds = (c: TourController) => c.initControlForOverViewPage()[2]!.controls.map((x) => x?.id);
+
+  it.each([
+    ['T', ['pvi_dl', 'gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt', 'tt_ctr_bh', 'tien_bh']],
+    ['Q', ['pvi_dl', 'gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt', 'ctr_bh', 'tien_bh']],
+    ['V', ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt', 'tt_ctr_bh', 'tien_bh']],
+  ] as const)('trip kind %s shows %j', async (kind, ids) => {
+    const { controller } = await open(kind);
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === 'VND');
+    expect(tripIds(controller)).toEqual(ids);
+  });
+
+  it('shows the programme under the label of "tt", read-only, for the kinds but "Q"', async () => {
+    const { controller } = await open('V');
+    control(controller, 'ctr_bh').value.value = 'Bạc';
+    const label = controller.initControlForOverViewPage()[2]!.controls.find((x) => x?.id === 'tt_ctr_bh')!;
+    expect([label.title.value, label.value.value]).toEqual([control(controller, 'tt').title.value, 'Bạc']);
+    expect([label.enabled.value, label.visible.value, label.listData]).toEqual([false, true, []]);
+  });
+
+  it('a currency not yet chosen counts as VND', async () => {
+    const { controller } = await open('V');
+    control(controller, 'nt_tien').valueSelected = undefined;
+    control(controller, 'nt_tien').value.value = '';
+    expect(tripIds(controller)).not.toContain('ty_gia');
+  });
+
+  it('lists a destination row only by its own id, numbered rows included', async () => {
+    const { controller } = await open('V');
+    control(controller, 'diem_den').value.value = 'Thái Lan';
+    const rows = ['diem_den_12', 'diem_den_x', 'x_diem_den', 'diem_den_1x'].map((id) =>
+      Control.init(id, new Rx('Lào')),
+    );
+    controller.listPage[2]!.listRow.push(rows);
+    expect(tripIds(controller).filter((id) => id?.includes('diem_den'))).toEqual(['diem_den', 'diem_den_12']);
+  });
+
+  it('lists each person as a copy of their data, and the certificate box', async () => {
+    const { controller } = await open('Q');
+    const person = new PersonControl({ ten: 'A', so_cmt: '1' });
+    controller.listPerson.add(person);
+    const boxes = controller.initControlForOverViewPage();
+    const shown = boxes[1]!.controls[0] as PersonControl;
+    expect([shown === person, shown.data]).toEqual([false, person.data]);
+    expect(boxes[3]!.controls.map((x) => x?.id)).toEqual(['dvi_sl', 'so_hd']);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, 2],
+  ])('box %i edits page %i', async (box, page) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { controller } = await open('Q');
+    const boxes = controller.initControlForOverViewPage();
+    controller.showOverview.value = true;
+    const loading = jest.mocked(BaseController.prototype.showLoading);
+    const closed = jest.mocked(BaseController.prototype.closeLoading);
+    loading.mockClear();
+    closed.mockClear();
+    boxes[box]!.editCallback('');
+    expect([controller.indexPage, controller.showOverview.value]).toEqual([page, false]);
+    expect(loading).toHaveBeenCalledWith({ timeout: 2 });
+    jest.advanceTimersByTime(1000);
+    expect(closed).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('an overview edit shows its page a second later, and its next press saves', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { controller } = await open('Q');
+    controller.onOverviewEdit();
+    expect([controller.isLoadingForm.value, controller.isEditFromOverview]).toEqual([true, false]);
+    jest.advanceTimersByTime(1000);
+    expect([controller.isLoadingForm.value, controller.isEditFromOverview]).toEqual([false, true]);
+    jest.useRealTimers();
+  });
+});
+
+describe('the total of a trip', () => {
+  it.each([
+    ['N', 'USD', '8', '8 USD | 200000 VND'],
+    ['Q', 'USD', '8', '200000 VND'],
+    ['V', 'USD', '0', '200000 VND'],
+    ['V', 'USD', 'x', '200000 VND'],
+    ['V', '', '8', '200000 VND'],
+  ] as const)('trip %s in "%s" with %s due totals "%s"', async (kind, currency, due, text) => {
+    const { controller } = await open(kind);
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = currency === '' ? undefined : nt.listData.find((r) => r.MA === currency);
+    nt.value.value = '';
+    control(controller, 'ttoan').value.value = due;
+    control(controller, 'ttoan_qd').value.value = '200000';
+    expect(controller.totalText((amount, unit) => `${amount}${unit}`)).toBe(text);
   });
 });
