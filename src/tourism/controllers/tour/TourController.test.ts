@@ -624,6 +624,7 @@ describe('the insured person and the buyer', () => {
     relate(controller, 'BM');
     expect(control(controller, 'ten').value.value).toBe('');
     expect(enabled(controller, [...LOCKED, 'tinh', 'huyen', 'xa'])).toEqual(Array(9).fill(true));
+    expect(control(controller, 'tt_auto_findata').value.value).toBe('K');
   });
 
   it.each(['T', 'Q'] as const)(
@@ -663,20 +664,24 @@ describe('the insured person and the buyer', () => {
   });
 
   it.each([
-    ['CON', 1],
-    ['BT', 0],
-  ])("warns of the buyer's number given to a person of relation %s: %i alert", async (relation, count) => {
-    const controller = await personPageOf('T');
-    relate(controller, relation);
-    const number = field(controller, 'so_cmt');
-    number.control!.value.value = '001090123456';
-    controller.onEditingComplete(number);
-    expect(alerts).toHaveBeenCalledTimes(count);
-    if (count > 0)
-      expect(alerts).toHaveBeenCalledWith(
-        `${number.control!.title.value} bạn nhập trùng với thông tin người mua bảo hiểm. Vui lòng chọn mối quan hệ bản thân hoặc nhập số khác.`,
-      );
-  });
+    ['CON', '001090123456', 1],
+    ['CON', '001215000001', 0],
+    ['BT', '001090123456', 0],
+  ])(
+    "warns of the buyer's number given to a person of relation %s (%s): %i alert",
+    async (relation, text, count) => {
+      const controller = await personPageOf('T');
+      relate(controller, relation);
+      const number = field(controller, 'so_cmt');
+      number.control!.value.value = text;
+      controller.onEditingComplete(number);
+      expect(alerts).toHaveBeenCalledTimes(count);
+      if (count > 0)
+        expect(alerts).toHaveBeenCalledWith(
+          `${number.control!.title.value} bạn nhập trùng với thông tin người mua bảo hiểm. Vui lòng chọn mối quan hệ bản thân hoặc nhập số khác.`,
+        );
+    },
+  );
 
   it('takes one person on a one-person trip kind, and a second Next updates that person', async () => {
     const controller = await personPageOf('T');
@@ -735,6 +740,26 @@ describe('the trip dates', () => {
     const today = new Date();
     const expected = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
     expect(dayOf(field(controller, 'ngay_kt').control!.minDateTime)).toEqual(dayOf(expected));
+  });
+
+  it('an edited trip abroad without a start ends no earlier than tomorrow', async () => {
+    const controller = await coverPage('V', {
+      typeFrom: 'edit',
+      detail: { dt: [{ TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }], dt_gcn: [], dt_file: [] },
+    });
+    set(controller, { ngay_hl: '' });
+    controller.updateMinDateNgayKt();
+    const today = new Date();
+    const expected = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    expect(dayOf(field(controller, 'ngay_kt').control!.minDateTime)).toEqual(dayOf(expected));
+  });
+
+  it('the date rules do nothing on a page without the dates', async () => {
+    const { controller } = await open('V');
+    for (const rule of ['updateMinDateNgayKt', 'updateMinTimeDayStart'] as const) {
+      expect(() => controller[rule]()).not.toThrow();
+    }
+    expect(control(controller, 'gio_hl').minDateTime).toBeUndefined();
   });
 
   it('an edited trip abroad ends no earlier than the day after its start', async () => {
@@ -992,6 +1017,17 @@ describe('the amounts the cover page writes', () => {
     },
   );
 
+  it('a programme without an amount picked on the page leaves the sum insured', async () => {
+    const { controller } = await open('Q');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    control(controller, 'tien_bh').value.value = '200';
+    const programme = field(controller, 'ctr_bh');
+    programme.control!.valueSelected = { MA: 'X', TEN: 'X' };
+    controller.onEditingComplete(programme);
+    expect(control(controller, 'tien_bh').value.value).toBe('200');
+  });
+
   it('a programme picked on the page writes its whole amount and asks for the premium', async () => {
     const { controller, tour } = await open('Q');
     controller.jumpleToIndexPage(2);
@@ -1020,6 +1056,7 @@ describe('what a new trip sends', () => {
   ] as const)('%s carries the new record’s values and dates', async (_case, kind, person, end) => {
     jest.useFakeTimers({ now: new Date(2026, 4, 9, 23, 30), doNotFake: ['nextTick', 'setImmediate'] });
     const { controller, tour } = await open(kind);
+    controller.listPage[0]!.listRow.push([Control.init('', new Rx('x'))]);
     controller.createObjectDataForRequestTinhPhi();
     const data = tour.data('tinhPhi');
     expect(data).toMatchObject({
@@ -1041,7 +1078,7 @@ describe('what a new trip sends', () => {
     // The insured-person page is sent as the persons, not as form values.
     expect(data).not.toHaveProperty('so_cmt');
     expect(data).not.toHaveProperty('');
-    const hidden = controller.listPage[0]!.listRow.at(-1)!;
+    const hidden = controller.listPage[0]!.listRow.find((row) => row.some((c) => c.id === 'so_id'))!;
     expect(hidden.filter((c) => c.title.value !== '').map((c) => [c.id, c.title.value])).toEqual([
       ['so_id', 'Số ID'],
       ['so_hd', 'Số giấy chứng nhận bảo hiểm'],
@@ -1171,8 +1208,10 @@ describe('what the cover page asks for', () => {
   it('a refused premium says why, unless a person was added or removed', async () => {
     const { controller, tour } = await coverOf('Q');
     controller.onEditingComplete(field(controller, 'ngay_hl'));
+    control(controller, 'ttoan').value.value = '8';
     await tour.answer('tinhPhi', reply('099', undefined, 'Ngày không hợp lệ'));
     expect(alerts).toHaveBeenLastCalledWith('Ngày không hợp lệ');
+    expect(control(controller, 'ttoan').value.value).toBe('8');
     alerts.mockClear();
     const person = new PersonControl({ ten: 'A', so_cmt: '1' });
     controller.addPerson(person);
@@ -1368,18 +1407,23 @@ describe('the persons of a group trip', () => {
   it('opening a second person shows that person’s choices, not the first one’s', async () => {
     const { controller } = await personPage();
     const a = new PersonControl({ ten: 'A', so_cmt: '1', qhe: 'BM', ngay_sinh: '01/01/1960', phone: '0911' });
-    const b = new PersonControl({ ten: 'B', so_cmt: '2', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    const b = new PersonControl({
+      ten: 'B',
+      so_cmt: '2',
+      qhe: 'CON',
+      ngay_sinh: '01/01/2015',
+      dchi: '2 Hàng Bài',
+      email: 'b@example.vn',
+    });
     controller.listPerson.add(a);
     controller.listPerson.add(b);
     controller.onEditPerson(a);
     controller.onEditPerson(b);
     const rows = controller.personRows.value;
     const shown = (id: string) => controller.findControlInputForm(id, { lsRows: rows });
-    expect(['ten', 'so_cmt', 'ngay_sinh'].map((id) => shown(id).control!.value.value)).toEqual([
-      'B',
-      '2',
-      '01/01/2015',
-    ]);
+    expect(
+      ['ten', 'so_cmt', 'ngay_sinh', 'dchi', 'email'].map((id) => shown(id).control!.value.value),
+    ).toEqual(['B', '2', '01/01/2015', '2 Hàng Bài', 'b@example.vn']);
     expect(shown('qhe').control!.getValueSelected()).toBe('CON');
     // A value the person lacks leaves what was shown.
     expect(shown('phone').control!.value.value).toBe('0911');
@@ -1461,6 +1505,10 @@ describe('leaving a page', () => {
     control(controller, 'tien_bh').value.value = '1';
     expect(controller.validateForm(true)).toBe(false);
     expect(alerts.mock.calls.map((c) => c[0])).toEqual(['Ngày về phải sau ngày đi. Vui lòng chọn lại']);
+    alerts.mockClear();
+    field(controller, 'ngay_kt').control!.value.value = '11/05/2030';
+    expect(controller.validateForm(true)).toBe(false);
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual(['Vui lòng nhập số tiền từ 10 triệu đến 100 triệu']);
   });
 
   it('a page without the trip dates has no date check', async () => {
@@ -1600,5 +1648,328 @@ describe('the total of a trip', () => {
     control(controller, 'ttoan').value.value = due;
     control(controller, 'ttoan_qd').value.value = '200000';
     expect(controller.totalText((amount, unit) => `${amount}${unit}`)).toBe(text);
+  });
+});
+
+describe('Next through a trip', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: new Date(2026, 4, 9, 10, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const valid = (c: TourController) => jest.spyOn(c, 'validateForm').mockReturnValue(true);
+
+  it('a one-person trip stores its person on page 1, then sets the cover times and asks for the premium', async () => {
+    const { controller, tour } = await open('T');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    valid(controller);
+    const qhe = field(controller, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'CON');
+    qhe.value.value = 'CON';
+    controller.setValueForFormByIdWidget('ten', 'NGUYỄN VĂN BÌNH');
+    await controller.nextStep(true);
+    expect(controller.listPerson.value.map((p) => p.data.ten)).toEqual(['NGUYỄN VĂN BÌNH']);
+    expect(controller.indexPage).toBe(2);
+    control(controller, 'gio_hl').value.value = '14:00';
+    control(controller, 'gio_kt').value.value = '14:00';
+    const before = tour.count('tinhPhi');
+    jest.advanceTimersByTime(1000);
+    expect(['gio_hl', 'gio_kt'].map((id) => field(controller, id).control!.value.value)).toEqual([
+      '00:00',
+      '23:59',
+    ]);
+    const end = field(controller, 'ngay_kt').control!;
+    expect([end.minDateTime, end.isMinDateCurrent]).toEqual([new Date(2026, 4, 9, 10, 0), true]);
+    const start = field(controller, 'gio_hl').control!;
+    // Its limit is taken from the time shown before the reset.
+    expect([start.minDateTime, start.isMinDateCurrent]).toEqual([new Date(2026, 4, 10, 14, 0), true]);
+    expect(tour.count('tinhPhi')).toBe(before + 1);
+  });
+
+  it('a one-person trip whose person is the buyer copies the buyer on entering page 1', async () => {
+    const { controller } = await open('T');
+    control(controller, 'ten_dn').value.value = 'NGUYỄN VĂN BÌNH';
+    valid(controller);
+    await controller.nextStep(true);
+    const qhe = field(controller, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'BT');
+    jest.advanceTimersByTime(1000);
+    expect(field(controller, 'ten').control!.value.value).toBe('NGUYỄN VĂN BÌNH');
+  });
+
+  it('a one-person trip sets up the beneficiary on entering page 3', async () => {
+    const { controller } = await open('T');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    valid(controller);
+    control(controller, 'loai_th').value.value = 'C';
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(3);
+    jest.advanceTimersByTime(1000);
+    expect(control(controller, 'text_ng_th').visible.value).toBe(true);
+    expect(control(controller, 'ma_th').visible.value).toBe(true);
+  });
+
+  it.each([
+    ['a new international trip', 'createNew', 1],
+    ['an edited one', 'edit', 0],
+  ])('%s (%s) opens the questionnaire on page 1: %i', async (_c, typeFrom, opened) => {
+    const detail = { dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }], dt_gcn: [] };
+    const { controller } = await open('Q', typeFrom === 'edit' ? { typeFrom, detail } : {});
+    const asked = jest.fn();
+    controller.setQuestionnaire(asked);
+    const rebuilt = jest.spyOn(controller, 'configPersionEdit');
+    valid(controller);
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(1);
+    expect(asked.mock.calls).toEqual(opened ? [[true]] : []);
+    expect(rebuilt).toHaveBeenCalledTimes(opened);
+  });
+
+  it('an international trip of verdict 0 leaves page 1', async () => {
+    const { controller } = await open('Q');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '1' }));
+    valid(controller);
+    controller.questionResult = 0;
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(2);
+  });
+
+  it.each([
+    ['a reopened group policy', 'Q', 'edit', 2],
+    ['a new group policy', 'Q', 'createNew', 1],
+    ['a reopened one-person policy', 'T', 'edit', 1],
+  ] as const)('%s (%s, %s) after a failed check shows page %i', async (_c, kind, typeFrom, page) => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [{ ten: 'A', so_cmt: '1' }],
+    };
+    const { controller } = await open(kind, typeFrom === 'edit' ? { typeFrom, detail } : {});
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.questionResult = 0;
+    jest.spyOn(controller, 'validateForm').mockReturnValue(false);
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(page);
+  });
+
+  it.each([
+    ['the cover page', 2, 1, 2],
+    ['the persons page', 1, 0, 2],
+  ])('after an overview edit, Next on %s (page %i) saves %i times', async (_c, page, saves, next) => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'tien_bh').value.value = '500,000,000';
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '1' }));
+    controller.jumpleToIndexPage(page);
+    controller.initWidgetForm();
+    controller.isEditFromOverview = true;
+    controller.questionResult = 0;
+    valid(controller);
+    void controller.nextStep(true);
+    expect(tour.count('save')).toBe(saves);
+    expect(controller.indexPage).toBe(saves ? page : next);
+  });
+
+  it('a press while a save runs does nothing', async () => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'tien_bh').value.value = '500,000,000';
+    controller.jumpleToIndexPage(3);
+    controller.initWidgetForm();
+    void controller.nextStep(true);
+    const check = jest.spyOn(controller, 'validateForm');
+    await controller.nextStep(true);
+    expect(check).not.toHaveBeenCalled();
+    expect(tour.count('save')).toBe(1);
+  });
+
+  it('a group trip entering the cover page sets no times but asks for the premium', async () => {
+    const { controller, tour } = await open('Q');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '1' }));
+    controller.questionResult = 0;
+    valid(controller);
+    await controller.nextStep(true);
+    control(controller, 'gio_hl').value.value = '14:00';
+    const before = tour.count('tinhPhi');
+    jest.advanceTimersByTime(1000);
+    expect(control(controller, 'gio_hl').value.value).toBe('14:00');
+    expect(tour.count('tinhPhi')).toBe(before + 1);
+  });
+});
+
+describe('the start of a trip form', () => {
+  it.each([
+    ['no trip kind', undefined, 'T'],
+    ['an empty trip kind', '', 'T'],
+  ])('%s opens the domestic form', async (_c, typeHtHd, kind) => {
+    const server = new FakeServer();
+    const tour = new FakePolicyServer();
+    const controller = new TourController({ typeFrom: 'createNew', typeHtHd }, JSON.stringify(definitionTQ), {
+      services: server.services,
+      tour: tour.services,
+    });
+    Registry.put(controller);
+    expect(tour.data('startForm')).toMatchObject({ ht_hd: kind, nv: 'DLI' });
+  });
+
+  it.each([
+    ['a one-person trip', 'T', false],
+    ['a group trip', 'Q', true],
+  ] as const)('%s shows its add buttons: %s', async (_c, kind, shown) => {
+    const { controller } = await open(kind);
+    expect(['addPerson', 'collapse'].map((id) => control(controller, id).visible.value)).toEqual([
+      shown,
+      shown,
+    ]);
+  });
+
+  it.each([
+    ['a new', 'createNew', 'Hãy lựa chọn câu trả lời.'],
+    ['an edited', 'edit', undefined],
+  ])(
+    '%s international trip (%s) needs the questionnaire’s answer on page 1: %s',
+    async (_c, typeFrom, message) => {
+      const detail = { dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }], dt_gcn: [] };
+      const { controller } = await open('Q', typeFrom === 'edit' ? { typeFrom, detail } : {});
+      controller.jumpleToIndexPage(1);
+      controller.initWidgetForm();
+      controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '1' }));
+      jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+      await controller.nextStep(true);
+      expect(controller.indexPage).toBe(message ? 1 : 2);
+      if (message) expect(alerts).toHaveBeenLastCalledWith(message);
+    },
+  );
+
+  it('loads the provinces of the buyer, the beneficiary and the insured person', async () => {
+    const { controller, server } = await open('V');
+    const rows = [{ MA: '01', TEN: 'Hà Nội' }];
+    for (let i = 0; i < 3; i++) await server.answer('tinh', reply('000', { kvuc: rows }));
+    expect(['tinh_dn', 'tinh_nguoi_th', 'tinh'].map((id) => control(controller, id).listData)).toEqual([
+      rows,
+      rows,
+      rows,
+    ]);
+  });
+
+  it('a copy loads the saved addresses’ lists', async () => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0, TINH_DN: '01', HUYEN_DN: '001' }],
+      dt_gcn: [],
+    };
+    const { server } = await open('V', { typeFrom: 'copy', detail });
+    expect([server.count('huyen'), server.count('xa')]).toEqual([1, 1]);
+  });
+
+  it('a field without a control starts no rule', async () => {
+    const { controller } = await open('V');
+    const none = field(controller, 'no_such_field');
+    expect(() => controller.onChanges(none)).not.toThrow();
+    expect(() => controller.onEditingComplete(none)).not.toThrow();
+  });
+
+  it('a one-person reopened copy numbers its person "1"', async () => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [{ ten: 'A', so_cmt: '1', so_id: 5 }],
+    };
+    const { controller, tour } = await open('T', { typeFrom: 'copy', detail });
+    expect(controller.listPerson.value[0]!.data.so_id_dt).toBe('1');
+    delete controller.listPerson.value[0]!.data.so_id_dt;
+    controller.createObjectDataForRequestTinhPhi();
+    expect((JSON.parse(tour.bodies('tinhPhi')[0]!.ds_dk as string) as JsonMap[])[0]!.so_id_dt).toBe('1');
+  });
+});
+
+describe('the insured person’s checks', () => {
+  async function pageOne(kind: 'T' | 'Q' = 'T') {
+    const { controller } = await open(kind);
+    control(controller, 'ngay_sinh_dn').value.value = '01/01/1990';
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    return controller;
+  }
+
+  it('a required card photo left empty fails, with its message', async () => {
+    const controller = await pageOne();
+    field(controller, 'cmt_truoc').control!.required = true;
+    const qhe = field(controller, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'BT');
+    expect(controller.validateDateQH()).toBe(false);
+    expect(field(controller, 'cmt_truoc').errorMessage.value).toBe(translate('invalid_noti'));
+    control(controller, 'cmt_truoc').value.value = 'https://files.example/1';
+    expect(controller.validateDateQH()).toBe(true);
+  });
+
+  it('the buyer as the person has no birth-date rule', async () => {
+    const controller = await pageOne();
+    const qhe = field(controller, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'BT');
+    field(controller, 'ngay_sinh').control!.value.value = '01/01/1990';
+    expect(controller.validateDateQH()).toBe(true);
+  });
+
+  it('checks the edit form’s own fields when given them', async () => {
+    const controller = await pageOne('Q');
+    controller.configPersionEdit();
+    const rows = controller.personRows.value;
+    const edit = (id: string) => controller.findControlInputForm(id, { lsRows: rows }).control!;
+    edit('qhe').valueSelected = edit('qhe').listData.find((r) => r.MA === 'CON');
+    edit('ngay_sinh').value.value = '01/01/1980';
+    const page = field(controller, 'qhe').control!;
+    page.valueSelected = page.listData.find((r) => r.MA === 'BT');
+    expect(controller.validateDateQH()).toBe(true);
+    expect(controller.validateDateQH(rows)).toBe(false);
+  });
+
+  it('a failed page check stores nothing at Next on a one-person trip', async () => {
+    const controller = await pageOne();
+    jest.spyOn(controller, 'validateForm').mockReturnValue(false);
+    expect(controller.updatePersonInfo(true)).toBe(false);
+    expect(controller.listPerson.length).toBe(0);
+  });
+
+  it.each([
+    [false, {}, false],
+    [false, { isEnabledAddress: false }, true],
+    [true, {}, true],
+  ])('enabled %s with %j leaves the address lists enabled: %s', async (on, options, lists) => {
+    const controller = await pageOne();
+    for (const id of ['tinh', 'huyen', 'xa']) control(controller, id).enabled.value = !on;
+    controller.enableFormNgDcBH(on, options);
+    expect(
+      ['ten', 'ngay_sinh', 'so_cmt', 'phone', 'email', 'dchi'].map(
+        (id) => control(controller, id).enabled.value,
+      ),
+    ).toEqual(Array(6).fill(on));
+    expect(['tinh', 'huyen', 'xa'].map((id) => control(controller, id).enabled.value)).toEqual(
+      Array(3).fill(lists),
+    );
+  });
+});
+
+describe('the beneficiary of a group trip', () => {
+  it('offers the configured kinds, the first chosen', async () => {
+    const { controller } = await open('Q');
+    controller.jumpleToIndexPage(3);
+    controller.initWidgetForm();
+    const loaiTh = field(controller, 'loai_th');
+    loaiTh.control!.value.value = 'C';
+    controller.onEditingComplete(loaiTh);
+    const maTh = control(controller, 'ma_th');
+    expect(maTh.listData).toEqual(SettingBaseProject.appConfig.beneficiaryKinds);
+    expect(maTh.listData).not.toBe(SettingBaseProject.appConfig.beneficiaryKinds[0]);
+    expect(maTh.valueSelected).toEqual(SettingBaseProject.appConfig.beneficiaryKinds[0]);
+    expect(field(controller, 'ma_th').shownText.value).toBe('Bên mua bảo hiểm');
+    expect([control(controller, 'text_ng_th').visible.value, maTh.visible.value]).toEqual([true, true]);
+    loaiTh.control!.value.value = 'K';
+    controller.onEditingComplete(loaiTh);
+    expect([control(controller, 'text_ng_th').visible.value, maTh.visible.value]).toEqual([false, false]);
   });
 });
