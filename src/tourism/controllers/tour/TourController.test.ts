@@ -16,7 +16,8 @@ import { tapCheckBox } from '@/baseapp/widgets/form/formActions';
 import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definitionTQ from '../../../../assets/json/config_person_tour_render.json';
 import definitionQ from '../../../../assets/json/config_person_tour_render_dlqt.json';
-import { TourController } from './TourController';
+import { TourAPI } from '../../repository/TourAPI';
+import { TourController, tourRepositoryServices } from './TourController';
 import { newTripDates } from './tourRules';
 
 const CATALOGUE = {
@@ -1045,9 +1046,17 @@ describe('what a new trip sends', () => {
   afterEach(() => jest.useRealTimers());
 
   it('asks for the start form and the channel rules of its trip kind', async () => {
-    const { server, tour } = await open('V');
+    const { controller, server, tour } = await open('V');
     expect(tour.data('startForm')).toEqual({ ht_hd: 'V', nv: 'DLI', LH_NV: 'ALL' });
     expect(server.sent.find((s) => s.name === 'kenhNdCdLke')?.args).toEqual(['DLI', 'V']);
+    // The edit form of a person is built once the channel rules are in.
+    expect(controller.personRows.value.length).toBeGreaterThan(0);
+  });
+
+  it.each(['startForm', 'tinhPhi', 'save'] as const)('sends %s to its travel endpoint', async (name) => {
+    const sent = jest.spyOn(TourAPI, name).mockResolvedValue(reply('000', {}));
+    await tourRepositoryServices[name]({ data: '{}' });
+    expect(sent).toHaveBeenCalledWith({ data: '{}' });
   });
 
   it.each([
