@@ -663,3 +663,39 @@ it('registers the product of its catalogue argument', () => {
   const { controller } = openHouse({ production: product() });
   expect(controller.nv).toBe('PHH');
 });
+
+describe('what the contract page sends', () => {
+  it('asks each look-up, the rate and the premium with the values chosen and today', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 10, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller, server } = await priced();
+    expect(server.lastData('lhBH')).toEqual({ dt_bh: 'NRL' });
+    expect(server.lastData('quyTac')).toEqual({ dt_bh: 'NRL' });
+    expect(server.lastData('getMKT')).toEqual({
+      tien_bh: '1000000000',
+      dt_bh: 'NRL',
+      ma_bh: 'CB',
+      ngay_ht: '10/05/2024',
+    });
+    expect(server.lastData('ctBhLk')).toEqual({ loai: 'TSBT', md_sd: 'O', NGAY_HT: '10/05/2024' });
+    type(controller, 'dk_bh', '3');
+    await settle();
+    expect(server.lastData('kiemTraPhi')).toEqual({
+      dt_bh: 'NRL',
+      NGAY_HT: '10/05/2024',
+      LH_NV: 'CB',
+      LOAI: 'PHI',
+      dk_bh: '3',
+    });
+    expect(server.lastData('tinhPhi')).toMatchObject({
+      NGAY_HT: '20240510',
+      LOAI: 'PHI',
+      md_sd: 'O',
+      tien_bh_tsbt: '0',
+      tien_tncc: '0',
+      nt_tien: 'VND',
+      nt_phi: 'VND',
+      ht_tra: '1',
+      ht_ttoan: 'CK',
+    });
+  });
+});
