@@ -699,3 +699,226 @@ describe('what the contract page sends', () => {
     });
   });
 });
+
+describe('what a reopened policy saves', () => {
+  const full = savedRecord({
+    nt_phi: 'VND',
+    ngay_gn: '01/05/2024',
+    ht_hd: 'H',
+    ngay_ht: 20240501,
+    ngay_cap: '01/05/2024',
+    tien_bh_tsbt: 100_000_000.6,
+  });
+
+  it('an edit carries the record’s own values, its amounts whole', async () => {
+    const { controller, server } = await opened('DLY', reopen('edit', full));
+    await controller.createObjectDataForRequestNhapDon();
+    expect(server.lastData('save')).toMatchObject({
+      nt_phi: 'VND',
+      qhe_bt: 'C',
+      nv: 'PHH',
+      ngay_gn: '01/05/2024',
+      phi: '1500000',
+      thue: '150000',
+      ttoan: '1650000',
+      so_id: 940001,
+      so_hd: 'HD/PHH/940001',
+      ht_hd: 'H',
+      ngay_ht: 20240501,
+      ngay_cap: '01/05/2024',
+      ds_tra: '',
+      so_thang_bh: 12,
+      so_ngay_bh: 365,
+    });
+    expect(valueOf(controller, 'tien_bh_tsbt')).toBe('100000000');
+  });
+
+  it('a record without its issue date is issued today', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 5, 14, 30), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller } = await opened('DLY', reopen('edit'));
+    expect(valueOf(controller, 'ngay_cap')).toBe('05/01/2026');
+  });
+
+  it('a copy is issued today under no number, its extra row too', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 5, 14, 30), doNotFake: ['nextTick', 'setImmediate'] });
+    const args = reopen('copy', full);
+    args.detail.ct_gcn_mr = [{ so_id: 940001, tien_bh_mr: 50_000_000 }] as never;
+    const { controller, server } = await opened('DLY', args);
+    expect(valueOf(controller, 'tien_bh_mr')).toBe('50000000');
+    await controller.createObjectDataForRequestNhapDon();
+    expect(server.lastData('save')).toMatchObject({ so_id: 0, so_hd: '', ngay_cap: '05/01/2026' });
+    expect(controller.record).toMatchObject({ NGAY_NH: '05/01/2026', NGAY_CAP: '05/01/2026', TTRANG: 'T' });
+    expect(args.detail.ct_gcn_mr[0]).toMatchObject({ SO_ID: 0 });
+  });
+
+  it.each(['quy_tac', 'lh_nv', 'dt_bh', 'huyen', 'tinh'])('takes the list %s of the detail', async (id) => {
+    const args = reopen('edit');
+    (args.detail as JsonMap)[id] = [{ MA: 'X1', TEN: 'Một' }];
+    // The look-ups that would replace them are still out.
+    const server = new FakeHouse();
+    for (const name of ['quyTac', 'huyen', 'tinh'] as const) server.hold(name);
+    const { controller } = await opened('DLY', args, server);
+    expect(controller.findControlInputFormAllPage(id).listData).toEqual([{ MA: 'X1', TEN: 'Một' }]);
+  });
+
+  it('loads each saved address’s districts and wards, and the rules of its object', async () => {
+    const { controller, server } = await opened(
+      'DLY',
+      reopen(
+        'edit',
+        savedRecord({ xa_dn: '00001', xa: '00001', tinh_nguoi_th: '01', huyen_nguoi_th: '001' }),
+      ),
+    );
+    for (const id of ['huyen_dn', 'xa_dn', 'huyen', 'xa', 'huyen_nguoi_th', 'xa_nguoi_th'])
+      expect([id, controller.findControlInputFormAllPage(id).listData.length]).toEqual([id, 1]);
+    expect(server.lastData('quyTac')).toEqual({ dt_bh: 'NBT' });
+  });
+
+  it('shows the second party of a policy saved with one', async () => {
+    const { controller } = await opened('DLY', reopen('edit', savedRecord({ hd_khac: 'C' })));
+    expect(fieldOf(controller, 'ten_hd_nn').control!.visible.value).toBe(true);
+  });
+});
+
+describe('the house fields', () => {
+  it.each([
+    ['dk_bh', 'type', '3', ['kiemTraPhi', 'tinhPhi']],
+    ['pt', 'type', '0.2', ['tinhPhi']],
+    ['tien_tncc', 'type', '1', ['getMKT', 'tinhPhi']],
+    ['tien_bh_tsbt', 'type', '1', ['getMKT', 'tinhPhi']],
+    ['tien_bh_mr', 'type', '1', ['getMKT', 'tinhPhi']],
+    ['ht_tra', 'choose', '2', ['tinhPhi']],
+    ['ngay_kt', 'pick', '01/01/2025', ['tinhHanVay', 'tinhPhi']],
+    ['gio_hl', 'pick', '10:00', ['tinhHanVay', 'tinhPhi']],
+  ])('%s asks for %s', async (id, how, value, calls) => {
+    const { controller, server } = await priced();
+    if (id === 'tien_tncc' || id === 'tien_bh_tsbt') {
+      const c = fieldOf(controller, id).control!;
+      c.typeInput = 'textField' as never;
+    }
+    const before = Object.fromEntries(
+      ['kiemTraPhi', 'tinhPhi', 'getMKT', 'tinhHanVay'].map((n) => [n, server.count(n as never)]),
+    );
+    if (how === 'type') type(controller, id, value);
+    else if (how === 'pick') pick(controller, id, value);
+    else choose(controller, id, value);
+    await settle();
+    const asked = Object.entries(before)
+      .filter(([n, count]) => server.count(n as never) > count)
+      .map(([n]) => n);
+    expect(asked.sort()).toEqual([...calls].sort());
+  });
+
+  it('a change of use clears the object and the line', async () => {
+    const { controller } = await priced();
+    fieldOf(controller, 'lh_nv');
+    choose(controller, 'md_sd', 'KD');
+    expect(controller.findControlInputFormAllPage('lh_nv').listData).toEqual([]);
+    expect(valueOf(controller, 'lh_nv')).toBe('');
+  });
+
+  it('a priced edit makes the premium stale, and a reply sent before it does not count', async () => {
+    const { controller, server } = await priced();
+    server.hold('tinhPhi');
+    type(controller, 'tien_bh', '900,000,000');
+    choose(controller, 'dt_bh', 'NBT');
+    expect(controller.premiumFresh.value).toBe(false);
+    await server.release('tinhPhi', reply('000', { ttoan: 990_000, ds_tra: [] }));
+    expect([controller.totalText, controller.premiumFresh.value]).toEqual(['1,100,000 đ', false]);
+  });
+
+  it('a failed term asks for no premium', async () => {
+    const server = new FakeHouse();
+    server.handlers.tinhHanVay = () => reply('500');
+    const { controller } = await opened('DLY', undefined, server);
+    showPage(controller, 1);
+    pick(controller, 'ngay_hl', '10/05/2024');
+    await settle();
+    expect(server.count('tinhPhi')).toBe(0);
+    expect(valueOf(controller, 'so_thang_bh')).toBe('0');
+  });
+
+  it.each([
+    ['a refused one', reply('500', { ttoan: 5 })],
+    ['one whose data is no map', reply('000', 'x')],
+  ])('%s premium reply changes nothing', async (_c, response) => {
+    const { controller, server } = await priced();
+    server.handlers.tinhPhi = () => response;
+    type(controller, 'pt', '0.2');
+    await settle();
+    expect([controller.totalText, controller.premiumFresh.value]).toEqual(['1,100,000 đ', false]);
+  });
+
+  it('writes the premium, the tax and the first period of a reply', async () => {
+    const { controller } = await priced();
+    expect(['phi', 'thue', 'tien'].map((id) => valueOf(controller, id))).toEqual([
+      '1000000',
+      '100000',
+      '550000',
+    ]);
+  });
+
+  it.each([
+    ['a refused list', reply('500', [{ MA: 'Z', TEN: 'Z' }])],
+    ['a list of no rows', reply('000', 'x')],
+  ])('%s of objects changes nothing', async (_c, response) => {
+    const { controller, server } = await priced();
+    server.handlers.dtBH = () => response;
+    choose(controller, 'md_sd', 'KD');
+    await settle();
+    expect(controller.findControlInputFormAllPage('dt_bh').listData).toEqual([]);
+  });
+
+  it.each([
+    ['a refused rule list', () => reply('500', [{ MA: 'Z', TEN: 'Z' }]), 'QT'],
+    ['a rule list', () => reply('000', [{ MA: 'QT2', TEN: 'Quy tắc 2025' }]), 'QT2'],
+  ])('%s leaves the rule chosen: %s', async (_c, handler, rule) => {
+    const { controller, server } = await priced();
+    server.handlers.quyTac = handler;
+    choose(controller, 'dt_bh', 'NCC');
+    await settle();
+    expect(controller.findControlInputFormAllPage('quy_tac').getValueSelected()).toBe(rule);
+    expect(fieldOf(controller, 'quy_tac').shownText.value).not.toBe('');
+  });
+
+  it.each([
+    ['data that is no text', reply('000', { MA: '5' })],
+    ['a text that is no row', reply('000', '[1]')],
+    ['a text that is no JSON', reply('000', '{')],
+  ])('a deductible of %s changes nothing', async (_c, response) => {
+    const { controller, server } = await priced();
+    server.handlers.getMKT = () => response;
+    type(controller, 'tien_bh', '900,000,000');
+    await settle();
+    expect(controller.findControlInputFormAllPage('muc_ktr').listData).toEqual([
+      { MA: '1000000', TEN: '1,000,000 đ/vụ' },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', reply('500', { ts: [{ MA: '9', TEN: '9' }] }), [{ MA: '0', TEN: '0' }]],
+    ['data that is no map', reply('000', [{ MA: '9', TEN: '9' }]), [{ MA: '0', TEN: '0' }]],
+    ['its rows', reply('000', { ts: [{ MA: '9', TEN: '9' }] }), [{ MA: '9', TEN: '9' }]],
+  ])('the amounts of property answer %s', async (_c, response, rows) => {
+    const { controller, server } = await priced();
+    server.handlers.ctBhLk = () => response;
+    controller.checkFormObjectCallAPIKD();
+    await settle();
+    expect(controller.findControlInputFormAllPage('tien_bh_tsbt').listData).toEqual(rows);
+  });
+
+  it('an edited policy keeps its line when the list comes again', async () => {
+    const { controller } = await opened('DLY', reopen('edit'));
+    showPage(controller, 1);
+    controller.checkFormObjectCallAPIKD();
+    await settle();
+    expect(controller.findControlInputFormAllPage('lh_nv').getValueSelected()).toBe('MR');
+  });
+
+  it('the contract page’s look-ups run on that page only', async () => {
+    const { controller, server } = await opened();
+    controller.checkFormObjectCallAPIKD();
+    await settle();
+    expect([server.count('dtBH'), server.count('ctBhLk')]).toEqual([0, 0]);
+  });
+});
