@@ -1,7 +1,9 @@
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { ALERT_TITLE } from '@/baseapp/basecontroller/production/BaseAppProductionController';
 import { setFrameworkErrorHook } from '@/baseapp/manager/frameworkErrors';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import type { BodyMap } from '@/baseapp/network/types';
 import { AppConfigModel, SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { translate } from '@/baseapp/localization/translate';
@@ -792,10 +794,6 @@ describe('the house fields', () => {
     ['gio_hl', 'pick', '10:00', ['tinhHanVay', 'tinhPhi']],
   ])('%s asks for %s', async (id, how, value, calls) => {
     const { controller, server } = await priced();
-    if (id === 'tien_tncc' || id === 'tien_bh_tsbt') {
-      const c = fieldOf(controller, id).control!;
-      c.typeInput = 'textField' as never;
-    }
     const before = Object.fromEntries(
       ['kiemTraPhi', 'tinhPhi', 'getMKT', 'tinhHanVay'].map((n) => [n, server.count(n as never)]),
     );
@@ -811,7 +809,6 @@ describe('the house fields', () => {
 
   it('a change of use clears the object and the line', async () => {
     const { controller } = await priced();
-    fieldOf(controller, 'lh_nv');
     choose(controller, 'md_sd', 'KD');
     expect(controller.findControlInputFormAllPage('lh_nv').listData).toEqual([]);
     expect(valueOf(controller, 'lh_nv')).toBe('');
@@ -920,5 +917,262 @@ describe('the house fields', () => {
     controller.checkFormObjectCallAPIKD();
     await settle();
     expect([server.count('dtBH'), server.count('ctBhLk')]).toEqual([0, 0]);
+  });
+});
+
+describe('the address cascades', () => {
+  const rowsOf = (c: HouseController, id: string) => c.findControlInputFormAllPage(id).listData;
+
+  it('the house’s province empties its district and ward, and lists the districts', async () => {
+    const { controller, server } = await opened();
+    showPage(controller, 1);
+    controller.checkFormObjectCallAPIKD();
+    await settle();
+    choose(controller, 'tinh', '01');
+    await settle();
+    expect(
+      JSON.parse((server.sent.filter((s) => s.name === 'huyen').at(-1)!.body as BodyMap).data as string),
+    ).toMatchObject({
+      ma_tinh: '01',
+    });
+    expect(rowsOf(controller, 'huyen')).toEqual([{ MA: '001', TEN: 'Ba Đình' }]);
+    choose(controller, 'huyen', '001');
+    await settle();
+    expect(rowsOf(controller, 'xa')).toEqual([{ MA: '00001', TEN: 'Phúc Xá' }]);
+    // The district reloads the provinces of its area.
+    expect(server.lastData('tinh')).toEqual({ kvuc: '001' });
+    expect(rowsOf(controller, 'tinh')).toEqual([{ MA: '01', TEN: 'Hà Nội' }]);
+  });
+
+  it.each([
+    ['a refused one', reply('500', { kvuc: [{ MA: '79', TEN: 'Hồ Chí Minh' }] })],
+    ['one without a map', reply('000', [{ MA: '79', TEN: 'Hồ Chí Minh' }])],
+  ])('a province reload of %s changes nothing, and closes the dialog', async (_c, response) => {
+    const { controller, server } = await opened();
+    showPage(controller, 1);
+    controller.checkFormObjectCallAPIKD();
+    await settle();
+    choose(controller, 'tinh', '01');
+    await settle();
+    server.handlers.tinh = () => response;
+    const closed = loadings.closed;
+    choose(controller, 'huyen', '001');
+    await settle();
+    expect(rowsOf(controller, 'tinh')).toEqual([{ MA: '01', TEN: 'Hà Nội' }]);
+    expect(loadings.closed).toBeGreaterThan(closed);
+  });
+
+  it.each([
+    ['huyen_dn', '001', 'xa_dn', ['huyen_nguoi_th', 'huyen']],
+    ['xa_dn', '00001', undefined, ['xa_nguoi_th', 'xa']],
+  ])('the buyer’s %s copies to the beneficiary and the house', async (id, code, lower, copies) => {
+    const { controller } = await opened();
+    await settle();
+    choose(controller, 'tinh_dn', '01');
+    await settle();
+    choose(controller, 'huyen_dn', '001');
+    await settle();
+    if (id === 'xa_dn') choose(controller, 'xa_dn', '00001');
+    if (lower) expect(rowsOf(controller, lower)).toEqual([{ MA: '00001', TEN: 'Phúc Xá' }]);
+    for (const target of copies)
+      expect([target, controller.findControlInputFormAllPage(target).getValueSelected()]).toEqual([
+        target,
+        code,
+      ]);
+    expect(fieldOf(controller, copies[0]!).shownText.value).not.toBe('');
+  });
+
+  it('the beneficiary’s province and district list their own lower levels', async () => {
+    const { controller, server } = await opened();
+    await settle();
+    server.handlers.huyen = () => reply('000', { huyen: [{ MA: '002', TEN: 'Hoàn Kiếm' }] });
+    server.handlers.xa = () => reply('000', { xa: [{ MA: '00002', TEN: 'Hàng Bạc' }] });
+    choose(controller, 'tinh_nguoi_th', '01');
+    await settle();
+    expect(rowsOf(controller, 'huyen_nguoi_th')).toEqual([{ MA: '002', TEN: 'Hoàn Kiếm' }]);
+    choose(controller, 'huyen_nguoi_th', '002');
+    await settle();
+    expect(rowsOf(controller, 'xa_nguoi_th')).toEqual([{ MA: '00002', TEN: 'Hàng Bạc' }]);
+    // The buyer's lists stay.
+    expect(rowsOf(controller, 'huyen_dn')).toEqual([{ MA: '001', TEN: 'Ba Đình' }]);
+  });
+});
+
+describe('the checks and the save of a house', () => {
+  it.each([
+    ['no unit chosen', undefined],
+    ['a unit of null', null],
+    ['a unit of empty code', ''],
+  ])('%s is refused with its notice', async (_c, code) => {
+    const { controller } = await opened();
+    const unit = controller.findControlInputFormAllPage('dvi_sl');
+    unit.valueSelected = code === undefined ? undefined : { MA: code, TEN: 'x' };
+    unit.value.value = '';
+    expect(controller.validateForm()).toBe(false);
+    expect(alerts).toHaveBeenLastCalledWith('Bạn chưa chọn đơn vị', { title: translate('notification') });
+  });
+
+  it('a sound tax number clears the field’s earlier message', async () => {
+    const { controller } = await opened();
+    const tax = fieldOf(controller, 'ma_thue');
+    tax.control!.value.value = '12';
+    controller.validateForm();
+    tax.control!.value.value = '001090123456';
+    controller.validateForm();
+    expect(tax.errorMessage.value).toBe('');
+  });
+
+  it('saves the issue date in its pattern, and no periods as an empty list', async () => {
+    const { controller, server } = await opened();
+    controller.findControlInputFormAllPage('ngay_cap').value.value = '5/1/2026';
+    controller.findControlInputFormAllPage('ngay_ht').value.value = '20260105.0';
+    controller.dsTra = undefined;
+    await controller.createObjectDataForRequestNhapDon();
+    const data = server.lastData('save');
+    expect([data.ngay_cap, data.ngay_ht]).toEqual(['05/01/2026', 20260105]);
+    expect(server.lastBody('save').ds_tra).toBe('[]');
+  });
+
+  it.each([
+    ['data that is no map', reply('000', 'HD/1'), false, undefined],
+    [
+      'a notice that is no text',
+      reply('000', { so_id: 1, so_hd: 'HD/1', thongbao: 5 }),
+      true,
+      'Nhập đơn thành công',
+    ],
+    ['an empty notice', reply('000', { so_id: 1, so_hd: 'HD/1', thongbao: '' }), true, 'Nhập đơn thành công'],
+  ])('a save answered with %s', async (_c, response, saved, notice) => {
+    const { controller, server } = await priced();
+    server.handlers.save = () => response;
+    await controller.createObjectDataForRequestNhapDon();
+    expect(controller.showOverview.value).toBe(saved);
+    if (notice) expect(alerts).toHaveBeenLastCalledWith(notice, { title: ALERT_TITLE });
+    if (saved) expect([valueOf(controller, 'so_id'), valueOf(controller, 'so_hd')]).toEqual(['1', 'HD/1']);
+  });
+
+  it('a refused save shows the server’s text under the alert title', async () => {
+    const { controller, server } = await priced();
+    server.handlers.save = () => reply('500', undefined, 'Lỗi');
+    await controller.createObjectDataForRequestNhapDon();
+    expect(alerts).toHaveBeenLastCalledWith('Lỗi', { title: ALERT_TITLE });
+  });
+
+  it.each([0, 1, 2])('overview box %i edits its page', async (box) => {
+    const { controller } = await priced();
+    controller.showOverview.value = true;
+    controller.initControlForOverViewPage()[box]!.editCallback('');
+    expect([controller.indexPage, controller.showOverview.value]).toEqual([[0, 1, 2][box], false]);
+  });
+});
+
+describe('moving through a house form', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+
+  it('arriving at the contract page runs its look-ups, and at the unit page sets up the seller', async () => {
+    const { controller, server } = await opened();
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    const seller = jest.spyOn(controller, 'setupMaDao');
+    await controller.nextStep();
+    expect(seller).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect([server.count('dtBH'), server.count('ctBhLk')]).toEqual([1, 1]);
+    controller.premiumFresh.value = true;
+    await controller.nextStep();
+    expect(seller).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edited policy’s payment date goes no earlier than its start', async () => {
+    const { controller } = await opened('DLY', reopen('edit'));
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    await controller.nextStep();
+    jest.advanceTimersByTime(1000);
+    expect(fieldOf(controller, 'ngay').control!.minDateTime).toEqual(new Date(2024, 4, 10));
+  });
+
+  it.each([
+    ['a new policy', undefined],
+    ['a copy', reopen('copy')],
+  ])('%s keeps the payment date’s own limit on the contract page', async (_c, args) => {
+    const { controller } = await opened('DLY', args);
+    const before = controller.findControlInputFormAllPage('ngay').minDateTime;
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    await controller.nextStep();
+    jest.advanceTimersByTime(1000);
+    expect(fieldOf(controller, 'ngay').control!.minDateTime).toBe(before);
+  });
+
+  it('after an edit from the overview the contract page is left without a new premium', async () => {
+    const { controller } = await opened();
+    showPage(controller, 1);
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    controller.isEditFromOverview = true;
+    expect(await controller.nextStep()).toBe('saved');
+    expect(messages()).not.toContain('Vui lòng tính lại phí');
+  });
+});
+
+describe('the second party and the seller', () => {
+  it('fills the second party from the buyer’s name, phone, e-mail and address', async () => {
+    const { controller } = await opened();
+    for (const [id, v] of Object.entries({
+      ten_dn: 'Nguyễn An',
+      phone: '0912345678',
+      email: 'an@example.com',
+      dchi_dn: 'Số 1',
+      ma_thue: '001090123456',
+    }))
+      fieldOf(controller, id).control!.value.value = v;
+    const box = fieldOf(controller, 'hd_khac');
+    box.control!.value.value = 'C';
+    box.onChanges?.(box);
+    expect(
+      ['ten_hd_nn', 'cty_hd_nn', 'dt_hd_nn', 'email_hd_nn', 'dchi_hd_nn', 'ma_thue_hd_nn'].map((id) =>
+        valueOf(controller, id),
+      ),
+    ).toEqual(['Nguyễn An', 'Nguyễn An', '0912345678', 'an@example.com', 'Số 1', '001090123456']);
+    expect(fieldOf(controller, 'dt_hd_nn').control!.visible.value).toBe(true);
+  });
+
+  it('a seller without a row leaves the name and phone empty', async () => {
+    const { controller } = await opened();
+    showPage(controller, 2);
+    const seller = fieldOf(controller, 'ma_dao');
+    seller.control!.valueSelected = undefined;
+    controller.onEditingComplete(seller);
+    expect(['ten_dao', 'phone_dao'].map((id) => valueOf(controller, id))).toEqual(['', '']);
+  });
+
+  it('a copy into a field without a message checks nothing', async () => {
+    const { controller } = await opened();
+    type(controller, 'ten_dn', '');
+    expect(fieldOf(controller, 'ten').errorMessage.value).toBe('');
+  });
+});
+
+describe('a card read for a reopened house', () => {
+  it.each([
+    ['the buyer', '1', { ten_dn: 'Đỗ Thị Lan' }],
+    ['another reader', '4', { ten_dn: 'Đỗ Thị Lan', nguoi_th: '' }],
+  ])('keeps the stored value where the card gives none: %s', async (_c, typeocr, expected) => {
+    const server = new FakeHouse();
+    server.handlers.ocr = () => reply('000', { ocr: { id: '001090123456', name: '', address: 'Số 2' } });
+    const { controller } = await opened('DLY', reopen('edit'), server);
+    jest.spyOn(controller, 'showPicker').mockImplementation((onPicked) => onPicked('file:///c.jpg' as never));
+    const field = fieldOf(controller, 'ocr');
+    field.control!.typeocr = typeocr;
+    field.ocrChoice = TypeOCR.cccd;
+    field.onChanges?.(field);
+    await settle();
+    for (const [id, text] of Object.entries(expected)) expect(valueOf(controller, id)).toBe(text);
+  });
+
+  it('a failed reading changes nothing', async () => {
+    const server = new FakeHouse();
+    server.handlers.ocr = () => reply('500');
+    const { controller } = await opened('DLY', undefined, server);
+    await controller.readCard('file:///c.jpg', '1');
+    expect(valueOf(controller, 'ma_thue')).toBe('');
   });
 });
