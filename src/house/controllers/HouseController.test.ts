@@ -166,9 +166,10 @@ describe('record set-up', () => {
   it('says why a start form failed, and its button closes the screen', async () => {
     const server = new FakeHouse();
     server.handlers.startForm = () => reply('500', undefined, 'Máy chủ bận');
-    const { closes } = await opened('DLY', undefined, server);
+    const { controller, closes } = await opened('DLY', undefined, server);
     expect(messages()).toEqual(['Máy chủ bận']);
     expect(closes).not.toHaveBeenCalled();
+    expect(controller.isLoadingForm.value).toBe(false);
     alerts.mock.calls[0][1].onDoneClick();
     expect(closes).toHaveBeenCalled();
   });
@@ -233,13 +234,14 @@ describe('dates', () => {
     SettingBaseProject.appConfig.dayPaymentHouse = 30;
     const { controller, server } = await opened();
     showPage(controller, 1);
+    pick(controller, 'gio_hl', '09:00');
     pick(controller, 'ngay_hl', '10/05/2024');
     await settle();
     const ngay = fieldOf(controller, 'ngay');
     expect(ngay.shownText.value).toBe('09/06/2024');
     expect(ngay.dateLimits).toMatchObject({ min: new Date(2024, 4, 10), max: new Date(2024, 5, 9) });
     // The term, then the premium.
-    expect(server.lastData('tinhHanVay')).toEqual({ NGAY_HL: '10/05/2024', NGAY_KT: expect.any(String) });
+    expect(server.lastData('tinhHanVay')).toEqual({ NGAY_HL: '10/05/2024', NGAY_KT: '10/05/2025' });
     expect(server.lastData('tinhPhi')).toMatchObject({ so_thang_bh: 12, so_ngay_bh: 365 });
   });
 
@@ -1174,5 +1176,29 @@ describe('a card read for a reopened house', () => {
     const { controller } = await opened('DLY', undefined, server);
     await controller.readCard('file:///c.jpg', '1');
     expect(valueOf(controller, 'ma_thue')).toBe('');
+  });
+});
+
+describe('the periods and the total shown', () => {
+  it('shows a period without an amount as it came, and keeps only the rows that are maps', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const server = new FakeHouse();
+    const ds_tra = [{ NGAY: '10/05/2024', TIEN: null }, 'x', { NGAY: '10/11/2024' }];
+    server.handlers.tinhPhi = () => reply('000', { phi: 1, thue: 0, ds_tra });
+    const { controller } = await priced(server);
+    jest.advanceTimersByTime(100);
+    const periods = controller.findControlInputFormAllPage('ky_phi').listData;
+    expect(periods.map((r) => [r.TIEN, 'TIEN' in r])).toEqual([
+      [null, true],
+      [undefined, false],
+    ]);
+    expect(controller.totalText).toBe('0 đ');
+  });
+
+  it('a field without a control starts no rule', async () => {
+    const { controller } = await opened();
+    const none = controller.findControlInputForm('no_such_field');
+    expect(() => controller.onChanges(none)).not.toThrow();
+    expect(() => controller.onEditingComplete(none)).not.toThrow();
   });
 });
