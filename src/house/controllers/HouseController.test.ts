@@ -1202,3 +1202,22 @@ describe('the periods and the total shown', () => {
     expect(() => controller.onEditingComplete(none)).not.toThrow();
   });
 });
+
+describe('replies after the screen is gone', () => {
+  it.each([
+    ['the save', 'save' as const, () => reply('000', { so_id: 1, so_hd: 'HD/1' })],
+    ['the term', 'tinhHanVay' as const, () => reply('000', { so_thang_bh: 12, so_ngay_bh: 365 })],
+  ])('%s changes nothing and says nothing', async (_c, name, answer) => {
+    const { controller, server } = await priced();
+    server.hold(name);
+    if (name === 'save') void controller.createObjectDataForRequestNhapDon();
+    else pick(controller, 'ngay_hl', '01/06/2024');
+    const shown = messages().length;
+    const priced_ = server.count('tinhPhi');
+    Registry.deleteInstance(controller);
+    await server.release(name, answer());
+    expect(messages().length).toBe(shown);
+    expect(controller.showOverview.value).toBe(false);
+    expect(server.count('tinhPhi')).toBe(priced_);
+  });
+});
