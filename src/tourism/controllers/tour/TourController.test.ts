@@ -1982,3 +1982,37 @@ describe('the beneficiary of a group trip', () => {
     expect([control(controller, 'text_ng_th').visible.value, maTh.visible.value]).toEqual([false, false]);
   });
 });
+
+describe('entering a page of a trip', () => {
+  const detail = {
+    dt: [{ SO_ID: 31, SO_HD: 'HD/31', TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0, TIEN_BH: 20_000_000 }],
+    dt_gcn: [{ ten: 'A', so_cmt: '1', qhe: 'BT' }],
+  };
+
+  it.each([
+    ['a new trip abroad', 'V', {}],
+    ['an edited international trip', 'Q', { typeFrom: 'edit', detail }],
+  ] as const)('%s keeps its sum insured on the cover page', async (_c, kind, args) => {
+    const { controller } = await open(kind, args);
+    control(controller, 'ctr_bh').valueSelected = { MA: 'BAC', TEN: 'Bạc', TIEN: 500_000_000 };
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    controller.setValueForFormByIdWidget('tien_bh', '20000000');
+    controller.afterPageEntered();
+    expect(control(controller, 'tien_bh').value.value).toBe('20000000');
+  });
+
+  it('a reopened group policy shows its persons with the fields closed', async () => {
+    const { controller } = await open('Q', { typeFrom: 'edit', detail });
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.afterPageEntered();
+    expect(controller.isFormPersonOpen).toBe(false);
+  });
+
+  it('a reopened policy shows its certificate number under its label', async () => {
+    const { controller } = await open('V', { typeFrom: 'edit', detail });
+    const number = controller.initControlForOverViewPage()[3]!.controls[1]!;
+    expect([number.title.value, number.value.value]).toEqual(['Số giấy chứng nhận bảo hiểm', 'HD/31']);
+  });
+});
