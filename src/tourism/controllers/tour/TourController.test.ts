@@ -1413,6 +1413,18 @@ describe('the persons of a group trip', () => {
     expect([b.data.ten, controller.isEditPerson.value]).toEqual(['BẢO', true]);
   });
 
+  it('the edit form’s "Sửa" stores the person open', async () => {
+    const { controller } = await personPage();
+    const b = new PersonControl({ ten: 'B', so_cmt: '0010902222', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(b);
+    controller.isEditPerson.value = true;
+    controller.onEditPerson(b);
+    const rows = controller.personRows.value;
+    controller.setValueForFormByIdWidget('ten', 'BẢO', { lsRows: rows });
+    controller.onChanges(controller.findControlInputForm('updatePerson', { lsRows: rows }));
+    expect([b.data.ten, controller.isEditPerson.value]).toEqual(['BẢO', false]);
+  });
+
   it('opening a second person shows that person’s choices, not the first one’s', async () => {
     const { controller } = await personPage();
     const a = new PersonControl({ ten: 'A', so_cmt: '1', qhe: 'BM', ngay_sinh: '01/01/1960', phone: '0911' });
