@@ -3,18 +3,21 @@ import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectContr
 import type { FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { FakeServer, reply, settle } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { translate } from '@/baseapp/localization/translate';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
-import { PersonControl } from '@/baseapp/models/form/Control';
+import { Control, PersonControl } from '@/baseapp/models/form/Control';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
+import { Rx } from '@/baseapp/rx';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 import { tapCheckBox } from '@/baseapp/widgets/form/formActions';
 
 import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definitionTQ from '../../../../assets/json/config_person_tour_render.json';
 import definitionQ from '../../../../assets/json/config_person_tour_render_dlqt.json';
-import { TourController } from './TourController';
+import { TourAPI } from '../../repository/TourAPI';
+import { TourController, tourRepositoryServices } from './TourController';
 import { newTripDates } from './tourRules';
 
 const CATALOGUE = {
@@ -622,6 +625,7 @@ describe('the insured person and the buyer', () => {
     relate(controller, 'BM');
     expect(control(controller, 'ten').value.value).toBe('');
     expect(enabled(controller, [...LOCKED, 'tinh', 'huyen', 'xa'])).toEqual(Array(9).fill(true));
+    expect(control(controller, 'tt_auto_findata').value.value).toBe('K');
   });
 
   it.each(['T', 'Q'] as const)(
@@ -661,20 +665,24 @@ describe('the insured person and the buyer', () => {
   });
 
   it.each([
-    ['CON', 1],
-    ['BT', 0],
-  ])("warns of the buyer's number given to a person of relation %s: %i alert", async (relation, count) => {
-    const controller = await personPageOf('T');
-    relate(controller, relation);
-    const number = field(controller, 'so_cmt');
-    number.control!.value.value = '001090123456';
-    controller.onEditingComplete(number);
-    expect(alerts).toHaveBeenCalledTimes(count);
-    if (count > 0)
-      expect(alerts).toHaveBeenCalledWith(
-        `${number.control!.title.value} bạn nhập trùng với thông tin người mua bảo hiểm. Vui lòng chọn mối quan hệ bản thân hoặc nhập số khác.`,
-      );
-  });
+    ['CON', '001090123456', 1],
+    ['CON', '001215000001', 0],
+    ['BT', '001090123456', 0],
+  ])(
+    "warns of the buyer's number given to a person of relation %s (%s): %i alert",
+    async (relation, text, count) => {
+      const controller = await personPageOf('T');
+      relate(controller, relation);
+      const number = field(controller, 'so_cmt');
+      number.control!.value.value = text;
+      controller.onEditingComplete(number);
+      expect(alerts).toHaveBeenCalledTimes(count);
+      if (count > 0)
+        expect(alerts).toHaveBeenCalledWith(
+          `${number.control!.title.value} bạn nhập trùng với thông tin người mua bảo hiểm. Vui lòng chọn mối quan hệ bản thân hoặc nhập số khác.`,
+        );
+    },
+  );
 
   it('takes one person on a one-person trip kind, and a second Next updates that person', async () => {
     const controller = await personPageOf('T');
@@ -733,6 +741,26 @@ describe('the trip dates', () => {
     const today = new Date();
     const expected = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
     expect(dayOf(field(controller, 'ngay_kt').control!.minDateTime)).toEqual(dayOf(expected));
+  });
+
+  it('an edited trip abroad without a start ends no earlier than tomorrow', async () => {
+    const controller = await coverPage('V', {
+      typeFrom: 'edit',
+      detail: { dt: [{ TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }], dt_gcn: [], dt_file: [] },
+    });
+    set(controller, { ngay_hl: '' });
+    controller.updateMinDateNgayKt();
+    const today = new Date();
+    const expected = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    expect(dayOf(field(controller, 'ngay_kt').control!.minDateTime)).toEqual(dayOf(expected));
+  });
+
+  it('the date rules do nothing on a page without the dates', async () => {
+    const { controller } = await open('V');
+    for (const rule of ['updateMinDateNgayKt', 'updateMinTimeDayStart'] as const) {
+      expect(() => controller[rule]()).not.toThrow();
+    }
+    expect(control(controller, 'gio_hl').minDateTime).toBeUndefined();
   });
 
   it('an edited trip abroad ends no earlier than the day after its start', async () => {
@@ -990,6 +1018,17 @@ describe('the amounts the cover page writes', () => {
     },
   );
 
+  it('a programme without an amount picked on the page leaves the sum insured', async () => {
+    const { controller } = await open('Q');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    control(controller, 'tien_bh').value.value = '200';
+    const programme = field(controller, 'ctr_bh');
+    programme.control!.valueSelected = { MA: 'X', TEN: 'X' };
+    controller.onEditingComplete(programme);
+    expect(control(controller, 'tien_bh').value.value).toBe('200');
+  });
+
   it('a programme picked on the page writes its whole amount and asks for the premium', async () => {
     const { controller, tour } = await open('Q');
     controller.jumpleToIndexPage(2);
@@ -1000,5 +1039,992 @@ describe('the amounts the cover page writes', () => {
     controller.onEditingComplete(programme);
     expect(control(controller, 'tien_bh').value.value).toBe('150');
     expect(tour.count('tinhPhi')).toBe(before + 1);
+  });
+});
+
+describe('what a new trip sends', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the start form and the channel rules of its trip kind', async () => {
+    const { controller, server, tour } = await open('V');
+    expect(tour.data('startForm')).toEqual({ ht_hd: 'V', nv: 'DLI', LH_NV: 'ALL' });
+    expect(server.sent.find((s) => s.name === 'kenhNdCdLke')?.args).toEqual(['DLI', 'V']);
+    // The edit form of a person is built once the channel rules are in.
+    expect(controller.personRows.value.length).toBeGreaterThan(0);
+  });
+
+  it.each(['startForm', 'tinhPhi', 'save'] as const)('sends %s to its travel endpoint', async (name) => {
+    const sent = jest.spyOn(TourAPI, name).mockResolvedValue(reply('000', {}));
+    await tourRepositoryServices[name]({ data: '{}' });
+    expect(sent).toHaveBeenCalledWith({ data: '{}' });
+  });
+
+  it.each([
+    ['a one-person domestic trip', 'T', '1', '10/05/2026'],
+    ['a group international trip', 'Q', '0', '11/05/2026'],
+  ] as const)('%s carries the new record’s values and dates', async (_case, kind, person, end) => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 9, 23, 30), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller, tour } = await open(kind);
+    controller.listPage[0]!.listRow.push([Control.init('', new Rx('x'))]);
+    controller.createObjectDataForRequestTinhPhi();
+    const data = tour.data('tinhPhi');
+    expect(data).toMatchObject({
+      nv: 'DLI',
+      phi: '0',
+      thue: '0',
+      ttoan: '0',
+      ttoan_qd: '0',
+      ngay_ht: '09/05/2026',
+      so_id: '0',
+      so_hd: '',
+      ht_hd: kind,
+      so_id_dt: person,
+      ngay_hl: '10/05/2026',
+      gio_hl: '00:00',
+      ngay_kt: end,
+      gio_kt: '23:59',
+    });
+    // The insured-person page is sent as the persons, not as form values.
+    expect(data).not.toHaveProperty('so_cmt');
+    expect(data).not.toHaveProperty('');
+    const hidden = controller.listPage[0]!.listRow.find((row) => row.some((c) => c.id === 'so_id'))!;
+    expect(hidden.filter((c) => c.title.value !== '').map((c) => [c.id, c.title.value])).toEqual([
+      ['so_id', 'Số ID'],
+      ['so_hd', 'Số giấy chứng nhận bảo hiểm'],
+    ]);
+  });
+});
+
+describe('a reopened record', () => {
+  const detailOf = (record: JsonMap, persons: JsonMap[] = [{ ten: 'A', so_cmt: '1', qhe: 'CON' }]) => ({
+    dt: [
+      {
+        SO_ID: 31.0,
+        SO_HD: 'HD/31',
+        TTRANG: 'T',
+        NV: 'DLI',
+        NT_PHI: 'USD',
+        HT_HD: 'V',
+        NGAY_HT: '01/01/2030',
+        PHI: 1200.6,
+        THUE: 0,
+        TTOAN: '1,200',
+        TTOAN_QD: '30,000,000',
+        ...record,
+      },
+    ],
+    dt_gcn: persons,
+  });
+
+  it('sends its own values, its amounts without group commas', async () => {
+    const { controller, tour } = await open('V', { typeFrom: 'edit', detail: detailOf({}) });
+    controller.createObjectDataForRequestTinhPhi();
+    expect(tour.data('tinhPhi')).toMatchObject({
+      nt_phi: 'USD',
+      nv: 'DLI',
+      so_id_dt: '1',
+      phi: '1200',
+      thue: '0',
+      ttoan: '1200',
+      ttoan_qd: '30000000',
+      so_id: '31',
+      so_hd: 'HD/31',
+      ht_hd: 'V',
+      ngay_ht: '01/01/2030',
+    });
+  });
+
+  it.each([
+    ['an edited issued policy', 'edit', 'D', 0],
+    ['an edited policy of no status', 'edit', '', 1],
+    ['a copy of an issued policy', 'copy', 'D', 1],
+    ['a renewal of an issued policy', 'reNew', 'D', 1],
+  ])('%s (%s, status "%s") asks for %i premium', async (_case, typeFrom, status, asked) => {
+    const { controller, tour } = await open('V', { typeFrom, detail: detailOf({ TTRANG: status }) });
+    controller.createObjectDataForRequestTinhPhi();
+    expect(tour.count('tinhPhi')).toBe(asked);
+  });
+
+  it('a copy saves as a new record without a number', async () => {
+    const { controller, tour } = await open('V', { typeFrom: 'copy', detail: detailOf({}) });
+    control(controller, 'tien_bh').value.value = '10,000,000';
+    void controller.createObjectDataForRequestNhapDon();
+    expect(tour.data('save')).toMatchObject({ so_id: '0', so_hd: '', ttrang: 'T' });
+  });
+
+  it.each([
+    ['an edit', 'edit', 'BT', false],
+    ['a copy', 'copy', 'BT', false],
+    ['an edit of a child', 'edit', 'CON', true],
+  ])('%s (%s) of a one-person policy, person %s: its fields enabled %s', async (_c, typeFrom, qhe, on) => {
+    const { controller } = await open('T', {
+      typeFrom,
+      detail: detailOf({}, [{ ten: 'A', so_cmt: '1', qhe }]),
+    });
+    expect(['ten', 'so_cmt', 'dchi'].map((id) => control(controller, id).enabled.value)).toEqual([
+      on,
+      on,
+      on,
+    ]);
+    // The province lists stay open to the insured person in every case.
+    expect(control(controller, 'tinh').enabled.value).toBe(true);
+  });
+
+  it('a reopened multi-person policy lists its persons without asking for a premium', async () => {
+    const { controller, tour } = await open('Q', {
+      typeFrom: 'copy',
+      detail: detailOf({}, [
+        { ten: 'A', so_cmt: '1', so_id: 5 },
+        { ten: 'B', so_cmt: '2', so_id: 6 },
+      ]),
+    });
+    expect(controller.listPerson.value.map((p) => [p.data.ten, p.data.so_id, p.data.so_id_dt])).toEqual([
+      ['A', undefined, '0'],
+      ['B', undefined, '0'],
+    ]);
+    expect(tour.count('tinhPhi')).toBe(0);
+  });
+});
+
+describe('what the cover page asks for', () => {
+  async function coverOf(kind: 'V' | 'Q') {
+    const form = await open(kind);
+    form.controller.jumpleToIndexPage(2);
+    form.controller.initWidgetForm();
+    const nt = control(form.controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === 'VND');
+    return form;
+  }
+
+  it.each([
+    ['nt_tien', '', 1],
+    ['tien_bh', '10,000,000', 1],
+    ['tien_bh', '9,000,000', 0],
+    ['ngay_hl', '', 1],
+    ['ngay_kt', '', 1],
+    ['ty_gia', '', 1],
+    ['pvi_dl', '', 1],
+    ['gio_hl', '', 0],
+    ['gio_kt', '', 0],
+  ])('an edit of %s (sum %s) asks for %i premium', async (id, amount, asked) => {
+    const { controller, tour } = await coverOf('V');
+    control(controller, 'tien_bh').value.value = amount;
+    const before = tour.count('tinhPhi');
+    controller.onEditingComplete(field(controller, id));
+    expect(tour.count('tinhPhi') - before).toBe(asked);
+  });
+
+  it('a refused premium says why, unless a person was added or removed', async () => {
+    const { controller, tour } = await coverOf('Q');
+    controller.onEditingComplete(field(controller, 'ngay_hl'));
+    control(controller, 'ttoan').value.value = '8';
+    await tour.answer('tinhPhi', reply('099', undefined, 'Ngày không hợp lệ'));
+    expect(alerts).toHaveBeenLastCalledWith('Ngày không hợp lệ');
+    expect(control(controller, 'ttoan').value.value).toBe('8');
+    alerts.mockClear();
+    const person = new PersonControl({ ten: 'A', so_cmt: '1' });
+    controller.addPerson(person);
+    await tour.answer('tinhPhi', reply('099', undefined, 'Ngày không hợp lệ'));
+    controller.removePerson(person);
+    await tour.answer('tinhPhi', reply('099', undefined, 'Ngày không hợp lệ'));
+    expect(alerts).not.toHaveBeenCalled();
+    // A person no longer listed asks for nothing more.
+    controller.removePerson(person);
+    expect(tour.count('tinhPhi')).toBe(3);
+  });
+
+  it('writes the totals and each person’s premium of the reply; a row that is no map is skipped', async () => {
+    const { controller, tour } = await coverOf('Q');
+    const a = new PersonControl({ ten: 'A', so_cmt: '1' });
+    const b = new PersonControl({ ten: 'B', so_cmt: '2' });
+    controller.listPerson.add(a);
+    controller.listPerson.add(b);
+    controller.createObjectDataForRequestTinhPhi();
+    await tour.answer(
+      'tinhPhi',
+      reply('000', { ttoan: 12.5, ttoan_qd: 312500, ds_dk: [{ phi: 7, phi_qd: 175000 }, 'x'] }),
+    );
+    expect(['ttoan', 'ttoan_qd'].map((id) => control(controller, id).value.value)).toEqual([
+      '12.5',
+      '312500',
+    ]);
+    expect([a.data.phi, a.data.phi_qd, b.data.phi, b.data.phi_qd]).toEqual([7, 175000, 0, 0]);
+  });
+
+  it('sends the values of every page but the persons’ page', async () => {
+    const { controller, tour } = await coverOf('V');
+    control(controller, 'tien_bh').value.value = '10,000,000';
+    control(controller, 'ten_dn').value.value = 'NGUYỄN VĂN BÌNH';
+    controller.createObjectDataForRequestTinhPhi();
+    expect(tour.data('tinhPhi')).toMatchObject({ tien_bh: 10_000_000, ten_dn: 'NGUYỄN VĂN BÌNH' });
+  });
+
+  it('opens the questionnaire from the form', async () => {
+    const { controller } = await open('Q');
+    const asked = jest.fn();
+    controller.setQuestionnaire(asked);
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.onEditingComplete(field(controller, 'addQuestion'));
+    expect(asked).toHaveBeenCalledWith(false);
+  });
+
+  it.each(['cmt_truoc', 'cmt_sau'])('stores the uploaded %s under the travel product', async (id) => {
+    const { controller } = await open('T');
+    pickPhoto(controller);
+    const upload = jest
+      .spyOn(controller, 'upLoadFileManager')
+      .mockImplementation(async (done) => done(reply('000', 'https://files.example/9')));
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.onEditingComplete(field(controller, id));
+    expect(upload.mock.calls[0]!.slice(1)).toEqual(['card.jpg', 'DLI']);
+    expect(control(controller, id).value.value).toBe('https://files.example/9');
+  });
+});
+
+describe('the rate of a currency', () => {
+  const rated = async (args: JsonMap, row: JsonMap) => {
+    const { controller } = await open('V', args);
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = row;
+    control(controller, 'ty_gia').value.value = '';
+    control(controller, 'ty_gia').enabled.value = false;
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    controller.onChangeNt(nt);
+    return controller;
+  };
+  const issued = {
+    typeFrom: 'edit',
+    detail: { dt: [{ TTRANG: 'D', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0, TY_GIA: 24000 }], dt_gcn: [] },
+  };
+
+  it.each([
+    ['a new policy in a currency of its own rate', {}, { MA: 'USD', TY_GIA: 25000 }, '25000', false],
+    ['a new policy in a currency without one', {}, { MA: 'EUR' }, '', true],
+    ['a new policy in a currency whose rate is null', {}, { MA: 'EUR', TY_GIA: null }, '', true],
+    ['an issued policy', issued, { MA: 'USD', TY_GIA: 25000 }, '24000', false],
+    [
+      'an issued policy saved without a rate',
+      { ...issued, detail: { ...issued.detail, dt: [{ TTRANG: 'D', TTOAN: 0, TTOAN_QD: 0 }] } },
+      { MA: 'USD', TY_GIA: 25000 },
+      '1',
+      false,
+    ],
+  ])('%s writes its rate', async (_c, args, row, rate, typed) => {
+    const controller = await rated(args, row);
+    expect(control(controller, 'ty_gia').value.value).toBe(rate);
+    expect(control(controller, 'ty_gia').enabled.value).toBe(typed);
+  });
+});
+
+describe('the persons of a group trip', () => {
+  async function personPage() {
+    const { controller, tour } = await open('Q');
+    control(controller, 'ngay_sinh_dn').value.value = '01/01/1990';
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.configPersionEdit();
+    return { controller, tour };
+  }
+  const enter = (c: TourController, values: Record<string, string>) => {
+    const qhe = field(c, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'CON');
+    qhe.value.value = 'CON';
+    for (const [id, v] of Object.entries(values)) c.setValueForFormByIdWidget(id, v);
+  };
+  const buttons = (c: TourController) => {
+    const collapse = field(c, 'collapse').control!;
+    const add = field(c, 'addPerson').control!;
+    return [collapse.title.value, add.enabled.value, add.title.value];
+  };
+
+  it('adds the person entered, closes and empties the fields but the dates and health', async () => {
+    const { controller, tour } = await personPage();
+    enter(controller, { ten: 'CON A', so_cmt: '001215000001', ngay_sinh: '01/01/2015', phone: '0912' });
+    control(controller, 'tinh').value.value = 'Hà Nội';
+    control(controller, 'tt_auto_findata').value.value = 'C';
+    const added = jest.fn();
+    controller.callBackData = added;
+    controller.onChanges(field(controller, 'addPerson'));
+    expect(controller.listPerson.value.map((p) => p.data)).toEqual([
+      expect.objectContaining({
+        ten: 'CON A',
+        so_cmt: '001215000001',
+        added: true,
+        phi: 0,
+        tinh_detail: 'Hà Nội',
+      }),
+    ]);
+    expect(added).toHaveBeenCalledWith(controller.listPerson.value[0]!.data);
+    expect(tour.count('tinhPhi')).toBe(1);
+    expect(buttons(controller)).toEqual(['+Thêm người', false, '']);
+    expect(controller.isFormPersonOpen).toBe(false);
+    expect(['ten', 'so_cmt', 'phone'].map((id) => control(controller, id).value.value)).toEqual(['', '', '']);
+    expect(control(controller, 'ngay_sinh').value.value).toBe('01/01/2015');
+    expect(control(controller, 'tt_auto_findata').value.value).toBe('K');
+    // Its relation takes the first row again.
+    expect(control(controller, 'qhe').getValueSelected()).toBe('BT');
+  });
+
+  it('toggles the fields with "+Thêm người" and "Thu gọn"; while a person is open it only closes the edit', async () => {
+    const { controller } = await personPage();
+    const collapse = field(controller, 'collapse');
+    controller.onChanges(collapse);
+    expect([controller.isFormPersonOpen, control(controller, 'ten').visible.value]).toEqual([false, false]);
+    expect(buttons(controller)).toEqual(['+Thêm người', false, '']);
+    controller.onChanges(collapse);
+    expect([controller.isFormPersonOpen, control(controller, 'ten').visible.value]).toEqual([true, true]);
+    expect(buttons(controller)).toEqual(['Thu gọn', true, 'Thêm']);
+    controller.isEditPerson.value = true;
+    controller.onChanges(collapse);
+    expect([controller.isEditPerson.value, controller.isFormPersonOpen]).toEqual([false, true]);
+  });
+
+  it('"addPerson" while a person is open stores the edit instead of adding', async () => {
+    const { controller } = await personPage();
+    const b = new PersonControl({ ten: 'B', so_cmt: '0010902222', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(b);
+    controller.isEditPerson.value = true;
+    controller.onEditPerson(b);
+    controller.setValueForFormByIdWidget('ten', 'BẢO', { lsRows: controller.personRows.value });
+    controller.onChanges(field(controller, 'addPerson'));
+    expect(controller.listPerson.value.map((p) => p.data.ten)).toEqual(['BẢO']);
+    expect(controller.isEditPerson.value).toBe(false);
+    expect(alerts).toHaveBeenLastCalledWith('Đã lưu: BẢO');
+  });
+
+  it('an edit stores under its own number beside another person, and not when its birth date fails', async () => {
+    const { controller } = await personPage();
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '0010901111', qhe: 'BT' }));
+    const b = new PersonControl({ ten: 'B', so_cmt: '0010902222', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(b);
+    controller.isEditPerson.value = true;
+    controller.onEditPerson(b);
+    const rows = controller.personRows.value;
+    controller.setValueForFormByIdWidget('ten', 'BẢO', { lsRows: rows });
+    controller.updatePersion();
+    expect(b.data.ten).toBe('BẢO');
+    controller.isEditPerson.value = true;
+    controller.setValueForFormByIdWidget('ngay_sinh', '01/01/1980', { lsRows: rows });
+    controller.setValueForFormByIdWidget('ten', 'BÌNH', { lsRows: rows });
+    controller.updatePersion();
+    expect([b.data.ten, controller.isEditPerson.value]).toEqual(['BẢO', true]);
+  });
+
+  it('the edit form’s "Sửa" stores the person open', async () => {
+    const { controller } = await personPage();
+    const b = new PersonControl({ ten: 'B', so_cmt: '0010902222', qhe: 'CON', ngay_sinh: '01/01/2015' });
+    controller.listPerson.add(b);
+    controller.isEditPerson.value = true;
+    controller.onEditPerson(b);
+    const rows = controller.personRows.value;
+    controller.setValueForFormByIdWidget('ten', 'BẢO', { lsRows: rows });
+    controller.onChanges(controller.findControlInputForm('updatePerson', { lsRows: rows }));
+    expect([b.data.ten, controller.isEditPerson.value]).toEqual(['BẢO', false]);
+  });
+
+  it('opening a second person shows that person’s choices, not the first one’s', async () => {
+    const { controller } = await personPage();
+    const a = new PersonControl({ ten: 'A', so_cmt: '1', qhe: 'BM', ngay_sinh: '01/01/1960', phone: '0911' });
+    const b = new PersonControl({
+      ten: 'B',
+      so_cmt: '2',
+      qhe: 'CON',
+      ngay_sinh: '01/01/2015',
+      dchi: '2 Hàng Bài',
+      email: 'b@example.vn',
+    });
+    controller.listPerson.add(a);
+    controller.listPerson.add(b);
+    controller.onEditPerson(a);
+    controller.onEditPerson(b);
+    const rows = controller.personRows.value;
+    const shown = (id: string) => controller.findControlInputForm(id, { lsRows: rows });
+    expect(
+      ['ten', 'so_cmt', 'ngay_sinh', 'dchi', 'email'].map((id) => shown(id).control!.value.value),
+    ).toEqual(['B', '2', '01/01/2015', '2 Hàng Bài', 'b@example.vn']);
+    expect(shown('qhe').control!.getValueSelected()).toBe('CON');
+    // A value the person lacks leaves what was shown.
+    expect(shown('phone').control!.value.value).toBe('0911');
+    expect(controller.isFormPersonOpen).toBe(false);
+    expect(control(controller, 'ten').visible.value).toBe(false);
+  });
+
+  it('builds the edit form from the person page: its lists, what the channel hid, a "Sửa" button', async () => {
+    const { controller } = await personPage();
+    const page = (id: string) => controller.listPage[1]!.listRow.flat().find((c) => c.id === id)!;
+    page('email').visibleServer.value = false;
+    controller.configPersionEdit();
+    const ids = controller.personRows.value.flatMap((r) => r.children.map((f) => f.control?.id));
+    expect(ids).toContain('updatePerson');
+    expect(ids).not.toContain('addPerson');
+    expect(ids).not.toContain('collapse');
+    expect(ids).not.toContain('email');
+    const edit = (id: string) => controller.findControlInputForm(id, { lsRows: controller.personRows.value });
+    expect(edit('updatePerson').control!.title.value).toBe('Sửa');
+    expect(edit('qhe').control!.listData).toBe(page('qhe').listData);
+  });
+
+  it.each([
+    ['an edit', 'edit', 1, false],
+    ['a copy on the person page', 'copy', 1, false],
+    ['a copy elsewhere', 'copy', 2, true],
+  ])('%s (%s, page %i) opens its persons with the fields open: %s', async (_c, typeFrom, page, open_) => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [{ ten: 'A', so_cmt: '1', qhe: 'BT' }],
+    };
+    const { controller } = await open('Q', { typeFrom, detail });
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.indexPage = page;
+    controller.hideViewPersion();
+    expect(controller.isFormPersonOpen).toBe(open_);
+  });
+
+  it('a group form on a later page adds the person being entered before moving on', async () => {
+    const { controller } = await personPage();
+    enter(controller, { ten: 'CON A', so_cmt: '001215000001', ngay_sinh: '01/01/2015' });
+    expect(controller.validateForm(true)).toBe(true);
+    expect(controller.listPerson.value.map((p) => p.data.ten)).toEqual(['CON A']);
+  });
+
+  it.each([
+    ['a one-person trip', 'T', 1],
+    ['the first page', 'Q', 0],
+  ] as const)('%s adds no person at validation', async (_c, kind, page) => {
+    const { controller } = await open(kind);
+    controller.jumpleToIndexPage(page);
+    controller.initWidgetForm();
+    jest.spyOn(controller, 'validateDateQH').mockReturnValue(true);
+    const adds = jest.spyOn(controller, 'addPersonAction');
+    controller.validateForm(true);
+    expect(adds).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving a page', () => {
+  it('refuses a page whose fields fail, with the required-fields alert', async () => {
+    const { controller } = await open('T');
+    expect(controller.validateForm(false)).toBe(false);
+    expect(alerts).toHaveBeenCalledWith(
+      'Bạn chưa nhập hoặc nhập sai trường bắt buộc nhập. Vui lòng kiểm tra lại các trường bắt buộc nhập',
+      { title: translate('notification') },
+    );
+  });
+
+  it('checks the sum insured only once the dates pass', async () => {
+    const { controller } = await open('V');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    for (const [id, v] of Object.entries({ ngay_hl: '10/05/2030', gio_hl: '12:00', ngay_kt: '09/05/2030' }))
+      field(controller, id).control!.value.value = v;
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === 'VND');
+    control(controller, 'tien_bh').value.value = '1';
+    expect(controller.validateForm(true)).toBe(false);
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual(['Ngày về phải sau ngày đi. Vui lòng chọn lại']);
+    alerts.mockClear();
+    field(controller, 'ngay_kt').control!.value.value = '11/05/2030';
+    expect(controller.validateForm(true)).toBe(false);
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual(['Vui lòng nhập số tiền từ 10 triệu đến 100 triệu']);
+  });
+
+  it('a page without the trip dates has no date check', async () => {
+    const { controller } = await open('T');
+    control(controller, 'ma_thue').value.value = '001090123456';
+    expect(controller.validateForm(true)).toBe(true);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+describe('the save of a trip', () => {
+  it('is not sent while the sum insured is outside its limits', async () => {
+    const { controller, tour } = await open('T');
+    control(controller, 'tien_bh').value.value = '1,000';
+    await controller.createObjectDataForRequestNhapDon();
+    expect(tour.count('save')).toBe(0);
+    expect(alerts).toHaveBeenCalledWith('Vui lòng nhập số tiền từ 5 triệu đến 100 triệu');
+  });
+
+  it('sends the buyer as the name, no beneficiary label, and each person’s numbers', async () => {
+    const { controller, tour } = await open('T');
+    control(controller, 'tien_bh').value.value = '50,000,000';
+    control(controller, 'ten_dn').value.value = 'NGUYỄN VĂN BÌNH';
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_id: '31' }));
+    controller.listPerson.add(new PersonControl({ ten: 'B', so_id_dt: '7' }));
+    controller.isEditPerson.value = true;
+    const done = jest.fn();
+    controller.callBackData = done;
+    const saved = controller.createObjectDataForRequestNhapDon();
+    expect(tour.data('save')).toMatchObject({ ten: 'NGUYỄN VĂN BÌNH', ttrang: 'T', text_ng_th: null });
+    const persons = JSON.parse(tour.bodies('save')[0]!.ds_dk as string) as JsonMap[];
+    expect(persons.map((p) => [p.so_id, p.so_id_dt])).toEqual([
+      [31, '1'],
+      [undefined, '7'],
+    ]);
+    await tour.answer('save', reply('000', { so_id: 9, so_hd: 'HD/9' }));
+    await saved;
+    expect(controller.isEditPerson.value).toBe(false);
+    expect(done).toHaveBeenCalledWith({});
+  });
+});
+
+describe('the overview of a trip', () => {
+  const tripIds = (c: TourController) => c.initControlForOverViewPage()[2]!.controls.map((x) => x?.id);
+
+  it.each([
+    ['T', ['pvi_dl', 'gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt', 'tt_ctr_bh', 'tien_bh']],
+    ['Q', ['pvi_dl', 'gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt', 'ctr_bh', 'tien_bh']],
+    ['V', ['gio_hl', 'ngay_hl', 'gio_kt', 'ngay_kt', 'tt_ctr_bh', 'tien_bh']],
+  ] as const)('trip kind %s shows %j', async (kind, ids) => {
+    const { controller } = await open(kind);
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = nt.listData.find((r) => r.MA === 'VND');
+    expect(tripIds(controller)).toEqual(ids);
+  });
+
+  it('shows the programme under the label of "tt", read-only, for the kinds but "Q"', async () => {
+    const { controller } = await open('V');
+    control(controller, 'ctr_bh').value.value = 'Bạc';
+    const label = controller.initControlForOverViewPage()[2]!.controls.find((x) => x?.id === 'tt_ctr_bh')!;
+    expect([label.title.value, label.value.value]).toEqual([control(controller, 'tt').title.value, 'Bạc']);
+    expect([label.enabled.value, label.visible.value, label.listData]).toEqual([false, true, []]);
+  });
+
+  it('a currency not yet chosen counts as VND', async () => {
+    const { controller } = await open('V');
+    control(controller, 'nt_tien').valueSelected = undefined;
+    control(controller, 'nt_tien').value.value = '';
+    expect(tripIds(controller)).not.toContain('ty_gia');
+  });
+
+  it('lists a destination row only by its own id, numbered rows included', async () => {
+    const { controller } = await open('V');
+    control(controller, 'diem_den').value.value = 'Thái Lan';
+    const rows = ['diem_den_12', 'diem_den_x', 'x_diem_den', 'diem_den_1x'].map((id) =>
+      Control.init(id, new Rx('Lào')),
+    );
+    controller.listPage[2]!.listRow.push(rows);
+    expect(tripIds(controller).filter((id) => id?.includes('diem_den'))).toEqual(['diem_den', 'diem_den_12']);
+  });
+
+  it('lists each person as a copy of their data, and the certificate box', async () => {
+    const { controller } = await open('Q');
+    const person = new PersonControl({ ten: 'A', so_cmt: '1' });
+    controller.listPerson.add(person);
+    const boxes = controller.initControlForOverViewPage();
+    const shown = boxes[1]!.controls[0] as PersonControl;
+    expect([shown === person, shown.data]).toEqual([false, person.data]);
+    expect(boxes[3]!.controls.map((x) => x?.id)).toEqual(['dvi_sl', 'so_hd']);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, 2],
+  ])('box %i edits page %i', async (box, page) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { controller } = await open('Q');
+    const boxes = controller.initControlForOverViewPage();
+    controller.showOverview.value = true;
+    const loading = jest.mocked(BaseController.prototype.showLoading);
+    const closed = jest.mocked(BaseController.prototype.closeLoading);
+    loading.mockClear();
+    closed.mockClear();
+    boxes[box]!.editCallback('');
+    expect([controller.indexPage, controller.showOverview.value]).toEqual([page, false]);
+    expect(loading).toHaveBeenCalledWith({ timeout: 2 });
+    jest.advanceTimersByTime(1000);
+    expect(closed).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('an overview edit shows its page a second later, and its next press saves', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { controller } = await open('Q');
+    controller.onOverviewEdit();
+    expect([controller.isLoadingForm.value, controller.isEditFromOverview]).toEqual([true, false]);
+    jest.advanceTimersByTime(1000);
+    expect([controller.isLoadingForm.value, controller.isEditFromOverview]).toEqual([false, true]);
+    jest.useRealTimers();
+  });
+});
+
+describe('the total of a trip', () => {
+  it.each([
+    ['N', 'USD', '8', '8 USD | 200000 VND'],
+    ['Q', 'USD', '8', '200000 VND'],
+    ['V', 'USD', '0', '200000 VND'],
+    ['V', 'USD', 'x', '200000 VND'],
+    ['V', '', '8', '200000 VND'],
+  ] as const)('trip %s in "%s" with %s due totals "%s"', async (kind, currency, due, text) => {
+    const { controller } = await open(kind);
+    const nt = control(controller, 'nt_tien');
+    nt.valueSelected = currency === '' ? undefined : nt.listData.find((r) => r.MA === currency);
+    nt.value.value = '';
+    control(controller, 'ttoan').value.value = due;
+    control(controller, 'ttoan_qd').value.value = '200000';
+    expect(controller.totalText((amount, unit) => `${amount}${unit}`)).toBe(text);
+  });
+});
+
+describe('Next through a trip', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: new Date(2026, 4, 9, 10, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const valid = (c: TourController) => jest.spyOn(c, 'validateForm').mockReturnValue(true);
+
+  it('a one-person trip stores its person on page 1, then sets the cover times and asks for the premium', async () => {
+    const { controller, tour } = await open('T');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    valid(controller);
+    const qhe = field(controller, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'CON');
+    qhe.value.value = 'CON';
+    controller.setValueForFormByIdWidget('ten', 'NGUYỄN VĂN BÌNH');
+    await controller.nextStep(true);
+    expect(controller.listPerson.value.map((p) => p.data.ten)).toEqual(['NGUYỄN VĂN BÌNH']);
+    expect(controller.indexPage).toBe(2);
+    control(controller, 'gio_hl').value.value = '14:00';
+    control(controller, 'gio_kt').value.value = '14:00';
+    const before = tour.count('tinhPhi');
+    jest.advanceTimersByTime(1000);
+    expect(['gio_hl', 'gio_kt'].map((id) => field(controller, id).control!.value.value)).toEqual([
+      '00:00',
+      '23:59',
+    ]);
+    const end = field(controller, 'ngay_kt').control!;
+    expect([end.minDateTime, end.isMinDateCurrent]).toEqual([new Date(2026, 4, 9, 10, 0), true]);
+    const start = field(controller, 'gio_hl').control!;
+    // Its limit is taken from the time shown before the reset.
+    expect([start.minDateTime, start.isMinDateCurrent]).toEqual([new Date(2026, 4, 10, 14, 0), true]);
+    expect(tour.count('tinhPhi')).toBe(before + 1);
+  });
+
+  it('a one-person trip whose person is the buyer copies the buyer on entering page 1', async () => {
+    const { controller } = await open('T');
+    control(controller, 'ten_dn').value.value = 'NGUYỄN VĂN BÌNH';
+    valid(controller);
+    await controller.nextStep(true);
+    const qhe = field(controller, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'BT');
+    jest.advanceTimersByTime(1000);
+    expect(field(controller, 'ten').control!.value.value).toBe('NGUYỄN VĂN BÌNH');
+  });
+
+  it('a one-person trip sets up the beneficiary on entering page 3', async () => {
+    const { controller } = await open('T');
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    valid(controller);
+    control(controller, 'loai_th').value.value = 'C';
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(3);
+    jest.advanceTimersByTime(1000);
+    expect(control(controller, 'text_ng_th').visible.value).toBe(true);
+    expect(control(controller, 'ma_th').visible.value).toBe(true);
+  });
+
+  it.each([
+    ['a new international trip', 'createNew', 1],
+    ['an edited one', 'edit', 0],
+  ])('%s (%s) opens the questionnaire on page 1: %i', async (_c, typeFrom, opened) => {
+    const detail = { dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }], dt_gcn: [] };
+    const { controller } = await open('Q', typeFrom === 'edit' ? { typeFrom, detail } : {});
+    const asked = jest.fn();
+    controller.setQuestionnaire(asked);
+    const rebuilt = jest.spyOn(controller, 'configPersionEdit');
+    valid(controller);
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(1);
+    expect(asked.mock.calls).toEqual(opened ? [[true]] : []);
+    expect(rebuilt).toHaveBeenCalledTimes(opened);
+  });
+
+  it('an international trip of verdict 0 leaves page 1', async () => {
+    const { controller } = await open('Q');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '1' }));
+    valid(controller);
+    controller.questionResult = 0;
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(2);
+  });
+
+  it.each([
+    ['a reopened group policy', 'Q', 'edit', 2],
+    ['a new group policy', 'Q', 'createNew', 1],
+    ['a reopened one-person policy', 'T', 'edit', 1],
+  ] as const)('%s (%s, %s) after a failed check shows page %i', async (_c, kind, typeFrom, page) => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [{ ten: 'A', so_cmt: '1' }],
+    };
+    const { controller } = await open(kind, typeFrom === 'edit' ? { typeFrom, detail } : {});
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.questionResult = 0;
+    jest.spyOn(controller, 'validateForm').mockReturnValue(false);
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(page);
+  });
+
+  it.each([
+    ['the cover page', 2, 1, 2],
+    ['the persons page', 1, 0, 2],
+  ])('after an overview edit, Next on %s (page %i) saves %i times', async (_c, page, saves, next) => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'tien_bh').value.value = '500,000,000';
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '1' }));
+    controller.jumpleToIndexPage(page);
+    controller.initWidgetForm();
+    controller.isEditFromOverview = true;
+    controller.questionResult = 0;
+    valid(controller);
+    void controller.nextStep(true);
+    expect(tour.count('save')).toBe(saves);
+    expect(controller.indexPage).toBe(saves ? page : next);
+  });
+
+  it('a press while a save runs does nothing', async () => {
+    const { controller, tour } = await open('Q');
+    control(controller, 'tien_bh').value.value = '500,000,000';
+    controller.jumpleToIndexPage(3);
+    controller.initWidgetForm();
+    void controller.nextStep(true);
+    const check = jest.spyOn(controller, 'validateForm');
+    await controller.nextStep(true);
+    expect(check).not.toHaveBeenCalled();
+    expect(tour.count('save')).toBe(1);
+  });
+
+  it('a group trip entering the cover page sets no times but asks for the premium', async () => {
+    const { controller, tour } = await open('Q');
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '1' }));
+    controller.questionResult = 0;
+    valid(controller);
+    await controller.nextStep(true);
+    control(controller, 'gio_hl').value.value = '14:00';
+    const before = tour.count('tinhPhi');
+    jest.advanceTimersByTime(1000);
+    expect(control(controller, 'gio_hl').value.value).toBe('14:00');
+    expect(tour.count('tinhPhi')).toBe(before + 1);
+  });
+});
+
+describe('the start of a trip form', () => {
+  it.each([
+    ['no trip kind', undefined, 'T'],
+    ['an empty trip kind', '', 'T'],
+  ])('%s opens the domestic form', async (_c, typeHtHd, kind) => {
+    const server = new FakeServer();
+    const tour = new FakePolicyServer();
+    const controller = new TourController({ typeFrom: 'createNew', typeHtHd }, JSON.stringify(definitionTQ), {
+      services: server.services,
+      tour: tour.services,
+    });
+    Registry.put(controller);
+    expect(tour.data('startForm')).toMatchObject({ ht_hd: kind, nv: 'DLI' });
+  });
+
+  it.each([
+    ['a one-person trip', 'T', false],
+    ['a group trip', 'Q', true],
+  ] as const)('%s shows its add buttons: %s', async (_c, kind, shown) => {
+    const { controller } = await open(kind);
+    expect(['addPerson', 'collapse'].map((id) => control(controller, id).visible.value)).toEqual([
+      shown,
+      shown,
+    ]);
+  });
+
+  it.each([
+    ['a new', 'createNew', 'Hãy lựa chọn câu trả lời.'],
+    ['an edited', 'edit', undefined],
+  ])(
+    '%s international trip (%s) needs the questionnaire’s answer on page 1: %s',
+    async (_c, typeFrom, message) => {
+      const detail = { dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }], dt_gcn: [] };
+      const { controller } = await open('Q', typeFrom === 'edit' ? { typeFrom, detail } : {});
+      controller.jumpleToIndexPage(1);
+      controller.initWidgetForm();
+      controller.listPerson.add(new PersonControl({ ten: 'A', so_cmt: '1' }));
+      jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+      await controller.nextStep(true);
+      expect(controller.indexPage).toBe(message ? 1 : 2);
+      if (message) expect(alerts).toHaveBeenLastCalledWith(message);
+    },
+  );
+
+  it('loads the provinces of the buyer, the beneficiary and the insured person', async () => {
+    const { controller, server } = await open('V');
+    const rows = [{ MA: '01', TEN: 'Hà Nội' }];
+    for (let i = 0; i < 3; i++) await server.answer('tinh', reply('000', { kvuc: rows }));
+    expect(['tinh_dn', 'tinh_nguoi_th', 'tinh'].map((id) => control(controller, id).listData)).toEqual([
+      rows,
+      rows,
+      rows,
+    ]);
+  });
+
+  it('a copy loads the saved addresses’ lists', async () => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0, TINH_DN: '01', HUYEN_DN: '001' }],
+      dt_gcn: [],
+    };
+    const { server } = await open('V', { typeFrom: 'copy', detail });
+    expect([server.count('huyen'), server.count('xa')]).toEqual([1, 1]);
+  });
+
+  it('a field without a control starts no rule', async () => {
+    const { controller } = await open('V');
+    const none = field(controller, 'no_such_field');
+    expect(() => controller.onChanges(none)).not.toThrow();
+    expect(() => controller.onEditingComplete(none)).not.toThrow();
+  });
+
+  it('a one-person reopened copy numbers its person "1"', async () => {
+    const detail = {
+      dt: [{ SO_ID: 31, TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [{ ten: 'A', so_cmt: '1', so_id: 5 }],
+    };
+    const { controller, tour } = await open('T', { typeFrom: 'copy', detail });
+    expect(controller.listPerson.value[0]!.data.so_id_dt).toBe('1');
+    delete controller.listPerson.value[0]!.data.so_id_dt;
+    controller.createObjectDataForRequestTinhPhi();
+    expect((JSON.parse(tour.bodies('tinhPhi')[0]!.ds_dk as string) as JsonMap[])[0]!.so_id_dt).toBe('1');
+  });
+});
+
+describe('the insured person’s checks', () => {
+  async function pageOne(kind: 'T' | 'Q' = 'T') {
+    const { controller } = await open(kind);
+    control(controller, 'ngay_sinh_dn').value.value = '01/01/1990';
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    return controller;
+  }
+
+  it('a required card photo left empty fails, with its message', async () => {
+    const controller = await pageOne();
+    field(controller, 'cmt_truoc').control!.required = true;
+    const qhe = field(controller, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'BT');
+    expect(controller.validateDateQH()).toBe(false);
+    expect(field(controller, 'cmt_truoc').errorMessage.value).toBe(translate('invalid_noti'));
+    control(controller, 'cmt_truoc').value.value = 'https://files.example/1';
+    expect(controller.validateDateQH()).toBe(true);
+  });
+
+  it('the buyer as the person has no birth-date rule', async () => {
+    const controller = await pageOne();
+    const qhe = field(controller, 'qhe').control!;
+    qhe.valueSelected = qhe.listData.find((r) => r.MA === 'BT');
+    field(controller, 'ngay_sinh').control!.value.value = '01/01/1990';
+    expect(controller.validateDateQH()).toBe(true);
+  });
+
+  it('checks the edit form’s own fields when given them', async () => {
+    const controller = await pageOne('Q');
+    controller.configPersionEdit();
+    const rows = controller.personRows.value;
+    const edit = (id: string) => controller.findControlInputForm(id, { lsRows: rows }).control!;
+    edit('qhe').valueSelected = edit('qhe').listData.find((r) => r.MA === 'CON');
+    edit('ngay_sinh').value.value = '01/01/1980';
+    const page = field(controller, 'qhe').control!;
+    page.valueSelected = page.listData.find((r) => r.MA === 'BT');
+    expect(controller.validateDateQH()).toBe(true);
+    expect(controller.validateDateQH(rows)).toBe(false);
+  });
+
+  it('a failed page check stores nothing at Next on a one-person trip', async () => {
+    const controller = await pageOne();
+    jest.spyOn(controller, 'validateForm').mockReturnValue(false);
+    expect(controller.updatePersonInfo(true)).toBe(false);
+    expect(controller.listPerson.length).toBe(0);
+  });
+
+  it.each([
+    [false, {}, false],
+    [false, { isEnabledAddress: false }, true],
+    [true, {}, true],
+  ])('enabled %s with %j leaves the address lists enabled: %s', async (on, options, lists) => {
+    const controller = await pageOne();
+    for (const id of ['tinh', 'huyen', 'xa']) control(controller, id).enabled.value = !on;
+    controller.enableFormNgDcBH(on, options);
+    expect(
+      ['ten', 'ngay_sinh', 'so_cmt', 'phone', 'email', 'dchi'].map(
+        (id) => control(controller, id).enabled.value,
+      ),
+    ).toEqual(Array(6).fill(on));
+    expect(['tinh', 'huyen', 'xa'].map((id) => control(controller, id).enabled.value)).toEqual(
+      Array(3).fill(lists),
+    );
+  });
+});
+
+describe('the beneficiary of a group trip', () => {
+  it('offers the configured kinds, the first chosen', async () => {
+    const { controller } = await open('Q');
+    controller.jumpleToIndexPage(3);
+    controller.initWidgetForm();
+    const loaiTh = field(controller, 'loai_th');
+    loaiTh.control!.value.value = 'C';
+    controller.onEditingComplete(loaiTh);
+    const maTh = control(controller, 'ma_th');
+    expect(maTh.listData).toEqual(SettingBaseProject.appConfig.beneficiaryKinds);
+    expect(maTh.listData).not.toBe(SettingBaseProject.appConfig.beneficiaryKinds[0]);
+    expect(maTh.valueSelected).toEqual(SettingBaseProject.appConfig.beneficiaryKinds[0]);
+    expect(field(controller, 'ma_th').shownText.value).toBe('Bên mua bảo hiểm');
+    expect([control(controller, 'text_ng_th').visible.value, maTh.visible.value]).toEqual([true, true]);
+    loaiTh.control!.value.value = 'K';
+    controller.onEditingComplete(loaiTh);
+    expect([control(controller, 'text_ng_th').visible.value, maTh.visible.value]).toEqual([false, false]);
+  });
+});
+
+describe('entering a page of a trip', () => {
+  const detail = {
+    dt: [{ SO_ID: 31, SO_HD: 'HD/31', TTRANG: 'T', NV: 'DLI', TTOAN: 0, TTOAN_QD: 0, TIEN_BH: 20_000_000 }],
+    dt_gcn: [{ ten: 'A', so_cmt: '1', qhe: 'BT' }],
+  };
+
+  it.each([
+    ['a new trip abroad', 'V', {}],
+    ['an edited international trip', 'Q', { typeFrom: 'edit', detail }],
+  ] as const)('%s keeps its sum insured on the cover page', async (_c, kind, args) => {
+    const { controller } = await open(kind, args);
+    control(controller, 'ctr_bh').valueSelected = { MA: 'BAC', TEN: 'Bạc', TIEN: 500_000_000 };
+    controller.jumpleToIndexPage(2);
+    controller.initWidgetForm();
+    controller.setValueForFormByIdWidget('tien_bh', '20000000');
+    controller.afterPageEntered();
+    expect(control(controller, 'tien_bh').value.value).toBe('20000000');
+  });
+
+  it('a reopened group policy shows its persons with the fields closed', async () => {
+    const { controller } = await open('Q', { typeFrom: 'edit', detail });
+    controller.jumpleToIndexPage(1);
+    controller.initWidgetForm();
+    controller.afterPageEntered();
+    expect(controller.isFormPersonOpen).toBe(false);
+  });
+
+  it('a reopened policy shows its certificate number under its label', async () => {
+    const { controller } = await open('V', { typeFrom: 'edit', detail });
+    const number = controller.initControlForOverViewPage()[3]!.controls[1]!;
+    expect([number.title.value, number.value.value]).toEqual(['Số giấy chứng nhận bảo hiểm', 'HD/31']);
   });
 });

@@ -600,14 +600,10 @@ export class TourController extends InsuredFormController {
     return this.validateDropDownSearch();
   }
 
+  /** The group form's add buttons; a one-person form never shows them (hidden at start). */
   handleCollapseViewAddPerson(open: boolean): void {
     const collapse = this.findControlInputForm('collapse').control;
     const add = this.findControlInputForm('addPerson').control;
-    if (this.isOnePerson) {
-      collapse?.setVisible(false);
-      add?.setVisible(false);
-      return;
-    }
     if (collapse) collapse.title.value = open ? 'Thu gọn' : '+Thêm người';
     if (add) {
       add.enabled.value = open;
