@@ -146,6 +146,35 @@ const Plot = memo(function Plot({
   );
 });
 
+/** A legend entry: a tap draws it and the series' layer again, no other entry. */
+const LegendEntry = memo(function LegendEntry({
+  series: s,
+  off,
+  onToggle,
+}: {
+  series: ChartSeries;
+  off: boolean;
+  onToggle: (key: string) => void;
+}) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={!off}
+      accessibilityLabel={s.name}
+      onPress={() => onToggle(s.key)}
+      style={styles.entry}
+    >
+      <View
+        style={[
+          s.kind === 'line' ? styles.lineMark : styles.barMark,
+          { backgroundColor: off ? colors.divider : s.color },
+        ]}
+      />
+      <Text style={[styles.entryText, off && styles.entryOff]}>{s.name}</Text>
+    </Pressable>
+  );
+});
+
 /** Grouped bars and a ratio line on one measure axis over text categories, with a legend that toggles. */
 export function ReportBarChart({
   series,
@@ -167,33 +196,21 @@ export function ReportBarChart({
     select(selectionAt(now, off, category), shownFlags(now, off));
   }, []);
 
-  const toggle = (key: string) =>
-    setHidden((held) => {
-      const next = new Set(held);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
-    });
+  const toggle = useCallback(
+    (key: string) =>
+      setHidden((held) => {
+        const next = new Set(held);
+        if (next.has(key)) next.delete(key);
+        else next.add(key);
+        return next;
+      }),
+    [],
+  );
 
   const legend = (
     <View style={styles.legend}>
       {series.map((s) => (
-        <Pressable
-          key={s.key}
-          role="checkbox"
-          aria-checked={!hidden.has(s.key)}
-          accessibilityLabel={s.name}
-          onPress={() => toggle(s.key)}
-          style={styles.entry}
-        >
-          <View
-            style={[
-              s.kind === 'line' ? styles.lineMark : styles.barMark,
-              { backgroundColor: hidden.has(s.key) ? colors.divider : s.color },
-            ]}
-          />
-          <Text style={[styles.entryText, hidden.has(s.key) && styles.entryOff]}>{s.name}</Text>
-        </Pressable>
+        <LegendEntry key={s.key} series={s} off={hidden.has(s.key)} onToggle={toggle} />
       ))}
     </View>
   );
