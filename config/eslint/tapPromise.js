@@ -14,6 +14,16 @@ const SOURCE_ROOT = path.join(__dirname, '..', '..', 'src');
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 const parsedFiles = new Map();
 
+/** Calls `visit` on each child node of `node` (its parent left out). */
+function eachChild(node, visit) {
+  for (const key of Object.keys(node)) {
+    if (key === 'parent') continue;
+    const child = node[key];
+    if (Array.isArray(child)) child.forEach(visit);
+    else if (child && typeof child.type === 'string') visit(child);
+  }
+}
+
 /**
  * The `void <call>` statements of a function body (any `void <call>` of an expression body, as
  * `c ? void open() : undefined`), not those of functions inside it.
@@ -23,23 +33,12 @@ function droppedPromises(fn) {
   const found = [];
   const visit = (node) => {
     if (!node || typeof node.type !== 'string') return;
-    if (
-      node !== fn &&
-      (node.type === 'FunctionDeclaration' ||
-        node.type === 'FunctionExpression' ||
-        node.type === 'ArrowFunctionExpression')
-    )
-      return;
+    if (node !== fn && FUNCTION_TYPES.has(node.type)) return;
     const dropped = (e) =>
       e.type === 'UnaryExpression' && e.operator === 'void' && e.argument.type !== 'Literal';
     if (expressionBody ? dropped(node) : node.type === 'ExpressionStatement' && dropped(node.expression))
       found.push(expressionBody ? node : node.expression);
-    for (const key of Object.keys(node)) {
-      if (key === 'parent') continue;
-      const child = node[key];
-      if (Array.isArray(child)) child.forEach(visit);
-      else if (child && typeof child.type === 'string') visit(child);
-    }
+    eachChild(node, visit);
   };
   visit(fn.body);
   return found;
@@ -135,12 +134,7 @@ function callStatements(fn) {
     if (node !== fn && FUNCTION_TYPES.has(node.type)) return;
     if (node.type === 'ExpressionStatement' && node.expression.type === 'CallExpression')
       found.push(node.expression);
-    for (const key of Object.keys(node)) {
-      if (key === 'parent') continue;
-      const child = node[key];
-      if (Array.isArray(child)) child.forEach(visit);
-      else if (child && typeof child.type === 'string') visit(child);
-    }
+    eachChild(node, visit);
   };
   visit(fn.body);
   return found;
@@ -210,12 +204,7 @@ function classNameMadeBy(expression) {
       name = node.arguments[0].name;
       return;
     }
-    for (const key of Object.keys(node)) {
-      if (key === 'parent') continue;
-      const child = node[key];
-      if (Array.isArray(child)) child.forEach(visit);
-      else if (child && typeof child.type === 'string') visit(child);
-    }
+    eachChild(node, visit);
   };
   visit(expression);
   return name;
