@@ -43,6 +43,8 @@ export async function signIn(page, account, options) {
   await toSignIn(page);
   await fillSignIn(page, account, options);
   await page.waitForURL((url) => url.pathname === '/trang_chu');
+  // The home's content draws a moment after its route: a user acts once it is there.
+  await page.getByRole('tab').first().waitFor();
 }
 
 export const lastOtp = (phone) => sandboxGet(`/__test/otp?phone=${encodeURIComponent(phone)}`);
