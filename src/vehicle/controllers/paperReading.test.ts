@@ -1,4 +1,4 @@
-import { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { quietDialogs } from '@/baseapp/basecontroller/production/productionTestKit';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import { FormKind, FormObject } from '@/baseapp/basecontroller/production/FormObject';
 import { translate } from '@/baseapp/localization/translate';
@@ -11,18 +11,8 @@ import { choose, openMotorReady } from './motor/motorTestKit';
 import { checkReadAddress, pickPaper, takeReadAddress } from './paperReading';
 import { MESSAGE_ADDRESS_MISMATCH } from './vehicleTexts';
 
-let alerts: jest.SpyInstance;
-beforeEach(() => {
-  Registry.reset();
-  Registry.put(new BaseProjectController());
-  alerts = jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
+const alerts = quietDialogs();
+beforeEach(() => Registry.put(new BaseProjectController()));
 
 describe('the paper picker', () => {
   it.each([
@@ -71,7 +61,7 @@ describe('a read address against the chosen province', () => {
     const c = await ownerPage();
     c.addressOcr = '';
     expect(checkReadAddress(c, ['dchi'], true)).toBe(true);
-    expect([address(c), alerts.mock.calls.length]).toEqual(['typed', 0]);
+    expect([address(c), alerts().mock.calls.length]).toEqual(['typed', 0]);
   });
 
   it.each<[string, number | undefined, boolean, string, boolean]>([
@@ -89,10 +79,10 @@ describe('a read address against the chosen province', () => {
       tinh.value.value = 'Thành phố Hà Nội';
     }
     takeReadAddress(c, 'Số 1, Tràng Tiền, Thành phố Hà Nội');
-    alerts.mockClear();
+    alerts().mockClear();
     expect(checkReadAddress(c, ['dchi'], write)).toBe(passes);
     expect(address(c)).toBe(written);
-    expect(alerts.mock.calls).toEqual(
+    expect(alerts().mock.calls).toEqual(
       passes ? [] : [[MESSAGE_ADDRESS_MISMATCH, { title: translate('notification') }]],
     );
   });

@@ -1,5 +1,4 @@
 // The channel's field rules: which fields a sale must fill, may change, sees and under which title.
-import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import type { Control } from '@/baseapp/models/form/Control';
@@ -7,21 +6,11 @@ import { controlFromMap } from '@/baseapp/models/form/formDefinition';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 
-import { CATALOGUE, FakeServer, FixtureController, reply } from './productionTestKit';
+import { CATALOGUE, FakeServer, FixtureController, quietDialogs, reply } from './productionTestKit';
 
 const NV = 'XE_2B';
 
-beforeEach(() => {
-  Registry.reset();
-  jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
+quietDialogs();
 
 function open(lhNv = 'XE') {
   const server = new FakeServer();

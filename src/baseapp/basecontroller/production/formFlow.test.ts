@@ -1,6 +1,5 @@
 // How a purchase form moves and what its operations may touch: the pages, the save guard, the
 // locked record, what a written value reaches, the drop-downs' rows and checks, the beneficiary block.
-import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
@@ -10,23 +9,10 @@ import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
 
-import { CATALOGUE, FakeServer, FixtureController, reply } from './productionTestKit';
+import { CATALOGUE, FakeServer, FixtureController, quietDialogs, reply } from './productionTestKit';
 
 const product = () => ProductModel.fromJson({ MA: 'P', MA_NV: 'XE_2B', LH_NV: 'XE' });
-let alerts: jest.SpyInstance;
-
-beforeEach(() => {
-  Registry.reset();
-  alerts = jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  Registry.reset();
-});
+const alerts = quietDialogs();
 
 function open(args: JsonMap = { production: product() }, definition?: string, callBack = true) {
   const server = new FakeServer();
@@ -76,7 +62,7 @@ describe('opening', () => {
     await server.answer('kenhNdCdLke', reply('000', []));
     controller.onClose();
     await server.answer('formKD', reply('GENERAL_ERROR', undefined, 'Lỗi'));
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts()).not.toHaveBeenCalled();
     expect(controller.isLoadedFormKD).toBe(false);
   });
 
@@ -128,7 +114,10 @@ describe('pages', () => {
   it('leaving is asked with "accept" and "cancel"', async () => {
     const { controller } = await openRendered();
     controller.confirmLeave(() => undefined);
-    expect(alerts.mock.calls[0][1]).toMatchObject({ titleButtonDone: 'accept', titleButtonCancel: 'cancel' });
+    expect(alerts().mock.calls[0][1]).toMatchObject({
+      titleButtonDone: 'accept',
+      titleButtonCancel: 'cancel',
+    });
   });
 });
 

@@ -9,7 +9,7 @@ import { Registry } from '@/baseapp/registry';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import { wholeOf, wholeTextOr0 } from './BaseAppProductionController';
-import { CATALOGUE, FakeServer, FixtureController, reply } from './productionTestKit';
+import { CATALOGUE, FakeServer, FixtureController, quietDialogs, reply } from './productionTestKit';
 
 const DEFINITION = JSON.stringify({
   form: [
@@ -63,17 +63,7 @@ class Product extends FixtureController {
   }
 }
 
-beforeEach(() => {
-  Registry.reset();
-  jest.spyOn(BaseController.prototype, 'showAlertDialogMessage').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
-  jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
+quietDialogs();
 
 async function openRendered() {
   const server = new FakeServer();

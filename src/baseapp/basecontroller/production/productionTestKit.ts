@@ -1,6 +1,8 @@
 // A small purchase form and a fake server whose replies the test releases one by one,
 // in whichever order the case needs.
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import type { BodyMap } from '@/baseapp/network/types';
+import { Registry } from '@/baseapp/registry';
 import { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import type { ProductionArguments, ProductionOptions } from './BaseAppProductionController';
@@ -140,3 +142,25 @@ export const CATALOGUE = {
   ],
   show_price: 'C',
 };
+
+/**
+ * Each test starts with an empty registry and every controller's dialogs silenced, and leaves no
+ * mock, fake timer or controller behind. Gives the alert spy of the running test.
+ */
+export function quietDialogs(): () => jest.SpyInstance {
+  let alerts: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    Registry.reset();
+    alerts = jest
+      .spyOn(BaseController.prototype, 'showAlertDialogMessage')
+      .mockImplementation(() => undefined);
+    jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
+    jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    Registry.reset();
+  });
+  return () => alerts!;
+}

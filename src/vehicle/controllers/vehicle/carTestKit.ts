@@ -3,9 +3,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
-import { FakeServer, reply, settle } from '@/baseapp/basecontroller/production/productionTestKit';
+import {
+  FakeServer,
+  quietDialogs,
+  reply,
+  settle,
+} from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
@@ -107,22 +111,9 @@ export const LIABILITY_PRODUCT = ProductModel.fromJson({
 
 /** The registry, the shared controller and the dialogs every car liability case starts from. */
 export function setUpCarForms(): { alerts: () => jest.SpyInstance } {
-  let alerts: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    Registry.reset();
-    Registry.put(new BaseProjectController());
-    alerts = jest
-      .spyOn(BaseController.prototype, 'showAlertDialogMessage')
-      .mockImplementation(() => undefined);
-    jest.spyOn(BaseController.prototype, 'showLoading').mockImplementation(() => undefined);
-    jest.spyOn(BaseController.prototype, 'closeLoading').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-    Registry.reset();
-  });
-  return { alerts: () => alerts! };
+  const alerts = quietDialogs();
+  beforeEach(() => Registry.put(new BaseProjectController()));
+  return { alerts };
 }
 
 /** A car liability form put in the registry with its fake servers, none of its requests answered yet. */
