@@ -2,6 +2,7 @@ import { AppController } from '@/app/controllers/base/AppController';
 import { CertificateAPI } from '@/app/repository/CertificateAPI';
 import { CarFileModel, hasRequiredFiles } from '@/baseapp/models/certificate/CarFileModel';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import { Registry } from '@/baseapp/registry';
 import { ApiResponse, GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import * as alerts from '@/baseapp/widgets/dialog/showAlert';
 
@@ -297,5 +298,23 @@ describe('menu and rules', () => {
     [false, { isCopy: false, isTaituc: false }, 'edit'],
   ])('a flow that renews=%s opens %j as %s', (renews, flags, typeFrom) => {
     expect(typeFromOf({ renews }, flags)).toBe(typeFrom);
+  });
+});
+
+describe('the way back to the list', () => {
+  afterEach(() => Registry.reset());
+
+  it('is marked on the shell’s controller even when the list was made before the home registered it', async () => {
+    jest.spyOn(CertificateAPI, 'startForm').mockResolvedValue(new ApiResponse('200', '000', '', { nv: [] }));
+    find.mockResolvedValue(new ApiResponse('200', '000', '', [], 0));
+    jest.spyOn(CertificatesController.prototype, 'showLoading').mockImplementation(() => undefined);
+    jest.spyOn(CertificatesController.prototype, 'closeLoading').mockImplementation(() => undefined);
+    Registry.reset();
+    const list = new CertificatesController();
+    const shell = Registry.put(new AppController());
+    await list.start();
+    expect(shell.isFromCertificate).toBe(true);
+    list.onClose();
+    expect(shell.isFromCertificate).toBe(false);
   });
 });

@@ -29,11 +29,11 @@ export class CertificatesController extends BaseAppController {
   /** Every reload starts a new generation; a reply of an older one is dropped. */
   private generation = 0;
 
-  constructor(
-    private readonly app: AppController = Registry.maybeFind(AppController) ?? new AppController(),
-  ) {
+  private own: AppController | undefined;
+
+  constructor(private readonly given?: AppController) {
     super();
-    const held = app.certificateKD;
+    const held = this.app.certificateKD;
     if (held instanceof CertificateKD) this.kd = held;
     else if (held !== undefined) {
       try {
@@ -42,6 +42,14 @@ export class CertificatesController extends BaseAppController {
         // An unreadable catalogue is asked for again.
       }
     }
+  }
+
+  /**
+   * The shell's controller, looked up when needed: a list opened while the home was still mounting
+   * would otherwise keep a controller of its own, and the payment screens would not find its flag.
+   */
+  private get app(): AppController {
+    return this.given ?? Registry.maybeFind(AppController) ?? (this.own ??= new AppController());
   }
 
   /** The payment screens lead back here only while the list is open. */
