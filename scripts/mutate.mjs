@@ -18,7 +18,13 @@ const args = process.argv.slice(2).filter((arg, i, all) => {
   return false;
 });
 const split = args.findIndex((arg) => arg.startsWith('-'));
-const files = (split < 0 ? args : args.slice(0, split)).map((file) => relative(root, resolve(file)));
+// A file may carry Stryker's line range ("src/a.ts:120-180") to mutate only those lines.
+const range = /:\d+(?::\d+)?-\d+(?::\d+)?$/;
+const named = (split < 0 ? args : args.slice(0, split)).map((arg) => {
+  const lines = range.exec(arg)?.[0] ?? '';
+  return { file: relative(root, resolve(arg.slice(0, arg.length - lines.length))), lines };
+});
+const files = named.map(({ file }) => file);
 const options = split < 0 ? [] : args.slice(split);
 
 // Tests of the whole app's shape (its import graph, the shell, the start) reach every file without
@@ -34,7 +40,7 @@ const WHOLE_APP_TESTS = new Set([
 
 if (files.length === 0) {
   console.error(
-    'usage: npm run mutate -- <file> [<file> …] [--tests <test file or folder> …] [stryker options, e.g. --concurrency 2]',
+    'usage: npm run mutate -- <file>[:<from>-<to>] … [--tests <test file or folder> …] [stryker options, e.g. --concurrency 2]',
   );
   process.exit(2);
 }
@@ -95,7 +101,17 @@ for (const project of ['app', 'sandbox']) {
   );
   const run = spawnSync(
     'npx',
-    ['stryker', 'run', 'stryker.config.mjs', '--mutate', sources.join(','), ...options],
+    [
+      'stryker',
+      'run',
+      'stryker.config.mjs',
+      '--mutate',
+      named
+        .filter(({ file }) => projectOf(file) === project)
+        .map(({ file, lines }) => file + lines)
+        .join(','),
+      ...options,
+    ],
     { cwd: root, stdio: 'inherit' },
   );
   if (run.status !== 0) status = run.status ?? 1;
