@@ -1,5 +1,13 @@
-import { Pressable as RawPressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { useState } from 'react';
+import {
+  Pressable as RawPressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type PressableProps,
+  type PressableStateCallbackType,
+} from 'react-native';
 
+import { afterPaint } from './afterPaint';
 import { useTapLock } from './tapLock';
 
 export interface LockedPressableProps extends Omit<PressableProps, 'onPress'> {
@@ -11,10 +19,33 @@ export interface LockedPressableProps extends Omit<PressableProps, 'onPress'> {
 }
 
 /**
- * The app's pressable: the raw one behind a tap lock. A failed action is reported as the
- * screens report a failure, and the next tap is taken.
+ * The app's pressable: the raw one behind a tap lock. While its action runs the control is
+ * dimmed, so the tap is answered in the next frame however long the action takes. A failed
+ * action is reported as the screens report a failure, and the next tap is taken.
  */
-export function Pressable({ onPress, ...props }: LockedPressableProps) {
+export function Pressable({ onPress, style, ...props }: LockedPressableProps) {
   const lock = useTapLock();
-  return <RawPressable {...props} onPress={onPress ? (event) => lock.tap(() => onPress(event)) : onPress} />;
+  const [acting, setActing] = useState(false);
+  const press = onPress
+    ? (event: GestureResponderEvent) => {
+        if (lock.isBusy) return;
+        // A backdrop or a tap-anywhere area is not a control: it does not dim.
+        if (props.accessible !== false) setActing(true);
+        lock.tap(
+          () => afterPaint(() => onPress(event)),
+          () => setActing(false),
+        );
+      }
+    : onPress;
+  const styled = acting
+    ? (state: PressableStateCallbackType) => [
+        typeof style === 'function' ? style(state) : style,
+        styles.acting,
+      ]
+    : style;
+  return <RawPressable {...props} style={styled} onPress={press} />;
 }
+
+const styles = StyleSheet.create({
+  acting: { opacity: 0.7 },
+});

@@ -62,16 +62,18 @@ export class TapLock {
 
   /**
    * A tap: runs `action` as `run` does; a failure is reported (never left unhandled)
-   * and the lock frees as after a success.
+   * and the lock frees as after a success. `settled` is told when the action has ended either way.
    */
-  tap(action: () => unknown): void {
-    this.run(action).catch((error: unknown) => {
-      try {
-        reportFailedAction(error);
-      } catch {
-        // A report that fails has nowhere left to go.
-      }
-    });
+  tap(action: () => unknown, settled?: () => void): void {
+    this.run(action)
+      .catch((error: unknown) => {
+        try {
+          reportFailedAction(error);
+        } catch {
+          // A report that fails has nowhere left to go.
+        }
+      })
+      .finally(settled);
   }
 }
 
