@@ -1,9 +1,18 @@
-/**
- * @jest-environment jsdom
- */
 import { render } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 
 import { HtmlFrame } from './HtmlFrame.web';
+
+// The native test world has no document; the cleaner is given a browser's, as it has one in the app.
+jest.mock('dompurify', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { JSDOM: Dom } = require('jsdom') as typeof import('jsdom');
+  // Its CommonJS build exports the factory itself.
+  const createDOMPurify = jest.requireActual<typeof import('dompurify').default>('dompurify');
+  return { __esModule: true, default: createDOMPurify(new Dom('').window as never) };
+});
+
+const browser = new JSDOM('').window;
 
 const PAGE = [
   '<html><body>',
@@ -14,7 +23,7 @@ const PAGE = [
 
 function frame(html = PAGE) {
   const onLinkTap = jest.fn();
-  const page = document.implementation.createHTMLDocument('');
+  const page = browser.document.implementation.createHTMLDocument('');
   const { UNSAFE_root, rerender } = render(
     <HtmlFrame html={html} onLinkTap={onLinkTap} accessibilityLabel="Quy tắc" />,
     {
@@ -36,7 +45,7 @@ describe("the browser's frame over an HTML text", () => {
   });
 
   const tap = (target: EventTarget) => {
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    const click = new browser.MouseEvent('click', { bubbles: true, cancelable: true });
     target.dispatchEvent(click);
     return click;
   };
