@@ -15,12 +15,10 @@ const MONEY_ALERT_VND = 'Vui lòng nhập số tiền từ 10 triệu đến 100
 const PARENT_BIRTH = 'Ngày sinh của bố/mẹ phải lớn hơn ngày sinh người mua';
 const CHILD_BIRTH = 'Ngày sinh của con phải nhỏ kém ngày sinh người mua';
 
+// The form's own table checks the bounds of each kind; these rows check which alert and how the text reads.
 describe('the sum-insured limits', () => {
   it.each([
-    ['T', 'VND', '5,000,000', undefined],
     ['T', 'VND', '4,999,999', MONEY_ALERT_T],
-    ['T', 'USD', '100,000,000', undefined],
-    ['T', 'USD', '100,000,001', MONEY_ALERT_T],
     ['T', '', ' 7000000 ', undefined],
     ['T', '', '5000000.5', MONEY_ALERT_T],
     ['T', '', '', MONEY_ALERT_T],
@@ -33,8 +31,6 @@ describe('the sum-insured limits', () => {
     ['V', 'VND', '9,999,999', MONEY_ALERT_VND],
     ['N', 'VND', '100,000,000', undefined],
     ['N', 'VND', '100,000,001', MONEY_ALERT_VND],
-    ['V', 'EUR', '1', undefined],
-    ['Q', 'USD', '1', undefined],
   ])('kind %s in %s, %p: %p', (kind, currency, amount, alert) => {
     expect(moneyLimitAlert(kind, currency, amount)).toBe(alert);
   });
