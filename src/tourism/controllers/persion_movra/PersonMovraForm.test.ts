@@ -55,7 +55,11 @@ describe('a new health policy', () => {
     const { controller } = await openHealthForm();
     const ids = controller.personRows.flatMap((row) => row.children.map((f) => f.control));
     const save = ids.find((c) => c?.id === 'updatePerson');
-    expect(save?.title.value).toBe('Lưu');
+    expect([save?.title.value, save?.flex, save?.style]).toEqual([
+      'Lưu',
+      0,
+      expect.objectContaining({ colorBorder: '#002B70', textStyle: 'normal' }),
+    ]);
     expect(ids.some((c) => c?.id === 'addPerson')).toBe(false);
     expect(ids.filter((c) => c?.id === 'collapse').every((c) => !c!.visible.value)).toBe(true);
   });
@@ -86,6 +90,9 @@ describe('the premium', () => {
     expect(Object.keys(body).sort()).toEqual(['data', 'ds_dk']);
     expect(sentData(body)).toMatchObject({ nv: '6105', ten_dn: '' });
     expect(sentData(body)).not.toHaveProperty('');
+    // The person goes in "ds_dk"; the person's page is not part of the form sent.
+    expect(sentData(body)).toHaveProperty('ngay_hl');
+    expect(sentData(body)).not.toHaveProperty('so_cmt');
     expect(JSON.parse(body.ds_dk as string)).toEqual([expect.objectContaining({ ten: 'A' })]);
   });
 
@@ -250,6 +257,8 @@ describe('the save', () => {
     controller.listPerson.add(
       new PersonControl({ ten: 'B', so_id: '12', cmt_truoc: 'https://f/1', cmt_sau: 'https://f/2' }),
     );
+    // A person never saved has no record id, and none is made up for it.
+    controller.listPerson.add(new PersonControl({ ten: 'C' }));
     void controller.createObjectDataForRequestNhapDon();
     const body = health.bodies('save')[0]!;
     expect(sentData(body)).toMatchObject({
@@ -259,8 +268,11 @@ describe('the save', () => {
       text_ng_th: null,
       nv: '6105',
     });
-    expect(JSON.parse(body.ds_dk as string)).toEqual([expect.objectContaining({ so_id: 12, so_id_dt: 1 })]);
-    expect(JSON.parse(body.ds_hk as string)).toEqual([
+    const [saved, unsaved] = JSON.parse(body.ds_dk as string) as JsonMap[];
+    expect(saved).toMatchObject({ so_id: 12, so_id_dt: 1 });
+    expect(unsaved).toMatchObject({ so_id_dt: 2 });
+    expect(unsaved).not.toHaveProperty('so_id');
+    expect((JSON.parse(body.ds_hk as string) as JsonMap[]).slice(0, 2)).toEqual([
       { loai: 'ANH', so_id_dt: 1, ten: 'B', ma: 'cmt_truoc', url: 'https://f/1' },
       { loai: 'ANH', so_id_dt: 1, bt: 1, ten: 'B', ma: 'cmt_sau', url: 'https://f/2' },
     ]);
@@ -279,6 +291,7 @@ describe('the save', () => {
       'Thông tin giấy chứng nhận',
     ]);
     expect(controller.listBoxOverview[2]!.controls.map((c) => c?.id)).toEqual(['dvi_sl', 'so_hd', 'ctr_bh']);
+    expect(controller.listBoxOverview.map((box) => box.showEdit)).toEqual([false, false, false]);
     expect([controller.isEditPerson.value, rebuilt.mock.calls]).toEqual([false, [[{}]]]);
   });
 });
@@ -680,5 +693,44 @@ describe('the form’s edges', () => {
       new FormObject(FormKind.DatePickerProductionView, control(controller, 'ngay_sinh_dn')),
     );
     expect(controller.listPerson.value[0]!.data.ngay_sinh).toBe(birth);
+  });
+});
+
+describe('the one insured person', () => {
+  it('is the buyer again when the buyer is chosen, the person already added', async () => {
+    const { controller } = await openHealthForm();
+    control(controller, 'ten_dn').value.value = 'LÊ THỊ MAI';
+    const person = new PersonControl({ ten: 'A' });
+    controller.listPerson.add(person);
+    onPage(controller, 1);
+    const qhe = rendered(controller, 'qhe');
+    qhe.control!.valueSelected = { MA: 'BT', TEN: 'Bản thân' };
+    controller.onChanges(qhe);
+    expect([controller.listPerson.length, person.data.ten]).toEqual([1, 'LÊ THỊ MAI']);
+  });
+
+  it('is updated, not added again, when the questions are answered a second time', async () => {
+    const { controller } = await openHealthForm();
+    const person = new PersonControl({ ten: 'A' });
+    controller.listPerson.add(person);
+    onPage(controller, 1);
+    rendered(controller, 'qhe').control!.valueSelected = { MA: 'BM', TEN: 'Bố/mẹ' };
+    controller.setValueForFormByIdWidget('ten', 'TRẦN VĂN C');
+    controller.prepareAddPerson();
+    expect([controller.listPerson.length, person.data.ten]).toEqual([1, 'TRẦN VĂN C']);
+  });
+});
+
+describe('the address lists of a new policy', () => {
+  it('load the provinces of the buyer, the person and the beneficiary, in this order', async () => {
+    const { controller, server } = await openHealthForm();
+    const ids = ['tinh_dn', 'tinh', 'tinh_nguoi_th'];
+    for (const [i] of ids.entries())
+      await server.answer('tinh', reply('000', { kvuc: [{ MA: `0${i}`, TEN: `Tỉnh ${i}` }] }));
+    expect(ids.map((id) => control(controller, id).listData.map((row) => row.MA))).toEqual([
+      ['00'],
+      ['01'],
+      ['02'],
+    ]);
   });
 });
