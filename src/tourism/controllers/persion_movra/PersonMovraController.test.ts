@@ -48,6 +48,13 @@ describe('the year of cover', () => {
     expect(yearCoverEnd(day, time)).toEqual({ day: endDay, time: endTime });
   });
 
+  it.each([
+    ['', '08:00'],
+    ['10/05/2024', ''],
+  ])('has no end for a start of %p %p', (day, time) => {
+    expect(yearCoverEnd(day, time)).toBeUndefined();
+  });
+
   it('is put back when the end is edited', async () => {
     const { controller } = await open();
     control(controller, 'ngay_hl').value.value = '10/05/2024';
