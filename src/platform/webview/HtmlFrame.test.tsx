@@ -18,6 +18,8 @@ describe("the phone's frame over an HTML text", () => {
   it('loads the text itself with JavaScript off', () => {
     const { view, decide, onLinkTap } = frame();
     expect(view.props.javaScriptEnabled).toBe(false);
+    // Every address comes to the decision below; an allow-list would hand others to the system.
+    expect(view.props.originWhitelist).toEqual(['*']);
     expect(view.props.source).toEqual({ html: '<p>Điều khoản</p>', baseUrl: 'about:blank' });
     expect(decide({ url: 'about:blank', isTopFrame: true })).toBe(true);
     expect(onLinkTap).not.toHaveBeenCalled();

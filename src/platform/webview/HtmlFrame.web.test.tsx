@@ -72,4 +72,10 @@ describe("the browser's frame over an HTML text", () => {
     tap(page.querySelector('b')!);
     expect([onLinkTap.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
   });
+
+  it('shows a new text when it is given one', () => {
+    const { iframe, rerender } = frame();
+    rerender(<HtmlFrame html="<p>Quy tắc mới</p>" onLinkTap={jest.fn()} />);
+    expect(String(iframe.props.srcDoc)).toContain('Quy tắc mới');
+  });
 });

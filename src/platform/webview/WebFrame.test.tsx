@@ -22,6 +22,7 @@ describe("the phone's web view", () => {
     const { view, onLoadEnd } = frame();
     expect(view.props.source).toEqual({ uri: 'https://pay.movra.vn/checkout' });
     expect(view.props.javaScriptEnabled).toBe(true);
+    expect(view.props.originWhitelist).toEqual(['*']);
     view.props.onLoadEnd();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
@@ -42,5 +43,12 @@ describe("the phone's web view", () => {
 
   it('refuses what the owner refuses', () => {
     expect(frame(false).decide({ url: 'https://elsewhere.example/', isTopFrame: true })).toBe(false);
+  });
+
+  it('loads without an owner listening for loads', () => {
+    const { UNSAFE_root } = render(
+      <WebFrame url="https://pay.movra.vn/checkout" onNavigation={() => true} />,
+    );
+    expect(() => UNSAFE_root.findByType(WebView).props.onLoadEnd()).not.toThrow();
   });
 });

@@ -72,6 +72,7 @@ describe('the browser frame', () => {
     expect([first.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
     view.UNSAFE_root.findByType('iframe' as never).props.onLoad();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(browser.addEventListener).toHaveBeenLastCalledWith('message', expect.any(Function));
     const last = listener();
     view.unmount();
     expect(browser.removeEventListener).toHaveBeenLastCalledWith('message', last);
@@ -81,5 +82,15 @@ describe('the browser frame', () => {
     const { view } = framed(() => true);
     const props = view.UNSAFE_root.findByType('iframe' as never).props;
     expect([props.allow, props.referrerPolicy]).toEqual(['payment', 'strict-origin-when-cross-origin']);
+  });
+
+  it('ignores a report while it has no frame, and loads without an owner listening for loads', () => {
+    browser.addEventListener.mockClear();
+    const onNavigation = jest.fn(() => true);
+    const { UNSAFE_root } = render(<WebFrame url={`${GATEWAY}/x`} onNavigation={onNavigation} />);
+    const listener = browser.addEventListener.mock.calls.at(-1)![1] as (event: unknown) => void;
+    expect(() => listener(report(`${GATEWAY}/result`))).not.toThrow();
+    expect(onNavigation).not.toHaveBeenCalled();
+    expect(() => UNSAFE_root.findByType('iframe' as never).props.onLoad()).not.toThrow();
   });
 });

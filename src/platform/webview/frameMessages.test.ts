@@ -11,12 +11,7 @@ describe('a location report of the framed page', () => {
     ['from the frame, for its own origin', report(location(RESULT)), FRAME, RESULT],
     ['written with the default port', report(location(`${GATEWAY}:443/ok`)), FRAME, `${GATEWAY}:443/ok`],
     ['from another window', report(location(RESULT), GATEWAY, {}), FRAME, undefined],
-    [
-      'while no frame is open, from no window',
-      report(location(RESULT), GATEWAY, undefined),
-      undefined,
-      undefined,
-    ],
+    ['while no frame is open, from no window', report(location(RESULT), GATEWAY, null), null, undefined],
     [
       'for another origin than its sender’s',
       report(location(RESULT), 'https://evil.example'),
