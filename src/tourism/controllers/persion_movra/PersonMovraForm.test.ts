@@ -32,10 +32,21 @@ describe('a new health policy', () => {
       ['ngay_cap', 'ngay_hl', 'gio_hl', 'ngay_kt', 'gio_kt'].map((id) => control(controller, id).value.value),
     ).toEqual(['10/05/2026', '10/05/2026', '09:15', '10/05/2027', '09:14']);
     expect(
-      ['nv', 'qhe_bt', 'phi', 'thue', 'ttoan', 'so_id', 'so_hd', 'ht_hd', 'so_id_dt'].map(
-        (id) => control(controller, id).value.value,
-      ),
-    ).toEqual(['6105', 'C', '0', '0', '0', '0', '', 'D', '1']);
+      [
+        'nv',
+        'qhe_bt',
+        'phi',
+        'thue',
+        'ttoan',
+        'ttoan_qd',
+        'ngay_ht',
+        'so_id',
+        'so_hd',
+        'ht_hd',
+        'so_id_dt',
+      ].map((id) => control(controller, id).value.value),
+    ).toEqual(['6105', 'C', '0', '0', '0', '0', '10/05/2026', '0', '', 'D', '1']);
+    expect(control(controller, 'so_hd').title.value).toBe('Số giấy chứng nhận bảo hiểm');
   });
 
   it.each([
@@ -61,6 +72,8 @@ describe('a new health policy', () => {
       expect.objectContaining({ colorBorder: '#002B70', textStyle: 'normal' }),
     ]);
     expect(ids.some((c) => c?.id === 'addPerson')).toBe(false);
+    expect(ids.filter((c) => c?.id === 'updatePerson')).toHaveLength(1);
+    expect(ids.find((c) => c?.id === 'ten')?.visible.value).toBe(true);
     expect(ids.filter((c) => c?.id === 'collapse').every((c) => !c!.visible.value)).toBe(true);
   });
 
@@ -72,6 +85,7 @@ describe('a new health policy', () => {
     await settle();
     expect(second.health.count('startForm')).toBe(0);
     expect(second.controller.productKD).toBe(first.controller.productKD);
+    expect(control(second.controller, 'ngay_sinh').maxDate).toBeDefined();
   });
 });
 
@@ -186,6 +200,7 @@ describe('the end of cover', () => {
     rendered(controller, 'ngay_hl').control!.value.value = '01/06/2026';
     controller.updateMinDateNgayKt();
     expect(rendered(controller, 'ngay_kt').control!.minDateTime).toEqual(earliest);
+    expect(rendered(controller, 'ngay_kt').control!.isMinDateCurrent).toBe(true);
   });
 
   it('lets the start time be picked from now on the start day', async () => {
@@ -292,6 +307,7 @@ describe('the save', () => {
     ]);
     expect(controller.listBoxOverview[2]!.controls.map((c) => c?.id)).toEqual(['dvi_sl', 'so_hd', 'ctr_bh']);
     expect(controller.listBoxOverview.map((box) => box.showEdit)).toEqual([false, false, false]);
+    expect(controller.listBoxOverview[2]!.controls[1]?.title.value).toBe('Số giấy chứng nhận bảo hiểm');
     expect([controller.isEditPerson.value, rebuilt.mock.calls]).toEqual([false, [[{}]]]);
   });
 });
@@ -337,6 +353,58 @@ describe('the insured person’s page', () => {
     expect(questions.mock.calls).toEqual([[{}]]);
   });
 
+  it('"addPerson" shows the person’s fields of a closed sub-form, and checks a new person’s number', async () => {
+    const { controller } = await personPage();
+    const name = rendered(controller, 'ten').control!;
+    name.visible.value = false;
+    controller.isFormPersonOpen = false;
+    press(controller, 'addPerson');
+    expect([controller.isFormPersonOpen, name.visible.value]).toEqual([true, true]);
+    type(controller, { so_cmt: '12' });
+    press(controller, 'addPerson');
+    expect(rendered(controller, 'so_cmt').errorMessage.value).toBe(translate('invalid_noti'));
+  });
+
+  it('saves with no person being edited and no screen listening', async () => {
+    const { controller, health } = await personPage();
+    expect(() => press(controller, 'updatePerson')).not.toThrow();
+    expect(() => press(controller, 'addQuestion')).not.toThrow();
+    expect(health.count('tinhPhi')).toBe(1);
+  });
+
+  it.each([
+    ['the sub-form is closed', false, true],
+    ['the person’s lists are not chosen', true, false],
+  ])('adds no one while %s', async (_case, open, listsOk) => {
+    const { controller } = await personPage();
+    controller.isFormPersonOpen = open;
+    jest.spyOn(controller, 'validateDropDownSearch').mockReturnValue(listsOk);
+    type(controller, { ten: 'TRẦN VĂN C', so_cmt: '001090123456' });
+    expect(controller.addPersonAction()).toBe(false);
+    expect(controller.listPerson.length).toBe(0);
+  });
+
+  it('adds the person on Next when there is none yet', async () => {
+    const { controller } = await personPage();
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    jest.spyOn(controller, 'validateDropDownSearch').mockReturnValue(true);
+    type(controller, { ten: 'TRẦN VĂN C', so_cmt: '001090123456' });
+    expect(controller.updatePersonInfo()).toBe(true);
+    expect(controller.listPerson.value.map((p) => p.data.ten)).toEqual(['TRẦN VĂN C']);
+  });
+
+  it('passes the number check on a page without the number', async () => {
+    const { controller } = await openHealthForm();
+    expect(controller.validateFormPerson()).toBe(true);
+  });
+
+  it('opens the picture picker for either card photo', async () => {
+    const { controller } = await personPage();
+    const picker = jest.spyOn(controller, 'showPicker').mockImplementation(() => undefined);
+    for (const id of ['cmt_truoc', 'cmt_sau']) controller.onEditingComplete(rendered(controller, id));
+    expect(picker).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['opens a closed sub-form first', false, [], true],
     ['refuses a number already added', true, ['Bạn đã thêm người này'], true],
@@ -380,14 +448,22 @@ describe('the insured person’s page', () => {
     const { controller } = await personPage();
     const person = new PersonControl({ ten: 'A', so_cmt: '001090123456' });
     controller.listPerson.add(person);
-    type(controller, { ten: 'TRẦN VĂN C', so_cmt: '001090123456', tinh: 'Hà Nội' });
+    type(controller, {
+      ten: 'TRẦN VĂN C',
+      so_cmt: '001090123456',
+      tinh: 'Hà Nội',
+      huyen: 'Ba Đình',
+      xa: 'Phúc Xá',
+    });
     jest.spyOn(controller, 'validateForm').mockReturnValue(true);
     expect(controller.updatePersonInfo()).toBe(true);
-    expect([person.data.ten, person.data.tinh_detail, controller.listPerson.length]).toEqual([
-      'TRẦN VĂN C',
-      'Hà Nội',
-      1,
-    ]);
+    expect([
+      person.data.ten,
+      person.data.tinh_detail,
+      person.data.huyen_detail,
+      person.data.xa_detail,
+    ]).toEqual(['TRẦN VĂN C', 'Hà Nội', 'Ba Đình', 'Phúc Xá']);
+    expect(controller.listPerson.length).toBe(1);
   });
 
   it.each([
@@ -580,25 +656,63 @@ describe('Next', () => {
     expect([controller.indexPage, questions.mock.calls]).toEqual([1, asked]);
   });
 
+  it('moves on without a questionnaire listening', async () => {
+    const { controller } = await onFirstPage();
+    controller.openQuestions = undefined;
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    await expect(controller.nextStep(true)).resolves.toBeUndefined();
+    expect(controller.indexPage).toBe(1);
+  });
+
   it('keeps a page whose fields do not pass', async () => {
     const { controller, questions } = await onFirstPage();
     await controller.nextStep(false);
     expect([controller.indexPage, questions.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('opens the cover page with its period from the start and its pickers limited', async () => {
-    const { controller } = await onFirstPage();
+  async function leavingThePersonPage(personSaved = true) {
+    const form = await onFirstPage();
+    const { controller } = form;
     onPage(controller, 1);
     controller.questionResult = 0;
     rendered(controller, 'qhe').control!.valueSelected = { MA: 'BT' };
     jest.spyOn(controller, 'checkNgaySinh').mockReturnValue(true);
     jest.spyOn(controller, 'validateForm').mockReturnValue(true);
-    jest.spyOn(controller, 'updatePersonInfo').mockReturnValue(true);
+    jest.spyOn(controller, 'updatePersonInfo').mockReturnValue(personSaved);
+    return form;
+  }
+
+  it('keeps the person’s page while the person cannot be saved', async () => {
+    const { controller } = await leavingThePersonPage(false);
+    await controller.nextStep(true);
+    expect(controller.indexPage).toBe(1);
+  });
+
+  it.each([
+    ['a product: the person is the buyer again', ProductModel.fromJson(CANCER), 0],
+    ['a certificate: the page’s person is saved too', CertificateObj.fromJson({ NV: '6105' }), 1],
+  ])('on the person’s page, opened for %s', async (_case, production, saved) => {
+    at(new Date(2026, 4, 10, 9, 15));
+    const { controller } = await openHealthForm({ typeFrom: 'createNew', production });
+    jest.spyOn(controller, 'validateForm').mockReturnValue(true);
+    const person = jest.spyOn(controller, 'updatePersonInfo');
+    const buyer = jest.spyOn(controller, 'updateDataBanThan');
+    await controller.nextStep(true);
+    buyer.mockClear();
+    jest.runOnlyPendingTimers();
+    // The buyer is copied as the relation takes its first row, and again once the page has settled.
+    expect([controller.indexPage, person.mock.calls.length, buyer.mock.calls.length]).toEqual([1, saved, 2]);
+  });
+
+  it('opens the cover page with its period from the start and its pickers limited', async () => {
+    const { controller, questions } = await leavingThePersonPage();
     control(controller, 'ngay_hl').value.value = '20/05/2026';
     control(controller, 'gio_hl').value.value = '10:00';
+    control(controller, 'loai_th').value.value = 'C';
     await controller.nextStep(true);
     jest.runOnlyPendingTimers();
-    expect(controller.indexPage).toBe(2);
+    expect([controller.indexPage, questions.mock.calls.length]).toEqual([2, 0]);
+    expect(rendered(controller, 'text_ng_th').control!.visible.value).toBe(true);
     expect([control(controller, 'ngay_kt').value.value, control(controller, 'gio_kt').value.value]).toEqual([
       '20/05/2027',
       '09:59',
@@ -682,6 +796,7 @@ describe('the form’s edges', () => {
     ['edited, the relation by its code', 'edit', 'BT', '', '02/03/1991'],
     ['new, the buyer chosen', 'createNew', '', 'BT', '02/03/1991'],
     ['new, the code only typed in', 'createNew', 'BT', '', '01/01/1980'],
+    ['edited, someone else insured', 'edit', 'BM', '', '01/01/1980'],
   ])('gives the person the buyer’s birth date when %s', async (_case, typeFrom, qhe, relationCode, birth) => {
     const { controller } = await openHealthForm();
     controller.typeFrom = typeFrom;
@@ -732,5 +847,72 @@ describe('the address lists of a new policy', () => {
       ['01'],
       ['02'],
     ]);
+  });
+});
+
+describe('the cover page fields', () => {
+  it('makes the buyer the beneficiary when "ma_th" becomes "bt"', async () => {
+    const { controller } = await openHealthForm();
+    control(controller, 'ten_dn').value.value = 'LÊ THỊ MAI';
+    onPage(controller, 2);
+    const relation = rendered(controller, 'ma_th');
+    relation.control!.value.value = 'bt';
+    controller.onEditingComplete(relation);
+    expect(rendered(controller, 'nguoi_th').control!.value.value).toBe('LÊ THỊ MAI');
+  });
+
+  it('locks the rate when the currency completed is VND', async () => {
+    const { controller } = await openHealthForm();
+    onPage(controller, 2);
+    const currency = rendered(controller, 'nt_tien');
+    currency.control!.valueSelected = { MA: 'VND' };
+    controller.onEditingComplete(currency);
+    expect(control(controller, 'ty_gia').enabled.value).toBe(false);
+  });
+
+  it.each([
+    ['the page showing it', 2],
+    ['another page', 0],
+  ])('sets the VND rate to 1 on %s', async (_case, page) => {
+    const { controller } = await openHealthForm();
+    onPage(controller, page);
+    control(controller, 'ty_gia').value.value = '25000';
+    controller.onChangeNt(Object.assign(control(controller, 'nt_tien'), { valueSelected: { MA: 'VND' } }));
+    expect(control(controller, 'ty_gia').value.value).toBe('1');
+    if (page === 2) expect(rendered(controller, 'ty_gia').shownText.value).toBe('1');
+  });
+
+  it('shows the end it puts back', async () => {
+    const { controller } = await openHealthForm();
+    onPage(controller, 2);
+    control(controller, 'ngay_hl').value.value = '10/05/2026';
+    control(controller, 'gio_hl').value.value = '08:00';
+    controller.updateDateTimeEnd();
+    expect(['ngay_kt', 'gio_kt'].map((id) => rendered(controller, id).shownText.value)).toEqual([
+      '10/05/2027',
+      '07:59',
+    ]);
+  });
+});
+
+describe('a copied or renewed health policy', () => {
+  it.each(['copy', 'reNew'])('%s is saved as a new record from today', async (typeFrom) => {
+    at(new Date(2026, 4, 10, 9, 15));
+    const detail = {
+      dt: [{ NV: '6105', SO_ID: 31, SO_HD: 'HD/31', NGAY_HL: '01/02/2025', TTOAN: 0, TTOAN_QD: 0 }],
+      dt_gcn: [],
+    };
+    const { controller, health } = await openHealthForm({
+      typeFrom,
+      detail,
+      production: ProductModel.fromJson(CANCER),
+    });
+    void controller.createObjectDataForRequestNhapDon();
+    expect(health.data('save')).toMatchObject({
+      so_id: '0',
+      so_hd: '',
+      ngay_hl: '10/05/2026',
+      ngay_cap: '10/05/2026',
+    });
   });
 });
