@@ -293,6 +293,14 @@ describe('the save', () => {
     ]);
   });
 
+  it('shows the insured person in the overview', async () => {
+    const { controller } = await openHealthForm();
+    controller.listPerson.add(new PersonControl({ ten: 'TRẦN VĂN C' }));
+    const persons = controller.initControlForOverViewPage()[1]!;
+    expect(persons.title).toBe('Thông tin người được bảo hiểm (1)');
+    expect(persons.controls.map((c) => (c as PersonControl).data.ten)).toEqual(['TRẦN VĂN C']);
+  });
+
   it('shows the overview of the buyer, the person and the certificate once saved', async () => {
     const { controller, health } = await openHealthForm();
     const rebuilt = jest.fn();
@@ -564,6 +572,12 @@ describe('a reopened health policy', () => {
       false,
       false,
     ]);
+  });
+
+  it.each(['edit', 'copy'])('%s loads the districts of the saved province', async (typeFrom) => {
+    const { server } = await reopened(typeFrom, [], { ...RECORD, TINH_DN: '01' });
+    const asked = server.sent.filter((call) => call.name === 'huyen').map((call) => call.args[0]);
+    expect(asked).toContainEqual({ data: JSON.stringify({ ma_tinh: '01' }) });
   });
 
   it('shows the person’s stored card photos, and nothing else from its files', async () => {
