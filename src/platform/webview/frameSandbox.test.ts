@@ -8,6 +8,7 @@ describe('the sandbox of a framed page', () => {
     ['a page of another origin', 'http://127.0.0.1:8787/payment/gateway/1', true],
     ['an https page elsewhere', 'https://pay.movra.vn/checkout', true],
     ['a page of the app’s own origin', `${APP}/index.html`, false],
+    ['a page of the app’s host under another scheme', 'https://127.0.0.1:27900/index.html', true],
     [
       'the app’s origin written with its default port',
       'https://app.movra.vn:443/x',

@@ -15,18 +15,12 @@ import { pickedText, pickerRequest } from '@/baseapp/widgets/form/dateFieldRules
 import { DatePickerModel } from '@/baseapp/widgets/picker/pickerModels';
 
 import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
+import { HEALTH_CATALOGUE, openHealthForm } from './healthTestKit';
 import definition from '../../../../assets/json/config_person_movra_render.json';
 import { healthAgeOk, yearCoverEnd } from './healthRules';
 import { PersonMovraController } from './PersonMovraController';
 
-const CATALOGUE = {
-  qhe: [{ MA: 'BT', TEN: 'Bản thân' }],
-  ctr_bh: [
-    { MA: '0', TEN: 'Chọn gói', TIEN: 0 },
-    { MA: 'G', TEN: 'Gói', TIEN: 150.7 },
-  ],
-  dvi_sl: [{ MA: '001', TEN: 'Hà Nội' }],
-};
+const CATALOGUE = HEALTH_CATALOGUE;
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
@@ -41,19 +35,7 @@ afterEach(() => {
   Registry.reset();
 });
 
-async function open() {
-  const server = new FakeServer();
-  const health = new FakePolicyServer();
-  const controller = new PersonMovraController(
-    { typeFrom: 'createNew', production: ProductModel.fromJson({ MA: 'VIZU_UTGCN', MA_NV: '6105' }) },
-    JSON.stringify(definition),
-    { services: server.services, health: health.services },
-  );
-  Registry.put(controller);
-  await server.answer('kenhNdCdLke', reply('000', []));
-  await health.answer('startForm', reply('000', CATALOGUE));
-  return { controller, health, server };
-}
+const open = () => openHealthForm();
 
 const control = (c: PersonMovraController, id: string) => c.findControlInputFormAllPage(id);
 
@@ -64,6 +46,13 @@ describe('the year of cover', () => {
     ['10/05/2024', '08:00', '10/05/2025', '07:59'],
   ])('from %s %s ends %s %s', (day, time, endDay, endTime) => {
     expect(yearCoverEnd(day, time)).toEqual({ day: endDay, time: endTime });
+  });
+
+  it.each([
+    ['', '08:00'],
+    ['10/05/2024', ''],
+  ])('has no end for a start of %p %p', (day, time) => {
+    expect(yearCoverEnd(day, time)).toBeUndefined();
   });
 
   it('is put back when the end is edited', async () => {
