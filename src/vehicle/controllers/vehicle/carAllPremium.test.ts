@@ -207,17 +207,22 @@ describe('a good code whose premium cannot be read', () => {
     driver: (c) => c.callAPITinhPhiTL({ data: '{}' }, 'TIEN_TL'),
     liability: (c) => c.callAPITinhPhi({ data: '{}' }),
   };
-  it.each(TOTALS.map(([name, ask, call]) => [name, waited[name] ?? ask, call] as const))(
-    '%s: the form keeps its figures',
-    async (_c, ask, call) => {
-      const form = await openPricedAllCar();
-      const done = ask(form.controller);
-      await form.car.answer(call, reply('000', { TB_GIAM: [{ GIAM: 5 }] }));
-      await form.car.answerAll('tinhPhi', reply('000', null));
-      await expect(done).resolves.toBeUndefined();
-      expect(['phi_tv', 'giam'].map((id) => valueOf(form.controller, id))).toEqual(['600', '0']);
-    },
-  );
+  const UNREAD: [string, ReturnType<typeof reply>][] = [
+    ['no data', reply('000', null)],
+    ['no premium row', reply('000', { TB_GIAM: [{ GIAM: 5 }] })],
+  ];
+  it.each(
+    TOTALS.flatMap(([name, ask, call]) =>
+      UNREAD.map(([answer, r]) => [name, answer, waited[name] ?? ask, call, r] as const),
+    ),
+  )('%s, %s: the form keeps its figures', async (_c, _a, ask, call, answer) => {
+    const form = await openPricedAllCar();
+    const done = ask(form.controller);
+    await form.car.answer(call, answer);
+    await form.car.answerAll('tinhPhi', reply('000', null));
+    await expect(done).resolves.toBeUndefined();
+    expect(['phi_tv', 'giam'].map((id) => valueOf(form.controller, id))).toEqual(['600', '0']);
+  });
 });
 
 describe('what a damage or all-covers reply writes', () => {
@@ -305,6 +310,39 @@ describe('what a damage or all-covers reply writes', () => {
       '5',
       '50',
     ]);
+  });
+
+  it('the liability reply writes its premium and the totals', async () => {
+    const form = await openPricedAllCar();
+    form.controller.createObjectDataForRequestTinhPhiTNDS();
+    await form.car.answer('tinhPhi', damageReply({ phi_tnds: 480_700, thue: 48, phi: 480, ttoan: 528 }));
+    expect(['phi_tnds', 'thue', 'phi', 'ttoan'].map((id) => valueOf(form.controller, id))).toEqual([
+      '480700',
+      '48',
+      '480',
+      '528',
+    ]);
+  });
+
+  it('an all-covers reply overtaken by a damage request still writes the accident covers', async () => {
+    const form = await openPricedAllCar();
+    void form.controller.callAPITinhPhiALL();
+    void form.controller.callAPITinhPhiVatChat();
+    await form.car.answer('tinhPhi', damageReply({ phi_tv: 1, phi_tl: 10, ttoan: 111 }));
+    expect(['phi_tv', 'phi_tl', 'ttoan'].map((id) => valueOf(form.controller, id))).toEqual([
+      '600',
+      '10',
+      '770',
+    ]);
+  });
+
+  it('a refused all-covers premium clears the damage and accident fees it was for', async () => {
+    const form = await openPricedAllCar();
+    const fees = ['phi_tv', 'phi_tl', 'phi_tlp', 'phi_tlk'];
+    for (const fee of fees) form.controller.setValueControlInputFormAllPage(fee, '5000');
+    void form.controller.callAPITinhPhiALL();
+    await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
+    expect(fees.map((fee) => valueOf(form.controller, fee))).toEqual(['0', '0', '0', '0']);
   });
 
   it('a promotion reply writes the tax and the premium beside the total', async () => {
