@@ -55,11 +55,30 @@ describe('the car data of a model', () => {
     expect(form.car.bodies('callAPIGiaTriXe')).toEqual([{ versionCode: 'VIOS', year: `${year}.0` }]);
   });
 
-  it('a reply without seats or load writes 0 for both', async () => {
+  it('a reply without year, seats or load takes this year and 0 for the others', async () => {
     const form = await openPricedAllCar();
     void form.controller.callAPILayThongTinXe('VIOS');
-    await form.car.answer('getInforCar', reply('000', { nam_sx: thisYear }));
-    expect(['so_cn', 'so_nbh', 'ttai'].map((id) => valueOf(form.controller, id))).toEqual(['0', '0', '0']);
+    await form.car.answer('getInforCar', reply('000', {}));
+    expect(['nam_sx', 'so_cn', 'so_nbh', 'ttai'].map((id) => valueOf(form.controller, id))).toEqual([
+      String(thisYear),
+      '0',
+      '0',
+      '0',
+    ]);
+    expect(form.car.bodies('callAPIGiaTriXe')).toEqual([{ versionCode: 'VIOS', year: `${thisYear}.0` }]);
+  });
+
+  it('a refusal, whatever data it carries, takes this year and zeroes the seats and load', async () => {
+    const form = await openPricedAllCar();
+    for (const id of ['so_cn', 'so_nbh', 'ttai']) form.controller.setValueControlInputFormAllPage(id, '7');
+    void form.controller.callAPILayThongTinXe('VIOS');
+    await form.car.answer('getInforCar', reply('ERR', { nam_sx: thisYear - 3, so_cn: 5, ttai: 2 }, 'Lỗi'));
+    expect(['nam_sx', 'so_cn', 'so_nbh', 'ttai'].map((id) => valueOf(form.controller, id))).toEqual([
+      String(thisYear),
+      '0',
+      '0',
+      '0',
+    ]);
   });
 
   it('a reply for a model chosen before another one writes nothing', async () => {
@@ -125,6 +144,9 @@ describe('the car value', () => {
     void form.controller.callAPIGiaTriXe('VIOS', '2020');
     await form.car.answer('callAPIGiaTriXe', answer);
     expect([valueOf(form.controller, 'gia_xe'), valueOf(form.controller, 'gia_xe_tk')]).toEqual(['0', '0']);
+    expect(
+      ['gia_xe', 'gia_xe_tk'].map((id) => form.controller.findControlInputForm(id).shownText.value),
+    ).toEqual(['0', '0']);
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
   });
 
@@ -188,8 +210,11 @@ describe('the car value', () => {
   it('without the car value service, a form without a vehicle type asks no premium', async () => {
     SettingBaseProject.appConfig.giaXe = false;
     const form = await openAllCar();
+    alerts().mockClear();
     void form.controller.callAPIGiaTriXe('VIOS', '2020');
     expect(form.car.sent).toHaveLength(0);
+    // The premium that does not follow is not a mistake of the user's.
+    expect(alerts()).not.toHaveBeenCalled();
   });
 });
 
@@ -200,8 +225,10 @@ describe('the deductibles', () => {
     { MA: 2_000_000, TEN: '2.000.000 VNĐ/vụ' },
   ];
 
-  it('are asked for the vehicle type and the car value', async () => {
+  it('are asked for the vehicle type and the car value, from whichever page', async () => {
     const form = await openAllCar();
+    form.controller.indexPage = 1;
+    form.controller.initWidgetForm();
     form.controller.findControlInputFormAllPage('loai_xe').valueSelected = TYPES[0];
     form.controller.setValueControlInputFormAllPage('gia_xe_tk', '600000000');
     void form.controller.callDeductible();
@@ -214,13 +241,14 @@ describe('the deductibles', () => {
   ])('%s', async (_c, rows, chosen) => {
     const form = await openAllCar();
     const c = form.controller;
-    c.findControlInputFormAllPage('muc_ktru').valueSelected = undefined;
     void c.callDeductible();
     await form.car.answer('getDeductible', reply('000', rows));
     const control = c.findControlInputFormAllPage('muc_ktru');
     expect(control.listData.map((r) => r.MA)).toEqual(rows.map((r) => r.MA));
     expect(control.getValueSelected()).toBe(chosen);
-    if (chosen !== undefined) expect(control.value.value).toBe(String(rows[1]![control.keyGetValueForShow]));
+    if (chosen === undefined) return;
+    const shown = String(rows[1]![control.keyGetValueForShow]);
+    expect([control.value.value, c.findControlInputForm('muc_ktru').shownText.value]).toEqual([shown, shown]);
   });
 
   it.each<[string, () => ReturnType<typeof reply>]>([
@@ -237,5 +265,14 @@ describe('the deductibles', () => {
     await form.car.answer('getDeductible', answer());
     expect(control.listData).toEqual(before);
     expect(callback).toHaveBeenCalledWith(true);
+  });
+
+  it('a list arriving once the screen has closed neither fills it nor calls back', async () => {
+    const form = await openAllCar();
+    const callback = jest.fn();
+    void form.controller.callDeductible({ callback });
+    Registry.deleteInstance(form.controller);
+    await form.car.answer('getDeductible', reply('000', ROWS));
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { translate } from '@/baseapp/localization/translate';
 
 import { chooseIn, damageReply, openPricedAllCar, setUpAllCarForms, valueOf } from './carTestKit';
 import type { VehicleAllController } from './VehicleAllController';
@@ -90,6 +91,14 @@ describe('the first page checks of a comprehensive policy', () => {
     ],
     ['a driver cover with its sum and rate', driver('20,000,000', '0.1'), undefined],
     ['a driver cover whose sum is locked', driver('0', '0.1', false), undefined],
+    [
+      'a driver cover switched off, its open sum empty',
+      (c) => {
+        driver('0', '0')(c);
+        c.setValueControlInputFormAllPage('tl', 'K');
+      },
+      undefined,
+    ],
   ])('%s', async (_case, change, message) => {
     const { controller } = await filledPage();
     change(controller);
@@ -146,6 +155,25 @@ describe('the saved record', () => {
     // Closed without a result: the form stays where it was.
     await Promise.resolve();
     expect(controller.showOverview.value).toBe(false);
+  });
+
+  it('a save without options sends the clauses, shows the overview at once and asks for the photos', async () => {
+    const form = await filledPage();
+    const c = form.controller;
+    c.clauseList.value = [{ MA_DKMR: 'DKBS01', TT: 'V' }];
+    const material = c.findControlInputFormAllPage('tc_sd');
+    material.setVisible(true);
+    material.value.value = 'C';
+    c.isSubmitNext.value = true;
+    void c.createObjectDataForRequestNhapDon();
+    expect(form.car.bodies('save')[0]!.ds_dk).toBe(JSON.stringify([{ MA_DKMR: 'DKBS01', TT: 'V' }]));
+    await form.car.answer('save', reply('000', { so_id: '78', so_hd: 'HD/TV/78' }));
+    expect([c.showOverview.value, c.isSubmitNext.value]).toEqual([true, false]);
+    expect(alerts()).toHaveBeenLastCalledWith('Vui lòng thêm ảnh xe', {
+      titleButtonDone: 'Thêm ảnh xe',
+      titleButtonCancel: translate('cancel'),
+      onDoneClick: expect.any(Function),
+    });
   });
 
   it('a copied record with too few photos is asked for them before its overview', async () => {
@@ -230,12 +258,53 @@ describe('the overview of a comprehensive policy', () => {
     );
   });
 
+  it('lists the cover dates, the car values and each cover that is on with its own rows, in order', async () => {
+    const c = await priced();
+    switchTo(c, 'tl', 'C');
+    const ids = c
+      .initControlForOverViewPage()[2]!
+      .controls.map((row) => (row?.id === 'd' ? row.value.value : row?.id));
+    expect(ids).toEqual([
+      'gio_hl',
+      'ngay_hl',
+      'gio_kt',
+      'ngay_kt',
+      'Bảo hiểm vật chất xe',
+      'gia_xe_tk',
+      'gia_xe',
+      'phi_tv',
+      'phi_tvmr',
+      'Bảo hiểm TNDS bắt buộc',
+      'ngay_hl_tnds',
+      'gio_hl_tnds',
+      'ngay_kt_tnds',
+      'gio_kt_tnds',
+      'phi_tnds',
+      'BH Lái, phụ xe, người ngồi trên xe',
+      'phi_tl',
+      'phi_tlp',
+      'phi_tlk',
+      'phi_tnv',
+      'thue',
+    ]);
+    const titles = rows(c).filter(([, v]) => v.startsWith('B'));
+    expect(titles.every(([title]) => title === 'Loại bảo hiểm')).toBe(true);
+    switchTo(c, 'bn', 'K');
+    expect(values(c)).not.toContain('Bảo hiểm TNDS bắt buộc');
+  });
+
   it('each box opens its own page: the owner’s the second, the others the first', async () => {
     const c = await priced();
     const pages: number[] = [];
     c.jumpleToIndexPage = (page: number) => void pages.push(page);
     for (const box of c.initControlForOverViewPage()) box.editCallback('a');
     expect(pages).toEqual([1, 0, 0, 0]);
+  });
+
+  it('names a car without plate or chassis by its engine number', async () => {
+    const c = await priced((form) => form.setValueControlInputFormAllPage('so_may', 'ENG123'));
+    expect(c.initControlForOverViewPage()[1]!.controls.map((row) => row?.id)).toContain('so_may');
+    expect(c.initControlForOverViewPage()[1]!.controls.map((row) => row?.id)).not.toContain('so_khung');
   });
 
   it('names the owner, the car by its plate, and the contract', async () => {
