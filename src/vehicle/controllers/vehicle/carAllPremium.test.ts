@@ -31,7 +31,7 @@ const PREMIUMS: [string, Ask, JsonMap][] = [
 /** The sums, load, year and clause premium typed as the form shows them, and a name on the owner page. */
 function typedForm(c: VehicleAllController) {
   c.setValueControlInputFormAllPage('tien_tlk', '10,000,000');
-  c.setValueControlInputFormAllPage('tien_tl', 'null');
+  c.setValueControlInputFormAllPage('tien_tl', '5,000,000');
   c.setValueControlInputFormAllPage('tien_tlp', '20,000,000');
   c.setValueControlInputFormAllPage('ttai', '');
   c.setValueControlInputFormAllPage('ten', 'Nguyễn Văn An');
@@ -66,7 +66,7 @@ describe('the comprehensive premium request', () => {
       ht_hd: 'G',
       so_id_dt: '1',
       tien_tlk: '10000000',
-      tien_tl: '0',
+      tien_tl: '5000000',
       tien_tlp: '20000000',
       ttai: 0,
       nam_sx: new Date().getFullYear(),
@@ -443,6 +443,7 @@ describe('the highest discount', () => {
     form.controller.setValueControlInputFormAllPage('pt_giam', '7.5');
     form.controller.setValueControlInputFormAllPage('giam', '53');
     void form.controller.callAPIPhiGiam(false, options);
+    expect(form.car.data('phiGiam')[0]).toMatchObject({ dkmr: 'K' });
     await form.car.answer('phiGiam', reply('000', { max_giam: 12 }));
     expect(['pt_giam', 'giam'].map((id) => valueOf(form.controller, id))).toEqual(discount);
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
