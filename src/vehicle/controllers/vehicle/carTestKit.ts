@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import {
   FakeServer,
@@ -11,6 +12,7 @@ import {
   settle,
 } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
@@ -18,6 +20,7 @@ import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import type { CarServices } from './carServices';
+import { VehicleAllController } from './VehicleAllController';
 import { VehicleController } from './VehicleController';
 
 export const DEFINITION = fs.readFileSync(
@@ -165,3 +168,67 @@ export function tapOn(c: VehicleController, id: string): void {
 }
 /** A Control's value, wherever its page. */
 export const valueOf = (c: VehicleController, id: string) => c.findControlInputFormAllPage(id).value.value;
+
+// ---- The comprehensive car form ----
+
+export const ALL_PRODUCT = ProductModel.fromJson({
+  MA: 'VIZU_XEGCN',
+  TEN: 'Bảo hiểm vật chất ô tô',
+  MA_NV: 'XE',
+});
+export const ALL_CATALOGUE = {
+  ...CATALOGUE,
+  muc_ktru: [
+    { MA: 0, TEN: 'Không khấu trừ' },
+    { MA: 500000, TEN: '500.000 VNĐ/vụ' },
+  ],
+};
+export const damageReply = (row: JsonMap, clauses: JsonMap[] = [], giam = 0) =>
+  reply('000', { TINH_PHI: [row], TB_GIAM: [{ GIAM: giam }], DS_DKMR: clauses });
+
+/** The car forms' set-up, with the analytics silenced and the car value service on. */
+export function setUpAllCarForms(): { alerts: () => jest.SpyInstance; events: () => jest.SpyInstance } {
+  const { alerts } = setUpCarForms();
+  let events: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    events = jest.spyOn(BaseController.prototype, 'logEvent').mockImplementation(() => Promise.resolve());
+    SettingBaseProject.appConfig.giaXe = true;
+  });
+  return { alerts, events: () => events! };
+}
+
+/** A new comprehensive policy as the screen opens it, its start requests answered and forgotten. */
+export async function openAllCar() {
+  const server = new FakeServer();
+  const car = new FakeCar();
+  const controller = Registry.put(
+    new VehicleAllController(
+      { typeFrom: 'createNew', production: ALL_PRODUCT },
+      { definition: ALL_DEFINITION, services: server.services, car: car.services },
+    ),
+  );
+  controller.setUpDefaultVisibleForm();
+  await server.answer('kenhNdCdLke', reply('000', []));
+  await car.answer('startForm', reply('000', ALL_CATALOGUE));
+  await car.answerAll('getLoaiXe', reply('000', TYPES));
+  await car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
+  car.sent.length = 0;
+  return { controller, server, car };
+}
+
+/** The same with a type chosen, the damage and liability covers on and their first premiums answered. */
+export async function openPricedAllCar() {
+  const form = await openAllCar();
+  chooseIn(form.controller, 'loai_xe', TYPES[0]!);
+  for (const id of ['tv', 'bn']) {
+    const f = fieldOf(form.controller, id);
+    f.control!.value.value = 'C';
+    form.controller.onChanges(f);
+  }
+  void form.controller.callAPITinhPhiVatChat();
+  await form.car.answerAll('getDeductible', reply('000', []));
+  await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
+  await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
+  form.car.sent.length = 0;
+  return form;
+}
