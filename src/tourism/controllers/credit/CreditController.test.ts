@@ -3,6 +3,7 @@ import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectContr
 import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
+import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { translate } from '@/baseapp/localization/translate';
 import { Registry } from '@/baseapp/registry';
@@ -791,5 +792,97 @@ describe('a saved borrower policy', () => {
     await credit.answer('save', reply('099', undefined, 'Hạn mức vượt quá'));
     expect(alerts).toHaveBeenLastCalledWith('Hạn mức vượt quá');
     expect([controller.showOverview.value, value(controller, 'so_hd')]).toEqual([false, '']);
+  });
+});
+
+describe('the card button', () => {
+  it.each([
+    [TypeOCR.cccd, 1],
+    [TypeOCR.DangKiem, 0],
+  ])('with the document kind %s sends %i reading(s)', async (kind, sent) => {
+    const { controller, server } = await open();
+    pickPhoto(controller);
+    const ocr = controller.findControlInputForm('ocr');
+    ocr.ocrChoice = kind;
+    controller.onChanges(ocr);
+    expect(server.count('ocr')).toBe(sent);
+  });
+
+  it.each([
+    ['03-04-1985', '03/04/1985'],
+    ['không rõ', '01/01/2000'],
+  ])('a birthday read as "%s" shows the borrower born "%s"', async (birthday, shown) => {
+    const { controller, server } = await open();
+    pickPhoto(controller);
+    controller.setValueForFormByIdWidget('ngay_sinh', '01/01/2000');
+    controller.onChanges(controller.findControlInputForm('ocr'));
+    await server.answer(
+      'ocr',
+      reply('000', { result_code: 200, name: 'AN', id: '1', address: 'x', birthday }),
+    );
+    expect(value(controller, 'ngay_sinh')).toBe(shown);
+  });
+});
+
+describe('the addresses of a reopened borrower policy', () => {
+  it('loads each saved list down to the level its choices reach', async () => {
+    const { server } = await open(reopening('edit', { TINH_DN: '01', HUYEN_DN: '001', TINH: '79' }));
+    const asked = (name: string) =>
+      server.sent.filter((s) => s.name === name).map((s) => (s.args[0] as { data: string }).data);
+    expect(asked('huyen')).toEqual([JSON.stringify({ ma_tinh: '01' }), JSON.stringify({ ma_tinh: '79' })]);
+    expect(asked('xa')).toEqual([JSON.stringify({ ma_huyen: '001' })]);
+  });
+});
+
+describe('the beneficiary of a borrower', () => {
+  const BUYER = {
+    ten_dn: 'TRẦN THỊ HOA',
+    ma_thue: '001085123456',
+    email_dn: 'hoa@example.vn',
+    dchi_dn: '1 Tràng Tiền',
+  };
+  const IDS = ['nguoi_th', 'cmt_nguoi_th', 'email_nguoi_th', 'dchi_nguoi_th'];
+
+  async function switchedOn(relation = '') {
+    const { controller, server } = await open();
+    for (const [id, v] of Object.entries(BUYER)) controller.setValueControlInputFormAllPage(id, v);
+    onPage(controller, 1);
+    controller.setValueForFormByIdWidget('ma_th', relation);
+    const loaiTh = controller.findControlInputForm('loai_th');
+    loaiTh.control!.value.value = 'C';
+    controller.onEditingComplete(loaiTh);
+    return { controller, server };
+  }
+
+  it('is the buyer, locked, when first switched on', async () => {
+    const { controller, server } = await switchedOn();
+    expect(controller.findControlInputFormAllPage('ma_th').getValueSelected()).toBe('bt');
+    expect(IDS.map((id) => value(controller, id))).toEqual(Object.values(BUYER));
+    expect(IDS.map((id) => controller.findControlInputForm(id).control!.enabled.value)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(server.count('tinh')).toBe(3);
+  });
+
+  it('keeps a relation already chosen and loads the provinces', async () => {
+    const { controller, server } = await switchedOn('khac');
+    expect(controller.findControlInputFormAllPage('ma_th').getValueSelected()).toBe('khac');
+    expect(server.count('tinh')).toBe(4);
+  });
+
+  it.each([
+    ['khac', ['', '', '', ''], true],
+    ['other', ['cũ', 'cũ', 'cũ', 'cũ'], true],
+  ])('relation "%s" leaves %j, unlocked', async (code, expected, enabled) => {
+    const { controller } = await switchedOn();
+    for (const id of IDS) controller.setValueForFormByIdWidget(id, 'cũ');
+    const maTh = controller.findControlInputForm('ma_th');
+    maTh.control!.valueSelected = { MA: code, TEN: code };
+    controller.onEditingComplete(maTh);
+    expect(IDS.map((id) => value(controller, id))).toEqual(expected);
+    expect(controller.findControlInputForm('nguoi_th').control!.enabled.value).toBe(enabled);
   });
 });
