@@ -886,3 +886,33 @@ describe('the beneficiary of a borrower', () => {
     expect(controller.findControlInputForm('nguoi_th').control!.enabled.value).toBe(enabled);
   });
 });
+
+describe('a save reply that cannot be used', () => {
+  it.each([
+    ['no map', 'HD/77'],
+    ['no policy number', { so_id: 77 }],
+    ['a policy number that is no text', { so_id: 77, so_hd: 77 }],
+  ])('with %s keeps the form as it was, without a word', async (_case, data) => {
+    const { controller, credit } = await open();
+    void controller.createObjectDataForRequestNhapDon();
+    await credit.answer('save', reply('000', data));
+    expect([controller.showOverview.value, value(controller, 'so_id')]).toEqual([false, '0']);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('on a screen closed meanwhile changes nothing', async () => {
+    const { controller, credit } = await open();
+    void controller.createObjectDataForRequestNhapDon();
+    controller.onClose();
+    await credit.answer('save', reply('000', { so_id: 77, so_hd: 'HD/77' }));
+    expect([controller.showOverview.value, value(controller, 'so_hd')]).toEqual([false, '']);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it.each([[''], [5]])('a message of %p gives the default one', async (thongbao) => {
+    const { controller, credit } = await open();
+    void controller.createObjectDataForRequestNhapDon();
+    await credit.answer('save', reply('000', { so_id: 77, so_hd: 'HD/77', thongbao }));
+    expect(alerts).toHaveBeenLastCalledWith('Nhập đơn thành công');
+  });
+});
