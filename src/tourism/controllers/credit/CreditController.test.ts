@@ -10,13 +10,17 @@ import { Registry } from '@/baseapp/registry';
 
 import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
 import definition from '../../../../assets/json/config_credit_render.json';
-import { CreditController } from './CreditController';
+import { CreditAPI } from '../../repository/CreditAPI';
+import { CreditController, creditRepositoryServices } from './CreditController';
 
 const CATALOGUE = {
   qhe: [{ MA: 'BT', TEN: 'Bản thân' }],
   ht_hd_kenh: [{ MA: 'V', TEN: 'Vay' }],
   goi: [{ MA: '100000000', TEN: 'Gói 100 triệu' }, { TEN: 'Không mã' }],
-  so_thang_bh: [{ MA: '24', TEN: '24 tháng' }],
+  so_thang_bh: [
+    { MA: '24', TEN: '24 tháng' },
+    { MA: '36', TEN: '36 tháng' },
+  ],
   cb_ql: 'CB001',
   ten_cb_ql: 'Trần Văn Quản',
 };
@@ -110,6 +114,7 @@ describe('the loan', () => {
   it.each([
     [0, '100000000'],
     [1, '0'],
+    [2, '0'],
   ])('package row %i sets the loan and the sum insured to %s', async (row, amount) => {
     const { controller, credit } = await open();
     onPage(controller, 1);
@@ -256,7 +261,7 @@ describe('the health questions', () => {
     controller.findControlInputForm('tien_bh').control!.value.value = '100,000,000';
     await controller.nextStep(true);
     expect(controller.indexPage).toBe(2);
-    expect(questions).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(questions.mock.calls).toEqual(asked ? [[true]] : []);
   });
 });
 
@@ -341,12 +346,18 @@ describe('the save of a borrower policy', () => {
 });
 
 describe('the borrower as the insured person', () => {
-  const BUYER = { ten_dn: 'LÊ VĂN AN', ma_thue: '001085123456', phone_dn: '0912', dchi_dn: '5 Hàng Bài' };
-  const PERSON = ['ten', 'so_cmt', 'phone', 'dchi'];
+  const BUYER = {
+    ten_dn: 'LÊ VĂN AN',
+    ma_thue: '001085123456',
+    phone_dn: '0912',
+    dchi_dn: '5 Hàng Bài',
+    email_dn: 'an@example.vn',
+  };
+  const PERSON = ['ten', 'so_cmt', 'phone', 'dchi', 'email'];
 
   it.each([
-    ['BT', ['LÊ VĂN AN', '001085123456', '0912', '5 Hàng Bài']],
-    ['BM', ['', '', '', '']],
+    ['BT', ['LÊ VĂN AN', '001085123456', '0912', '5 Hàng Bài', 'an@example.vn']],
+    ['BM', ['', '', '', '', '']],
   ])('relation "%s" gives the person %j', async (code, expected) => {
     const { controller } = await open();
     const page = controller.listPage.findIndex((p) =>
@@ -498,6 +509,12 @@ describe('what the form is and asks for at its start', () => {
         '20260110',
       ],
     ],
+    [
+      'a copy is a new record from today for a year',
+      'copy',
+      ['0', '', '10/05/2026', '09:30', '10/05/2027', '09:30', '10/05/2026', '10/05/2026', '20260510'],
+    ],
+    ['another opening takes nothing from the record', 'xem', ['', '', '', '', '', '', '', '', '']],
   ])('%s', async (_case, typeFrom, expected) => {
     jest.useFakeTimers({ now: new Date(2026, 4, 10, 9, 30), doNotFake: ['nextTick', 'setImmediate'] });
     const ids = [
@@ -563,7 +580,11 @@ describe('the edits that copy or price', () => {
     const { controller, server } = await open(reopening(typeFrom));
     controller.callApiLayKenhNdCdLkeClient();
     const ids = ['CKB_BAMSINH', 'CBK_DIEUTRI', 'CKB_DAUHIEU', 'CBK_DIEUTRI_LQ', 'CBK_DIEUTRI_DB'];
-    const rows = [{ ID: 'OTHER', TEN: 'khác' }, ...ids.map((ID) => ({ ID, TEN: `câu ${ID}` })).reverse()];
+    const rows = [
+      null,
+      { ID: 'OTHER', TEN: 'khác' },
+      ...ids.map((ID) => ({ ID, TEN: `câu ${ID}` })).reverse(),
+    ];
     await server.answer('kenhNdCdLke', reply('000', rows));
     expect(controller.listQuestion).toEqual(
       ids.map((ID) => ({ question: `câu ${ID}`, itemYes: 'Có', itemNo: 'Không', selected })),
@@ -677,7 +698,7 @@ describe('the payment schedule', () => {
   });
 
   it.each([
-    ['a refusal', reply('099', JSON.stringify(ROWS))],
+    ['a refusal', reply('099', JSON.stringify([{ NGAY: '01/01/2030', TIEN: '1' }]))],
     ['a text that is no JSON', reply('000', 'không')],
     ['JSON that is no list', reply('000', '{"NGAY":"10/05/2026"}')],
   ])('%s keeps the schedule shown', async (_case, answer) => {
@@ -804,8 +825,10 @@ describe('the card button', () => {
     pickPhoto(controller);
     const ocr = controller.findControlInputForm('ocr');
     ocr.ocrChoice = kind;
+    const picker = jest.spyOn(controller, 'showPicker');
     controller.onChanges(ocr);
     expect(server.count('ocr')).toBe(sent);
+    expect(picker.mock.calls.map((call) => call[1])).toEqual(sent ? [{ resizeImage: false }] : []);
   });
 
   it.each([
@@ -914,5 +937,193 @@ describe('a save reply that cannot be used', () => {
     void controller.createObjectDataForRequestNhapDon();
     await credit.answer('save', reply('000', { so_id: 77, so_hd: 'HD/77', thongbao }));
     expect(alerts).toHaveBeenLastCalledWith('Nhập đơn thành công');
+  });
+});
+
+describe('what the borrower form sends and where', () => {
+  it.each(['startForm', 'tinhPhi', 'tinhDsTra', 'save'] as const)(
+    'sends %s to its borrower endpoint',
+    async (name) => {
+      const sent = jest.spyOn(CreditAPI, name).mockResolvedValue(reply('000', {}));
+      await creditRepositoryServices[name]({ data: '{}' });
+      expect(sent).toHaveBeenCalledWith({ data: '{}' });
+    },
+  );
+
+  it("puts each province list into its own person's drop-down", async () => {
+    const { controller, server } = await open();
+    const lists = ['tinh_dn', 'tinh', 'tinh_nguoi_th'].map((id, i) => [{ MA: `0${i}`, TEN: id }]);
+    for (const rows of lists) await server.answer('tinh', reply('000', { kvuc: rows }));
+    expect(
+      ['tinh_dn', 'tinh', 'tinh_nguoi_th'].map((id) => controller.findControlInputFormAllPage(id).listData),
+    ).toEqual(lists);
+  });
+
+  it('a reopened policy keeps its own hidden values', async () => {
+    const { controller } = await open(
+      reopening('edit', { NT_PHI: 'VND', PHI: 1100000, THUE: 100000, TTOAN: 1200000.5, HT_HD: 'H' }),
+    );
+    const hiddenRow = controller.listPage[0]!.listRow.at(-1)!;
+    expect(Object.fromEntries(hiddenRow.map((c) => [c.id, c.value.value]))).toEqual({
+      nt_phi: 'VND',
+      qhe_bt: 'C',
+      nv: '6302',
+      so_id_dt: '0',
+      phi: '1100000',
+      thue: '100000',
+      ttoan: '1200000',
+      so_id: '51',
+      so_hd: 'HD/6302/51',
+      ht_hd: 'H',
+      ngay_ht: '20260110',
+      ngay_cap: '10/01/2026',
+      ngay_gn: '11/01/2026',
+      dvi_sl: '000',
+    });
+  });
+
+  it('a reopened loan term shows as a whole number of months', async () => {
+    const { controller } = await open(reopening('edit', { HAN_VAY: 24.7 }));
+    expect(value(controller, 'han_vay')).toBe('24');
+  });
+
+  it.each([
+    ['no record row', []],
+    ['a row that is no record', ['HD/6302/51']],
+  ])('a detail with %s opens as a policy without a record', async (_case, dt) => {
+    const args = reopening('edit');
+    const { controller } = await open({ ...args, detail: { ...args.detail, dt } });
+    expect(value(controller, 'so_hd')).toBe('');
+  });
+
+  it('a reopened schedule lists only its rows that are maps', async () => {
+    const rows = [{ NGAY: '01/12/2026', TIEN: '600,000' }];
+    const { controller } = await open(reopening('copy', {}, [...rows, 'hỏng' as never]));
+    expect(controller.findControlInputFormAllPage('ky_phi').listData).toEqual(rows);
+  });
+
+  it.each([
+    ['LOAI_TH', 'text_ng_th'],
+    ['HD_KHAC', 'ten_hd_nn'],
+  ])('a reopened policy with "%s" on shows "%s" once its page is entered', async (key, id) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller } = await open(reopening('edit', { [key]: 'C' }));
+    controller.findControlInputForm('ma_thue').control!.value.value = '001085123456';
+    const page = controller.listPage.findIndex((p) => p.listRow.some((row) => row.some((c) => c.id === id)));
+    if (page > 0) await controller.nextStep(true);
+    jest.advanceTimersByTime(1000);
+    expect(controller.findControlInputForm(id).control!.visible.value).toBe(true);
+  });
+});
+
+describe('the borrower form’s rules on edge inputs', () => {
+  it.each(['onChanges', 'onEditingComplete'] as const)(
+    '%s of a field without a control does nothing',
+    async (rule) => {
+      const { controller, credit } = await open();
+      const field = { ...controller.findControlInputForm('goi'), control: undefined };
+      expect(() => controller[rule](field as never)).not.toThrow();
+      expect(credit.count('tinhPhi')).toBe(0);
+    },
+  );
+
+  it('a change of another field opens no picker', async () => {
+    const { controller } = await open();
+    const picker = jest.spyOn(controller, 'showPicker');
+    controller.onChanges(controller.findControlInputForm('ten'));
+    expect(picker).not.toHaveBeenCalled();
+  });
+
+  it('no beneficiary switch hides the beneficiary', async () => {
+    const { controller } = await open();
+    onPage(controller, 1);
+    controller.onChangeNguoiThuHuong(undefined);
+    expect(controller.findControlInputForm('text_ng_th').control!.visible.value).toBe(false);
+  });
+
+  it('a beneficiary copied from the buyer keeps its address lists free', async () => {
+    const { controller } = await open();
+    onPage(controller, 1);
+    const loaiTh = controller.findControlInputForm('loai_th');
+    loaiTh.control!.value.value = 'C';
+    controller.onEditingComplete(loaiTh);
+    expect(controller.findControlInputForm('tinh_nguoi_th').control!.enabled.value).toBe(true);
+  });
+
+  it('a card read after the screen closed changes nothing', async () => {
+    const { controller, server } = await open();
+    pickPhoto(controller);
+    controller.setValueControlInputFormAllPage('ten_dn', 'cũ');
+    controller.onChanges(controller.findControlInputForm('ocr'));
+    controller.onClose();
+    await server.answer('ocr', reply('000', { result_code: 200, name: 'AN' }));
+    expect(value(controller, 'ten_dn')).toBe('cũ');
+  });
+});
+
+describe('the premium and schedule of a borrower', () => {
+  it('the rate shows "0" while a premium is asked', async () => {
+    const { controller } = await open();
+    onPage(controller, 1);
+    controller.setValueForFormByIdWidget('pt', '0.65');
+    controller.createObjectDataForRequestTinhPhi();
+    expect(value(controller, 'pt')).toBe('0');
+  });
+
+  it.each([
+    [undefined, '0'],
+    [null, '0'],
+    [0.6, '0.6'],
+  ])('a rate of %p shows "%s"', async (pt_g, shown) => {
+    const { controller, credit } = await open();
+    onPage(controller, 1);
+    controller.createObjectDataForRequestTinhPhi();
+    await credit.answer('tinhPhi', reply('000', { ttoan: 1, phi: 1100000, pt_g, so_thang_bh: 36 }));
+    expect([value(controller, 'pt'), value(controller, 'phi')]).toEqual([shown, '1100000']);
+    expect(controller.findControlInputFormAllPage('so_thang_bh').getValueSelected()).toBe('36');
+  });
+
+  it('a refused premium writes nothing even with figures', async () => {
+    const { controller, credit } = await open();
+    onPage(controller, 1);
+    controller.createObjectDataForRequestTinhPhi();
+    await credit.answer('tinhPhi', reply('099', { ttoan: 1200000 }));
+    expect([value(controller, 'ttoan'), credit.count('tinhDsTra')]).toEqual(['0', 0]);
+  });
+
+  it('a schedule asked before a premium still applies, its non-map rows left out of the list', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller, credit } = await open();
+    const rows = [{ NGAY: '10/05/2026', TIEN: '600,000' }, 7];
+    controller.callApiTinhDsTra();
+    controller.createObjectDataForRequestTinhPhi();
+    await credit.answer('tinhDsTra', reply('000', JSON.stringify(rows)));
+    jest.advanceTimersByTime(100);
+    expect(controller.findControlInputFormAllPage('ky_phi').listData).toEqual([rows[0]]);
+    expect(controller.paymentSchedule).toEqual(rows);
+  });
+});
+
+describe('Next through the borrower form', () => {
+  it('a refused page stays', async () => {
+    const { controller } = await open();
+    await controller.nextStep(false);
+    expect(controller.indexPage).toBe(0);
+  });
+
+  it('entering the contract page of a new policy asks no channel questions and opens no questionnaire early', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller, server } = await open();
+    const questions = jest.fn();
+    controller.openQuestions = questions;
+    controller.findControlInputForm('ma_thue').control!.value.value = '001085123456';
+    await controller.nextStep(true);
+    expect(questions).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    controller.findControlInputForm('tien_bh').control!.value.value = '100,000,000';
+    const before = server.count('kenhNdCdLke');
+    await controller.nextStep(true);
+    jest.advanceTimersByTime(1000);
+    expect([controller.indexPage, server.count('kenhNdCdLke') - before]).toEqual([2, 0]);
   });
 });
