@@ -1,16 +1,12 @@
 // The extra destination rows, on a small form whose button heads its page.
-import {
-  FakeServer,
-  FixtureController,
-  quietDialogs,
-  reply,
-} from '@/baseapp/basecontroller/production/productionTestKit';
+import type { FixtureController } from '@/baseapp/basecontroller/production/productionTestKit';
+import { quietDialogs } from '@/baseapp/basecontroller/production/productionTestKit';
 import { Control } from '@/baseapp/models/form/Control';
 import { TypeInputForm } from '@/baseapp/models/form/formEnums';
-import { Registry } from '@/baseapp/registry';
 import { Rx } from '@/baseapp/rx';
 
 import { addDestination, indexRowOfControl, removeDestination } from './destinations';
+import { openSmallForm } from './tourismTestKit';
 
 const DEFINITION = JSON.stringify({
   form: [
@@ -27,11 +23,7 @@ const DEFINITION = JSON.stringify({
 quietDialogs();
 
 async function openForm() {
-  const server = new FakeServer();
-  const form = new FixtureController(server, {}, { definition: DEFINITION });
-  Registry.put(form);
-  await server.answer('kenhNdCdLke', reply('000', []));
-  await server.answer('formKD', reply('000', {}));
+  const { form } = await openSmallForm(DEFINITION);
   const button = form.findControlInputFormAllPage('addPronvince');
   const rows = () => form.listPage[0]!.listRow.map((row) => row.map((c) => c.id));
   return { form, button, rows };

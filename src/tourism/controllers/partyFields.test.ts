@@ -1,13 +1,7 @@
 // The address, other-invoice and beneficiary rules on a small form holding every field they touch.
-import {
-  FakeServer,
-  FixtureController,
-  quietDialogs,
-  reply,
-} from '@/baseapp/basecontroller/production/productionTestKit';
+import { quietDialogs } from '@/baseapp/basecontroller/production/productionTestKit';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
-import { Registry } from '@/baseapp/registry';
 
 import {
   applyBeneficiaryRelation,
@@ -18,6 +12,7 @@ import {
   followAddressCascade,
   loadSavedAddresses,
 } from './partyFields';
+import { openSmallForm } from './tourismTestKit';
 
 const text = (id: string) => ({ id, typeInput: 'textField' });
 const list = (id: string) => ({ id, typeInput: 'dropDownSearch', keyGetValueForID: 'MA' });
@@ -52,11 +47,7 @@ const DEFINITION = JSON.stringify({
 const alerts = quietDialogs();
 
 async function openForm() {
-  const server = new FakeServer();
-  const form = new FixtureController(server, {}, { definition: DEFINITION });
-  Registry.put(form);
-  await server.answer('kenhNdCdLke', reply('000', []));
-  await server.answer('formKD', reply('000', {}));
+  const { form, server } = await openSmallForm(DEFINITION);
   const value = (id: string) => form.findControlInputFormAllPage(id).value.value;
   const control = (id: string) => form.findControlInputFormAllPage(id);
   const fill = (values: Record<string, string>) => {

@@ -1,6 +1,6 @@
 // The travel and health endpoints for tests: each call answers when the test says.
 import type { BaseController } from '@/baseapp/basecontroller/BaseController';
-import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { FakeServer, FixtureController, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
@@ -80,4 +80,14 @@ export async function openTravel(kind: 'T' | 'V' | 'N' | 'Q', args: JsonMap = {}
   await server.answer('kenhNdCdLke', reply('000', []));
   await tour.answer('startForm', reply('000', catalogue));
   return { controller, server, tour };
+}
+
+/** A small form of the given definition, its channel rules and an empty catalogue answered. */
+export async function openSmallForm(definition: string) {
+  const server = new FakeServer();
+  const form = new FixtureController(server, {}, { definition });
+  Registry.put(form);
+  await server.answer('kenhNdCdLke', reply('000', []));
+  await server.answer('formKD', reply('000', {}));
+  return { form, server };
 }
