@@ -250,3 +250,27 @@ describe('the buyer in the overview', () => {
     ]);
   });
 });
+
+describe('the insured person as the beneficiary', () => {
+  it('copies the first person listed and their address lists, and locks them', async () => {
+    const { controller } = await open('N');
+    const person = { ten: 'LÊ VĂN AN', so_cmt: '001090654321', email: 'an@example.vn', dchi: '5 Hàng Bài' };
+    controller.listPerson.add(new PersonControl({ ...person }));
+    const tinh = controller.findControlInputFormAllPage('tinh');
+    tinh.listData = [{ MA: '79', TEN: 'Hồ Chí Minh' }];
+    tinh.valueSelected = { MA: '79', TEN: 'Hồ Chí Minh' };
+    tinh.value.value = '79';
+    onPage(controller, 3);
+    const maTh = controller.findControlInputForm('ma_th');
+    maTh.control!.valueSelected = { MA: 'nguoidcbh', TEN: 'Người được bảo hiểm' };
+    controller.onEditingComplete(maTh);
+    const ids = ['nguoi_th', 'cmt_nguoi_th', 'email_nguoi_th', 'dchi_nguoi_th'];
+    expect(ids.map((id) => value(controller, id))).toEqual(Object.values(person));
+    const beneficiaryProvince = controller.findControlInputForm('tinh_nguoi_th').control!;
+    expect([beneficiaryProvince.valueSelected, beneficiaryProvince.listData]).toEqual([
+      tinh.valueSelected,
+      tinh.listData,
+    ]);
+    expect(beneficiaryProvince.enabled.value).toBe(false);
+  });
+});
