@@ -76,14 +76,20 @@ describe('the buyer as the insured person', () => {
     province.value.value = '01';
     onPage(controller, 1);
     for (const id of PERSON) controller.setValueForFormByIdWidget(id, 'cũ');
-    const tinh = controller.findControlInputForm('tinh').control!;
-    tinh.valueSelected = { MA: '79' };
-    tinh.value.value = '79';
+    for (const [id, MA] of [
+      ['tinh', '79'],
+      ['huyen', '760'],
+      ['xa', '26734'],
+    ] as const) {
+      const c = controller.findControlInputForm(id).control!;
+      c.valueSelected = { MA };
+      c.value.value = MA;
+    }
     const before = server.count('tinh');
     const qhe = controller.findControlInputForm('qhe');
     qhe.control!.valueSelected = { MA: code, TEN: code };
     controller.onChanges(qhe);
-    return { controller, provinces: server.count('tinh') - before };
+    return { controller, server, provinces: server.count('tinh') - before };
   }
 
   it('"BT" copies the buyer, the province with its list included', async () => {
@@ -97,12 +103,16 @@ describe('the buyer as the insured person', () => {
   });
 
   it('another relation empties the person and the address and loads the provinces again', async () => {
-    const { controller, provinces } = await chosen('CON');
+    const { controller, server, provinces } = await chosen('CON');
     expect(PERSON.map((id) => value(controller, id))).toEqual(PERSON.map(() => ''));
     expect(
       ['tinh', 'huyen', 'xa'].map((id) => controller.findControlInputForm(id).control!.valueSelected),
     ).toEqual([undefined, undefined, undefined]);
     expect(provinces).toBe(1);
+    const rows = [{ MA: '01', TEN: 'Hà Nội' }];
+    const open = server.pending.filter((p) => p.name === 'tinh').length;
+    await server.answer('tinh', reply('000', { kvuc: rows }), open - 1);
+    expect(controller.findControlInputForm('tinh').control!.listData).toEqual(rows);
   });
 });
 
@@ -165,6 +175,11 @@ describe('adding a person of a group trip', () => {
     const { controller } = await open('N');
     controller.setValueControlInputFormAllPage('ngay_sinh_dn', '01/01/1990');
     onPage(controller, 1);
+    const qhe = controller.findControlInputForm('qhe').control!;
+    qhe.valueSelected = { MA: 'CON', TEN: 'Con' };
+    qhe.value.value = 'CON';
+    controller.setValueForFormByIdWidget('ten', 'CON A');
+    controller.setValueForFormByIdWidget('ngay_sinh', '01/01/2015');
     return controller;
   }
 
@@ -239,6 +254,7 @@ describe('the buyer in the overview', () => {
       (controller.findControlInputFormAllPage(id).valueSelected = { MA });
     choose('tinh_dn', '01');
     choose('huyen_dn', '9901');
+    choose('xa_dn', '00001');
     const boxes = controller.initControlForOverViewPage();
     expect(boxes[0]!.controls.map((c) => c?.id)).toEqual([
       'ten_dn',
@@ -246,6 +262,7 @@ describe('the buyer in the overview', () => {
       'phone_dn',
       'email_dn',
       'tinh_dn',
+      'xa_dn',
       'dchi_dn',
     ]);
   });
