@@ -1,5 +1,5 @@
 // The address, other-invoice and beneficiary rules on a small form holding every field they touch.
-import { quietDialogs } from '@/baseapp/basecontroller/production/productionTestKit';
+import { quietDialogs, reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { BaseProductKD } from '@/baseapp/models/form/BaseProductKD';
 
@@ -163,6 +163,7 @@ describe('the other invoice', () => {
   });
 
   it.each([
+    [undefined, false],
     [false, false],
     [true, true],
   ])('over the channel rules %s, a field they hid is shown: %s', async (over, shown) => {
@@ -195,12 +196,19 @@ describe('the beneficiary switch', () => {
   });
 
   it('on with a relation chosen keeps it and loads the provinces of the beneficiary', async () => {
-    const { form, control, fill, asked } = await openForm();
+    const { form, control, fill, asked, server } = await openForm();
     fill({ ma_th: 'khac' });
     const before = asked('tinh').length;
     applyBeneficiarySwitch(form, true, rules(true));
     expect(control('ma_th').value.value).toBe('khac');
     expect(asked('tinh').length).toBe(before + 1);
+    const rows = [{ MA: '01', TEN: 'Hà Nội' }];
+    await server.answer(
+      'tinh',
+      reply('000', { kvuc: rows }),
+      server.pending.filter((p) => p.name === 'tinh').length - 1,
+    );
+    expect(control('tinh_nguoi_th').listData).toEqual(rows);
   });
 
   it.each([
@@ -240,6 +248,7 @@ describe('the beneficiary relation', () => {
         [...TEXTS, ...ADDRESS, 'ten_nhang_nguoi_th', 'tk_nguoi_th'].map((id) => [id, 'cũ']),
       ),
     });
+    control('huyen_nguoi_th').listData = [{ MA: '001' }];
     const maTh = control('ma_th');
     maTh.valueSelected = { MA: code };
     applyBeneficiaryRelation(form, maTh, r);
