@@ -28,10 +28,6 @@ const BENEFICIARY_ADDRESS = ['tinh_nguoi_th', 'huyen_nguoi_th', 'xa_nguoi_th'];
 const BENEFICIARY_BANK = ['ten_nhang_nguoi_th', 'tk_nguoi_th'];
 
 /**
- * A province edit empties the district and ward and loads the districts; a district edit empties
- * the ward and loads the wards. False when the field heads no address.
- */
-/**
  * The start-form catalogue into the lists of every page (and of a person sub-form's rows), and
  * the beneficiary kinds of the configuration into "ma_th".
  */
@@ -47,6 +43,10 @@ export function applyCatalogueLists(
   if (catalogue && personRows) form.setDataForDropDownNew(catalogue, personRows);
 }
 
+/**
+ * A province edit empties the district and ward and loads the districts; a district edit empties
+ * the ward and loads the wards. False when the field heads no address.
+ */
 export function followAddressCascade(form: Form, c: Control): boolean {
   const cascade = ADDRESS_CASCADES.find(([p, d]) => p === c.id || d === c.id);
   if (!cascade) return false;

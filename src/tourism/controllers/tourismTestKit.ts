@@ -1,9 +1,16 @@
 // The travel and health endpoints for tests: each call answers when the test says.
 import type { BaseController } from '@/baseapp/basecontroller/BaseController';
+import { FakeServer, FixtureController, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import type { BodyMap } from '@/baseapp/network/types';
+import { Registry } from '@/baseapp/registry';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
+import travelDefinition from '../../../assets/json/config_person_tour_render.json';
+import travelAbroadDefinition from '../../../assets/json/config_person_tour_render_dlqt.json';
 import type { CreditServices } from './credit/CreditController';
+import { TourController } from './tour/TourController';
 
 export class FakePolicyServer {
   readonly sent: { name: string; body: BodyMap }[] = [];
@@ -50,4 +57,37 @@ export function pickPhoto(controller: BaseController): void {
   jest.spyOn(controller, 'showPicker').mockImplementation((onPicked: (path: never) => void) => {
     (onPicked as (path: string) => void)('card.jpg');
   });
+}
+
+// ---- a travel form, opened as its screen opens it ----
+
+/** A travel form of the trip kind, its channel rules and start form answered. */
+export async function openTravel(kind: 'T' | 'V' | 'N' | 'Q', args: JsonMap = {}, catalogue: JsonMap = {}) {
+  const server = new FakeServer();
+  const tour = new FakePolicyServer();
+  const definition = JSON.stringify(kind === 'Q' ? travelAbroadDefinition : travelDefinition);
+  const controller = new TourController(
+    {
+      typeFrom: 'createNew',
+      typeHtHd: kind,
+      production: ProductModel.fromJson({ MA: 'P', MA_NV: 'DLI' }),
+      ...args,
+    },
+    definition,
+    { services: server.services, tour: tour.services },
+  );
+  Registry.put(controller);
+  await server.answer('kenhNdCdLke', reply('000', []));
+  await tour.answer('startForm', reply('000', catalogue));
+  return { controller, server, tour };
+}
+
+/** A small form of the given definition, its channel rules and an empty catalogue answered. */
+export async function openSmallForm(definition: string) {
+  const server = new FakeServer();
+  const form = new FixtureController(server, {}, { definition });
+  Registry.put(form);
+  await server.answer('kenhNdCdLke', reply('000', []));
+  await server.answer('formKD', reply('000', {}));
+  return { form, server };
 }

@@ -13,9 +13,8 @@ import { Rx } from '@/baseapp/rx';
 import { chooseRow } from '@/baseapp/widgets/form/dropDownChoice';
 import { tapCheckBox } from '@/baseapp/widgets/form/formActions';
 
-import { FakePolicyServer, pickPhoto } from '../tourismTestKit';
+import { FakePolicyServer, openTravel, pickPhoto } from '../tourismTestKit';
 import definitionTQ from '../../../../assets/json/config_person_tour_render.json';
-import definitionQ from '../../../../assets/json/config_person_tour_render_dlqt.json';
 import { TourAPI } from '../../repository/TourAPI';
 import { TourController, tourRepositoryServices } from './TourController';
 import { newTripDates } from './tourRules';
@@ -52,25 +51,7 @@ afterEach(() => {
   Registry.reset();
 });
 
-async function open(kind: 'T' | 'V' | 'N' | 'Q', args: JsonMap = {}) {
-  const server = new FakeServer();
-  const tour = new FakePolicyServer();
-  const definition = JSON.stringify(kind === 'Q' ? definitionQ : definitionTQ);
-  const controller = new TourController(
-    {
-      typeFrom: 'createNew',
-      typeHtHd: kind,
-      production: ProductModel.fromJson({ MA: 'P', MA_NV: 'DLI' }),
-      ...args,
-    },
-    definition,
-    { services: server.services, tour: tour.services },
-  );
-  Registry.put(controller);
-  await server.answer('kenhNdCdLke', reply('000', []));
-  await tour.answer('startForm', reply('000', CATALOGUE));
-  return { controller, server, tour };
-}
+const open = (kind: 'T' | 'V' | 'N' | 'Q', args: JsonMap = {}) => openTravel(kind, args, CATALOGUE);
 
 const control = (c: TourController, id: string) => c.findControlInputFormAllPage(id);
 const field = (c: TourController, id: string) => c.findControlInputForm(id);
