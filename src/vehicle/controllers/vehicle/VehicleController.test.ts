@@ -87,10 +87,13 @@ describe('premium requests', () => {
     expect(car.data('tinhPhi')[0]).toMatchObject({ tien_tl: '20000000', tien_tlp: '0', tien_tlk: '0' });
   });
 
-  it('sends nothing while the load is no number', async () => {
+  it.each<[string, (c: VehicleController) => void]>([
+    ['liability', (c) => c.createObjectDataForRequestTinhPhiTNDS()],
+    ['accident', (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL')],
+  ])('sends no %s request while the load is no number', async (_case, ask) => {
     const { controller, car } = await open();
     controller.findControlInputFormAllPage('ttai').value.value = '5,5';
-    controller.createObjectDataForRequestTinhPhiTNDS();
+    ask(controller);
     expect(car.bodies('tinhPhi')).toHaveLength(0);
   });
 });
@@ -161,6 +164,7 @@ describe('the overview', () => {
 });
 
 describe('refused premiums', () => {
+  const FEES = ['phi_tnds', 'phi_tl', 'phi_tlp', 'phi_tlk'];
   it.each<[string, (c: VehicleController) => void, string[]]>([
     ['liability', (c) => c.createObjectDataForRequestTinhPhiTNDS(), ['phi_tnds']],
     ['assistant driver’s', (c) => c.createObjectDataForRequestTinhPhiTL('TIEN_TLP'), ['phi_tlp']],
@@ -169,20 +173,20 @@ describe('refused premiums', () => {
       (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL'),
       ['phi_tl', 'phi_tlp', 'phi_tlk', 'phi_tnds'],
     ],
-  ])('a refused %s premium clears the total and the fees it was for', async (_case, ask, fees) => {
+  ])('a refused %s premium clears the total and the fees it was for, no other', async (_case, ask, fees) => {
     const { controller, car } = await open();
     choose(controller, 'loai_xe', TYPES[0]);
     await car.answerAll(
       'tinhPhi',
       premium({ phi_tnds: 480700, phi_tl: 20000, phi_tlp: 20000, phi_tlk: 20000, ttoan: 540700 }),
     );
-    for (const fee of fees) controller.setValueControlInputFormAllPage(fee, '20000');
+    for (const fee of FEES) controller.setValueControlInputFormAllPage(fee, '20000');
     expect(controller.premiumRequested).toBe(true);
     ask(controller);
     await car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
     expect(controller.premiumRequested).toBe(false);
-    expect(['ttoan', ...fees].map((id) => controller.findControlInputFormAllPage(id).value.value)).toEqual(
-      ['ttoan', ...fees].map(() => '0'),
+    expect(['ttoan', ...FEES].map((id) => controller.findControlInputFormAllPage(id).value.value)).toEqual(
+      ['ttoan', ...FEES].map((id) => (id === 'ttoan' || fees.includes(id) ? '0' : '20000')),
     );
   });
 });
@@ -203,6 +207,20 @@ describe('replies that arrive late', () => {
     expect([value('pt_tlk'), value('phi_tlk')]).toEqual(['0.2', '200']);
     expect(value('ttoan')).toBe('900');
     expect(value('phi_tnds')).not.toBe('1');
+  });
+
+  it('drops a liability reply overtaken by a later request', async () => {
+    const { controller, car } = await open();
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    await car.answer('tinhPhi', premium({ phi_tnds: 480700, ttoan: 480700, thue: 43700, phi: 437000 }), 1);
+    await car.answer('tinhPhi', premium({ phi_tnds: 1, ttoan: 1, thue: 1, phi: 1 }, 1));
+    expect(
+      ['phi_tnds', 'ttoan', 'thue', 'phi', 'giam'].map(
+        (id) => controller.findControlInputFormAllPage(id).value.value,
+      ),
+    ).toEqual(['480700', '480700', '43700', '437000', '0']);
+    expect(controller.phiGocTnds).toBeCloseTo(437000);
   });
 
   it('keeps the models of the brand chosen last', async () => {
