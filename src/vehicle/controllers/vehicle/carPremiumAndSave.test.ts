@@ -7,6 +7,7 @@ import { Rx } from '@/baseapp/rx';
 
 import {
   chooseIn,
+  fieldOf,
   openCar,
   premium,
   setUpCarForms,
@@ -282,6 +283,15 @@ describe('the save', () => {
     });
   });
 
+  it('sent from the owner’s page carries the car’s page too', async () => {
+    const { controller, car } = await openCar();
+    controller.setValueForFormByIdWidget('bien_xe', '30A12345');
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    void controller.createObjectDataForRequestNhapDon();
+    expect(car.data('save')[0]).toMatchObject({ bien_xe: '30A12345' });
+  });
+
   it('writes the saved ids and shows the server’s notice', async () => {
     const { controller, car } = await openCar();
     void controller.createObjectDataForRequestNhapDon();
@@ -424,5 +434,45 @@ describe('the field checks of a locked record', () => {
     for (const [id, text] of Object.entries(typed)) controller.setValueForFormByIdWidget(id, text);
     expect(controller.validateForm({ showMessages: false })).toBe(passes);
     expect(controller.validateForm()).toBe(passes);
+  });
+
+  it.each([
+    ['an open record', 'T', false],
+    ['a locked one', 'D', true],
+  ])('a chassis a channel rule requires, left empty: %s passes %s', async (_case, status, passes) => {
+    const { controller } = await openCar();
+    chooseIn(controller, 'loai_xe', TYPES[0]);
+    typeIn(controller, 'so_cn', '5');
+    controller.ttrang = status;
+    controller.findControlInputFormAllPage('so_khung').required = true;
+    controller.setValueForFormByIdWidget('bien_xe', '30A12345');
+    expect(controller.validateForm({ showMessages: false })).toBe(passes);
+  });
+
+  it('a locked record is checked on the owner’s page too, where there is no plate', async () => {
+    const { controller } = await openCar();
+    controller.ttrang = 'D';
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    expect(controller.validateForm({ showMessages: false })).toBe(false);
+  });
+});
+
+describe('the field checks', () => {
+  it('mark the failing field only when asked to', async () => {
+    const { controller } = await openCar();
+    chooseIn(controller, 'loai_xe', TYPES[0]);
+    const seats = fieldOf(controller, 'so_cn');
+    seats.control!.value.value = '';
+    expect(controller.validateForm({ showMessages: false })).toBe(false);
+    expect(seats.errorMessage.value).toBe('');
+    expect(controller.validateForm()).toBe(false);
+    expect(seats.errorMessage.value).not.toBe('');
+  });
+
+  it('without marking, still refuse a vehicle type not chosen', async () => {
+    const { controller } = await openCar();
+    typeIn(controller, 'so_cn', '5');
+    expect(controller.validateForm({ showMessages: false })).toBe(false);
   });
 });
