@@ -517,14 +517,17 @@ describe('business checks', () => {
   });
 });
 
+/** A car form that passes the business checks, its alerts cleared. */
+async function checkedCar() {
+  const form = await open();
+  choose(form.controller, 'loai_xe', TYPES[0]);
+  type(form.controller, 'so_cn', '5');
+  alerts.mockClear();
+  return form.controller;
+}
+
 describe('business check bounds', () => {
-  async function ready() {
-    const form = await open();
-    choose(form.controller, 'loai_xe', TYPES[0]);
-    type(form.controller, 'so_cn', '5');
-    alerts.mockClear();
-    return form.controller;
-  }
+  const ready = checkedCar;
   const set = (c: VehicleController, id: string, text: string) =>
     (c.findControlInputFormAllPage(id).value.value = text);
 
@@ -564,13 +567,7 @@ describe('business check bounds', () => {
 });
 
 describe('business checks of the covers and the discount', () => {
-  async function ready() {
-    const form = await open();
-    choose(form.controller, 'loai_xe', TYPES[0]);
-    type(form.controller, 'so_cn', '5');
-    alerts.mockClear();
-    return form.controller;
-  }
+  const ready = checkedCar;
   const DRIVER = { tl: 'C', tien_tl: '20,000,000', pt_tl: '0.1' };
 
   it.each<[string, Record<string, string | undefined>, string | undefined]>([
