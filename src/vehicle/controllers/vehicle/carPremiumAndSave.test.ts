@@ -475,4 +475,18 @@ describe('the field checks', () => {
     typeIn(controller, 'so_cn', '5');
     expect(controller.validateForm({ showMessages: false })).toBe(false);
   });
+
+  it.each([
+    ['a phone and no email pass', '0912345678', '', true],
+    ['a phone too short fails', '12', '', false],
+    ['an email that is none fails', '0912345678', 'abc', false],
+  ])('on the owner’s page without marking, %s', async (_case, phone, email, passes) => {
+    const { controller } = await openCar();
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    for (const [id, text] of Object.entries({ ten: 'Nguyễn Văn A', phone, email })) {
+      controller.setValueForFormByIdWidget(id, text);
+    }
+    expect(controller.validateForm({ showMessages: false })).toBe(passes);
+  });
 });
