@@ -226,10 +226,9 @@ describe('the identity card', () => {
         id: '001',
         address: 'Hà Nội',
       });
-      controller.indexPage = 1;
-      controller.initWidgetForm();
       const ids = ['ten', 'ten_dn', 'ma_thue'];
       expect(ids.map((id) => valueOf(controller, id))).toEqual(['AN', 'AN', '001']);
+      // The page on screen shows the reading at once, without being built again.
       if (page === 1) {
         expect(ids.map((id) => new TextFieldModel(controller.findControlInputForm(id)).text)).toEqual([
           'AN',
