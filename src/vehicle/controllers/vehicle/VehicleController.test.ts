@@ -1,8 +1,10 @@
 import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { translate } from '@/baseapp/localization/translate';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
 import type { PageControl } from '@/baseapp/models/form/Control';
+import { FormatValuePresent } from '@/baseapp/models/form/formEnums';
 import { Registry } from '@/baseapp/registry';
 import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
@@ -87,10 +89,13 @@ describe('premium requests', () => {
     expect(car.data('tinhPhi')[0]).toMatchObject({ tien_tl: '20000000', tien_tlp: '0', tien_tlk: '0' });
   });
 
-  it('sends nothing while the load is no number', async () => {
+  it.each<[string, (c: VehicleController) => void]>([
+    ['liability', (c) => c.createObjectDataForRequestTinhPhiTNDS()],
+    ['accident', (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL')],
+  ])('sends no %s request while the load is no number', async (_case, ask) => {
     const { controller, car } = await open();
     controller.findControlInputFormAllPage('ttai').value.value = '5,5';
-    controller.createObjectDataForRequestTinhPhiTNDS();
+    ask(controller);
     expect(car.bodies('tinhPhi')).toHaveLength(0);
   });
 });
@@ -152,6 +157,21 @@ describe('the overview', () => {
     }
   });
 
+  it.each(['tl', 'tlp', 'tlk'])(
+    'the %s cover alone shows the accident row and its fee as money',
+    async (cover) => {
+      const { controller } = await open();
+      tap(controller, cover);
+      for (const id of ['phi_tl', 'phi_tlp', 'phi_tlk']) {
+        controller.setValueControlInputFormAllPage(id, id === `phi_${cover}` ? '10,000' : '');
+      }
+      const rows = controller.initControlForOverViewPage()[2].controls.filter((c) => c !== undefined);
+      expect(rows.map((c) => c!.value.value)).toContain('BH Lái, phụ xe, người ngồi trên xe');
+      const plpx = rows.find((c) => c!.id === 'plpx')!;
+      expect([plpx.value.value, plpx.formatShow]).toEqual(['10000', FormatValuePresent.Money]);
+    },
+  );
+
   it('shows no accident cover row while every accident cover is off', async () => {
     const { controller } = await open();
     expect(cover(controller).map(([, value]) => value)).not.toContain('BH Lái, phụ xe, người ngồi trên xe');
@@ -161,6 +181,7 @@ describe('the overview', () => {
 });
 
 describe('refused premiums', () => {
+  const FEES = ['phi_tnds', 'phi_tl', 'phi_tlp', 'phi_tlk'];
   it.each<[string, (c: VehicleController) => void, string[]]>([
     ['liability', (c) => c.createObjectDataForRequestTinhPhiTNDS(), ['phi_tnds']],
     ['assistant driver’s', (c) => c.createObjectDataForRequestTinhPhiTL('TIEN_TLP'), ['phi_tlp']],
@@ -169,20 +190,20 @@ describe('refused premiums', () => {
       (c) => c.createObjectDataForRequestTinhPhiTL('PHI_ALL'),
       ['phi_tl', 'phi_tlp', 'phi_tlk', 'phi_tnds'],
     ],
-  ])('a refused %s premium clears the total and the fees it was for', async (_case, ask, fees) => {
+  ])('a refused %s premium clears the total and the fees it was for, no other', async (_case, ask, fees) => {
     const { controller, car } = await open();
     choose(controller, 'loai_xe', TYPES[0]);
     await car.answerAll(
       'tinhPhi',
       premium({ phi_tnds: 480700, phi_tl: 20000, phi_tlp: 20000, phi_tlk: 20000, ttoan: 540700 }),
     );
-    for (const fee of fees) controller.setValueControlInputFormAllPage(fee, '20000');
+    for (const fee of FEES) controller.setValueControlInputFormAllPage(fee, '20000');
     expect(controller.premiumRequested).toBe(true);
     ask(controller);
     await car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
     expect(controller.premiumRequested).toBe(false);
-    expect(['ttoan', ...fees].map((id) => controller.findControlInputFormAllPage(id).value.value)).toEqual(
-      ['ttoan', ...fees].map(() => '0'),
+    expect(['ttoan', ...FEES].map((id) => controller.findControlInputFormAllPage(id).value.value)).toEqual(
+      ['ttoan', ...FEES].map((id) => (id === 'ttoan' || fees.includes(id) ? '0' : '20000')),
     );
   });
 });
@@ -203,6 +224,20 @@ describe('replies that arrive late', () => {
     expect([value('pt_tlk'), value('phi_tlk')]).toEqual(['0.2', '200']);
     expect(value('ttoan')).toBe('900');
     expect(value('phi_tnds')).not.toBe('1');
+  });
+
+  it('drops a liability reply overtaken by a later request', async () => {
+    const { controller, car } = await open();
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    controller.createObjectDataForRequestTinhPhiTNDS();
+    await car.answer('tinhPhi', premium({ phi_tnds: 480700, ttoan: 480700, thue: 43700, phi: 437000 }), 1);
+    await car.answer('tinhPhi', premium({ phi_tnds: 1, ttoan: 1, thue: 1, phi: 1 }, 1));
+    expect(
+      ['phi_tnds', 'ttoan', 'thue', 'phi', 'giam'].map(
+        (id) => controller.findControlInputFormAllPage(id).value.value,
+      ),
+    ).toEqual(['480700', '480700', '43700', '437000', '0']);
+    expect(controller.phiGocTnds).toBeCloseTo(437000);
   });
 
   it('keeps the models of the brand chosen last', async () => {
@@ -482,14 +517,17 @@ describe('business checks', () => {
   });
 });
 
+/** A car form that passes the business checks, its alerts cleared. */
+async function checkedCar() {
+  const form = await open();
+  choose(form.controller, 'loai_xe', TYPES[0]);
+  type(form.controller, 'so_cn', '5');
+  alerts.mockClear();
+  return form.controller;
+}
+
 describe('business check bounds', () => {
-  async function ready() {
-    const form = await open();
-    choose(form.controller, 'loai_xe', TYPES[0]);
-    type(form.controller, 'so_cn', '5');
-    alerts.mockClear();
-    return form.controller;
-  }
+  const ready = checkedCar;
   const set = (c: VehicleController, id: string, text: string) =>
     (c.findControlInputFormAllPage(id).value.value = text);
 
@@ -528,6 +566,63 @@ describe('business check bounds', () => {
   });
 });
 
+describe('business checks of the covers and the discount', () => {
+  const ready = checkedCar;
+  const DRIVER = { tl: 'C', tien_tl: '20,000,000', pt_tl: '0.1' };
+
+  it.each<[string, Record<string, string | undefined>, string | undefined]>([
+    ['no make chosen', { hang_xe: undefined }, 'Bạn chưa chọn hãng xe'],
+    ['the driver cover off, with no sum', { tl: 'K', tien_tl: '' }, undefined],
+    ['the driver cover with its sum and rate', DRIVER, undefined],
+    [
+      'the driver cover with its sum and no rate',
+      { ...DRIVER, pt_tl: '' },
+      'Bạn chưa nhập tỷ lệ phí gói bảo hiểm lái xe',
+    ],
+    ['a discount at the limit', { tv_giam: 'C', pt_giam: '10' }, undefined],
+    [
+      'a discount above the limit',
+      { tv_giam: 'C', pt_giam: '10.5' },
+      'Tỉ lệ giảm phí đang vượt quá mức cho phép',
+    ],
+    ['a rate above the limit with the discount off', { tv_giam: 'K', pt_giam: '50' }, undefined],
+  ])('%s', async (_case, change, message) => {
+    const c = await ready();
+    c.maxDiscountRate = 10;
+    for (const id of ['tien_tl', 'pt_tl']) c.findControlInputFormAllPage(id).enabled.value = true;
+    for (const [id, value] of Object.entries(change)) {
+      const control = c.findControlInputFormAllPage(id);
+      if (value === undefined) control.valueSelected = undefined;
+      else control.value.value = value;
+    }
+    expect(c.validateBH()).toBe(message === undefined);
+    expect(alerts.mock.calls).toEqual(message ? [[message, { title: translate('notification') }]] : []);
+  });
+
+  it('a locked rate of 0 passes the driver cover', async () => {
+    const c = await ready();
+    for (const [id, value] of Object.entries({ ...DRIVER, pt_tl: '0' })) {
+      c.findControlInputFormAllPage(id).value.value = value;
+    }
+    c.findControlInputFormAllPage('tien_tl').enabled.value = true;
+    c.findControlInputFormAllPage('pt_tl').enabled.value = false;
+    expect(c.validateBH()).toBe(true);
+  });
+
+  it('on the owner’s page a card’s address that fits leaves the typed address alone', async () => {
+    const c = await ready();
+    c.indexPage = 1;
+    c.initWidgetForm();
+    c.findControlInputForm('tinh').control!.valueSelected = { MA: '01', TEN: 'Hà Nội' };
+    c.findControlInputForm('tinh').control!.value.value = 'Hà Nội';
+    c.setValueForFormByIdWidget('dchi', 'Số 7 Tràng Tiền');
+    c.addressOcr = 'Số 5, Hoàn Kiếm, Hà Nội';
+    c.provinceOcr = 'Hà Nội';
+    expect(c.validateBH()).toBe(true);
+    expect(c.findControlInputFormAllPage('dchi').value.value).toBe('Số 7 Tràng Tiền');
+  });
+});
+
 describe('cover fields and channel rules', () => {
   it('an accident reply writes its own cover, not the liability premium', async () => {
     const { controller, car } = await open();
@@ -548,6 +643,34 @@ describe('cover fields and channel rules', () => {
     tap(controller, 'tlk');
     expect(controller.findControlInputFormAllPage('goi_tlk').getVisible()).toBe(false);
     expect(controller.findControlInputFormAllPage('tien_tlk').getVisible()).toBe(true);
+  });
+
+  it.each<[string, Parameters<VehicleController['callApiGetLoaiXe']>[1], string]>([
+    ['a new list without a reset keeps the chosen type', {}, 'XE_TAI'],
+    ['a stored type given is written', { value: 'XE_DUOI_6' }, 'XE_DUOI_6'],
+  ])('%s', async (_case, options, expected) => {
+    const { controller, car } = await open();
+    const type = controller.findControlInputFormAllPage('loai_xe');
+    type.value.value = 'XE_TAI';
+    void controller.callApiGetLoaiXe(controller.findControlInputFormAllPage('md_sd'), options);
+    await car.answer('getLoaiXe', reply('000', TYPES));
+    expect(type.value.value).toBe(expected);
+  });
+
+  it('asks for the types with an empty date when the record date cannot be read', async () => {
+    const { controller, car } = await open();
+    controller.findControlInputFormAllPage('ngay_ht').value.value = '';
+    void controller.callApiGetLoaiXe(controller.findControlInputFormAllPage('md_sd'));
+    expect(car.data('getLoaiXe')[0]).toMatchObject({ ngay_ht: '' });
+  });
+
+  it('a refused model list keeps the models and tells no one', async () => {
+    const { controller, car } = await open();
+    const told = jest.fn();
+    void controller.callAPILayHieuXe('TOYOTA', true, { callback: told });
+    await car.answer('getTypeVehicle', reply('ERR', null, 'lỗi'));
+    expect(controller.findControlInputFormAllPage('hieu_xe').listData).toEqual([{ MA: 'VIOS', ten: 'Vios' }]);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it.each([

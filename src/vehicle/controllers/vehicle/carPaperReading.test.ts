@@ -2,6 +2,7 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { TypeOCR } from '@/baseapp/models/form/formEnums';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { TextFieldModel } from '@/baseapp/widgets/form/TextFieldModel';
 
 import { CATALOGUE, openCar, setUpCarForms, valueOf } from './carTestKit';
 import type { VehicleController } from './VehicleController';
@@ -212,6 +213,31 @@ describe('the identity card', () => {
     expect(['dchi', 'dchi_dn'].map((id) => valueOf(opened.controller, id))).toEqual([written, written]);
     expect(forms.alerts().mock.calls.length > 0).toBe(alerted);
   });
+
+  it.each([0, 1])(
+    'a card read on page %i fills the names and the number, shown where the page has them',
+    async (page) => {
+      const opened = await onOwnerPage({ shown: false, value: 'K' });
+      const { controller } = opened;
+      controller.indexPage = page;
+      controller.initWidgetForm();
+      await read(opened, (c) => c.readIdentityCard('card.jpg', '1'), {
+        name: 'AN',
+        id: '001',
+        address: 'Hà Nội',
+      });
+      const ids = ['ten', 'ten_dn', 'ma_thue'];
+      expect(ids.map((id) => valueOf(controller, id))).toEqual(['AN', 'AN', '001']);
+      // The page on screen shows the reading at once, without being built again.
+      if (page === 1) {
+        expect(ids.map((id) => new TextFieldModel(controller.findControlInputForm(id)).text)).toEqual([
+          'AN',
+          'AN',
+          '001',
+        ]);
+      }
+    },
+  );
 
   it('a card without an address changes nothing', async () => {
     const opened = await onOwnerPage({ shown: false, value: 'K' });

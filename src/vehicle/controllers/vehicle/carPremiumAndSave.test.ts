@@ -2,9 +2,12 @@ import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { translate } from '@/baseapp/localization/translate';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { Control } from '@/baseapp/models/form/Control';
+import { Rx } from '@/baseapp/rx';
 
 import {
   chooseIn,
+  fieldOf,
   openCar,
   premium,
   setUpCarForms,
@@ -67,15 +70,47 @@ describe('the liability premium reply', () => {
   it('sends the sums of the page, commas removed', async () => {
     const { controller, car } = await openCar();
     controller.setValueForFormByIdWidget('tien_tl', '20,000,000');
+    controller.setValueForFormByIdWidget('tien_tlp', '5,000,000');
     controller.setValueForFormByIdWidget('tien_tlk', '10,000,000');
     controller.createObjectDataForRequestTinhPhiTNDS();
     expect(car.data('tinhPhi')[0]).toMatchObject({
       maten: 'PHI_ALL',
       dk_loai: '',
       tien_tl: '20000000',
-      tien_tlp: '0',
+      tien_tlp: '5000000',
       tien_tlk: '10000000',
     });
+  });
+
+  it('a form without a total takes the premium and keeps going', async () => {
+    const { controller, server, car } = startCar({ typeFrom: 'edit', detail: { ct_gcn: [] } });
+    await server.answer('kenhNdCdLke', reply('000', []));
+    await car.answer('startForm', reply('000', {}));
+    const answer = controller.callAPITinhPhi({ data: '{}' });
+    await car.answer('tinhPhi', premium({ phi_tnds: 480700, ttoan: 480700 }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(valueOf(controller, 'phi_tnds')).toBe('480700');
+  });
+});
+
+describe('a premium reply with nothing to read', () => {
+  it.each<[string, (c: VehicleController) => Promise<unknown>, unknown]>([
+    [
+      'an accident reply without a row',
+      (c) => c.callAPITinhPhiTL({ data: '{}' }, 'TIEN_TLK'),
+      { TINH_PHI: [] },
+    ],
+    ['an accident reply that is no premium', (c) => c.callAPITinhPhiTL({ data: '{}' }, 'PHI_ALL'), 'lỗi'],
+    ['a liability reply that is no premium', (c) => c.callAPITinhPhi({ data: '{}' }), 'lỗi'],
+  ])('%s changes nothing', async (_case, ask, data) => {
+    const { controller, car } = await openCar();
+    const ids = ['pt_tlk', 'phi_tlk', 'phi_tnds', 'ttoan'];
+    for (const id of ids) controller.setValueControlInputFormAllPage(id, '7');
+    const answer = ask(controller);
+    await car.answer('tinhPhi', reply('000', data));
+    await expect(answer).resolves.toBeUndefined();
+    expect(values(controller, ids)).toEqual(['7', '7', '7', '7']);
+    expect(controller.premiumRequested).toBe(false);
   });
 });
 
@@ -116,6 +151,13 @@ describe('the accident premium reply', () => {
     ).toEqual(['0.1', '20000', '0.2', '40000', '0.3', '60000', '480700']);
   });
 
+  it('a name of no cover writes the total alone', async () => {
+    const { controller, car } = await openCar();
+    controller.createObjectDataForRequestTinhPhiTL('TIEN_TNV');
+    await car.answer('tinhPhi', premium({ pt_tl: 1, phi_tl: 100, phi_tnds: 200, ttoan: 900 }));
+    expect(values(controller, ['pt_tl', 'phi_tl', 'phi_tnds', 'ttoan'])).toEqual(['0', '0', '0', '900']);
+  });
+
   it('a form without a total gets one from the reply', async () => {
     const { controller, server, car } = startCar({ typeFrom: 'edit', detail: { ct_gcn: [] } });
     await server.answer('kenhNdCdLke', reply('000', []));
@@ -148,6 +190,37 @@ describe('payment periods', () => {
     });
   });
 
+  it('asks from the owner’s page with the values of every page', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 14, 5), doNotFake: ['nextTick', 'setImmediate'] });
+    const { controller, car } = await openCar();
+    controller.setValueControlInputFormAllPage('ttoan', '550700');
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    controller.createObjectDataForRequestLayKyPhi();
+    expect(car.data('layKyPhi')[0]).toMatchObject({ ngay_hl: '01/03/2026', phi: '550,700', kieu_hd: 'G' });
+  });
+
+  it.each([
+    ['payment form', 'ht_tra', 'T'],
+    ['source number', 'so_hd_g', 'HD/XE/1'],
+  ])('a form with its own %s sends it', async (_case, id, text) => {
+    const { controller, car } = await openCar();
+    controller.addObjectToPage([Control.init(id, new Rx(text))]);
+    controller.createObjectDataForRequestLayKyPhi();
+    expect(car.data('layKyPhi')[0]![id]).toBe(text);
+  });
+
+  it.each([
+    ['refused', reply('ERR', null, 'Lỗi kỳ phí')],
+    ['unreadable', reply('000', '{')],
+    ['given', reply('000', '[]')],
+  ])('a %s reply with no one to tell ends quietly', async (_case, answer) => {
+    const { controller, car } = await openCar();
+    const asked = controller.callAPILayKyPhi({ data: '{}' });
+    await car.answer('layKyPhi', answer);
+    await expect(asked).resolves.toBeUndefined();
+  });
+
   it.each([
     ['as the text of a list', JSON.stringify([{ HT_TRA: 'M', NGAY: '01/03/2026', TIEN: '550,700' }])],
     ['as a list', [{ HT_TRA: 'M', NGAY: '01/03/2026', TIEN: '550,700' }]],
@@ -160,12 +233,15 @@ describe('payment periods', () => {
     expect(controller.listKyPhi.map((k) => [k.ngay, k.tien])).toEqual([['01/03/2026', '550,700']]);
   });
 
-  it('a refused reply tells the callback the message and keeps the periods', async () => {
+  it.each([
+    ['no data', null],
+    ['a list', '[]'],
+  ])('a refused reply with %s tells the callback the message and keeps the periods', async (_case, data) => {
     const { controller, car } = await openCar();
     controller.listKyPhi = [{ ngay: '01/03/2026', tien: '100' }] as VehicleController['listKyPhi'];
     const told = jest.fn();
     controller.createObjectDataForRequestLayKyPhi({ callback: told });
-    await car.answer('layKyPhi', reply('ERR', null, 'Chưa có kỳ phí'));
+    await car.answer('layKyPhi', reply('ERR', data, 'Chưa có kỳ phí'));
     expect(told).toHaveBeenCalledWith('Chưa có kỳ phí');
     expect(controller.listKyPhi).toHaveLength(1);
   });
@@ -205,6 +281,15 @@ describe('the save', () => {
       ttrang: 'T',
       show_price: 'C',
     });
+  });
+
+  it('sent from the owner’s page carries the car’s page too', async () => {
+    const { controller, car } = await openCar();
+    controller.setValueForFormByIdWidget('bien_xe', '30A12345');
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    void controller.createObjectDataForRequestNhapDon();
+    expect(car.data('save')[0]).toMatchObject({ bien_xe: '30A12345' });
   });
 
   it('writes the saved ids and shows the server’s notice', async () => {
@@ -349,5 +434,59 @@ describe('the field checks of a locked record', () => {
     for (const [id, text] of Object.entries(typed)) controller.setValueForFormByIdWidget(id, text);
     expect(controller.validateForm({ showMessages: false })).toBe(passes);
     expect(controller.validateForm()).toBe(passes);
+  });
+
+  it.each([
+    ['an open record', 'T', false],
+    ['a locked one', 'D', true],
+  ])('a chassis a channel rule requires, left empty: %s passes %s', async (_case, status, passes) => {
+    const { controller } = await openCar();
+    chooseIn(controller, 'loai_xe', TYPES[0]);
+    typeIn(controller, 'so_cn', '5');
+    controller.ttrang = status;
+    controller.findControlInputFormAllPage('so_khung').required = true;
+    controller.setValueForFormByIdWidget('bien_xe', '30A12345');
+    expect(controller.validateForm({ showMessages: false })).toBe(passes);
+  });
+
+  it('a locked record is checked on the owner’s page too, where there is no plate', async () => {
+    const { controller } = await openCar();
+    controller.ttrang = 'D';
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    expect(controller.validateForm({ showMessages: false })).toBe(false);
+  });
+});
+
+describe('the field checks', () => {
+  it('mark the failing field only when asked to', async () => {
+    const { controller } = await openCar();
+    chooseIn(controller, 'loai_xe', TYPES[0]);
+    const seats = fieldOf(controller, 'so_cn');
+    seats.control!.value.value = '';
+    expect(controller.validateForm({ showMessages: false })).toBe(false);
+    expect(seats.errorMessage.value).toBe('');
+    expect(controller.validateForm()).toBe(false);
+    expect(seats.errorMessage.value).not.toBe('');
+  });
+
+  it('without marking, still refuse a vehicle type not chosen', async () => {
+    const { controller } = await openCar();
+    typeIn(controller, 'so_cn', '5');
+    expect(controller.validateForm({ showMessages: false })).toBe(false);
+  });
+
+  it.each([
+    ['a phone and no email pass', '0912345678', '', true],
+    ['a phone too short fails', '12', '', false],
+    ['an email that is none fails', '0912345678', 'abc', false],
+  ])('on the owner’s page without marking, %s', async (_case, phone, email, passes) => {
+    const { controller } = await openCar();
+    controller.indexPage = 1;
+    controller.initWidgetForm();
+    for (const [id, text] of Object.entries({ ten: 'Nguyễn Văn A', phone, email })) {
+      controller.setValueForFormByIdWidget(id, text);
+    }
+    expect(controller.validateForm({ showMessages: false })).toBe(passes);
   });
 });
