@@ -401,8 +401,9 @@ export class VehicleAllController extends VehicleController {
     if (!row) return;
     const hidden = this.storedHiddenRow(row);
     this.setStoredDates(row);
-    if (this.typeFrom === 'reNew') this.keepStoredModel(row);
     this.setValueByKeyAllNew(row);
+    // Once the stored make is in the form: its models are the ones asked for.
+    if (this.typeFrom === 'reNew') this.keepStoredModel(row);
     this.listPage[this.indexPage]?.listRow.push(hidden);
     const clauses = this.controlById('phi_tvmr');
     if (clauses) clauses.title.value = StringMoney.formatMoney(String(wholeOr0(row.PHI_TVMR)), { unit: '' });

@@ -18,6 +18,7 @@ import type { BodyMap } from '@/baseapp/network/types';
 import type { ApiResponse } from '@/baseapp/response/ApiResponse';
 
 import type { CarServices } from './carServices';
+import { VehicleAllController } from './VehicleAllController';
 import { VehicleController } from './VehicleController';
 
 export const DEFINITION = fs.readFileSync(
@@ -165,3 +166,65 @@ export function tapOn(c: VehicleController, id: string): void {
 }
 /** A Control's value, wherever its page. */
 export const valueOf = (c: VehicleController, id: string) => c.findControlInputFormAllPage(id).value.value;
+
+// ---- the comprehensive car form ----------------------------------------------------
+
+export const ALL_PRODUCT = ProductModel.fromJson({
+  MA: 'VIZU_XEGCN',
+  TEN: 'Bảo hiểm vật chất ô tô',
+  MA_NV: 'XE',
+});
+/** The car catalogue with the deductibles the damage cover offers. */
+export const TV_CATALOGUE = {
+  ...CATALOGUE,
+  muc_ktru: [
+    { MA: 0, TEN: 'Không khấu trừ' },
+    { MA: 500000, TEN: '500.000 VNĐ/vụ' },
+  ],
+};
+export const damageReply = (row: JsonMap, clauses: JsonMap[] = []) =>
+  reply('000', { TINH_PHI: [row], TB_GIAM: [{ GIAM: 0 }], DS_DKMR: clauses });
+
+/** A comprehensive car form put in the registry with its fake servers, none of its requests answered. */
+export function startCarAll(args: JsonMap = { typeFrom: 'createNew', production: ALL_PRODUCT }) {
+  const server = new FakeServer();
+  const car = new FakeCar();
+  const controller = Registry.put(
+    new VehicleAllController(args, {
+      definition: ALL_DEFINITION,
+      services: server.services,
+      car: car.services,
+    }),
+  );
+  return { controller, server, car };
+}
+
+/** A comprehensive car form as the screen opens it, its start's look-ups answered and forgotten. */
+export async function openCarAll(args?: JsonMap, { keepSent = false }: { keepSent?: boolean } = {}) {
+  const form = startCarAll(args);
+  form.controller.setUpDefaultVisibleForm();
+  await form.server.answer('kenhNdCdLke', reply('000', []));
+  await form.car.answer('startForm', reply('000', TV_CATALOGUE));
+  await form.car.answerAll('getLoaiXe', reply('000', TYPES));
+  await form.car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
+  if (!keepSent) {
+    form.car.sent.length = 0;
+    form.server.sent.length = 0;
+  }
+  return form;
+}
+
+/** A vehicle type chosen and the damage and liability covers ticked, the replies it starts answered. */
+export async function withCarType(form: Awaited<ReturnType<typeof openCarAll>>) {
+  chooseIn(form.controller, 'loai_xe', TYPES[0]!);
+  for (const id of ['tv', 'bn']) {
+    const f = fieldOf(form.controller, id);
+    f.control!.value.value = 'C';
+    form.controller.onChanges(f);
+  }
+  void form.controller.callAPITinhPhiVatChat();
+  await form.car.answerAll('getDeductible', reply('000', []));
+  await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
+  await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
+  form.car.sent.length = 0;
+}
