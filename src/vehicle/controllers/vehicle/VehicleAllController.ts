@@ -278,7 +278,6 @@ export class VehicleAllController extends VehicleController {
     if (this.typeFrom === 'createNew') {
       for (const id of ['dvi_sl', 'kieu_hd', 'hang_xe', 'md_sd', 'nam_sx'])
         this.setValueSelectedForDropDown(id);
-      for (const id of ['text_trinh_phi', 'btn_tp_ct']) this.setVisibleById(id, false);
       for (const id of ['gia_xe_tk', 'gia_xe', 'phi_tv']) this.setValueForFormByIdWidget(id, '0');
       void this.getTinhLke(this.findAndUpdateControlById('tinh'));
       this.updateDateTimeEnd();

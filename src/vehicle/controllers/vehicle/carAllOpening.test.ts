@@ -1,9 +1,18 @@
 import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
+import { Registry } from '@/baseapp/registry';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
 
-import { openCarAll, setUpCarForms, startCarAll, TV_CATALOGUE, TYPES, valueOf } from './carTestKit';
+import {
+  ALL_PRODUCT,
+  openCarAll,
+  setUpCarForms,
+  startCarAll,
+  TV_CATALOGUE,
+  TYPES,
+  valueOf,
+} from './carTestKit';
 import type { VehicleAllController } from './VehicleAllController';
 
 jest.mock('@/baseapp/widgets/dialog/showAlert', () => ({
@@ -53,6 +62,7 @@ describe('a new comprehensive policy', () => {
     expect(form.server.count('tinh')).toBe(1);
     await form.car.answer('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
     expect(c.findControlInputFormAllPage('hieu_xe').getValueSelected()).toBe('VIOS');
+    expect(valueOf(c, 'hieu_xe')).toBe('Vios');
     // Without a vehicle type nothing is priced and nothing is said.
     expect(form.car.bodies('phiGiam')).toEqual([]);
     expect(alerts()).not.toHaveBeenCalled();
@@ -113,6 +123,7 @@ function stored(typeFrom: string, row: JsonMap = {}, clauses: JsonMap[] = [{ MA_
           PT_TV: 1.4,
           PHI_TV: 8400000,
           MUC_KTRU: 500000,
+          TINH: '01',
           NGAY_HL: '15/02/2026',
           GIO_HL: '08:30',
           NGAY_KT: '15/02/2027',
@@ -173,6 +184,16 @@ describe('a stored comprehensive policy reopened', () => {
     expect(c.discountRate).toBe(7.5);
   });
 
+  it('keeps its own copy of the stored clause rows, without what is no row', async () => {
+    const rows = [{ MA_DKMR: 'DKBS01', TT: 'V' }, null, 'DKBS02'] as unknown as JsonMap[];
+    const form = await reopen(stored('edit', {}, rows));
+    form.controller.clauseList.value[0]!.TT = '';
+    expect(rows[0]).toEqual({ MA_DKMR: 'DKBS01', TT: 'V' });
+    expect(JSON.parse(String(form.car.bodies('phiGiam')[0]?.ds_dk))).toEqual([
+      { MA_DKMR: 'DKBS01', TT: 'V' },
+    ]);
+  });
+
   it('with its discount off prices the damage at once from zeroed damage fields', async () => {
     const form = await reopen(stored('edit', { TV_GIAM: 'K' }));
     expect(damageRequests(form)).toEqual([expect.objectContaining({ dkmr: 'K', pt_tv: 0, phi_tv: 0 })]);
@@ -215,4 +236,38 @@ describe('a stored comprehensive policy reopened', () => {
     });
     expect(controller.isLoadedFormKD).toBe(true);
   });
+});
+
+describe('the comprehensive form’s title and price display', () => {
+  it.each<[string, JsonMap, string]>([
+    [
+      'a new policy takes its product’s name',
+      { typeFrom: 'createNew', production: ALL_PRODUCT },
+      ALL_PRODUCT.ten,
+    ],
+    [
+      'a reopened one the title it was listed under',
+      { ...stored('edit'), info: { title: 'Vật chất ô tô' } },
+      'Vật chất ô tô',
+    ],
+    ['a reopened one without a listing none', stored('edit'), ''],
+    ['a listing that is no object none', { ...stored('edit'), info: 'Vật chất ô tô' }, ''],
+  ])('%s', (_case, args, title) => {
+    expect(startCarAll(args).controller.titleProduct).toBe(title);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['its stored choice', { SHOW_PRICE: 'K' }, 'K'],
+    ['"C" without one', {}, 'C'],
+  ])(
+    'a stored policy shows its prices by %s, on a first opening and a later one',
+    async (_case, row, shown) => {
+      const first = await reopen(stored('edit', row));
+      expect(first.controller.showPrice.value).toBe(shown);
+      Registry.deleteInstance(first.controller);
+      const later = startCarAll(stored('edit', row));
+      expect([later.car.bodies('startForm'), later.controller.showPrice.value]).toEqual([[], shown]);
+      expect(later.controller.isLoadedFormKD).toBe(true);
+    },
+  );
 });
