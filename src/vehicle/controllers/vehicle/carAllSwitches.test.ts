@@ -1,6 +1,15 @@
 import { reply, settle } from '@/baseapp/basecontroller/production/productionTestKit';
 
-import { fieldOf, openCarAll, setUpCarForms, valueOf, withCarType } from './carTestKit';
+import {
+  chooseIn,
+  fieldOf,
+  openCarAll,
+  package20,
+  setUpCarForms,
+  TYPES,
+  valueOf,
+  withCarType,
+} from './carTestKit';
 import type { VehicleAllController } from './VehicleAllController';
 
 const { alerts } = setUpCarForms();
@@ -185,5 +194,111 @@ describe('the clause picker', () => {
     const form = await picking(result, set);
     expect([valueOf(form.controller, 'pt_giam'), valueOf(form.controller, 'giam')]).toEqual(['7.5', '53']);
     expect(form.car.sent).toEqual([]);
+  });
+});
+
+describe('the car chosen', () => {
+  /** A form with a type and its damage priced, the discount switch as given and the figures typed. */
+  async function typed({ discount = 'K', damage = 'C' } = {}) {
+    const form = await openCarAll();
+    await withCarType(form);
+    const c = form.controller;
+    c.setValueControlInputFormAllPage('tv_giam', discount);
+    c.setValueControlInputFormAllPage('tv', damage);
+    for (const [id, v] of [
+      ['pt_tv', '1.2'],
+      ['phi_tv', '600'],
+      ['giam', '50'],
+      ['so_cn', '5'],
+      ['so_nbh', '5'],
+      ['ttai', '2'],
+    ])
+      c.setValueControlInputFormAllPage(id!, v!);
+    return form;
+  }
+  const chooseModel = (c: VehicleAllController) => chooseIn(c, 'hieu_xe', { MA: 'VIOS', ten: 'Vios' });
+  const chooseType = (c: VehicleAllController) => chooseIn(c, 'loai_xe', TYPES[0]!);
+
+  it.each<[string, { discount?: string; damage?: string }, string[], string[]]>([
+    ['with the discount on asks the highest discount afresh', { discount: 'C' }, ['C'], ['PHI_TV']],
+    ['with the discount off prices the damage', {}, [], ['PHI_TV']],
+    ['with the damage cover off prices nothing', { damage: 'K' }, [], []],
+  ])('a model %s', async (_case, state, limits, matens) => {
+    const form = await typed(state);
+    chooseModel(form.controller);
+    expect(valueOf(form.controller, 'gia_xe_nd')).toBe('Vios');
+    expect(form.car.data('getInforCar')).toEqual([{ hieu_xe: 'VIOS' }]);
+    expect(form.car.data('phiGiam').map((d) => d.dkmr)).toEqual(limits);
+    const damage = form.car.data('tinhPhi');
+    expect(damage.map((d) => d.maten)).toEqual(matens);
+    if (matens.length > 0) expect(damage[0]).toMatchObject({ pt_tv: 0, phi_tv: 0 });
+  });
+
+  it('a model without a vehicle type asks its data and prices nothing', async () => {
+    const form = await typed({ discount: 'C' });
+    fieldOf(form.controller, 'loai_xe').control!.valueSelected = { MA: '' };
+    chooseModel(form.controller);
+    expect(form.car.data('getInforCar')).toHaveLength(1);
+    expect([form.car.bodies('phiGiam'), form.car.bodies('tinhPhi')]).toEqual([[], []]);
+  });
+
+  it.each<[string, { discount?: string; damage?: string }, string[], string[]]>([
+    ['with the discount on asks the highest discount with the default clauses', { discount: 'C' }, ['C'], []],
+    ['with the discount off prices the damage', {}, [], ['PHI_TV']],
+    ['with the damage cover off prices nothing', { damage: 'K' }, [], []],
+  ])('a vehicle type %s', async (_case, state, limits, matens) => {
+    const form = await typed(state);
+    const c = form.controller;
+    c.clauseList.value = [{ MA_DKMR: 'DKBS01', TT: 'V' }];
+    chooseType(c);
+    expect(['so_cn', 'so_nbh', 'ttai'].map((id) => valueOf(c, id))).toEqual(['0', '0', '0']);
+    expect([c.clauseList.value, c.resetClauses]).toEqual([[], true]);
+    expect(form.car.bodies('getDeductible')).toHaveLength(1);
+    expect(form.car.data('phiGiam').map((d) => d.dkmr)).toEqual(limits);
+    if (state.discount === 'C') expect(valueOf(c, 'giam')).toBe('0');
+    const damage = form.car.data('tinhPhi');
+    expect(damage.map((d) => d.maten)).toEqual(matens);
+    if (matens.length > 0) expect(damage[0]).toMatchObject({ pt_tv: 0, phi_tv: 0, dkmr: 'C' });
+  });
+
+  it('a vehicle type chosen again lets the same model ask its data again', async () => {
+    const form = await typed();
+    chooseModel(form.controller);
+    chooseType(form.controller);
+    chooseModel(form.controller);
+    expect(form.car.data('getInforCar')).toHaveLength(2);
+  });
+});
+
+describe('the driver’s package', () => {
+  it('is the assistant’s and the passengers’ too, and prices the three', async () => {
+    const form = await openCarAll();
+    await withCarType(form);
+    const c = form.controller;
+    flip(c, 'tl', 'C');
+    chooseIn(c, 'goi_tl', package20);
+    expect(['goi_tlp', 'goi_tlk'].map((id) => fieldOf(c, id).control!.valueSelected)).toEqual([
+      package20,
+      package20,
+    ]);
+    expect(['tien_tl', 'tien_tlp', 'tien_tlk'].map((id) => valueOf(c, id))).toEqual([
+      '20000000',
+      '20000000',
+      '20000000',
+    ]);
+    expect(form.car.data('tinhPhi').map((d) => d.maten)).toEqual(['PHI_ALL']);
+  });
+});
+
+describe('the buttons', () => {
+  it('the proposal opens with the page’s values and the opening mode', async () => {
+    const { controller: c } = await openCarAll();
+    const opened = jest.fn(() => Promise.resolve(undefined));
+    c.openProposal = opened;
+    c.onChanges(fieldOf(c, 'btn_tp_ct'));
+    expect(opened).toHaveBeenCalledWith({
+      detail: expect.objectContaining({ tv: valueOf(c, 'tv'), md_sd: 'K' }),
+      typeFrom: 'createNew',
+    });
   });
 });
