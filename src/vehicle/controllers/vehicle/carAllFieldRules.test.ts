@@ -2,7 +2,7 @@ import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 
-import { damageReply, fieldOf, openCarAll, setUpCarForms, valueOf, withCarType } from './carTestKit';
+import { damageReply, fieldOf, openCarAll, setUpCarForms, TYPES, valueOf, withCarType } from './carTestKit';
 import type { VehicleAllController } from './VehicleAllController';
 
 const { alerts } = setUpCarForms();
@@ -341,5 +341,106 @@ describe('the car’s papers typed', () => {
     const { controller } = await openCarAll();
     finish(controller, id, '30a-123ab');
     expect(valueOf(controller, id)).toBe('30A-123AB');
+  });
+});
+
+describe('what the edits leave', () => {
+  it.each<[string, string, string]>([
+    ['the driver’s sum', 'tien_tl', '20000000'],
+    ['the assistant’s sum', 'tien_tlp', '20000000'],
+    ['the passengers’ sum', 'tien_tlk', '10000000'],
+    ['the driver cover', 'tl', 'C'],
+    ['the liability start', 'ngay_hl_tnds', '01/06/2026'],
+    ['the liability end time', 'gio_kt_tnds', '10:00'],
+    ['the group cover switched off', 'tn', 'K'],
+    ['the damage cover switched off', 'tv', 'K'],
+  ])('%s without a vehicle type says what is missing', async (_case, id, text) => {
+    const form = await openCarAll();
+    alerts().mockClear();
+    finish(form.controller, id, text);
+    expect(alerts()).toHaveBeenCalledWith('Bạn chưa chọn loại xe', { title: 'notification' });
+    expect(form.car.sent).toEqual([]);
+  });
+
+  it.each([
+    ['tien_tk', 'phi_tk'],
+    ['pt_tt', 'phi_tt'],
+  ])('%s edited clears %s until its reply', async (id, fee) => {
+    const form = await openCarAll();
+    await withCarType(form);
+    form.controller.setValueForFormByIdWidget(fee, '5000');
+    finish(form.controller, id, '20000000');
+    expect(valueOf(form.controller, fee)).toBe('0');
+  });
+
+  it('a registration date typed stays as typed', async () => {
+    const form = await openCarAll();
+    await withCarType(form);
+    finish(form.controller, 'ngay_dk', '15/03/2020');
+    expect(valueOf(form.controller, 'ngay_dk')).toBe('15/03/2020');
+  });
+
+  it('a use chosen empties the clauses and asks its vehicle types afresh', async () => {
+    const form = await openCarAll();
+    await withCarType(form);
+    const c = form.controller;
+    c.clauseList.value = [{ MA_DKMR: 'DKBS01', TT: 'V' }];
+    c.resetClauses = false;
+    finish(c, 'md_sd', 'K');
+    expect([c.clauseList.value, c.resetClauses, valueOf(c, 'numOfDkmr')]).toEqual([[], true, '0']);
+    expect(form.car.bodies('getLoaiXe')).toHaveLength(1);
+    await form.car.answer('getLoaiXe', reply('000', TYPES));
+    expect(fieldOf(c, 'loai_xe').control!.getValueSelected()).toBeUndefined();
+  });
+});
+
+describe('the owner page’s other rules', () => {
+  async function ownerPage() {
+    const form = await openCarAll();
+    form.controller.indexPage = 1;
+    form.controller.initWidgetForm();
+    return form;
+  }
+
+  it('a beneficiary of another kind keeps the names typed', async () => {
+    const { controller: c } = await ownerPage();
+    c.setValueForFormByIdWidget('ten', 'Nguyễn An');
+    c.setValueForFormByIdWidget('nguoi_th', 'Ngân hàng');
+    fieldOf(c, 'loai_th').control!.valueSelected = { MA: 'N', TEN: 'Khác' };
+    finish(c, 'loai_th', 'N');
+    expect(valueOf(c, 'nguoi_th')).toBe('Ngân hàng');
+  });
+
+  it('an address typed over the one read from a card is no longer checked against the province', async () => {
+    const { controller: c, server } = await ownerPage();
+    const tinh = fieldOf(c, 'tinh').control!;
+    tinh.valueSelected = { MA: 'HCM', TEN: 'Hồ Chí Minh' };
+    tinh.value.value = 'Hồ Chí Minh';
+    const reading = c.readIdentityCard('card.jpg', '1');
+    await server.answer(
+      'ocr',
+      reply('000', { ocr: { name: 'AN', id: '001', address: 'Số 5, Ba Đình, Hà Nội' } }),
+    );
+    await reading;
+    finish(c, 'dchi', 'Số 9, Quận 1');
+    alerts().mockClear();
+    finish(c, 'tinh', 'Hồ Chí Minh');
+    expect(alerts()).not.toHaveBeenCalled();
+  });
+
+  it('an unread identity card changes nothing', async () => {
+    const { controller: c, server } = await ownerPage();
+    c.setValueForFormByIdWidget('ten', 'Nguyễn An');
+    const reading = c.readIdentityCard('card.jpg', '1');
+    await server.answer('ocr', reply('ERR', null, 'x'));
+    await reading;
+    expect([valueOf(c, 'ten'), valueOf(c, 'ma_thue')]).toEqual(['Nguyễn An', '']);
+  });
+
+  it('the channel contract form checks the page', async () => {
+    const { controller: c } = await ownerPage();
+    const check = jest.spyOn(c, 'validateForm');
+    finish(c, 'ht_hd_kenh', 'C');
+    expect(check).toHaveBeenCalled();
   });
 });

@@ -302,3 +302,26 @@ describe('the buttons', () => {
     });
   });
 });
+
+describe('a cover switched on before a vehicle type', () => {
+  it.each([
+    ['bn', 'phi_tnds'],
+    ['tn', 'tien_tn'],
+    ['th', 'tien_th'],
+  ])('%s falls back off with %s hidden', async (id, own) => {
+    const { controller: c } = await openCarAll();
+    flip(c, id, 'C');
+    expect([valueOf(c, id), fieldOf(c, own).control!.visible.value]).toEqual(['K', false]);
+  });
+});
+
+describe('a new model', () => {
+  it('forgets the years the last one was valued for', async () => {
+    const form = await openCarAll();
+    await withCarType(form);
+    const c = form.controller;
+    c.availableYears = [2019, 2020];
+    chooseIn(c, 'hieu_xe', { MA: 'CAMRY', ten: 'Camry' });
+    expect(c.availableYears).toEqual([]);
+  });
+});
