@@ -14,6 +14,13 @@ function finish(c: VehicleAllController, id: string, text: string) {
   f.control.value.value = text;
   c.onEditingComplete(f);
 }
+/** The form on its owner page. */
+async function ownerPage() {
+  const form = await openCarAll();
+  form.controller.indexPage = 1;
+  form.controller.initWidgetForm();
+  return form;
+}
 const noType = (c: VehicleAllController) => (fieldOf(c, 'loai_xe').control!.valueSelected = { MA: '' });
 
 describe('a finished edit asks for the premiums it changes', () => {
@@ -280,12 +287,6 @@ describe('the cover dates', () => {
 });
 
 describe('the owner page', () => {
-  async function ownerPage() {
-    const form = await openCarAll();
-    form.controller.indexPage = 1;
-    form.controller.initWidgetForm();
-    return form;
-  }
   const owner = (c: VehicleAllController, kind: string) =>
     (c.findControlInputFormAllPage('loai_th').valueSelected = { MA: kind, TEN: kind });
 
@@ -395,13 +396,6 @@ describe('what the edits leave', () => {
 });
 
 describe('the owner page’s other rules', () => {
-  async function ownerPage() {
-    const form = await openCarAll();
-    form.controller.indexPage = 1;
-    form.controller.initWidgetForm();
-    return form;
-  }
-
   it('a beneficiary of another kind keeps the names typed', async () => {
     const { controller: c } = await ownerPage();
     c.setValueForFormByIdWidget('ten', 'Nguyễn An');
