@@ -278,7 +278,6 @@ export class VehicleAllController extends VehicleController {
     if (this.typeFrom === 'createNew') {
       for (const id of ['dvi_sl', 'kieu_hd', 'hang_xe', 'md_sd', 'nam_sx'])
         this.setValueSelectedForDropDown(id);
-      for (const id of ['text_trinh_phi', 'btn_tp_ct']) this.setVisibleById(id, false);
       for (const id of ['gia_xe_tk', 'gia_xe', 'phi_tv']) this.setValueForFormByIdWidget(id, '0');
       void this.getTinhLke(this.findAndUpdateControlById('tinh'));
       this.updateDateTimeEnd();
@@ -401,8 +400,9 @@ export class VehicleAllController extends VehicleController {
     if (!row) return;
     const hidden = this.storedHiddenRow(row);
     this.setStoredDates(row);
-    if (this.typeFrom === 'reNew') this.keepStoredModel(row);
     this.setValueByKeyAllNew(row);
+    // Once the stored make is in the form: its models are the ones asked for.
+    if (this.typeFrom === 'reNew') this.keepStoredModel(row);
     this.listPage[this.indexPage]?.listRow.push(hidden);
     const clauses = this.controlById('phi_tvmr');
     if (clauses) clauses.title.value = StringMoney.formatMoney(String(wholeOr0(row.PHI_TVMR)), { unit: '' });

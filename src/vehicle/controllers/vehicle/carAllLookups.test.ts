@@ -4,7 +4,7 @@ import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
 import { Registry } from '@/baseapp/registry';
 
-import { openAllCar, openPricedAllCar, setUpAllCarForms, TYPES, valueOf } from './carTestKit';
+import { openCarAll, openPricedAllCar, setUpAllCarForms, TYPES, valueOf } from './carTestKit';
 import { MESSAGE_VALUE_HIGH, MESSAGE_VALUE_LOW } from './VehicleAllController';
 
 jest.mock('@/baseapp/widgets/dialog/showAlert', () => ({
@@ -21,7 +21,7 @@ describe('the car value bounds', () => {
     [10_000_000_000, undefined],
     [10_000_000_001, MESSAGE_VALUE_HIGH],
   ])('with the damage cover on, %i is told %j', async (carValue, message) => {
-    const { controller } = await openAllCar();
+    const { controller } = await openCarAll();
     controller.setValueControlInputFormAllPage('tv', 'C');
     alerts().mockClear();
     expect(controller.validateGiaXeMax(carValue)).toBe(message === undefined);
@@ -30,7 +30,7 @@ describe('the car value bounds', () => {
   });
 
   it('a form without the damage cover passes any value', async () => {
-    const { controller } = await openAllCar();
+    const { controller } = await openCarAll();
     controller.setValueControlInputFormAllPage('tv', 'K');
     expect(controller.validateGiaXeMax(0)).toBe(true);
   });
@@ -100,7 +100,7 @@ describe('the car value', () => {
     ['0', String(thisYear)],
     ['2019.0', '2019.0'],
   ])('asked for the year %j sends %s', async (yearText, sent) => {
-    const form = await openAllCar();
+    const form = await openCarAll();
     void form.controller.callAPIGiaTriXe('VIOS', yearText);
     expect(form.car.bodies('callAPIGiaTriXe')).toEqual([{ versionCode: 'VIOS', year: sent }]);
   });
@@ -171,7 +171,7 @@ describe('the car value', () => {
   });
 
   it('without a vehicle type the value is written and no premium asked', async () => {
-    const form = await openAllCar();
+    const form = await openCarAll();
     void form.controller.callAPIGiaTriXe('VIOS', '2020');
     await form.car.answer('callAPIGiaTriXe', reply('000', { carValue: 600_000_000, status: 200 }));
     expect(valueOf(form.controller, 'gia_xe')).toBe('600000000');
@@ -209,7 +209,7 @@ describe('the car value', () => {
 
   it('without the car value service, a form without a vehicle type asks no premium', async () => {
     SettingBaseProject.appConfig.giaXe = false;
-    const form = await openAllCar();
+    const form = await openCarAll();
     alerts().mockClear();
     void form.controller.callAPIGiaTriXe('VIOS', '2020');
     expect(form.car.sent).toHaveLength(0);
@@ -226,7 +226,7 @@ describe('the deductibles', () => {
   ];
 
   it('are asked for the vehicle type and the car value, from whichever page', async () => {
-    const form = await openAllCar();
+    const form = await openCarAll();
     form.controller.indexPage = 1;
     form.controller.initWidgetForm();
     form.controller.findControlInputFormAllPage('loai_xe').valueSelected = TYPES[0];
@@ -239,7 +239,7 @@ describe('the deductibles', () => {
     ['three rows choose the second', ROWS, 1_000_000],
     ['one row is listed without a choice', ROWS.slice(0, 1), undefined],
   ])('%s', async (_c, rows, chosen) => {
-    const form = await openAllCar();
+    const form = await openCarAll();
     const c = form.controller;
     void c.callDeductible();
     await form.car.answer('getDeductible', reply('000', rows));
@@ -256,7 +256,7 @@ describe('the deductibles', () => {
     ['empty', () => reply('000', [])],
     ['overtaken', () => reply('000', ROWS)],
   ])('a %s list keeps the rows it had, and the callback still runs', async (kind, answer) => {
-    const form = await openAllCar();
+    const form = await openCarAll();
     const control = form.controller.findControlInputFormAllPage('muc_ktru');
     const before = control.listData;
     const callback = jest.fn();
@@ -268,7 +268,7 @@ describe('the deductibles', () => {
   });
 
   it('a list arriving once the screen has closed neither fills it nor calls back', async () => {
-    const form = await openAllCar();
+    const form = await openCarAll();
     const callback = jest.fn();
     void form.controller.callDeductible({ callback });
     Registry.deleteInstance(form.controller);

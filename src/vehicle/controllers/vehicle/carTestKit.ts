@@ -176,6 +176,7 @@ export const ALL_PRODUCT = ProductModel.fromJson({
   TEN: 'Bảo hiểm vật chất ô tô',
   MA_NV: 'XE',
 });
+/** The car catalogue with the deductibles the damage cover offers. */
 export const ALL_CATALOGUE = {
   ...CATALOGUE,
   muc_ktru: [
@@ -197,28 +198,37 @@ export function setUpAllCarForms(): { alerts: () => jest.SpyInstance; events: ()
   return { alerts, events: () => events! };
 }
 
-/** A new comprehensive policy as the screen opens it, its start requests answered and forgotten. */
-export async function openAllCar() {
+/** A comprehensive car form put in the registry with its fake servers, none of its requests answered. */
+export function startCarAll(args: JsonMap = { typeFrom: 'createNew', production: ALL_PRODUCT }) {
   const server = new FakeServer();
   const car = new FakeCar();
   const controller = Registry.put(
-    new VehicleAllController(
-      { typeFrom: 'createNew', production: ALL_PRODUCT },
-      { definition: ALL_DEFINITION, services: server.services, car: car.services },
-    ),
+    new VehicleAllController(args, {
+      definition: ALL_DEFINITION,
+      services: server.services,
+      car: car.services,
+    }),
   );
-  controller.setUpDefaultVisibleForm();
-  await server.answer('kenhNdCdLke', reply('000', []));
-  await car.answer('startForm', reply('000', ALL_CATALOGUE));
-  await car.answerAll('getLoaiXe', reply('000', TYPES));
-  await car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
-  car.sent.length = 0;
   return { controller, server, car };
 }
 
-/** The same with a type chosen, the damage and liability covers on and their first premiums answered. */
-export async function openPricedAllCar() {
-  const form = await openAllCar();
+/** A comprehensive car form as the screen opens it, its start's look-ups answered and forgotten. */
+export async function openCarAll(args?: JsonMap, { keepSent = false }: { keepSent?: boolean } = {}) {
+  const form = startCarAll(args);
+  form.controller.setUpDefaultVisibleForm();
+  await form.server.answer('kenhNdCdLke', reply('000', []));
+  await form.car.answer('startForm', reply('000', ALL_CATALOGUE));
+  await form.car.answerAll('getLoaiXe', reply('000', TYPES));
+  await form.car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
+  if (!keepSent) {
+    form.car.sent.length = 0;
+    form.server.sent.length = 0;
+  }
+  return form;
+}
+
+/** A vehicle type chosen and the damage and liability covers ticked, the replies it starts answered. */
+export async function withCarType<F extends Awaited<ReturnType<typeof openCarAll>>>(form: F): Promise<F> {
   chooseIn(form.controller, 'loai_xe', TYPES[0]!);
   for (const id of ['tv', 'bn']) {
     const f = fieldOf(form.controller, id);
@@ -232,3 +242,6 @@ export async function openPricedAllCar() {
   form.car.sent.length = 0;
   return form;
 }
+
+/** A new comprehensive policy with a type chosen, the damage and liability covers on and their first premiums answered. */
+export const openPricedAllCar = async () => withCarType(await openCarAll());
