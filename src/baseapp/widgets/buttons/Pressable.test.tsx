@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { Text } from '@/baseapp/widgets/Text';
 
 import { Pressable } from './Pressable';
@@ -54,5 +56,28 @@ describe('Pressable', () => {
     await nextTurn();
     tap();
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a control', {}, 0.7],
+    ['an area that is not a control', { accessible: false }, 1],
+  ])('dims %s at the tap while its action runs', async (_case, props, dimmed) => {
+    let open!: () => void;
+    render(
+      <Pressable
+        testID="tapped"
+        style={{ opacity: 1 }}
+        {...props}
+        onPress={() => new Promise<void>((resolve) => (open = resolve))}
+      >
+        <Text>Mở</Text>
+      </Pressable>,
+    );
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('tapped').props.style)?.opacity;
+    fireEvent.press(screen.getByTestId('tapped'));
+    expect(opacity()).toBe(dimmed);
+    await act(async () => open());
+    await nextTurn();
+    expect(opacity()).toBe(1);
   });
 });

@@ -7,7 +7,6 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 
-import { afterPaint } from './afterPaint';
 import { useTapLock } from './tapLock';
 
 export interface LockedPressableProps extends Omit<PressableProps, 'onPress'> {
@@ -32,7 +31,7 @@ export function Pressable({ onPress, style, ...props }: LockedPressableProps) {
         // A backdrop or a tap-anywhere area is not a control: it does not dim.
         if (props.accessible !== false) setActing(true);
         lock.tap(
-          () => afterPaint(() => onPress(event)),
+          () => onPress(event),
           () => setActing(false),
         );
       }
