@@ -245,3 +245,13 @@ export async function losePiece(page, piece, { times = Infinity } = {}) {
   });
   return lost;
 }
+
+/**
+ * Taps a tab and waits until it is the selected one: the page under it changes in the frame after
+ * the tap's, and a control found before then may be the old page's.
+ */
+export async function openTab(page, name, options = {}) {
+  const tab = page.getByRole('tab', { name, ...options });
+  await tab.click();
+  await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+}

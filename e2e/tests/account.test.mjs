@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, sandboxUrl } from '../harness.mjs';
-import { accounts, fillSignIn, pushUnlinkedRoute, signIn, skipOnboarding } from '../steps.mjs';
+import { accounts, fillSignIn, openTab, pushUnlinkedRoute, signIn, skipOnboarding } from '../steps.mjs';
 
 // The car-dealer account of sandbox/seedAccounts.ts: no other browser test signs in with it.
 const dealer = { username: 'oto01', password: 'Oto01@Sandbox' };
@@ -25,7 +25,7 @@ async function sandboxSession({ username, password }) {
 }
 
 async function openAccountRow(page, row) {
-  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await openTab(page, 'Tài khoản');
   await page.getByRole('button', { name: row, exact: true }).click();
 }
 
@@ -116,7 +116,7 @@ e2eTest('a new bank account is added, then made the default from its detail', as
   await bankChoice.getByText('Ngân hàng TMCP Hoa Sen', { exact: true }).waitFor();
   assert.equal(await page.getByLabel('Số tài khoản', { exact: true }).inputValue(), '5550001111');
   await page.getByRole('switch').click();
-  assert.equal(await page.getByRole('switch').getAttribute('aria-checked'), 'true');
+  await page.getByRole('switch', { checked: true }).waitFor();
   await page.getByRole('button', { name: 'Lưu', exact: true }).click();
   const edited = page.getByRole('dialog');
   await edited.getByText('Tài khoản của bạn đã được lưu').waitFor();

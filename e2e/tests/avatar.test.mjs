@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, sandboxUrl } from '../harness.mjs';
-import { accounts, signIn, watchErrors } from '../steps.mjs';
+import { accounts, openTab, signIn, watchErrors } from '../steps.mjs';
 
 // The pictures' base address: the sandbox root. Nothing after it is no picture at all.
 const imageBase = `${sandboxUrl.replace(/\/+$/, '')}/`;
@@ -18,9 +18,9 @@ e2eTest(
     await signIn(page, accounts.customer);
     // The home: its header, once the profile is in.
     await page.getByText('Lê Thị Bình').first().waitFor();
-    await page.getByRole('tab', { name: 'Tài khoản' }).click();
+    await openTab(page, 'Tài khoản');
     await page.getByRole('button', { name: 'Đăng xuất' }).waitFor();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await openTab(page, 'Home');
     await page.waitForLoadState('networkidle');
 
     assert.deepEqual(bare, []);

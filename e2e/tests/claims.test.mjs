@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 
 import { e2eTest } from '../harness.mjs';
-import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
+import { accounts, openTab, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -115,7 +115,7 @@ async function toHistory(page) {
 
 e2eTest('the claims in progress, a claim’s timeline, and the papers a claim still lacks', async (page) => {
   await toHistory(page);
-  await page.getByRole('tab', { name: 'Đang xử lý', exact: true }).click();
+  await openTab(page, 'Đang xử lý', { exact: true });
   for (const id of ['880004', '880007', '880008']) await page.getByText(`Mã YC:${id}`).waitFor();
   assert.equal(await page.getByText('Mã YC:880001').count(), 0);
   await page.getByText('Đã bổ sung', { exact: true }).waitFor();
@@ -172,7 +172,7 @@ e2eTest('the request-form template is found by its name and opens in a new tab',
 
 e2eTest('a finished claim is rated and the success page leads home', async (page) => {
   await toHistory(page);
-  await page.getByRole('tab', { name: 'Hoàn thành', exact: true }).click();
+  await openTab(page, 'Hoàn thành', { exact: true });
   await button(page, 'Đánh giá').click();
   await atPath(page, '/ratingView');
   await page.getByText('Đánh giá bồi thường').first().waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually, phoneContext } from '../harness.mjs';
-import { accounts, dragDown, restingBox, signIn, toSignIn } from '../steps.mjs';
+import { accounts, dragDown, openTab, restingBox, signIn, toSignIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
 const dialog = (page) => page.getByRole('dialog');
@@ -58,13 +58,13 @@ e2eTest(
     const content = page.frameLocator('iframe[title="Bảo hiểm vật chất ô tô"]');
     await content.getByRole('heading', { name: 'Bảo hiểm vật chất xe ô tô' }).waitFor();
 
-    await page.getByRole('tab', { name: 'Gói bảo hiểm' }).click();
-    await page.getByRole('tab', { name: 'Lịch sử mua bảo hiểm' }).click();
+    await openTab(page, 'Gói bảo hiểm');
+    await openTab(page, 'Lịch sử mua bảo hiểm');
     // The customer's two car policies: the comprehensive one and the liability one.
     const history = page.getByTestId('purchase-history');
     await history.getByRole('button', { name: 'TNDS ô tô và tai nạn lái phụ xe' }).waitFor();
     assert.equal(await history.getByRole('button').count(), 2);
-    await page.getByRole('tab', { name: 'Thông tin' }).click();
+    await openTab(page, 'Thông tin');
 
     await content.getByRole('link', { name: 'Quy tắc bảo hiểm vật chất xe ô tô (PDF)' }).click();
     // The certificate document view shows the PDF itself.
@@ -104,7 +104,7 @@ e2eTest(
   'the purchase history filters expired policies; a policy in force finds its benefit without accents',
   async (page) => {
     await signIn(page, accounts.customer);
-    await page.getByRole('tab', { name: 'BH của tôi' }).click();
+    await openTab(page, 'BH của tôi');
     await page.getByRole('button', { name: 'Lịch sử mua bảo hiểm' }).click();
     await atPath(page, '/historyInsuranceView');
     const people = page.getByTestId('policies-people');
@@ -146,7 +146,7 @@ e2eTest(
     await restingBox(empty);
     await dragDown(page, { x: 195, y: 300 }, { x: 195, y: 600 });
     await page.getByTestId('policies-people').getByTestId('policy-in-force').first().waitFor();
-    await page.getByRole('tab', { name: 'Xe' }).click();
+    await openTab(page, 'Xe');
     await dragDown(page, { x: 195, y: 300 }, { x: 195, y: 600 });
     const cars = page.getByTestId('policies-cars');
     await cars.getByRole('button', { name: 'Bảo hiểm xe máy' }).click();
@@ -159,7 +159,7 @@ e2eTest(
 
 e2eTest('an expired people policy shows its product information alone, the premium in VND', async (page) => {
   await signIn(page, accounts.customer);
-  await page.getByRole('tab', { name: 'BH của tôi' }).click();
+  await openTab(page, 'BH của tôi');
   await page.getByRole('button', { name: 'Danh sách đang tham gia bảo hiểm' }).click();
   await atPath(page, '/historyInsuranceView');
   await page.getByTestId('policies-people').getByTestId('policy-expired').first().click();

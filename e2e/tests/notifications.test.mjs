@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually } from '../harness.mjs';
-import { accounts, signIn } from '../steps.mjs';
+import { accounts, openTab, signIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
 
@@ -33,14 +33,14 @@ e2eTest('the bell opens the centre; a read notification loses its dot and lowers
   await row(festive).waitFor();
 
   // Business notifications only under "Nghiệp vụ", general ones only under the other two.
-  await page.getByRole('tab', { name: 'Nghiệp vụ' }).click();
+  await openTab(page, 'Nghiệp vụ');
   await row('Chính sách thù lao quý mới', 2).waitFor();
   assert.equal(await row(festive, 2).count(), 0);
-  await page.getByRole('tab', { name: 'Thông báo chung' }).click();
+  await openTab(page, 'Thông báo chung');
   await row(festive, 1).waitFor();
   assert.equal(await row('Chính sách thù lao quý mới', 1).count(), 0);
 
-  await page.getByRole('tab', { name: 'Tất cả' }).click();
+  await openTab(page, 'Tất cả');
   assert.equal(await row(festive).getByTestId('unread-dot').count(), 1);
   await row(festive).click();
   await atPath(page, '/detailNotifyView');

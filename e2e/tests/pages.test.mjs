@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest } from '../harness.mjs';
-import { accounts, pushUnlinkedRoute, signIn } from '../steps.mjs';
+import { accounts, openTab, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const POLICY_ROW = 'Chính sách bảo mật và điều khoản sử dụng';
 
@@ -11,7 +11,7 @@ e2eTest(
   'the privacy-policy row of the account settings opens the policy page of the website',
   async (page) => {
     await signIn(page, accounts.customer);
-    await page.getByRole('tab', { name: 'Tài khoản' }).click();
+    await openTab(page, 'Tài khoản');
     await page.getByRole('button', { name: POLICY_ROW, exact: true }).click();
     await atPath(page, '/webView');
 

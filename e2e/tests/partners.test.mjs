@@ -60,7 +60,7 @@ e2eTest('hospitals filter by name, accents aside, and by province from the sheet
   await page.getByRole('button', { name: 'Tỉnh thành', exact: true }).click();
   await page.getByRole('button', { name: 'Thành phố Hà Nội', exact: true }).click();
   await page.getByRole('button', { name: 'Xong' }).click();
-  assert.equal(await page.getByLabel('Bạn tìm kiếm gì').inputValue(), '');
+  await page.waitForFunction(() => document.querySelector('[aria-label="Bạn tìm kiếm gì"]')?.value === '');
   await page.waitForFunction(() => document.querySelectorAll('[role="listitem"]').length > 0);
   const hanoi = await cards(page).evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
   assert.ok(hanoi.length > 0);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { appUrl, e2eTest, eventually } from '../harness.mjs';
-import { accounts, fillSignIn, losePiece, pushUnlinkedRoute, signIn, toSignIn } from '../steps.mjs';
+import { accounts, fillSignIn, losePiece, openTab, pushUnlinkedRoute, signIn, toSignIn } from '../steps.mjs';
 
 // A phone on a poor network: the pieces of the app fetched when first needed, and the servers,
 // are lost for a while.
@@ -32,7 +32,7 @@ e2eTest(
   async (page) => {
     const lost = await losePiece(page, 'charts');
     await signIn(page, accounts.seller);
-    await page.getByRole('tab', { name: 'Thống kê' }).click();
+    await openTab(page, 'Thống kê');
     await page.getByRole('button', { name: 'BI-Báo cáo doanh thu' }).click();
     const report = page.getByRole('button', { name: 'Báo cáo theo kênh chi tiết' });
     await report.click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest } from '../harness.mjs';
-import { accounts, dragDown, pushUnlinkedRoute, signIn } from '../steps.mjs';
+import { accounts, dragDown, openTab, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const NEXT = 'TIẾP THEO';
 const DONE = 'Hoàn thành';
@@ -113,7 +113,7 @@ e2eTest('a car policy held by the customer prints its certificate from my insura
   await signIn(page, accounts.customer);
   await page.getByRole('button', { name: 'Bảo hiểm đã tham gia', exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/listInsurance');
-  await page.getByRole('tab', { name: 'Xe' }).click();
+  await openTab(page, 'Xe');
   // The list opens empty; a pull fills the tab.
   await dragDown(page, { x: 195, y: 300 }, { x: 195, y: 600 });
   await page.getByTestId('policies-cars').getByRole('button', { name: 'Bảo hiểm vật chất ô tô' }).click();

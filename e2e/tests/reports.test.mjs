@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually, sandboxUrl } from '../harness.mjs';
-import { accounts, clearFaults, injectFault, signIn } from '../steps.mjs';
+import { accounts, clearFaults, injectFault, openTab, signIn } from '../steps.mjs';
 
 const Y = new Date().getFullYear();
 const pad = (n) => String(n).padStart(2, '0');
@@ -33,7 +33,7 @@ const moneyOf = (n) => `${Number(n).toLocaleString('en-US', { maximumFractionDig
 
 async function openMenu(page, entry, account = accounts.seller) {
   await signIn(page, account);
-  await page.getByRole('tab', { name: 'Thống kê' }).click();
+  await openTab(page, 'Thống kê');
   await page.getByRole('button', { name: entry }).click();
 }
 
@@ -151,7 +151,7 @@ e2eTest('a series turned off in the legend leaves its line out of the popup', as
   await openReport(page, 'BI-Báo cáo doanh thu', 'Doanh thu kế hoạch theo nghiệp vụ');
   const plan = page.getByRole('checkbox', { name: 'Doanh thu kế hoạch' });
   await plan.click();
-  assert.equal(await plan.getAttribute('aria-checked'), 'false');
+  await page.getByRole('checkbox', { name: 'Doanh thu kế hoạch', checked: false }).waitFor();
   await page.getByRole('button', { name: 'XCG', exact: true }).click();
   await page.getByText('Xe cơ giới', { exact: true }).waitFor();
   await page.getByText(/^Doanh thu bán hàng: /).waitFor();
@@ -221,7 +221,7 @@ e2eTest(
 
 e2eTest('an agent without report roles finds no BI entry on the seller tab', async (page) => {
   await signIn(page, accounts.agent);
-  await page.getByRole('tab', { name: 'Thống kê' }).click();
+  await openTab(page, 'Thống kê');
   await page.getByRole('button', { name: 'Tìm kiếm GCN' }).waitFor();
   assert.equal(await page.getByRole('button', { name: /^BI-/ }).count(), 0);
 });

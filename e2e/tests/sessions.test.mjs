@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, sandboxGet, sandboxUrl } from '../harness.mjs';
-import { accounts, fillSignIn, signIn, toSignIn } from '../steps.mjs';
+import { accounts, fillSignIn, openTab, signIn, toSignIn } from '../steps.mjs';
 
 // Access tokens this short run out between the sign-in and the next screen.
 const SHORT_TOKEN_SECONDS = 3;
@@ -61,7 +61,7 @@ const waitPastLifetime = (page) => page.waitForTimeout(SHORT_TOKEN_SECONDS * 100
 
 /** Opens the seller profile from the account tab and waits for the phone number it loads. */
 async function seeProfile(page, phone) {
-  await page.getByRole('tab', { name: 'Tài khoản' }).click();
+  await openTab(page, 'Tài khoản');
   await page.getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/inforUserView');
   await page.getByText(phone, { exact: true }).waitFor();
@@ -171,7 +171,7 @@ e2eTest(
       for (let i = 0; i < 5; i++) await sandboxLogin({ ...account, password: `Sai@${i}` });
       await hook('/expire-tokens');
 
-      await page.getByRole('tab', { name: 'Tài khoản' }).click();
+      await openTab(page, 'Tài khoản');
       await page.getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/loginView');
       const dialog = page.getByRole('dialog');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { appUrl, e2eTest, phoneContext, sandboxReset } from '../harness.mjs';
+import { appUrl, e2eTest, eventually, phoneContext, sandboxReset } from '../harness.mjs';
 import { accounts, fillSignIn, signIn, skipOnboarding, toSignIn } from '../steps.mjs';
 
 const path = (page) => new URL(page.url()).pathname;
@@ -70,14 +70,16 @@ e2eTest('the language choice is kept and marked', async (page) => {
   await page.getByRole('button', { name: 'Ngôn ngữ' }).click();
   await page.waitForURL((url) => url.pathname === '/changeLanguage');
   await page.getByRole('radio', { name: 'Tiếng anh' }).click();
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('movra.preferences') ?? '{}'));
-  assert.equal(stored.Language, 'en');
+  const stored = await eventually(async () => {
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('movra.preferences') ?? '{}'));
+    return saved.Language === 'en' && saved;
+  });
   assert.equal(stored.apiLanguage, 'ENG');
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/trang_chu', { timeout: 20_000 });
   await tab(page, 'Tài khoản').click();
   await page.getByRole('button', { name: 'Ngôn ngữ' }).click();
-  assert.equal(await page.getByRole('radio', { name: 'Tiếng anh' }).getAttribute('aria-checked'), 'true');
+  await page.getByRole('radio', { name: 'Tiếng anh', checked: true }).waitFor();
 });
 
 e2eTest('with saved credentials a new start signs in silently', async (page) => {

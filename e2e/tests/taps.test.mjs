@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { e2eTest, eventually } from '../harness.mjs';
-import { accounts, doubleTap, pushUnlinkedRoute, requestCount, signIn, toSignIn } from '../steps.mjs';
+import {
+  accounts,
+  doubleTap,
+  openTab,
+  pushUnlinkedRoute,
+  requestCount,
+  signIn,
+  toSignIn,
+} from '../steps.mjs';
 
 const LOGIN = '/login/api/Fs_LOGIN';
 const SAVE_BANK = '/api/vizu_app/Fs_bank_user';
@@ -54,7 +62,7 @@ const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, {
 
 e2eTest('a double tap on a my-insurance tile opens one screen and loads it once', async (page) => {
   await signIn(page, accounts.customer);
-  await page.getByRole('tab', { name: 'BH của tôi' }).click();
+  await openTab(page, 'BH của tôi');
   const before = await requestCount(POLICIES);
   await doubleTap(page.getByRole('button', { name: 'Lịch sử mua bảo hiểm' }));
   await atPath(page, '/historyInsuranceView');
@@ -79,7 +87,7 @@ e2eTest('a double tap on a home product tile asks for its detail once and opens 
 
 async function sellerMenu(page, entry) {
   await signIn(page, accounts.seller);
-  await page.getByRole('tab', { name: 'Thống kê' }).click();
+  await openTab(page, 'Thống kê');
   await page.getByRole('button', { name: entry }).click();
 }
 

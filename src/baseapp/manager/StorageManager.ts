@@ -145,9 +145,11 @@ export class StorageManager {
   }
 
   /** Forgets the session's tokens. */
-  clearData(): void {
-    void this.removeStoragePreferences('token');
-    void this.removeStoragePreferences('refreshToken');
+  async clearData(): Promise<void> {
+    await Promise.all([
+      this.removeStoragePreferences('token'),
+      this.removeStoragePreferences('refreshToken'),
+    ]);
   }
 
   get tokenkenh(): string {

@@ -7,6 +7,7 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 
+import { afterPaint } from './afterPaint';
 import { useTapLock } from './tapLock';
 
 export interface LockedPressableProps extends Omit<PressableProps, 'onPress'> {
@@ -18,10 +19,9 @@ export interface LockedPressableProps extends Omit<PressableProps, 'onPress'> {
 }
 
 /**
- * The app's pressable: the raw one behind a tap lock. The control is dimmed from the tap until its
- * action has settled, so the tap's own frame shows a change even when the screen it pushes draws
- * nothing new yet. A failed action is reported as the screens report a failure, and the next tap
- * is taken.
+ * The app's pressable: the raw one behind a tap lock. While its action runs the control is
+ * dimmed, so the tap is answered in the next frame however long the action takes. A failed
+ * action is reported as the screens report a failure, and the next tap is taken.
  */
 export function Pressable({ onPress, style, ...props }: LockedPressableProps) {
   const lock = useTapLock();
@@ -32,7 +32,7 @@ export function Pressable({ onPress, style, ...props }: LockedPressableProps) {
         // A backdrop or a tap-anywhere area is not a control: it does not dim.
         if (props.accessible !== false) setActing(true);
         lock.tap(
-          () => onPress(event),
+          () => afterPaint(() => onPress(event)),
           () => setActing(false),
         );
       }

@@ -30,7 +30,7 @@ async function signedInStores() {
   return { storage, creds };
 }
 
-const flush = () => act(async () => void jest.runOnlyPendingTimers());
+const flush = () => act(() => jest.runOnlyPendingTimersAsync());
 
 let offAll: jest.SpyInstance;
 let removeTags: jest.SpyInstance;
@@ -86,6 +86,22 @@ describe('sign-out', () => {
     await flush();
     expect(creds.data.has('token')).toBe(false);
     expect(creds.data.has('refreshToken')).toBe(false);
+  });
+
+  it('shows the sign-in screen only once the stores have forgotten the session', async () => {
+    const { creds } = await signedInStores();
+    const held: (() => void)[] = [];
+    const remove = creds.backend.remove;
+    creds.backend.remove = (key) =>
+      new Promise<void>((resolve) => held.push(resolve)).then(() => remove(key));
+
+    const out = signOut(app);
+    await flush();
+    expect(offAll).not.toHaveBeenCalled();
+    held.forEach((release) => release());
+    await flush();
+    await out;
+    expect(offAll).toHaveBeenCalledWith('/loginView');
   });
 
   it('still signs out when the push service cannot drop the tags', async () => {

@@ -11,18 +11,22 @@ export const USER_PUSH_TAGS = ['email', 'nsd'] as const;
 /**
  * Ends the session on this device. The saved user name (the sign-in form prefills it)
  * and the language and design choices stay; the session's tokens go with it, so
- * that nothing of this user rides on the next person's requests.
+ * that nothing of this user rides on the next person's requests. The sign-in screen
+ * shows once the stores have forgotten the session: an app closed at that screen
+ * must not start signed in.
  */
-export function signOut(app: AppController): void {
-  void Nav.offAllNamed('/loginView');
+export async function signOut(app: AppController): Promise<void> {
   // A failed tag removal must not keep the user signed in.
   void Push.removeTags(USER_PUSH_TAGS).catch(() => undefined);
   app.resetData();
   const store = StorageManager.instance;
-  void store.removeStorage(StorageKey.usingBiometric);
-  void store.removeStorage(StorageKey.userModel);
-  void store.removeStoragePreferences(CredentialKey.password);
-  store.clearData();
+  await Promise.all([
+    store.removeStorage(StorageKey.usingBiometric),
+    store.removeStorage(StorageKey.userModel),
+    store.removeStoragePreferences(CredentialKey.password),
+    store.clearData(),
+  ]);
+  await Nav.offAllNamed('/loginView');
 }
 
 /** Asks first; cancelling changes nothing. */
