@@ -57,6 +57,7 @@ e2eTest('a changed password signs in, the old one no longer does', async (page) 
     const wrong = page.getByRole('dialog');
     await wrong.getByText('Tên đăng nhập hoặc mật khẩu không đúng').waitFor();
     await wrong.getByRole('button', { name: 'OK' }).click();
+    await wrong.waitFor({ state: 'detached' });
     assert.equal(path(page), '/loginView');
 
     // The saved password is gone: a new start does not sign in by itself.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 
-import { e2eTest } from '../harness.mjs';
+import { e2eTest, eventually } from '../harness.mjs';
 import { accounts, openTab, pushUnlinkedRoute, signIn } from '../steps.mjs';
 
 const atPath = (page, name) => page.waitForURL((url) => url.pathname === name, { timeout: 20_000 });
@@ -63,7 +63,8 @@ e2eTest(
     // The relatives are loaded by the step itself; the father fills the particulars.
     await button(page, 'Chọn người được bồi thường').click();
     await page.getByRole('button', { name: /^\(Bố\) / }).click();
-    assert.equal(await page.getByLabel('Họ và tên', { exact: true }).inputValue(), 'Lê Văn Hùng');
+    const name = page.getByLabel('Họ và tên', { exact: true });
+    await eventually(async () => (await name.inputValue()) === 'Lê Văn Hùng');
     await button(page, 'Tiếp tục').click();
     await atPath(page, '/treatmentInformationView');
 

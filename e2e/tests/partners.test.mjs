@@ -41,6 +41,7 @@ e2eTest('"Gần đây" without the location permission says what is missing', as
     .getByText('Không xác định được vị trí của bạn. Vui lòng cho phép ứng dụng truy cập vị trí.')
     .waitFor({ timeout: 30_000 });
   await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
   assert.equal(new URL(page.url()).pathname, '/searchPartner');
 });
 

@@ -123,6 +123,7 @@ e2eTest('an end before the start is refused before anything is asked', async (pa
   const notice = page.getByRole('dialog');
   await notice.getByText('Ngày kết thúc không được trước ngày bắt đầu').waitFor();
   await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
   assert.equal(await revenueCalls(), before);
 });
 
@@ -182,6 +183,7 @@ e2eTest('the earlier statistics menu and its staff totals open by their routes',
   const notice = page.getByRole('dialog');
   await notice.getByText('Chức năng đang phát triển').waitFor();
   await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
   assert.equal(new URL(page.url()).pathname, '/statisticalView');
 
   await page.getByRole('button', { name: 'Doanh số và sản lượng' }).click();
