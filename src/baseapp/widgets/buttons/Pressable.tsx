@@ -10,6 +10,10 @@ import {
 import { afterPaint } from './afterPaint';
 import { useTapLock } from './tapLock';
 
+// A toggle answers with its own new state, so its action runs at the tap: the frame after would only
+// show that state later, and a dim would draw it twice.
+const TOGGLES = new Set(['checkbox', 'radio', 'switch']);
+
 export interface LockedPressableProps extends Omit<PressableProps, 'onPress'> {
   /**
    * Return the promise of what the tap starts (a request, an opened screen): no further tap
@@ -29,10 +33,11 @@ export function Pressable({ onPress, style, ...props }: LockedPressableProps) {
   const press = onPress
     ? (event: GestureResponderEvent) => {
         if (lock.isBusy) return;
-        // A backdrop or a tap-anywhere area is not a control: it does not dim.
-        if (props.accessible !== false) setActing(true);
+        const toggle = TOGGLES.has(props.role ?? props.accessibilityRole ?? '');
+        // A backdrop or a tap-anywhere area is not a control, and a toggle shows its new state: neither dims.
+        if (props.accessible !== false && !toggle) setActing(true);
         lock.tap(
-          () => afterPaint(() => onPress(event)),
+          () => (toggle ? onPress(event) : afterPaint(() => onPress(event))),
           () => setActing(false),
         );
       }

@@ -64,6 +64,26 @@ describe('Pressable in the browser', () => {
     jest.useRealTimers();
   });
 
+  it.each([
+    ['a checkbox', { role: 'checkbox' }],
+    ['a radio button', { accessibilityRole: 'radio' }],
+    ['a switch', { role: 'switch' }],
+  ] as const)(
+    'runs the action of %s at the tap, undimmed: its new state is the answer',
+    async (_case, props) => {
+      const action = jest.fn();
+      render(
+        <Pressable {...props} testID="toggle" onPress={action} style={{ opacity: 1 }}>
+          <Text>Chọn</Text>
+        </Pressable>,
+      );
+      fireEvent.press(screen.getByTestId('toggle'));
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(StyleSheet.flatten(screen.getByTestId('toggle').props.style)?.opacity).toBe(1);
+      await nextTask();
+    },
+  );
+
   it('leaves an area that is not a control undimmed', async () => {
     const action = jest.fn();
     render(
