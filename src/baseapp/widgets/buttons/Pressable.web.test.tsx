@@ -11,14 +11,27 @@ jest.mock('./afterPaint', () => jest.requireActual('./afterPaint.web'));
 
 describe('Pressable in the browser', () => {
   let frames: FrameRequestCallback[];
+  // Messages wait here until the test delivers them: a loaded machine must not deliver one early.
+  let messages: (() => void)[];
+  const RealChannel = globalThis.MessageChannel;
+  class HeldChannel {
+    port1 = { onmessage: null as (() => void) | null, close: () => undefined };
+    port2 = { postMessage: () => messages.push(() => this.port1.onmessage?.()) };
+  }
   beforeEach(() => {
     frames = [];
+    messages = [];
+    globalThis.MessageChannel = HeldChannel as unknown as typeof MessageChannel;
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    globalThis.MessageChannel = RealChannel;
+    jest.restoreAllMocks();
+  });
 
   const paint = () => act(() => frames.splice(0).forEach((frame) => frame(0)));
   // The message the frame posts is delivered after the frame.
+  const deliver = () => act(async () => messages.splice(0).forEach((message) => message()));
   const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const opacity = () => StyleSheet.flatten(screen.getByRole('button').props.style)?.opacity;
 
@@ -34,13 +47,13 @@ describe('Pressable in the browser', () => {
     expect(opacity()).toBe(0.7);
     await paint();
     expect(action).not.toHaveBeenCalled();
-    await nextTask();
+    await deliver();
     expect(action).toHaveBeenCalledTimes(1);
     await nextTask();
     expect(opacity()).toBe(1);
     fireEvent.press(screen.getByRole('button'));
     await paint();
-    await nextTask();
+    await deliver();
     expect(action).toHaveBeenCalledTimes(2);
   });
 
@@ -59,6 +72,7 @@ describe('Pressable in the browser', () => {
     expect(action).toHaveBeenCalledTimes(1);
     // The frame that comes late does not run it again.
     await paint();
+    await deliver();
     await act(() => jest.runAllTimersAsync());
     expect(action).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
@@ -94,7 +108,7 @@ describe('Pressable in the browser', () => {
     fireEvent.press(screen.getByTestId('area'));
     expect(StyleSheet.flatten(screen.getByTestId('area').props.style)?.opacity).toBe(1);
     await paint();
-    await nextTask();
+    await deliver();
     expect(action).toHaveBeenCalledTimes(1);
   });
 });
