@@ -44,3 +44,19 @@ e2eTest('the petrol-station tile opens the petrol-station page', async (page) =>
   await site.getByRole('heading', { level: 1, name: 'Tra cứu cây xăng' }).waitFor({ timeout: 20_000 });
   await site.getByRole('heading', { name: 'Hà Nội' }).waitFor();
 });
+
+e2eTest(
+  'the account tab’s header picture ends with the header: the menu under it is on white',
+  async (page) => {
+    await signIn(page, accounts.customer);
+    await openTab(page, 'Tài khoản');
+    const avatar = page.getByRole('button', { name: 'avatar' });
+    await avatar.waitFor();
+    const [header, picture] = await avatar.evaluate((button) => {
+      const box = button.parentElement;
+      const behind = [...box.children].find((child) => getComputedStyle(child).position === 'absolute');
+      return [box.getBoundingClientRect().bottom, behind.getBoundingClientRect().bottom];
+    });
+    assert.ok(picture <= header + 1, `the picture ends at ${picture}, the header at ${header}`);
+  },
+);

@@ -39,7 +39,7 @@ export const AvatarShow = observer(function AvatarShow({ appController }: { appC
   };
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.header}>
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.header} imageStyle={styles.picture}>
       <Pressable onPress={onAvatar} accessibilityRole="button" accessibilityLabel="avatar">
         <View style={styles.avatar}>
           <ImageViewWidget
@@ -59,6 +59,8 @@ export const AvatarShow = observer(function AvatarShow({ appController }: { appC
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.brand, alignItems: 'center', paddingTop: 48, paddingBottom: 20 },
+  // The browser sizes a picture by its file unless told: it would run on under the menu.
+  picture: { width: '100%', height: '100%' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   edit: { position: 'absolute', right: 0, bottom: 0, width: 25, height: 25 },
   greeting: { marginTop: 12, color: colors.onBrand, fontWeight: '700', textAlign: 'center', fontSize: 16 },
