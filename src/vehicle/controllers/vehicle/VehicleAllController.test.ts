@@ -1,15 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { BaseController } from '@/baseapp/basecontroller/BaseController';
 import { BaseProjectController } from '@/baseapp/basecontroller/BaseProjectController';
 import type { ProductionArguments } from '@/baseapp/basecontroller/production/BaseAppProductionController';
-import { FakeServer, reply } from '@/baseapp/basecontroller/production/productionTestKit';
+import { reply } from '@/baseapp/basecontroller/production/productionTestKit';
 import { CertificateObj } from '@/baseapp/models/certificate/CertificateObj';
 import type { JsonMap } from '@/baseapp/models/certificate/jsonFields';
 import { GENERAL_ERROR_MESSAGE } from '@/baseapp/response/ApiResponse';
 import { SettingBaseProject } from '@/baseapp/models/config/AppConfigModel';
-import { ProductModel } from '@/baseapp/models/product/ProductModel';
 import { Registry } from '@/baseapp/registry';
 import { translate } from '@/baseapp/localization/translate';
 import { showMessageAlert } from '@/baseapp/widgets/dialog/showAlert';
@@ -18,12 +14,21 @@ import { readFormDefinition } from '@/baseapp/models/form/formDefinition';
 import { TypeInputForm } from '@/baseapp/models/form/formEnums';
 import { OptionItem } from '@/baseapp/widgets/dropdown/OptionItem';
 
-import { CATALOGUE, FakeCar, TYPES } from './carTestKit';
+import {
+  ALL_CATALOGUE,
+  ALL_DEFINITION,
+  damageReply,
+  openCarAll,
+  startCarAll,
+  switchOn,
+  TYPES,
+  withCarType,
+} from './carTestKit';
 import {
   MESSAGE_VALUE_HIGH,
   MESSAGE_VALUE_LOW,
   PriceCarModel,
-  VehicleAllController,
+  type VehicleAllController,
 } from './VehicleAllController';
 import { vehicleAllHooks } from './VehicleAllView';
 
@@ -31,20 +36,6 @@ jest.mock('@/baseapp/widgets/dialog/showAlert', () => ({
   // An alert that stays open for the whole test.
   showMessageAlert: jest.fn(() => new Promise(() => undefined)),
 }));
-
-const DEFINITION = fs.readFileSync(
-  path.join(__dirname, '../../../../assets/json/config_vehicle_all_render.json'),
-  'utf8',
-);
-const TV_CATALOGUE = {
-  ...CATALOGUE,
-  muc_ktru: [
-    { MA: 0, TEN: 'Không khấu trừ' },
-    { MA: 500000, TEN: '500.000 VNĐ/vụ' },
-  ],
-};
-const damageReply = (row: JsonMap, clauses: JsonMap[] = []) =>
-  reply('000', { TINH_PHI: [row], TB_GIAM: [{ GIAM: 0 }], DS_DKMR: clauses });
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {
@@ -62,60 +53,15 @@ afterEach(() => {
   Registry.reset();
 });
 
-const product = ProductModel.fromJson({ MA: 'VIZU_XEGCN', TEN: 'Bảo hiểm vật chất ô tô', MA_NV: 'XE' });
-
-async function open({
-  kept = false,
-  args = { typeFrom: 'createNew', production: product },
-  keepSent = false,
-}: { kept?: boolean; args?: ProductionArguments; keepSent?: boolean } = {}) {
-  const server = new FakeServer();
-  const car = new FakeCar();
-  const controller = new VehicleAllController(args, {
-    definition: DEFINITION,
-    services: server.services,
-    car: car.services,
-  });
-  Registry.put(controller);
-  controller.setUpDefaultVisibleForm();
-  // The rules and the catalogue of a first opening are kept for the next.
-  if (!kept) await server.answer('kenhNdCdLke', reply('000', []));
-  if (!kept) await car.answer('startForm', reply('000', TV_CATALOGUE));
-  await car.answerAll('getLoaiXe', reply('000', TYPES));
-  await car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
-  if (!keepSent) car.sent.length = 0;
-  return { controller, server, car };
-}
-
 const value = (c: VehicleAllController, id: string) => c.findControlInputFormAllPage(id).value.value;
-
-/** Switches ticked on, as a user does once the vehicle type is chosen. */
-function switchOn(c: VehicleAllController, ...ids: string[]) {
-  for (const id of ids) {
-    const f = c.findControlInputForm(id);
-    f.control!.value.value = 'C';
-    c.onChanges(f);
-  }
-}
-
-/** A type chosen and the damage and liability covers ticked, with the replies it starts answered. */
-async function withType(form: Awaited<ReturnType<typeof open>>) {
-  chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
-  switchOn(form.controller, 'tv', 'bn');
-  void form.controller.callAPITinhPhiVatChat();
-  await form.car.answerAll('getDeductible', reply('000', []));
-  await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
-  await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
-  form.car.sent.length = 0;
-}
 
 describe('comprehensive car start', () => {
   it('keeps the catalogue for the next opening and chooses the second deductible', async () => {
-    const first = await open();
+    const first = await openCarAll();
     expect(first.controller.findControlInputFormAllPage('muc_ktru').getValueSelected()).toBe(500000);
     expect(first.controller.title).toBe('Vật chất xe');
     Registry.deleteInstance(first.controller);
-    const second = await open({ kept: true });
+    const second = await openCarAll(undefined, { kept: true });
     expect(second.car.bodies('startForm')).toHaveLength(0);
     expect(second.controller.findControlInputFormAllPage('dvi_sl').listData).toHaveLength(1);
   });
@@ -123,17 +69,10 @@ describe('comprehensive car start', () => {
 
 describe('comprehensive car start without a kept catalogue', () => {
   function started() {
-    const server = new FakeServer();
-    const car = new FakeCar();
-    const controller = Registry.put(
-      new VehicleAllController(
-        { typeFrom: 'createNew', production: product },
-        { definition: DEFINITION, services: server.services, car: car.services },
-      ),
-    );
+    const form = startCarAll();
     const closed = jest.fn();
-    controller.onCloseScreen = closed;
-    return { controller, server, car, closed };
+    form.controller.onCloseScreen = closed;
+    return { ...form, closed };
   }
 
   it('a refused catalogue keeps the screen open and tells it once, with a cancel button', async () => {
@@ -154,7 +93,7 @@ describe('comprehensive car start without a kept catalogue', () => {
 
   it('lists the years under "nam" in the catalogue it keeps', async () => {
     const form = started();
-    await form.car.answer('startForm', reply('000', TV_CATALOGUE));
+    await form.car.answer('startForm', reply('000', ALL_CATALOGUE));
     const years = form.controller.productKD?.catalogue.nam as JsonMap[];
     expect(years).toHaveLength(51);
     expect(years[0]).toEqual({ MA: String(new Date().getFullYear()), TEN: String(new Date().getFullYear()) });
@@ -162,7 +101,7 @@ describe('comprehensive car start without a kept catalogue', () => {
 });
 
 describe('the comprehensive form as drawn', () => {
-  const pages = () => readFormDefinition(DEFINITION);
+  const pages = () => readFormDefinition(ALL_DEFINITION);
 
   it('names the extended clauses once', () => {
     const titles = pages()[0]!
@@ -186,14 +125,14 @@ describe('a new comprehensive policy', () => {
 
   it('is a "T" contract whose liability cover and registration start today', async () => {
     jest.useFakeTimers({ now: new Date(2026, 1, 28, 9, 15), doNotFake: ['nextTick', 'setImmediate'] });
-    const form = await open();
+    const form = await openCarAll();
     expect(value(form.controller, 'ht_hd')).toBe('T');
     expect(
       ['ngay_hl', 'ngay_dk', 'ngay_hl_tnds', 'ngay_kt_tnds', 'gio_hl'].map((id) =>
         value(form.controller, id),
       ),
     ).toEqual(['28/02/2026', '28/02/2026', '28/02/2026', '28/02/2027', '09:15']);
-    await withType(form);
+    await withCarType(form);
     void form.controller.createObjectDataForRequestTinhPhiTNDS();
     expect(form.car.data('tinhPhi')[0]).toMatchObject({
       maten: 'PHI_BN',
@@ -205,7 +144,7 @@ describe('a new comprehensive policy', () => {
 
 describe('comprehensive car premiums', () => {
   it('counts as priced only after a good all-covers reply', async () => {
-    const form = await open();
+    const form = await openCarAll();
     chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
     switchOn(form.controller, 'tv');
     void form.controller.callAPITinhPhiVatChat();
@@ -221,8 +160,8 @@ describe('comprehensive car premiums', () => {
   });
 
   it('a refused all-covers premium after a good one clears the total and asks for a price again', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     expect([form.controller.premiumRequested, value(form.controller, 'ttoan')]).toEqual([true, '770']);
     void form.controller.callAPITinhPhiALL();
     await form.car.answer('tinhPhi', reply('ERR', null, 'Lỗi tính phí'));
@@ -243,8 +182,8 @@ describe('comprehensive car premiums', () => {
   ])(
     'a refused %s premium clears the total and its fees and asks for a price again',
     async (_c, call, ask, fees) => {
-      const form = await open();
-      await withType(form);
+      const form = await openCarAll();
+      await withCarType(form);
       for (const fee of fees) form.controller.setValueControlInputFormAllPage(fee, '5000');
       void ask(form.controller);
       await form.car.answer(call, reply('ERR', null, 'Lỗi tính phí'));
@@ -254,16 +193,16 @@ describe('comprehensive car premiums', () => {
   );
 
   it('a refused damage premium without a message tells the general error', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     void form.controller.callAPITinhPhiVatChat();
     await form.car.answer('tinhPhi', reply('ERR', null, ''));
     expect(showMessageAlert).toHaveBeenLastCalledWith(GENERAL_ERROR_MESSAGE, {});
   });
 
   it('drops a damage reply overtaken by a later request', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     void form.controller.callAPITinhPhiVatChat();
     void form.controller.callAPITinhPhiVatChat();
     await form.car.answer('tinhPhi', damageReply({ phi_tv: 2000 }), 1);
@@ -272,8 +211,8 @@ describe('comprehensive car premiums', () => {
   });
 
   it('keeps an accident cover priced by a later request when an all-covers reply comes after it', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     void form.controller.callAPITinhPhiALL();
     form.controller.createObjectDataForRequestTinhPhiTL('TIEN_TLK');
     await form.car.answer('tinhPhi', damageReply({ pt_tlk: 0.2, phi_tlk: 200, ttoan: 900 }), 1);
@@ -284,8 +223,8 @@ describe('comprehensive car premiums', () => {
   });
 
   it('copies the seats on each keystroke and prices only when the edit is finished', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     const seats = form.controller.findControlInputForm('so_cn');
     seats.control!.value.value = '5';
     seats.onChanges?.(seats);
@@ -296,8 +235,8 @@ describe('comprehensive car premiums', () => {
   });
 
   it('prices the liability cover on its own dates, not the damage cover’s', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.setValueControlInputFormAllPage('ngay_hl_tnds', '01/02/2027');
     form.controller.setValueControlInputFormAllPage('ngay_kt_tnds', '01/02/2028');
     void form.controller.callAPITinhPhiALL();
@@ -309,8 +248,8 @@ describe('comprehensive car premiums', () => {
   });
 
   it('a new vehicle type empties the chosen clauses and their count at once', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.clauseList.value = [{ MA_DKMR: 'DKBS01', TT: 'V' }];
     form.controller.setValueControlInputFormAllPage('numOfDkmr', '1');
     chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
@@ -319,7 +258,7 @@ describe('comprehensive car premiums', () => {
   });
 
   it('writes "0" for a package row without a code', async () => {
-    const form = await open();
+    const form = await openCarAll();
     const tl = form.controller.findControlInputForm('tl');
     tl.control!.value.value = 'C';
     tl.onChanges?.(tl);
@@ -329,8 +268,8 @@ describe('comprehensive car premiums', () => {
   });
 
   it('takes a discount off the damage and clause premiums together', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.maxDiscountRate = 15;
     const type = (id: string, text: string) => {
       const f = form.controller.findControlInputForm(id);
@@ -346,8 +285,8 @@ describe('comprehensive car premiums', () => {
 
 describe('car data and value', () => {
   it('a model brings its year, seats and value, then the premium', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     chooseRow(form.controller.findControlInputForm('hieu_xe'), { MA: 'VIOS', ten: 'Vios' });
     const year = new Date().getFullYear();
     await form.car.answer('getInforCar', reply('000', { nam_sx: year, so_cn: 5, ttai: 0 }));
@@ -362,8 +301,8 @@ describe('car data and value', () => {
   });
 
   it('asks a model’s data once, and prices again at once when the same model is chosen again', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     const model = form.controller.findControlInputForm('hieu_xe');
     chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
     expect(form.car.bodies('getInforCar')).toHaveLength(1);
@@ -376,8 +315,8 @@ describe('car data and value', () => {
   });
 
   it('a type chosen again empties the seats, and the same model then fills them again', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     const model = form.controller.findControlInputForm('hieu_xe');
     chooseRow(model, { MA: 'VIOS', ten: 'Vios' });
     await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2020, so_cn: 5 }));
@@ -390,8 +329,8 @@ describe('car data and value', () => {
   });
 
   it('a new make prices the damage again with the models of that make', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     chooseRow(form.controller.findControlInputForm('hang_xe'), { MA: 'TOYOTA', TEN: 'TOYOTA' });
     expect(form.car.bodies('getTypeVehicle')).toHaveLength(1);
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
@@ -405,7 +344,7 @@ describe('car data and value', () => {
       'Kiểm tra Hãng/Hiệu xe: Năm sản xuất có thể chỉ có trong khoảng năm từ 2019 đến 2021 ',
     ],
   ])('a model not valued for the year asked is logged and hinted with %s', async (_case, years, hint) => {
-    const form = await open();
+    const form = await openCarAll();
     const events = jest.mocked(BaseController.prototype.logEvent);
     void form.controller.callAPIGiaTriXe('VIOS', '1990');
     await form.car.answer(
@@ -419,15 +358,15 @@ describe('car data and value', () => {
 
   it('without the car-value service a model still prices the damage', async () => {
     SettingBaseProject.appConfig.giaXe = false;
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     void form.controller.callAPIGiaTriXe('VIOS', '2020');
     expect(form.car.bodies('callAPIGiaTriXe')).toHaveLength(0);
     expect(form.car.data('tinhPhi')[0]).toMatchObject({ maten: 'PHI_TV' });
   });
 
   it('a deductible list chooses its second row', async () => {
-    const form = await open();
+    const form = await openCarAll();
     void form.controller.callDeductible();
     await form.car.answer(
       'getDeductible',
@@ -441,8 +380,8 @@ describe('car data and value', () => {
   });
 
   it('the highest discount asked afresh zeroes the typed discount before the premium', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.setValueControlInputFormAllPage('tv_giam', 'C');
     form.controller.setValueControlInputFormAllPage('pt_giam', '7.5');
     form.controller.setValueControlInputFormAllPage('giam', '53');
@@ -454,7 +393,7 @@ describe('car data and value', () => {
   });
 
   it('names the years the service knows when it has no price for the one asked', async () => {
-    const form = await open();
+    const form = await openCarAll();
     void form.controller.callAPIGiaTriXe('VIOS', '1990');
     await form.car.answer(
       'callAPIGiaTriXe',
@@ -470,14 +409,14 @@ describe('car data and value', () => {
     [69_999_999, MESSAGE_VALUE_LOW],
     [10_000_000_001, MESSAGE_VALUE_HIGH],
   ])('refuses a car value of %i with an untitled alert', async (carValue, message) => {
-    const form = await open();
+    const form = await openCarAll();
     form.controller.setValueControlInputFormAllPage('tv', 'C');
     expect(form.controller.validateGiaXeMax(carValue)).toBe(false);
     expect(alerts).toHaveBeenLastCalledWith(message);
   });
 
   it.each([70_000_000, 10_000_000_000])('passes a car value of %i, its bound', async (carValue) => {
-    const form = await open();
+    const form = await openCarAll();
     alerts.mockClear();
     expect(form.controller.validateGiaXeMax(carValue)).toBe(true);
     expect(alerts).not.toHaveBeenCalled();
@@ -506,8 +445,8 @@ describe('completed edits price the cover they belong to', () => {
     ['ngay_kt_tnds', '01/01/2030', { maten: 'PHI_BN', dkmr: 'K', ht_hd: 'G' }],
     ['k_phi', 'C', { maten: 'PHI_TV', dk_loai: 'C', loai: 'TV' }],
   ])('%s', async (id, text, expected) => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     complete(form.controller, id, text);
     expect(form.car.data('tinhPhi')).toEqual([expect.objectContaining(expected)]);
   });
@@ -518,8 +457,8 @@ describe('completed edits price the cover they belong to', () => {
     ['tn', []],
     ['th', []],
   ])('a tap on %s asks only for its own cover', async (id, matens) => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     const f = form.controller.findControlInputForm(id);
     // bn starts on: its tap switches it off and on again, as a user checking it would.
     const taps = id === 'bn' ? ['K', 'C'] : ['C'];
@@ -536,14 +475,14 @@ describe('completed edits price the cover they belong to', () => {
     ['tv', 'C'],
     ['tn', 'C'],
   ])('sends nothing when %s is switched on', async (id, text) => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     complete(form.controller, id, text);
     expect(form.car.sent).toHaveLength(0);
   });
 
   it('opens a new policy with every cover switch off until a vehicle type is chosen', async () => {
-    const form = await open();
+    const form = await openCarAll();
     expect(['tv', 'bn', 'tl', 'tn', 'th'].map((id) => value(form.controller, id))).toEqual([
       'K',
       'K',
@@ -555,7 +494,7 @@ describe('completed edits price the cover they belong to', () => {
   });
 
   it.each(['th', 'tn'])('%s switched on before a vehicle type falls back off without a word', async (id) => {
-    const form = await open();
+    const form = await openCarAll();
     alerts.mockClear();
     const f = form.controller.findControlInputForm(id);
     f.control!.value.value = 'C';
@@ -565,14 +504,14 @@ describe('completed edits price the cover they belong to', () => {
   });
 
   it('the premium button asks every cover’s premium without a vehicle type', async () => {
-    const form = await open();
+    const form = await openCarAll();
     const button = form.controller.findControlInputForm('btn_tinh_phi');
     form.controller.onChanges(button);
     expect(form.car.data('tinhPhi').map((d) => d.maten)).toEqual(['PHI_ALL']);
   });
 
   it('a new make looks its models up under the loading dialog', async () => {
-    const form = await open();
+    const form = await openCarAll();
     const loading = jest.mocked(BaseController.prototype.showLoading);
     const closing = jest.mocked(BaseController.prototype.closeLoading);
     loading.mockClear();
@@ -584,7 +523,7 @@ describe('completed edits price the cover they belong to', () => {
   });
 
   it('a cover switched on before a vehicle type is told once, and stays off', async () => {
-    const form = await open();
+    const form = await openCarAll();
     const bn = form.controller.findControlInputForm('bn');
     bn.control!.value.value = 'C';
     bn.onChanges?.(bn);
@@ -594,7 +533,7 @@ describe('completed edits price the cover they belong to', () => {
   });
 
   it('the accident cover switched on before a vehicle type falls back off, its fields hidden', async () => {
-    const form = await open();
+    const form = await openCarAll();
     const tl = form.controller.findControlInputForm('tl');
     tl.control!.value.value = 'C';
     tl.onChanges?.(tl);
@@ -604,16 +543,16 @@ describe('completed edits price the cover they belong to', () => {
   });
 
   it('leaves the load unpriced while the damage cover is off', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.setValueForFormByIdWidget('tv', 'K');
     complete(form.controller, 'ttai', '2');
     expect(form.car.sent).toHaveLength(0);
   });
 
   it('refuses a passengers’ sum under 10,000,000 before any request', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     complete(form.controller, 'tien_tlk', '9,999,999');
     expect(alerts).toHaveBeenLastCalledWith('Phí bảo hiểm người ngồi trên xe phải từ 10,000,000 VND', {
       title: 'notification',
@@ -623,8 +562,8 @@ describe('completed edits price the cover they belong to', () => {
   });
 
   it('writes all three of tn, tt and tk from a reply to any one of them', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     complete(form.controller, 'tien_tt', '20000000');
     const row = {
       tien_tn: 5,
@@ -657,8 +596,8 @@ describe('completed edits price the cover they belong to', () => {
     ['tien_tnv', '10000000', ['pt_tnv', 'phi_tnv'], ['pt_tl', 'phi_tl']],
     ['tien_tl', '20000000', ['pt_tl', 'phi_tl'], ['pt_tnv', 'phi_tnv']],
   ])('an accident reply to %s writes its own cover and the totals', async (id, text, own, other) => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     complete(form.controller, id, text);
     await form.car.answer(
       'tinhPhi',
@@ -675,8 +614,8 @@ describe('completed edits price the cover they belong to', () => {
   });
 
   it('keeps the covers of a newer request when an older reply comes late', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     complete(form.controller, 'tien_tn', '10000000');
     complete(form.controller, 'tien_tn', '20000000');
     await form.car.answer('tinhPhi', damageReply({ tien_tn: 20000000, phi_tn: 20000 }), 1);
@@ -696,8 +635,8 @@ describe('completed edits price the cover they belong to', () => {
       ['0', '0', '0'],
     ],
   ])('promotion: %s', async (_case, answer, [rate, amount, total]) => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.setValueControlInputFormAllPage('ttoan', '770');
     complete(form.controller, 'ma_km', 'MOVRA10');
     const body = form.car.bodies('tinhPhiKm')[0]!;
@@ -712,8 +651,8 @@ describe('completed edits price the cover they belong to', () => {
   });
 
   it('a year the model is not valued for names the years, zeroes the value and still prices', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.availableYears = [2019, 2021];
     complete(form.controller, 'nam_sx', '2015');
     expect(alerts).toHaveBeenCalledWith(
@@ -734,16 +673,16 @@ describe('request values', () => {
     ['1,234,000', 1234000],
     ['', 0],
   ])('the clause premium shown as %j is sent as the number %i', async (shown, sent) => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.findControlInputFormAllPage('phi_tvmr').title.value = shown;
     void form.controller.callAPITinhPhiALL();
     expect(form.car.data('tinhPhi')[0]!.phi_tvmr).toBe(sent);
   });
 
   it('a model whose data is refused falls back to this year and values the car for it', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     chooseRow(form.controller.findControlInputForm('hieu_xe'), { MA: 'VIOS', ten: 'Vios' });
     await form.car.answer('getInforCar', reply('ERR', null, 'lỗi'));
     const year = String(new Date().getFullYear());
@@ -805,8 +744,8 @@ describe('the car value reply', () => {
   });
 
   it('a reply it cannot read leaves no car value and still prices the damage', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.setValueControlInputFormAllPage('gia_xe', '500000000');
     void form.controller.callAPIGiaTriXe('VIOS', '2024');
     await form.car.answer('callAPIGiaTriXe', reply('000', { carValue: '600000000', status: 200 }));
@@ -818,8 +757,8 @@ describe('the car value reply', () => {
 describe('the year without the car-value service', () => {
   it('still checks the year: with no model valued the car values go to 0', async () => {
     SettingBaseProject.appConfig.giaXe = false;
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     form.controller.setValueControlInputFormAllPage('gia_xe_tk', '500000000');
     complete(form.controller, 'nam_sx', '2018');
     expect(['gia_xe_tk', 'gia_xe', 'ngay_dk'].map((id) => value(form.controller, id))).toEqual([
@@ -832,7 +771,7 @@ describe('the year without the car-value service', () => {
 
 describe('edits the damage premium does not follow at once', () => {
   it('a discount amount before any damage premium is reset, whatever the clauses cost', async () => {
-    const form = await open();
+    const form = await openCarAll();
     chooseRow(form.controller.findControlInputForm('loai_xe'), TYPES[0]);
     switchOn(form.controller, 'tv');
     void form.controller.callAPITinhPhiVatChat();
@@ -847,11 +786,11 @@ describe('edits the damage premium does not follow at once', () => {
   });
 
   it('another deductible is no longer the priced one: the total clears and nothing is sent', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     expect(form.controller.premiumRequested).toBe(true);
     const deductible = form.controller.findControlInputForm('muc_ktru');
-    chooseRow(deductible, TV_CATALOGUE.muc_ktru[0]!);
+    chooseRow(deductible, ALL_CATALOGUE.muc_ktru[0]!);
     expect(form.car.bodies('tinhPhi')).toHaveLength(0);
     expect([
       form.controller.premiumRequested,
@@ -861,8 +800,8 @@ describe('edits the damage premium does not follow at once', () => {
   });
 
   it('a car value under the floor is priced as typed and refused only at Next', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     alerts.mockClear();
     complete(form.controller, 'gia_xe_tk', '69,999,999');
     expect(alerts).not.toHaveBeenCalled();
@@ -873,7 +812,7 @@ describe('edits the damage premium does not follow at once', () => {
 
 describe('owner page', () => {
   async function ownerPage() {
-    const form = await open();
+    const form = await openCarAll();
     form.controller.indexPage = 1;
     form.controller.initWidgetForm();
     return form;
@@ -941,7 +880,7 @@ describe('car papers', () => {
     ['Kinh doanh vận tải', '2015', 'C', '01/06/2015'],
     ['Không kinh doanh', undefined, 'K', `01/06/${new Date().getFullYear()}`],
   ])('an inspection paper for %s', async (use, year, code, registered) => {
-    const { controller, server } = await open();
+    const { controller, server } = await openCarAll();
     const reading = controller.readInspection('paper.jpg');
     await server.answer(
       'ocr',
@@ -964,7 +903,7 @@ describe('car papers', () => {
   });
 
   it('a registration paper fills the car and its model once the models arrive', async () => {
-    const { controller, server, car } = await open();
+    const { controller, server, car } = await openCarAll();
     const reading = controller.readRegistration('paper.jpg');
     await server.answer(
       'ocr',
@@ -990,7 +929,7 @@ describe('car papers', () => {
   });
 
   it('a failed reading changes nothing', async () => {
-    const { controller, server } = await open();
+    const { controller, server } = await openCarAll();
     const reading = controller.readRegistration('paper.jpg');
     await server.answer('ocr', reply('ERR', null, 'x'));
     await reading;
@@ -1106,7 +1045,7 @@ describe('reopening a stored comprehensive policy', () => {
   });
 
   async function openStored(args: ProductionArguments) {
-    const form = await open({ args, keepSent: true });
+    const form = await openCarAll(args, { keepSent: true });
     await form.car.answerAll('getLoaiXe', reply('000', TYPES));
     return form;
   }
@@ -1114,7 +1053,7 @@ describe('reopening a stored comprehensive policy', () => {
 
 describe('payment periods', () => {
   it('fill the period list and draw it anew', async () => {
-    const form = await open();
+    const form = await openCarAll();
     form.controller.createObjectDataForRequestLayKyPhi();
     const rows = [
       { HT_TRA: 'M', NGAY: '01/01/2027', TIEN: '5,000,000' },
@@ -1132,7 +1071,7 @@ describe('payment periods', () => {
   });
 
   it('a refused request leaves the list as it was', async () => {
-    const form = await open();
+    const form = await openCarAll();
     const list = form.controller.findControlInputFormAllPage('ky_phi');
     const before = list.listData;
     form.controller.createObjectDataForRequestLayKyPhi();
@@ -1143,7 +1082,7 @@ describe('payment periods', () => {
 
 describe('Next without a price', () => {
   it.each([0, 1])('is refused on page %i with "Bạn chưa gọi tính phí"', async (page) => {
-    const form = await open();
+    const form = await openCarAll();
     const c = form.controller;
     c.indexPage = page;
     c.initWidgetForm();
@@ -1162,7 +1101,7 @@ describe('Next without a price', () => {
 
 describe('stepping back', () => {
   it('a step back from the saving page reads Next again', async () => {
-    const { controller } = await open();
+    const { controller } = await openCarAll();
     controller.indexPage = 1;
     controller.isSubmitNext.value = true;
     controller.previousPage();
@@ -1183,7 +1122,7 @@ describe('after the save', () => {
     forced?: boolean;
     args?: ProductionArguments;
   }) {
-    const form = await open(args ? { args } : {});
+    const form = await openCarAll(args);
     const c = form.controller;
     c.typeFrom = typeFrom;
     const material = c.findControlInputFormAllPage('tc_sd');
@@ -1267,7 +1206,7 @@ describe('after the save', () => {
   });
 
   it('the save’s loading dialog closes itself after 120 s', async () => {
-    const form = await open();
+    const form = await openCarAll();
     const loading = jest.mocked(BaseController.prototype.showLoading);
     loading.mockClear();
     void form.controller.createObjectDataForRequestNhapDon({ isShowloading: true });
@@ -1295,8 +1234,8 @@ function driverCover(c: VehicleAllController, persons: string) {
 describe('first page checks and the saved map', () => {
   /** A first page that passes: unit, brand, model and type chosen, seats, damage cover on. */
   async function filled() {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     const c = form.controller;
     chooseRow(c.findControlInputForm('hieu_xe'), { MA: 'VIOS', ten: 'Vios' });
     await form.car.answerAll('getInforCar', reply('000', { nam_sx: 2024, so_cn: 5, ttai: 0 }));
@@ -1372,8 +1311,8 @@ describe('first page checks and the saved map', () => {
   });
 
   it('the overview lists the fees that make up the total, each cover that is on with its own rows', async () => {
-    const form = await open();
-    await withType(form);
+    const form = await openCarAll();
+    await withCarType(form);
     void form.controller.callAPITinhPhiALL();
     await form.car.answer(
       'tinhPhi',

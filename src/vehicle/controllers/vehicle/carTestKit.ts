@@ -212,12 +212,18 @@ export function startCarAll(args: JsonMap = { typeFrom: 'createNew', production:
   return { controller, server, car };
 }
 
-/** A comprehensive car form as the screen opens it, its start's look-ups answered and forgotten. */
-export async function openCarAll(args?: JsonMap, { keepSent = false }: { keepSent?: boolean } = {}) {
+/**
+ * A comprehensive car form as the screen opens it, its start's look-ups answered and forgotten.
+ * `kept`: a later opening, which reuses the first one's rules and catalogue.
+ */
+export async function openCarAll(
+  args?: JsonMap,
+  { keepSent = false, kept = false }: { keepSent?: boolean; kept?: boolean } = {},
+) {
   const form = startCarAll(args);
   form.controller.setUpDefaultVisibleForm();
-  await form.server.answer('kenhNdCdLke', reply('000', []));
-  await form.car.answer('startForm', reply('000', ALL_CATALOGUE));
+  if (!kept) await form.server.answer('kenhNdCdLke', reply('000', []));
+  if (!kept) await form.car.answer('startForm', reply('000', ALL_CATALOGUE));
   await form.car.answerAll('getLoaiXe', reply('000', TYPES));
   await form.car.answerAll('getTypeVehicle', reply('000', [{ MA: 'VIOS', ten: 'Vios' }]));
   if (!keepSent) {
@@ -227,14 +233,19 @@ export async function openCarAll(args?: JsonMap, { keepSent = false }: { keepSen
   return form;
 }
 
+/** Switches ticked on, as a user does once the vehicle type is chosen. */
+export function switchOn(c: VehicleController, ...ids: string[]): void {
+  for (const id of ids) {
+    const f = fieldOf(c, id);
+    f.control!.value.value = 'C';
+    c.onChanges(f);
+  }
+}
+
 /** A vehicle type chosen and the damage and liability covers ticked, the replies it starts answered. */
 export async function withCarType<F extends Awaited<ReturnType<typeof openCarAll>>>(form: F): Promise<F> {
   chooseIn(form.controller, 'loai_xe', TYPES[0]!);
-  for (const id of ['tv', 'bn']) {
-    const f = fieldOf(form.controller, id);
-    f.control!.value.value = 'C';
-    form.controller.onChanges(f);
-  }
+  switchOn(form.controller, 'tv', 'bn');
   void form.controller.callAPITinhPhiVatChat();
   await form.car.answerAll('getDeductible', reply('000', []));
   await form.car.answerAll('tinhPhi', damageReply({ phi_tv: 600, phi_tvmr: 100, ttoan: 770 }));
