@@ -76,8 +76,25 @@ describe('Pressable', () => {
     const opacity = () => StyleSheet.flatten(screen.getByTestId('tapped').props.style)?.opacity;
     fireEvent.press(screen.getByTestId('tapped'));
     expect(opacity()).toBe(dimmed);
+    // A second tap meanwhile is dropped and leaves the dim as it is.
+    fireEvent.press(screen.getByTestId('tapped'));
+    await nextTurn();
+    expect(opacity()).toBe(dimmed);
     await act(async () => open());
     await nextTurn();
     expect(opacity()).toBe(1);
+  });
+
+  it('keeps a style drawn from the press state while it dims', () => {
+    render(
+      <Pressable testID="tapped" style={() => ({ width: 40 })} onPress={() => new Promise(() => undefined)}>
+        <Text>Mở</Text>
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByTestId('tapped'));
+    expect(StyleSheet.flatten(screen.getByTestId('tapped').props.style)).toMatchObject({
+      width: 40,
+      opacity: 0.7,
+    });
   });
 });

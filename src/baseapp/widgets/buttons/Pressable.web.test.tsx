@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/baseapp/widgets/Text';
 
 import { Pressable } from './Pressable';
+import { setFailedActionReport } from './tapLock';
 
 // The browser's order: the tap's own frame first, the action after it.
 jest.mock('./afterPaint', () => jest.requireActual('./afterPaint.web'));
@@ -76,6 +77,30 @@ describe('Pressable in the browser', () => {
     await act(() => jest.runAllTimersAsync());
     expect(action).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it('reports an action that throws after the frame, and takes the next tap undimmed', async () => {
+    const report = jest.fn();
+    setFailedActionReport(report);
+    const action = jest.fn(() => {
+      throw new Error('offline');
+    });
+    render(
+      <Pressable accessibilityRole="button" onPress={action} style={{ opacity: 1 }}>
+        <Text>Mở</Text>
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    await paint();
+    await deliver();
+    await nextTask();
+    expect(report).toHaveBeenCalledWith(new Error('offline'));
+    expect(opacity()).toBe(1);
+    fireEvent.press(screen.getByRole('button'));
+    await paint();
+    await deliver();
+    expect(action).toHaveBeenCalledTimes(2);
+    await nextTask();
   });
 
   it.each([

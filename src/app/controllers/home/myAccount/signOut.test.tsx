@@ -122,6 +122,7 @@ describe('sign-out confirmation', () => {
   async function ask() {
     confirmSignOut(app);
     await flush();
+    expect(screen.getByText('Đăng xuất')).toBeTruthy();
     expect(screen.getByText('Bạn chắc chắn muốn đăng xuất')).toBeTruthy();
   }
 
